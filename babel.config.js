@@ -1,0 +1,31 @@
+// The app's APP_* settings are inlined into the phone bundle at build time; tests read them live.
+module.exports = (api) => {
+  const test = api.env('test');
+  api.cache.using(
+    () =>
+      `${test}:${Object.keys(process.env)
+        .filter((k) => k.startsWith('APP_'))
+        .map((k) => `${k}=${process.env[k]}`)
+        .join(';')}`,
+  );
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: test
+      ? []
+      : [
+          [
+            'transform-inline-environment-variables',
+            {
+              include: [
+                'APP_API_HOST',
+                'APP_API_SCHEME',
+                'APP_SERVER_URL',
+                'APP_PROBE_URL',
+                'APP_MAPS_URL',
+                'APP_GOOGLE_CLIENT_ID',
+              ],
+            },
+          ],
+        ],
+  };
+};

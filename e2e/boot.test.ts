@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, sandbox, SANDBOX_URL } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+test('the web build boots with no page error and no failed request', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  await phone.page.getByText('Vantu').first().waitFor();
+  await phone.page.waitForLoadState('networkidle');
+  await phone.screenshot('boot');
+  assert.deepEqual(phone.problems, []);
+});
+
+test('the fault switch turns the probe page into a failure the browser sees', async () => {
+  await sandbox.reset();
+  await sandbox.fault('probe', { kind: 'error500' });
+  const phone = await openPhone(browser, { allowFailures: /\/probe$/ });
+  const status = await phone.page.evaluate(
+    async (url) => (await fetch(url)).status,
+    `${SANDBOX_URL}/probe`,
+  );
+  assert.equal(status, 500);
+  await sandbox.reset();
+});

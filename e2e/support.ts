@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
+export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4000';
+export const SCREENSHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+}
+
+export interface PhonePage {
+  page: Page;
+  /** Uncaught page errors and failed or refused requests seen so far. */
+  problems: string[];
+  screenshot(name: string): Promise<string>;
+}
+
+/** A page at a phone's viewport that records every page error and failed request. */
+export async function openPhone(
+  browser: Browser,
+  options: { path?: string; allowFailures?: RegExp } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-MX',
+    geolocation: { latitude: 19.4326, longitude: -99.1332 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const allowed = (url: string) => options.allowFailures?.test(url) ?? false;
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    if (!allowed(request.url()))
+      problems.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !allowed(response.url())) {
+      problems.push(`HTTP ${response.status()}: ${response.url()}`);
+    }
+  });
+  await page.goto(`${WEB_URL}${options.path ?? '/'}`);
+  return {
+    page,
+    problems,
+    async screenshot(name: string) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const file = join(SCREENSHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+}
+
+/** Talks to the sandbox's control endpoints. */
+export const sandbox = {
+  async reset(): Promise<void> {
+    await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
+  },
+  async fault(endpoint: string, fault: Record<string, unknown>): Promise<void> {
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/faults/${encodeURIComponent(endpoint)}`, {
+      method: 'PUT',
+      body: JSON.stringify(fault),
+    });
+    if (!res.ok) throw new Error(`fault refused: ${res.status}`);
+  },
+};

@@ -1,0 +1,32 @@
+// Two projects: the app (React Native preset) and the sandbox (plain Node).
+const transformed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-navigation',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-svg',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

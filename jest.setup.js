@@ -1,0 +1,13 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Every platform capability runs on its fake in tests; a test imports the fake to steer it.
+jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
+jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
+jest.mock('./src/platform/window', () => require('./src/platform/window/fake'));

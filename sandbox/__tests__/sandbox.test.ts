@@ -1,0 +1,79 @@
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ apiPort: 4901 });
+});
+afterAll(() => sandbox.close());
+afterEach(() => sandbox.clearFaults());
+
+const api = (path: string, init?: RequestInit) => fetch(`${sandbox.apiUrl}/api/${path}`, init);
+const control = (path: string, method: string, body?: unknown) =>
+  fetch(`${sandbox.apiUrl}/__sandbox/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('fault switch', () => {
+  it('answers normally without a fault', async () => {
+    const res = await api('SandboxStatus');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ intResponse: 200, strStatus: 'ok' });
+  });
+
+  it.each([
+    ['html', { kind: 'html' }, 502, (text: string) => expect(text).toMatch(/^<!doctype html>/)],
+    [
+      'error500',
+      { kind: 'error500' },
+      500,
+      (text: string) => expect(JSON.parse(text)).not.toHaveProperty('intResponse'),
+    ],
+    [
+      'dropKey',
+      { kind: 'dropKey', key: 'strStatus' },
+      200,
+      (text: string) => expect(JSON.parse(text)).toEqual({ intResponse: 200, intSeedFiles: 1 }),
+    ],
+  ])('%s changes only that endpoint', async (_name, fault, status, check) => {
+    expect((await control('faults/SandboxStatus', 'PUT', fault)).status).toBe(200);
+    const res = await api('SandboxStatus');
+    expect(res.status).toBe(status);
+    check(await res.text());
+    expect((await fetch(`${sandbox.apiUrl}/probe`)).status).toBe(200);
+  });
+
+  it('delays an answer by the given time', async () => {
+    await control('faults/SandboxStatus', 'PUT', { kind: 'delay', ms: 300 });
+    const started = Date.now();
+    await api('SandboxStatus');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('refuses an unknown fault and clears on reset', async () => {
+    expect((await control('faults/SandboxStatus', 'PUT', { kind: 'explode' })).status).toBe(400);
+    await control('faults/probe', 'PUT', { kind: 'error500' });
+    expect((await fetch(`${sandbox.apiUrl}/probe`)).status).toBe(500);
+    await control('reset', 'POST');
+    expect((await fetch(`${sandbox.apiUrl}/probe`)).status).toBe(200);
+  });
+});
+
+describe('stand-ins', () => {
+  it('answers CORS preflights so the browser build may call it', async () => {
+    const res = await api('SandboxStatus', { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+
+  it('draws a picture for any media path', async () => {
+    const res = await fetch(`${sandbox.apiUrl}/media/Categories/v2/tacos.jpg`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toMatch(/^<svg/);
+  });
+
+  it('names an unknown endpoint in a JSON 404', async () => {
+    const res = await api('Nope/1');
+    expect(await res.json()).toMatchObject({ intResponse: 404 });
+  });
+});

@@ -1,0 +1,60 @@
+import type { SandboxReply } from './http';
+
+/**
+ * Ways a test can make one endpoint misbehave. The endpoint is named by the first segment
+ * of its path ("GlobalVariables" for /api/GlobalVariables/..., "probe" for the probe page).
+ */
+export type Fault =
+  | { kind: 'delay'; ms?: number }
+  | { kind: 'html' }
+  | { kind: 'error500' }
+  | { kind: 'dropKey'; key: string };
+
+export const DEFAULT_DELAY_MS = 9000;
+
+export function isFault(value: unknown): value is Fault {
+  if (typeof value !== 'object' || value === null) return false;
+  const fault = value as Record<string, unknown>;
+  switch (fault.kind) {
+    case 'delay':
+      return (
+        fault.ms === undefined ||
+        (typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= 60000)
+      );
+    case 'html':
+    case 'error500':
+      return true;
+    case 'dropKey':
+      return typeof fault.key === 'string' && fault.key !== '';
+    default:
+      return false;
+  }
+}
+
+/** Applies a fault to the reply the endpoint would have given. */
+export async function applyFault(
+  fault: Fault | undefined,
+  reply: SandboxReply,
+): Promise<SandboxReply> {
+  if (!fault) return reply;
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms ?? DEFAULT_DELAY_MS));
+      return reply;
+    case 'html':
+      return {
+        status: 502,
+        contentType: 'text/html; charset=utf-8',
+        text: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      };
+    case 'error500':
+      return { status: 500, json: { strMessage: 'Internal server error' } };
+    case 'dropKey': {
+      if (typeof reply.json !== 'object' || reply.json === null || Array.isArray(reply.json))
+        return reply;
+      const json = { ...(reply.json as Record<string, unknown>) };
+      delete json[fault.key];
+      return { ...reply, json };
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { apiRoutes } from './endpoints';
+import { applyFault, isFault, type Fault } from './faults';
+import { CORS_HEADERS, match, readBody, route, send, type Route, type SandboxReply } from './http';
+import { drawPicture } from './media';
+import { freshState, type SandboxState } from './state';
+
+export const API_PORT = 4000;
+export const HOST = '127.0.0.1';
+
+export interface SandboxOptions {
+  apiPort?: number;
+  /** A folder with the web build to serve on webPort (index.html for every unknown path). */
+  webRoot?: string;
+  webPort?: number;
+  seedDir?: string;
+  /** Prints each request; off in tests. */
+  verbose?: boolean;
+}
+
+export interface Sandbox {
+  state(): SandboxState;
+  reset(): void;
+  setFault(endpoint: string, fault: Fault): void;
+  clearFaults(endpoint?: string): void;
+  close(): Promise<void>;
+  apiUrl: string;
+  webUrl: string | null;
+}
+
+const PROBE_PAGE = '<!doctype html><html><head><title>ok</title></head><body>ok</body></html>';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+};
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolveListen());
+  });
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  let current = freshState(options.seedDir);
+  const faults = new Map<string, Fault>();
+  const getState = () => current;
+  const api = apiRoutes(getState);
+
+  const control: Route[] = [
+    route('POST reset', () => {
+      current = freshState(options.seedDir);
+      faults.clear();
+      return { json: { ok: true } };
+    }),
+    route('PUT faults/:endpoint', (request) => {
+      if (!isFault(request.body)) return { status: 400, json: { error: 'unknown fault' } };
+      faults.set(request.params.endpoint, request.body);
+      return { json: { ok: true } };
+    }),
+    route('DELETE faults/:endpoint', (request) => {
+      faults.delete(request.params.endpoint);
+      return { json: { ok: true } };
+    }),
+    route('DELETE faults', () => {
+      faults.clear();
+      return { json: { ok: true } };
+    }),
+    route('GET log', () => ({ json: { log: current.log } })),
+  ];
+
+  async function dispatch(
+    routes: Route[],
+    prefix: string,
+    req: IncomingMessage,
+    url: URL,
+  ): Promise<SandboxReply> {
+    const path = url.pathname.slice(prefix.length);
+    const found = match(routes, req.method ?? 'GET', path);
+    if (!found)
+      return {
+        status: 404,
+        json: { intResponse: 404, strMessage: `No endpoint ${req.method} ${path}` },
+      };
+    const { value } = await readBody(req);
+    const auth = req.headers.authorization ?? '';
+    return found.route.handler({
+      method: req.method ?? 'GET',
+      path,
+      params: found.params,
+      query: url.searchParams,
+      body: value,
+      bearer: auth.startsWith('Bearer ') ? auth.slice(7) : '',
+      headers: req.headers,
+    });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const endpoint =
+      url.pathname.split('/').filter(Boolean)[url.pathname.startsWith('/api/') ? 1 : 0] ?? '';
+    let reply: SandboxReply;
+    if (url.pathname.startsWith('/__sandbox/')) {
+      reply = await dispatch(control, '/__sandbox/', req, url);
+    } else if (url.pathname.startsWith('/api/')) {
+      reply = await applyFault(faults.get(endpoint), await dispatch(api, '/api/', req, url));
+    } else if (url.pathname === '/probe') {
+      reply = await applyFault(faults.get('probe'), {
+        contentType: 'text/html; charset=utf-8',
+        text: PROBE_PAGE,
+      });
+    } else if (url.pathname.startsWith('/media/')) {
+      reply = await applyFault(faults.get('media'), {
+        contentType: 'image/svg+xml',
+        text: drawPicture(url.pathname),
+        headers: { 'Cache-Control': 'public, max-age=3600' },
+      });
+    } else {
+      reply = { status: 404, text: 'Not found' };
+    }
+    if (options.verbose) console.log(`${req.method} ${url.pathname} -> ${reply.status ?? 200}`);
+    send(res, reply);
+  }
+
+  const apiServer = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('sandbox error', error);
+      if (!res.headersSent) send(res, { status: 500, json: { strMessage: 'sandbox error' } });
+    });
+  });
+  const apiPort = options.apiPort ?? API_PORT;
+  await listen(apiServer, apiPort);
+
+  let webServer: Server | null = null;
+  const webPort = options.webPort ?? 8080;
+  if (options.webRoot) {
+    const root = resolve(options.webRoot);
+    webServer = createServer((req, res) => serveStatic(root, req, res));
+    await listen(webServer, webPort);
+  }
+
+  return {
+    state: getState,
+    reset() {
+      current = freshState(options.seedDir);
+      faults.clear();
+    },
+    setFault: (endpoint, fault) => faults.set(endpoint, fault),
+    clearFaults: (endpoint) => (endpoint ? faults.delete(endpoint) : faults.clear()),
+    apiUrl: `http://${HOST}:${apiPort}`,
+    webUrl: webServer ? `http://${HOST}:${webPort}` : null,
+    async close() {
+      const closing = [apiServer, webServer].filter((s): s is Server => s !== null);
+      await Promise.all(
+        closing.map(
+          (s) =>
+            new Promise<void>((done) => {
+              s.closeAllConnections();
+              s.close(() => done());
+            }),
+        ),
+      );
+    },
+  };
+}
+
+/** Serves the web build; paths are kept inside the root, unknown ones get index.html. */
+function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
+  const url = new URL(req.url ?? '/', `http://${HOST}`);
+  let file = normalize(join(root, decodeURIComponent(url.pathname)));
+  if (!file.startsWith(root)) {
+    res.writeHead(403);
+    res.end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(404);
+    res.end('Build the web app first: npm run build:web');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}

@@ -1,0 +1,43 @@
+// Built-in settings, fixed at build time from APP_* environment variables (see the README).
+// Each process.env.APP_* below is replaced by its value when the app is bundled.
+
+export const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]', '::1'];
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.includes(host.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Plain http is only ever used towards this machine. A wish for http towards any other
+ * host gives https, so no build can send tokens in the clear.
+ */
+export function resolveScheme(host: string, wanted: string | undefined): 'http' | 'https' {
+  const scheme = (wanted ?? '').trim().toLowerCase();
+  if (scheme === 'http' && isLoopbackHost(host)) return 'http';
+  if (scheme === '' && isLoopbackHost(host)) return 'http';
+  return 'https';
+}
+
+/** A URL setting is kept only when it is http(s) and, for http, points at this machine. */
+export function safeUrl(value: string | undefined, fallback: string): string {
+  const text = (value ?? '').trim();
+  if (text === '') return fallback;
+  const match = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(text);
+  if (!match) return fallback;
+  const [, scheme, host] = match;
+  if (scheme.toLowerCase() === 'http' && !isLoopbackHost(host)) return fallback;
+  return text.replace(/\/+$/, '');
+}
+
+const apiHost = (process.env.APP_API_HOST ?? '').trim() || '127.0.0.1';
+const apiScheme = resolveScheme(apiHost, process.env.APP_API_SCHEME);
+const localBase = `${apiScheme}://${apiHost}:4000`;
+
+export const settings = {
+  apiHost,
+  apiScheme,
+  serverUrl: safeUrl(process.env.APP_SERVER_URL, localBase),
+  probeUrl: safeUrl(process.env.APP_PROBE_URL, `${localBase}/probe`),
+  mapsUrl: safeUrl(process.env.APP_MAPS_URL, `${localBase}/maps`),
+  googleClientId: (process.env.APP_GOOGLE_CLIENT_ID ?? '').trim() || 'sandbox-google-client',
+} as const;

@@ -1,0 +1,89 @@
+import { settings } from '../config/settings';
+
+/** The only port key the app knows; the server listens on it for every request. */
+export const arrPorts = { Api_Port: '4000' } as const;
+export type PortKey = keyof typeof arrPorts;
+
+export type ApiMethod = 'GET' | 'POST' | 'PUT';
+export type ApiBody = Record<string, unknown>;
+/** The parsed reply body, whatever the HTTP status. Usually a record with `intResponse`. */
+export type ApiReply = unknown;
+
+export const API_TIMEOUT_MS = 8000;
+
+/**
+ * The REST client. It never throws: time-outs, transport failures and bodies that are not
+ * JSON all end in {intResponse: 504}, so callers only ever branch on codes.
+ */
+export class Api {
+  static headers(token?: string | null): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      Authorization: token ? `Bearer ${token}` : '',
+    };
+  }
+
+  static get(port: PortKey, path: string, token?: string | null): Promise<ApiReply> {
+    return Api.xhr(port, path, undefined, 'GET', token);
+  }
+
+  static post(
+    port: PortKey,
+    path: string,
+    body: ApiBody,
+    token?: string | null,
+  ): Promise<ApiReply> {
+    return Api.xhr(port, path, body, 'POST', token);
+  }
+
+  static put(port: PortKey, path: string, body: ApiBody, token?: string | null): Promise<ApiReply> {
+    return Api.xhr(port, path, body, 'PUT', token);
+  }
+
+  static timeout<T>(ms: number, pending: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('timeout')), ms);
+      pending.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  static async xhr(
+    port: PortKey,
+    path: string,
+    body: ApiBody | undefined,
+    method: ApiMethod,
+    token?: string | null,
+  ): Promise<ApiReply> {
+    try {
+      const url = `${settings.apiScheme}://${settings.apiHost}:${arrPorts[port]}/api/${path}`;
+      const init: RequestInit = { method, headers: Api.headers(token) };
+      if (body !== undefined && method !== 'GET') init.body = JSON.stringify(body);
+      const response = await Api.timeout(API_TIMEOUT_MS, fetch(url, init));
+      const text = await response.text();
+      return JSON.parse(text) as ApiReply;
+    } catch {
+      return { intResponse: 504 };
+    }
+  }
+}
+
+/**
+ * Builds a request path whose interpolated parameters are each percent-encoded as one URI
+ * component: apiPath`Tickets/${id}` with id "a/b" gives "Tickets/a%2Fb".
+ */
+export function apiPath(parts: TemplateStringsArray, ...params: Array<string | number>): string {
+  return parts.reduce(
+    (path, part, i) =>
+      path + part + (i < params.length ? encodeURIComponent(String(params[i])) : ''),
+    '',
+  );
+}

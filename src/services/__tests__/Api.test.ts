@@ -1,0 +1,91 @@
+import { Api, apiPath } from '../Api';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+
+let net: FakeFetch;
+beforeEach(() => {
+  net = installFakeFetch();
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+describe('Api replies', () => {
+  it.each([
+    [
+      'the body code, not the HTTP status',
+      { status: 404, body: { intResponse: 200 } },
+      { intResponse: 200 },
+    ],
+    [
+      'a JSON error body as an ordinary reply',
+      { status: 500, body: { intResponse: 401, strX: 'a' } },
+      { intResponse: 401, strX: 'a' },
+    ],
+    ['a list unchanged', { body: [1, 2] }, [1, 2]],
+    ['an HTML page as 504', { body: '<!doctype html><p>Bad gateway</p>' }, { intResponse: 504 }],
+    ['an empty body as 504', { body: '' }, { intResponse: 504 }],
+    ['a transport failure as 504', { fail: true }, { intResponse: 504 }],
+  ])('reads %s', async (_name, answer, expected) => {
+    net.on('Thing', answer);
+    await expect(Api.get('Api_Port', 'Thing', 't')).resolves.toEqual(expected);
+  });
+
+  it('gives 504 when the answer comes after 8 s, and the request still runs to its end', async () => {
+    jest.useFakeTimers();
+    let delivered = false;
+    net.on('Slow', () => ({ delayMs: 9000, body: { intResponse: 200 } }));
+    const reply = Api.post('Api_Port', 'Slow', { a: 1 }, 't');
+    void reply.then(() => {
+      delivered = true;
+    });
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(delivered).toBe(true);
+    await expect(reply).resolves.toEqual({ intResponse: 504 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(net.calls).toHaveLength(1);
+  });
+
+  it('answers within the limit when the server is quick enough', async () => {
+    jest.useFakeTimers();
+    net.on('Quick', { delayMs: 7900, body: { intResponse: 200 } });
+    const reply = Api.get('Api_Port', 'Quick', '');
+    await jest.advanceTimersByTimeAsync(7900);
+    await expect(reply).resolves.toEqual({ intResponse: 200 });
+  });
+});
+
+describe('Api wire', () => {
+  it('sends the port, the /api/ prefix, the JSON header and the bearer', async () => {
+    await Api.get('Api_Port', 'Categories/1', 'abc');
+    expect(net.last().url).toBe('http://127.0.0.1:4000/api/Categories/1');
+    expect(net.last().headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer abc',
+    });
+  });
+
+  it.each([[undefined], [''], [null]])(
+    'sends an empty Authorization without a token (%p)',
+    async (token) => {
+      await Api.get('Api_Port', 'X', token);
+      expect(net.last().headers.Authorization).toBe('');
+    },
+  );
+
+  it('sends no body on get, "{}" for an empty put and the record as JSON on post', async () => {
+    await Api.get('Api_Port', 'A', 't');
+    expect(net.last()).toMatchObject({ method: 'GET', body: undefined });
+    await Api.put('Api_Port', 'B', {}, 't');
+    expect(net.last()).toMatchObject({ method: 'PUT', body: '{}' });
+    await Api.post('Api_Port', 'C', { strB: 'x', intA: 1 }, 't');
+    expect(net.last()).toMatchObject({ method: 'POST', body: '{"strB":"x","intA":1}' });
+  });
+
+  it('encodes each path parameter as one URI component', () => {
+    expect(apiPath`Search/${'tacos al/pastor?&#'}/${7}/end`).toBe(
+      'Search/tacos%20al%2Fpastor%3F%26%23/7/end',
+    );
+    expect(apiPath`User/${"ñ-_.!~*'()"}`).toBe("User/%C3%B1-_.!~*'()");
+  });
+});

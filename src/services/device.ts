@@ -1,0 +1,110 @@
+import { settings } from '../config/settings';
+import { connectivity } from '../platform/connectivity';
+import type { ConnectivityState } from '../platform/connectivity/types';
+import { device } from '../platform/device';
+import { location } from '../platform/location';
+import type { DevicePosition } from '../platform/location/types';
+import { windowMetrics } from '../platform/window';
+
+// ---- Sizing -------------------------------------------------------------------------------
+
+/** The leading number of a percentage such as 40, "40" or "40%"; anything else counts as 0. */
+function leadingNumber(percentage: number | string): number {
+  const value = typeof percentage === 'number' ? percentage : parseFloat(percentage);
+  return Number.isFinite(value) ? value : 0;
+}
+
+function toNearestPixel(length: number): number {
+  const ratio = windowMetrics.getPixelRatio();
+  return Math.round(length * ratio) / ratio;
+}
+
+export function widthPercentageToDP(percentage: number | string): number {
+  return toNearestPixel((windowMetrics.getSize().width * leadingNumber(percentage)) / 100);
+}
+
+export function heightPercentageToDP(percentage: number | string): number {
+  return toNearestPixel((windowMetrics.getSize().height * leadingNumber(percentage)) / 100);
+}
+
+// ---- Position -----------------------------------------------------------------------------
+
+/** The last known position, else a fresh fix. A refusal of the first step fails the call. */
+export async function fnGetFastPosition(): Promise<DevicePosition> {
+  const last = await location.getLastKnownPosition();
+  return last ?? location.getCurrentPosition();
+}
+
+/** The form the server expects: "19.43,-99.13". */
+export function fnPositionText(position: DevicePosition): string {
+  return `${position.latitude},${position.longitude}`;
+}
+
+// ---- Configuration and language ------------------------------------------------------------
+
+export const strServerUrl: string = settings.serverUrl;
+
+export const arrEspañol: readonly string[] = ['es_US', 'es_MX', 'es_ES', 'es', 'es-US'];
+export const arrEnglish: readonly string[] = ['en_US', 'en_GB', 'en_CA', 'en_MX', 'en'];
+
+function readLocale(): string {
+  try {
+    return device.getLocale() || 'es';
+  } catch {
+    return 'es';
+  }
+}
+
+/** Read once when the configuration loads; a language change shows after a restart. */
+export const locale: string = readLocale();
+
+/** Both languages of a screen's texts, entry for entry: a missing entry fails to compile. */
+export type SameEntries<T extends readonly string[]> = { readonly [K in keyof T]: string };
+
+/** English only for a locale in the English list; Spanish for every other one. */
+export function fnChooseMessages<T extends readonly string[]>(
+  spanish: T,
+  english: SameEntries<T>,
+  deviceLocale: string = locale,
+): SameEntries<T> {
+  return arrEnglish.includes(deviceLocale) ? english : (spanish as SameEntries<T>);
+}
+
+/** The same rule for a text that the server sends in both languages. */
+export function fnChooseText(
+  spanish: string,
+  english: string,
+  deviceLocale: string = locale,
+): string {
+  return arrEnglish.includes(deviceLocale) ? english : spanish;
+}
+
+// ---- Connectivity -------------------------------------------------------------------------
+
+/** False until the monitor first answers; read it at the moment of acting, never copy it. */
+export let boolInternetConnection = false;
+let listening = false;
+
+function reachable(state: ConnectivityState): boolean {
+  return state.isConnected === true && state.isInternetReachable !== false;
+}
+
+function releaseMajor(text: string | null): number | null {
+  const match = /^\s*(\d+)/.exec(text ?? '');
+  return match ? Number(match[1]) : null;
+}
+
+/** Starts keeping the connectivity flag. Runs once per process; later calls do nothing. */
+export async function fnListenerInternet(): Promise<void> {
+  if (listening) return;
+  listening = true;
+  const release = releaseMajor(device.getOsRelease());
+  if (release !== null && release < 7) {
+    boolInternetConnection = true;
+    return;
+  }
+  boolInternetConnection = reachable(await connectivity.fetchState());
+  connectivity.subscribe((state) => {
+    boolInternetConnection = reachable(state);
+  });
+}

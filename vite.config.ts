@@ -1,0 +1,58 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { resolveScheme, isLoopbackHost } from './src/config/settings';
+
+// Every built-in setting the app reads, inlined at build time (see the README).
+const SETTINGS = [
+  'APP_API_HOST',
+  'APP_API_SCHEME',
+  'APP_SERVER_URL',
+  'APP_PROBE_URL',
+  'APP_MAPS_URL',
+  'APP_GOOGLE_CLIENT_ID',
+];
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
+
+function checkedSettings(): Record<string, string> {
+  const host = (process.env.APP_API_HOST ?? '').trim() || '127.0.0.1';
+  const wanted = (process.env.APP_API_SCHEME ?? '').trim().toLowerCase();
+  if (wanted === 'http' && resolveScheme(host, wanted) !== 'http') {
+    throw new Error(`APP_API_SCHEME=http is only allowed for a loopback host, not ${host}`);
+  }
+  if (wanted !== '' && wanted !== 'http' && wanted !== 'https') {
+    throw new Error(`APP_API_SCHEME must be "https" or "http", not ${wanted}`);
+  }
+  for (const name of ['APP_SERVER_URL', 'APP_PROBE_URL', 'APP_MAPS_URL']) {
+    const value = process.env[name];
+    const match = value ? /^http:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(value) : null;
+    if (match && !isLoopbackHost(match[1]))
+      throw new Error(`${name} may use http only for a loopback host`);
+  }
+  const define: Record<string, string> = {};
+  for (const name of SETTINGS) {
+    const value = process.env[name];
+    define[`process.env.${name}`] = value === undefined ? 'undefined' : JSON.stringify(value);
+  }
+  return define;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  define: {
+    ...checkedSettings(),
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1', port: 8080 },
+  preview: { host: '127.0.0.1', port: 8080 },
+}));
