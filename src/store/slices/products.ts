@@ -1,0 +1,84 @@
+import { act } from '../act';
+import { sliceReducer, type ActionTable } from '../copyFields';
+import type { MiniWizardProduct, ProductDetail, PromoDetail, PromoProductGroup } from '../records';
+
+/** Promotions of one kind, product and promotion detail, the hand-over to the promotion builder. */
+export interface ProductsState {
+  readonly intResponsePromoProducts: number;
+  readonly arrList: readonly PromoProductGroup[];
+  /** The branch's order options ("Reservations", "Eat/Drink Here", ...). */
+  readonly arrFeaturesBranch: readonly string[];
+  readonly intResponseProdInfoProdCart: number;
+  readonly objProduct: ProductDetail;
+  readonly intResponsePromoInfo: number;
+  readonly objPromo: PromoDetail;
+  /** 200 while a configured row waits for the builder; 0 idle. */
+  readonly intResponseAddMiniWizard: number;
+  readonly objProductMiniWizard: MiniWizardProduct;
+  readonly intIndexList: number;
+  /** True: a condition row; false: a promotion row; null while idle. */
+  readonly blnConditionProduct: boolean | null;
+}
+
+/** Every list and record is new on each call, so a reset is seen as a change. */
+export const createInitialProductsState = (): ProductsState => ({
+  intResponsePromoProducts: 0,
+  arrList: [],
+  arrFeaturesBranch: [],
+  intResponseProdInfoProdCart: 0,
+  objProduct: {},
+  intResponsePromoInfo: 0,
+  objPromo: {},
+  intResponseAddMiniWizard: 0,
+  objProductMiniWizard: {},
+  intIndexList: 0,
+  blnConditionProduct: null,
+});
+
+export const initialProductsState = createInitialProductsState();
+
+export const productsActions = {
+  SET_PROMOPRODUCTS_GET: ['intResponsePromoProducts', 'arrList', 'arrFeaturesBranch'],
+  SET_PRODINFO_GET: ['intResponseProdInfoProdCart', 'objProduct'],
+  SET_PRODINFOPRODCART_GET_CLEAN: ['intResponseProdInfoProdCart'],
+  SET_PROMO_INFO_GET: ['intResponsePromoInfo', 'objPromo'],
+  SET_ADDMINIWIZARD: [
+    'intResponseAddMiniWizard',
+    'objProductMiniWizard',
+    'intIndexList',
+    'blnConditionProduct',
+  ],
+} as const satisfies ActionTable<ProductsState>;
+
+export const productsReducer = sliceReducer(productsActions);
+
+export const PromoProducts_GETCLEAN = () =>
+  act('SET_PROMOPRODUCTS_GET', { intResponsePromoProducts: 0, arrList: [], arrFeaturesBranch: [] });
+
+export const ProductInfoProdCart_GETClean = () =>
+  act('SET_PRODINFOPRODCART_GET_CLEAN', { intResponseProdInfoProdCart: 0 });
+
+export const PromoInfo_GETClean = () =>
+  act('SET_PROMO_INFO_GET', { intResponsePromoInfo: 0, objPromo: {} });
+
+/** The product screen hands a configured row back to the promotion builder. */
+export const AddProductMiniWizard = (
+  objProductMiniWizard: MiniWizardProduct,
+  intIndexList: number,
+  blnConditionProduct: boolean,
+) =>
+  act('SET_ADDMINIWIZARD', {
+    intResponseAddMiniWizard: 200,
+    objProductMiniWizard,
+    intIndexList,
+    blnConditionProduct,
+  });
+
+/** The builder took the row; the row kind goes back to null, not false. */
+export const CleanAddMiniWizard_GETClean = () =>
+  act('SET_ADDMINIWIZARD', {
+    intResponseAddMiniWizard: 0,
+    objProductMiniWizard: {},
+    intIndexList: 0,
+    blnConditionProduct: null,
+  });
