@@ -82,8 +82,15 @@ export class Api {
  */
 export function apiPath(parts: TemplateStringsArray, ...params: Array<string | number>): string {
   return parts.reduce(
-    (path, part, i) =>
-      path + part + (i < params.length ? encodeURIComponent(String(params[i])) : ''),
+    (path, part, i) => path + part + (i < params.length ? encodeSegment(params[i]) : ''),
     '',
   );
+}
+
+// A lone surrogate cannot be encoded (encodeURIComponent throws); it becomes U+FFFD, so
+// building a path never throws, whatever text a parameter holds.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+function encodeSegment(param: string | number): string {
+  return encodeURIComponent(String(param).replace(LONE_SURROGATE, '\uFFFD'));
 }

@@ -87,5 +87,7 @@ describe('Api wire', () => {
       'Search/tacos%20al%2Fpastor%3F%26%23/7/end',
     );
     expect(apiPath`User/${"ñ-_.!~*'()"}`).toBe("User/%C3%B1-_.!~*'()");
+    // A lone surrogate cannot be encoded as it stands; it travels as U+FFFD instead of throwing.
+    expect(apiPath`UserPoints/${'a\uD800b'}`).toBe('UserPoints/a%EF%BF%BDb');
   });
 });

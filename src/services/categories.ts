@@ -1,0 +1,105 @@
+import { Api, apiPath } from './Api';
+import { asRecord, list, record, replyCode, statusCode, text, type JsonRecord } from './reply';
+import {
+  act,
+  type AppThunk,
+  type BranchCategoryGroup,
+  type BusinessCategory,
+  type BusinessSubCategory,
+  type CompanyPoints,
+  type NearBranch,
+  type OrEmpty,
+  type PromoUse,
+} from '../store';
+
+export {
+  BusinessCategory_GETClean_Favorites,
+  BusinessCategory_GETClean_Main,
+  BusinessCategory_GETClean_Search,
+  BusinessSubCategory_GET_CLEAN,
+  CompaniesCategory_GETClean,
+} from '../store';
+
+/**
+ * The category records of a 200 reply, or undefined when the reply lacks its list: such a reply
+ * is unreadable and must leave the store as it is.
+ */
+function categoryRecords(reply: unknown): JsonRecord[] | undefined {
+  const categories = record(asRecord(reply), 'arrDetail').arrCategories;
+  return Array.isArray(categories) ? categories.map(asRecord) : undefined;
+}
+
+export const BusinessCategory_GET =
+  (strTokenApi: string): AppThunk =>
+  async (dispatch) => {
+    const reply = await Api.get('Api_Port', 'businessCategory', strTokenApi);
+    const code = statusCode(reply);
+    let arrCategories: BusinessCategory[] = [];
+    let arrAdBannerImage: string[] = [];
+    if (code === 200) {
+      const categories = categoryRecords(reply);
+      if (!categories) return;
+      arrCategories = categories.map((c) => ({
+        strNameCategory: text(c, 'text'),
+        strImage: text(c, 'image'),
+      }));
+      arrAdBannerImage = list<unknown>(asRecord(reply), 'arrAdBannerImage').filter(
+        (image): image is string => typeof image === 'string',
+      );
+    }
+    dispatch(
+      act('SET_BUSINESSCATEGORY_GET', {
+        intResponseCategoriesMain: code,
+        intResponseCategoriesFavorites: code,
+        intResponseCategoriesSearch: code,
+        arrCategories,
+        arrAdBannerImage,
+      }),
+    );
+  };
+
+/** Only a 200 is stored: the home list keeps its content and its status stays 0 otherwise. */
+export const CompaniesCategory_GET =
+  (strToken: string, strLocation: string, strTokenApi: string): AppThunk =>
+  async (dispatch) => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`CompaniesPreferences/V3/${strToken}/${strLocation}`,
+      strTokenApi,
+    );
+    if (replyCode(reply) !== 200) return;
+    const r = asRecord(reply);
+    dispatch(
+      act('SET_COMPANIESCATEGORY_GET', {
+        intResponseCompaniesCategory: 200,
+        arrCompaniesCategory: list<BranchCategoryGroup>(r, 'arrCompaniesCategory'),
+        arrFavorites: list<string>(r, 'arrFavorites'),
+        arrCompanyBranchPoints: list<CompanyPoints>(r, 'arrCompanyPoints'),
+        arrPromosUsed: list<PromoUse>(r, 'arrPromosUsed'),
+        dteBirthDate: text(r, 'dteBirthDate'),
+        objNearBranch: record<OrEmpty<NearBranch>>(r, 'objNearBranch'),
+      }),
+    );
+  };
+
+/** The same request as the categories; keeps the nodes of the categories named exactly so. */
+export const BusinessSubCategory_GET =
+  (strNameCategory: string, strTokenApi: string): AppThunk =>
+  async (dispatch) => {
+    const reply = await Api.get('Api_Port', 'businessCategory', strTokenApi);
+    const code = statusCode(reply);
+    let arrSubCategories: BusinessSubCategory[] = [];
+    if (code === 200) {
+      const categories = categoryRecords(reply);
+      if (!categories) return;
+      const nodeLists = categories.filter((c) => c.text === strNameCategory).map((c) => c.nodes);
+      if (!nodeLists.every(Array.isArray)) return;
+      arrSubCategories = (nodeLists as unknown[][]).flat().map((node) => {
+        const n = asRecord(node);
+        return { strNameSubCategory: text(n, 'text'), strImage: text(n, 'image') };
+      });
+    }
+    dispatch(
+      act('SET_BUSINESSSUBCATEGORY_GET', { intResponseSubCategory: code, arrSubCategories }),
+    );
+  };

@@ -1,0 +1,106 @@
+import { Api, type ApiBody } from './Api';
+import { asRecord, list, record, statusCode } from './reply';
+import { act, type AnalyticsParams, type AppThunk } from '../store';
+
+export { AddTicketV2_CLEAN, AddTicketV2PaymentOption_CLEAN, TimeMenuSchedule } from '../store';
+
+/** The order's fields between the user token and `strPaymentType`, in body order. */
+export type TicketOrderFields = [
+  boolUseWQ: boolean,
+  boolUseInvite: boolean,
+  boolUseBirthdate: boolean,
+  intTotalPay: number,
+  objAllBillPromo: object,
+  dteTimeOrder: string,
+  strTypeOrder: string,
+  strTypeHomeDelivery: string,
+  dblUsedVEdev: number,
+  dblUsedVantuDots: number,
+  dblUsedVantuCash: number,
+  boolPaid: boolean,
+  strPaymentMethod: string,
+  objDealer: object,
+  dblEarnedVEdev: number,
+  dblEarnedVantuDots: number,
+  intAdvance: number,
+];
+
+const ORDER_KEYS = [
+  'boolUseWQ',
+  'boolUseInvite',
+  'boolUseBirthdate',
+  'intTotalPay',
+  'objAllBillPromo',
+  'dteTimeOrder',
+  'strTypeOrder',
+  'strTypeHomeDelivery',
+  'dblUsedVEdev',
+  'dblUsedVantuDots',
+  'dblUsedVantuCash',
+  'boolPaid',
+  'strPaymentMethod',
+  'objDealer',
+  'dblEarnedVEdev',
+  'dblEarnedVantuDots',
+  'intAdvance',
+] as const satisfies { length: TicketOrderFields['length'] };
+
+/** The body keeps the documented key order: the server and the tests read it as sent. */
+function ticketBody(
+  strUserToken: string,
+  fields: readonly unknown[],
+  strPaymentType: string,
+): ApiBody {
+  const body: ApiBody = { strUserToken };
+  ORDER_KEYS.forEach((key, i) => {
+    body[key] = fields[i];
+  });
+  body.strPaymentType = strPaymentType;
+  return body;
+}
+
+/** What both registrations store, whatever the code: the watchers act on a 200 only. */
+function registration(reply: unknown) {
+  const r = asRecord(reply);
+  return {
+    objTicketRegister: record<AnalyticsParams>(r, 'objTicketRegister'),
+    arrPromosRegister: list<AnalyticsParams>(r, 'arrPromosRegister'),
+  };
+}
+
+/** Registers a new order. */
+export const AddTicketV2 =
+  (
+    strUserToken: string,
+    strTokenApi: string,
+    ...rest: [...TicketOrderFields, strPaymentType?: string]
+  ): AppThunk =>
+  async (dispatch) => {
+    const body = ticketBody(strUserToken, rest, rest[ORDER_KEYS.length] ?? '');
+    const reply = await Api.put('Api_Port', 'AddTicket/V2', body, strTokenApi);
+    dispatch(
+      act('SET_ADDTICKET_V2', {
+        intResponseAddTicketV2: statusCode(reply),
+        ...registration(reply),
+      }),
+    );
+  };
+
+/** Registers the payment of an existing order (an open account's bill or an advance). */
+export const AddTicketV2PaymentOption =
+  (
+    strUserToken: string,
+    strTokenApi: string,
+    ...rest: [...TicketOrderFields, strPaymentType: string, boolPayAdvance: boolean]
+  ): AppThunk =>
+  async (dispatch) => {
+    const [strPaymentType, boolPayAdvance] = rest.slice(ORDER_KEYS.length);
+    const body = { ...ticketBody(strUserToken, rest, String(strPaymentType)), boolPayAdvance };
+    const reply = await Api.put('Api_Port', 'AddTicket/V2', body, strTokenApi);
+    dispatch(
+      act('SET_ADDTICKET_PAYMENTOPTION_V2', {
+        intResponseAddTicketV2PaymentOption: statusCode(reply),
+        ...registration(reply),
+      }),
+    );
+  };

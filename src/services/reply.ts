@@ -1,0 +1,64 @@
+import type { ApiReply } from './Api';
+
+/**
+ * Reading a server reply. The server is outside input: every reader checks the type it
+ * expects and gives the documented empty value (0, "", false, [], {}) for a missing or
+ * mistyped key, so a request function never throws on a bad reply.
+ */
+export type JsonRecord = { readonly [key: string]: unknown };
+
+export function asRecord(value: unknown): JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as JsonRecord)
+    : {};
+}
+
+/** The reply's `intResponse`, or undefined when it carries none. */
+export function replyCode(reply: ApiReply): number | undefined {
+  const code = asRecord(reply).intResponse;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/**
+ * The code a store-reporting request writes into its status field. A reply without a code is
+ * not a valid reply: it is stored as 504, like a body that is not JSON, so the watching screen
+ * leaves its waiting state instead of staying idle.
+ */
+export function statusCode(reply: ApiReply): number {
+  return replyCode(reply) ?? 504;
+}
+
+/** The code a returning request gives: the reply's code, or 401 when it carries none. */
+export function returnedCode(reply: ApiReply): number {
+  return replyCode(reply) ?? 401;
+}
+
+export function text(record: JsonRecord, key: string): string {
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A number, or a numeric text ("12.5"); anything else is 0. */
+export function num(record: JsonRecord, key: string): number {
+  const value = record[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return 0;
+}
+
+export function bool(record: JsonRecord, key: string): boolean {
+  return record[key] === true;
+}
+
+/** A list as the server sent it (its items are taken as the documented records), else []. */
+export function list<T>(record: JsonRecord, key: string): T[] {
+  const value = record[key];
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A record as the server sent it, else {}. */
+export function record<T extends object = JsonRecord>(source: JsonRecord, key: string): T {
+  return asRecord(source[key]) as T;
+}
