@@ -1,0 +1,17 @@
+// A test-only page: the stored session on the browser's own layers (sql.js + IndexedDB, WebCrypto),
+// built with the app's Vite settings. The app itself exposes nothing of this.
+import {
+  fnDeleteSesionAutoLogin,
+  fnReadSesionAutoLogin,
+  fnSaveSesionAutoLogin,
+} from '../../src/screens/session/localSession';
+
+const harness = {
+  save: fnSaveSesionAutoLogin,
+  read: fnReadSesionAutoLogin,
+  remove: fnDeleteSesionAutoLogin,
+};
+
+export type SessionHarness = typeof harness;
+
+(window as Window & { sessionHarness?: SessionHarness }).sessionHarness = harness;

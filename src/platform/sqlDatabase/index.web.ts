@@ -1,0 +1,96 @@
+// SQLite in the browser: sql.js in memory, the whole file saved to IndexedDB after every write,
+// so that a reload opens it again.
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { isReadOnly, runStatement, runTransaction } from './sqlJs';
+import type { SqlDatabase, SqlDatabaseOpener } from './types';
+
+const FILES_DB = 'vantu-sql-files';
+const FILES = 'files';
+
+let engine: Promise<SqlJsStatic> | undefined;
+let filesDb: Promise<IDBDatabase> | undefined;
+const opened = new Map<string, Promise<SqlDatabase>>();
+
+function loadEngine(): Promise<SqlJsStatic> {
+  engine ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return engine;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function connectFiles(): Promise<IDBDatabase> {
+  filesDb ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(FILES_DB, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(FILES);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  }).catch((error: unknown) => {
+    filesDb = undefined;
+    throw error;
+  });
+  return filesDb;
+}
+
+async function readFile(name: string): Promise<Uint8Array | undefined> {
+  const db = await connectFiles();
+  return request<Uint8Array | undefined>(db.transaction(FILES).objectStore(FILES).get(name));
+}
+
+/** Resolves once the browser has committed the bytes, not merely accepted them. */
+async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
+  const db = await connectFiles();
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(FILES, 'readwrite');
+    tx.objectStore(FILES).put(bytes, name);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('saving the database was aborted'));
+  });
+}
+
+async function openFile(name: string): Promise<SqlDatabase> {
+  const [SQL, bytes] = await Promise.all([loadEngine(), readFile(name)]);
+  const db = new SQL.Database(bytes ?? null);
+  // Saves run one after another, each writing the file as it stands when its turn comes.
+  let saving: Promise<void> = Promise.resolve();
+  const save = () => {
+    const next = saving.then(() => writeFile(name, db.export()));
+    saving = next.catch(() => undefined);
+    return next;
+  };
+  return {
+    async execute(sql, params = []) {
+      const rows = runStatement(db, sql, params);
+      if (!isReadOnly(sql)) await save();
+      return rows;
+    },
+    async transaction(statements) {
+      runTransaction(db, statements);
+      await save();
+    },
+  } satisfies SqlDatabase;
+}
+
+export const sqlDatabase = {
+  // One copy in memory per name: two copies of one file would overwrite each other's saves.
+  open(name) {
+    let pending = opened.get(name);
+    if (!pending) {
+      pending = openFile(name).catch((error: unknown) => {
+        opened.delete(name);
+        throw error;
+      });
+      opened.set(name, pending);
+    }
+    return pending;
+  },
+} satisfies SqlDatabaseOpener;
