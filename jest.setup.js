@@ -11,5 +11,9 @@ jest.mock('./src/platform/connectivity', () => require('./src/platform/connectiv
 jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/window', () => require('./src/platform/window/fake'));
+jest.mock('./src/platform/localNotifications', () =>
+  require('./src/platform/localNotifications/fake'),
+);
+jest.mock('./src/platform/facebook', () => require('./src/platform/facebook/fake'));
 jest.mock('./src/platform/sqlDatabase', () => require('./src/platform/sqlDatabase/fake'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));

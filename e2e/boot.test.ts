@@ -12,7 +12,7 @@ after(() => browser.close());
 test('the web build boots with no page error and no failed request', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser);
-  await phone.page.getByText('Vantu').first().waitFor();
+  await phone.page.getByText('BeforeLogin', { exact: true }).waitFor();
   await phone.page.waitForLoadState('networkidle');
   await phone.screenshot('boot');
   assert.deepEqual(phone.problems, []);

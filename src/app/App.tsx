@@ -1,14 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { store } from '../store';
+import { AppNavigator } from './AppNavigator';
+import { fnStartProcessServices } from './startup';
 
 export default function App() {
+  useEffect(() => {
+    fnStartProcessServices();
+  }, []);
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Vantu</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <GestureHandlerRootView style={styles.root}>
+          <AppNavigator />
+        </GestureHandlerRootView>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#e4572e' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,297 @@
+// Draws the tab-bar icons into src/assets/img/ as 75×75 PNG files (25×25 units at 3x).
+// Shapes are signed distance functions on a 24-unit grid; each pixel's coverage comes from its
+// distance to the edge, which gives smooth edges without supersampling.
+//   npx tsx scripts/draw-icons.ts              writes the icons
+//   npx tsx scripts/draw-icons.ts --preview F  also writes a contact sheet to F to look at
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const SIZE = 75;
+const GRID = 24;
+const SCALE = SIZE / GRID;
+const STROKE = 2;
+
+type Rgb = readonly [number, number, number];
+type Shape = (x: number, y: number) => number;
+
+const BRAND: Rgb = [0xe4, 0x57, 0x2e];
+const GREY: Rgb = [0x8e, 0x8e, 0x93];
+const WHITE: Rgb = [0xff, 0xff, 0xff];
+const BLUE: Rgb = [0x2f, 0x6f, 0xdf];
+const GOLD: Rgb = [0xd9, 0xa4, 0x0e];
+
+// ---- Shapes (distances in grid units, negative inside) --------------------------------------
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
+
+function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number) {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - dx * t, py - dy * t);
+}
+
+/** A line with round caps, width w. */
+const line =
+  (ax: number, ay: number, bx: number, by: number, w = STROKE): Shape =>
+  (x, y) =>
+    segmentDistance(x, y, ax, ay, bx, by) - w / 2;
+
+/** A box centred at (cx, cy) with half sizes hw, hh and corner radii [top, bottom]. */
+const box =
+  (cx: number, cy: number, hw: number, hh: number, top: number, bottom = top): Shape =>
+  (x, y) => {
+    const r = y < cy ? top : bottom;
+    const qx = Math.abs(x - cx) - hw + r;
+    const qy = Math.abs(y - cy) - hh + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+
+/** Exact distance to a closed polygon. */
+const polygon =
+  (points: ReadonlyArray<readonly [number, number]>): Shape =>
+  (x, y) => {
+    let distance = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [ax, ay] = points[j];
+      const [bx, by] = points[i];
+      distance = Math.min(distance, segmentDistance(x, y, ax, ay, bx, by));
+      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+    }
+    return inside ? -distance : distance;
+  };
+
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
+const minus =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    Math.max(shape(x, y), -hole(x, y));
+const within =
+  (shape: Shape, bound: Shape): Shape =>
+  (x, y) =>
+    Math.max(shape(x, y), bound(x, y));
+/** The outline of a shape, centred on its edge. */
+const outline =
+  (shape: Shape, w = STROKE): Shape =>
+  (x, y) =>
+    Math.abs(shape(x, y)) - w / 2;
+/** The shape filled, grown by half a stroke so it matches its outline's outer edge. */
+const filled =
+  (shape: Shape, w = STROKE): Shape =>
+  (x, y) =>
+    shape(x, y) - w / 2;
+
+function star(cx: number, cy: number, outer: number, inner: number): Shape {
+  const points: Array<[number, number]> = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
+  }
+  return polygon(points);
+}
+
+// ---- The icons ------------------------------------------------------------------------------
+
+const house = polygon([
+  [12, 3.5],
+  [20.5, 10.5],
+  [20.5, 20.5],
+  [3.5, 20.5],
+  [3.5, 10.5],
+]);
+const door = box(12, 17.75, 2.6, 3.75, 1.2, 0);
+/** The door cut out of the filled house, running past its foot so no sliver stays below. */
+const doorway = box(12, 18.75, 2.6, 4.75, 1.2, 0);
+
+const lensCentre = 10.5;
+const lens = circle(lensCentre, lensCentre, 6.5);
+const handle = line(15.6, 15.6, 20.5, 20.5, 2.8);
+
+const ticket = minus(box(12, 12, 9, 6.5, 1.6), union(circle(2.5, 12, 2.5), circle(21.5, 12, 2.5)));
+const ticketLines = union(line(8.5, 9.75, 15.5, 9.75, 1.8), line(8.5, 14.25, 13, 14.25, 1.8));
+
+const starShape = star(12, 12.8, 9.6, 4.1);
+
+const head = circle(12, 7.8, 3.9);
+const body = box(12, 17.6, 7.4, 3.4, 3.4, 1.2);
+const badgeCentre: [number, number] = [18.3, 18.3];
+const badge = circle(...badgeCentre, 4.9);
+const badgeGap = circle(...badgeCentre, 6.6);
+const badgeStar = star(badgeCentre[0], badgeCentre[1] + 0.25, 3.2, 1.35);
+
+interface Layer {
+  shape: Shape;
+  colour: Rgb;
+  alpha?: number;
+}
+
+type Level = 'basic' | 'blue' | 'gold';
+
+function person(active: boolean, level: Level): Layer[] {
+  const colour = active ? BRAND : GREY;
+  let figure = active ? union(filled(head), filled(body)) : union(outline(head), outline(body));
+  if (level === 'basic') return [{ shape: figure, colour }];
+  figure = minus(figure, badgeGap);
+  return [
+    { shape: figure, colour },
+    { shape: badge, colour: level === 'gold' ? GOLD : BLUE },
+    { shape: badgeStar, colour: WHITE },
+  ];
+}
+
+const icons: Record<string, Layer[]> = {
+  'home.png': [{ shape: union(outline(house), within(outline(door), house)), colour: GREY }],
+  'homeactive.png': [{ shape: minus(filled(house), doorway), colour: BRAND }],
+  'search.png': [{ shape: union(outline(lens), handle), colour: GREY }],
+  'searchactive.png': [
+    { shape: lens, colour: BRAND, alpha: 0.2 },
+    { shape: union(outline(lens, 2.4), handle), colour: BRAND },
+  ],
+  'tickets.png': [{ shape: union(outline(ticket), ticketLines), colour: GREY }],
+  'ticketsactive.png': [{ shape: minus(filled(ticket), ticketLines), colour: BRAND }],
+  'star.png': [{ shape: outline(starShape), colour: GREY }],
+  'staractive.png': [{ shape: filled(starShape), colour: BRAND }],
+  'cuenta-basic.png': person(false, 'basic'),
+  'cuenta-basic-active.png': person(true, 'basic'),
+  'cuenta-blue.png': person(false, 'blue'),
+  'cuenta-blue-active.png': person(true, 'blue'),
+  'cuenta-gold.png': person(false, 'gold'),
+  'cuenta-gold-active.png': person(true, 'gold'),
+};
+
+// ---- Rasterising ----------------------------------------------------------------------------
+
+/** Straight-alpha RGBA pixels, layers painted in order over a transparent canvas. */
+function rasterise(layers: Layer[]): Uint8Array {
+  const pixels = new Uint8Array(SIZE * SIZE * 4);
+  for (let py = 0; py < SIZE; py++) {
+    for (let px = 0; px < SIZE; px++) {
+      const x = (px + 0.5) / SCALE;
+      const y = (py + 0.5) / SCALE;
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const layer of layers) {
+        const coverage = Math.max(0, Math.min(1, 0.5 - layer.shape(x, y) * SCALE));
+        const sa = coverage * (layer.alpha ?? 1);
+        if (sa === 0) continue;
+        const outA = sa + a * (1 - sa);
+        const mix = (src: number, dst: number) => (src * sa + dst * a * (1 - sa)) / outA;
+        [r, g, b, a] = [
+          mix(layer.colour[0], r),
+          mix(layer.colour[1], g),
+          mix(layer.colour[2], b),
+          outA,
+        ];
+      }
+      const i = (py * SIZE + px) * 4;
+      pixels[i] = Math.round(r);
+      pixels[i + 1] = Math.round(g);
+      pixels[i + 2] = Math.round(b);
+      pixels[i + 3] = Math.round(a * 255);
+    }
+  }
+  return pixels;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc(height * (width * 4 + 1));
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0; // no filter
+    Buffer.from(rgba.buffer, y * width * 4, width * 4).copy(rows, y * (width * 4 + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Every icon on white, at 4x (to judge the drawing) and at 25 px (as a phone at 1x shows it). */
+function contactSheet(drawn: Uint8Array[], columns = 5): Buffer {
+  const zoom = 4;
+  const cell = SIZE * zoom + 10;
+  const rowHeight = cell + 40;
+  const width = cell * columns;
+  const height = rowHeight * Math.ceil(drawn.length / columns);
+  const sheet = new Uint8Array(width * height * 4).fill(255);
+  const put = (x: number, y: number, rgba: ArrayLike<number>) => {
+    const o = (y * width + x) * 4;
+    const a = rgba[3] / 255;
+    for (let c = 0; c < 3; c++) sheet[o + c] = Math.round(rgba[c] * a + 255 * (1 - a));
+  };
+  const at = (pixels: Uint8Array, x: number, y: number) => pixels.subarray((y * SIZE + x) * 4);
+  drawn.forEach((pixels, n) => {
+    const left = (n % columns) * cell + 5;
+    const top = Math.floor(n / columns) * rowHeight + 5;
+    for (let y = 0; y < SIZE * zoom; y++)
+      for (let x = 0; x < SIZE * zoom; x++)
+        put(left + x, top + y, at(pixels, (x / zoom) | 0, (y / zoom) | 0));
+    // 25 px: each 3×3 block averaged, weighted by alpha
+    for (let y = 0; y < 25; y++)
+      for (let x = 0; x < 25; x++) {
+        const sum = [0, 0, 0, 0];
+        for (let dy = 0; dy < 3; dy++)
+          for (let dx = 0; dx < 3; dx++) {
+            const p = at(pixels, x * 3 + dx, y * 3 + dy);
+            for (let c = 0; c < 3; c++) sum[c] += p[c] * p[3];
+            sum[3] += p[3];
+          }
+        const rgb = sum.slice(0, 3).map((v) => (sum[3] ? v / sum[3] : 0));
+        put(left + x, top + cell - 5 + y, [...rgb, sum[3] / 9]);
+      }
+  });
+  return encodePng(width, height, sheet);
+}
+
+function main(): void {
+  const out = join(__dirname, '..', 'src', 'assets', 'img');
+  mkdirSync(out, { recursive: true });
+  const drawn: Uint8Array[] = [];
+  for (const [name, layers] of Object.entries(icons)) {
+    const pixels = rasterise(layers);
+    drawn.push(pixels);
+    writeFileSync(join(out, name), encodePng(SIZE, SIZE, pixels));
+  }
+  const previewIndex = process.argv.indexOf('--preview');
+  if (previewIndex >= 0) writeFileSync(process.argv[previewIndex + 1], contactSheet(drawn));
+  console.log(`${drawn.length} icons written to ${out}`);
+}
+
+main();

@@ -1,0 +1,154 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { images, type ImageName } from '../assets/img';
+import { fnChooseMessages } from '../services/device';
+import type {
+  HomeTabName,
+  HomeTabsParamList,
+  MainTabParams,
+  RootScreenProps,
+  RootStackParamList,
+  TicketsTabParams,
+} from './routes';
+import { tabScreens } from './screens';
+
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+/** What a screen reader says for each tab: [0] Main ... [4] UserAccount, in bar order. */
+export const arrMessagesHomeTabsEsp = [
+  'Inicio',
+  'Buscar',
+  'Pedidos',
+  'Favoritos',
+  'Mi cuenta',
+] as const;
+export const arrMessagesHomeTabsIngles = [
+  'Home',
+  'Search',
+  'Orders',
+  'Favorites',
+  'My account',
+] as const;
+
+type IconPair = { inactive: ImageName; active: ImageName };
+
+const tabIcons: Record<Exclude<HomeTabName, 'UserAccount'>, IconPair> = {
+  Main: { inactive: 'home.png', active: 'homeactive.png' },
+  Search: { inactive: 'search.png', active: 'searchactive.png' },
+  Tickets: { inactive: 'tickets.png', active: 'ticketsactive.png' },
+  Favorites: { inactive: 'star.png', active: 'staractive.png' },
+};
+
+/** The account icon shows the user's level; an absent or unknown level shows "Welcome". */
+export function fnAccountIcons(strLevel: string | undefined): IconPair {
+  if (strLevel === 'Gold') return { inactive: 'cuenta-gold.png', active: 'cuenta-gold-active.png' };
+  if (strLevel === 'Blue') return { inactive: 'cuenta-blue.png', active: 'cuenta-blue-active.png' };
+  return { inactive: 'cuenta-basic.png', active: 'cuenta-basic-active.png' };
+}
+
+function tabOptions(icons: IconPair, label: string): BottomTabNavigationOptions {
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ focused }) => (
+      <Image source={images[focused ? icons.active : icons.inactive]} style={styles.icon} />
+    ),
+  };
+}
+
+/** A press on the focused tab takes the root stack back to its first route. */
+function popRootStackOnRepress({
+  navigation,
+}: {
+  navigation: BottomTabNavigationProp<HomeTabsParamList, HomeTabName>;
+}) {
+  return {
+    tabPress: () => {
+      if (!navigation.isFocused()) return;
+      const stack = navigation.getParent<StackNavigationProp<RootStackParamList>>();
+      // Only the stack can pop; with "HomeTabs" as its first route there is nothing to do.
+      if (stack && stack.getState().index > 0) navigation.dispatch(StackActions.popToTop());
+    },
+  };
+}
+
+const navigatorOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarStyle: { backgroundColor: '#FFFFFF' },
+};
+
+/**
+ * The home tab bar. Tabs take their parameters when a new "HomeTabs" route creates them; later
+ * renders of the same route only change the account icon.
+ */
+export function HomeTabs({ route, navigation }: RootScreenProps<'HomeTabs'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesHomeTabsEsp, arrMessagesHomeTabsIngles),
+  );
+  // While the tabs exist the hardware back button acts only where a screen handles it: the tab
+  // bar keeps no history (backBehavior "none") and the stack does not go back past the tabs.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'GO_BACK') event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  const params = route.params ?? {};
+  const mainParams: MainTabParams = {
+    boolFirstTimeMain: params.boolFirstTimeMain,
+    strUrlDeepLink: params.strUrlDeepLink ?? null,
+    boolReadInitialUrl: params.boolReadInitialUrl ?? true,
+  };
+  const ticketsParams: TicketsTabParams = {
+    boolPrevious: params.boolPrevious ?? true,
+    boolReloadTickets: params.boolReloadTickets ?? false,
+  };
+
+  return (
+    <Tab.Navigator screenOptions={navigatorOptions} backBehavior="none">
+      <Tab.Screen
+        name="Main"
+        component={tabScreens.Main}
+        initialParams={mainParams}
+        options={tabOptions(tabIcons.Main, arrMessages[0])}
+      />
+      <Tab.Screen
+        name="Search"
+        component={tabScreens.Search}
+        options={tabOptions(tabIcons.Search, arrMessages[1])}
+        listeners={popRootStackOnRepress}
+      />
+      <Tab.Screen
+        name="Tickets"
+        component={tabScreens.Tickets}
+        initialParams={ticketsParams}
+        options={tabOptions(tabIcons.Tickets, arrMessages[2])}
+      />
+      <Tab.Screen
+        name="Favorites"
+        component={tabScreens.Favorites}
+        options={tabOptions(tabIcons.Favorites, arrMessages[3])}
+      />
+      <Tab.Screen
+        name="UserAccount"
+        component={tabScreens.UserAccount}
+        options={tabOptions(fnAccountIcons(params.strLevel), arrMessages[4])}
+        listeners={popRootStackOnRepress}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A fixed size: the images are drawn for 25×25 units.
+  icon: { width: 25, height: 25 },
+});

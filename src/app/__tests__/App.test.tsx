@@ -1,0 +1,74 @@
+// App keeps per-process state (the services it starts once), so every test loads a fresh copy of
+// the modules, the testing library included, so that all of them share one React.
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
+import type * as Testing from '@testing-library/react-native/pure';
+import type { ComponentType } from 'react';
+import type * as ConnectivityFake from '../../platform/connectivity/fake';
+import type * as FacebookFake from '../../platform/facebook/fake';
+import type * as Device from '../../services/device';
+
+function load() {
+  jest.resetModules();
+  return {
+    testing: require('@testing-library/react-native/pure') as typeof Testing,
+    App: (require('../App') as { default: ComponentType }).default,
+    device: require('../../services/device') as typeof Device,
+    connectivity: (require('../../platform/connectivity/fake') as typeof ConnectivityFake)
+      .fakeConnectivity,
+    facebook: (require('../../platform/facebook/fake') as typeof FacebookFake).fakeFacebook,
+  };
+}
+
+let loaded: ReturnType<typeof load>;
+beforeEach(() => {
+  loaded = load();
+});
+afterEach(() => loaded.testing.cleanup());
+
+describe('App', () => {
+  it('shows the navigation map on its first route', async () => {
+    const { testing, App } = loaded;
+    testing.render(<App />);
+    await testing.screen.findByText('BeforeLogin');
+  });
+
+  it('starts the connectivity listener and the Facebook SDK once however often it renders', async () => {
+    const { testing, App, connectivity, facebook } = loaded;
+    const first = testing.render(<App />);
+    first.rerender(<App />);
+    first.unmount();
+    // A second root in the same process, as when Android recreates the activity.
+    testing.render(<App />);
+    await testing.waitFor(() => expect(connectivity.listeners.size).toBe(1));
+    await testing.act(async () => {});
+    expect(connectivity.listeners.size).toBe(1);
+    expect(facebook.initializeCalls).toBe(1);
+  });
+
+  it('keeps boolInternetConnection false until the connectivity monitor first answers', async () => {
+    const { testing, App, device, connectivity } = loaded;
+    connectivity.hold = true;
+    testing.render(<App />);
+    await testing.screen.findByText('BeforeLogin');
+    expect(device.boolInternetConnection).toBe(false);
+    await testing.act(async () => connectivity.release());
+    expect(device.boolInternetConnection).toBe(true);
+  });
+
+  it('logs a failed Facebook SDK initialisation and renders all the same', async () => {
+    const { testing, App, facebook } = loaded;
+    const failure = new Error('sdk unavailable');
+    facebook.initializeError = failure;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      testing.render(<App />);
+      await testing.screen.findByText('BeforeLogin');
+      await testing.waitFor(() =>
+        expect(errors).toHaveBeenCalledWith('Error al inicializar el SDK de Facebook', failure),
+      );
+      expect(facebook.initializeCalls).toBe(1);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});

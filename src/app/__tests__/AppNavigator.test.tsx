@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react-native';
+import type { RootRouteName } from '../routes';
+import { renderRootStack, rootState, stackRouteNames } from '../testing';
+
+const routesInOrder: RootRouteName[] = [
+  'BeforeLogin',
+  'EditAccount',
+  'PrivacyPolicy',
+  'Chat',
+  'Support',
+  'Legal',
+  'AllChats',
+  'ForgotPassword',
+  'UnsubscribeUser',
+  'AllNotifications',
+  'AllSavedCards',
+  'Preferences',
+  'AdminPayments',
+  'SevraBalance',
+  'EditCard',
+  'PromoProducts',
+  'ShoppingBag',
+  'LoginPrincipal',
+  'LoginEmail',
+  'Register',
+  'AddNewCard',
+  'UserPoints',
+  'CompanyAddress',
+  'SearchResults',
+  'ProductChangeInfo',
+  'MainResults',
+  'PromoInfo',
+  'PromoWizard',
+  'CompanyInfo',
+  'ProductInfo',
+  'OrderOption',
+  'PaymentOption',
+  'Resume',
+  'OpenAccount',
+  'OrderDetail',
+  'HomeTabs',
+];
+
+describe('the root stack', () => {
+  it('registers the 36 routes in order and starts on "BeforeLogin" alone', () => {
+    const { navigation } = renderRootStack();
+    expect(rootState(navigation).routeNames).toEqual(routesInOrder);
+    expect(stackRouteNames(navigation)).toEqual(['BeforeLogin']);
+    expect(screen.getByText('BeforeLogin')).toBeVisible();
+  });
+
+  it('shows every stacked route without header or animation on white, back-swipe off on four', () => {
+    const { navigation } = renderRootStack();
+    const swipeOff: string[] = [];
+    for (const name of routesInOrder.filter((route) => route !== 'HomeTabs')) {
+      // Placeholders read no parameters; the real screens' parameters are typed elsewhere.
+      act(() => navigation.navigate(name as 'Support'));
+      expect(navigation.getCurrentRoute()?.name).toBe(name);
+      expect(screen.getByText(name)).toBeVisible();
+      const options = navigation.getCurrentOptions() as Record<string, unknown>;
+      expect(options).toMatchObject({
+        headerShown: false,
+        animation: 'none',
+        cardStyle: { backgroundColor: '#FFFFFF' },
+      });
+      if (options.gestureEnabled === false) swipeOff.push(name);
+    }
+    expect(swipeOff).toEqual(['OrderOption', 'PaymentOption', 'Resume', 'OpenAccount']);
+  });
+});

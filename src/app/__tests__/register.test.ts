@@ -1,0 +1,37 @@
+import { AppRegistry } from 'react-native';
+import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
+import { store } from '../../store';
+import App from '../App';
+import { appName } from '../appName';
+import { registerRoot } from '../register';
+
+describe('the entry', () => {
+  let handlersWhenRootRegistered: number[];
+  let registerComponent: jest.SpyInstance;
+  beforeEach(() => {
+    fakeLocalNotifications.reset();
+    handlersWhenRootRegistered = [];
+    registerComponent = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => {
+      handlersWhenRootRegistered.push(fakeLocalNotifications.backgroundHandlers.length);
+      return name;
+    });
+    registerRoot();
+  });
+  afterEach(() => registerComponent.mockRestore());
+
+  it('registers the background-event handler first, then App as the root', () => {
+    expect(registerComponent).toHaveBeenCalledTimes(1);
+    expect(registerComponent.mock.calls[0][0]).toBe(appName);
+    expect(registerComponent.mock.calls[0][1]()).toBe(App);
+    expect(handlersWhenRootRegistered).toEqual([1]);
+  });
+
+  it.each([
+    { type: 'press' as const, notificationId: 'n-1' },
+    { type: 'dismissed' as const, notificationId: null },
+  ])('a background event ($type) changes no state', async (event) => {
+    const before = store.getState();
+    await expect(fakeLocalNotifications.emitBackground(event)).resolves.toBeUndefined();
+    expect(store.getState()).toBe(before);
+  });
+});

@@ -1,0 +1,190 @@
+// Every route of the app and the parameters it takes, declared once. Screens type their props
+// with these lists (`RootScreenProps<'CompanyInfo'>`, `HomeTabScreenProps<'Main'>`).
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/**
+ * Parameters whose fields the screen's own area defines when it is built. Until then any record
+ * passes; narrowing the alias to an interface is the change that area makes here.
+ */
+type AreaParams = Readonly<Record<string, unknown>>;
+
+// ---- Parameters of the stack routes ---------------------------------------------------------
+
+export interface PrivacyPolicyParams {
+  /** The address of the privacy notice (the store's `strUrlPrivacyPolicyLogin`). */
+  strUrlPrivacyPolicy: string;
+}
+
+export type ChatParams = AreaParams;
+
+export interface AllChatsParams {
+  idUser: string;
+}
+
+export interface AllNotificationsParams {
+  idUser: string;
+}
+
+export interface EditCardParams {
+  /** The payment gateway's card identifier. */
+  idEditCard: string;
+}
+
+export type PromoProductsParams = AreaParams;
+
+export interface ShoppingBagParams {
+  /** The user token in use: `strToken2` when set, else `strToken`. */
+  strUserToken: string;
+}
+
+export type CompanyAddressParams = AreaParams;
+
+export interface SearchResultsParams {
+  /** The search text, trimmed. */
+  strSearch: string;
+  /** The place text, trimmed, or the search screen's current-position marker. */
+  strLocation: string;
+  /** The search text names one of the business categories. */
+  boolIsCategory: boolean;
+}
+
+export interface MainResultsParams {
+  /** A business category's name or a home branch group's header ("Sobre Pedido" included). */
+  strNameCategory: string;
+  boolSeeMore: boolean;
+}
+
+export type ProductChangeInfoParams = AreaParams;
+export type PromoInfoParams = AreaParams;
+export type PromoWizardParams = AreaParams;
+
+export interface CompanyInfoParams {
+  idCompany: string;
+  idBranch: string;
+  /** The user token in use: `strToken2` when set, else `strToken`; "Guest" for a guest. */
+  strToken: string;
+  /** The menu works in made-to-order mode. */
+  boolSobrePedido: boolean;
+  /** The menu works as a table order reached through a QR link. */
+  boolQrReaded?: boolean;
+  /** The table of that QR link; may be empty. */
+  strTableNumber?: string;
+}
+
+export type ProductInfoParams = AreaParams;
+export type OrderOptionParams = AreaParams;
+export type PaymentOptionParams = AreaParams;
+export type ResumeParams = AreaParams;
+export type OpenAccountParams = AreaParams;
+
+export interface OrderDetailParams {
+  idTicket: string;
+  idBranch: string;
+  strBoolTypePrevious: boolean | string;
+  boolTickets: boolean;
+}
+
+// ---- The home tabs --------------------------------------------------------------------------
+
+/** What "HomeTabs" gives the "Main" tab when the tabs are created. */
+export interface MainTabParams {
+  /** The tabs were entered straight after a sign-in; absent counts as false. */
+  boolFirstTimeMain?: boolean;
+  /** A link that arrived during sign-in; null when there was none. */
+  strUrlDeepLink?: string | null;
+  /** False keeps the home tab from redeeming the launch link's invitation again. */
+  boolReadInitialUrl?: boolean;
+}
+
+/** What "HomeTabs" gives the "Tickets" tab when the tabs are created. */
+export interface TicketsTabParams {
+  /** The list of past orders; read for truth (a non-empty text counts as true). */
+  boolPrevious?: boolean | string;
+  /** Load the orders when the tab mounts. */
+  boolReloadTickets?: boolean;
+}
+
+export type HomeTabsParamList = {
+  Main: MainTabParams | undefined;
+  Search: undefined;
+  Tickets: TicketsTabParams | undefined;
+  Favorites: undefined;
+  UserAccount: undefined;
+};
+
+export type HomeTabName = keyof HomeTabsParamList;
+
+/** The top-level keys that "HomeTabs" reads; a caller may add a nested tab target beside them. */
+export interface HomeTabsFields {
+  boolFirstTimeMain?: boolean;
+  /** The user's level ("Welcome", "Blue", "Gold"); it chooses the account-tab icon. */
+  strLevel?: string;
+  strUrlDeepLink?: string | null;
+  boolReadInitialUrl?: boolean;
+  boolPrevious?: boolean | string;
+  boolReloadTickets?: boolean;
+}
+
+export type HomeTabsParams = HomeTabsFields &
+  ({ screen?: undefined; params?: undefined } | NavigatorScreenParams<HomeTabsParamList>);
+
+// ---- The root stack -------------------------------------------------------------------------
+
+export type RootStackParamList = {
+  BeforeLogin: undefined;
+  EditAccount: undefined;
+  PrivacyPolicy: PrivacyPolicyParams;
+  Chat: ChatParams;
+  Support: undefined;
+  Legal: undefined;
+  AllChats: AllChatsParams;
+  ForgotPassword: undefined;
+  UnsubscribeUser: undefined;
+  AllNotifications: AllNotificationsParams;
+  AllSavedCards: undefined;
+  Preferences: undefined;
+  AdminPayments: undefined;
+  SevraBalance: undefined;
+  EditCard: EditCardParams;
+  PromoProducts: PromoProductsParams;
+  ShoppingBag: ShoppingBagParams;
+  LoginPrincipal: undefined;
+  LoginEmail: undefined;
+  Register: undefined;
+  AddNewCard: undefined;
+  UserPoints: undefined;
+  CompanyAddress: CompanyAddressParams;
+  SearchResults: SearchResultsParams;
+  ProductChangeInfo: ProductChangeInfoParams;
+  MainResults: MainResultsParams;
+  PromoInfo: PromoInfoParams;
+  PromoWizard: PromoWizardParams;
+  CompanyInfo: CompanyInfoParams;
+  ProductInfo: ProductInfoParams;
+  OrderOption: OrderOptionParams;
+  PaymentOption: PaymentOptionParams;
+  Resume: ResumeParams;
+  OpenAccount: OpenAccountParams;
+  OrderDetail: OrderDetailParams;
+  HomeTabs: HomeTabsParams | undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
+
+export type HomeTabScreenProps<T extends HomeTabName> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabsParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
+
+// Lets `useNavigation()` and `Link` know the app's routes without a type argument.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

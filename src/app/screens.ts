@@ -1,0 +1,60 @@
+// The screen behind every route: the one place a built screen takes its placeholder's seat.
+// Replace `RoutePlaceholder` on the route's line with the screen and import it; the types check
+// that the screen takes the route's parameters.
+import type { ComponentType } from 'react';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
+
+type StackScreens = {
+  [R in Exclude<RootRouteName, 'HomeTabs'>]: ComponentType<RootScreenProps<R>>;
+};
+
+type TabScreens = { [T in HomeTabName]: ComponentType<HomeTabScreenProps<T>> };
+
+/** Root-stack routes (the order, frames and options are in AppNavigator). */
+export const stackScreens: StackScreens = {
+  BeforeLogin: RoutePlaceholder,
+  EditAccount: RoutePlaceholder,
+  PrivacyPolicy: RoutePlaceholder,
+  Chat: RoutePlaceholder,
+  Support: RoutePlaceholder,
+  Legal: RoutePlaceholder,
+  AllChats: RoutePlaceholder,
+  ForgotPassword: RoutePlaceholder,
+  UnsubscribeUser: RoutePlaceholder,
+  AllNotifications: RoutePlaceholder,
+  AllSavedCards: RoutePlaceholder,
+  Preferences: RoutePlaceholder,
+  AdminPayments: RoutePlaceholder,
+  SevraBalance: RoutePlaceholder,
+  EditCard: RoutePlaceholder,
+  PromoProducts: RoutePlaceholder,
+  ShoppingBag: RoutePlaceholder,
+  LoginPrincipal: RoutePlaceholder,
+  LoginEmail: RoutePlaceholder,
+  Register: RoutePlaceholder,
+  AddNewCard: RoutePlaceholder,
+  UserPoints: RoutePlaceholder,
+  CompanyAddress: RoutePlaceholder,
+  SearchResults: RoutePlaceholder,
+  ProductChangeInfo: RoutePlaceholder,
+  MainResults: RoutePlaceholder,
+  PromoInfo: RoutePlaceholder,
+  PromoWizard: RoutePlaceholder,
+  CompanyInfo: RoutePlaceholder,
+  ProductInfo: RoutePlaceholder,
+  OrderOption: RoutePlaceholder,
+  PaymentOption: RoutePlaceholder,
+  Resume: RoutePlaceholder,
+  OpenAccount: RoutePlaceholder,
+  OrderDetail: RoutePlaceholder,
+};
+
+/** The five home tabs ("Tickets" shows `TicketsScreen`). */
+export const tabScreens: TabScreens = {
+  Main: RoutePlaceholder,
+  Search: RoutePlaceholder,
+  Tickets: RoutePlaceholder,
+  Favorites: RoutePlaceholder,
+  UserAccount: RoutePlaceholder,
+};

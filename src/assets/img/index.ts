@@ -1,0 +1,41 @@
+// Images the app shows, by file name. The tab icons are drawn by scripts/draw-icons.ts at 75×75
+// pixels and shown at 25×25 units, sharp up to a 3x screen.
+import type { ImageSourcePropType } from 'react-native';
+import cuentaBasicActive from './cuenta-basic-active.png';
+import cuentaBasic from './cuenta-basic.png';
+import cuentaBlueActive from './cuenta-blue-active.png';
+import cuentaBlue from './cuenta-blue.png';
+import cuentaGoldActive from './cuenta-gold-active.png';
+import cuentaGold from './cuenta-gold.png';
+import home from './home.png';
+import homeActive from './homeactive.png';
+import search from './search.png';
+import searchActive from './searchactive.png';
+import star from './star.png';
+import starActive from './staractive.png';
+import tickets from './tickets.png';
+import ticketsActive from './ticketsactive.png';
+
+/** An asset number (phone) is a source as it is; a URL (web build) becomes { uri }. */
+function toSource(asset: number | string): ImageSourcePropType {
+  return typeof asset === 'string' ? { uri: asset } : asset;
+}
+
+export const images = {
+  'home.png': toSource(home),
+  'homeactive.png': toSource(homeActive),
+  'search.png': toSource(search),
+  'searchactive.png': toSource(searchActive),
+  'tickets.png': toSource(tickets),
+  'ticketsactive.png': toSource(ticketsActive),
+  'star.png': toSource(star),
+  'staractive.png': toSource(starActive),
+  'cuenta-basic.png': toSource(cuentaBasic),
+  'cuenta-basic-active.png': toSource(cuentaBasicActive),
+  'cuenta-blue.png': toSource(cuentaBlue),
+  'cuenta-blue-active.png': toSource(cuentaBlueActive),
+  'cuenta-gold.png': toSource(cuentaGold),
+  'cuenta-gold-active.png': toSource(cuentaGoldActive),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof images;
