@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connectivity } from '../platform/connectivity';
+import type { ConnectivityState } from '../platform/connectivity/types';
+import { device } from '../platform/device';
+import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { fnProbeReachable } from '../services/probe';
+import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../texts/beforeLogin';
+
+export const NETWORK_INFO_DEBOUNCE_MS = 1000;
+
+/** Android releases below 7 report connectivity unreliably, so the banner stays off there. */
+function isOldAndroid(): boolean {
+  const match = /^\s*(\d+)/.exec(device.getOsRelease() ?? '');
+  return match !== null && Number(match[1]) < 7;
+}
+
+/** An undetermined reachability counts as reachable; the probe page decides then. */
+function isConnected(state: ConnectivityState): boolean {
+  return state.isConnected === true && state.isInternetReachable !== false;
+}
+
+/**
+ * The red strip that says the connection is unstable: shown when the device reports no
+ * connection, or reports one while the probe page cannot be fetched. Every change settles
+ * for a second first, so a flapping connection does not make it blink.
+ */
+export function NetworkInfo() {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles),
+  );
+  const [boolVisible, setBoolVisible] = useState(false);
+
+  useEffect(() => {
+    let boolMounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Each report of the monitor supersedes the probes started for earlier reports.
+    let intReport = 0;
+
+    const fnSetStatus = (value: boolean) => {
+      if (boolMounted) setBoolVisible(value);
+    };
+    const fnSetStatusDebounce = (value: boolean) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => fnSetStatus(value), NETWORK_INFO_DEBOUNCE_MS);
+    };
+    const fnOnState = (state: ConnectivityState) => {
+      const intThisReport = ++intReport;
+      if (!isConnected(state)) {
+        fnSetStatusDebounce(true);
+        return;
+      }
+      void fnProbeReachable().then((boolReachable) => {
+        if (boolMounted && intThisReport === intReport) fnSetStatusDebounce(!boolReachable);
+      });
+    };
+
+    let fnRelease: (() => void) | undefined;
+    if (isOldAndroid()) {
+      fnSetStatusDebounce(false);
+    } else {
+      fnRelease = connectivity.subscribe(fnOnState);
+      // Not every monitor reports the state it starts in; ask for it unless a report came first.
+      const intBefore = intReport;
+      void connectivity.fetchState().then(
+        (state) => {
+          if (boolMounted && intReport === intBefore) fnOnState(state);
+        },
+        () => undefined,
+      );
+    }
+
+    return () => {
+      boolMounted = false;
+      if (timer !== undefined) clearTimeout(timer);
+      fnRelease?.();
+    };
+  }, []);
+
+  if (!boolVisible) return <View />;
+  return (
+    <View
+      style={styles.strip}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{arrMessages[5]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: widthPercentageToDP(100),
+    height: heightPercentageToDP(9.9),
+    backgroundColor: '#f0484e',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: widthPercentageToDP(4),
+  },
+  text: {
+    color: '#ffffff',
+    fontSize: widthPercentageToDP(3.6),
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { RootRouteName } from '../app/routes';
+import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { LoginSessionClean, useAppDispatch } from '../store';
+import {
+  arrMessagesLoginPrincipalEsp,
+  arrMessagesLoginPrincipalIngles,
+} from '../texts/loginPrincipal';
+
+export interface RequestLoginUserProps {
+  isVisible: boolean;
+  /** true: the user chose to sign in; false: the user cancelled. The screen hides the prompt. */
+  callback: (boolSignIn: boolean) => void;
+}
+
+const SIGN_IN_ROUTE: RootRouteName = 'LoginPrincipal';
+
+/** Nothing closes the prompt but its two buttons, the hardware back button included. */
+const fnIgnore = () => undefined;
+
+/**
+ * Invites a guest to create an account. Accepting tells the screen (which hides the prompt),
+ * ends the guest session and restarts the stack on the sign-in screen; cancelling only tells
+ * the screen, which decides whether to stay.
+ */
+export function RequestLoginUser({ isVisible, callback }: RequestLoginUserProps) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
+  );
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+
+  const fnSignIn = () => {
+    callback(true);
+    dispatch(LoginSessionClean());
+    // A navigator that lacks the route (the tabs) hands the reset on to the root stack.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SIGN_IN_ROUTE }] }));
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={fnIgnore}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
+            {arrMessages[12]}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={() => callback(false)}
+              style={styles.cancel}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={arrMessages[14]}
+            >
+              <Text style={styles.cancelText} maxFontSizeMultiplier={1.2}>
+                {arrMessages[14]}
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={fnSignIn}
+              style={({ pressed }) => [styles.accept, pressed && styles.acceptPressed]}
+              accessibilityRole="button"
+              accessibilityLabel={arrMessages[13]}
+            >
+              <Text style={styles.acceptText} maxFontSizeMultiplier={1.2}>
+                {arrMessages[13]}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: widthPercentageToDP(90.4),
+    backgroundColor: '#ffffff',
+    borderRadius: widthPercentageToDP(3.2),
+    paddingHorizontal: widthPercentageToDP(6),
+    paddingTop: heightPercentageToDP(3.2),
+    paddingBottom: heightPercentageToDP(2.4),
+  },
+  sentence: {
+    fontSize: widthPercentageToDP(4.4),
+    lineHeight: widthPercentageToDP(6.2),
+    fontWeight: '700',
+    color: '#333333',
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: heightPercentageToDP(3),
+  },
+  cancel: { paddingVertical: heightPercentageToDP(1.2), paddingHorizontal: widthPercentageToDP(2) },
+  cancelText: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: '#f0484e' },
+  accept: {
+    minWidth: widthPercentageToDP(36),
+    alignItems: 'center',
+    paddingVertical: heightPercentageToDP(1.4),
+    paddingHorizontal: widthPercentageToDP(5),
+    borderRadius: widthPercentageToDP(6),
+    backgroundColor: '#00a3ff',
+  },
+  acceptPressed: { opacity: 0.85 },
+  acceptText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+});

@@ -1,0 +1,178 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../texts/selectModal';
+
+export interface SelectModalProps {
+  visible: boolean;
+  /** Each text at most once: the text identifies its row. */
+  options: readonly string[];
+  selectedValue: string;
+  onSelect: (value: string) => void;
+  onClose: () => void;
+  /** No header (and no close button) when empty or absent. */
+  title?: string;
+}
+
+const ACCENT = '#00a3ff';
+
+/** Taken once: every list of the app uses the same row height. */
+export const SELECT_MODAL_ROW_HEIGHT = heightPercentageToDP(6.2);
+
+/** Where the list opens: the chosen row third from the top, or the top for the first three. */
+export function fnSelectedOffset(options: readonly string[], selectedValue: string): number {
+  const index = options.indexOf(selectedValue);
+  return index > 2 ? (index - 2) * SELECT_MODAL_ROW_HEIGHT : 0;
+}
+
+/**
+ * A modal list from which one text is picked. The screen shows and hides it: a pressed row
+ * is reported through onSelect (also the marked one), the backdrop and the cross through
+ * onClose.
+ */
+export function SelectModal({
+  visible,
+  options,
+  selectedValue,
+  onSelect,
+  onClose,
+  title,
+}: SelectModalProps) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesSelectModalEsp, arrMessagesSelectModalIngles),
+  );
+  const listRef = useRef<ScrollView>(null);
+
+  const fnScrollToSelected = () => {
+    const offset = fnSelectedOffset(options, selectedValue);
+    if (offset > 0) listRef.current?.scrollTo({ y: offset, animated: false });
+  };
+
+  return (
+    <Modal
+      testID="SelectModal"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onShow={fnScrollToSelected}
+      onRequestClose={onClose}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[0]}
+        />
+        <View style={styles.card}>
+          {title ? (
+            <View style={styles.header}>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {title}
+              </Text>
+              <Pressable
+                onPress={onClose}
+                hitSlop={8}
+                style={styles.close}
+                accessibilityRole="button"
+                accessibilityLabel={arrMessages[0]}
+              >
+                <View style={[styles.crossBar, styles.crossBarDown]} />
+                <View style={[styles.crossBar, styles.crossBarUp]} />
+              </Pressable>
+            </View>
+          ) : null}
+          <ScrollView ref={listRef} showsVerticalScrollIndicator={false}>
+            {options.map((option) => {
+              const boolSelected = option === selectedValue;
+              return (
+                <Pressable
+                  key={option}
+                  onPress={() => onSelect(option)}
+                  style={[styles.row, boolSelected && styles.rowSelected]}
+                  accessibilityRole="button"
+                  accessibilityLabel={option}
+                  accessibilityState={{ selected: boolSelected }}
+                >
+                  <Text
+                    style={[styles.rowText, boolSelected && styles.rowTextSelected]}
+                    numberOfLines={1}
+                  >
+                    {option}
+                  </Text>
+                  {boolSelected ? <View style={styles.check} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const crossSize = widthPercentageToDP(4.4);
+const checkHeight = widthPercentageToDP(3.6);
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: widthPercentageToDP(80),
+    maxHeight: heightPercentageToDP(52),
+    backgroundColor: '#ffffff',
+    borderRadius: widthPercentageToDP(3.2),
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(4.5),
+    paddingVertical: heightPercentageToDP(1.8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  title: {
+    flex: 1,
+    marginRight: widthPercentageToDP(3),
+    fontSize: widthPercentageToDP(4.4),
+    fontWeight: '700',
+    color: '#333333',
+  },
+  close: {
+    width: crossSize,
+    height: crossSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  crossBar: {
+    position: 'absolute',
+    width: crossSize,
+    height: widthPercentageToDP(0.5),
+    borderRadius: widthPercentageToDP(0.25),
+    backgroundColor: '#666666',
+  },
+  crossBarDown: { transform: [{ rotate: '45deg' }] },
+  crossBarUp: { transform: [{ rotate: '-45deg' }] },
+  row: {
+    height: SELECT_MODAL_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: widthPercentageToDP(10),
+  },
+  rowSelected: { backgroundColor: 'rgba(0, 163, 255, 0.12)' },
+  rowText: { fontSize: widthPercentageToDP(4.2), color: '#444444', textAlign: 'center' },
+  rowTextSelected: { fontWeight: '700', color: ACCENT },
+  // A check mark: the bottom and right borders of a small box, turned by 45°.
+  check: {
+    position: 'absolute',
+    right: widthPercentageToDP(5),
+    top: (SELECT_MODAL_ROW_HEIGHT - checkHeight) / 2 - widthPercentageToDP(0.4),
+    width: widthPercentageToDP(2),
+    height: checkHeight,
+    borderRightWidth: widthPercentageToDP(0.6),
+    borderBottomWidth: widthPercentageToDP(0.6),
+    borderColor: ACCENT,
+    transform: [{ rotate: '45deg' }],
+  },
+});
