@@ -56,9 +56,14 @@ export function match(routes: Route[], method: string, path: string) {
     const found = candidate.pattern.exec(path);
     if (!found) continue;
     const params: Record<string, string> = {};
-    candidate.names.forEach((name, i) => {
-      params[name] = decodeURIComponent(found[i + 1]);
-    });
+    try {
+      candidate.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(found[i + 1]);
+      });
+    } catch {
+      // A malformed percent escape names no resource.
+      return null;
+    }
     return { route: candidate, params };
   }
   return null;

@@ -32,6 +32,21 @@ export interface Sandbox {
 
 const PROBE_PAGE = '<!doctype html><html><head><title>ok</title></head><body>ok</body></html>';
 
+const legalPage = (title: string, body: string) =>
+  `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1><p>${body}</p></body></html>`;
+
+/** The legal pages whose addresses the settings give. */
+const LEGAL_PAGES: Record<string, string> = {
+  '/legal/privacidad': legalPage(
+    'Aviso de privacidad',
+    'Vantu trata tus datos personales solo para gestionar tus pedidos, pagos y beneficios.',
+  ),
+  '/legal/terminos': legalPage(
+    'Términos y condiciones',
+    'Al usar Vantu aceptas las condiciones de servicio de la plataforma y de cada comercio.',
+  ),
+};
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -75,6 +90,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { json: { ok: true } };
     }),
     route('GET log', () => ({ json: { log: current.log } })),
+    route('POST expire-tokens', () => ({
+      json: { ok: true, intExpired: current.sessions.expireAll() },
+    })),
+    route('POST confirm-email', (request) => {
+      const body = (request.body ?? {}) as { strUserEmail?: unknown };
+      const email =
+        typeof body.strUserEmail === 'string' ? body.strUserEmail.trim().toLowerCase() : '';
+      const user = current.model.users.find((u) => email !== '' && u.strEmail === email);
+      if (!user) return { status: 404, json: { error: 'unknown e-mail' } };
+      user.boolPendingConfirmation = false;
+      return { json: { ok: true } };
+    }),
   ];
 
   async function dispatch(
@@ -122,6 +149,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         contentType: 'text/html; charset=utf-8',
         text: PROBE_PAGE,
       });
+    } else if (Object.hasOwn(LEGAL_PAGES, url.pathname)) {
+      reply = { contentType: 'text/html; charset=utf-8', text: LEGAL_PAGES[url.pathname] };
     } else if (url.pathname.startsWith('/media/')) {
       reply = await applyFault(faults.get('media'), {
         contentType: 'image/svg+xml',

@@ -1,5 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildModel, type Model } from './model';
+import { Sessions } from './sessions';
 
 export const SEED_DIR = join(__dirname, 'seed');
 
@@ -7,6 +9,10 @@ export const SEED_DIR = join(__dirname, 'seed');
 export interface SandboxState {
   /** The parsed seed files, by file name without ".json". */
   seed: Record<string, unknown>;
+  /** Users, branches, bags, tickets and the rest, built from the seed. */
+  model: Model;
+  /** The API and refresh tokens handed out since the reset. */
+  sessions: Sessions;
   /** Lines worth showing a tester (codes sent "by SMS", pushes sent, ...). */
   log: string[];
 }
@@ -21,6 +27,7 @@ export function loadSeed(dir: string = SEED_DIR): Record<string, unknown> {
   return seed;
 }
 
-export function freshState(dir?: string): SandboxState {
-  return { seed: loadSeed(dir), log: [] };
+export function freshState(dir?: string, now: Date = new Date()): SandboxState {
+  const seed = loadSeed(dir);
+  return { seed, model: buildModel(seed, now), sessions: new Sessions(), log: [] };
 }

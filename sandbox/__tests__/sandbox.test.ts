@@ -33,7 +33,8 @@ describe('fault switch', () => {
       'dropKey',
       { kind: 'dropKey', key: 'strStatus' },
       200,
-      (text: string) => expect(JSON.parse(text)).toEqual({ intResponse: 200, intSeedFiles: 1 }),
+      (text: string) =>
+        expect(JSON.parse(text)).toEqual({ intResponse: 200, intSeedFiles: expect.any(Number) }),
     ],
   ])('%s changes only that endpoint', async (_name, fault, status, check) => {
     expect((await control('faults/SandboxStatus', 'PUT', fault)).status).toBe(200);
@@ -72,8 +73,20 @@ describe('stand-ins', () => {
     expect(await res.text()).toMatch(/^<svg/);
   });
 
-  it('names an unknown endpoint in a JSON 404', async () => {
-    const res = await api('Nope/1');
+  it.each([
+    ['an unknown endpoint', 'Nope/1'],
+    ['a malformed escape in a path parameter', 'UserPoints/%E0%A4%A'],
+  ])('names %s in a JSON 404', async (_case, path) => {
+    const res = await api(path);
+    expect(res.status).toBe(404);
     expect(await res.json()).toMatchObject({ intResponse: 404 });
+  });
+
+  it('serves the legal pages that the settings point to', async () => {
+    for (const page of ['privacidad', 'terminos']) {
+      const res = await fetch(`${sandbox.apiUrl}/legal/${page}`);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toMatch(/^<!doctype html>/);
+    }
   });
 });

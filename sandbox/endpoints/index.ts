@@ -1,5 +1,14 @@
 import { route, type Route } from '../http';
 import type { SandboxState } from '../state';
+import { accountRoutes } from './account';
+import { bagRoutes } from './bag';
+import { catalogRoutes } from './catalog';
+import { checkoutRoutes } from './checkout';
+import { notificationRoutes } from './notifications';
+import { sessionRoutes } from './session';
+import { settingsRoutes } from './settings';
+import { ticketRoutes } from './tickets';
+import { walletRoutes } from './wallet';
 
 /** The platform's REST API, relative to "/api/". Each area adds its routes here. */
 export function apiRoutes(state: () => SandboxState): Route[] {
@@ -8,5 +17,14 @@ export function apiRoutes(state: () => SandboxState): Route[] {
     route('GET SandboxStatus', () => ({
       json: { intResponse: 200, strStatus: 'ok', intSeedFiles: Object.keys(state().seed).length },
     })),
+    ...sessionRoutes(state),
+    ...settingsRoutes(state),
+    ...catalogRoutes(state),
+    ...walletRoutes(state),
+    ...bagRoutes(state),
+    ...checkoutRoutes(state),
+    ...ticketRoutes(state),
+    ...accountRoutes(state),
+    ...notificationRoutes(state),
   ];
 }
