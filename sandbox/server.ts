@@ -5,6 +5,7 @@ import { apiRoutes } from './endpoints';
 import { applyFault, isFault, type Fault } from './faults';
 import { CORS_HEADERS, match, readBody, route, send, type Route, type SandboxReply } from './http';
 import { drawPicture } from './media';
+import { mapsReply } from './maps';
 import { freshState, type SandboxState } from './state';
 
 export const API_PORT = 4000;
@@ -151,6 +152,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     } else if (Object.hasOwn(LEGAL_PAGES, url.pathname)) {
       reply = { contentType: 'text/html; charset=utf-8', text: LEGAL_PAGES[url.pathname] };
+    } else if (url.pathname.startsWith('/maps/')) {
+      reply = await applyFault(faults.get('maps'), mapsReply(current, req.method ?? 'GET', url));
     } else if (url.pathname.startsWith('/media/')) {
       reply = await applyFault(faults.get('media'), {
         contentType: 'image/svg+xml',

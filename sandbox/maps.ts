@@ -1,0 +1,222 @@
+import type { SandboxReply } from './http';
+import type { SandboxState } from './state';
+
+// Stand-in for the map web services the app calls itself: place autocomplete and geocoding,
+// answered like the real services (HTTP 200, the outcome in `status`), for a few places of
+// Mexico City near the seed branches. Any other text has no results ("Lugar inexistente").
+
+interface Place {
+  placeId: string;
+  mainText: string;
+  secondaryText: string;
+  /** Other names the place is found by. */
+  aliases: string[];
+  lat: number;
+  lng: number;
+  types: string[];
+}
+
+const CDMX = 'Ciudad de México, CDMX, México';
+
+export const PLACES: readonly Place[] = [
+  {
+    placeId: 'sbx-roma-norte',
+    mainText: 'Roma Norte',
+    secondaryText: `Cuauhtémoc, ${CDMX}`,
+    aliases: ['Roma Nte.', 'Colonia Roma'],
+    lat: 19.4195,
+    lng: -99.1617,
+    types: ['neighborhood', 'political', 'geocode'],
+  },
+  {
+    placeId: 'sbx-condesa',
+    mainText: 'Condesa',
+    secondaryText: `Cuauhtémoc, ${CDMX}`,
+    aliases: ['Colonia Condesa', 'Hipódromo Condesa'],
+    lat: 19.4111,
+    lng: -99.1743,
+    types: ['neighborhood', 'political', 'geocode'],
+  },
+  {
+    placeId: 'sbx-polanco',
+    mainText: 'Polanco',
+    secondaryText: `Miguel Hidalgo, ${CDMX}`,
+    aliases: ['Polanco V Sección'],
+    lat: 19.4333,
+    lng: -99.195,
+    types: ['neighborhood', 'political', 'geocode'],
+  },
+  {
+    placeId: 'sbx-coyoacan-centro',
+    mainText: 'Coyoacán Centro',
+    secondaryText: `Coyoacán, ${CDMX}`,
+    aliases: ['Centro de Coyoacán'],
+    lat: 19.35,
+    lng: -99.162,
+    types: ['neighborhood', 'political', 'geocode'],
+  },
+  {
+    placeId: 'sbx-zocalo',
+    mainText: 'Zócalo',
+    secondaryText: `Centro Histórico, ${CDMX}`,
+    aliases: ['Plaza de la Constitución'],
+    lat: 19.4326,
+    lng: -99.1332,
+    types: ['point_of_interest', 'establishment'],
+  },
+  {
+    placeId: 'sbx-santa-fe',
+    mainText: 'Santa Fe',
+    secondaryText: `Álvaro Obregón, ${CDMX}`,
+    aliases: [],
+    lat: 19.359,
+    lng: -99.259,
+    types: ['neighborhood', 'political', 'geocode'],
+  },
+  {
+    placeId: 'sbx-avenida-reforma-222',
+    mainText: 'Avenida Reforma 222',
+    secondaryText: `Juárez, ${CDMX}`,
+    aliases: ['Av. Paseo de la Reforma 222', 'Paseo de la Reforma 222'],
+    lat: 19.4285,
+    lng: -99.1622,
+    types: ['street_address'],
+  },
+];
+
+/** The real services give at most five predictions. */
+const MAX_PREDICTIONS = 5;
+
+const description = (place: Place) => `${place.mainText}, ${place.secondaryText}`;
+
+/**
+ * Lower case, without accents or punctuation, one blank between words and one in front, so
+ * that a text is found at the start of a word: " coyoacan" in " coyoacan centro".
+ */
+function fold(value: string): string {
+  const words = value
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+  return ` ${words}`;
+}
+
+const names = (place: Place) => [description(place), place.mainText, ...place.aliases].map(fold);
+
+/** Places whose names hold the text. */
+function suggest(input: string): Place[] {
+  const wanted = fold(input);
+  if (wanted.trim() === '') return [];
+  return PLACES.filter((place) => names(place).some((name) => name.includes(wanted)));
+}
+
+/** The place a whole address names: one of its names holds the text, or the text holds one. */
+function locate(address: string): Place | undefined {
+  const wanted = fold(address);
+  if (wanted.trim() === '') return undefined;
+  return (
+    PLACES.find((place) => names(place).some((name) => name.includes(wanted))) ??
+    PLACES.find((place) => names(place).some((name) => wanted.includes(name)))
+  );
+}
+
+const ok = (json: Record<string, unknown>): SandboxReply => ({ json });
+
+/** What the app must always send: the key the global variables hand out, Spanish, Mexico. */
+function refusal(
+  query: URLSearchParams,
+  expectedKey: string,
+  listKey: 'predictions' | 'results',
+  needsCountry: boolean,
+): SandboxReply | null {
+  const key = query.get('key') ?? '';
+  if (key === '' || key !== expectedKey) {
+    return ok({
+      error_message: 'The provided API key is invalid.',
+      [listKey]: [],
+      status: 'REQUEST_DENIED',
+    });
+  }
+  const missing: string[] = [];
+  if (query.get('language') !== 'es') missing.push('language=es');
+  if (needsCountry && query.get('components') !== 'country:mx')
+    missing.push('components=country:mx');
+  if (missing.length > 0) {
+    return ok({
+      error_message: `The sandbox expects ${missing.join(' and ')}.`,
+      [listKey]: [],
+      status: 'INVALID_REQUEST',
+    });
+  }
+  return null;
+}
+
+function autocomplete(query: URLSearchParams, expectedKey: string): SandboxReply {
+  const refused = refusal(query, expectedKey, 'predictions', true);
+  if (refused) return refused;
+  const input = query.get('input') ?? '';
+  if (input.trim() === '') {
+    return ok({
+      error_message: 'Missing the input parameter.',
+      predictions: [],
+      status: 'INVALID_REQUEST',
+    });
+  }
+  const found = suggest(input).slice(0, MAX_PREDICTIONS);
+  if (found.length === 0) return ok({ predictions: [], status: 'ZERO_RESULTS' });
+  return ok({
+    predictions: found.map((place) => ({
+      description: description(place),
+      place_id: place.placeId,
+      structured_formatting: { main_text: place.mainText, secondary_text: place.secondaryText },
+      types: place.types,
+    })),
+    status: 'OK',
+  });
+}
+
+function geocode(query: URLSearchParams, expectedKey: string): SandboxReply {
+  const placeId = query.get('place_id');
+  // A place id needs no filter; an address must be kept inside Mexico.
+  const refused = refusal(query, expectedKey, 'results', placeId === null);
+  if (refused) return refused;
+  const address = query.get('address') ?? '';
+  if (placeId === null && address.trim() === '') {
+    return ok({
+      error_message: 'Invalid request. Missing the address or place_id parameter.',
+      results: [],
+      status: 'INVALID_REQUEST',
+    });
+  }
+  const place = placeId !== null ? PLACES.find((p) => p.placeId === placeId) : locate(address);
+  if (!place) return ok({ results: [], status: 'ZERO_RESULTS' });
+  return ok({
+    results: [
+      {
+        formatted_address: description(place),
+        geometry: {
+          location: { lat: place.lat, lng: place.lng },
+          location_type: 'APPROXIMATE',
+        },
+        place_id: place.placeId,
+        types: place.types,
+      },
+    ],
+    status: 'OK',
+  });
+}
+
+/** Answers a GET under /maps/; the key is checked against the one of the current state. */
+export function mapsReply(state: SandboxState, method: string, url: URL): SandboxReply {
+  const expectedKey = state.model.settings.objGlobalVariables.apikeyGoogleMaps;
+  const key = typeof expectedKey === 'string' ? expectedKey : '';
+  if (method === 'GET' && url.pathname === '/maps/api/place/autocomplete/json') {
+    return autocomplete(url.searchParams, key);
+  }
+  if (method === 'GET' && url.pathname === '/maps/api/geocode/json') {
+    return geocode(url.searchParams, key);
+  }
+  return { status: 404, text: 'Not found' };
+}
