@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { resolveScheme, isLoopbackHost } from './src/config/settings';
@@ -10,6 +11,9 @@ const SETTINGS = [
   'APP_PROBE_URL',
   'APP_MAPS_URL',
   'APP_GOOGLE_CLIENT_ID',
+  'APP_AUTH_URL',
+  'APP_FACEBOOK_APP_ID',
+  'APP_DOCS_URL',
 ];
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -23,7 +27,13 @@ function checkedSettings(): Record<string, string> {
   if (wanted !== '' && wanted !== 'http' && wanted !== 'https') {
     throw new Error(`APP_API_SCHEME must be "https" or "http", not ${wanted}`);
   }
-  for (const name of ['APP_SERVER_URL', 'APP_PROBE_URL', 'APP_MAPS_URL']) {
+  for (const name of [
+    'APP_SERVER_URL',
+    'APP_PROBE_URL',
+    'APP_MAPS_URL',
+    'APP_AUTH_URL',
+    'APP_DOCS_URL',
+  ]) {
     const value = process.env[name];
     const match = value ? /^http:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(value) : null;
     if (match && !isLoopbackHost(match[1]))
@@ -40,7 +50,12 @@ function checkedSettings(): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./web/react-native.js', import.meta.url)),
+      },
+    ],
     extensions,
   },
   optimizeDeps: {

@@ -1,4 +1,5 @@
-// Draws the tab-bar icons into src/assets/img/ as 75×75 PNG files (25×25 units at 3x).
+// Draws the app's icons (tab bar, top bar, branch card) into src/assets/img/ as 75×75 PNG files
+// (25×25 units at 3x).
 // Shapes are signed distance functions on a 24-unit grid; each pixel's coverage comes from its
 // distance to the edge, which gives smooth edges without supersampling.
 //   npx tsx scripts/draw-icons.ts              writes the icons
@@ -20,6 +21,10 @@ const GREY: Rgb = [0x8e, 0x8e, 0x93];
 const WHITE: Rgb = [0xff, 0xff, 0xff];
 const BLUE: Rgb = [0x2f, 0x6f, 0xdf];
 const GOLD: Rgb = [0xd9, 0xa4, 0x0e];
+const DARK: Rgb = [0x33, 0x33, 0x33];
+const BLACK: Rgb = [0, 0, 0];
+const HEART_RED: Rgb = [0xf0, 0x48, 0x4e];
+const STAR_YELLOW: Rgb = [0xff, 0xc8, 0x3d];
 
 // ---- Shapes (distances in grid units, negative inside) --------------------------------------
 
@@ -52,6 +57,12 @@ const box =
     const qy = Math.abs(y - cy) - hh + r;
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
   };
+
+/** Everything above the line y = edge (negative inside). */
+const above =
+  (edge: number): Shape =>
+  (_x, y) =>
+    y - edge;
 
 /** Exact distance to a closed polygon. */
 const polygon =
@@ -130,6 +141,86 @@ const badge = circle(...badgeCentre, 4.9);
 const badgeGap = circle(...badgeCentre, 6.6);
 const badgeStar = star(badgeCentre[0], badgeCentre[1] + 0.25, 3.2, 1.35);
 
+// Top bar: bell, chat bubble, back arrow; the bag sits white on the badge's blue box.
+// The dome and the skirt overlap by more than a stroke, so no seam shows inside the outline.
+const bellBody = union(
+  within(circle(12, 10.5, 6.2), above(12.5)),
+  polygon([
+    [6.2, 8.5],
+    [17.8, 8.5],
+    [19.6, 17],
+    [4.4, 17],
+  ]),
+);
+const bell = union(
+  outline(bellBody),
+  line(3.4, 17, 20.6, 17),
+  circle(12, 20.2, 1.7),
+  circle(12, 3.3, 1.2),
+);
+
+const bubble = union(
+  box(12, 10.5, 9, 6.8, 3.2),
+  polygon([
+    [6.5, 12],
+    [6.2, 21],
+    [13.5, 12],
+  ]),
+);
+const bubbleDots = union(circle(8, 10.5, 1.25), circle(12, 10.5, 1.25), circle(16, 10.5, 1.25));
+
+const backArrow = union(line(15.5, 4.5, 8, 12, 2.6), line(8, 12, 15.5, 19.5, 2.6));
+
+const bagBody = box(12, 15, 8, 6.8, 1.4, 2.2);
+const bagHandle = within(outline(circle(12, 8.6, 3.8), 2.1), above(9.6));
+
+// Points: a coin marked with a V.
+const coin = circle(12, 12, 10);
+const coinV = union(line(8, 7.8, 12, 16.6, 2.5), line(12, 16.6, 16, 7.8, 2.5));
+
+// Branch card: hearts, rating star, location pin, made-to-order mark, members' logo.
+/** An exact heart (tip at the bottom), so its outline has no seams. */
+function heartShape(cx: number, tipY: number, height: number): Shape {
+  const scale = height / (0.75 + Math.SQRT2 / 4);
+  return (x, y) => {
+    const px = Math.abs(x - cx) / scale;
+    const py = (tipY - y) / scale;
+    if (py + px > 1) return (Math.hypot(px - 0.25, py - 0.75) - Math.SQRT2 / 4) * scale;
+    const t = 0.5 * Math.max(px + py, 0);
+    const d = Math.sqrt(Math.min(Math.hypot(px, py - 1) ** 2, Math.hypot(px - t, py - t) ** 2));
+    return d * Math.sign(px - py) * scale;
+  };
+}
+const heart = heartShape(12, 20.8, 16.6);
+const ratingStar = star(12, 12.8, 10.2, 4.4);
+const pin = minus(
+  union(
+    circle(12, 9.5, 6.6),
+    polygon([
+      [6.3, 12.9],
+      [17.7, 12.9],
+      [12, 21.8],
+    ]),
+  ),
+  circle(12, 9.5, 2.5),
+);
+const calendar = union(
+  outline(box(12, 13.4, 6.2, 5.6, 1.2), 1.8),
+  line(6, 10, 18, 10, 1.8),
+  line(9, 5.6, 9, 8.2, 1.8),
+  line(15, 5.6, 15, 8.2, 1.8),
+  circle(9.6, 14.4, 1.1),
+  circle(14.4, 14.4, 1.1),
+);
+const shield = polygon([
+  [12, 2.2],
+  [20.2, 5.4],
+  [19.4, 13.6],
+  [12, 21.8],
+  [4.6, 13.6],
+  [3.8, 5.4],
+]);
+
 interface Layer {
   shape: Shape;
   colour: Rgb;
@@ -168,6 +259,34 @@ const icons: Record<string, Layer[]> = {
   'cuenta-blue-active.png': person(true, 'blue'),
   'cuenta-gold.png': person(false, 'gold'),
   'cuenta-gold-active.png': person(true, 'gold'),
+  'notification-bell.png': [{ shape: bell, colour: DARK }],
+  'chat-messages.png': [{ shape: union(outline(bubble), bubbleDots), colour: DARK }],
+  'back-arrow.png': [{ shape: backArrow, colour: DARK }],
+  'icono-bolsa.png': [{ shape: union(filled(bagBody, 0.4), bagHandle), colour: WHITE }],
+  'icono-vedev-principal.png': [
+    { shape: coin, colour: BRAND },
+    { shape: coinV, colour: WHITE },
+  ],
+  'icono-vedev-producto.png': [
+    { shape: circle(12, 12, 9), colour: BRAND },
+    { shape: coinV, colour: WHITE },
+  ],
+  'icon-sin-v-edev.png': [{ shape: union(outline(circle(12, 12, 9)), coinV), colour: GREY }],
+  'favorite.png': [
+    { shape: heart, colour: BLACK, alpha: 0.25 },
+    { shape: outline(heart, 2.2), colour: WHITE },
+  ],
+  'favorite-active.png': [
+    { shape: filled(heart, 2.2), colour: WHITE },
+    { shape: heart, colour: HEART_RED },
+  ],
+  'rating-star.png': [{ shape: ratingStar, colour: STAR_YELLOW }],
+  'location-pin.png': [{ shape: pin, colour: GREY }],
+  'icono-sobrepedido.png': [
+    { shape: circle(12, 12, 11.5), colour: BRAND },
+    { shape: calendar, colour: WHITE },
+  ],
+  'kelt-logo.png': [{ shape: minus(shield, star(12, 11.2, 5.2, 2.2)), colour: WHITE }],
 };
 
 // ---- Rasterising ----------------------------------------------------------------------------

@@ -1,14 +1,27 @@
-// Images the app shows, by file name. The tab icons are drawn by scripts/draw-icons.ts at 75×75
-// pixels and shown at 25×25 units, sharp up to a 3x screen.
+// Images the app shows, by file name. The icons are drawn by scripts/draw-icons.ts at 75×75
+// pixels; the tab icons are shown at 25×25 units, sharp up to a 3x screen.
 import type { ImageSourcePropType } from 'react-native';
+import backArrow from './back-arrow.png';
+import chatMessages from './chat-messages.png';
 import cuentaBasicActive from './cuenta-basic-active.png';
 import cuentaBasic from './cuenta-basic.png';
 import cuentaBlueActive from './cuenta-blue-active.png';
 import cuentaBlue from './cuenta-blue.png';
 import cuentaGoldActive from './cuenta-gold-active.png';
 import cuentaGold from './cuenta-gold.png';
+import favoriteActive from './favorite-active.png';
+import favorite from './favorite.png';
 import home from './home.png';
 import homeActive from './homeactive.png';
+import iconSinVedev from './icon-sin-v-edev.png';
+import iconoBolsa from './icono-bolsa.png';
+import iconoSobrePedido from './icono-sobrepedido.png';
+import iconoVedevPrincipal from './icono-vedev-principal.png';
+import iconoVedevProducto from './icono-vedev-producto.png';
+import keltLogo from './kelt-logo.png';
+import locationPin from './location-pin.png';
+import notificationBell from './notification-bell.png';
+import ratingStar from './rating-star.png';
 import search from './search.png';
 import searchActive from './searchactive.png';
 import star from './star.png';
@@ -36,6 +49,19 @@ export const images = {
   'cuenta-blue-active.png': toSource(cuentaBlueActive),
   'cuenta-gold.png': toSource(cuentaGold),
   'cuenta-gold-active.png': toSource(cuentaGoldActive),
+  'notification-bell.png': toSource(notificationBell),
+  'chat-messages.png': toSource(chatMessages),
+  'back-arrow.png': toSource(backArrow),
+  'icono-bolsa.png': toSource(iconoBolsa),
+  'icono-vedev-principal.png': toSource(iconoVedevPrincipal),
+  'icono-vedev-producto.png': toSource(iconoVedevProducto),
+  'icon-sin-v-edev.png': toSource(iconSinVedev),
+  'favorite.png': toSource(favorite),
+  'favorite-active.png': toSource(favoriteActive),
+  'rating-star.png': toSource(ratingStar),
+  'location-pin.png': toSource(locationPin),
+  'icono-sobrepedido.png': toSource(iconoSobrePedido),
+  'kelt-logo.png': toSource(keltLogo),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

@@ -1,0 +1,258 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../assets/img';
+import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { useStoreField } from '../store';
+import {
+  arrMessagesNavigationTopBarEsp,
+  arrMessagesNavigationTopBarIngles,
+} from '../texts/navigationTopBar';
+import { fnPointsCount } from './pointsCount';
+import { ShoppingCart } from './ShoppingCart';
+
+export interface NavigationTopBarProps {
+  /** "Main": greeting and points row; "Back": back button; any other text is the title. */
+  strTypeBar: string;
+  /** The name greeted on "Main". */
+  strName?: string;
+  /** The label beside the back arrow on "Back". */
+  strTextBack?: string;
+  onPressBack?: () => void;
+  /** Absent counts as 0; any other value, negative ones too, shows the dot. */
+  intTotalNotifications?: number;
+  onPressOpenNotifications?: () => void;
+  /** The dot shows while this is above 0. */
+  intNewMessages?: number;
+  onPressOpenChats?: () => void;
+  onPressOpenShoppingCart?: () => void;
+  /** The points of the row on "Main". */
+  intTotalPoints?: number;
+  onPressOpenRewards?: () => void;
+}
+
+const TEXT = '#333333';
+const BRAND = '#e4572e';
+const DOT = '#f0484e';
+
+/** The greeting words are the same in both languages. */
+const GREETING = '¡Hola ';
+const POINTS_WORD = ' dots';
+
+function UnreadDot({ testID }: { testID: string }) {
+  return <View testID={testID} style={styles.dot} />;
+}
+
+/**
+ * The bar at the top of the tabs and the results screens. It draws what the screen gives it
+ * and calls the screen's actions; the bag button follows the store's bag count by itself.
+ */
+export function NavigationTopBar({
+  strTypeBar,
+  strName = '',
+  strTextBack = '',
+  onPressBack,
+  intTotalNotifications,
+  onPressOpenNotifications,
+  intNewMessages = 0,
+  onPressOpenChats,
+  onPressOpenShoppingCart,
+  intTotalPoints = 0,
+  onPressOpenRewards,
+}: NavigationTopBarProps) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesNavigationTopBarEsp, arrMessagesNavigationTopBarIngles),
+  );
+  const intNumUserProd = useStoreField('intNumUserProd');
+  const boolMain = strTypeBar === 'Main';
+  const strPoints = fnPointsCount(intTotalPoints);
+
+  const fnRenderLeft = () => {
+    if (boolMain) {
+      return (
+        <Text style={styles.greeting} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+          {GREETING}
+          <Text style={styles.bold}>{strName}</Text>!
+        </Text>
+      );
+    }
+    if (strTypeBar === 'Back') {
+      return (
+        <Pressable
+          onPress={onPressBack}
+          hitSlop={8}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={strTextBack}
+        >
+          <Image source={images['back-arrow.png']} style={styles.backIcon} resizeMode="contain" />
+          <Text style={styles.backText} numberOfLines={1} maxFontSizeMultiplier={1.1}>
+            {strTextBack}
+          </Text>
+        </Pressable>
+      );
+    }
+    return (
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.1}
+        accessibilityRole="header"
+      >
+        {strTypeBar}
+      </Text>
+    );
+  };
+
+  return (
+    <View style={[styles.bar, boolMain ? styles.barMain : styles.barPlain]}>
+      <View style={styles.row}>
+        <View style={styles.left}>{fnRenderLeft()}</View>
+        <View style={styles.right}>
+          <Pressable
+            onPress={onPressOpenNotifications}
+            style={styles.bell}
+            hitSlop={4}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[0]}
+          >
+            <Image
+              source={images['notification-bell.png']}
+              style={styles.bellIcon}
+              resizeMode="contain"
+            />
+            {(intTotalNotifications ?? 0) !== 0 ? <UnreadDot testID="NotificationsDot" /> : null}
+          </Pressable>
+          <Pressable
+            onPress={onPressOpenChats}
+            style={({ pressed }) => [styles.chats, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[1]}
+          >
+            <Image
+              source={images['chat-messages.png']}
+              style={styles.chatsIcon}
+              resizeMode="contain"
+            />
+            {intNewMessages > 0 ? <UnreadDot testID="ChatsDot" /> : null}
+          </Pressable>
+          {intNumUserProd > 0 ? (
+            <Pressable
+              onPress={onPressOpenShoppingCart}
+              style={({ pressed }) => pressed && styles.pressed}
+              accessibilityRole="button"
+              accessibilityLabel={`${arrMessages[2]}: ${intNumUserProd}`}
+            >
+              <ShoppingCart BadgeCount={intNumUserProd} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {boolMain ? (
+        <View style={styles.pointsRow}>
+          <Pressable
+            onPress={onPressOpenRewards}
+            style={styles.points}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={`${strPoints}${POINTS_WORD}`}
+          >
+            <Image
+              source={
+                strPoints === '0'
+                  ? images['icon-sin-v-edev.png']
+                  : images['icono-vedev-principal.png']
+              }
+              style={styles.pointsIcon}
+              resizeMode="contain"
+            />
+            <Text style={styles.pointsText} maxFontSizeMultiplier={1.2}>
+              <Text style={styles.pointsCount}>{strPoints}</Text>
+              {POINTS_WORD}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const dotSize = widthPercentageToDP(3.7);
+
+const styles = StyleSheet.create({
+  bar: {
+    width: widthPercentageToDP(100),
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  barMain: { height: heightPercentageToDP(10.8), paddingTop: heightPercentageToDP(0.6) },
+  barPlain: { height: heightPercentageToDP(7.2), justifyContent: 'center' },
+  row: {
+    width: widthPercentageToDP(91.5),
+    height: heightPercentageToDP(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  left: { width: widthPercentageToDP(40), justifyContent: 'center' },
+  right: {
+    minWidth: widthPercentageToDP(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  greeting: { fontSize: widthPercentageToDP(4.8), color: TEXT },
+  bold: { fontWeight: '700' },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  backIcon: {
+    width: widthPercentageToDP(5.6),
+    height: widthPercentageToDP(5.6),
+    marginRight: widthPercentageToDP(1),
+  },
+  backText: { fontSize: widthPercentageToDP(4.4), fontWeight: '700', color: TEXT },
+  title: { fontSize: widthPercentageToDP(5.4), fontWeight: '700', color: TEXT },
+  bell: {
+    width: widthPercentageToDP(8.5),
+    height: widthPercentageToDP(8.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellIcon: { width: widthPercentageToDP(6.4), height: widthPercentageToDP(6.4) },
+  chats: {
+    width: widthPercentageToDP(18.4),
+    height: widthPercentageToDP(8.5),
+    marginLeft: widthPercentageToDP(1.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: widthPercentageToDP(2.6),
+    backgroundColor: '#ffffff',
+    elevation: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.14)',
+  },
+  chatsIcon: { width: widthPercentageToDP(6), height: widthPercentageToDP(6) },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    borderWidth: Math.max(1, widthPercentageToDP(0.4)),
+    borderColor: '#ffffff',
+    backgroundColor: DOT,
+  },
+  pressed: { opacity: 0.8 },
+  pointsRow: {
+    width: widthPercentageToDP(91.5),
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  points: { flexDirection: 'row', alignItems: 'center' },
+  pointsIcon: {
+    width: widthPercentageToDP(5.2),
+    height: widthPercentageToDP(5.2),
+    marginRight: widthPercentageToDP(1.4),
+  },
+  pointsText: { fontSize: widthPercentageToDP(3.9), color: TEXT },
+  pointsCount: { fontWeight: '700', color: BRAND },
+});

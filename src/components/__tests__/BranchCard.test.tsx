@@ -1,0 +1,243 @@
+import { Pressable } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { BranchCard, fnCutName, fnCutNameBranch, type BranchCardProps } from '../BranchCard';
+
+const base: BranchCardProps = {
+  strCompanyImage: 'http://media/roma.jpg',
+  strCompanyName: 'Tacos El Güero',
+  strBranchName: 'Roma',
+  strDistance: '1.50 km',
+  strMainCategory: 'Tacos',
+  dblCompanyPoints: 0,
+  boolChecked: false,
+  onPressFavorite: () => undefined,
+  strBanner: '2x1 en bebidas',
+  boolAvailableSoon: false,
+  boolOpen: true,
+  boolPause: false,
+  dtePauseTime: '',
+  boolInactive: false,
+  strAverage: '',
+  boolSobrePedido: false,
+  boolKELT: false,
+};
+
+function renderCard(fields: Partial<BranchCardProps> = {}) {
+  return render(<BranchCard {...base} {...fields} />);
+}
+
+const shown = (text: string | RegExp) => screen.queryByText(text) !== null;
+const hasTestId = (id: string) => screen.queryByTestId(id) !== null;
+
+function imagesIn(node: ReactTestInstance): string[] {
+  return node
+    .findAll((child) => (child.type as unknown) === 'Image')
+    .map(
+      (child) =>
+        String((child.props.source as { testUri?: string }).testUri)
+          .split('/')
+          .pop() ?? '',
+    );
+}
+
+const PAUSE = 'Regresamos a las ';
+
+interface StateCase {
+  name: string;
+  fields: Partial<BranchCardProps>;
+  lit: boolean;
+  /** The state label (or the lines of the pause label) the picture shows. */
+  labels: string[];
+}
+
+const STATE_LABELS = ['Próximamente', 'Cerrado', 'Inactivo', PAUSE];
+
+describe('BranchCard: lit or dimmed, and the state label', () => {
+  // Every card carries a banner, the members' strip and the made-to-order mark, so the
+  // table also shows what a dimmed card leaves out.
+  const extras = { boolKELT: true, boolSobrePedido: true, dtePauseTime: '16:30' };
+
+  it.each<StateCase>([
+    { name: 'open, not paused: lit, no label', fields: {}, lit: true, labels: [] },
+    {
+      name: 'available soon, even closed and paused: lit with its label',
+      fields: { boolAvailableSoon: true, boolOpen: false, boolPause: true },
+      lit: true,
+      labels: ['Próximamente'],
+    },
+    {
+      name: 'open but paused: dimmed with the pause label',
+      fields: { boolPause: true },
+      lit: false,
+      labels: [PAUSE, '16:30 hrs'],
+    },
+    {
+      name: 'closed and paused: the pause label comes first',
+      fields: { boolOpen: false, boolPause: true, boolInactive: true },
+      lit: false,
+      labels: [PAUSE, '16:30 hrs'],
+    },
+    {
+      name: 'closed and inactive: dimmed, inactive',
+      fields: { boolOpen: false, boolInactive: true },
+      lit: false,
+      labels: ['Inactivo'],
+    },
+    {
+      name: 'closed: dimmed, closed',
+      fields: { boolOpen: false },
+      lit: false,
+      labels: ['Cerrado'],
+    },
+  ])('$name', ({ fields, lit, labels }) => {
+    renderCard({ ...extras, ...fields });
+    for (const label of STATE_LABELS) {
+      expect([label, shown(label)]).toEqual([label, labels.includes(label)]);
+    }
+    if (labels.includes(PAUSE)) expect(shown('16:30 hrs')).toBe(true);
+
+    // The banner yields its place to the "available soon" label; nothing of it on a dimmed card.
+    expect(shown('2x1 en bebidas')).toBe(lit && !fields.boolAvailableSoon);
+    expect(hasTestId('BranchCardKELT')).toBe(lit);
+    // The members' strip wins over the made-to-order mark.
+    expect(hasTestId('BranchCardSobrePedido')).toBe(false);
+    // The heart and the names stay on every card.
+    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    expect(shown('Tacos El Güero')).toBe(true);
+  });
+
+  it.each([
+    ['lit', {}, true],
+    ['dimmed', { boolOpen: false }, false],
+  ])('the made-to-order mark shows on a %s card without the strip: %p', (_name, fields, mark) => {
+    renderCard({ boolSobrePedido: true, ...fields });
+    expect(hasTestId('BranchCardSobrePedido')).toBe(mark);
+    expect(hasTestId('BranchCardKELT')).toBe(false);
+  });
+
+  it('an empty banner leaves the place empty and keeps the heart', () => {
+    renderCard({ strBanner: '' });
+    expect(hasTestId('BranchCardBanner')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+  });
+});
+
+describe('BranchCard: names, points and rating', () => {
+  it.each([
+    [
+      'a name of 25 characters is kept whole, trimmed',
+      ' Panadería La Espiga Real',
+      'Panadería La Espiga Real',
+    ],
+    [
+      'a long name is cut at 22, trimmed, then "..."',
+      'Restaurante Mariscos del Puerto',
+      'Restaurante Mariscos d...',
+    ],
+    [
+      'blanks at the cut go before the "..."',
+      'Pizzería Napoli Roma   y Pastas',
+      'Pizzería Napoli Roma...',
+    ],
+    ['a "." at the cut is dropped', 'Hamburguesas Grills S.A. de C.V.', 'Hamburguesas Grills S...'],
+    [
+      'a character of two code units is never split',
+      'Nieves de la Abuelita🍦🍦 y más',
+      'Nieves de la Abuelita...',
+    ],
+  ])('company: %s', (_name, input, expected) => {
+    expect(fnCutName(input)).toBe(expected);
+  });
+
+  it('the 25- and 26-character edge', () => {
+    const exactly25 = 'Tacos y Tortas Doña Luisa';
+    expect(exactly25).toHaveLength(25);
+    expect(fnCutName(exactly25)).toBe(exactly25);
+    const exactly26 = `${exactly25}s`;
+    expect(fnCutName(exactly26)).toBe('Tacos y Tortas Doña Lu...');
+  });
+
+  it.each([
+    ['13 characters stay whole', 'Polanco Norte', 'Polanco Norte'],
+    ['a "," at the cut is dropped', 'Del Valle, Benito Juárez', 'Del Valle...'],
+    ['a longer one keeps 10', 'Coyoacán Centro', 'Coyoacán C...'],
+    ['a short one is trimmed', '  Condesa ', 'Condesa'],
+  ])('branch: %s', (_name, input, expected) => {
+    expect(fnCutNameBranch(input)).toBe(expected);
+  });
+
+  it('the card shows the cut names with the distance', () => {
+    renderCard({
+      strCompanyName: 'Restaurante Mariscos del Puerto',
+      strBranchName: 'Del Valle, Benito Juárez',
+    });
+    expect(shown('Restaurante Mariscos d...')).toBe(true);
+    expect(shown('Del Valle... - 1.50 km')).toBe(true);
+  });
+
+  it.each<[number | string, string | null]>([
+    [0, null],
+    [-5, null],
+    ['', null],
+    ['muchos', null],
+    [0.5, '0'],
+    [99.9, '99'],
+    ['42.7', '42'],
+    [100, '+99'],
+    [250, '+99'],
+  ])('points %p show %p', (dblCompanyPoints, expected) => {
+    renderCard({ dblCompanyPoints });
+    const points = screen.queryByTestId('BranchCardPoints');
+    if (expected === null) {
+      expect(points).toBeNull();
+      return;
+    }
+    expect(points).not.toBeNull();
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(imagesIn(points as ReactTestInstance)).toEqual(['icono-vedev-producto.png']);
+  });
+
+  it.each([
+    ['4', '4.0'],
+    ['4.56', '4.6'],
+    ['', null],
+  ])('rating %p shows %p with a star', (strAverage, expected) => {
+    renderCard({ strAverage });
+    const rating = screen.queryByTestId('BranchCardRating');
+    if (expected === null) {
+      expect(rating).toBeNull();
+      return;
+    }
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(imagesIn(rating as ReactTestInstance)).toEqual(['rating-star.png']);
+  });
+});
+
+describe('BranchCard: the heart', () => {
+  it.each([
+    [false, 'Agregar a favoritos', 'favorite.png'],
+    [true, 'Quitar de favoritos', 'favorite-active.png'],
+  ])('a favourite %p shows %p', (boolChecked, label, image) => {
+    renderCard({ boolChecked });
+    expect(imagesIn(screen.getByRole('button', { name: label }))).toEqual([image]);
+  });
+
+  it('a press on the heart goes to the heart alone, not to the card around it', () => {
+    const onPressFavorite = jest.fn();
+    const onOpenBranch = jest.fn();
+    render(
+      <Pressable onPress={onOpenBranch} accessibilityRole="button" accessibilityLabel="Abrir">
+        <BranchCard {...base} onPressFavorite={onPressFavorite} />
+      </Pressable>,
+    );
+    // The card's button takes its children's labels into its name, so pick the heart itself.
+    const heart = screen
+      .getAllByRole('button', { name: 'Agregar a favoritos' })
+      .find((node) => node.props.accessibilityLabel === 'Agregar a favoritos');
+    fireEvent.press(heart as ReactTestInstance);
+    expect(onPressFavorite).toHaveBeenCalledTimes(1);
+    expect(onPressFavorite).toHaveBeenCalledWith();
+    expect(onOpenBranch).not.toHaveBeenCalled();
+  });
+});

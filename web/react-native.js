@@ -1,0 +1,26 @@
+// What the browser build gets for `react-native`: react-native-web, plus the two module
+// objects that some libraries read at load time and react-native-web does not offer.
+export * from 'react-native-web';
+
+// Native modules do not exist in the browser; libraries that ask for one get null.
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: (name) => {
+    throw new Error(`Native module ${name} is not available in the browser`);
+  },
+};
+
+// Nothing defers work behind animations in the browser: run it on the next tick.
+export const InteractionManager = {
+  runAfterInteractions(task) {
+    const handle = setTimeout(() => (typeof task === 'function' ? task() : task?.gen?.()), 0);
+    return {
+      then: (done) => Promise.resolve().then(done),
+      done: () => {},
+      cancel: () => clearTimeout(handle),
+    };
+  },
+  createInteractionHandle: () => 0,
+  clearInteractionHandle: () => {},
+  setDeadline: () => {},
+};
