@@ -14,6 +14,13 @@ jest.mock('./src/platform/window', () => require('./src/platform/window/fake'));
 jest.mock('./src/platform/localNotifications', () =>
   require('./src/platform/localNotifications/fake'),
 );
+jest.mock('./src/platform/pushMessaging', () => require('./src/platform/pushMessaging/fake'));
 jest.mock('./src/platform/facebook', () => require('./src/platform/facebook/fake'));
 jest.mock('./src/platform/sqlDatabase', () => require('./src/platform/sqlDatabase/fake'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));
+jest.mock('./src/platform/documentDb', () => require('./src/platform/documentDb/fake'));
+jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
+jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
+jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
+jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
+jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));

@@ -14,6 +14,7 @@ const SETTINGS = [
   'APP_AUTH_URL',
   'APP_FACEBOOK_APP_ID',
   'APP_DOCS_URL',
+  'APP_PUSH_URL',
 ];
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -33,6 +34,7 @@ function checkedSettings(): Record<string, string> {
     'APP_MAPS_URL',
     'APP_AUTH_URL',
     'APP_DOCS_URL',
+    'APP_PUSH_URL',
   ]) {
     const value = process.env[name];
     const match = value ? /^http:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(value) : null;

@@ -12,7 +12,8 @@ after(() => browser.close());
 test('the web build boots with no page error and no failed request', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser);
-  await phone.page.getByText('BeforeLogin', { exact: true }).waitFor();
+  // The start-up gate finds no stored session and opens the sign-in screen.
+  await phone.page.getByRole('button', { name: 'Continúar con Google' }).waitFor();
   await phone.page.waitForLoadState('networkidle');
   await phone.screenshot('boot');
   assert.deepEqual(phone.problems, []);

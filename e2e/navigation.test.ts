@@ -22,6 +22,17 @@ const tabs = [
   { label: 'Mi cuenta', route: 'UserAccount', shot: 'tabs-account' },
 ];
 
+/** Waits until the tab with this label is the selected one. */
+function tabSelected(page: Page, label: string): Promise<unknown> {
+  return page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[role="tab"][aria-label="${name}"]`)
+        ?.getAttribute('aria-selected') === 'true',
+    label,
+  );
+}
+
 let browser: Browser;
 before(async () => {
   const build = spawnSync(
@@ -72,7 +83,8 @@ async function assertTabIcons(page: Page, expected: string[]): Promise<void> {
 test('the production build boots on "BeforeLogin" and ignores the development start', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser, { path: '/?devStart=HomeTabs' });
-  await phone.page.getByText('BeforeLogin', { exact: true }).waitFor();
+  // The start-up gate finds no stored session and opens the sign-in screen.
+  await phone.page.getByRole('button', { name: 'Continúar con Google' }).waitFor();
   await phone.page.waitForLoadState('networkidle');
   assert.equal(await phone.page.getByRole('tab').count(), 0);
   const scripts = await phone.page
@@ -89,7 +101,7 @@ test('the development start shows the five tabs with their icons and switches be
   await sandbox.reset();
   const phone = await openPhone(browser, { path: devStart('') });
   const { page } = phone;
-  await page.getByText('Main', { exact: true }).waitFor();
+  await tabSelected(page, 'Inicio');
   assert.deepEqual(
     await page
       .getByRole('tab')
@@ -110,11 +122,7 @@ test('the development start shows the five tabs with their icons and switches be
   for (const [index, tab] of tabs.entries()) {
     if (index === 0) continue;
     await page.getByRole('tab', { name: tab.label }).click();
-    await page.getByText(tab.route, { exact: true }).waitFor();
-    assert.equal(
-      await page.getByRole('tab', { name: tab.label }).getAttribute('aria-selected'),
-      'true',
-    );
+    await tabSelected(page, tab.label);
     const expected = [...inactive, 'cuenta-basic.png'];
     expected[index] = index < 4 ? active[index] : 'cuenta-basic-active.png';
     await assertTabIcons(page, expected);
@@ -127,10 +135,10 @@ test('the account tab shows the level given to "HomeTabs"', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser, { path: devStart('&strLevel=Gold') });
   const { page } = phone;
-  await page.getByText('Main', { exact: true }).waitFor();
+  await tabSelected(page, 'Inicio');
   assert.ok((await shownIcon(page, 'Mi cuenta')).equals(file('cuenta-gold.png')));
   await page.getByRole('tab', { name: 'Mi cuenta' }).click();
-  await page.getByText('UserAccount', { exact: true }).waitFor();
+  await tabSelected(page, 'Mi cuenta');
   assert.ok((await shownIcon(page, 'Mi cuenta')).equals(file('cuenta-gold-active.png')));
   await phone.screenshot('tabs-account-gold');
   // The bar alone at the device's pixel density, to judge the icons.
@@ -140,7 +148,8 @@ test('the account tab shows the level given to "HomeTabs"', async () => {
 
 test('without the development start the development build also begins on "BeforeLogin"', async () => {
   const phone = await openPhone(browser, { path: `${DEV_BASE}index.html` });
-  await phone.page.getByText('BeforeLogin', { exact: true }).waitFor();
+  // The start-up gate finds no stored session and opens the sign-in screen.
+  await phone.page.getByRole('button', { name: 'Continúar con Google' }).waitFor();
   assert.equal(await phone.page.getByRole('tab').count(), 0);
   assert.deepEqual(phone.problems, []);
 });

@@ -4,6 +4,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
 
+const only = process.argv.slice(2);
+
 async function main(): Promise<number> {
   const root = join(__dirname, '..');
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -17,6 +19,8 @@ async function main(): Promise<number> {
   try {
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.test.ts'))
+      // `tsx e2e/run.ts home search` runs only the files whose names hold one of the words.
+      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
       .map((name) => join('e2e', name));
     // Not spawnSync: the sandbox answers from this process while the tests run.
     const run = spawn(

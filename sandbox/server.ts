@@ -2,10 +2,14 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { apiRoutes } from './endpoints';
+import { createDocs } from './docs';
 import { applyFault, isFault, type Fault } from './faults';
 import { CORS_HEADERS, match, readBody, route, send, type Route, type SandboxReply } from './http';
 import { drawPicture } from './media';
+import { providerRoutes } from './provider';
+import { createPush } from './push';
 import { mapsReply } from './maps';
+import { GATEWAY_PREFIX, gatewayReply } from './gateway';
 import { freshState, type SandboxState } from './state';
 
 export const API_PORT = 4000;
@@ -70,11 +74,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new Map<string, Fault>();
   const getState = () => current;
   const api = apiRoutes(getState);
+  const provider = providerRoutes(getState);
+  const docsBase = `http://${HOST}:${options.apiPort ?? API_PORT}`;
+  const docs = createDocs({ state: getState, base: docsBase, seedDir: options.seedDir });
+  const push = createPush({ state: getState });
 
   const control: Route[] = [
+    ...docs.controlRoutes,
+    ...push.controlRoutes,
     route('POST reset', () => {
       current = freshState(options.seedDir);
       faults.clear();
+      docs.reset();
+      push.reset();
       return { json: { ok: true } };
     }),
     route('PUT faults/:endpoint', (request) => {
@@ -141,10 +153,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const endpoint =
       url.pathname.split('/').filter(Boolean)[url.pathname.startsWith('/api/') ? 1 : 0] ?? '';
     let reply: SandboxReply;
-    if (url.pathname.startsWith('/__sandbox/')) {
+    if (docs.handles(url)) {
+      await docs.handle(req, res, url);
+      return;
+    } else if (push.handles(url)) {
+      push.handle(req, res, url);
+      return;
+    } else if (url.pathname.startsWith('/__sandbox/')) {
       reply = await dispatch(control, '/__sandbox/', req, url);
     } else if (url.pathname.startsWith('/api/')) {
       reply = await applyFault(faults.get(endpoint), await dispatch(api, '/api/', req, url));
+    } else if (url.pathname.startsWith('/provider/')) {
+      reply = await applyFault(
+        faults.get('provider'),
+        await dispatch(provider, '/provider/', req, url),
+      );
     } else if (url.pathname === '/probe') {
       reply = await applyFault(faults.get('probe'), {
         contentType: 'text/html; charset=utf-8',
@@ -152,6 +175,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     } else if (Object.hasOwn(LEGAL_PAGES, url.pathname)) {
       reply = { contentType: 'text/html; charset=utf-8', text: LEGAL_PAGES[url.pathname] };
+    } else if (url.pathname.startsWith(GATEWAY_PREFIX)) {
+      const authorization = req.headers.authorization ?? '';
+      reply = await applyFault(
+        faults.get('gateway'),
+        gatewayReply(current, req.method ?? 'GET', url, authorization),
+      );
     } else if (url.pathname.startsWith('/maps/')) {
       reply = await applyFault(faults.get('maps'), mapsReply(current, req.method ?? 'GET', url));
     } else if (url.pathname.startsWith('/media/')) {
@@ -189,12 +218,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     reset() {
       current = freshState(options.seedDir);
       faults.clear();
+      docs.reset();
+      push.reset();
     },
     setFault: (endpoint, fault) => faults.set(endpoint, fault),
     clearFaults: (endpoint) => (endpoint ? faults.delete(endpoint) : faults.clear()),
     apiUrl: `http://${HOST}:${apiPort}`,
     webUrl: webServer ? `http://${HOST}:${webPort}` : null,
     async close() {
+      docs.close();
+      push.close();
       const closing = [apiServer, webServer].filter((s): s is Server => s !== null);
       await Promise.all(
         closing.map(

@@ -3,8 +3,8 @@ import { route, type Route, type SandboxReply } from '../http';
 import { hashPassword, newUser, nextNumber, passwordMatches, type User } from '../model';
 import type { TokenPair } from '../sessions';
 import { openPayCustomer } from '../views';
+import { providerTokenAccepted } from '../provider';
 import {
-  EMAIL_PATTERN,
   answer,
   asUser,
   done,
@@ -18,6 +18,13 @@ import {
 } from './common';
 
 // Sign-in, registration, password recovery, token refresh and sign-out.
+
+/**
+ * The registration's e-mail shape, written without a repeated group inside a repetition: the
+ * usual form with "([a-zA-Z0-9]{2,4})+" at the end takes minutes on a long address with a bad
+ * last character, and registration takes any text from outside.
+ */
+const REGISTRATION_EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 
 function loginReply(code: number, user: User, tokens: TokenPair): SandboxReply {
   const guest = isGuest(user);
@@ -61,10 +68,12 @@ export function sessionRoutes(state: GetState): Route[] {
       const s = state();
       const email = text(request, 'strUserEmail').trim().toLowerCase();
       const idFacebook = text(request, 'idFacebook').trim();
-      // The provider's token (or, at automatic sign-in, the user token) must be there; the
-      // sandbox cannot check it with the provider.
+      // The provider's token (or, at automatic sign-in, the user token) must be there; one issued
+      // by the sandbox's provider pages must also be the named identity's (sandbox/provider.ts).
       if (text(request, 'strToken') === '' || (email === '' && idFacebook === ''))
         return refuse(401, 'Identidad incompleta');
+      if (!providerTokenAccepted(s, text(request, 'strToken'), email, idFacebook))
+        return refuse(401, 'El token del proveedor no es de esta cuenta');
       let user =
         byEmail(s.model.users, email) ??
         (idFacebook ? s.model.users.find((u) => u.idFacebook === idFacebook) : undefined);
@@ -115,7 +124,7 @@ export function sessionRoutes(state: GetState): Route[] {
       const password = text(request, 'strUserPassword');
       if (!name || !lastName || !email || !password)
         return refuse(406, 'Los campos requeridos no pueden estar en blanco');
-      if (!EMAIL_PATTERN.test(email)) return refuse(550, 'El correo electrónico no existe');
+      if (!REGISTRATION_EMAIL.test(email)) return refuse(550, 'El correo electrónico no existe');
       if (byEmail(s.model.users, email)) return refuse(401, 'El correo ya está registrado');
       const number = nextNumber(s.model);
       s.model.users.push(

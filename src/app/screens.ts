@@ -2,6 +2,16 @@
 // Replace `RoutePlaceholder` on the route's line with the screen and import it; the types check
 // that the screen takes the route's parameters.
 import type { ComponentType } from 'react';
+import { BeforeLogin } from '../screens/session/BeforeLogin';
+import { ForgotPassword } from '../screens/session/ForgotPassword';
+import { LoginEmail } from '../screens/session/LoginEmail';
+import { LoginPrincipal } from '../screens/session/LoginPrincipal';
+import { Register } from '../screens/session/Register';
+import { Main } from '../screens/discovery/Main';
+import { Favorites } from '../screens/discovery/Favorites';
+import { MainResults } from '../screens/discovery/MainResults';
+import { Search } from '../screens/discovery/Search';
+import { SearchResults } from '../screens/discovery/SearchResults';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -13,14 +23,14 @@ type TabScreens = { [T in HomeTabName]: ComponentType<HomeTabScreenProps<T>> };
 
 /** Root-stack routes (the order, frames and options are in AppNavigator). */
 export const stackScreens: StackScreens = {
-  BeforeLogin: RoutePlaceholder,
+  BeforeLogin,
   EditAccount: RoutePlaceholder,
   PrivacyPolicy: RoutePlaceholder,
   Chat: RoutePlaceholder,
   Support: RoutePlaceholder,
   Legal: RoutePlaceholder,
   AllChats: RoutePlaceholder,
-  ForgotPassword: RoutePlaceholder,
+  ForgotPassword,
   UnsubscribeUser: RoutePlaceholder,
   AllNotifications: RoutePlaceholder,
   AllSavedCards: RoutePlaceholder,
@@ -30,15 +40,15 @@ export const stackScreens: StackScreens = {
   EditCard: RoutePlaceholder,
   PromoProducts: RoutePlaceholder,
   ShoppingBag: RoutePlaceholder,
-  LoginPrincipal: RoutePlaceholder,
-  LoginEmail: RoutePlaceholder,
-  Register: RoutePlaceholder,
+  LoginPrincipal,
+  LoginEmail,
+  Register,
   AddNewCard: RoutePlaceholder,
   UserPoints: RoutePlaceholder,
   CompanyAddress: RoutePlaceholder,
-  SearchResults: RoutePlaceholder,
+  SearchResults,
   ProductChangeInfo: RoutePlaceholder,
-  MainResults: RoutePlaceholder,
+  MainResults,
   PromoInfo: RoutePlaceholder,
   PromoWizard: RoutePlaceholder,
   CompanyInfo: RoutePlaceholder,
@@ -52,9 +62,9 @@ export const stackScreens: StackScreens = {
 
 /** The five home tabs ("Tickets" shows `TicketsScreen`). */
 export const tabScreens: TabScreens = {
-  Main: RoutePlaceholder,
-  Search: RoutePlaceholder,
+  Main,
+  Search,
   Tickets: RoutePlaceholder,
-  Favorites: RoutePlaceholder,
+  Favorites,
   UserAccount: RoutePlaceholder,
 };

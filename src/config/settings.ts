@@ -40,4 +40,11 @@ export const settings = {
   probeUrl: safeUrl(process.env.APP_PROBE_URL, `${localBase}/probe`),
   mapsUrl: safeUrl(process.env.APP_MAPS_URL, `${localBase}/maps`),
   googleClientId: (process.env.APP_GOOGLE_CLIENT_ID ?? '').trim() || 'sandbox-google-client',
+  /** Where the Google and Facebook sign-in pages (and Facebook's "me" node) are reached. */
+  authUrl: safeUrl(process.env.APP_AUTH_URL, `${localBase}/provider`),
+  facebookAppId: (process.env.APP_FACEBOOK_APP_ID ?? '').trim() || 'sandbox-facebook-app',
+  /** The chats' document service: the browser build's stand-in for the cloud database. */
+  docsUrl: safeUrl(process.env.APP_DOCS_URL, `${localBase}/docs`),
+  /** The push service's stand-in that the browser build receives its push messages from. */
+  pushUrl: safeUrl(process.env.APP_PUSH_URL, `${localBase}/push`),
 } as const;

@@ -7,6 +7,9 @@ import type * as ConnectivityFake from '../../platform/connectivity/fake';
 import type * as FacebookFake from '../../platform/facebook/fake';
 import type * as Device from '../../services/device';
 
+// The navigation map is tested on its own: every screen stands aside for its placeholder.
+jest.mock('../screens', () => jest.requireActual('../placeholderScreens').placeholderScreens());
+
 function load() {
   jest.resetModules();
   return {

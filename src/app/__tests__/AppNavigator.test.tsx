@@ -2,6 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { RootRouteName } from '../routes';
 import { renderRootStack, rootState, stackRouteNames } from '../testing';
 
+// The navigation map is tested on its own: every screen stands aside for its placeholder.
+jest.mock('../screens', () => jest.requireActual('../placeholderScreens').placeholderScreens());
+
 const routesInOrder: RootRouteName[] = [
   'BeforeLogin',
   'EditAccount',

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { HomeTabsParams } from '../routes';
 import { renderRootStack, rootState, shownImage, stackRouteNames, tabParams } from '../testing';
 
+// The navigation map is tested on its own: every screen stands aside for its placeholder.
+jest.mock('../screens', () => jest.requireActual('../placeholderScreens').placeholderScreens());
+
 // The device fake's locale is es_MX: the tabs carry the Spanish labels.
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const press = (label: string) => fireEvent.press(tab(label));

@@ -1,6 +1,9 @@
+import { pageNotificationApi } from '../shared/notice';
+import { createBrowserLocalNotifications } from './browser';
 import type { LocalNotifications } from './types';
 
-// A page gets no events while it is not shown, so the handler is accepted and never called.
-export const localNotifications = {
-  onBackgroundEvent(_handler) {},
-} satisfies LocalNotifications;
+export const localNotifications = createBrowserLocalNotifications({
+  document,
+  focusWindow: () => window.focus(),
+  notificationApi: pageNotificationApi(),
+}) satisfies LocalNotifications;

@@ -2,11 +2,17 @@ import { fnChooseMessages, type SameEntries } from '../../services/device';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../beforeLogin';
 import { arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles } from '../loginPrincipal';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../selectModal';
+import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../register';
+import { arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles } from '../forgotPassword';
+import { arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles } from '../sessionForms';
 
 const tables = [
   ['BeforeLogin', arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles, 10],
   ['LoginPrincipal', arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles, 49],
   ['SelectModal', arrMessagesSelectModalEsp, arrMessagesSelectModalIngles, 1],
+  ['Register', arrMessagesRegisterEsp, arrMessagesRegisterIngles, 39],
+  ['ForgotPassword', arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles, 13],
+  ['SessionForms', arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles, 2],
 ] as const;
 
 describe.each(tables)('arrMessages%s', (_name, spanish, english, size) => {

@@ -1,0 +1,258 @@
+// Start-up and sign-in in the browser against the sandbox: the first start, the guest entry, a
+// Google sign-in through the sandbox's provider page, the automatic sign-in after a reload and
+// the splash while the probe page fails.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openPhone,
+  sandbox,
+  SANDBOX_URL,
+  SCREENSHOTS,
+  WEB_URL,
+  type PhonePage,
+} from './support';
+
+const GOOGLE = 'Continúar con Google';
+const GUEST = 'Descubre Vantu sin registrarte';
+const BANNER = 'Conexión a internet inestable. Verifica tu conexión';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const clearFault = (endpoint: string) =>
+  fetch(`${SANDBOX_URL}/__sandbox/faults/${endpoint}`, { method: 'DELETE' });
+
+/** The home tabs are up with "Inicio" (Main) as the focused tab. */
+async function onHomeTabs(page: Page): Promise<void> {
+  const home = page.getByRole('tab', { name: 'Inicio' });
+  await home.waitFor({ timeout: 20_000 });
+  assert.equal(await home.getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('tab').count(), 5);
+}
+
+/** Records whether the sign-in screen was ever drawn on this page, across reloads. */
+async function watchForLanding(page: Page): Promise<void> {
+  await page.addInitScript((label) => {
+    const win = window as unknown as { __sawLanding?: boolean };
+    win.__sawLanding = false;
+    new MutationObserver(() => {
+      if (document.querySelector(`[aria-label="${label}"]`)) win.__sawLanding = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, GOOGLE);
+}
+
+const sawLanding = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sawLanding?: boolean }).__sawLanding === true);
+
+/** Waits until the signed-in session is stored whole (its user token is written last). */
+async function sessionStored(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('vantu-secure-storage');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(false);
+          const get = db
+            .transaction('entries')
+            .objectStore('entries')
+            .getKey('vantu.autoLogin.token');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** Signs in with Google through the provider page, choosing `person`. */
+async function googleSignIn(phone: PhonePage, person: string, shot?: string): Promise<void> {
+  const button = phone.page.getByRole('button', { name: GOOGLE });
+  await button.waitFor();
+  const [popup] = await Promise.all([phone.page.waitForEvent('popup'), button.click()]);
+  await popup.getByRole('button', { name: person }).waitFor();
+  if (shot) await popup.screenshot({ path: join(SCREENSHOTS, `${shot}.png`) });
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup.getByRole('button', { name: person }).click(),
+  ]);
+}
+
+test('a first start with the permission granted reaches the sign-in screen', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  await phone.page.getByRole('button', { name: GOOGLE }).waitFor();
+  for (const name of ['Continúar con Facebook', GUEST, '1 / 3', '2 / 3', '3 / 3']) {
+    assert.ok(await phone.page.getByRole('button', { name }).isVisible(), `${name} is shown`);
+  }
+  assert.ok(
+    await phone.page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).isVisible(),
+  );
+  await phone.page.waitForLoadState('networkidle');
+  await phone.screenshot('session-landing');
+  assert.deepEqual(phone.problems, []);
+  await phone.page.context().close();
+});
+
+test('the carousel moves on by itself', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  const second = phone.page.getByRole('button', { name: '2 / 3' });
+  await second.waitFor();
+  assert.equal(await second.getAttribute('aria-selected'), 'false');
+  await phone.page.waitForFunction(
+    () => document.querySelector('[aria-label="2 / 3"]')?.getAttribute('aria-selected') === 'true',
+    undefined,
+    { timeout: 8000 },
+  );
+  await phone.page.waitForTimeout(800);
+  await phone.screenshot('session-landing-slide-2');
+  await phone.page.getByRole('button', { name: '3 / 3' }).click();
+  await phone.page.waitForTimeout(1000);
+  assert.equal(
+    await phone.page.getByRole('button', { name: '3 / 3' }).getAttribute('aria-selected'),
+    'true',
+  );
+  await phone.screenshot('session-landing-slide-3');
+  await phone.page.context().close();
+});
+
+test('without the location permission the splash asks for it', async () => {
+  await sandbox.reset();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-MX',
+  });
+  await context.clearPermissions();
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  const dialog = page.getByText(/^Vantu necesita acceder a tu ubicación/);
+  await dialog.waitFor();
+  assert.ok(await page.getByRole('button', { name: 'Aceptar' }).isVisible());
+  await page.waitForTimeout(800); // the dialog fades in
+  await page.screenshot({ path: join(SCREENSHOTS, 'session-location-dialog.png') });
+  assert.equal(await page.getByRole('button', { name: GOOGLE }).count(), 0);
+  await context.close();
+});
+
+test('the guest entry reaches the home tabs', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  await phone.page.getByRole('button', { name: GUEST }).click();
+  await onHomeTabs(phone.page);
+  assert.equal(await phone.page.getByRole('button', { name: GOOGLE }).count(), 0);
+  await phone.page.waitForTimeout(500);
+  await phone.screenshot('session-guest-home');
+  await phone.page.context().close();
+});
+
+test('a Google sign-in reaches the tabs, and a reload signs in again from the stored session', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  const signIns: string[] = [];
+  phone.page.on('request', (request) => {
+    if (request.url().includes('/api/LoginGoogleFace/')) signIns.push(request.postData() ?? '');
+  });
+  await googleSignIn(phone, 'Luis Mendoza', 'session-google-chooser');
+  await onHomeTabs(phone.page);
+  await phone.screenshot('session-google-home');
+  assert.equal(signIns.length, 1);
+  assert.match(JSON.parse(signIns[0]).strToken, /^sbx-google-/);
+  await sessionStored(phone.page);
+
+  // A slow sign-in keeps the splash up long enough to look at it.
+  await sandbox.fault('LoginGoogleFace', { kind: 'delay', ms: 2500 });
+  await watchForLanding(phone.page);
+  await phone.page.reload();
+  await phone.page.getByRole('img', { name: 'Vantu' }).waitFor();
+  await phone.page.waitForTimeout(1200);
+  await phone.screenshot('session-splash');
+  await onHomeTabs(phone.page);
+  assert.equal(await sawLanding(phone.page), false, 'the sign-in screen must not show');
+  assert.equal(signIns.length, 2);
+  const again = JSON.parse(signIns[1]);
+  assert.equal(again.strUserEmail, 'luis.mendoza@example.com');
+  assert.match(again.strToken, /^ut-/, 'the stored user token stands in for the provider token');
+  await phone.screenshot('session-auto-signin-home');
+  await clearFault('LoginGoogleFace');
+  await phone.page.context().close();
+});
+
+test('a Facebook sign-in of a newcomer who withholds the e-mail reaches the tabs', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  const graph: string[] = [];
+  phone.page.on('request', (request) => {
+    if (request.url().includes('/graph/me')) graph.push(request.url());
+  });
+  const button = phone.page.getByRole('button', { name: 'Continúar con Facebook' });
+  await button.waitFor();
+  const [popup] = await Promise.all([phone.page.waitForEvent('popup'), button.click()]);
+  await popup.getByRole('button', { name: 'Diego Paredes' }).waitFor();
+  await popup.screenshot({ path: join(SCREENSHOTS, 'session-facebook-chooser.png') });
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup.getByRole('button', { name: 'Diego Paredes' }).click(),
+  ]);
+  await onHomeTabs(phone.page);
+  assert.equal(graph.length, 1);
+  assert.ok(!graph[0].includes('access_token'), 'the token stays out of the address');
+  assert.deepEqual(phone.problems, []);
+  await phone.page.context().close();
+});
+
+test('a cancelled Google sign-in stays on the sign-in screen', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  await googleSignIn(phone, 'Cancelar');
+  await phone.page.waitForTimeout(500);
+  assert.ok(await phone.page.getByRole('button', { name: GOOGLE }).isVisible());
+  assert.equal(await phone.page.getByRole('tab').count(), 0);
+  await phone.page.context().close();
+});
+
+test('with the probe page failing the splash shows the banner, and signs in once it answers', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: /\/probe$/ });
+  await googleSignIn(phone, 'Luis Mendoza');
+  await onHomeTabs(phone.page);
+  await sessionStored(phone.page);
+
+  let intSignIns = 0;
+  phone.page.on('request', (request) => {
+    if (request.url().includes('/api/LoginGoogleFace/')) intSignIns += 1;
+  });
+  await sandbox.fault('probe', { kind: 'error500' });
+  await phone.page.reload();
+  await phone.page.getByText(BANNER).waitFor({ timeout: 10_000 });
+  assert.ok(await phone.page.getByRole('img', { name: 'Vantu' }).isVisible());
+  await phone.screenshot('session-splash-probe-failing');
+  assert.equal(intSignIns, 0, 'no sign-in while the probe page fails');
+
+  await clearFault('probe');
+  await onHomeTabs(phone.page);
+  assert.equal(intSignIns, 1);
+  await phone.page.context().close();
+});
+
+test('with the probe page failing the sign-in screen shows the banner', async () => {
+  await sandbox.reset();
+  await sandbox.fault('probe', { kind: 'error500' });
+  const phone = await openPhone(browser, { allowFailures: /\/probe$/ });
+  await phone.page.getByRole('button', { name: GOOGLE }).waitFor();
+  await phone.page.getByText(BANNER).waitFor({ timeout: 10_000 });
+  await phone.screenshot('session-landing-probe-failing');
+  await sandbox.reset();
+  await phone.page.context().close();
+});

@@ -1,0 +1,162 @@
+// The two steps of a first sign-in: birth date and verified phone, then the missing names.
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { CodeInput } from '../../components/CodeInput';
+import { DateTimePicker } from '../../components/DateTimePicker';
+import { heightPercentageToDP as hp } from '../../services/device';
+import type { MainMessages } from './promptRules';
+import { fnBirthDateLimits, PHONE_TEXT_LENGTH } from './promptRules';
+import {
+  ButtonRow,
+  ErrorText,
+  PromptButton,
+  PromptDialog,
+  promptStyles,
+  TEXT,
+} from './PromptParts';
+import type { NamesStepState, SetInfoStepState } from './useHomePrompts';
+
+interface SetInfoStepProps {
+  visible: boolean;
+  arrMessages: MainMessages;
+  step: SetInfoStepState;
+}
+
+export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
+  // The years offered run from 80 to 10 years back, taken once per step.
+  const [limits] = useState(() => fnBirthDateLimits(new Date()));
+  return (
+    <PromptDialog visible={visible} testID="SetInfoStep">
+      {step.boolCodeView ? (
+        <View>
+          <Text style={promptStyles.title} accessibilityRole="header">
+            {arrMessages[21]}
+          </Text>
+          <Text style={promptStyles.body}>{arrMessages[22]}</Text>
+          <CodeInput
+            value={step.strCode}
+            onChangeText={step.onChangeCode}
+            onComplete={step.fnSaveBirthDate}
+            error={step.strCodeError !== ''}
+            autoFocus
+            style={styles.code}
+          />
+          <Text style={[promptStyles.body, styles.resendQuestion]}>{arrMessages[23]}</Text>
+          <View style={styles.links}>
+            <PromptButton kind="link" strLabel={arrMessages[24]} onPress={step.fnReGenerateCode} />
+            <PromptButton
+              kind="link"
+              strLabel={arrMessages[25]}
+              onPress={step.fnChangePhoneNumber}
+            />
+          </View>
+          <ErrorText strError={step.strCodeError} />
+        </View>
+      ) : (
+        <View>
+          <Text style={promptStyles.title} accessibilityRole="header">
+            {arrMessages[7]}
+          </Text>
+          <Text style={promptStyles.subtitle}>
+            {step.boolAppleVariant ? arrMessages[75] : arrMessages[8]}
+          </Text>
+          <Text style={promptStyles.label}>{arrMessages[9]}</Text>
+          <DateTimePicker
+            value={step.dteBirthDate}
+            onChange={step.onChangeBirthDate}
+            minimumDate={limits.minimumDate}
+            maximumDate={limits.maximumDate}
+          />
+          <Text style={promptStyles.label}>{arrMessages[14]}</Text>
+          <TextInput
+            value={step.strPhone}
+            onChangeText={step.onChangePhone}
+            keyboardType="number-pad"
+            maxLength={PHONE_TEXT_LENGTH}
+            placeholder="(555) 123-4567"
+            placeholderTextColor="#9aa3ad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            style={promptStyles.input}
+            accessibilityRole="text"
+            accessibilityLabel={arrMessages[14]}
+          />
+          {step.boolAppleVariant ? (
+            <View style={styles.single}>
+              <PromptButton strLabel={arrMessages[10]} onPress={step.fnGenerateCode} />
+            </View>
+          ) : (
+            <ButtonRow>
+              <PromptButton
+                kind="secondary"
+                strLabel={arrMessages[62]}
+                onPress={step.fnExitSession}
+              />
+              <PromptButton strLabel={arrMessages[10]} onPress={step.fnGenerateCode} />
+            </ButtonRow>
+          )}
+          <ErrorText strError={step.strPhoneError} />
+        </View>
+      )}
+    </PromptDialog>
+  );
+}
+
+interface NamesStepProps {
+  visible: boolean;
+  arrMessages: MainMessages;
+  step: NamesStepState;
+}
+
+export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
+  return (
+    <PromptDialog visible={visible} testID="NamesStep">
+      <Text style={promptStyles.title} accessibilityRole="header">
+        {arrMessages[7]}
+      </Text>
+      <Text style={promptStyles.subtitle}>{arrMessages[65]}</Text>
+      {step.boolAskName ? (
+        <>
+          <Text style={promptStyles.label}>{arrMessages[63]}</Text>
+          <TextInput
+            value={step.strUserName}
+            onChangeText={step.onChangeUserName}
+            autoCapitalize="words"
+            autoComplete="name-given"
+            textContentType="givenName"
+            style={promptStyles.input}
+            accessibilityRole="text"
+            accessibilityLabel={arrMessages[63]}
+          />
+        </>
+      ) : null}
+      {step.boolAskLastName ? (
+        <>
+          <Text style={promptStyles.label}>{arrMessages[64]}</Text>
+          <TextInput
+            value={step.strUserLastName}
+            onChangeText={step.onChangeUserLastName}
+            autoCapitalize="words"
+            autoComplete="name-family"
+            textContentType="familyName"
+            style={promptStyles.input}
+            accessibilityRole="text"
+            accessibilityLabel={arrMessages[64]}
+          />
+        </>
+      ) : null}
+      <ButtonRow>
+        <PromptButton kind="secondary" strLabel={arrMessages[62]} onPress={step.fnExitSession} />
+        <PromptButton strLabel={arrMessages[10]} onPress={step.fnSaveNameAndLastName} />
+      </ButtonRow>
+      <ErrorText strError={step.strError} />
+    </PromptDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { marginTop: hp(2.4), marginBottom: hp(1.6) },
+  resendQuestion: { color: TEXT, marginTop: hp(0.6) },
+  links: { alignItems: 'center', marginTop: hp(0.8), gap: hp(0.8) },
+  single: { alignItems: 'center', marginTop: hp(2.6) },
+});

@@ -1,0 +1,245 @@
+// The home tab's prompts, one at a time: the first-sign-in steps, the invitation alert, the
+// bag prompts, the rating of the last finished order and the branch the user stands in.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StarRating } from '../../components/StarRating';
+import {
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../services/device';
+import { arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles } from '../../texts/homePrompts';
+import { NamesStep, SetInfoStep } from './FirstSignInSteps';
+import type { MainMessages } from './promptRules';
+import {
+  BRAND,
+  ButtonRow,
+  MUTED,
+  PromptButton,
+  PromptDialog,
+  PromptSheet,
+  promptStyles,
+} from './PromptParts';
+import type {
+  HomePromptsViewProps,
+  InvitationAlertState,
+  NearBranchPromptState,
+  OpenAccountPromptState,
+  PendingBagPromptState,
+  RatingPromptState,
+} from './useHomePrompts';
+
+function CompanyImage({ strUri, strLabel }: { strUri: string; strLabel: string }) {
+  if (strUri === '') return null;
+  return (
+    <Image
+      source={{ uri: strUri }}
+      style={promptStyles.image}
+      resizeMode="cover"
+      accessibilityRole="image"
+      accessibilityLabel={strLabel}
+    />
+  );
+}
+
+interface PromptProps<T> {
+  visible: boolean;
+  arrMessages: MainMessages;
+  prompt: T;
+}
+
+export function InvitationAlert({
+  visible,
+  arrMessages,
+  prompt,
+}: PromptProps<InvitationAlertState>) {
+  return (
+    <PromptDialog visible={visible} testID="InvitationAlert">
+      <Text style={promptStyles.subtitle}>{prompt.strText}</Text>
+      <View style={styles.single}>
+        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnCloseAlertRedeemCoupon} />
+      </View>
+    </PromptDialog>
+  );
+}
+
+export function OpenAccountPrompt({
+  visible,
+  arrMessages,
+  prompt,
+}: PromptProps<OpenAccountPromptState>) {
+  const [arrLabels] = useState(() =>
+    fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
+  );
+  return (
+    <PromptSheet visible={visible} testID="OpenAccountPrompt">
+      <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
+      <Text style={promptStyles.body}>
+        {arrMessages[26]}
+        <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
+      </Text>
+      <View style={styles.single}>
+        <PromptButton strLabel={arrMessages[27]} onPress={prompt.fnOpenShoppingCart} />
+      </View>
+    </PromptSheet>
+  );
+}
+
+export function PendingBagPrompt({
+  visible,
+  arrMessages,
+  prompt,
+}: PromptProps<PendingBagPromptState>) {
+  const [arrLabels] = useState(() =>
+    fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
+  );
+  return (
+    <PromptSheet visible={visible} testID="PendingBagPrompt" boolHalf>
+      <View>
+        <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
+        <Text style={promptStyles.subtitle}>{prompt.texts.strQuestion}</Text>
+        <Text style={promptStyles.body}>
+          {prompt.texts.strLine} <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
+        </Text>
+      </View>
+      <View style={styles.stack}>
+        <PromptButton strLabel={arrMessages[5]} onPress={prompt.fnContinue} style={styles.wide} />
+        <PromptButton
+          kind="secondary"
+          strLabel={prompt.texts.strEmptyBag}
+          onPress={prompt.fnEmptyBag}
+          style={styles.wide}
+        />
+      </View>
+    </PromptSheet>
+  );
+}
+
+export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<RatingPromptState>) {
+  return (
+    <PromptDialog visible={visible} testID="RatingPrompt">
+      <Text style={promptStyles.title} accessibilityRole="header">
+        {arrMessages[68]}
+      </Text>
+      <Text style={promptStyles.body}>
+        <Text style={promptStyles.bold}>{prompt.lines?.strCompanyLine ?? ''}</Text>
+        {prompt.lines?.strBranchLine ?? ''}
+      </Text>
+      <Text style={[promptStyles.body, styles.date]}>{prompt.lines?.strDateLine ?? ''}</Text>
+      <StarRating value={prompt.intStars} onChange={prompt.onChangeStars} style={styles.stars} />
+      <Pressable
+        onPress={prompt.fnToggleNote}
+        hitSlop={6}
+        style={styles.noteToggle}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[69]}
+        accessibilityState={{ expanded: prompt.boolNoteShown }}
+      >
+        <Text style={styles.noteToggleText}>
+          {prompt.boolNoteShown ? '− ' : '+ '}
+          {arrMessages[69]}
+        </Text>
+      </Pressable>
+      {prompt.boolNoteShown ? (
+        <TextInput
+          value={prompt.strNote}
+          onChangeText={prompt.onChangeNote}
+          multiline
+          numberOfLines={4}
+          placeholder={arrMessages[70]}
+          placeholderTextColor="#9aa3ad"
+          textAlignVertical="top"
+          style={[promptStyles.input, styles.note]}
+          accessibilityRole="text"
+          accessibilityLabel={arrMessages[70]}
+        />
+      ) : null}
+      <ButtonRow>
+        <PromptButton
+          kind="secondary"
+          strLabel={arrMessages[72]}
+          onPress={prompt.fnCancelRateOrder}
+        />
+        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnAcceptRateOrder} />
+      </ButtonRow>
+    </PromptDialog>
+  );
+}
+
+export function NearBranchPrompt({
+  visible,
+  arrMessages,
+  prompt,
+}: PromptProps<NearBranchPromptState>) {
+  const [arrLabels] = useState(() =>
+    fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
+  );
+  const branch = prompt.branch;
+  return (
+    <PromptDialog visible={visible} testID="NearBranchPrompt">
+      <CompanyImage strUri={branch?.strCompanyImage ?? ''} strLabel={arrLabels[0]} />
+      <Text style={promptStyles.body}>
+        {arrMessages[73]}{' '}
+        <Text style={promptStyles.bold}>
+          {branch ? `${branch.strCompanyName} (${branch.strBranchName})` : ''}
+        </Text>
+      </Text>
+      <Text style={[promptStyles.subtitle, styles.question]}>{arrMessages[74]}</Text>
+      <ButtonRow>
+        <PromptButton
+          kind="secondary"
+          strLabel={arrMessages[62]}
+          onPress={prompt.fnCancelNearBranch}
+        />
+        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnGoToNearBranch} />
+      </ButtonRow>
+    </PromptDialog>
+  );
+}
+
+/**
+ * All seven prompts; only the one the arbitration chose is visible. The home tab draws it
+ * after its lists: `<HomePrompts {...prompts.view} />`.
+ */
+export function HomePrompts(props: HomePromptsViewProps) {
+  const { arrMessages, shown } = props;
+  return (
+    <>
+      <SetInfoStep visible={shown === 'setInfo'} arrMessages={arrMessages} step={props.setInfo} />
+      <NamesStep visible={shown === 'names'} arrMessages={arrMessages} step={props.names} />
+      <InvitationAlert
+        visible={shown === 'invitation'}
+        arrMessages={arrMessages}
+        prompt={props.invitation}
+      />
+      <OpenAccountPrompt
+        visible={shown === 'openAccount'}
+        arrMessages={arrMessages}
+        prompt={props.openAccount}
+      />
+      <PendingBagPrompt
+        visible={shown === 'pendingBag'}
+        arrMessages={arrMessages}
+        prompt={props.pendingBag}
+      />
+      <RatingPrompt visible={shown === 'rating'} arrMessages={arrMessages} prompt={props.rating} />
+      <NearBranchPrompt
+        visible={shown === 'nearBranch'}
+        arrMessages={arrMessages}
+        prompt={props.nearBranch}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { alignItems: 'center', marginTop: hp(2.6) },
+  stack: { alignItems: 'stretch', gap: hp(1.2), marginTop: hp(2) },
+  wide: { width: '100%' },
+  date: { color: MUTED, marginTop: hp(0.6) },
+  stars: { marginTop: hp(2), marginBottom: hp(1) },
+  noteToggle: { alignSelf: 'center', paddingVertical: hp(0.8) },
+  noteToggleText: { fontSize: wp(3.8), fontWeight: '700', color: BRAND },
+  note: { height: hp(12), paddingTop: hp(1) },
+  question: { marginTop: hp(1.4), marginBottom: 0 },
+});

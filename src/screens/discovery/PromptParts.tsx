@@ -1,0 +1,225 @@
+// The frames and buttons the home tab's prompts share: a centred dialog or a bottom sheet over a
+// dimmed backdrop that closes only through its own buttons.
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
+
+export const BRAND = '#e4572e';
+export const TEXT = '#333333';
+export const MUTED = '#6b7280';
+export const ERROR = '#d32f2f';
+
+/** The hardware back button does not close a prompt. */
+const fnIgnore = () => undefined;
+
+interface FrameProps {
+  visible: boolean;
+  children: ReactNode;
+  testID: string;
+}
+
+/** A centred white card, 90.4 % of the window's width. */
+export function PromptDialog({ visible, children, testID }: FrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
+      <View style={styles.centre}>
+        <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A white sheet over the whole width at the bottom; `boolHalf` makes it half the window high. */
+export function PromptSheet({
+  visible,
+  children,
+  testID,
+  boolHalf,
+}: FrameProps & { boolHalf?: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={fnIgnore}>
+      <View style={styles.bottom}>
+        <View
+          style={[styles.sheet, boolHalf && styles.sheetHalf]}
+          testID={testID}
+          accessibilityViewIsModal
+        >
+          <View style={styles.grabber} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export type PromptButtonKind = 'primary' | 'secondary' | 'link';
+
+interface PromptButtonProps {
+  strLabel: string;
+  onPress: () => void;
+  kind?: PromptButtonKind;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function PromptButton({
+  strLabel,
+  onPress,
+  kind = 'primary',
+  style,
+  testID,
+}: PromptButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      testID={testID}
+      style={({ pressed }) => [styles.button, styles[kind], pressed && styles.pressed, style]}
+      accessibilityRole="button"
+      accessibilityLabel={strLabel}
+    >
+      <Text style={[styles.buttonText, styles[`${kind}Text`]]} maxFontSizeMultiplier={1.2}>
+        {strLabel}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Two buttons side by side: the cancelling one first. */
+export function ButtonRow({ children }: { children: ReactNode }) {
+  return <View style={styles.buttonRow}>{children}</View>;
+}
+
+/** A red line under a step's fields; nothing while empty. */
+export function ErrorText({ strError }: { strError: string }) {
+  if (strError === '') return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert" maxFontSizeMultiplier={1.3}>
+      {strError}
+    </Text>
+  );
+}
+
+export const promptStyles = StyleSheet.create({
+  title: {
+    fontSize: wp(5.4),
+    fontWeight: '800',
+    color: BRAND,
+    textAlign: 'center',
+    marginBottom: hp(1),
+  },
+  subtitle: {
+    fontSize: wp(4.1),
+    fontWeight: '700',
+    color: TEXT,
+    textAlign: 'center',
+    marginBottom: hp(1.2),
+  },
+  body: {
+    fontSize: wp(3.9),
+    lineHeight: wp(5.6),
+    color: TEXT,
+    textAlign: 'center',
+  },
+  label: {
+    fontSize: wp(3.7),
+    fontWeight: '600',
+    color: TEXT,
+    marginTop: hp(1.6),
+    marginBottom: hp(0.8),
+  },
+  bold: { fontWeight: '800' },
+  input: {
+    height: hp(5.8),
+    paddingHorizontal: wp(3.5),
+    borderWidth: 1,
+    borderColor: '#d6d9de',
+    borderRadius: wp(2.4),
+    fontSize: 16,
+    color: TEXT,
+    backgroundColor: '#fafafa',
+  },
+  image: {
+    alignSelf: 'center',
+    width: wp(20),
+    height: wp(20),
+    borderRadius: wp(10),
+    marginBottom: hp(1.6),
+    backgroundColor: '#eef1f5',
+  },
+});
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: {
+    width: wp(90.4),
+    maxHeight: hp(88),
+    backgroundColor: '#ffffff',
+    borderRadius: wp(4),
+    paddingHorizontal: wp(6),
+    paddingTop: hp(3),
+    paddingBottom: hp(2.4),
+  },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: wp(6),
+    borderTopRightRadius: wp(6),
+    paddingHorizontal: wp(6),
+    paddingTop: hp(1.2),
+    paddingBottom: hp(4),
+  },
+  sheetHalf: { height: hp(50), justifyContent: 'space-between' },
+  grabber: {
+    alignSelf: 'center',
+    width: wp(12),
+    height: hp(0.6),
+    borderRadius: hp(0.3),
+    backgroundColor: '#dcdfe4',
+    marginBottom: hp(2),
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: hp(2.6),
+  },
+  button: {
+    minHeight: hp(5.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(5),
+    borderRadius: wp(6),
+  },
+  primary: { backgroundColor: BRAND, minWidth: wp(34) },
+  secondary: { borderWidth: 1.5, borderColor: BRAND, backgroundColor: '#ffffff', minWidth: wp(34) },
+  link: { paddingHorizontal: wp(2) },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: wp(4), fontWeight: '700' },
+  primaryText: { color: '#ffffff' },
+  secondaryText: { color: BRAND },
+  linkText: { color: BRAND, textDecorationLine: 'underline' },
+  error: {
+    marginTop: hp(1.6),
+    fontSize: wp(3.6),
+    fontWeight: '600',
+    color: ERROR,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,590 @@
+// The search tab: what to look for and where, with suggestions for both, then the results.
+// It stays mounted while the tabs exist; its store reactions keep running behind other screens.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { TabActions, useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import type { HomeTabScreenProps } from '../../app/routes';
+import { images } from '../../assets/img';
+import { BottomShadow } from '../../components/BottomShadow';
+import { NavigationTopBar } from '../../components/NavigationTopBar';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { RequestLoginUser } from '../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTopBarActions } from '../../components/useTopBarActions';
+import { links } from '../../platform/links';
+import {
+  TotalAndTotalProductsShoppingCart,
+  TotalAndTotalProductsShoppingCart_Clean_Search,
+} from '../../services/bag';
+import { BusinessCategory_GET, BusinessCategory_GETClean_Search } from '../../services/categories';
+import {
+  boolInternetConnection,
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../services/device';
+import {
+  backFromSearchResults_GET,
+  recentSearch_GET,
+  recentSearch_GET_CLEAN,
+} from '../../services/discovery';
+import { createLatestOnly, fnPlacesAutocomplete } from '../../services/maps';
+import { UserPoints, UserPoints_CleanSearch } from '../../services/points';
+import { RefreshToken, RefreshTokenClean } from '../../services/tokens';
+import { useAppDispatch, useStoreField, type AppStore } from '../../store';
+import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
+import { objNoFocusRing } from './fieldOutline';
+import { fnCategoryLabel, fnCreateDebounce, fnIsAccountToken, fnUserToken } from './rules';
+import {
+  ArrowIcon,
+  ClearIcon,
+  CurrentLocationIcon,
+  FlatAlimentos,
+  FlatDiversion,
+  MagnifierIcon,
+  PinIcon,
+} from './searchIcons';
+import {
+  fnIsCategory,
+  fnPlaceSuggestions,
+  fnSearchSuggestions,
+  fnShowDivider,
+  intAutocompleteMinLength,
+  type SuggestionRow,
+} from './searchRules';
+import { useTopBarCounters } from './useTopBarCounters';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** The search field takes focus this long after the tab is shown. */
+const intFocusDelayMs = 100;
+
+export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles),
+  );
+  const strMarker = arrMessages[5];
+  const strHeader = arrMessages[4];
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const idLoginUser = useStoreField('idLoginUser');
+  const intResponseCategoriesSearch = useStoreField('intResponseCategoriesSearch');
+  const intResponseRecentSearch = useStoreField('intResponseRecentSearch');
+  const intResponseTotalAndTotalProdSearch = useStoreField('intResponseTotalAndTotalProdSearch');
+  const intResponseUserPointsSearch = useStoreField('intResponseUserPointsSearch');
+  const intResponseRefreshToken = useStoreField('intResponseRefreshToken');
+
+  // Fixed at mount: the token the bag opens with and the guest test of the top bar.
+  const [strUserToken] = useState(() => {
+    const state = store.getState();
+    return fnUserToken(state.strToken, state.strToken2) || '';
+  });
+
+  // The latest texts, where the delayed search and the autocomplete answers read them.
+  const refSearch = useRef('');
+  const refLocation = useRef('');
+  const [strSearch, setStrSearchState] = useState('');
+  const [strLocation, setStrLocationState] = useState('');
+  const fnSetSearch = useCallback((strText: string) => {
+    refSearch.current = strText;
+    setStrSearchState(strText);
+  }, []);
+  const fnSetLocation = useCallback((strText: string) => {
+    refLocation.current = strText;
+    setStrLocationState(strText);
+  }, []);
+
+  const [arrSearchRows, setArrSearchRows] = useState<SuggestionRow[]>([]);
+  const [arrPlaceRows, setArrPlaceRows] = useState<SuggestionRow[]>([]);
+  const [boolShowPlaces, setBoolShowPlaces] = useState(false);
+  const [boolSearchFocus, setBoolSearchFocus] = useState(false);
+  const [boolPlaceFocus, setBoolPlaceFocus] = useState(false);
+  const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
+
+  const refSearchInput = useRef<TextInput>(null);
+  const refSearchDebounce = useRef(fnCreateDebounce());
+  // Only the answer to the latest place text may fill the list.
+  const refAutocomplete = useRef(createLatestOnly());
+
+  const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
+    useTopBarCounters();
+
+  // ---- Mount and focus ------------------------------------------------------------------------
+
+  /**
+   * One step back from this tab: the home tab. The tab bar keeps no history of its own (the
+   * hardware back must not walk it), so the step is taken by name, leaving the stack as it is.
+   */
+  const fnStepBack = useCallback(
+    () => navigation.dispatch(TabActions.jumpTo('Main')),
+    [navigation],
+  );
+
+  useEffect(() => {
+    // The home tab handles the link; this tab only steps back towards it.
+    const fnReleaseLinks = links.subscribe(fnStepBack);
+    const state = store.getState();
+    dispatch(BusinessCategory_GET(state.strTokenApi));
+    if (fnIsAccountToken(strUserToken)) {
+      dispatch(UserPoints(strUserToken, state.strTokenApi));
+      dispatch(TotalAndTotalProductsShoppingCart(strUserToken, state.strTokenApi));
+      fnGetNewChats();
+      void fnGetNewNotifications();
+      dispatch(recentSearch_GET(strUserToken, state.strTokenApi));
+    }
+    const debounce = refSearchDebounce.current;
+    const autocomplete = refAutocomplete.current;
+    return () => {
+      fnReleaseLinks();
+      debounce.cancel();
+      autocomplete.cancel();
+    };
+    // Once per instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Back to the home tab. */
+  const fnCancel = useCallback(() => {
+    Keyboard.dismiss();
+    navigation.navigate('HomeTabs', { screen: 'Main' });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const state = store.getState();
+      if (state.blnBack) {
+        // Back from the results through their own back: the texts stay.
+        dispatch(backFromSearchResults_GET(false));
+      } else {
+        fnSetLocation('');
+        fnSetSearch('');
+        setArrSearchRows([]);
+        setArrPlaceRows([]);
+        setBoolShowPlaces(false);
+        refAutocomplete.current.cancel();
+      }
+      setTimeout(() => refSearchInput.current?.focus(), intFocusDelayMs);
+      [state.strToken, state.strToken2].forEach((strEach) => {
+        if (!fnIsAccountToken(strEach)) return;
+        dispatch(UserPoints(strEach, state.strTokenApi));
+        dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
+        fnGetNewChats();
+        void fnGetNewNotifications();
+      });
+      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnCancel();
+        return true;
+      });
+      return () => {
+        backHandler.remove();
+        Keyboard.dismiss();
+      };
+    }, [
+      store,
+      dispatch,
+      fnSetLocation,
+      fnSetSearch,
+      fnGetNewChats,
+      fnGetNewNotifications,
+      fnCancel,
+    ]),
+  );
+
+  // ---- Reactions to the store -----------------------------------------------------------------
+
+  useEffect(() => {
+    if (intResponseCategoriesSearch === 200) {
+      dispatch(BusinessCategory_GETClean_Search());
+    } else if (intResponseCategoriesSearch === 401) {
+      dispatch(RefreshToken(store.getState().strRefreshToken));
+      dispatch(BusinessCategory_GETClean_Search());
+    }
+  }, [intResponseCategoriesSearch, dispatch, store]);
+
+  useEffect(() => {
+    if (intResponseRefreshToken !== 200) return;
+    dispatch(RefreshTokenClean());
+    fnStepBack();
+  }, [intResponseRefreshToken, dispatch, fnStepBack]);
+
+  useEffect(() => {
+    if (intResponseRecentSearch === 200) dispatch(recentSearch_GET_CLEAN());
+  }, [intResponseRecentSearch, dispatch]);
+
+  useEffect(() => {
+    if (intResponseTotalAndTotalProdSearch === 200 || intResponseTotalAndTotalProdSearch === 406) {
+      dispatch(TotalAndTotalProductsShoppingCart_Clean_Search());
+    }
+  }, [intResponseTotalAndTotalProdSearch, dispatch]);
+
+  useEffect(() => {
+    if (intResponseUserPointsSearch === 200) dispatch(UserPoints_CleanSearch());
+  }, [intResponseUserPointsSearch, dispatch]);
+
+  // ---- The search field -----------------------------------------------------------------------
+
+  const fnGetSearch = () => {
+    const state = store.getState();
+    setArrSearchRows(fnSearchSuggestions(state.arrCategories, strHeader, state.arrRecentSearch));
+    setArrPlaceRows([]);
+    setBoolShowPlaces(false);
+    setBoolSearchFocus(true);
+  };
+
+  const fnSetTextSearch = (item: SuggestionRow) => {
+    if (item.strKind === 'header') return;
+    Keyboard.dismiss();
+    fnSetSearch(item.description);
+    setArrSearchRows([]);
+  };
+
+  // ---- The place field ------------------------------------------------------------------------
+
+  const fnDefaultPlaces = () =>
+    fnPlaceSuggestions(strMarker, strHeader, store.getState().arrRecentSearchLocation);
+
+  const fnGetLocations = (strText: string) => {
+    if (!boolInternetConnection) return;
+    if (strText === '' || strText === strMarker) {
+      refAutocomplete.current.cancel();
+      if (strText === strMarker) fnSetLocation('');
+      setArrPlaceRows(fnDefaultPlaces());
+      setBoolShowPlaces(true);
+      setArrSearchRows([]);
+      setBoolPlaceFocus(true);
+      return;
+    }
+    if (strText.length < intAutocompleteMinLength) {
+      // The answer to a longer, older text must not come back over this one.
+      refAutocomplete.current.cancel();
+      return;
+    }
+    const strKey = String(store.getState().apikeyGoogleMaps ?? '');
+    void refAutocomplete.current
+      .run((signal) => fnPlacesAutocomplete(strText, strKey, { signal }))
+      .then((latest) => {
+        if (!latest.current) return;
+        const outcome = latest.value;
+        if (outcome.kind !== 'predictions') {
+          // The reason and the service's status only: the request's address holds the key.
+          console.error('fnGetLocations:', outcome.reason, outcome.status);
+          return;
+        }
+        if (refLocation.current === '') return;
+        setArrPlaceRows(
+          fnPlaceSuggestions(
+            strMarker,
+            strHeader,
+            store.getState().arrRecentSearchLocation,
+            outcome.predictions.map((prediction) => prediction.description),
+          ),
+        );
+        setBoolShowPlaces(true);
+        setArrSearchRows([]);
+      })
+      .catch((error: unknown) => console.error('fnGetLocations:', String(error)));
+  };
+
+  const fnOnChangeLocation = (strText: string) => {
+    fnSetLocation(strText);
+    fnGetLocations(strText);
+  };
+
+  const fnClearLocations = () => {
+    refAutocomplete.current.cancel();
+    setArrPlaceRows(fnDefaultPlaces());
+    setBoolShowPlaces(true);
+  };
+
+  const fnSetTextLocation = (item: SuggestionRow) => {
+    if (item.strKind === 'header') return;
+    Keyboard.dismiss();
+    refAutocomplete.current.cancel();
+    fnSetLocation(item.description);
+    setArrPlaceRows([]);
+    setBoolShowPlaces(false);
+  };
+
+  // ---- The search button ----------------------------------------------------------------------
+
+  const fnSearch = () => {
+    const strSearchNow = refSearch.current.trim();
+    const strLocationNow = refLocation.current.trim();
+    const boolIsCategory = fnIsCategory(strSearchNow, store.getState().arrCategories);
+    if (!boolInternetConnection) return;
+    navigation.navigate('SearchResults', {
+      strSearch: strSearchNow,
+      strLocation: strLocationNow,
+      boolIsCategory,
+    });
+  };
+
+  const fnValidateEmpty = () => {
+    Keyboard.dismiss();
+    if (refLocation.current.trim() === '') fnSetLocation(strMarker);
+    refSearchDebounce.current.run(fnSearch);
+  };
+
+  // ---- Top bar and guest prompt -------------------------------------------------------------
+
+  const topBarActions = useTopBarActions({
+    strUserToken,
+    idUser: idLoginUser,
+    onGuest: () => setBoolGuestPrompt(true),
+  });
+
+  // Accepting also ends the session and opens the sign-in; the prompt does that itself.
+  const getResponseRequestLoginUser = () => setBoolGuestPrompt(false);
+
+  // ---- Drawing --------------------------------------------------------------------------------
+
+  const fnValidateIconSearch = (item: SuggestionRow) => {
+    const intSize = widthPercentageToDP(6);
+    if (item.description === 'Alimentos') return <FlatAlimentos size={intSize} />;
+    if (item.description === 'Diversión') return <FlatDiversion size={intSize} />;
+    if (item.description === 'Sobre Pedido') {
+      return (
+        <Image
+          source={images['icono-sobrepedido.png']}
+          style={{ width: intSize, height: intSize }}
+          resizeMode="contain"
+        />
+      );
+    }
+    return null;
+  };
+
+  const fnRenderRow = (
+    item: SuggestionRow,
+    intIndex: number,
+    arrRows: readonly SuggestionRow[],
+    onPress: (item: SuggestionRow) => void,
+  ) => {
+    const boolBand = item.strKind === 'header' || item.strKind === 'marker';
+    const icon =
+      item.strKind === 'category' ? (
+        fnValidateIconSearch(item)
+      ) : item.strKind === 'place' ? (
+        <PinIcon size={widthPercentageToDP(4.6)} />
+      ) : null;
+    const strText =
+      item.strKind === 'category' ? fnCategoryLabel(item.description) : item.description;
+    const content = boolBand ? (
+      <View style={styles.band}>
+        <Text style={styles.bandText} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+          {strText}
+        </Text>
+        {item.strKind === 'marker' ? <CurrentLocationIcon size={widthPercentageToDP(5)} /> : null}
+      </View>
+    ) : (
+      <View style={[styles.row, fnShowDivider(arrRows, intIndex) && styles.divider]}>
+        {icon}
+        <Text
+          style={[styles.rowText, icon !== null && styles.rowTextIcon]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.2}
+        >
+          {strText}
+        </Text>
+      </View>
+    );
+    if (item.strKind === 'header') {
+      return (
+        <View key={`${item.strKind}-${intIndex}`} accessibilityRole="header">
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        key={`${item.strKind}-${intIndex}`}
+        onPress={() => onPress(item)}
+        style={({ pressed }) => pressed && styles.pressed}
+        accessibilityRole="button"
+        accessibilityLabel={strText}
+      >
+        {content}
+      </Pressable>
+    );
+  };
+
+  const boolAnyFocus = boolSearchFocus || boolPlaceFocus;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <NavigationTopBar
+        strTypeBar="Back"
+        strTextBack={arrMessages[1]}
+        onPressBack={fnCancel}
+        intNewMessages={intNewMessages}
+        onPressOpenChats={topBarActions.onPressOpenChats}
+        intTotalNotifications={intTotalNotifications}
+        onPressOpenNotifications={topBarActions.onPressOpenNotifications}
+        onPressOpenShoppingCart={topBarActions.onPressOpenShoppingCart}
+      />
+      <View style={styles.fields}>
+        <View style={[styles.field, boolSearchFocus ? styles.fieldFocused : styles.fieldIdle]}>
+          <MagnifierIcon size={widthPercentageToDP(5)} />
+          <TextInput
+            ref={refSearchInput}
+            value={strSearch}
+            onChangeText={fnSetSearch}
+            onFocus={fnGetSearch}
+            onBlur={() => setBoolSearchFocus(false)}
+            placeholder={arrMessages[2]}
+            placeholderTextColor={boolSearchFocus ? '#9fc9e6' : '#9b9b9b'}
+            returnKeyType="search"
+            style={[styles.input, objNoFocusRing]}
+            maxFontSizeMultiplier={1.2}
+            accessibilityRole="search"
+            accessibilityLabel={arrMessages[2]}
+          />
+          {strSearch !== '' ? (
+            <Pressable
+              onPress={() => fnSetSearch('')}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={arrMessages[22]}
+            >
+              <ClearIcon size={widthPercentageToDP(4.6)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.field, boolPlaceFocus ? styles.fieldFocused : styles.fieldIdle]}>
+          <PinIcon size={widthPercentageToDP(5)} />
+          <TextInput
+            value={strLocation}
+            onChangeText={fnOnChangeLocation}
+            onFocus={() => {
+              setBoolPlaceFocus(true);
+              fnGetLocations(refLocation.current);
+            }}
+            onBlur={() => setBoolPlaceFocus(false)}
+            placeholder={arrMessages[3]}
+            placeholderTextColor={boolPlaceFocus ? '#9fc9e6' : '#9b9b9b'}
+            returnKeyType="search"
+            style={[styles.input, objNoFocusRing]}
+            maxFontSizeMultiplier={1.2}
+            accessibilityRole="search"
+            accessibilityLabel={arrMessages[3]}
+          />
+          {strLocation !== '' ? (
+            <Pressable
+              onPress={fnClearLocations}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={arrMessages[23]}
+            >
+              <ClearIcon size={widthPercentageToDP(4.6)} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {boolAnyFocus ? <View style={styles.separator} /> : null}
+      <ScrollView style={styles.lists} keyboardShouldPersistTaps="always">
+        {boolShowPlaces
+          ? arrPlaceRows.map((item, intIndex) =>
+              fnRenderRow(item, intIndex, arrPlaceRows, fnSetTextLocation),
+            )
+          : null}
+        {arrSearchRows.map((item, intIndex) =>
+          fnRenderRow(item, intIndex, arrSearchRows, fnSetTextSearch),
+        )}
+      </ScrollView>
+      <Pressable
+        onPress={fnValidateEmpty}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[1]}
+        testID="SearchButton"
+      >
+        <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
+          {arrMessages[1]}
+        </Text>
+        <ArrowIcon size={widthPercentageToDP(5)} />
+      </Pressable>
+      <NetworkInfo />
+      <BottomShadow />
+      <RequestLoginUser isVisible={boolGuestPrompt} callback={getResponseRequestLoginUser} />
+    </View>
+  );
+}
+
+const TEXT = '#333333';
+const BLUE = '#00a3ff';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  fields: {
+    height: heightPercentageToDP(18),
+    paddingHorizontal: widthPercentageToDP(5),
+    justifyContent: 'space-evenly',
+  },
+  field: {
+    height: heightPercentageToDP(6.2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3.5),
+    borderRadius: widthPercentageToDP(2.6),
+  },
+  fieldFocused: { backgroundColor: '#eaf6ff', borderWidth: 1, borderColor: BLUE },
+  fieldIdle: { backgroundColor: '#f2f2f4', borderWidth: 1, borderColor: 'transparent' },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: widthPercentageToDP(2.5),
+    fontSize: widthPercentageToDP(4),
+    color: TEXT,
+  },
+  separator: { height: heightPercentageToDP(0.8), backgroundColor: '#f2f2f4' },
+  lists: { flex: 1 },
+  band: {
+    width: widthPercentageToDP(100),
+    minHeight: heightPercentageToDP(5.2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(5),
+    backgroundColor: '#e8f5ff',
+  },
+  bandText: { flex: 1, fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: TEXT },
+  row: {
+    minHeight: heightPercentageToDP(6),
+    marginHorizontal: widthPercentageToDP(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  divider: { borderBottomWidth: 1, borderBottomColor: '#ececec' },
+  rowText: { flex: 1, fontSize: widthPercentageToDP(3.9), color: TEXT },
+  rowTextIcon: { marginLeft: widthPercentageToDP(3) },
+  pressed: { opacity: 0.7 },
+  button: {
+    height: heightPercentageToDP(6.4),
+    marginHorizontal: widthPercentageToDP(5),
+    marginVertical: heightPercentageToDP(1.4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: widthPercentageToDP(3),
+    backgroundColor: BLUE,
+  },
+  buttonText: {
+    marginRight: widthPercentageToDP(2),
+    fontSize: widthPercentageToDP(4.4),
+    fontWeight: '700',
+    color: '#ffffff',
+  },
+});

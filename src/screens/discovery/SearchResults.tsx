@@ -1,0 +1,229 @@
+// The branches that match a search text near a place: the device position, or a typed place
+// turned into coordinates. A bar of chips narrows the grid; a card opens the branch's menu.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '../../app/routes';
+import { BottomShadow } from '../../components/BottomShadow';
+import { NavigationTopBar } from '../../components/NavigationTopBar';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { RequestLoginUser } from '../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { fnChooseMessages, fnGetFastPosition, fnPositionText } from '../../services/device';
+import {
+  backFromSearchResults_GET,
+  recentSearch_GET,
+  SearchByStringAndLocation_CLEAN,
+  SearchByStringAndLocation_POST,
+} from '../../services/discovery';
+import { fnGeocodeAddress } from '../../services/maps';
+import {
+  useAppDispatch,
+  type BranchListItem,
+  type CompanyPoints,
+  type PromoUse,
+} from '../../store';
+import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
+import {
+  BranchGrid,
+  FilterChips,
+  useAppStore,
+  useResultsCommon,
+  type SearchMessages,
+} from './resultsShared';
+import { fnCreateDebounce, fnFavoritesMap, fnIsAccountToken, strSobrePedidoGroup } from './rules';
+import {
+  fnFilterBranches,
+  fnOrderArrBranches,
+  objNoFilters,
+  type BranchFilters,
+} from './searchRules';
+
+interface AnswerExtras {
+  arrCompanyPoints: readonly CompanyPoints[];
+  arrPromosUsed: readonly PromoUse[];
+  dteBirthDate: string;
+}
+
+const objNoExtras: AnswerExtras = { arrCompanyPoints: [], arrPromosUsed: [], dteBirthDate: '' };
+
+export function SearchResults({ navigation, route }: RootScreenProps<'SearchResults'>) {
+  const { strSearch, strLocation, boolIsCategory } = route.params;
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles),
+  );
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const [boolLoading, setBoolLoading] = useState(true);
+  const [boolRefreshing, setBoolRefreshing] = useState(false);
+  const [arrBranches, setArrBranches] = useState<BranchListItem[]>([]);
+  const [objExtras, setObjExtras] = useState<AnswerExtras>(objNoExtras);
+  const [boolSobrePedido, setBoolSobrePedido] = useState(false);
+  const [filters, setFilters] = useState<BranchFilters>(objNoFilters);
+
+  // Only the newest search may fill the grid or end the waiting.
+  const refGeneration = useRef(0);
+  const refCardDebounce = useRef(fnCreateDebounce());
+
+  /** Back to the search tab, which then keeps its texts. */
+  const fnBackToSearch = useCallback(() => {
+    dispatch(backFromSearchResults_GET(true));
+    navigation.goBack();
+  }, [dispatch, navigation]);
+
+  const common = useResultsCommon({
+    strChatsGuestTest: 'userToken',
+    boolBagFirst: false,
+    fnBack: fnBackToSearch,
+  });
+  const { refUserToken, setObjFavorites } = common;
+
+  /** The answer of a successful search, as the store holds it. */
+  const fnTakeAnswer = useCallback(() => {
+    const state = store.getState();
+    setObjFavorites((current) =>
+      fnFavoritesMap(
+        current,
+        [{ _id: '', arrBranches: state.arrBranches }],
+        state.arrFavoritesLocation,
+      ),
+    );
+    setArrBranches(fnOrderArrBranches(state.arrBranches));
+    setObjExtras({
+      arrCompanyPoints: state.arrCompanyPointsSearch,
+      arrPromosUsed: state.arrPromosUsedMainResults,
+      dteBirthDate: state.strBirthDateMainResults,
+    });
+    if (fnIsAccountToken(refUserToken.current)) {
+      dispatch(recentSearch_GET(refUserToken.current, state.strTokenApi));
+    }
+    setFilters(objNoFilters);
+  }, [store, dispatch, refUserToken, setObjFavorites]);
+
+  /** Resolves the place and sends the search; the grid empties until the new answer. */
+  const fnSearchBranches = useCallback(
+    async (table: SearchMessages = arrMessages) => {
+      const intGeneration = ++refGeneration.current;
+      const fnIsLatest = () => refGeneration.current === intGeneration;
+      const fnEnd = () => {
+        if (!fnIsLatest()) return;
+        setBoolLoading(false);
+        setBoolRefreshing(false);
+      };
+      if (boolIsCategory && strSearch === strSobrePedidoGroup) setBoolSobrePedido(true);
+      setArrBranches([]);
+
+      let strPosition: string;
+      let strSearchLocation = '';
+      if (strLocation === table[5]) {
+        try {
+          strPosition = fnPositionText(await fnGetFastPosition());
+        } catch (error) {
+          console.error('error', error);
+          fnEnd();
+          return;
+        }
+      } else {
+        const outcome = await fnGeocodeAddress(
+          strLocation,
+          String(store.getState().apikeyGoogleMaps ?? ''),
+        );
+        if (outcome.kind !== 'position') {
+          // The reason only: the request's address holds the key.
+          if (outcome.kind === 'failed') console.error('geocode:', outcome.reason, outcome.status);
+          fnEnd();
+          return;
+        }
+        strPosition = `${outcome.position.lat},${outcome.position.lng}`;
+        strSearchLocation = strLocation;
+      }
+      if (!fnIsLatest()) return;
+
+      const state = store.getState();
+      dispatch(SearchByStringAndLocation_CLEAN());
+      await dispatch(
+        SearchByStringAndLocation_POST(
+          state.strTokenApi,
+          strSearch,
+          strPosition,
+          refUserToken.current,
+          boolIsCategory,
+          strSearchLocation,
+        ),
+      );
+      if (!fnIsLatest()) return;
+      // The request stores only a 200: anything else leaves the status at 0.
+      if (store.getState().intResponseSearch === 200) fnTakeAnswer();
+      fnEnd();
+    },
+    [
+      arrMessages,
+      boolIsCategory,
+      strSearch,
+      strLocation,
+      store,
+      dispatch,
+      refUserToken,
+      fnTakeAnswer,
+    ],
+  );
+
+  useEffect(() => {
+    void fnSearchBranches(arrMessages);
+    const debounce = refCardDebounce.current;
+    return () => {
+      refGeneration.current += 1;
+      debounce.cancel();
+    };
+    // Once per instance; pull-to-refresh searches again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setBoolRefreshing(true);
+    void fnSearchBranches();
+  };
+
+  const arrShown = useMemo(() => fnFilterBranches(arrBranches, filters), [arrBranches, filters]);
+
+  const fnOpenCompanyInfoDebounce = (branch: BranchListItem) =>
+    refCardDebounce.current.run(() => common.fnOpenCompanyInfo(branch, boolSobrePedido));
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <NavigationTopBar
+        strTypeBar="Back"
+        strTextBack={arrMessages[0]}
+        onPressBack={fnBackToSearch}
+        intNewMessages={common.counters.intNewMessages}
+        onPressOpenChats={common.topBarActions.onPressOpenChats}
+        intTotalNotifications={common.counters.intTotalNotifications}
+        onPressOpenNotifications={common.topBarActions.onPressOpenNotifications}
+        onPressOpenShoppingCart={common.topBarActions.onPressOpenShoppingCart}
+      />
+      <FilterChips filters={filters} onChange={setFilters} arrMessages={arrMessages} />
+      <BranchGrid
+        arrBranches={arrShown}
+        boolLoading={boolLoading}
+        boolRefreshing={boolRefreshing}
+        onRefresh={onRefresh}
+        strEmpty={arrMessages[21]}
+        strLoading={arrMessages[27]}
+        context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
+        onPressCard={fnOpenCompanyInfoDebounce}
+        onPressFavorite={common.fnCheckFavorite}
+      />
+      <NetworkInfo />
+      <BottomShadow />
+      <RequestLoginUser
+        isVisible={common.boolGuestPrompt}
+        callback={common.getResponseRequestLoginUser}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,363 @@
+// What the search results and the category results have in common: the user token, the top
+// bar, the focus refresh, the hearts, opening a branch, the filter bar and the grid.
+import { forwardRef, useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { BranchCard } from '../../components/BranchCard';
+import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
+import { analytics } from '../../platform/analytics';
+import { fnUpdateFavorites } from '../../services/account';
+import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
+import {
+  boolInternetConnection,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../services/device';
+import { UserPoints } from '../../services/points';
+import { useAppDispatch, useStoreField, type AppStore, type BranchListItem } from '../../store';
+import type { arrMessagesSearchEsp } from '../../texts/search';
+import type { SameEntries } from '../../services/device';
+import {
+  fnBranchEventName,
+  fnIsAccountToken,
+  fnUserToken,
+  strGuestToken,
+  type FavoritesMap,
+} from './rules';
+import {
+  arrDistanceChips,
+  arrPriceChips,
+  fnResultsCardFields,
+  fnToggleDistance,
+  fnToggleOpenOnly,
+  fnTogglePrice,
+  type BranchFilters,
+} from './searchRules';
+import { useTopBarCounters } from './useTopBarCounters';
+
+export const useAppStore = useStore.withTypes<AppStore>();
+
+export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
+
+export interface ResultsCommonOptions {
+  strChatsGuestTest: TopBarChatsGuestTest;
+  /** The category results ask for the bag totals before the points. */
+  boolBagFirst: boolean;
+  /** The screen's back, also run by the hardware back button while the screen has focus. */
+  fnBack: () => void;
+}
+
+/** The user token, counters, top bar, focus refresh, hearts and branch opening of a results screen. */
+export function useResultsCommon({
+  strChatsGuestTest,
+  boolBagFirst,
+  fnBack,
+}: ResultsCommonOptions) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strToken = useStoreField('strToken');
+  const strToken2 = useStoreField('strToken2');
+  const idLoginUser = useStoreField('idLoginUser');
+  const strUserToken = fnUserToken(strToken, strToken2);
+  const refUserToken = useRef(strUserToken);
+  refUserToken.current = strUserToken;
+
+  const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
+  const [objFavorites, setObjFavorites] = useState<FavoritesMap>({});
+  const counters = useTopBarCounters();
+  const { fnGetNewChats, fnGetNewNotifications } = counters;
+
+  // Each focus, and each change of a token while focused: the back button and the refresh.
+  useFocusEffect(
+    useCallback(() => {
+      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnBack();
+        return true;
+      });
+      fnGetNewChats();
+      void fnGetNewNotifications();
+      const strBearer = store.getState().strTokenApi;
+      [strToken, strToken2].forEach((strEach) => {
+        if (!fnIsAccountToken(strEach)) return;
+        if (boolBagFirst) dispatch(TotalAndTotalProductsShoppingCart(strEach, strBearer));
+        dispatch(UserPoints(strEach, strBearer));
+        if (!boolBagFirst) dispatch(TotalAndTotalProductsShoppingCart(strEach, strBearer));
+      });
+      return () => backHandler.remove();
+    }, [
+      strToken,
+      strToken2,
+      fnBack,
+      fnGetNewChats,
+      fnGetNewNotifications,
+      store,
+      dispatch,
+      boolBagFirst,
+    ]),
+  );
+
+  const topBarActions = useTopBarActions({
+    strUserToken,
+    idUser: idLoginUser,
+    onGuest: () => setBoolGuestPrompt(true),
+    strChatsGuestTest,
+  });
+
+  /** The heart: the entry flips at once; the request's answer is not read. */
+  const fnCheckFavorite = useCallback(
+    (boolChecked: boolean, idBranch: string) => {
+      if (refUserToken.current === strGuestToken) {
+        setBoolGuestPrompt(true);
+        return;
+      }
+      if (!boolInternetConnection) return;
+      setObjFavorites((current) => ({ ...current, [idBranch]: !boolChecked }));
+      void fnUpdateFavorites(
+        refUserToken.current,
+        idBranch,
+        boolChecked,
+        store.getState().strTokenApi,
+      ).catch((error: unknown) => console.error('fnUpdateFavorites:', error));
+    },
+    [store],
+  );
+
+  /** Opens the branch's menu (online only) and logs the event without waiting for it. */
+  const fnOpenCompanyInfo = useCallback(
+    (branch: BranchListItem, boolSobrePedido: boolean) => {
+      if (!boolInternetConnection) return;
+      analytics
+        .logEvent('Open_a_branch', {
+          idBranch: branch.idBranch,
+          strBranchName: fnBranchEventName(branch.strCompanyName, branch.strBranchName),
+        })
+        .catch((error: unknown) => console.error('Open_a_branch:', error));
+      navigation.navigate('CompanyInfo', {
+        idCompany: branch.idCompany,
+        idBranch: branch.idBranch,
+        strToken: refUserToken.current,
+        boolSobrePedido,
+      });
+    },
+    [navigation],
+  );
+
+  return {
+    strUserToken,
+    refUserToken,
+    counters,
+    topBarActions,
+    boolGuestPrompt,
+    // Accepting also ends the session and opens the sign-in; the prompt does that itself.
+    getResponseRequestLoginUser: () => setBoolGuestPrompt(false),
+    objFavorites,
+    setObjFavorites,
+    fnCheckFavorite,
+    fnOpenCompanyInfo,
+  };
+}
+
+// ---- Filter bar ---------------------------------------------------------------------------------
+
+export function FilterChips({
+  filters,
+  onChange,
+  arrMessages,
+}: {
+  filters: BranchFilters;
+  onChange: (next: BranchFilters) => void;
+  arrMessages: SearchMessages;
+}) {
+  const fnChip = (strLabel: string, boolOn: boolean, onPress: () => void, strSpoken: string) => (
+    <Pressable
+      key={strLabel}
+      onPress={onPress}
+      style={[styles.chip, boolOn ? styles.chipOn : styles.chipOff]}
+      accessibilityRole="button"
+      accessibilityLabel={`${strSpoken} ${strLabel}`}
+      accessibilityState={{ selected: boolOn }}
+    >
+      <Text
+        style={[styles.chipText, boolOn && styles.chipTextOn]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.1}
+      >
+        {strLabel}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.chips}>
+      {arrPriceChips.map((strPrice) =>
+        fnChip(
+          strPrice,
+          filters.arrPrices.includes(strPrice),
+          () => onChange(fnTogglePrice(filters, strPrice)),
+          arrMessages[24],
+        ),
+      )}
+      {arrDistanceChips.map((strChip) =>
+        fnChip(
+          strChip,
+          filters.strDistance === strChip,
+          () => onChange(fnToggleDistance(filters, strChip)),
+          arrMessages[25],
+        ),
+      )}
+      <Pressable
+        onPress={() => onChange(fnToggleOpenOnly(filters))}
+        style={styles.openChip}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[6]}
+        accessibilityState={{ selected: filters.boolOpenOnly }}
+      >
+        <View style={[styles.openDot, filters.boolOpenOnly && styles.openDotOn]} />
+        <Text
+          style={[styles.openText, filters.boolOpenOnly && styles.openTextOn]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.1}
+        >
+          {arrMessages[6]}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// ---- The grid -----------------------------------------------------------------------------------
+
+export interface CardContext {
+  readonly dteBirthDate: string;
+  readonly arrPromosUsed: Parameters<typeof fnResultsCardFields>[1]['arrPromosUsed'];
+  readonly arrCompanyPoints: Parameters<typeof fnResultsCardFields>[1]['arrCompanyPoints'];
+  readonly objFavorites: FavoritesMap;
+  readonly boolSobrePedido: boolean;
+}
+
+export interface BranchGridProps {
+  arrBranches: readonly BranchListItem[];
+  boolLoading: boolean;
+  boolRefreshing: boolean;
+  onRefresh: () => void;
+  strEmpty: string;
+  strLoading: string;
+  context: CardContext;
+  onPressCard: (branch: BranchListItem) => void;
+  onPressFavorite: (boolChecked: boolean, idBranch: string) => void;
+}
+
+/** Two columns of branch cards with pull-to-refresh; a spinner while the first answer is due. */
+export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
+  function BranchGrid(props, ref) {
+    const { context } = props;
+    if (props.boolLoading) {
+      return (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#0093ff" accessibilityLabel={props.strLoading} />
+        </View>
+      );
+    }
+    const dteNow = new Date();
+    const cardContext = { ...context, dteNow, intWeekday: dteNow.getDay() };
+    return (
+      <FlatList
+        ref={ref}
+        data={props.arrBranches}
+        numColumns={2}
+        keyExtractor={(_item, intIndex) => String(intIndex)}
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        columnWrapperStyle={styles.gridRow}
+        refreshControl={
+          <RefreshControl
+            refreshing={props.boolRefreshing}
+            onRefresh={props.onRefresh}
+            colors={['#66bfff']}
+            tintColor="#66bfff"
+          />
+        }
+        ListEmptyComponent={
+          <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+            {` ${props.strEmpty} `}
+          </Text>
+        }
+        renderItem={({ item }) => {
+          const fields = fnResultsCardFields(item, cardContext);
+          return (
+            <Pressable
+              onPress={() => props.onPressCard(item)}
+              style={styles.cardSlot}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.strCompanyName} ${item.strBranchName}`}
+            >
+              <BranchCard
+                {...fields}
+                onPressFavorite={() => props.onPressFavorite(fields.boolChecked, item.idBranch)}
+              />
+            </Pressable>
+          );
+        }}
+      />
+    );
+  },
+);
+
+const BLUE = '#00a3ff';
+const TEXT = '#333333';
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(1),
+  },
+  chip: {
+    minWidth: widthPercentageToDP(10.5),
+    height: heightPercentageToDP(3.8),
+    paddingHorizontal: widthPercentageToDP(1.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: heightPercentageToDP(1.9),
+    borderWidth: 1,
+  },
+  chipOn: { backgroundColor: BLUE, borderColor: BLUE },
+  chipOff: { backgroundColor: '#ffffff', borderColor: '#b9c3cc' },
+  chipText: { fontSize: widthPercentageToDP(3.3), fontWeight: '600', color: TEXT },
+  chipTextOn: { color: '#ffffff' },
+  openChip: { flexDirection: 'row', alignItems: 'center', paddingLeft: widthPercentageToDP(1) },
+  openDot: {
+    width: widthPercentageToDP(2.4),
+    height: widthPercentageToDP(2.4),
+    borderRadius: widthPercentageToDP(1.2),
+    marginRight: widthPercentageToDP(1),
+    backgroundColor: '#b9c3cc',
+  },
+  openDotOn: { backgroundColor: '#20ab2c' },
+  openText: { fontSize: widthPercentageToDP(3.3), fontWeight: '700', color: '#8a949c' },
+  openTextOn: { color: '#20ab2c' },
+  loading: { flex: 1, alignItems: 'center', paddingTop: heightPercentageToDP(10) },
+  grid: { flex: 1 },
+  gridContent: { paddingTop: heightPercentageToDP(1), paddingBottom: heightPercentageToDP(2) },
+  gridRow: { paddingHorizontal: widthPercentageToDP(4.5), justifyContent: 'space-between' },
+  cardSlot: { marginBottom: heightPercentageToDP(2.4) },
+  empty: {
+    paddingHorizontal: widthPercentageToDP(8),
+    paddingVertical: heightPercentageToDP(6),
+    fontSize: widthPercentageToDP(4),
+    color: '#777777',
+    textAlign: 'center',
+  },
+});

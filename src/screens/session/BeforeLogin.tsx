@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { RootScreenProps } from '../../app/routes';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { appSettings } from '../../platform/appSettings';
+import { appState } from '../../platform/appState';
+import { location } from '../../platform/location';
+import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { GlobalVariables_GET } from '../../services/globalVariables';
+import {
+  LoginEmail,
+  LoginEmailClean,
+  LoginGoogleFace,
+  LoginGoogleFaceClean,
+  SetUserEmail,
+} from '../../services/session';
+import { useAppDispatch, type StoreState } from '../../store';
+import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../../texts/beforeLogin';
+import { SplashArt } from './artwork';
+import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
+import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
+import { fnReadSesionAutoLogin } from './localSession';
+import { useFieldWatcher } from './watch';
+
+/**
+ * The start-up gate: the splash while it gets the location permission, signs in again with the
+ * stored session once the connection works, fetches the global variables and opens the tabs; the
+ * sign-in screen when there is no usable session or the server refuses.
+ */
+export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles),
+  );
+  const [boolDialog, setBoolDialog] = useState(false);
+  const [boolCanAskAgain, setBoolCanAskAgain] = useState(true);
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const fnHandOver = useHandOverToHomeTabs();
+
+  const strLevel = useRef('');
+  const strSessionEmail = useRef('');
+  const boolReturnFromSettings = useRef(false);
+  const boolMounted = useRef(true);
+  const attempt = useRef<ConnectivityAttempt | null>(null);
+
+  // The steps below run from listeners and promises; they act only while the gate is shown.
+  const steps = useRef({
+    fnLeaveForLogin() {
+      if (boolMounted.current) fnResetToLoginPrincipal(navigation);
+    },
+
+    async fnCheckSesionAutoLogin() {
+      let session: Awaited<ReturnType<typeof fnReadSesionAutoLogin>>;
+      try {
+        session = await fnReadSesionAutoLogin();
+      } catch (error) {
+        console.error('Error al leer la sesión autoLogin', error);
+        steps.fnLeaveForLogin();
+        return;
+      }
+      if (!boolMounted.current) return;
+      if (!session) {
+        steps.fnLeaveForLogin();
+        return;
+      }
+      const { row, strUserPassword } = session;
+      strSessionEmail.current = row.strUserEmail;
+      const fnSignIn =
+        strUserPassword !== null
+          ? () => void dispatch(LoginEmail(row.strUserEmail, strUserPassword))
+          : () =>
+              void dispatch(
+                LoginGoogleFace(
+                  row.strUserEmail,
+                  row.idFacebook,
+                  row.strToken,
+                  row.strUserName,
+                  row.strUserLastName,
+                ),
+              );
+      // A later check (the dialog's button, the return from the settings) replaces a waiting one.
+      attempt.current?.cancel();
+      attempt.current = fnAttemptWithConnectivity(() => {
+        if (boolMounted.current) fnSignIn();
+      });
+    },
+
+    async fncheckLocationEnabled() {
+      try {
+        const boolGranted =
+          (await location.queryPermission()) === 'granted' ||
+          (await location.requestPermission()) === 'granted';
+        if (!boolMounted.current) return;
+        if (boolGranted) {
+          setBoolDialog(false);
+          void steps.fnCheckSesionAutoLogin();
+          return;
+        }
+        const boolAskAgain = await location.canAskAgain();
+        if (!boolMounted.current) return;
+        setBoolCanAskAgain(boolAskAgain);
+        if (!boolAskAgain) boolReturnFromSettings.current = true;
+        setBoolDialog(true);
+      } catch (error) {
+        console.error('Error al revisar el permiso de ubicación', error);
+        if (!boolMounted.current) return;
+        setBoolCanAskAgain(false);
+        setBoolDialog(true);
+      }
+    },
+  }).current;
+
+  useEffect(() => {
+    boolMounted.current = true;
+    let strLastState = appState.current();
+    const fnRelease = appState.subscribe((strNext) => {
+      const boolWasAway = strLastState === 'inactive' || strLastState === 'background';
+      if (boolWasAway && strNext === 'active' && boolReturnFromSettings.current) {
+        boolReturnFromSettings.current = false;
+        void steps.fnCheckSesionAutoLogin();
+      }
+      strLastState = strNext;
+    });
+    void steps.fncheckLocationEnabled();
+    return () => {
+      boolMounted.current = false;
+      fnRelease();
+      attempt.current?.cancel();
+    };
+  }, [steps]);
+
+  useFieldWatcher('intResponseLoginGoogleFace', (intCode) => {
+    if (intCode === 0) return;
+    if (intCode === 200) {
+      const state = store.getState();
+      strLevel.current = state.strLevelGoogleFace;
+      dispatch(SetUserEmail(state.strUserEmail));
+      void dispatch(GlobalVariables_GET(state.strTokenApi));
+      return;
+    }
+    dispatch(LoginGoogleFaceClean());
+    steps.fnLeaveForLogin();
+  });
+
+  useFieldWatcher('intResponseLogin', (intCode) => {
+    if (intCode === 0) return;
+    if (intCode === 200) {
+      const state = store.getState();
+      strLevel.current = state.strLevelEmail;
+      dispatch(SetUserEmail(strSessionEmail.current));
+      void dispatch(GlobalVariables_GET(state.strTokenApi));
+      return;
+    }
+    // 460 stays in the store: the e-mail sign-in screen tells the user when it opens.
+    if (intCode !== 460) dispatch(LoginEmailClean());
+    steps.fnLeaveForLogin();
+  });
+
+  useFieldWatcher('intResponseGlobalVariables', (intCode) => {
+    if (intCode === 0) return;
+    if (intCode === 200) fnHandOver({ boolFirstTimeMain: true, strLevel: strLevel.current });
+    else steps.fnLeaveForLogin();
+  });
+
+  const fnOnDialogButton = () => {
+    setBoolDialog(false);
+    if (!boolCanAskAgain) {
+      appSettings
+        .openSettings()
+        .catch((error: unknown) => console.error('Error al abrir los ajustes', error));
+    }
+    void steps.fncheckLocationEnabled();
+  };
+
+  const strDialogText = boolCanAskAgain ? arrMessages[7] : arrMessages[9];
+
+  return (
+    // The window's height, not the frame's: the frame grows with its content on the web, which
+    // would push the connection banner out of sight.
+    <View style={[styles.root, { height: heightPercentageToDP(100) }]}>
+      <View style={styles.splash} accessible accessibilityRole="image" accessibilityLabel="Vantu">
+        <View style={StyleSheet.absoluteFill}>
+          <SplashArt />
+        </View>
+      </View>
+      <NetworkInfo />
+      <Modal visible={boolDialog} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
+              {strDialogText}
+            </Text>
+            <Pressable
+              onPress={fnOnDialogButton}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              accessibilityRole="button"
+              accessibilityLabel={arrMessages[8]}
+            >
+              <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
+                {arrMessages[8]}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%', backgroundColor: '#ffffff' },
+  splash: { flex: 1, overflow: 'hidden' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: widthPercentageToDP(86),
+    backgroundColor: '#ffffff',
+    borderRadius: widthPercentageToDP(3.2),
+    paddingHorizontal: widthPercentageToDP(6),
+    paddingTop: heightPercentageToDP(3.2),
+    paddingBottom: heightPercentageToDP(2.4),
+    alignItems: 'center',
+  },
+  sentence: {
+    fontSize: widthPercentageToDP(4.2),
+    lineHeight: widthPercentageToDP(6),
+    fontWeight: '600',
+    color: '#333333',
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: heightPercentageToDP(3),
+    minWidth: widthPercentageToDP(40),
+    alignItems: 'center',
+    paddingVertical: heightPercentageToDP(1.4),
+    paddingHorizontal: widthPercentageToDP(5),
+    borderRadius: widthPercentageToDP(6),
+    backgroundColor: '#e4572e',
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+});

@@ -1,0 +1,180 @@
+// Asking for the e-mail that resets a forgotten password.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RootScreenProps } from '../../app/routes';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import {
+  boolInternetConnection,
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../services/device';
+import { fnSendEmailPassword } from '../../services/session';
+import {
+  arrMessagesForgotPasswordEsp,
+  arrMessagesForgotPasswordIngles,
+} from '../../texts/forgotPassword';
+import { VantuLogo } from './artwork';
+import { BUTTON_BLUE, FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
+import { fnResetToLoginPrincipal } from './handOver';
+import { fnEmailToSend, fnValidEmail } from './rules';
+
+export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
+  const insets = useSafeAreaInsets();
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles),
+  );
+  const [strEmail, setStrEmail] = useState('');
+  const [boolSending, setBoolSending] = useState(false);
+  const [boolFocused, setBoolFocused] = useState(false);
+  const [boolSuccessShown, setBoolSuccessShown] = useState(false);
+  const [boolMessageShown, setBoolMessageShown] = useState(false);
+  const [strMessage, setStrMessage] = useState('');
+
+  const fnGoBack = useCallback(() => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  }, [navigation]);
+
+  // While the screen has the focus the hardware back button goes back, keyboard closed first.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnGoBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [fnGoBack]),
+  );
+
+  const fnShowMessage = (strText: string) => {
+    setStrMessage(strText);
+    setBoolMessageShown(true);
+  };
+
+  const fnSendEmailPasswordScreen = async () => {
+    if (strEmail === '') {
+      fnShowMessage(arrMessages[4]);
+      return;
+    }
+    if (!fnValidEmail(strEmail.trim())) {
+      fnShowMessage(arrMessages[7]);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    setBoolSending(true);
+    const intCode = await fnSendEmailPassword(fnEmailToSend(strEmail));
+    setBoolSending(false);
+    if (intCode === 200) setBoolSuccessShown(true);
+    else if (intCode === 460) fnShowMessage(arrMessages[1]);
+  };
+
+  const fnCloseSuccess = () => {
+    setBoolSuccessShown(false);
+    fnResetToLoginPrincipal(navigation);
+  };
+
+  if (boolSending) {
+    return (
+      <View style={[styles.root, styles.centred]}>
+        <ActivityIndicator size="large" color={BUTTON_BLUE} accessibilityLabel={arrMessages[6]} />
+      </View>
+    );
+  }
+
+  const boolEmailValid = fnValidEmail(strEmail.trim());
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.content, { paddingTop: insets.top + hp(7) }]}>
+        <View style={styles.logo}>
+          <VantuLogo height={hp(5.6)} />
+        </View>
+        <Text style={formStyles.title} accessibilityRole="header">
+          {arrMessages[0]}
+        </Text>
+        <Text style={styles.subtitle}>{arrMessages[8]}</Text>
+        <FormField
+          strValue={strEmail}
+          strPlaceholder={arrMessages[5]}
+          frame={boolFocused ? 'focus' : 'plain'}
+          boolNoCapitals
+          onChangeText={setStrEmail}
+          onFocus={() => setBoolFocused(true)}
+          onBlur={() => setBoolFocused(false)}
+          trailing={boolEmailValid ? <FieldIcon name="check_sign_in" /> : null}
+        />
+      </View>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + hp(3) }]}>
+        <Pressable
+          onPress={() => void fnSendEmailPasswordScreen()}
+          style={({ pressed }) => [styles.sendButton, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[6]}
+        >
+          <Text style={styles.sendText}>{arrMessages[6]}</Text>
+        </Pressable>
+        <Pressable
+          onPress={fnGoBack}
+          style={styles.cancel}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[9]}
+        >
+          <Text style={styles.cancelText}>{arrMessages[9]}</Text>
+        </Pressable>
+      </View>
+      <NetworkInfo />
+      <MessageDialog
+        boolVisible={boolSuccessShown}
+        strMessage={arrMessages[11]}
+        strButton={arrMessages[12]}
+        onPress={fnCloseSuccess}
+      />
+      <MessageDialog
+        boolVisible={boolMessageShown}
+        strMessage={strMessage}
+        strButton={arrMessages[12]}
+        onPress={() => setBoolMessageShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filled to the card's edges: on the web the card grows with its content otherwise, and the
+  // guest bar would fall below the window.
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, paddingHorizontal: wp(8.5) },
+  logo: { marginBottom: hp(5) },
+  subtitle: {
+    fontSize: wp(3.9),
+    lineHeight: wp(5.6),
+    color: '#6b7480',
+    marginTop: -hp(1.6),
+    marginBottom: hp(3.4),
+  },
+  bottom: { paddingHorizontal: wp(8.5) },
+  sendButton: {
+    height: hp(6.8),
+    borderRadius: hp(3.4),
+    backgroundColor: BUTTON_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  sendText: { color: '#ffffff', fontSize: wp(4.4), fontWeight: '700' },
+  cancel: { alignSelf: 'center', paddingVertical: hp(2) },
+  cancelText: { color: '#f0484e', fontSize: wp(4.1), fontWeight: '600' },
+});

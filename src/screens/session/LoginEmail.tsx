@@ -1,0 +1,343 @@
+// Sign-in with an e-mail and a password, with Google or Facebook, or as a guest.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RootScreenProps } from '../../app/routes';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { StatusBarBackground } from '../../components/StatusBarBackground';
+import {
+  boolInternetConnection,
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../services/device';
+import { GlobalVariables_GET } from '../../services/globalVariables';
+import * as session from '../../services/session';
+import { useAppDispatch, useStoreField, type StoreState } from '../../store';
+import {
+  arrMessagesLoginPrincipalEsp,
+  arrMessagesLoginPrincipalIngles,
+} from '../../texts/loginPrincipal';
+import {
+  EyeButton,
+  FieldIcon,
+  FormField,
+  GuestBar,
+  LinkLine,
+  MessageDialog,
+  PrivacyRow,
+  SocialButtons,
+  WideButton,
+  formStyles,
+  type FieldFrame,
+} from './formParts';
+import { useHandOverToHomeTabs } from './handOver';
+import { fnSaveSesionAutoLogin } from './localSession';
+import { fnEmailToSend, fnValidEmail } from './rules';
+import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
+import {
+  fnCompleteSocialSignIn,
+  fnConfigureGoogleSignIn,
+  fnLoginFacebook,
+  signIn,
+} from './socialSignIn';
+import { useFieldWatcher } from './watch';
+
+export const LINK_DEBOUNCE_MS = 400;
+
+/** What this screen sent with its last e-mail sign-in, kept until the reply is handled. */
+interface SentCredentials {
+  /** As typed, for the account e-mail. */
+  strTyped: string;
+  /** Trimmed and lower-cased, as sent. */
+  strUserEmail: string;
+  strUserPassword: string;
+}
+
+type LinkTimer = ReturnType<typeof setTimeout> | undefined;
+
+export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const insets = useSafeAreaInsets();
+  const fnHandOver = useHandOverToHomeTabs();
+  const strUrlPrivacyPolicyLogin = useStoreField('strUrlPrivacyPolicyLogin');
+
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
+  );
+  const [strEmail, setStrEmail] = useState('');
+  const [strPassword, setStrPassword] = useState('');
+  const [boolEmailFocused, setBoolEmailFocused] = useState(false);
+  const [boolPasswordFocused, setBoolPasswordFocused] = useState(false);
+  const [boolEmailTouched, setBoolEmailTouched] = useState(false);
+  const [boolPasswordHidden, setBoolPasswordHidden] = useState(true);
+  const [boolPrivacyAccepted, setBoolPrivacyAccepted] = useState(false);
+  const [boolMessageShown, setBoolMessageShown] = useState(false);
+  const [strMessage, setStrMessage] = useState('');
+  const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
+  const strHeldLevel = useRef('');
+  const sent = useRef<SentCredentials | null>(null);
+  // One pending navigation per link; a new press of the same link replaces it.
+  const timers = useRef<{ forgot: LinkTimer; register: LinkTimer }>({
+    forgot: undefined,
+    register: undefined,
+  });
+
+  useEffect(() => {
+    void dispatch(session.GetLoginImage());
+    fnConfigureGoogleSignIn();
+    const pending = timers.current;
+    return () => {
+      clearTimeout(pending.forgot);
+      clearTimeout(pending.register);
+    };
+  }, [dispatch]);
+
+  const fnShowMessage = (strText: string) => {
+    setStrMessage(strText);
+    setBoolMessageShown(true);
+  };
+
+  const fnFetchGlobalVariables = () =>
+    void dispatch(GlobalVariables_GET(store.getState().strTokenApi));
+
+  // ---- Watchers -------------------------------------------------------------------------
+
+  useFieldWatcher('intResponseLogin', (intCode) => {
+    const state = store.getState();
+    if (intCode === 200) {
+      // Only what this screen sent is stored: a success already in the store when the screen
+      // opened stores nothing, and edits made while the reply was on its way do not count.
+      const credentials = sent.current;
+      sent.current = null;
+      if (credentials && credentials.strUserEmail !== '') {
+        void fnSaveSesionAutoLogin(
+          state.strToken,
+          credentials.strUserEmail,
+          credentials.strUserPassword,
+          '',
+          state.strUserNameLogin,
+          state.strUserLastNameLogin,
+        );
+      }
+      dispatch(session.SetUserEmail(credentials ? credentials.strTyped : strEmail));
+      strHeldLevel.current = state.strLevelEmail;
+      fnFetchGlobalVariables();
+      return;
+    }
+    if (intCode === 201) {
+      dispatch(session.SetUserEmail('guest'));
+      strHeldLevel.current = state.strLevelEmail;
+      fnFetchGlobalVariables();
+      return;
+    }
+    const refusals: Record<number, string> = {
+      401: arrMessages[5],
+      460: arrMessages[7],
+      206: arrMessages[8],
+      471: arrMessages[9],
+    };
+    const strRefusal = refusals[intCode];
+    if (strRefusal === undefined) return;
+    sent.current = null;
+    dispatch(session.LoginEmailClean());
+    fnShowMessage(strRefusal);
+  });
+
+  useFieldWatcher('intResponseLoginGoogleFace', (intCode) => {
+    if (intCode === 200) {
+      strHeldLevel.current = fnCompleteSocialSignIn(dispatch, store.getState());
+    } else if (intCode === 401) {
+      dispatch(session.LoginGoogleFaceClean());
+      fnShowMessage(arrMessages[19]);
+    }
+  });
+
+  useFieldWatcher('intResponseGlobalVariables', (intCode) => {
+    if (intCode === 200) fnOpenMain();
+  });
+
+  function fnOpenMain() {
+    fnHandOver({ boolFirstTimeMain: true, strLevel: strHeldLevel.current });
+  }
+
+  // ---- Presses --------------------------------------------------------------------------
+
+  const fnLoginEmail = () => {
+    if (strEmail === '' || strPassword === '') {
+      fnShowMessage(arrMessages[4]);
+      return;
+    }
+    if (!boolPrivacyAccepted) {
+      setBoolPrivacyDialogShown(true);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    fnCleanStaleEmailSignIn(dispatch, store.getState());
+    const strUserEmail = fnEmailToSend(strEmail);
+    sent.current = { strTyped: strEmail, strUserEmail, strUserPassword: strPassword };
+    void dispatch(session.LoginEmail(strUserEmail, strPassword));
+  };
+
+  const fnLoginGuest = () => {
+    if (!boolInternetConnection) return;
+    fnCleanStaleEmailSignIn(dispatch, store.getState());
+    void dispatch(session.LoginEmail('guest', ''));
+  };
+
+  const fnLoginGoogle = () => {
+    if (!boolPrivacyAccepted) {
+      setBoolPrivacyDialogShown(true);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    fnCleanStaleSocialSignIn(dispatch, store.getState());
+    void signIn(dispatch);
+  };
+
+  const fnLoginFacebookPress = () => {
+    if (!boolPrivacyAccepted) {
+      setBoolPrivacyDialogShown(true);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    fnCleanStaleSocialSignIn(dispatch, store.getState());
+    void fnLoginFacebook(dispatch);
+  };
+
+  const fnDebounce = (link: 'forgot' | 'register', fnGo: () => void) => {
+    clearTimeout(timers.current[link]);
+    timers.current[link] = setTimeout(fnGo, LINK_DEBOUNCE_MS);
+  };
+  const fnOpenForgotPasswordDebounce = () =>
+    fnDebounce('forgot', () => navigation.navigate('ForgotPassword'));
+  const fnOpenRegisterDebounce = () =>
+    fnDebounce('register', () => navigation.navigate('Register'));
+
+  const fnOpenPrivacyPolicy = () => {
+    if (!boolInternetConnection || strUrlPrivacyPolicyLogin === '') return;
+    navigation.navigate('PrivacyPolicy', { strUrlPrivacyPolicy: strUrlPrivacyPolicyLogin });
+  };
+
+  // ---- Fields ---------------------------------------------------------------------------
+
+  const boolEmailValid = fnValidEmail(strEmail);
+  const boolEmailBlank = strEmail.trim() === '';
+  let emailFrame: FieldFrame = 'plain';
+  if (boolEmailFocused) emailFrame = boolEmailValid || boolEmailBlank ? 'focus' : 'error';
+  const boolEmailIcon = (boolEmailFocused || boolEmailTouched) && !boolEmailBlank;
+
+  const handleInputFocus = (field: 'email' | 'password') => {
+    setBoolEmailFocused(field === 'email');
+    setBoolPasswordFocused(field === 'password');
+    if (field === 'email') setBoolEmailTouched(true);
+  };
+  const handleInputBlur = () => {
+    setBoolEmailFocused(false);
+    setBoolPasswordFocused(false);
+  };
+
+  return (
+    <View style={styles.root}>
+      <StatusBarBackground />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + hp(6) }]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={formStyles.title} accessibilityRole="header">
+          {arrMessages[44]}
+        </Text>
+        <FormField
+          strValue={strEmail}
+          strPlaceholder={arrMessages[1]}
+          frame={emailFrame}
+          boolNoCapitals
+          onChangeText={setStrEmail}
+          onFocus={() => handleInputFocus('email')}
+          onBlur={handleInputBlur}
+          trailing={
+            boolEmailIcon ? (
+              <FieldIcon name={boolEmailValid ? 'check_sign_in' : 'alert-email'} />
+            ) : null
+          }
+        />
+        <FormField
+          strValue={strPassword}
+          strPlaceholder={arrMessages[2]}
+          frame={boolPasswordFocused ? 'focus' : 'plain'}
+          boolNoCapitals
+          boolSecure={boolPasswordHidden}
+          onChangeText={setStrPassword}
+          onFocus={() => handleInputFocus('password')}
+          onBlur={handleInputBlur}
+          trailing={
+            <EyeButton
+              boolHidden={boolPasswordHidden}
+              onPress={() => setBoolPasswordHidden((boolHidden) => !boolHidden)}
+            />
+          }
+        />
+        <LinkLine
+          strFirst={arrMessages[24]}
+          strLink={arrMessages[25]}
+          align="right"
+          onPress={fnOpenForgotPasswordDebounce}
+        />
+        <PrivacyRow
+          boolAccepted={boolPrivacyAccepted}
+          onToggle={() => setBoolPrivacyAccepted((boolAccepted) => !boolAccepted)}
+          strFirstLine={arrMessages[40]}
+          strSecondLine={arrMessages[41]}
+          onOpen={fnOpenPrivacyPolicy}
+        />
+        <WideButton
+          strText={arrMessages[13]}
+          boolActive={boolPrivacyAccepted}
+          icon={boolPrivacyAccepted ? 'login-arrow-right-active' : 'login-arrow-right'}
+          onPress={fnLoginEmail}
+        />
+        <SocialButtons
+          strCaption={arrMessages[33]}
+          onGoogle={fnLoginGoogle}
+          onFacebook={fnLoginFacebookPress}
+        />
+        <LinkLine
+          strFirst={arrMessages[42]}
+          strLink={arrMessages[43]}
+          onPress={fnOpenRegisterDebounce}
+        />
+      </ScrollView>
+      <NetworkInfo />
+      <GuestBar
+        strFirst={arrMessages[11]}
+        strSecond={arrMessages[21]}
+        intBottomInset={insets.bottom}
+        onPress={fnLoginGuest}
+      />
+      <MessageDialog
+        boolVisible={boolMessageShown}
+        strMessage={strMessage}
+        strButton={arrMessages[10]}
+        onPress={() => setBoolMessageShown(false)}
+      />
+      <MessageDialog
+        boolVisible={boolPrivacyDialogShown}
+        strMessage={arrMessages[17]}
+        strButton={arrMessages[10]}
+        onPress={() => setBoolPrivacyDialogShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filled to the card's edges: on the web the card grows with its content otherwise, and the
+  // guest bar would fall below the window.
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: wp(8.5), paddingBottom: hp(3) },
+});

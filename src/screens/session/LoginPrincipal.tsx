@@ -1,0 +1,276 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { HomeTabsFields, RootScreenProps } from '../../app/routes';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { links } from '../../platform/links';
+import {
+  boolInternetConnection,
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../services/device';
+import { GlobalVariables_GET } from '../../services/globalVariables';
+import {
+  LoginEmail,
+  LoginEmailClean,
+  LoginGoogleFaceClean,
+  SetUserEmail,
+} from '../../services/session';
+import { useAppDispatch, type StoreState } from '../../store';
+import {
+  arrMessagesLoginPrincipalEsp,
+  arrMessagesLoginPrincipalIngles,
+} from '../../texts/loginPrincipal';
+import { ProviderMark, VantuLogo } from './artwork';
+import { Carousel } from './Carousel';
+import { useHandOverToHomeTabs } from './handOver';
+import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
+import {
+  fnCompleteSocialSignIn,
+  fnConfigureGoogleSignIn,
+  fnLoginFacebook,
+  signIn,
+} from './socialSignIn';
+import { useFieldWatcher } from './watch';
+
+export const STR_GUEST_EMAIL = 'guest';
+
+/**
+ * The landing sign-in screen: the picture carousel, Google, Facebook, the e-mail sign-in and the
+ * guest entry. After a sign-in it fetches the global variables and opens the home tabs, handing
+ * on a link that arrived meanwhile.
+ */
+export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
+  );
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const fnHandOver = useHandOverToHomeTabs();
+  const insets = useSafeAreaInsets();
+  const strLevel = useRef('');
+  const strDeepLink = useRef('');
+
+  useEffect(() => {
+    const fnRelease = links.subscribe((strUrl) => {
+      strDeepLink.current = strUrl;
+    });
+    fnConfigureGoogleSignIn();
+    return fnRelease;
+  }, []);
+
+  useFieldWatcher('intResponseGlobalVariables', (intCode) => {
+    if (intCode !== 200) return;
+    const params: HomeTabsFields = { boolFirstTimeMain: true, strLevel: strLevel.current };
+    if (strDeepLink.current !== '') params.strUrlDeepLink = strDeepLink.current;
+    fnHandOver(params);
+  });
+
+  useFieldWatcher('intResponseLoginGoogleFace', (intCode) => {
+    if (intCode === 200) strLevel.current = fnCompleteSocialSignIn(dispatch, store.getState());
+    else if (intCode === 401) dispatch(LoginGoogleFaceClean());
+  });
+
+  useFieldWatcher('intResponseLogin', (intCode) => {
+    if (intCode === 200 || intCode === 201) {
+      const state = store.getState();
+      // The e-mail sign-in screen sets the typed e-mail after this; a guest is "guest".
+      dispatch(SetUserEmail(intCode === 201 ? STR_GUEST_EMAIL : ''));
+      strLevel.current = state.strLevelEmail;
+      void dispatch(GlobalVariables_GET(state.strTokenApi));
+    } else if (intCode === 401) {
+      dispatch(LoginEmailClean());
+    }
+  });
+
+  // A success left in the store by a sign-in whose settings were refused would hide the next
+  // one (the same code is no change), so it is cleaned before a new attempt.
+  const fnLoginGoogle = () => {
+    if (!boolInternetConnection) return;
+    fnCleanStaleSocialSignIn(dispatch, store.getState());
+    void signIn(dispatch);
+  };
+  const fnOnFacebook = () => {
+    if (boolInternetConnection) fnCleanStaleSocialSignIn(dispatch, store.getState());
+    void fnLoginFacebook(dispatch);
+  };
+  const fnOpenLoginEmail = () => navigation.push('LoginEmail');
+  const fnEnterAsGuest = () => {
+    if (!boolInternetConnection) return;
+    fnCleanStaleEmailSignIn(dispatch, store.getState());
+    void dispatch(LoginEmail(STR_GUEST_EMAIL, ''));
+  };
+
+  const dblWindowHeight = heightPercentageToDP(100);
+  const strGoogle = `${arrMessages[0]} Google`;
+  const strFacebook = `${arrMessages[0]} Facebook`;
+  const strEmailLink = `${arrMessages[13]}${arrMessages[20]}`;
+  const strGuest = `${arrMessages[11]}${arrMessages[21]}`;
+
+  return (
+    // The window's height, not the frame's: the frame grows with its content on the web, which
+    // would push the connection banner out of sight.
+    <View style={[styles.root, { height: dblWindowHeight }]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={{ height: dblWindowHeight + insets.bottom }}>
+          <Carousel />
+          <View style={[styles.logo, { top: insets.top + heightPercentageToDP(2) }]}>
+            <VantuLogo height={heightPercentageToDP(4.6)} />
+          </View>
+          <View style={[styles.panel, { height: heightPercentageToDP(35.3) + insets.bottom }]}>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={fnLoginGoogle}
+                style={({ pressed }) => [styles.provider, styles.google, pressed && styles.pressed]}
+                accessibilityRole="button"
+                accessibilityLabel={strGoogle}
+              >
+                <Text style={styles.googleText} maxFontSizeMultiplier={1.2}>
+                  {arrMessages[0]}
+                </Text>
+                <ProviderMark provider="google" size={widthPercentageToDP(6.4)} />
+                <Text style={styles.googleName} maxFontSizeMultiplier={1.2}>
+                  Google
+                </Text>
+              </Pressable>
+              <Pressable
+                onPress={fnOnFacebook}
+                style={({ pressed }) => [
+                  styles.provider,
+                  styles.facebook,
+                  pressed && styles.pressed,
+                ]}
+                accessibilityRole="button"
+                accessibilityLabel={strFacebook}
+              >
+                <Text style={styles.facebookText} maxFontSizeMultiplier={1.2}>
+                  {arrMessages[0]}
+                </Text>
+                <ProviderMark provider="facebook" size={widthPercentageToDP(6.4)} />
+                <Text style={styles.facebookName} maxFontSizeMultiplier={1.2}>
+                  Facebook
+                </Text>
+              </Pressable>
+              <Pressable
+                onPress={fnOpenLoginEmail}
+                hitSlop={8}
+                accessibilityRole="link"
+                accessibilityLabel={strEmailLink}
+              >
+                <Text style={styles.emailLink} maxFontSizeMultiplier={1.2}>
+                  <Text style={styles.emailLinkStrong}>{arrMessages[13]}</Text>
+                  {arrMessages[20]}
+                </Text>
+              </Pressable>
+            </View>
+            <Pressable
+              onPress={fnEnterAsGuest}
+              style={({ pressed }) => [
+                styles.guest,
+                { height: heightPercentageToDP(8), marginBottom: insets.bottom },
+                pressed && styles.guestPressed,
+              ]}
+              accessibilityRole="button"
+              accessibilityLabel={strGuest}
+            >
+              <Text style={styles.guestText} maxFontSizeMultiplier={1.2}>
+                <Text style={styles.guestStrong}>{arrMessages[11]}</Text>
+                {arrMessages[21]}
+              </Text>
+              <Text style={styles.guestArrow} maxFontSizeMultiplier={1.2}>
+                {'→'}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <NetworkInfo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%', backgroundColor: '#d9effb' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  logo: { position: 'absolute', left: widthPercentageToDP(5) },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: widthPercentageToDP(7),
+    borderTopRightRadius: widthPercentageToDP(7),
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
+  actions: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: heightPercentageToDP(1),
+  },
+  provider: {
+    width: widthPercentageToDP(82.6),
+    height: heightPercentageToDP(6.4),
+    borderRadius: heightPercentageToDP(3.2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: heightPercentageToDP(1.6),
+  },
+  google: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#c9ced6' },
+  facebook: { backgroundColor: '#1a76d2' },
+  pressed: { opacity: 0.8 },
+  googleText: {
+    fontSize: widthPercentageToDP(4),
+    color: '#333333',
+    marginRight: widthPercentageToDP(2),
+  },
+  googleName: {
+    fontSize: widthPercentageToDP(4),
+    fontWeight: '700',
+    color: '#333333',
+    marginLeft: widthPercentageToDP(1.6),
+  },
+  facebookText: {
+    fontSize: widthPercentageToDP(4),
+    color: '#ffffff',
+    marginRight: widthPercentageToDP(2),
+  },
+  facebookName: {
+    fontSize: widthPercentageToDP(4),
+    fontWeight: '700',
+    color: '#ffffff',
+    marginLeft: widthPercentageToDP(1.6),
+  },
+  emailLink: {
+    fontSize: widthPercentageToDP(3.8),
+    color: '#333333',
+    marginTop: heightPercentageToDP(0.6),
+  },
+  emailLinkStrong: { fontWeight: '700', color: '#e4572e', textDecorationLine: 'underline' },
+  guest: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eef0f3',
+  },
+  guestPressed: { backgroundColor: '#e2e5ea' },
+  guestText: { fontSize: widthPercentageToDP(3.8), color: '#333333' },
+  guestStrong: { fontWeight: '700' },
+  guestArrow: {
+    fontSize: widthPercentageToDP(5),
+    color: '#e4572e',
+    marginLeft: widthPercentageToDP(2),
+    fontWeight: '700',
+  },
+});

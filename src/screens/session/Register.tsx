@@ -1,0 +1,298 @@
+// Creating an account with names, e-mail and password. A Google, Facebook or guest sign-in
+// started here is completed by the sign-in screens beneath, which watch the replies.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RootScreenProps } from '../../app/routes';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { StatusBarBackground } from '../../components/StatusBarBackground';
+import {
+  boolInternetConnection,
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../services/device';
+import * as session from '../../services/session';
+import { useAppDispatch, useStoreField, type StoreState } from '../../store';
+import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../../texts/register';
+import { FormIcon } from './formIcons';
+import {
+  FieldIcon,
+  FormField,
+  GuestBar,
+  LinkLine,
+  MessageDialog,
+  PrivacyRow,
+  SocialButtons,
+  WideButton,
+  formStyles,
+  type FieldFrame,
+} from './formParts';
+import { fnResetToLoginPrincipal } from './handOver';
+import { fnEmailToSend, fnPasswordChecklist, fnStrongPassword, fnValidEmail } from './rules';
+import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
+import { fnConfigureGoogleSignIn, fnLoginFacebook, signIn } from './socialSignIn';
+
+type Field = 'name' | 'lastName' | 'email' | 'password';
+
+export function Register({ navigation }: RootScreenProps<'Register'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const insets = useSafeAreaInsets();
+  const strUrlPrivacyPolicyLogin = useStoreField('strUrlPrivacyPolicyLogin');
+
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesRegisterEsp, arrMessagesRegisterIngles),
+  );
+  const [strName, setStrName] = useState('');
+  const [strLastName, setStrLastName] = useState('');
+  const [strEmail, setStrEmail] = useState('');
+  const [strPassword, setStrPassword] = useState('');
+  const [focused, setFocused] = useState<Field | null>(null);
+  const [boolPrivacyAccepted, setBoolPrivacyAccepted] = useState(false);
+  const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
+  const [boolSuccessShown, setBoolSuccessShown] = useState(false);
+  const [boolMessageShown, setBoolMessageShown] = useState(false);
+  const [strMessage, setStrMessage] = useState('');
+
+  useEffect(() => {
+    fnConfigureGoogleSignIn();
+  }, []);
+
+  const fnShowMessage = (strText: string) => {
+    setStrMessage(strText);
+    setBoolMessageShown(true);
+  };
+
+  const fnRegisterUserPress = async () => {
+    if (strName === '' || strLastName === '' || strEmail === '' || strPassword === '') {
+      fnShowMessage(arrMessages[4]);
+      return;
+    }
+    if (!fnValidEmail(strEmail.trim())) {
+      fnShowMessage(arrMessages[13]);
+      return;
+    }
+    if (!fnStrongPassword(strPassword)) {
+      fnShowMessage(arrMessages[19]);
+      return;
+    }
+    if (!boolPrivacyAccepted) {
+      setBoolPrivacyDialogShown(true);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    const intCode = await session.fnRegisterUser(
+      strName.trim(),
+      strLastName.trim(),
+      fnEmailToSend(strEmail),
+      strPassword,
+    );
+    if (intCode === 200) {
+      setBoolSuccessShown(true);
+      return;
+    }
+    const messages: Record<number, string> = {
+      401: arrMessages[2],
+      406: arrMessages[4],
+      550: arrMessages[23],
+      500: arrMessages[24],
+    };
+    if (messages[intCode] !== undefined) fnShowMessage(messages[intCode]);
+  };
+
+  const fnChangeIsVisible = () => {
+    setBoolSuccessShown(false);
+    fnResetToLoginPrincipal(navigation);
+  };
+
+  const fnLoginGoogle = () => {
+    if (!boolPrivacyAccepted) {
+      setBoolPrivacyDialogShown(true);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    fnCleanStaleSocialSignIn(dispatch, store.getState());
+    void signIn(dispatch);
+  };
+
+  const fnLoginFacebookPress = () => {
+    if (!boolPrivacyAccepted) {
+      setBoolPrivacyDialogShown(true);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    fnCleanStaleSocialSignIn(dispatch, store.getState());
+    void fnLoginFacebook(dispatch);
+  };
+
+  const fnLoginGuest = () => {
+    if (!boolInternetConnection) return;
+    fnCleanStaleEmailSignIn(dispatch, store.getState());
+    void dispatch(session.LoginEmail('guest', ''));
+  };
+
+  const fnOpenPrivacyPolicy = () => {
+    if (!boolInternetConnection || strUrlPrivacyPolicyLogin === '') return;
+    navigation.navigate('PrivacyPolicy', { strUrlPrivacyPolicy: strUrlPrivacyPolicyLogin });
+  };
+
+  // The e-mail sign-in lies beneath: going back to it ends this screen.
+  const fnOpenLoginEmail = () => navigation.popTo('LoginEmail');
+
+  const handleInputFocus = (field: Field) => setFocused(field);
+  const handleInputBlur = (field: Field) =>
+    setFocused((current) => (current === field ? null : current));
+  const frameOf = (field: Field): FieldFrame => (focused === field ? 'focus' : 'plain');
+
+  const strEmailTrimmed = strEmail.trim();
+  const boolEmailValid = fnValidEmail(strEmailTrimmed);
+  const emailFrame: FieldFrame =
+    focused === 'email' ? (boolEmailValid || strEmailTrimmed === '' ? 'focus' : 'error') : 'plain';
+  const checklist = fnPasswordChecklist(strPassword);
+  const nameCheck = (strText: string) =>
+    strText.length >= 2 ? <FieldIcon name="check_sign_in" /> : null;
+
+  const rows: Array<[boolean, string]> = [
+    [checklist.hasUppercase, arrMessages[36]],
+    [checklist.hasMinLength, arrMessages[37]],
+    [checklist.hasNumber, arrMessages[38]],
+  ];
+
+  return (
+    <View style={styles.root}>
+      <StatusBarBackground />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + hp(5) }]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={formStyles.title} accessibilityRole="header">
+          {arrMessages[0]}
+        </Text>
+        <FormField
+          strValue={strName}
+          strPlaceholder={arrMessages[6]}
+          frame={frameOf('name')}
+          onChangeText={setStrName}
+          onFocus={() => handleInputFocus('name')}
+          onBlur={() => handleInputBlur('name')}
+          trailing={nameCheck(strName)}
+        />
+        <FormField
+          strValue={strLastName}
+          strPlaceholder={arrMessages[7]}
+          frame={frameOf('lastName')}
+          onChangeText={setStrLastName}
+          onFocus={() => handleInputFocus('lastName')}
+          onBlur={() => handleInputBlur('lastName')}
+          trailing={nameCheck(strLastName)}
+        />
+        <FormField
+          strValue={strEmail}
+          strPlaceholder={arrMessages[8]}
+          frame={emailFrame}
+          boolNoCapitals
+          onChangeText={setStrEmail}
+          onFocus={() => handleInputFocus('email')}
+          onBlur={() => handleInputBlur('email')}
+          trailing={
+            strEmailTrimmed !== '' ? (
+              <FieldIcon name={boolEmailValid ? 'check_sign_in' : 'alert-email'} />
+            ) : null
+          }
+        />
+        <FormField
+          strValue={strPassword}
+          strPlaceholder={arrMessages[10]}
+          frame={frameOf('password')}
+          boolNoCapitals
+          boolSecure
+          onChangeText={setStrPassword}
+          onFocus={() => handleInputFocus('password')}
+          onBlur={() => handleInputBlur('password')}
+          trailing={checklist.isValid ? <FieldIcon name="check_sign_in" /> : null}
+        />
+        <View style={styles.checklist}>
+          <Text style={[styles.checkText, styles.faded]}>{arrMessages[35]}</Text>
+          {rows.map(([boolMet, strText]) => (
+            <View
+              key={strText}
+              style={styles.checkRow}
+              accessible
+              accessibilityRole="text"
+              accessibilityLabel={strText}
+              accessibilityState={{ checked: boolMet }}
+            >
+              <FormIcon name={boolMet ? 'check_active' : 'check_inactive'} size={wp(4.4)} />
+              <Text style={[styles.checkText, styles.checkRowText, !boolMet && styles.faded]}>
+                {strText}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <PrivacyRow
+          boolAccepted={boolPrivacyAccepted}
+          onToggle={() => setBoolPrivacyAccepted((boolAccepted) => !boolAccepted)}
+          strFirstLine={arrMessages[26]}
+          strSecondLine={arrMessages[27]}
+          onOpen={fnOpenPrivacyPolicy}
+        />
+        <WideButton
+          strText={arrMessages[12]}
+          boolActive={boolPrivacyAccepted}
+          icon={boolPrivacyAccepted ? 'register-active' : 'register'}
+          onPress={() => void fnRegisterUserPress()}
+        />
+        <SocialButtons
+          strCaption={arrMessages[18]}
+          onGoogle={fnLoginGoogle}
+          onFacebook={fnLoginFacebookPress}
+        />
+        <LinkLine strFirst={arrMessages[32]} strLink={arrMessages[33]} onPress={fnOpenLoginEmail} />
+        <View style={styles.clearOfGuestBar} />
+      </ScrollView>
+      <NetworkInfo />
+      <GuestBar
+        strFirst={arrMessages[29]}
+        strSecond={arrMessages[30]}
+        intBottomInset={insets.bottom}
+        onPress={fnLoginGuest}
+      />
+      <MessageDialog
+        boolVisible={boolSuccessShown}
+        strMessage={arrMessages[21]}
+        strButton={arrMessages[22]}
+        onPress={fnChangeIsVisible}
+      />
+      <MessageDialog
+        boolVisible={boolMessageShown}
+        strMessage={strMessage}
+        strButton={arrMessages[22]}
+        onPress={() => setBoolMessageShown(false)}
+      />
+      <MessageDialog
+        boolVisible={boolPrivacyDialogShown}
+        strMessage={arrMessages[28]}
+        strButton={arrMessages[22]}
+        onPress={() => setBoolPrivacyDialogShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filled to the card's edges: on the web the card grows with its content otherwise, and the
+  // guest bar would fall below the window.
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: wp(8.5) },
+  checklist: { marginTop: hp(0.4), marginBottom: hp(0.6) },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(0.9) },
+  checkText: { fontSize: wp(3.5), color: '#23324a' },
+  checkRowText: { marginLeft: wp(2.2) },
+  faded: { opacity: 0.6 },
+  clearOfGuestBar: { height: hp(12) },
+});

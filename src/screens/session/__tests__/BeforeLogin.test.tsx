@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeAppSettings } from '../../../platform/appSettings/fake';
+import { fakeAppState } from '../../../platform/appState/fake';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { fakeLocation } from '../../../platform/location/fake';
+import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
+import { arrMessagesBeforeLoginEsp } from '../../../texts/beforeLogin';
+import {
+  OFFLINE,
+  ONLINE,
+  apiCalls,
+  body,
+  freshKit,
+  loginReply,
+  renderOn,
+  saveSession,
+  seedRow,
+  setConnection,
+  socialReply,
+  stack,
+  type Kit,
+  type Navigation,
+} from '../testKit/sessionTestKit';
+
+// The home tab is its own area's; here it only shows where the gate leads.
+jest.mock('../../discovery/Main', () => ({
+  Main: jest.requireActual('../../../app/RoutePlaceholder').RoutePlaceholder,
+}));
+
+const ASK_AGAIN = arrMessagesBeforeLoginEsp[7];
+const SETTINGS_TEXT = arrMessagesBeforeLoginEsp[9];
+const OK = arrMessagesBeforeLoginEsp[8];
+
+let kit: Kit;
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  kit = freshKit();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  kit.net.restore();
+  errors.mockRestore();
+});
+
+const anaSession = () => saveSession('ut-ana', 'ana@vantu.mx', 'Vantu2027!', '', 'Ana', 'Torres');
+const luisSession = () =>
+  saveSession('ut-luis', 'luis.mendoza@example.com', '', '', 'Luis', 'Mendoza');
+
+async function landsOn(navigation: Navigation, name: string) {
+  await waitFor(() => expect(stack(navigation).map((route) => route.name)).toEqual([name]));
+}
+
+describe('BeforeLogin without a usable stored session', () => {
+  it('opens the sign-in screen alone on a first start, without a request', async () => {
+    const { navigation } = renderOn(kit.store);
+    expect(screen.getByLabelText('Vantu')).toBeTruthy();
+    await landsOn(navigation, 'LoginPrincipal');
+    expect(apiCalls(kit.net)).toEqual([]);
+  });
+
+  it('opens the sign-in screen when the table holds no row', async () => {
+    await seedRow(['t', 'x@y.z', '', '', '', '']);
+    await fakeSqlDatabase.query('Sevra_Db', 'DELETE FROM autoLogin');
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'LoginPrincipal');
+    expect(apiCalls(kit.net)).toEqual([]);
+  });
+
+  it('opens the sign-in screen when the database cannot be opened', async () => {
+    fakeSqlDatabase.openError = new Error('disk gone');
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'LoginPrincipal');
+    expect(apiCalls(kit.net)).toEqual([]);
+  });
+});
+
+describe('BeforeLogin signs in again with the stored session', () => {
+  it('sends an e-mail session with its protected password', async () => {
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 } });
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'HomeTabs');
+    const [login] = apiCalls(kit.net, 'LoginEmail/V2');
+    expect(login.method).toBe('POST');
+    expect(body(login)).toEqual({ strUserEmail: 'ana@vantu.mx', strUserPassword: 'Vantu2027!' });
+    const [settingsCall] = apiCalls(kit.net, 'GetGlobalVariables');
+    expect(settingsCall.headers.Authorization).toBe('Bearer api-token');
+    expect(stack(navigation)[0].params).toEqual({ boolFirstTimeMain: true, strLevel: 'Gold' });
+    expect(kit.store.getState().strUserProfileEmail).toBe('ana@vantu.mx');
+  });
+
+  it('sends a social session with the stored user token and "" for what is missing', async () => {
+    // An older row: the token in its column, no Facebook id and no last name.
+    await seedRow(['ut-luis', 'luis.mendoza@example.com', '', null, 'Luis', null]);
+    kit.net.on('LoginGoogleFace/V4', { body: socialReply(200) });
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'HomeTabs');
+    expect(body(apiCalls(kit.net, 'LoginGoogleFace/V4')[0])).toEqual({
+      strUserEmail: 'luis.mendoza@example.com',
+      idFacebook: '',
+      strToken: 'ut-luis',
+      strUserName: 'Luis',
+      strUserLastName: '',
+      boolAppleLogin: false,
+    });
+    expect(apiCalls(kit.net, 'LoginEmail/V2')).toEqual([]);
+    expect(stack(navigation)[0].params).toEqual({ boolFirstTimeMain: true, strLevel: 'Blue' });
+    expect(kit.store.getState().strUserProfileEmail).toBe('luis.mendoza@example.com');
+  });
+
+  it('sends a Facebook session with its Facebook identifier', async () => {
+    await saveSession('ut-sofia', 'sofia@example.com', '', 'fb-77', 'Sofía', 'Herrera');
+    kit.net.on('LoginGoogleFace/V4', { body: socialReply(200) });
+    renderOn(kit.store);
+    await waitFor(() => expect(apiCalls(kit.net, 'LoginGoogleFace/V4')).toHaveLength(1));
+    expect(body(apiCalls(kit.net, 'LoginGoogleFace/V4')[0])).toMatchObject({
+      strUserEmail: 'sofia@example.com',
+      idFacebook: 'fb-77',
+      strToken: 'ut-sofia',
+    });
+  });
+});
+
+describe('BeforeLogin reacts to the e-mail sign-in reply', () => {
+  it.each<[string, number, string, number]>([
+    ['200 opens the tabs', 200, 'HomeTabs', 200],
+    [
+      '460 opens the sign-in screen and leaves the code for the e-mail screen',
+      460,
+      'LoginPrincipal',
+      460,
+    ],
+    ['401 opens the sign-in screen, cleaned', 401, 'LoginPrincipal', 0],
+    ['504 opens the sign-in screen, cleaned', 504, 'LoginPrincipal', 0],
+  ])('%s', async (_name, intCode, strRoute, intLeft) => {
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(intCode) });
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, strRoute);
+    expect(kit.store.getState().intResponseLogin).toBe(intLeft);
+    expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(intCode === 200 ? 1 : 0);
+  });
+
+  it('answers a transport failure as 504', async () => {
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { fail: true });
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'LoginPrincipal');
+    expect(kit.store.getState().intResponseLogin).toBe(0);
+  });
+});
+
+describe('BeforeLogin reacts to the social sign-in reply', () => {
+  it.each<[number, string]>([
+    [200, 'HomeTabs'],
+    [401, 'LoginPrincipal'],
+    [504, 'LoginPrincipal'],
+  ])('%s leads to %s', async (intCode, strRoute) => {
+    await luisSession();
+    kit.net.on('LoginGoogleFace/V4', { body: socialReply(intCode) });
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, strRoute);
+    expect(kit.store.getState().intResponseLoginGoogleFace).toBe(intCode === 200 ? 200 : 0);
+  });
+});
+
+describe('BeforeLogin reacts to the global variables', () => {
+  it('opens the sign-in screen on a refusal, which asks for them once more and goes on', async () => {
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    let intAnswers = 0;
+    kit.net.on('GetGlobalVariables', () => ({
+      body: { intResponse: ++intAnswers === 1 ? 401 : 200 },
+    }));
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'HomeTabs');
+    expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(2);
+    // The tabs came from the sign-in screen, which remembered the sign-in's level too.
+    expect(stack(navigation)[0].params).toEqual({ boolFirstTimeMain: true, strLevel: 'Gold' });
+  });
+
+  it('stays on the sign-in screen when the second fetch is refused as well', async () => {
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 401 } });
+    const { navigation } = renderOn(kit.store);
+    await waitFor(() => expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(2));
+    await act(async () => {});
+    expect(stack(navigation).map((route) => route.name)).toEqual(['LoginPrincipal']);
+  });
+});
+
+describe('BeforeLogin without a working connection', () => {
+  it('sends nothing while offline and signs in once the connection returns', async () => {
+    fakeConnectivity.emit(OFFLINE);
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    const { navigation } = renderOn(kit.store);
+    await waitFor(() => expect(fakeConnectivity.listeners.size).toBeGreaterThan(1));
+    expect(apiCalls(kit.net)).toEqual([]);
+    expect(stack(navigation).map((route) => route.name)).toEqual(['BeforeLogin']);
+
+    setConnection(ONLINE);
+    await landsOn(navigation, 'HomeTabs');
+    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
+  });
+
+  it('does not sign in while the probe page fails', async () => {
+    await anaSession();
+    kit.net.on(/\/probe$/, { status: 500 });
+    const { navigation } = renderOn(kit.store);
+    await waitFor(() =>
+      expect(kit.net.calls.filter((call) => call.url.endsWith('/probe')).length).toBeGreaterThan(0),
+    );
+    await act(async () => {});
+    expect(apiCalls(kit.net)).toEqual([]);
+    expect(stack(navigation).map((route) => route.name)).toEqual(['BeforeLogin']);
+  });
+});
+
+describe('BeforeLogin and the location permission', () => {
+  it('asks again with text [7] while the permission may still be asked for', async () => {
+    fakeLocation.state.permission = 'denied';
+    fakeLocation.state.answer = 'denied';
+    const { navigation } = renderOn(kit.store);
+    expect(await screen.findByText(ASK_AGAIN)).toBeTruthy();
+    expect(fakeLocation.state.calls).toEqual([
+      'queryPermission',
+      'requestPermission',
+      'canAskAgain',
+    ]);
+
+    fakeLocation.state.answer = 'granted';
+    fireEvent.press(screen.getByRole('button', { name: OK }));
+    await landsOn(navigation, 'LoginPrincipal');
+    expect(fakeAppSettings.opened).toBe(0);
+  });
+
+  it('with text [9] opens the settings, and the return signs in without a new check', async () => {
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    Object.assign(fakeLocation.state, {
+      permission: 'denied',
+      answer: 'denied',
+      canAskAgain: false,
+    });
+    const { navigation } = renderOn(kit.store);
+    expect(await screen.findByText(SETTINGS_TEXT)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: OK }));
+    expect(fakeAppSettings.opened).toBe(1);
+    expect(await screen.findByText(SETTINGS_TEXT)).toBeTruthy();
+    const intChecks = fakeLocation.state.calls.length;
+    expect(apiCalls(kit.net)).toEqual([]);
+
+    act(() => fakeAppState.emit('background'));
+    act(() => fakeAppState.emit('active'));
+    await landsOn(navigation, 'HomeTabs');
+    expect(fakeLocation.state.calls).toHaveLength(intChecks);
+    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
+  });
+
+  it('ignores a return to the foreground while no settings were opened', async () => {
+    await anaSession();
+    fakeLocation.state.permission = 'denied';
+    fakeLocation.state.answer = 'denied';
+    renderOn(kit.store);
+    await screen.findByText(ASK_AGAIN);
+    act(() => fakeAppState.emit('background'));
+    act(() => fakeAppState.emit('active'));
+    await act(async () => {});
+    expect(apiCalls(kit.net)).toEqual([]);
+  });
+
+  it('shows text [9] when the permission check fails', async () => {
+    fakeLocation.state.failure = new Error('location service off');
+    renderOn(kit.store);
+    expect(await screen.findByText(SETTINGS_TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,410 @@
+// The pieces the e-mail sign-in, registration and recovery forms share: fields with their
+// frames, the privacy row, the wide buttons, the provider logos, the guest bar and the dialogs.
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../services/device';
+import {
+  arrMessagesSessionFormsEsp,
+  arrMessagesSessionFormsIngles,
+} from '../../texts/sessionForms';
+import { FormIcon, LINK_BLUE, type FormIconName } from './formIcons';
+
+export const BUTTON_BLUE = '#0099ff';
+const FOCUS_BLUE = '#00a3ff';
+const TEXT_DARK = '#23324a';
+const TEXT_GREY = '#6b7480';
+
+/** Plain grey; blue while focused; pale red while focused on a text that is not valid. */
+export type FieldFrame = 'plain' | 'focus' | 'error';
+
+export interface FormFieldProps {
+  /** The text as held; the field shows it without leading and trailing blanks. */
+  strValue: string;
+  strPlaceholder: string;
+  frame: FieldFrame;
+  onChangeText: (strText: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  boolSecure?: boolean;
+  boolNoCapitals?: boolean;
+  /** What sits at the field's end: a validity picture or the eye button. */
+  trailing?: ReactNode;
+}
+
+export function FormField(props: FormFieldProps) {
+  return (
+    <View style={[styles.field, frameStyles[props.frame]]}>
+      <TextInput
+        value={props.strValue.trim()}
+        onChangeText={props.onChangeText}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+        placeholder={props.strPlaceholder}
+        placeholderTextColor="#9aa3ad"
+        secureTextEntry={props.boolSecure ?? false}
+        autoCapitalize={props.boolNoCapitals ? 'none' : 'sentences'}
+        autoCorrect={false}
+        style={styles.input}
+        accessibilityRole="text"
+        accessibilityLabel={props.strPlaceholder}
+      />
+      {props.trailing ? <View style={styles.trailing}>{props.trailing}</View> : null}
+    </View>
+  );
+}
+
+export const FIELD_ICON_SIZE = wp(5.6);
+
+/** A validity picture at a field's end. */
+export function FieldIcon({ name }: { name: FormIconName }) {
+  return <FormIcon name={name} size={FIELD_ICON_SIZE} />;
+}
+
+/** The eye at the password's end: it shows or hides the text. */
+export function EyeButton({ boolHidden, onPress }: { boolHidden: boolean; onPress: () => void }) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles),
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={boolHidden ? arrMessages[0] : arrMessages[1]}
+    >
+      <FormIcon name={boolHidden ? 'visibility' : 'visibility_off'} size={FIELD_ICON_SIZE} />
+    </Pressable>
+  );
+}
+
+/** Plain text followed by its pressable part in the link colour. */
+export function LinkLine({
+  strFirst,
+  strLink,
+  onPress,
+  align = 'center',
+}: {
+  strFirst: string;
+  strLink: string;
+  onPress: () => void;
+  align?: 'center' | 'right';
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.linkLine, align === 'right' && styles.linkRight]}
+      accessibilityRole="link"
+      accessibilityLabel={`${strFirst}${strLink}`}
+    >
+      <Text style={styles.linkText}>
+        {strFirst}
+        <Text style={styles.linkColour}>{strLink}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The box by which the user accepts the privacy notice, and the two lines that open it. */
+export function PrivacyRow({
+  boolAccepted,
+  onToggle,
+  strFirstLine,
+  strSecondLine,
+  onOpen,
+}: {
+  boolAccepted: boolean;
+  onToggle: () => void;
+  strFirstLine: string;
+  strSecondLine: string;
+  onOpen: () => void;
+}) {
+  return (
+    <View style={styles.privacyRow}>
+      <Pressable
+        onPress={onToggle}
+        hitSlop={10}
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${strFirstLine} ${strSecondLine}`}
+        accessibilityState={{ checked: boolAccepted }}
+      >
+        <FormIcon name={boolAccepted ? 'checkedsquare' : 'uncheckedsquare'} size={wp(6.2)} />
+      </Pressable>
+      <Pressable
+        onPress={onOpen}
+        style={styles.privacyLines}
+        accessibilityRole="link"
+        accessibilityLabel={strSecondLine}
+      >
+        <Text style={styles.privacyText}>{strFirstLine}</Text>
+        <Text style={[styles.privacyText, styles.linkColour, styles.bold]}>{strSecondLine}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The wide blue button: solid while `boolActive`, 60 % transparent otherwise; always pressable. */
+export function WideButton({
+  strText,
+  boolActive,
+  icon,
+  onPress,
+}: {
+  strText: string;
+  boolActive: boolean;
+  icon: FormIconName;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.wideButton,
+        !boolActive && styles.wideButtonFaded,
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={strText}
+    >
+      <Text style={styles.wideButtonText}>{strText}</Text>
+      <View style={styles.wideButtonIcon}>
+        <FormIcon name={icon} size={wp(5.6)} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A caption and the two provider buttons under it. */
+export function SocialButtons({
+  strCaption,
+  onGoogle,
+  onFacebook,
+}: {
+  strCaption: string;
+  onGoogle: () => void;
+  onFacebook: () => void;
+}) {
+  return (
+    <View>
+      <View style={styles.captionRow}>
+        <View style={styles.rule} />
+        <Text style={styles.caption}>{strCaption}</Text>
+        <View style={styles.rule} />
+      </View>
+      <View style={styles.socialRow}>
+        <Pressable
+          onPress={onGoogle}
+          style={({ pressed }) => [styles.logoButton, styles.google, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Google"
+        >
+          <FormIcon name="google" size={wp(7)} />
+        </Pressable>
+        <Pressable
+          onPress={onFacebook}
+          style={({ pressed }) => [styles.logoButton, styles.facebook, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Facebook"
+        >
+          <FormIcon name="facebook" size={wp(7.4)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The guest entry across the bottom, lifted above the bottom safe-area inset. */
+export function GuestBar({
+  strFirst,
+  strSecond,
+  intBottomInset,
+  onPress,
+}: {
+  strFirst: string;
+  strSecond: string;
+  intBottomInset: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.guestBar,
+        { paddingBottom: intBottomInset, height: hp(8) + intBottomInset },
+        pressed && styles.guestPressed,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={`${strFirst}${strSecond}`}
+    >
+      <Text style={styles.guestText}>
+        {strFirst}
+        <Text style={[styles.linkColour, styles.bold]}>{strSecond}</Text>
+      </Text>
+      <View style={styles.guestArrow}>
+        <FormIcon name="arrow-next" size={wp(6)} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A centred white box over a dimmed screen with a message and one button. */
+export function MessageDialog({
+  boolVisible,
+  strMessage,
+  strButton,
+  onPress,
+}: {
+  boolVisible: boolean;
+  strMessage: string;
+  strButton: string;
+  onPress: () => void;
+}) {
+  return (
+    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onPress}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.dialogText} maxFontSizeMultiplier={1.2}>
+            {strMessage}
+          </Text>
+          <Pressable
+            onPress={onPress}
+            style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={strButton}
+          >
+            <Text style={styles.dialogButtonText} maxFontSizeMultiplier={1.1}>
+              {strButton}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  title: {
+    fontSize: wp(7.6),
+    fontWeight: '800',
+    color: TEXT_DARK,
+    marginBottom: hp(3),
+  },
+  gap: { height: hp(1.6) },
+});
+
+const frameStyles = StyleSheet.create({
+  plain: { backgroundColor: '#f7f7f7', borderColor: '#f7f7f7' },
+  focus: { backgroundColor: 'rgba(0, 163, 255, 0.2)', borderColor: FOCUS_BLUE },
+  error: { backgroundColor: 'rgba(255, 211, 204, 0.45)', borderColor: '#ffd3cc' },
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: hp(6.6),
+    borderRadius: wp(3.4),
+    borderWidth: 1.5,
+    paddingHorizontal: wp(4.2),
+    marginBottom: hp(1.6),
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: wp(4.1),
+    color: TEXT_DARK,
+    paddingVertical: 0,
+  },
+  trailing: { marginLeft: wp(2) },
+  linkLine: { alignSelf: 'center', paddingVertical: hp(0.6) },
+  linkRight: { alignSelf: 'flex-end' },
+  linkText: { fontSize: wp(3.7), color: TEXT_GREY },
+  linkColour: { color: LINK_BLUE },
+  bold: { fontWeight: '700' },
+  privacyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: hp(2.2),
+    marginBottom: hp(2.6),
+  },
+  privacyLines: { marginLeft: wp(3), flex: 1 },
+  privacyText: { fontSize: wp(3.5), color: TEXT_GREY, lineHeight: wp(5) },
+  wideButton: {
+    height: hp(6.8),
+    borderRadius: hp(3.4),
+    backgroundColor: BUTTON_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  wideButtonFaded: { opacity: 0.4 },
+  wideButtonText: { color: '#ffffff', fontSize: wp(4.4), fontWeight: '700' },
+  wideButtonIcon: { position: 'absolute', right: wp(5.4) },
+  pressed: { opacity: 0.8 },
+  captionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: hp(3.4),
+    marginBottom: hp(2),
+  },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#d5dae0' },
+  caption: { fontSize: wp(3.5), color: TEXT_GREY, marginHorizontal: wp(3) },
+  socialRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: hp(3) },
+  logoButton: {
+    width: wp(30),
+    height: hp(6.4),
+    borderRadius: wp(3.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: wp(2.5),
+  },
+  google: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d5dae0' },
+  facebook: { backgroundColor: '#1a76d2' },
+  guestBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f4f7',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e1e5ea',
+  },
+  guestPressed: { backgroundColor: '#e8ecf1' },
+  guestText: { fontSize: wp(3.9), color: TEXT_DARK, fontWeight: '600' },
+  guestArrow: { marginLeft: wp(2.4) },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: {
+    width: wp(90.4),
+    backgroundColor: '#ffffff',
+    borderRadius: wp(4),
+    paddingHorizontal: wp(6),
+    paddingTop: hp(3.4),
+    paddingBottom: hp(2.6),
+    alignItems: 'center',
+  },
+  dialogText: {
+    fontSize: wp(4.3),
+    lineHeight: wp(6.2),
+    color: TEXT_DARK,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  dialogButton: {
+    marginTop: hp(3),
+    minWidth: wp(40),
+    paddingVertical: hp(1.5),
+    paddingHorizontal: wp(6),
+    borderRadius: hp(3),
+    backgroundColor: BUTTON_BLUE,
+    alignItems: 'center',
+  },
+  dialogButtonText: { color: '#ffffff', fontSize: wp(4.1), fontWeight: '700' },
+});
