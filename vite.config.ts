@@ -15,6 +15,7 @@ const SETTINGS = [
   'APP_FACEBOOK_APP_ID',
   'APP_DOCS_URL',
   'APP_PUSH_URL',
+  'APP_FIXED_PUSH_ACCOUNT',
 ];
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];

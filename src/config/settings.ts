@@ -47,4 +47,6 @@ export const settings = {
   docsUrl: safeUrl(process.env.APP_DOCS_URL, `${localBase}/docs`),
   /** The push service's stand-in that the browser build receives its push messages from. */
   pushUrl: safeUrl(process.env.APP_PUSH_URL, `${localBase}/push`),
+  /** The one account whose device registers an empty push token; "" names none. */
+  fixedPushAccount: (process.env.APP_FIXED_PUSH_ACCOUNT ?? '').trim(),
 } as const;

@@ -324,7 +324,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   // Accepting also ends the session and opens the sign-in; the prompt does that itself.
   const getResponseRequestLoginUser = (boolSignIn: boolean) => {
     setBoolGuestPrompt(false);
-    if (!boolSignIn) navigation.navigate('HomeTabs', { screen: 'Main' });
+    if (!boolSignIn) navigation.navigate('Main');
   };
 
   // ---- Drawing --------------------------------------------------------------------------------

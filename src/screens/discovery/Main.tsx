@@ -16,6 +16,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { HomeTabScreenProps } from '../../app/routes';
 import { images } from '../../assets/img';
@@ -28,6 +29,11 @@ import { StatusBarBackground } from '../../components/StatusBarBackground';
 import { useTopBarActions } from '../../components/useTopBarActions';
 import { analytics } from '../../platform/analytics';
 import { appState } from '../../platform/appState';
+import { links } from '../../platform/links';
+import { localNotifications } from '../../platform/localNotifications';
+import type { LocalNotifications } from '../../platform/localNotifications/types';
+import { pushMessaging } from '../../platform/pushMessaging';
+import type { PushMessaging } from '../../platform/pushMessaging/types';
 import { fnUpdateFavorites } from '../../services/account';
 import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
 import {
@@ -45,10 +51,11 @@ import {
   strServerUrl,
   widthPercentageToDP,
 } from '../../services/device';
-import { ShareVariables_GET } from '../../services/discovery';
+import { RedeemCoupon, ShareVariables_GET } from '../../services/discovery';
 import { UserPoints, UserPoints_CleanMain } from '../../services/points';
 import { RefreshToken, RefreshTokenClean } from '../../services/tokens';
 import {
+  BoolGoToDots,
   fnSetOpenScreen,
   LoginEmailClean,
   LoginGoogleFaceClean,
@@ -72,6 +79,19 @@ import {
   RateOrder,
 } from '../orders/requests';
 import { GenerateTimeLines } from '../orders/TimeLineCard';
+import { HomePrompts } from './HomePrompts';
+import { fnNoteLink, fnTakeLink } from './linkMemory';
+import { fnCreateDefaultChannel, fnRegisterDevice, fnShowForegroundMessage } from './pushHandlers';
+import {
+  fnCarriedData,
+  fnCreateOrderDetailDebounce,
+  fnParseDeepLink,
+  fnPressedData,
+  fnRedeemsInvitation,
+  fnRoutePushData,
+  strOrderDetailScreen,
+  type PushNotificationData,
+} from './pushRules';
 import {
   fnBranchEventName,
   fnCategoryLabel,
@@ -87,9 +107,14 @@ import {
   strSobrePedidoGroup,
   type FavoritesMap,
 } from './rules';
+import { useHomePrompts } from './useHomePrompts';
 import { useTopBarCounters } from './useTopBarCounters';
 
 const useAppStore = useStore.withTypes<AppStore>();
+
+// Typed by their contracts: a platform's build may hand out nothing at launch, others may not.
+const pushService: PushMessaging = pushMessaging;
+const localService: LocalNotifications = localNotifications;
 
 /** Fixed Spanish texts of the screen, whatever the language. */
 const strLocationAlertTitle = 'Atención';
@@ -137,12 +162,30 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // Allows the near-branch prompt after the first branch list of this instance.
   const refFirstTime = useRef(route.params?.boolFirstTimeMain === true);
+  // How the tabs were entered: false keeps this instance from redeeming invitations.
+  const refReadInitialUrl = useRef(route.params?.boolReadInitialUrl !== false);
   // Only the newest branch-list request may end the spinner when it settles.
   const refListRequest = useRef(0);
   const refMainResultsDebounce = useRef(fnCreateDebounce());
   const refCompanyInfoDebounce = useRef(fnCreateDebounce());
   // The order-detail timer of the notification routing; it is cancelled with the others.
   const refOrderDetailDebounce = useRef(fnCreateDebounce());
+  const refOrderDetail = useRef(
+    fnCreateOrderDetailDebounce((params) => {
+      dispatch(fnSetOpenScreen(strOrderDetailScreen));
+      navigation.navigate('OrderDetail', params);
+    }, refOrderDetailDebounce.current),
+  );
+
+  // The seven prompts; their reactions call back into this screen's openers.
+  const prompts = useHomePrompts({
+    arrMessages,
+    fnGetUserToken: () => refUserToken.current,
+    fnOpenCompanyInfo: (idCompany, idBranch, boolSobrePedido) =>
+      fnOpenCompanyInfoDebounce(idCompany, idBranch, boolSobrePedido),
+    fnOpenShoppingCart: () => topBarActions.onPressOpenShoppingCart(),
+  });
+  const { fnOfferNearBranch } = prompts;
 
   // ---- Badges and refreshes -----------------------------------------------------------------
 
@@ -232,24 +275,71 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   // ---- Mount ---------------------------------------------------------------------------------
 
   useEffect(() => {
-    // Later: the prompt arbitration and the push set-up start here, before the loads.
+    let boolMounted = true;
     dispatch(BusinessCategory_GETClean_Main());
     const state = store.getState();
-    if (state.intResponseLoginGoogleFace === 200) {
-      // Later: the names and set-info steps and the gateway card refresh start here.
-      dispatch(LoginGoogleFaceClean());
-    }
+    // Reads the sign-in's results, so it comes before they are reset below.
+    prompts.fnStartFirstSignIn(state);
+    if (state.intResponseLoginGoogleFace === 200) dispatch(LoginGoogleFaceClean());
     if (state.intResponseLogin === 200) {
       setStrGreetingNameLogin(state.strUserNameLogin);
-      // Later: the set-info step and the gateway card refresh start here.
       dispatch(LoginEmailClean());
     }
+
+    // Push messages: the device's registration (not awaited), the channel and the listeners.
+    // The background handler is the entry's (it must exist before any screen does).
+    void fnRegisterDevice(refUserToken.current, state.idLoginUser, state.strTokenApi);
+    void fnCreateDefaultChannel();
+    const fnRoute = (data: PushNotificationData) => refHandleNotificationData.current(data);
+    const fnReleaseMessages = pushMessaging.onMessage(async (message) => {
+      await fnShowForegroundMessage(message);
+      if (boolMounted) fnRefreshFigures(refUserToken.current, false);
+    });
+    const fnReleaseOpened = pushMessaging.onNotificationOpenedApp((message) =>
+      fnRoute(message.data ?? {}),
+    );
+    const fnReleasePresses = localNotifications.onForegroundEvent((event) => {
+      const data = fnPressedData(event);
+      if (data) fnRoute(data);
+    });
+    // The notification that started the app, once for this instance.
+    void (async () => {
+      try {
+        const message = await pushService.getInitialNotification();
+        if (!boolMounted) return;
+        if (message) fnRoute(message.data ?? {});
+        const local = await localService.getInitialNotification();
+        const data = fnCarriedData(local?.data);
+        if (boolMounted && data) fnRoute(data);
+      } catch (error) {
+        console.error('The launch notification could not be read', error);
+      }
+    })();
+
     dispatch(BusinessCategory_GET(state.strTokenApi));
 
     // While the home tab exists the hardware back button does nothing, unless a screen above
     // takes the press first.
     const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
-    // Later: the link listener and the launch link (or the route's strUrlDeepLink) go here.
+
+    // Links: every event; then the one the sign-in held, or else the launch link. The launch
+    // link is handed to every new instance, so it is acted on once per process.
+    const fnReleaseLinks = links.subscribe((strUrl) => {
+      fnNoteLink(strUrl);
+      refHandleDeepLink.current(strUrl);
+    });
+    const strHandedOver = route.params?.strUrlDeepLink;
+    if (typeof strHandedOver === 'string' && strHandedOver !== '') {
+      fnNoteLink(strHandedOver);
+      refHandleDeepLink.current(strHandedOver);
+    } else {
+      links.getInitialURL().then(
+        (strUrl) => {
+          if (boolMounted && strUrl && fnTakeLink(strUrl)) refHandleDeepLink.current(strUrl);
+        },
+        (error: unknown) => console.error('The launch link could not be read', error),
+      );
+    }
 
     fnRefreshSessionTokens(true);
     setBoolLoading(true);
@@ -260,7 +350,12 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
     const debounces = [refMainResultsDebounce, refCompanyInfoDebounce, refOrderDetailDebounce];
     return () => {
+      boolMounted = false;
       backHandler.remove();
+      fnReleaseMessages();
+      fnReleaseOpened();
+      fnReleasePresses();
+      fnReleaseLinks();
       debounces.forEach((debounce) => debounce.current.cancel());
     };
     // Runs once per instance: the listeners below follow the tokens.
@@ -315,7 +410,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   useEffect(() => {
     if (intResponseCompaniesCategory !== 200) return;
     const state = store.getState();
-    // Later: the near-branch test reads refFirstTime and state.objNearBranch here.
+    if (refFirstTime.current) fnOfferNearBranch(state.objNearBranch);
     setObjFavorites((current) =>
       fnFavoritesMap(current, state.arrCompaniesCategory, state.arrFavorites),
     );
@@ -327,7 +422,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     setBoolRefreshing(false);
     refFirstTime.current = false;
     dispatch(CompaniesCategory_GETClean());
-  }, [intResponseCompaniesCategory, dispatch, store]);
+  }, [intResponseCompaniesCategory, dispatch, store, fnOfferNearBranch]);
 
   useEffect(() => {
     if (intResponseUserPointsMain === 200) dispatch(UserPoints_CleanMain());
@@ -383,9 +478,67 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     idUser: idLoginUser,
     onGuest: () => setBoolGuestPrompt(true),
     boolBagOncePerFocus: true,
-    // Later: opening the bag also drops the open-account prompt here.
-    onOpenShoppingBag: undefined,
+    onOpenShoppingBag: prompts.fnDropOpenAccountPrompt,
   });
+
+  // ---- Notifications and links ----------------------------------------------------------------
+
+  /** Where a notification's data leads; the store is read at the moment of routing. */
+  const fnHandleNotificationData = (data: PushNotificationData) => {
+    const state = store.getState();
+    const pushRoute = fnRoutePushData(data, {
+      idLoginUser: state.idLoginUser,
+      strLevel: state.strLevel,
+      strOpenScreen: state.strOpenScreen,
+    });
+    switch (pushRoute.strKind) {
+      case 'userPoints':
+        dispatch(BoolGoToDots(true));
+        navigation.navigate('UserAccount');
+        break;
+      case 'allChats':
+        navigation.navigate('AllChats', pushRoute.params);
+        break;
+      case 'ticketsTab':
+        navigation.dispatch(StackActions.replace('HomeTabs', pushRoute.params));
+        break;
+      case 'orderDetail':
+        refOrderDetail.current.request(pushRoute.params);
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  /** A link brings the home tab forward, then opens a table's menu or redeems an invitation. */
+  const fnHandleDeepLink = (strUrl: string) => {
+    const link = fnParseDeepLink(strUrl);
+    prompts.fnOnLinkHandled(link?.container ?? '');
+    // Back to these tabs (their parameters kept) and onto this tab; nothing new is pushed.
+    navigation.dispatch(StackActions.popTo('HomeTabs', undefined, { merge: true }));
+    navigation.navigate('Main');
+    if (link?.container === 'CompanyInfo') {
+      const { idCompany, idBranch, strTableNumber } = link.params;
+      fnOpenCompanyInfoDebounce(idCompany, idBranch, false, '', '', true, strTableNumber);
+      return;
+    }
+    const state = store.getState();
+    if (
+      link?.container === 'Main' &&
+      fnRedeemsInvitation(link, {
+        strToken: state.strToken,
+        boolReadInitialUrl: refReadInitialUrl.current,
+      })
+    ) {
+      dispatch(RedeemCoupon(refUserToken.current, link.params.strInviteCode, state.strTokenApi));
+    }
+  };
+
+  // The listeners above live as long as the screen; they call the latest handlers.
+  const refHandleNotificationData = useRef(fnHandleNotificationData);
+  refHandleNotificationData.current = fnHandleNotificationData;
+  const refHandleDeepLink = useRef(fnHandleDeepLink);
+  refHandleDeepLink.current = fnHandleDeepLink;
 
   const fnCheckFavorite = (boolChecked: boolean, idBranch: string) => {
     if (refUserToken.current === strGuestToken) {
@@ -610,7 +763,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       )}
       <NetworkInfo />
       <BottomShadow />
-      {/* Later: the seven prompts of the first sign-in, the bag, the rating and the near branch. */}
+      <HomePrompts {...prompts.view} />
       <RequestLoginUser isVisible={boolGuestPrompt} callback={() => setBoolGuestPrompt(false)} />
     </View>
   );

@@ -158,7 +158,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   /** Back to the home tab. */
   const fnCancel = useCallback(() => {
     Keyboard.dismiss();
-    navigation.navigate('HomeTabs', { screen: 'Main' });
+    navigation.navigate('Main');
   }, [navigation]);
 
   useFocusEffect(

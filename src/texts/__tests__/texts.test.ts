@@ -5,6 +5,7 @@ import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../sele
 import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../register';
 import { arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles } from '../forgotPassword';
 import { arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles } from '../sessionForms';
+import { arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles } from '../homePrompts';
 
 const tables = [
   ['BeforeLogin', arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles, 10],
@@ -13,6 +14,7 @@ const tables = [
   ['Register', arrMessagesRegisterEsp, arrMessagesRegisterIngles, 39],
   ['ForgotPassword', arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles, 13],
   ['SessionForms', arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles, 2],
+  ['HomePrompts', arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles, 1],
 ] as const;
 
 describe.each(tables)('arrMessages%s', (_name, spanish, english, size) => {

@@ -109,7 +109,14 @@ export function serve(
   return fake;
 }
 
-export function signIn(store: AppStore, strToken: string, idLoginUser = 'u-ana') {
+type LoginFields = Parameters<typeof storeAction<'SET_LOGIN'>>[1];
+
+export function signIn(
+  store: AppStore,
+  strToken: string,
+  idLoginUser = 'u-ana',
+  fields: Partial<LoginFields> = {},
+) {
   store.dispatch(
     storeAction('SET_LOGIN', {
       intResponseLogin: strToken === 'Guest' ? 201 : 200,
@@ -124,14 +131,19 @@ export function signIn(store: AppStore, strToken: string, idLoginUser = 'u-ana')
       strTokenApi: 'api-1',
       idLoginUser: strToken === 'Guest' ? 'Guest' : idLoginUser,
       strRefreshToken: 'ref-1',
+      ...fields,
     }),
   );
 }
 
 /** The home tabs of a user signed in by e-mail (or a guest), inside the real navigator. */
-export function renderHome(strToken = 'tok-ana', params: Record<string, unknown> = {}) {
+export function renderHome(
+  strToken = 'tok-ana',
+  params: Record<string, unknown> = {},
+  fields: Partial<LoginFields> = {},
+) {
   const store = createAppStore();
-  signIn(store, strToken);
+  signIn(store, strToken, undefined, fields);
   const result = renderRootStack({
     store,
     initialState: { routes: [{ name: 'HomeTabs', params }] },

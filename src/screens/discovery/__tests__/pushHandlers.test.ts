@@ -3,8 +3,11 @@ import { fakeLocalNotifications } from '../../../platform/localNotifications/fak
 import type { LocalNotificationEvent } from '../../../platform/localNotifications/types';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
+import { settings } from '../../../config/settings';
+import { installFakeFetch } from '../../../test/fakeFetch';
 import {
   fnCreateDefaultChannel,
+  fnRegisterDevice,
   fnShowBackgroundMessage,
   fnShowForegroundMessage,
 } from '../pushHandlers';
@@ -93,5 +96,45 @@ describe('messages shown as local notifications', () => {
     expect(fakeLocalNotifications.channels).toEqual([
       { id: 'Default', name: 'Default', importance: 'high' },
     ]);
+  });
+});
+
+describe('the device registration', () => {
+  const FIXED = '0123456789abcdef01234567';
+
+  it.each([
+    ['the fixed account', FIXED, 'tok-fix', [{ strToken: 'tok-fix', strTokenFirebase: '' }], []],
+    [
+      'any other account',
+      'u-ana',
+      'tok-ana',
+      [{ strToken: 'tok-ana', strTokenFirebase: 'fake-device-token' }],
+      ['notification'],
+    ],
+    ['a guest', 'Guest', 'Guest', [], ['notification']],
+  ])('%s', async (_name, idLoginUser, strToken, sent, asked) => {
+    jest.replaceProperty(settings, 'fixedPushAccount', FIXED);
+    fakePushMessaging.status = 'not-determined';
+    const fetcher = installFakeFetch().on('SetDeviceToken', { body: { intResponse: 200 } });
+    try {
+      await fnRegisterDevice(strToken, idLoginUser, 'api-1');
+      expect(fetcher.calls.map((call) => JSON.parse(call.body ?? '{}'))).toEqual(sent);
+      expect(fakePushMessaging.requests).toEqual(asked);
+    } finally {
+      fetcher.restore();
+    }
+  });
+
+  it('matches no account while the setting is empty', async () => {
+    fakePushMessaging.status = 'authorized';
+    const fetcher = installFakeFetch().on('SetDeviceToken', { body: { intResponse: 200 } });
+    try {
+      await fnRegisterDevice('tok-x', '', 'api-1');
+      expect(fetcher.calls.map((call) => JSON.parse(call.body ?? '{}'))).toEqual([
+        { strToken: 'tok-x', strTokenFirebase: 'fake-device-token' },
+      ]);
+    } finally {
+      fetcher.restore();
+    }
   });
 });
