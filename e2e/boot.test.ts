@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, sandbox, SANDBOX_URL } from './support';
+import { launchBrowser, openPhone, sandbox, SANDBOX_URL, settle } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -14,7 +14,7 @@ test('the web build boots with no page error and no failed request', async () =>
   const phone = await openPhone(browser);
   // The start-up gate finds no stored session and opens the sign-in screen.
   await phone.page.getByRole('button', { name: 'Continúar con Google' }).waitFor();
-  await phone.page.waitForLoadState('networkidle');
+  await settle(phone.page);
   await phone.screenshot('boot');
   assert.deepEqual(phone.problems, []);
 });

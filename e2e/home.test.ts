@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, sandbox, SANDBOX_URL, type PhonePage } from './support';
+import {
+  launchBrowser,
+  openPhone,
+  sandbox,
+  SANDBOX_URL,
+  type PhonePage,
+  clearHomePrompts,
+} from './support';
 
 const EMAIL = 'Correo electrónico';
 const PASSWORD = 'Contraseña';
@@ -28,6 +35,8 @@ async function signInByEmail(phone: PhonePage, strEmail: string, strPassword: st
   await page.getByRole('checkbox', { name: PRIVACY_BOX }).click();
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
+  // The pending bag and the rating are offered on arrival; these roads are not about them.
+  await clearHomePrompts(page);
 }
 
 /** The home list is drawn: its spinner is gone. */

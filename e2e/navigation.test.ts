@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, sandbox, SCREENSHOTS } from './support';
+import { launchBrowser, openPhone, sandbox, SCREENSHOTS, settle } from './support';
 
 const root = join(__dirname, '..');
 const images = join(root, 'src', 'assets', 'img');
@@ -85,7 +85,7 @@ test('the production build boots on "BeforeLogin" and ignores the development st
   const phone = await openPhone(browser, { path: '/?devStart=HomeTabs' });
   // The start-up gate finds no stored session and opens the sign-in screen.
   await phone.page.getByRole('button', { name: 'Continúar con Google' }).waitFor();
-  await phone.page.waitForLoadState('networkidle');
+  await settle(phone.page);
   assert.equal(await phone.page.getByRole('tab').count(), 0);
   const scripts = await phone.page
     .locator('script[src]')

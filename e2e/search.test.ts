@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, sandbox, type PhonePage } from './support';
+import { launchBrowser, openPhone, sandbox, type PhonePage, clearHomePrompts } from './support';
 
 const EMAIL = 'Correo electrónico';
 const PASSWORD = 'Contraseña';
@@ -29,6 +29,8 @@ async function signInByEmail(phone: PhonePage): Promise<void> {
   await page.getByRole('checkbox', { name: PRIVACY_BOX }).click();
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
+  // The pending bag and the rating are offered on arrival; these roads are not about them.
+  await clearHomePrompts(page);
 }
 
 /** Every image on the page has loaded (none broken). */

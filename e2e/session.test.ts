@@ -13,6 +13,7 @@ import {
   SCREENSHOTS,
   WEB_URL,
   type PhonePage,
+  settle,
 } from './support';
 
 const GOOGLE = 'Continúar con Google';
@@ -96,7 +97,7 @@ test('a first start with the permission granted reaches the sign-in screen', asy
   assert.ok(
     await phone.page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).isVisible(),
   );
-  await phone.page.waitForLoadState('networkidle');
+  await settle(phone.page);
   await phone.screenshot('session-landing');
   assert.deepEqual(phone.problems, []);
   await phone.page.context().close();

@@ -37,6 +37,47 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The long-lived event streams of the push and document stand-ins. */
+const LIVE_STREAM = /\/(push|docs)\/stream(\?|$)/;
+
+/**
+ * Waits for the page to load and its first requests to answer. Not "networkidle": the push and
+ * document event streams stay open as long as the app runs.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1000);
+}
+
+const PROMPT_EXITS: Array<[testId: string, button: string]> = [
+  ['PendingBagPrompt', 'Vaciar mi bolsa'],
+  ['RatingPrompt', 'Omitir'],
+  ['NearBranchPrompt', 'Cancelar'],
+];
+
+/**
+ * Answers the home tab's prompts (pending bag: empty it; rating: skip; others: cancel) so that a
+ * road that is not about them can go on; returns the prompts it answered.
+ */
+export async function clearHomePrompts(page: Page, waitMs = 2500): Promise<string[]> {
+  const answered: string[] = [];
+  const deadline = Date.now() + waitMs;
+  while (Date.now() < deadline) {
+    let found = false;
+    for (const [testId, button] of PROMPT_EXITS) {
+      const prompt = page.getByTestId(testId);
+      if (await prompt.isVisible()) {
+        await prompt.getByRole('button', { name: button, exact: true }).click();
+        await prompt.waitFor({ state: 'hidden' });
+        answered.push(testId);
+        found = true;
+      }
+    }
+    if (!found) await page.waitForTimeout(200);
+  }
+  return answered;
+}
+
 export interface PhonePage {
   page: Page;
   /** Uncaught page errors and failed or refused requests seen so far. */
@@ -63,8 +104,10 @@ export async function openPhone(
   const allowed = (url: string) => options.allowFailures?.test(url) ?? false;
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
-    if (!allowed(request.url()))
-      problems.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+    const errorText = request.failure()?.errorText ?? '';
+    // A live event stream is aborted by design when the page reloads or stops listening.
+    if (LIVE_STREAM.test(request.url()) && errorText === 'net::ERR_ABORTED') return;
+    if (!allowed(request.url())) problems.push(`failed: ${request.url()} ${errorText}`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400 && !allowed(response.url())) {
