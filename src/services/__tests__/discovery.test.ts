@@ -16,6 +16,7 @@ import {
   type StoreField,
   type StoreState,
 } from '../../store';
+import { changed } from '../../test/storeDiff';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
 
 let net: FakeFetch;
@@ -23,15 +24,6 @@ beforeEach(() => {
   net = installFakeFetch();
 });
 afterEach(() => net.restore());
-
-/** The store fields that took a new value. */
-function changed(before: StoreState, after: StoreState): Partial<StoreState> {
-  return Object.fromEntries(
-    Object.entries(after).filter(
-      ([key, value]) => JSON.stringify(value) !== JSON.stringify(before[key as StoreField]),
-    ),
-  );
-}
 
 const BEARER = 'Bearer api-1';
 const fail: FakeAnswer = { fail: true };
