@@ -1,16 +1,16 @@
 import { Api, apiPath } from './Api';
-import { asRecord, list, record, replyCode, statusCode, text, type JsonRecord } from './reply';
+import { readBranchGroup, readCompanyPoints, readNearBranch, readPromoUse } from './branchRecords';
 import {
-  act,
-  type AppThunk,
-  type BranchCategoryGroup,
-  type BusinessCategory,
-  type BusinessSubCategory,
-  type CompanyPoints,
-  type NearBranch,
-  type OrEmpty,
-  type PromoUse,
-} from '../store';
+  asRecord,
+  record,
+  records,
+  replyCode,
+  statusCode,
+  text,
+  texts,
+  type JsonRecord,
+} from './reply';
+import { act, type AppThunk, type BusinessCategory, type BusinessSubCategory } from '../store';
 
 export {
   BusinessCategory_GETClean_Favorites,
@@ -43,9 +43,7 @@ export const BusinessCategory_GET =
         strNameCategory: text(c, 'text'),
         strImage: text(c, 'image'),
       }));
-      arrAdBannerImage = list<unknown>(asRecord(reply), 'arrAdBannerImage').filter(
-        (image): image is string => typeof image === 'string',
-      );
+      arrAdBannerImage = texts(asRecord(reply), 'arrAdBannerImage');
     }
     dispatch(
       act('SET_BUSINESSCATEGORY_GET', {
@@ -72,12 +70,12 @@ export const CompaniesCategory_GET =
     dispatch(
       act('SET_COMPANIESCATEGORY_GET', {
         intResponseCompaniesCategory: 200,
-        arrCompaniesCategory: list<BranchCategoryGroup>(r, 'arrCompaniesCategory'),
-        arrFavorites: list<string>(r, 'arrFavorites'),
-        arrCompanyBranchPoints: list<CompanyPoints>(r, 'arrCompanyPoints'),
-        arrPromosUsed: list<PromoUse>(r, 'arrPromosUsed'),
+        arrCompaniesCategory: records(r, 'arrCompaniesCategory', readBranchGroup),
+        arrFavorites: texts(r, 'arrFavorites'),
+        arrCompanyBranchPoints: records(r, 'arrCompanyPoints', readCompanyPoints),
+        arrPromosUsed: records(r, 'arrPromosUsed', readPromoUse),
         dteBirthDate: text(r, 'dteBirthDate'),
-        objNearBranch: record<OrEmpty<NearBranch>>(r, 'objNearBranch'),
+        objNearBranch: readNearBranch(r, 'objNearBranch'),
       }),
     );
   };

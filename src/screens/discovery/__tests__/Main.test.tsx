@@ -206,6 +206,22 @@ describe('the home tab of a signed-in user', () => {
   });
 });
 
+describe('a branch list with bad items', () => {
+  it.each([
+    ['a null group', [null, { _id: 'Cafés', arrBranches: [branch('cafe')] }]],
+    ['a null branch', [{ _id: 'Cafés', arrBranches: [null, branch('cafe')] }]],
+    [
+      'promotions sent as a record',
+      [{ _id: 'Cafés', arrBranches: [{ ...branch('cafe'), arrAllBillPromo: { x: 1 } }] }],
+    ],
+  ])('%s: the good branches show', async (_name, arrCompaniesCategory) => {
+    fetcher = serve([[LIST, { body: { ...branchList(), arrCompaniesCategory } }]]);
+    renderHome();
+    expect(await screen.findByText('Casa cafe')).toBeTruthy();
+    expect(cardsOf('Cafés')).toEqual(['Casa cafe Roma']);
+  });
+});
+
 describe('the hardware back button', () => {
   it('is consumed while the tab is mounted and released when it goes', async () => {
     fetcher = serve();
