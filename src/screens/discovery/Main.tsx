@@ -16,7 +16,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { HomeTabScreenProps } from '../../app/routes';
 import { images } from '../../assets/img';
@@ -318,10 +318,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
     dispatch(BusinessCategory_GET(state.strTokenApi));
 
-    // While the home tab exists the hardware back button does nothing, unless a screen above
-    // takes the press first.
-    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
-
     // Links: every event; then the one the sign-in held, or else the launch link. The launch
     // link is handed to every new instance, so it is acted on once per process.
     const fnReleaseLinks = links.subscribe((strUrl) => {
@@ -351,7 +347,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     const debounces = [refMainResultsDebounce, refCompanyInfoDebounce, refOrderDetailDebounce];
     return () => {
       boolMounted = false;
-      backHandler.remove();
       fnReleaseMessages();
       fnReleaseOpened();
       fnReleasePresses();
@@ -361,6 +356,15 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Runs once per instance: the listeners below follow the tokens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // While this tab is shown the hardware back button does nothing (there is nothing behind the
+  // tabs); a screen stacked above takes the tab's focus, so its press goes back as usual.
+  useFocusEffect(
+    useCallback(() => {
+      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => backHandler.remove();
+    }, []),
+  );
 
   // At each focus, again for each set token (the bag-open guard is the top bar's, see below).
   useEffect(

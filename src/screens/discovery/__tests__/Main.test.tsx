@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
-import { stackRouteNames } from '../../../app/testing';
+import { renderRootStack, stackRouteNames } from '../../../app/testing';
+import { createAppStore } from '../../../store';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
@@ -19,6 +20,7 @@ import {
   renderHome,
   restoreFetch,
   serve,
+  signIn,
 } from '../__fixtures__/home';
 
 let fetcher: FakeFetch;
@@ -223,22 +225,47 @@ describe('a branch list with bad items', () => {
 });
 
 describe('the hardware back button', () => {
-  it('is consumed while the tab is mounted and released when it goes', async () => {
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  let listeners: Listener[] = [];
+  let spy: jest.SpyInstance;
+
+  beforeEach(() => {
+    listeners = [];
+    spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => spy.mockRestore());
+
+  /** As the phone does: the newest listener first, until one takes the press. */
+  const pressBack = () =>
+    act(() => {
+      [...listeners].reverse().some((listener) => listener({} as Parameters<Listener>[0]));
+    });
+
+  it('does nothing on the home tab and goes back from a stacked screen', async () => {
     fetcher = serve();
-    const remove = jest.fn();
-    const add = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation(
-        () => ({ remove }) as unknown as ReturnType<typeof BackHandler.addEventListener>,
-      );
-    const { unmount } = renderHome();
+    // As in the app, the tabs open after the navigator (and its own back listener) started.
+    const store = createAppStore();
+    signIn(store, 'tok-ana');
+    const { navigation } = renderRootStack({
+      store,
+      initialState: { routes: [{ name: 'PrivacyPolicy', params: { strUrlPrivacyPolicy: '' } }] },
+    });
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'HomeTabs' }] }));
     await screen.findByText('Casa open');
-    const [[event, handler]] = add.mock.calls.filter(([name]) => name === 'hardwareBackPress');
-    expect(event).toBe('hardwareBackPress');
-    expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
-    unmount();
-    expect(remove).toHaveBeenCalled();
-    add.mockRestore();
+    pressBack();
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
+    expect(screen.getByText('Casa open')).toBeTruthy();
+
+    act(() => navigation.navigate('PrivacyPolicy', { strUrlPrivacyPolicy: '' }));
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'PrivacyPolicy']);
+    pressBack();
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
+    // Back on the home tab, the press is taken again.
+    pressBack();
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
   });
 });
 
