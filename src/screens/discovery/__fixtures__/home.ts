@@ -1,6 +1,6 @@
 // The home tab in tests: a small branch list that holds every card state and group case, and a
 // fake network that answers every request the tab sends.
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { renderRootStack } from '../../../app/testing';
 import {
   act as storeAction,
@@ -162,4 +162,11 @@ export function cardsOf(groupId: string): string[] {
     .getAllByRole('button')
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => label.startsWith('Casa') || label.startsWith('Pastelería'));
+}
+
+/** Lets the replies already on their way land inside act, so a test ends with nothing pending. */
+export async function settle(intMs = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, intMs));
+  });
 }

@@ -20,6 +20,7 @@ import {
   renderHome,
   restoreFetch,
   serve,
+  settle,
   signIn,
 } from '../__fixtures__/home';
 
@@ -221,6 +222,7 @@ describe('a branch list with bad items', () => {
     renderHome();
     expect(await screen.findByText('Casa cafe')).toBeTruthy();
     expect(cardsOf('Cafés')).toEqual(['Casa cafe Roma']);
+    await settle();
   });
 });
 
@@ -255,6 +257,7 @@ describe('the hardware back button', () => {
     });
     act(() => navigation.reset({ index: 0, routes: [{ name: 'HomeTabs' }] }));
     await screen.findByText('Casa open');
+    await settle();
     pressBack();
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
     expect(screen.getByText('Casa open')).toBeTruthy();
@@ -266,6 +269,7 @@ describe('the hardware back button', () => {
     // Back on the home tab, the press is taken again.
     pressBack();
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
+    await settle();
   });
 });
 
