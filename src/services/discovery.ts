@@ -10,7 +10,7 @@ import {
   texts,
   type JsonRecord,
 } from './reply';
-import { act, type AppThunk, type Invitor, type OrEmpty } from '../store';
+import { act, type AppThunk, type AppThunkOf, type Invitor, type OrEmpty } from '../store';
 
 export {
   BoolGoToDots,
@@ -46,7 +46,8 @@ export const recentSearch_GET =
 /**
  * Branch search by text or category name near `strLocation`. `strSearchLocation` is the
  * place typed when the position came from it. Only a 200 is stored, in both screens' copies;
- * on any other code the previous results stay.
+ * on any other code the previous results stay. The code (504 for no answer) goes back to the
+ * awaiting screen, which tells a failure from an empty answer.
  */
 export const SearchByStringAndLocation_POST =
   (
@@ -56,11 +57,12 @@ export const SearchByStringAndLocation_POST =
     strToken: string,
     blnIsCategory: boolean,
     strSearchLocation = '',
-  ): AppThunk =>
+  ): AppThunkOf<number> =>
   async (dispatch) => {
     const body = { strSearch, strLocation, strToken, strSearchLocation, blnIsCategory };
     const reply = await Api.post('Api_Port', 'searchBranch/V3', body, strTokenApi);
-    if (replyCode(reply) !== 200) return;
+    const code = statusCode(reply);
+    if (code !== 200) return code;
     const r = asRecord(reply);
     dispatch(
       act('SET_SEARCH_BY_STRING_AND_LOCATION_POST', {
@@ -73,6 +75,7 @@ export const SearchByStringAndLocation_POST =
         strBirthDateMainResults: text(r, 'strBirthDateMainResults'),
       }),
     );
+    return code;
   };
 
 /** The invitation's share texts; only a 200 is stored. */

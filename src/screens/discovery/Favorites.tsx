@@ -98,6 +98,8 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   const [boolLoading, setBoolLoading] = useState(false);
   const [boolRefreshing, setBoolRefreshing] = useState(false);
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
+  // The position could not be read for the last load: said above the list, which stays.
+  const [boolPositionFailed, setBoolPositionFailed] = useState(false);
 
   const refGroupsHeld = useRef(false);
   const refOpenDebounce = useRef(fnCreateDebounce());
@@ -119,9 +121,11 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       if (!boolPull && !refGroupsHeld.current) setBoolLoading(true);
       fnGetFastPosition().then(
         (position) => {
+          setBoolPositionFailed(false);
           dispatch(Favorites_GET(strToken, fnPositionText(position), store.getState().strTokenApi));
         },
         (error: unknown) => {
+          setBoolPositionFailed(true);
           setBoolLoading(false);
           setBoolRefreshing(false);
           console.error('fnFetchFavoritesWithLocation:', error);
@@ -386,7 +390,12 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={boolRefreshing} onRefresh={onRefresh} />}
       >
-        {arrGroups.length === 0 ? (
+        {boolPositionFailed ? (
+          <Text style={styles.notice} accessibilityRole="alert" maxFontSizeMultiplier={1.3}>
+            {arrMessages[16]}
+          </Text>
+        ) : null}
+        {boolPositionFailed && arrGroups.length === 0 ? null : arrGroups.length === 0 ? (
           <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
             {arrMessages[14]}
           </Text>
@@ -469,6 +478,16 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
 const TEXT = '#333333';
 
 const styles = StyleSheet.create({
+  notice: {
+    marginHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(1.5),
+    padding: widthPercentageToDP(3.5),
+    borderRadius: widthPercentageToDP(2.5),
+    backgroundColor: '#fff4e5',
+    fontSize: widthPercentageToDP(3.6),
+    color: '#333333',
+    textAlign: 'center',
+  },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   strip: { flexGrow: 0 },
   stripContent: {

@@ -66,6 +66,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
   // null: no sub-category chosen, every branch passes.
   const [strSubCategory, setStrSubCategory] = useState<string | null>(null);
   const [boolSobrePedido, setBoolSobrePedido] = useState(false);
+  // Why the last search did not answer; '' once one did.
+  const [strNotice, setStrNotice] = useState('');
 
   const refGrid = useRef<FlatList<BranchListItem>>(null);
   const refGeneration = useRef(0);
@@ -121,26 +123,27 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
     }
   }, [store, setObjFavorites]);
 
+  /** As in the search results: the grid keeps the last answer, a failure says so. */
   const fnSearchBranches = useCallback(async () => {
     const intGeneration = ++refGeneration.current;
     const fnIsLatest = () => refGeneration.current === intGeneration;
-    const fnEnd = () => {
+    const fnEnd = (strNoticeNow = '') => {
       if (!fnIsLatest()) return;
+      setStrNotice(strNoticeNow);
       setBoolLoading(false);
       setBoolRefreshing(false);
     };
-    setArrBranches([]);
     let strPosition: string;
     try {
       strPosition = fnPositionText(await fnGetFastPosition());
     } catch (error) {
       console.error('error', error);
-      fnEnd();
+      fnEnd(arrMessages[28]);
       return;
     }
     if (!fnIsLatest()) return;
     dispatch(SearchByStringAndLocation_CLEAN_MAIN());
-    await dispatch(
+    const intCode = await dispatch(
       SearchByStringAndLocation_POST(
         store.getState().strTokenApi,
         strNameCategory,
@@ -150,10 +153,17 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       ),
     );
     if (!fnIsLatest()) return;
-    // The request stores only a 200: anything else leaves the status at 0.
-    if (store.getState().intResponseSearchMain === 200) fnTakeAnswer();
-    fnEnd();
-  }, [dispatch, store, strNameCategory, refUserToken, fnTakeAnswer]);
+    if (intCode === 200) {
+      fnTakeAnswer();
+      fnEnd();
+    } else if (intCode === 401) {
+      fnEnd();
+      dispatch(RefreshToken(store.getState().strRefreshToken));
+      fnBack();
+    } else {
+      fnEnd(arrMessages[29]);
+    }
+  }, [dispatch, store, strNameCategory, refUserToken, fnTakeAnswer, arrMessages, fnBack]);
 
   useEffect(() => {
     refMounted.current = true;
@@ -244,6 +254,9 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={(branch) => common.fnOpenCompanyInfo(branch, boolSobrePedido)}
         onPressFavorite={common.fnCheckFavorite}
+        strNotice={strNotice}
+        strRetry={arrMessages[30]}
+        onRetry={onRefresh}
       />
       <NetworkInfo />
       <BottomShadow />

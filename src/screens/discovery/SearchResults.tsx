@@ -16,6 +16,7 @@ import {
   SearchByStringAndLocation_POST,
 } from '../../services/discovery';
 import { fnGeocodeAddress } from '../../services/maps';
+import { RefreshToken } from '../../services/tokens';
 import {
   useAppDispatch,
   type BranchListItem,
@@ -60,6 +61,8 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
   const [objExtras, setObjExtras] = useState<AnswerExtras>(objNoExtras);
   const [boolSobrePedido, setBoolSobrePedido] = useState(false);
   const [filters, setFilters] = useState<BranchFilters>(objNoFilters);
+  // Why the last search did not answer; '' once one did.
+  const [strNotice, setStrNotice] = useState('');
 
   // Only the newest search may fill the grid or end the waiting.
   const refGeneration = useRef(0);
@@ -77,6 +80,11 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
     fnBack: fnBackToSearch,
   });
   const { refUserToken, setObjFavorites } = common;
+
+  const fnRefreshAndLeave = useCallback(() => {
+    dispatch(RefreshToken(store.getState().strRefreshToken));
+    fnBackToSearch();
+  }, [dispatch, store, fnBackToSearch]);
 
   /** The answer of a successful search, as the store holds it. */
   const fnTakeAnswer = useCallback(() => {
@@ -100,18 +108,21 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
     setFilters(objNoFilters);
   }, [store, dispatch, refUserToken, setObjFavorites]);
 
-  /** Resolves the place and sends the search; the grid empties until the new answer. */
+  /**
+   * Resolves the place and sends the search. The grid keeps the last answer until a new one
+   * arrives; a failure says so above it, with a retry, instead of passing for "no results".
+   */
   const fnSearchBranches = useCallback(
     async (table: SearchMessages = arrMessages) => {
       const intGeneration = ++refGeneration.current;
       const fnIsLatest = () => refGeneration.current === intGeneration;
-      const fnEnd = () => {
+      const fnEnd = (strNoticeNow = '') => {
         if (!fnIsLatest()) return;
+        setStrNotice(strNoticeNow);
         setBoolLoading(false);
         setBoolRefreshing(false);
       };
       if (boolIsCategory && strSearch === strSobrePedidoGroup) setBoolSobrePedido(true);
-      setArrBranches([]);
 
       let strPosition: string;
       let strSearchLocation = '';
@@ -120,7 +131,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
           strPosition = fnPositionText(await fnGetFastPosition());
         } catch (error) {
           console.error('error', error);
-          fnEnd();
+          fnEnd(table[28]);
           return;
         }
       } else {
@@ -131,7 +142,8 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         if (outcome.kind !== 'position') {
           // The reason only: the request's address holds the key.
           if (outcome.kind === 'failed') console.error('geocode:', outcome.reason, outcome.status);
-          fnEnd();
+          // A place that does not exist has no results; a geocoding that failed is a failure.
+          fnEnd(outcome.kind === 'failed' ? table[29] : '');
           return;
         }
         strPosition = `${outcome.position.lat},${outcome.position.lng}`;
@@ -141,7 +153,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
 
       const state = store.getState();
       dispatch(SearchByStringAndLocation_CLEAN());
-      await dispatch(
+      const intCode = await dispatch(
         SearchByStringAndLocation_POST(
           state.strTokenApi,
           strSearch,
@@ -152,9 +164,16 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         ),
       );
       if (!fnIsLatest()) return;
-      // The request stores only a 200: anything else leaves the status at 0.
-      if (store.getState().intResponseSearch === 200) fnTakeAnswer();
-      fnEnd();
+      if (intCode === 200) {
+        fnTakeAnswer();
+        fnEnd();
+      } else if (intCode === 401) {
+        // An expired token: a new one is asked for, and the user starts again from the search.
+        fnEnd();
+        fnRefreshAndLeave();
+      } else {
+        fnEnd(table[29]);
+      }
     },
     [
       arrMessages,
@@ -165,6 +184,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
       dispatch,
       refUserToken,
       fnTakeAnswer,
+      fnRefreshAndLeave,
     ],
   );
 
@@ -213,6 +233,9 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={fnOpenCompanyInfoDebounce}
         onPressFavorite={common.fnCheckFavorite}
+        strNotice={strNotice}
+        strRetry={arrMessages[30]}
+        onRetry={onRefresh}
       />
       <NetworkInfo />
       <BottomShadow />

@@ -255,6 +255,39 @@ export interface BranchGridProps {
   context: CardContext;
   onPressCard: (branch: BranchListItem) => void;
   onPressFavorite: (boolChecked: boolean, idBranch: string) => void;
+  /** Why the last search did not answer ('' for none), shown above the cards it left. */
+  strNotice?: string;
+  strRetry?: string;
+  onRetry?: () => void;
+}
+
+/** A failed search: what happened and a retry; the cards of the last answer stay below. */
+function FailureNotice({
+  strNotice,
+  strRetry,
+  onRetry,
+}: {
+  strNotice: string;
+  strRetry: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeText} maxFontSizeMultiplier={1.3}>
+        {strNotice}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityRole="button"
+        accessibilityLabel={strRetry}
+      >
+        <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
+          {strRetry}
+        </Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** Two columns of branch cards with pull-to-refresh; a spinner while the first answer is due. */
@@ -270,6 +303,14 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
     }
     const dteNow = new Date();
     const cardContext = { ...context, dteNow, intWeekday: dteNow.getDay() };
+    const notice =
+      props.strNotice && props.onRetry ? (
+        <FailureNotice
+          strNotice={props.strNotice}
+          strRetry={props.strRetry ?? ''}
+          onRetry={props.onRetry}
+        />
+      ) : null;
     return (
       <FlatList
         ref={ref}
@@ -287,10 +328,14 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
             tintColor="#66bfff"
           />
         }
+        ListHeaderComponent={notice}
+        // After a failure the notice says what happened; "no results" would not be true.
         ListEmptyComponent={
-          <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-            {` ${props.strEmpty} `}
-          </Text>
+          notice ? null : (
+            <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+              {` ${props.strEmpty} `}
+            </Text>
+          )
         }
         renderItem={({ item }) => {
           const fields = fnResultsCardFields(item, cardContext);
@@ -353,6 +398,26 @@ const styles = StyleSheet.create({
   gridContent: { paddingTop: heightPercentageToDP(1), paddingBottom: heightPercentageToDP(2) },
   gridRow: { paddingHorizontal: widthPercentageToDP(4.5), justifyContent: 'space-between' },
   cardSlot: { marginBottom: heightPercentageToDP(2.4) },
+  notice: {
+    marginHorizontal: widthPercentageToDP(4.5),
+    marginBottom: heightPercentageToDP(1.5),
+    paddingVertical: heightPercentageToDP(1.2),
+    paddingHorizontal: widthPercentageToDP(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: widthPercentageToDP(2.5),
+    backgroundColor: '#fff4e5',
+  },
+  noticeText: { flex: 1, fontSize: widthPercentageToDP(3.6), color: TEXT },
+  retry: {
+    marginLeft: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(0.8),
+    paddingHorizontal: widthPercentageToDP(3),
+    borderRadius: widthPercentageToDP(2),
+    backgroundColor: BLUE,
+  },
+  retryText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: '#ffffff' },
   empty: {
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(6),

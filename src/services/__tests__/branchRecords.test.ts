@@ -23,7 +23,7 @@ type Case = [
   string,
   string,
   object,
-  (s: AppStore) => Promise<void>,
+  (s: AppStore) => Promise<unknown>,
   (s: StoreState) => unknown,
   unknown,
 ];
