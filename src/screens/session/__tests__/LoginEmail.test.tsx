@@ -354,11 +354,11 @@ describe('the form', () => {
     expect(frameColour()).toBe('#f7f7f7');
   });
 
-  it('shows the fields without their outer blanks and no icon for a blank e-mail', () => {
+  it('shows the fields as typed and no icon for a blank e-mail', () => {
     openLoginEmail();
     fireEvent(emailField(), 'focus');
     fireEvent.changeText(emailField(), '  ');
-    expect(emailField().props.value).toBe('');
+    expect(emailField().props.value).toBe('  ');
     expect(screen.queryByTestId('alert-email')).toBeNull();
     expect(frameColour()).toBe('#00a3ff');
   });
