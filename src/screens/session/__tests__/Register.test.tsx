@@ -255,11 +255,11 @@ describe('the form', () => {
 });
 
 describe('sign-in started here, completed beneath', () => {
-  it('the guest entry needs no box; the tabs open beneath and registration stays on top', async () => {
+  it('the guest entry needs no box; the tabs open and registration leaves with the sign-in', async () => {
     kit.net.on('LoginEmail/V2', { body: loginReply(201, { strToken: 'Guest', strLevel: '' }) });
     const navigation = openRegister();
     press(`${T[29]}${T[30]}`);
-    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs', 'Register']));
+    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
     expect(body(apiCalls(kit.net, 'LoginEmail/V2')[0])).toEqual({
       strUserEmail: 'guest',
       strUserPassword: '',
