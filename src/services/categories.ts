@@ -10,7 +10,13 @@ import {
   texts,
   type JsonRecord,
 } from './reply';
-import { act, type AppThunk, type BusinessCategory, type BusinessSubCategory } from '../store';
+import {
+  act,
+  type AppThunk,
+  type AppThunkOf,
+  type BusinessCategory,
+  type BusinessSubCategory,
+} from '../store';
 
 export {
   BusinessCategory_GETClean_Favorites,
@@ -29,8 +35,9 @@ function categoryRecords(reply: unknown): JsonRecord[] | undefined {
   return Array.isArray(categories) ? categories.map(asRecord) : undefined;
 }
 
+/** Writes the three tabs' status copies, and gives its code to the screen that sent it. */
 export const BusinessCategory_GET =
-  (strTokenApi: string): AppThunk =>
+  (strTokenApi: string): AppThunkOf<number> =>
   async (dispatch) => {
     const reply = await Api.get('Api_Port', 'businessCategory', strTokenApi);
     const code = statusCode(reply);
@@ -38,7 +45,7 @@ export const BusinessCategory_GET =
     let arrAdBannerImage: string[] = [];
     if (code === 200) {
       const categories = categoryRecords(reply);
-      if (!categories) return;
+      if (!categories) return code;
       arrCategories = categories.map((c) => ({
         strNameCategory: text(c, 'text'),
         strImage: text(c, 'image'),
@@ -54,6 +61,7 @@ export const BusinessCategory_GET =
         arrAdBannerImage,
       }),
     );
+    return code;
   };
 
 /** Only a 200 is stored: the home list keeps its content and its status stays 0 otherwise. */

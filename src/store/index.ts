@@ -1,5 +1,5 @@
 export { act } from './act';
-export { useAppDispatch, useAppSelector, useStoreField } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore, useStoreField } from './hooks';
 export * from './records';
 export { ActionTypes, createInitialState, initialStoreState, rootReducer } from './rootReducer';
 export {

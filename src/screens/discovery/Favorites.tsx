@@ -22,6 +22,7 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { useTopBarActions } from '../../components/useTopBarActions';
 import { analytics } from '../../platform/analytics';
 import { Favorites_GET, Favorites_GETClean, fnUpdateFavorites } from '../../services/account';
@@ -42,7 +43,6 @@ import {
   widthPercentageToDP,
 } from '../../services/device';
 import { UserPoints, UserPoints_CleanFavorites } from '../../services/points';
-import { RefreshToken, RefreshTokenClean } from '../../services/tokens';
 import {
   useAppDispatch,
   useStoreField,
@@ -83,7 +83,6 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   const idLoginUser = useStoreField('idLoginUser');
   const intResponseFavorites = useStoreField('intResponseFavorites');
   const intResponseCategoriesFavorites = useStoreField('intResponseCategoriesFavorites');
-  const intResponseRefreshToken = useStoreField('intResponseRefreshToken');
   const intResponseTotalAndTotalProdFavorites = useStoreField(
     'intResponseTotalAndTotalProdFavorites',
   );
@@ -112,6 +111,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
 
   const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
     useTopBarCounters();
+  const fnRefreshToken = useTokenRefresh();
 
   // ---- Loading ------------------------------------------------------------------------------
 
@@ -138,9 +138,18 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   // ---- Mount and focus ----------------------------------------------------------------------
 
   useEffect(() => {
-    dispatch(BusinessCategory_GET(store.getState().strTokenApi));
+    let boolMounted = true;
+    // Its own request only: a 401 on another tab's categories is that tab's to handle.
+    void dispatch(BusinessCategory_GET(store.getState().strTokenApi)).then(async (intCode) => {
+      if (intCode === 401 && boolMounted && (await fnRefreshToken()) && boolMounted) {
+        refOpenMain.current();
+      }
+    });
     const debounces = [refOpenDebounce.current, refScrollSettle.current];
-    return () => debounces.forEach((debounce) => debounce.cancel());
+    return () => {
+      boolMounted = false;
+      debounces.forEach((debounce) => debounce.cancel());
+    };
     // Once per instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -180,6 +189,9 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
     );
   }, [navigation, store]);
 
+  const refOpenMain = useRef(fnOpenMain);
+  refOpenMain.current = fnOpenMain;
+
   // ---- Reactions to the store ---------------------------------------------------------------
 
   useEffect(() => {
@@ -201,25 +213,18 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       refGroupsHeld.current = arrOrdered.length > 0;
       setArrGroups(arrOrdered);
     } else if (intResponseFavorites === 401) {
-      dispatch(RefreshToken(state.strRefreshToken));
+      // Only this tab asks for the favourites: the refresh is its own.
+      void fnRefreshToken().then((boolDone) => boolDone && refOpenMain.current());
     }
     // Every answer ends the waiting; the list shown stays unless it was a 200.
     setBoolLoading(false);
     setBoolRefreshing(false);
     dispatch(Favorites_GETClean());
-  }, [intResponseFavorites, dispatch, store]);
+  }, [intResponseFavorites, dispatch, store, fnRefreshToken]);
 
   useEffect(() => {
-    if (intResponseCategoriesFavorites !== 401) return;
-    dispatch(RefreshToken(store.getState().strRefreshToken));
-    dispatch(BusinessCategory_GETClean_Favorites());
-  }, [intResponseCategoriesFavorites, dispatch, store]);
-
-  useEffect(() => {
-    if (intResponseRefreshToken !== 200) return;
-    dispatch(RefreshTokenClean());
-    fnOpenMain();
-  }, [intResponseRefreshToken, dispatch, fnOpenMain]);
+    if (intResponseCategoriesFavorites === 401) dispatch(BusinessCategory_GETClean_Favorites());
+  }, [intResponseCategoriesFavorites, dispatch]);
 
   useEffect(() => {
     if (

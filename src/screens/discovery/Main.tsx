@@ -26,6 +26,7 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { useTopBarActions } from '../../components/useTopBarActions';
 import { analytics } from '../../platform/analytics';
 import { appState } from '../../platform/appState';
@@ -53,7 +54,6 @@ import {
 } from '../../services/device';
 import { RedeemCoupon, ShareVariables_GET } from '../../services/discovery';
 import { UserPoints, UserPoints_CleanMain } from '../../services/points';
-import { RefreshToken, RefreshTokenClean } from '../../services/tokens';
 import {
   BoolGoToDots,
   fnSetOpenScreen,
@@ -135,7 +135,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const arrCategories = useStoreField('arrCategories');
   const arrAdBannerImage = useStoreField('arrAdBannerImage');
   const intResponseCategoriesMain = useStoreField('intResponseCategoriesMain');
-  const intResponseRefreshToken = useStoreField('intResponseRefreshToken');
   const intResponseCompaniesCategory = useStoreField('intResponseCompaniesCategory');
   const intResponseUserPointsMain = useStoreField('intResponseUserPointsMain');
   const intResponseTimeLineTickets = useStoreField('intResponseTimeLineTickets');
@@ -272,6 +271,23 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     [dispatch, store, fnGetLocationAndFetch],
   );
 
+  const fnRefreshToken = useTokenRefresh();
+
+  /** After this tab's own refresh: the categories, the bag totals and the list, anew. */
+  const fnReloadAfterRefresh = () => {
+    const state = store.getState();
+    dispatch(BusinessCategory_GET(state.strTokenApi));
+    [state.strToken, state.strToken2].forEach((strEach) => {
+      if (fnIsAccountToken(strEach)) {
+        dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
+      }
+    });
+    setBoolLoading(true);
+    fnLoadBranches(false);
+  };
+  const refReloadAfterRefresh = useRef(fnReloadAfterRefresh);
+  refReloadAfterRefresh.current = fnReloadAfterRefresh;
+
   // ---- Mount ---------------------------------------------------------------------------------
 
   useEffect(() => {
@@ -316,7 +332,12 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       }
     })();
 
-    dispatch(BusinessCategory_GET(state.strTokenApi));
+    // Only this tab's own request makes it refresh the token: the other tabs watch copies of
+    // the same status, and each reacts to its own request alone.
+    void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
+      if (intCode !== 401 || !boolMounted) return;
+      if (await fnRefreshToken()) refReloadAfterRefresh.current();
+    });
 
     // Links: every event; then the one the sign-in held, or else the launch link. The launch
     // link is handed to every new instance, so it is acted on once per process.
@@ -392,24 +413,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   useEffect(() => {
     if (intResponseCategoriesMain === 200) dispatch(BusinessCategory_GETClean_Main());
-    else if (intResponseCategoriesMain === 401) {
-      dispatch(RefreshToken(store.getState().strRefreshToken));
-    }
-  }, [intResponseCategoriesMain, dispatch, store]);
-
-  useEffect(() => {
-    if (intResponseRefreshToken !== 200) return;
-    dispatch(RefreshTokenClean());
-    const state = store.getState();
-    dispatch(BusinessCategory_GET(state.strTokenApi));
-    [state.strToken, state.strToken2].forEach((strEach) => {
-      if (fnIsAccountToken(strEach)) {
-        dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
-      }
-    });
-    setBoolLoading(true);
-    fnLoadBranches(false);
-  }, [intResponseRefreshToken, dispatch, store, fnLoadBranches]);
+  }, [intResponseCategoriesMain, dispatch]);
 
   useEffect(() => {
     if (intResponseCompaniesCategory !== 200) return;

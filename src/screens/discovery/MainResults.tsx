@@ -9,6 +9,7 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { BusinessSubCategory_GET, BusinessSubCategory_GET_CLEAN } from '../../services/categories';
 import {
   fnChooseMessages,
@@ -22,7 +23,6 @@ import {
   SearchByStringAndLocation_CLEAN_MAIN,
   SearchByStringAndLocation_POST,
 } from '../../services/discovery';
-import { RefreshToken } from '../../services/tokens';
 import {
   useAppDispatch,
   type BranchListItem,
@@ -74,6 +74,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
   const refMounted = useRef(true);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
+  const fnRefreshToken = useTokenRefresh();
 
   const common = useResultsCommon({ strChatsGuestTest: 'idUser', boolBagFirst: true, fnBack });
   const { refUserToken, setObjFavorites } = common;
@@ -94,10 +95,10 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       dispatch(BusinessSubCategory_GET_CLEAN());
     } else if (state.intResponseSubCategory === 401) {
       dispatch(BusinessSubCategory_GET_CLEAN());
-      dispatch(RefreshToken(state.strRefreshToken));
+      void fnRefreshToken();
       fnBack();
     }
-  }, [dispatch, store, strNameCategory, fnBack]);
+  }, [dispatch, store, strNameCategory, fnBack, fnRefreshToken]);
 
   /** The answer of a successful search: everything is shown again, from the first card. */
   const fnTakeAnswer = useCallback(() => {
@@ -158,12 +159,21 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       fnEnd();
     } else if (intCode === 401) {
       fnEnd();
-      dispatch(RefreshToken(store.getState().strRefreshToken));
+      void fnRefreshToken();
       fnBack();
     } else {
       fnEnd(arrMessages[29]);
     }
-  }, [dispatch, store, strNameCategory, refUserToken, fnTakeAnswer, arrMessages, fnBack]);
+  }, [
+    dispatch,
+    store,
+    strNameCategory,
+    refUserToken,
+    fnTakeAnswer,
+    arrMessages,
+    fnBack,
+    fnRefreshToken,
+  ]);
 
   useEffect(() => {
     refMounted.current = true;

@@ -21,6 +21,7 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { useTopBarActions } from '../../components/useTopBarActions';
 import { links } from '../../platform/links';
 import {
@@ -41,7 +42,6 @@ import {
 } from '../../services/discovery';
 import { createLatestOnly, fnPlacesAutocomplete } from '../../services/maps';
 import { UserPoints, UserPoints_CleanSearch } from '../../services/points';
-import { RefreshToken, RefreshTokenClean } from '../../services/tokens';
 import { useAppDispatch, useStoreField, type AppStore } from '../../store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
 import { objNoFocusRing } from './fieldOutline';
@@ -84,7 +84,6 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   const intResponseRecentSearch = useStoreField('intResponseRecentSearch');
   const intResponseTotalAndTotalProdSearch = useStoreField('intResponseTotalAndTotalProdSearch');
   const intResponseUserPointsSearch = useStoreField('intResponseUserPointsSearch');
-  const intResponseRefreshToken = useStoreField('intResponseRefreshToken');
 
   // Fixed at mount: the token the bag opens with and the guest test of the top bar.
   const [strUserToken] = useState(() => {
@@ -120,6 +119,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
 
   const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
     useTopBarCounters();
+  const fnRefreshToken = useTokenRefresh();
 
   // ---- Mount and focus ------------------------------------------------------------------------
 
@@ -136,7 +136,11 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     // The home tab handles the link; this tab only steps back towards it.
     const fnReleaseLinks = links.subscribe(fnStepBack);
     const state = store.getState();
-    dispatch(BusinessCategory_GET(state.strTokenApi));
+    // Its own request only: a 401 on another tab's categories is that tab's to handle.
+    let boolMounted = true;
+    void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
+      if (intCode === 401 && boolMounted && (await fnRefreshToken()) && boolMounted) fnStepBack();
+    });
     if (fnIsAccountToken(strUserToken)) {
       dispatch(UserPoints(strUserToken, state.strTokenApi));
       dispatch(TotalAndTotalProductsShoppingCart(strUserToken, state.strTokenApi));
@@ -147,6 +151,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     const debounce = refSearchDebounce.current;
     const autocomplete = refAutocomplete.current;
     return () => {
+      boolMounted = false;
       fnReleaseLinks();
       debounce.cancel();
       autocomplete.cancel();
@@ -205,19 +210,10 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   // ---- Reactions to the store -----------------------------------------------------------------
 
   useEffect(() => {
-    if (intResponseCategoriesSearch === 200) {
-      dispatch(BusinessCategory_GETClean_Search());
-    } else if (intResponseCategoriesSearch === 401) {
-      dispatch(RefreshToken(store.getState().strRefreshToken));
+    if (intResponseCategoriesSearch === 200 || intResponseCategoriesSearch === 401) {
       dispatch(BusinessCategory_GETClean_Search());
     }
-  }, [intResponseCategoriesSearch, dispatch, store]);
-
-  useEffect(() => {
-    if (intResponseRefreshToken !== 200) return;
-    dispatch(RefreshTokenClean());
-    fnStepBack();
-  }, [intResponseRefreshToken, dispatch, fnStepBack]);
+  }, [intResponseCategoriesSearch, dispatch]);
 
   useEffect(() => {
     if (intResponseRecentSearch === 200) dispatch(recentSearch_GET_CLEAN());

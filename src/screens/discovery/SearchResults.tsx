@@ -8,6 +8,7 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { fnChooseMessages, fnGetFastPosition, fnPositionText } from '../../services/device';
 import {
   backFromSearchResults_GET,
@@ -16,7 +17,6 @@ import {
   SearchByStringAndLocation_POST,
 } from '../../services/discovery';
 import { fnGeocodeAddress } from '../../services/maps';
-import { RefreshToken } from '../../services/tokens';
 import {
   useAppDispatch,
   type BranchListItem,
@@ -81,10 +81,11 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
   });
   const { refUserToken, setObjFavorites } = common;
 
+  const fnRefreshToken = useTokenRefresh();
   const fnRefreshAndLeave = useCallback(() => {
-    dispatch(RefreshToken(store.getState().strRefreshToken));
+    void fnRefreshToken();
     fnBackToSearch();
-  }, [dispatch, store, fnBackToSearch]);
+  }, [fnRefreshToken, fnBackToSearch]);
 
   /** The answer of a successful search, as the store holds it. */
   const fnTakeAnswer = useCallback(() => {

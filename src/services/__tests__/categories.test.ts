@@ -53,7 +53,7 @@ const statusOf = (s: AppStore) => ({
 });
 
 describe('category requests: wire and stored fields', () => {
-  it.each<[string, FakeAnswer, (s: AppStore) => Promise<void>, string, object]>([
+  it.each<[string, FakeAnswer, (s: AppStore) => Promise<unknown>, string, object]>([
     [
       'categories 200',
       { body: categoriesReply },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, RefreshControl } from 'react-native';
-import { renderRootStack, stackRouteNames } from '../../../app/testing';
+import { Alert, BackHandler, RefreshControl } from 'react-native';
+import { renderRootStack, rootState, stackRouteNames } from '../../../app/testing';
 import { createAppStore } from '../../../store';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
@@ -317,16 +317,52 @@ describe('reactions to the store', () => {
     expect(screen.getByText('Casa open')).toBeTruthy();
   });
 
-  it('a failed refresh reloads nothing', async () => {
+  it('a refused refresh reloads nothing, ends the session and says so on the sign-in screen', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fetcher = serve([
       ['businessCategory', { body: { intResponse: 401 } }],
       ['GenerateNewToken', { body: { intResponse: 401 } }],
     ]);
-    const { store } = renderHome();
-    await screen.findByText('Casa open');
-    await waitFor(() => expect(store.getState().intResponseRefreshToken).toBe(401));
+    const { store, navigation } = renderHome();
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['LoginPrincipal']));
+    expect(alert).toHaveBeenCalledWith(
+      'Tu sesión terminó',
+      'Por seguridad, inicia sesión de nuevo.',
+      [{ text: 'Aceptar' }],
+    );
+    expect(paths(/^GenerateNewToken$/)).toHaveLength(1);
     expect(paths(/^businessCategory$/)).toHaveLength(1);
-    expect(paths(LIST)).toHaveLength(1);
+    expect([store.getState().strToken, store.getState().strTokenApi]).toEqual(['', '']);
+    await settle();
+    alert.mockRestore();
+  });
+});
+
+describe('a token refresh', () => {
+  it('is asked for by the tab whose request was refused, alone; the user stays where they are', async () => {
+    let intCategoryCalls = 0;
+    fetcher = serve([
+      // The home tab's own request is refused, late; the other tabs' requests succeed.
+      [
+        'businessCategory',
+        () =>
+          ++intCategoryCalls === 1
+            ? { delayMs: 300, body: { intResponse: 401 } }
+            : { body: categories },
+      ],
+    ]);
+    const { navigation, store } = renderHome();
+    await screen.findByText('Casa open');
+    act(() => navigation.navigate('HomeTabs', { screen: 'Search' }));
+    act(() => navigation.navigate('HomeTabs', { screen: 'Favorites' }));
+    await waitFor(() => expect(paths(/^GenerateNewToken$/)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().strTokenApi).toBe('api-2'));
+    await waitFor(() => expect(paths(LIST)).toHaveLength(2));
+    await settle(100);
+    expect(paths(/^GenerateNewToken$/)).toHaveLength(1);
+    const { routes } = rootState(navigation);
+    expect(routes.map((route) => route.name)).toEqual(['HomeTabs']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Favorites');
   });
 });
 
