@@ -287,7 +287,7 @@ describe('LoginPrincipal watchers', () => {
     await act(() => kit.store.dispatch(LoginEmail('ana@vantu.mx', 'x')));
     kit.store.dispatch(storeAct('SET_LOGIN_CLEAN', { intResponseLogin: 0 }));
     const { GlobalVariables_GET } = jest.requireActual('../../../services/globalVariables');
-    await act(() => kit.store.dispatch(GlobalVariables_GET('api-token')));
+    await act(() => kit.store.dispatch(GlobalVariables_GET(kit.store.getState().strTokenApi)));
     const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
     await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
     expect(stack(navigation)[0].params).toEqual({ boolFirstTimeMain: true, strLevel: '' });
