@@ -521,7 +521,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   /** A link brings the home tab forward, then opens a table's menu or redeems an invitation. */
   const fnHandleDeepLink = (strUrl: string) => {
     const link = fnParseDeepLink(strUrl);
-    prompts.fnOnLinkHandled(link?.container ?? '');
+    // Only a link that reads as one counts as handled (it drops the near-branch prompt).
+    if (link) prompts.fnOnLinkHandled(link.container);
     // Back to these tabs (their parameters kept) and onto this tab; nothing new is pushed.
     navigation.dispatch(StackActions.popTo('HomeTabs', undefined, { merge: true }));
     navigation.navigate('Main');
