@@ -1,15 +1,6 @@
 import { Api, apiPath } from './Api';
 import { readBranchGroup, readCompanyPoints, readNearBranch, readPromoUse } from './branchRecords';
-import {
-  asRecord,
-  record,
-  records,
-  replyCode,
-  statusCode,
-  text,
-  texts,
-  type JsonRecord,
-} from './reply';
+import { asRecord, record, records, statusCode, text, texts, type JsonRecord } from './reply';
 import {
   act,
   type AppThunk,
@@ -64,16 +55,20 @@ export const BusinessCategory_GET =
     return code;
   };
 
-/** Only a 200 is stored: the home list keeps its content and its status stays 0 otherwise. */
+/**
+ * Only a 200 is stored: the home list keeps its content and its status stays 0 otherwise. The
+ * code goes back to the home tab, which tells a failed load from an empty list.
+ */
 export const CompaniesCategory_GET =
-  (strToken: string, strLocation: string, strTokenApi: string): AppThunk =>
+  (strToken: string, strLocation: string, strTokenApi: string): AppThunkOf<number> =>
   async (dispatch) => {
     const reply = await Api.get(
       'Api_Port',
       apiPath`CompaniesPreferences/V3/${strToken}/${strLocation}`,
       strTokenApi,
     );
-    if (replyCode(reply) !== 200) return;
+    const code = statusCode(reply);
+    if (code !== 200) return code;
     const r = asRecord(reply);
     dispatch(
       act('SET_COMPANIESCATEGORY_GET', {
@@ -86,6 +81,7 @@ export const CompaniesCategory_GET =
         objNearBranch: readNearBranch(r, 'objNearBranch'),
       }),
     );
+    return code;
   };
 
 /** The same request as the categories; keeps the nodes of the categories named exactly so. */

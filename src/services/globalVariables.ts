@@ -9,6 +9,7 @@ import {
 } from './reply';
 import {
   act,
+  SetUserEmail,
   type AppThunk,
   type GatewayErrorMessage,
   type GlobalSetting,
@@ -86,6 +87,8 @@ export const GlobalVariables_GET =
           strUrlPrivacyPolicy: text(r, 'strUrlPrivacyPolicy'),
         }),
       );
+      // Refused settings open no session, so the profile keeps no e-mail of it.
+      if (code !== 200) dispatch(SetUserEmail(''));
     })().finally(() => inFlight.delete(strTokenApi));
     inFlight.set(strTokenApi, request);
     return request;

@@ -151,6 +151,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   // The spinner stands in for the lists from the first load on (mount step 6).
   const [boolLoading, setBoolLoading] = useState(true);
   const [boolRefreshing, setBoolRefreshing] = useState(false);
+  // The last list load failed: an empty list then says so, not that nothing is near.
+  const [boolLoadFailed, setBoolLoadFailed] = useState(false);
   const [arrGroups, setArrGroups] = useState<BranchCategoryGroup[]>([]);
   const [arrCompanyPoints, setArrCompanyPoints] = useState<readonly CompanyPoints[]>([]);
   const [dteBirthDate, setDteBirthDate] = useState('');
@@ -249,8 +251,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const fnLoadBranches = useCallback(
     (boolAlertOnPositionFailure: boolean) => {
       const intRequest = ++refListRequest.current;
-      const fnEnd = () => {
+      const fnEnd = (boolLoaded: boolean) => {
         if (refListRequest.current !== intRequest) return;
+        setBoolLoadFailed(!boolLoaded);
         setBoolLoading(false);
         setBoolRefreshing(false);
       };
@@ -258,13 +261,13 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
         (strLocation) => {
           const { strTokenApi: strBearer } = store.getState();
           void dispatch(CompaniesCategory_GET(refUserToken.current, strLocation, strBearer)).then(
-            fnEnd,
-            fnEnd,
+            (intCode) => fnEnd(intCode === 200),
+            () => fnEnd(false),
           );
         },
         () => {
           if (boolAlertOnPositionFailure) Alert.alert(strLocationAlertTitle, strLocationAlertText);
-          fnEnd();
+          fnEnd(false);
         },
       );
     },
@@ -668,7 +671,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     if (arrShown.length === 0) {
       return (
         <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-          {arrMessages[67]}
+          {boolLoadFailed ? arrMessages[84] : arrMessages[67]}
         </Text>
       );
     }

@@ -25,6 +25,7 @@ import {
 } from '../__fixtures__/home';
 
 let fetcher: FakeFetch;
+const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
 
 beforeAll(async () => {
   await fnListenerInternet();
@@ -375,14 +376,30 @@ describe('the branch list ends its spinner on every answer', () => {
     ['an expired token', { body: { intResponse: 401 } }],
     ['no answer', { fail: true }],
     ['a page that is not JSON', { body: '<html>oops</html>' }],
-  ])('a first load with %s shows the empty text', async (_name, answer: FakeAnswer) => {
-    fetcher = serve([[LIST, answer]]);
+  ])(
+    'a first load with %s says it could not load, and a pull loads again',
+    async (_name, answer: FakeAnswer) => {
+      fetcher = serve([[LIST, answer]]);
+      renderHome();
+      expect(spinner()).toBeTruthy();
+      expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText('No hay comercios a tu alrededor')).toBeNull();
+      expect(spinner()).toBeNull();
+      // The categories still show above the text.
+      expect(screen.getByRole('button', { name: 'Restaurantes' })).toBeTruthy();
+      fetcher.on(LIST, { body: branchList() });
+      await act(async () => refreshControl().props.onRefresh());
+      expect(await screen.findByText('Casa open')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      await settle();
+    },
+  );
+
+  it('an empty list answered 200 says that nothing is near', async () => {
+    fetcher = serve([[LIST, { body: branchList([]) }]]);
     renderHome();
-    expect(spinner()).toBeTruthy();
     expect(await screen.findByText('No hay comercios a tu alrededor')).toBeTruthy();
-    expect(spinner()).toBeNull();
-    // The categories still show above the empty text.
-    expect(screen.getByRole('button', { name: 'Restaurantes' })).toBeTruthy();
+    await settle();
   });
 
   it('a pull that fails keeps the list and stops the indicator', async () => {
@@ -411,9 +428,16 @@ describe('the branch list ends its spinner on every answer', () => {
     fetcher = serve();
     fakeLocation.state.failure = new Error('location off');
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderHome();
-    expect(await screen.findByText('No hay comercios a tu alrededor')).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      'Atención',
+      'Ocurrió un error al obtener la ubicación de tu dispositivo',
+    );
     expect(paths(LIST)).toHaveLength(0);
+    await settle();
+    alert.mockRestore();
     errors.mockRestore();
   });
 });
