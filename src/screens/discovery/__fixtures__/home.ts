@@ -18,6 +18,8 @@ import {
 
 let fetcher: FakeFetch;
 
+export { settle } from './discovery';
+
 export function restoreFetch(): void {
   fetcher.restore();
 }
