@@ -17,6 +17,7 @@ import {
   type FakeFetch,
   type WireCall,
 } from '../../../test/fakeFetch';
+import { fnResetHandledLinks } from '../linkMemory';
 
 export function branch(idBranch: string, fields: Partial<BranchListItem> = {}): BranchListItem {
   return {
@@ -115,6 +116,8 @@ type Rule = [string | RegExp, FakeAnswer | ((call: WireCall) => FakeAnswer)];
 
 /** The network with a 200 for every request the screens send; later rules win. */
 export function serve(overrides: Rule[] = []): FakeFetch {
+  // Each test is a new process as far as links go.
+  fnResetHandledLinks();
   const fake = installFakeFetch();
   fake
     .on('businessCategory', { body: categoriesReply })
