@@ -20,7 +20,7 @@ import {
   renderHome,
   restoreFetch,
   serve,
-  settle,
+  settleReplies,
   signIn,
 } from '../__fixtures__/home';
 
@@ -223,7 +223,7 @@ describe('a branch list with bad items', () => {
     renderHome();
     expect(await screen.findByText('Casa cafe')).toBeTruthy();
     expect(cardsOf('Cafés')).toEqual(['Casa cafe Roma']);
-    await settle();
+    await settleReplies();
   });
 });
 
@@ -258,7 +258,7 @@ describe('the hardware back button', () => {
     });
     act(() => navigation.reset({ index: 0, routes: [{ name: 'HomeTabs' }] }));
     await screen.findByText('Casa open');
-    await settle();
+    await settleReplies();
     pressBack();
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
     expect(screen.getByText('Casa open')).toBeTruthy();
@@ -270,7 +270,7 @@ describe('the hardware back button', () => {
     // Back on the home tab, the press is taken again.
     pressBack();
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
-    await settle();
+    await settleReplies();
   });
 });
 
@@ -334,7 +334,7 @@ describe('reactions to the store', () => {
     expect(paths(/^GenerateNewToken$/)).toHaveLength(1);
     expect(paths(/^businessCategory$/)).toHaveLength(1);
     expect([store.getState().strToken, store.getState().strTokenApi]).toEqual(['', '']);
-    await settle();
+    await settleReplies();
     alert.mockRestore();
   });
 });
@@ -359,7 +359,7 @@ describe('a token refresh', () => {
     await waitFor(() => expect(paths(/^GenerateNewToken$/)).toHaveLength(1));
     await waitFor(() => expect(store.getState().strTokenApi).toBe('api-2'));
     await waitFor(() => expect(paths(LIST)).toHaveLength(2));
-    await settle(100);
+    await settleReplies(100);
     expect(paths(/^GenerateNewToken$/)).toHaveLength(1);
     const { routes } = rootState(navigation);
     expect(routes.map((route) => route.name)).toEqual(['HomeTabs']);
@@ -391,7 +391,7 @@ describe('the branch list ends its spinner on every answer', () => {
       await act(async () => refreshControl().props.onRefresh());
       expect(await screen.findByText('Casa open')).toBeTruthy();
       expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-      await settle();
+      await settleReplies();
     },
   );
 
@@ -399,7 +399,7 @@ describe('the branch list ends its spinner on every answer', () => {
     fetcher = serve([[LIST, { body: branchList([]) }]]);
     renderHome();
     expect(await screen.findByText('No hay comercios a tu alrededor')).toBeTruthy();
-    await settle();
+    await settleReplies();
   });
 
   it('a pull that fails keeps the list and stops the indicator', async () => {
@@ -436,7 +436,7 @@ describe('the branch list ends its spinner on every answer', () => {
       'Ocurrió un error al obtener la ubicación de tu dispositivo',
     );
     expect(paths(LIST)).toHaveLength(0);
-    await settle();
+    await settleReplies();
     alert.mockRestore();
     errors.mockRestore();
   });

@@ -47,7 +47,8 @@ beforeAll(startConnectivityFlag);
 
 beforeEach(() => {
   kit = freshKit();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Watched, not silenced: a test that expects an error silences it and asserts it.
+  errors = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
@@ -82,6 +83,7 @@ describe('LoginPrincipal shows', () => {
 
   it('keeps going when the Google configuration throws at once', () => {
     fakeGoogleSignIn.state.configureError = new Error('no client id');
+    errors.mockImplementation(() => undefined);
     renderOn(kit.store, ['LoginPrincipal']);
     expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
     expect(errors).toHaveBeenCalledWith(fakeGoogleSignIn.state.configureError);
@@ -212,6 +214,7 @@ describe('the Google button', () => {
     ],
   ])('sends nothing and only logs when %s', async (_name, arrange, logged) => {
     arrange();
+    errors.mockImplementation(() => undefined);
     renderOn(kit.store, ['LoginPrincipal']);
     press(GOOGLE);
     await waitFor(() => expect(errors).toHaveBeenCalledWith('some other error happened:', logged));
