@@ -114,7 +114,8 @@ export function fnChooseText(
 export let boolInternetConnection = false;
 let listening = false;
 
-function reachable(state: ConnectivityState): boolean {
+/** The one connectivity rule: connected, and an undetermined reachability counts as reachable. */
+export function fnIsReachable(state: ConnectivityState): boolean {
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
@@ -132,8 +133,8 @@ export async function fnListenerInternet(): Promise<void> {
     boolInternetConnection = true;
     return;
   }
-  boolInternetConnection = reachable(await connectivity.fetchState());
+  boolInternetConnection = fnIsReachable(await connectivity.fetchState());
   connectivity.subscribe((state) => {
-    boolInternetConnection = reachable(state);
+    boolInternetConnection = fnIsReachable(state);
   });
 }

@@ -13,6 +13,9 @@ export {
   SetUserEmail,
 } from '../store';
 
+/** The user token of a guest session (and its user identifier). */
+export const strGuestToken = 'Guest';
+
 /** The session fields both sign-ins take from their reply under the same names. */
 function sharedLoginFields(r: JsonRecord) {
   return {

@@ -14,7 +14,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { HomeTabScreenProps } from '../../app/routes';
 import { BottomShadow } from '../../components/BottomShadow';
 import { BranchCard } from '../../components/BranchCard';
@@ -45,8 +44,8 @@ import {
 import { UserPoints, UserPoints_CleanFavorites } from '../../services/points';
 import {
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type CompanyPoints,
   type FavoriteBranch,
   type FavoriteCategoryGroup,
@@ -63,8 +62,6 @@ import {
 } from './rules';
 import { fnFavoriteCardFields, fnGroupAtOffset, fnOrderArrFavorites } from './searchRules';
 import { useTopBarCounters } from './useTopBarCounters';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** A group counts as shown from a tenth of the window's height above its top. */
 const dblSelectLiftPercent = 10;

@@ -17,7 +17,6 @@ import {
   View,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { HomeTabScreenProps } from '../../app/routes';
 import { images } from '../../assets/img';
 import { BottomShadow } from '../../components/BottomShadow';
@@ -60,8 +59,8 @@ import {
   LoginEmailClean,
   LoginGoogleFaceClean,
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type BranchCategoryGroup,
   type BranchListItem,
   type BusinessCategory,
@@ -109,8 +108,6 @@ import {
 } from './rules';
 import { useHomePrompts } from './useHomePrompts';
 import { useTopBarCounters } from './useTopBarCounters';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 // Typed by their contracts: a platform's build may hand out nothing at launch, others may not.
 const pushService: PushMessaging = pushMessaging;

@@ -25,13 +25,14 @@ import {
 } from '../../services/discovery';
 import {
   useAppDispatch,
+  useAppStore,
   type BranchListItem,
   type BusinessSubCategory,
   type CompanyPoints,
   type PromoUse,
 } from '../../store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
-import { BranchGrid, FilterChips, useAppStore, useResultsCommon } from './resultsShared';
+import { BranchGrid, FilterChips, useResultsCommon } from './resultsShared';
 import { fnFavoritesMap } from './rules';
 import {
   fnFilterBranches,

@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { HomeTabScreenProps } from '../../app/routes';
 import { images } from '../../assets/img';
 import { BottomShadow } from '../../components/BottomShadow';
@@ -42,7 +41,7 @@ import {
 } from '../../services/discovery';
 import { createLatestOnly, fnPlacesAutocomplete } from '../../services/maps';
 import { UserPoints, UserPoints_CleanSearch } from '../../services/points';
-import { useAppDispatch, useStoreField, type AppStore } from '../../store';
+import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
 import { objNoFocusRing } from './fieldOutline';
 import { fnCategoryLabel, fnCreateDebounce, fnIsAccountToken, fnUserToken } from './rules';
@@ -64,8 +63,6 @@ import {
   type SuggestionRow,
 } from './searchRules';
 import { useTopBarCounters } from './useTopBarCounters';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The search field takes focus this long after the tab is shown. */
 const intFocusDelayMs = 100;

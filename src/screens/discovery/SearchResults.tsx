@@ -19,18 +19,13 @@ import {
 import { fnGeocodeAddress } from '../../services/maps';
 import {
   useAppDispatch,
+  useAppStore,
   type BranchListItem,
   type CompanyPoints,
   type PromoUse,
 } from '../../store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
-import {
-  BranchGrid,
-  FilterChips,
-  useAppStore,
-  useResultsCommon,
-  type SearchMessages,
-} from './resultsShared';
+import { BranchGrid, FilterChips, useResultsCommon, type SearchMessages } from './resultsShared';
 import { fnCreateDebounce, fnFavoritesMap, fnIsAccountToken, strSobrePedidoGroup } from './rules';
 import {
   fnFilterBranches,

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
 import { analytics } from '../../platform/analytics';
@@ -24,7 +23,7 @@ import {
   widthPercentageToDP,
 } from '../../services/device';
 import { UserPoints } from '../../services/points';
-import { useAppDispatch, useStoreField, type AppStore, type BranchListItem } from '../../store';
+import { useAppDispatch, useAppStore, useStoreField, type BranchListItem } from '../../store';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 import type { SameEntries } from '../../services/device';
 import {
@@ -44,8 +43,6 @@ import {
   type BranchFilters,
 } from './searchRules';
 import { useTopBarCounters } from './useTopBarCounters';
-
-export const useAppStore = useStore.withTypes<AppStore>();
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
 

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootRouteName } from '../../app/routes';
 import { fnDateText } from '../../components/dateRules';
 import { analytics, ANALYTICS_CURRENCY, type AnalyticsItem } from '../../platform/analytics';
@@ -27,13 +26,13 @@ import {
   UserBirthdate_GETClean,
 } from '../../services/discovery';
 import { GatewayCardRefresh } from '../../services/gateway';
-import { LogoutUser } from '../../services/session';
+import { LogoutUser, strGuestToken } from '../../services/session';
 import {
   LoginSessionClean,
   LogoutUserClean,
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type NearBranch,
   type OrEmpty,
   type StoreState,
@@ -60,10 +59,7 @@ import {
   type RatingLines,
 } from './promptRules';
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 const SIGN_IN_ROUTE: RootRouteName = 'LoginPrincipal';
-const GUEST = 'Guest';
 /** The platform server's answer to a wrong, expired or never requested verification code. */
 export const WRONG_VERIFY_CODE = 403;
 /** The phone number belongs to another account. */
@@ -470,7 +466,7 @@ export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
       .catch((error: unknown) => console.error('fnRegisterEventRemoveBag:', error));
     fnWant(['pendingBag'], false);
     const strToken = refOptions.current.fnGetUserToken();
-    if (strToken !== GUEST)
+    if (strToken !== strGuestToken)
       dispatch(TotalAndTotalProductsShoppingCart(strToken, state.strTokenApi));
     dispatch(CleanShoppingCart_GETClean());
   }, [intResponseCleanShoppingCart, store, fnWant, dispatch]);

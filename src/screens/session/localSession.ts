@@ -3,6 +3,7 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { sqlDatabase } from '../../platform/sqlDatabase';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/types';
+import { strGuestToken } from '../../services/session';
 
 export const STR_DB_NAME = 'Sevra_Db';
 
@@ -25,8 +26,6 @@ export interface StoredSession {
   /** The password of an e-mail session; null for a Google or Facebook session. */
   strUserPassword: string | null;
 }
-
-const STR_GUEST_TOKEN = 'Guest';
 
 const SQL_CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS autoLogin (strToken, strUserEmail, strUserPassword, idFacebook, strUserName, strUserLastName)';
@@ -140,7 +139,7 @@ export async function fnSaveSesionAutoLogin(
   strUserName: string,
   strUserLastName: string,
 ): Promise<void> {
-  if (strToken === STR_GUEST_TOKEN) return;
+  if (strToken === strGuestToken) return;
   try {
     const db = await fnGetDb();
     await db.execute(SQL_CREATE_TABLE);
