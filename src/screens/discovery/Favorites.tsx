@@ -23,8 +23,7 @@ import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { useTopBarActions } from '../../components/useTopBarActions';
-import { analytics } from '../../platform/analytics';
-import { Favorites_GET, Favorites_GETClean, fnUpdateFavorites } from '../../services/account';
+import { Favorites_GET, Favorites_GETClean } from '../../services/account';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Favorites,
@@ -52,7 +51,6 @@ import {
 } from '../../store';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../texts/favorites';
 import {
-  fnBranchEventName,
   fnCategoryLabel,
   fnCreateDebounce,
   fnIsAccountToken,
@@ -61,6 +59,7 @@ import {
   type FavoritesMap,
 } from './rules';
 import { fnFavoriteCardFields, fnGroupAtOffset, fnOrderArrFavorites } from './searchRules';
+import { fnOpenBranch, fnToggleFavorite } from './branchActions';
 import { useTopBarCounters } from './useTopBarCounters';
 
 /** A group counts as shown from a tenth of the window's height above its top. */
@@ -284,33 +283,29 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   // ---- Cards ----------------------------------------------------------------------------------
 
   /** The heart: the entry flips at once; the request's answer is not read. */
-  const fnCheckFavorite = (boolChecked: boolean, idBranch: string) => {
-    if (!boolInternetConnection) return;
-    setObjHearts((current) => ({ ...current, [idBranch]: !boolChecked }));
-    void fnUpdateFavorites(
-      refUserToken.current,
+  const fnCheckFavorite = (boolChecked: boolean, idBranch: string) =>
+    fnToggleFavorite({
+      strUserToken: refUserToken.current,
+      strTokenApi: store.getState().strTokenApi,
       idBranch,
       boolChecked,
-      store.getState().strTokenApi,
-    ).catch((error: unknown) => console.error('fnUpdateFavorites:', error));
-  };
+      onFlip: (idFlipped, boolNow) =>
+        setObjHearts((current) => ({ ...current, [idFlipped]: boolNow })),
+    });
 
   const fnOpenCompanyInfoDebounce = (branch: FavoriteBranch, boolSobrePedido: boolean) =>
-    refOpenDebounce.current.run(() => {
-      if (!boolInternetConnection) return;
-      analytics
-        .logEvent('Open_a_branch', {
+    refOpenDebounce.current.run(() =>
+      fnOpenBranch(
+        navigation,
+        {
+          idCompany: branch.idCompany,
           idBranch: branch.idBranch,
-          strBranchName: fnBranchEventName(branch.strCompanyName, branch.strBranchName),
-        })
-        .catch((error: unknown) => console.error('Open_a_branch:', error));
-      navigation.navigate('CompanyInfo', {
-        idCompany: branch.idCompany,
-        idBranch: branch.idBranch,
-        strToken: refUserToken.current,
-        boolSobrePedido,
-      });
-    });
+          strToken: refUserToken.current,
+          boolSobrePedido,
+        },
+        branch,
+      ),
+    );
 
   const onRefresh = () => {
     setBoolRefreshing(true);

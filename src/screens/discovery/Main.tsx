@@ -27,14 +27,12 @@ import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { useTopBarActions } from '../../components/useTopBarActions';
-import { analytics } from '../../platform/analytics';
 import { appState } from '../../platform/appState';
 import { links } from '../../platform/links';
 import { localNotifications } from '../../platform/localNotifications';
 import type { LocalNotifications } from '../../platform/localNotifications/types';
 import { pushMessaging } from '../../platform/pushMessaging';
 import type { PushMessaging } from '../../platform/pushMessaging/types';
-import { fnUpdateFavorites } from '../../services/account';
 import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
 import {
   BusinessCategory_GET,
@@ -92,7 +90,6 @@ import {
   type PushNotificationData,
 } from './pushRules';
 import {
-  fnBranchEventName,
   fnCategoryLabel,
   fnCreateDebounce,
   fnFavoritesMap,
@@ -107,6 +104,7 @@ import {
   type FavoritesMap,
 } from './rules';
 import { useHomePrompts } from './useHomePrompts';
+import { fnOpenBranch, fnToggleFavorite } from './branchActions';
 import { useTopBarCounters } from './useTopBarCounters';
 
 // Typed by their contracts: a platform's build may hand out nothing at launch, others may not.
@@ -463,23 +461,20 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     boolQrReaded = false,
     strTableNumber = '',
   ) =>
-    refCompanyInfoDebounce.current.run(() => {
-      if (!boolInternetConnection) return;
-      analytics
-        .logEvent('Open_a_branch', {
+    refCompanyInfoDebounce.current.run(() =>
+      fnOpenBranch(
+        navigation,
+        {
+          idCompany,
           idBranch,
-          strBranchName: fnBranchEventName(strCompanyName, strBranchName),
-        })
-        .catch((error: unknown) => console.error('Open_a_branch:', error));
-      navigation.navigate('CompanyInfo', {
-        idCompany,
-        idBranch,
-        strToken: refUserToken.current,
-        boolSobrePedido,
-        boolQrReaded,
-        strTableNumber,
-      });
-    });
+          strToken: refUserToken.current,
+          boolSobrePedido,
+          boolQrReaded,
+          strTableNumber,
+        },
+        { strCompanyName, strBranchName },
+      ),
+    );
 
   const topBarActions = useTopBarActions({
     strUserToken,
@@ -549,20 +544,16 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const refHandleDeepLink = useRef(fnHandleDeepLink);
   refHandleDeepLink.current = fnHandleDeepLink;
 
-  const fnCheckFavorite = (boolChecked: boolean, idBranch: string) => {
-    if (refUserToken.current === strGuestToken) {
-      setBoolGuestPrompt(true);
-      return;
-    }
-    if (!boolInternetConnection) return;
-    setObjFavorites((current) => ({ ...current, [idBranch]: !boolChecked }));
-    void fnUpdateFavorites(
-      refUserToken.current,
+  const fnCheckFavorite = (boolChecked: boolean, idBranch: string) =>
+    fnToggleFavorite({
+      strUserToken: refUserToken.current,
+      strTokenApi: store.getState().strTokenApi,
       idBranch,
       boolChecked,
-      store.getState().strTokenApi,
-    ).catch((error: unknown) => console.error('fnUpdateFavorites:', error));
-  };
+      onGuest: () => setBoolGuestPrompt(true),
+      onFlip: (idFlipped, boolNow) =>
+        setObjFavorites((current) => ({ ...current, [idFlipped]: boolNow })),
+    });
 
   const fnUpdateArrTickets = (idTicket: string) => {
     if (!idTicket || !arrTickets.some((ticket) => ticket.idTicket === idTicket)) return;

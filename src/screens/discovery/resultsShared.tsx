@@ -14,25 +14,13 @@ import {
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
-import { analytics } from '../../platform/analytics';
-import { fnUpdateFavorites } from '../../services/account';
 import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
-import {
-  boolInternetConnection,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../services/device';
+import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
 import { UserPoints } from '../../services/points';
 import { useAppDispatch, useAppStore, useStoreField, type BranchListItem } from '../../store';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 import type { SameEntries } from '../../services/device';
-import {
-  fnBranchEventName,
-  fnIsAccountToken,
-  fnUserToken,
-  strGuestToken,
-  type FavoritesMap,
-} from './rules';
+import { fnIsAccountToken, fnUserToken, type FavoritesMap } from './rules';
 import {
   arrDistanceChips,
   arrPriceChips,
@@ -42,6 +30,7 @@ import {
   fnTogglePrice,
   type BranchFilters,
 } from './searchRules';
+import { fnOpenBranch, fnToggleFavorite } from './branchActions';
 import { useTopBarCounters } from './useTopBarCounters';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
@@ -113,40 +102,32 @@ export function useResultsCommon({
 
   /** The heart: the entry flips at once; the request's answer is not read. */
   const fnCheckFavorite = useCallback(
-    (boolChecked: boolean, idBranch: string) => {
-      if (refUserToken.current === strGuestToken) {
-        setBoolGuestPrompt(true);
-        return;
-      }
-      if (!boolInternetConnection) return;
-      setObjFavorites((current) => ({ ...current, [idBranch]: !boolChecked }));
-      void fnUpdateFavorites(
-        refUserToken.current,
+    (boolChecked: boolean, idBranch: string) =>
+      fnToggleFavorite({
+        strUserToken: refUserToken.current,
+        strTokenApi: store.getState().strTokenApi,
         idBranch,
         boolChecked,
-        store.getState().strTokenApi,
-      ).catch((error: unknown) => console.error('fnUpdateFavorites:', error));
-    },
+        onGuest: () => setBoolGuestPrompt(true),
+        onFlip: (idFlipped, boolNow) =>
+          setObjFavorites((current) => ({ ...current, [idFlipped]: boolNow })),
+      }),
     [store],
   );
 
   /** Opens the branch's menu (online only) and logs the event without waiting for it. */
   const fnOpenCompanyInfo = useCallback(
-    (branch: BranchListItem, boolSobrePedido: boolean) => {
-      if (!boolInternetConnection) return;
-      analytics
-        .logEvent('Open_a_branch', {
+    (branch: BranchListItem, boolSobrePedido: boolean) =>
+      fnOpenBranch(
+        navigation,
+        {
+          idCompany: branch.idCompany,
           idBranch: branch.idBranch,
-          strBranchName: fnBranchEventName(branch.strCompanyName, branch.strBranchName),
-        })
-        .catch((error: unknown) => console.error('Open_a_branch:', error));
-      navigation.navigate('CompanyInfo', {
-        idCompany: branch.idCompany,
-        idBranch: branch.idBranch,
-        strToken: refUserToken.current,
-        boolSobrePedido,
-      });
-    },
+          strToken: refUserToken.current,
+          boolSobrePedido,
+        },
+        branch,
+      ),
     [navigation],
   );
 
