@@ -6,53 +6,39 @@ import {
   ActivityIndicator,
   Alert,
   BackHandler,
-  FlatList,
-  Image,
   Keyboard,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import type { HomeTabScreenProps } from '../../app/routes';
-import { images } from '../../assets/img';
-import { BottomShadow } from '../../components/BottomShadow';
-import { BranchCard } from '../../components/BranchCard';
-import { NavigationTopBar } from '../../components/NavigationTopBar';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { RequestLoginUser } from '../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { useTopBarActions } from '../../components/useTopBarActions';
-import { appState } from '../../platform/appState';
-import { links } from '../../platform/links';
-import { localNotifications } from '../../platform/localNotifications';
-import type { LocalNotifications } from '../../platform/localNotifications/types';
-import { pushMessaging } from '../../platform/pushMessaging';
-import type { PushMessaging } from '../../platform/pushMessaging/types';
-import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
+import { useFocusEffect } from '@react-navigation/native';
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NavigationTopBar } from '../../../components/NavigationTopBar';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useTopBarActions } from '../../../components/useTopBarActions';
+import { appState } from '../../../platform/appState';
+import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Main,
   CompaniesCategory_GET,
   CompaniesCategory_GETClean,
-} from '../../services/categories';
+} from '../../../services/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
   fnGetFastPosition,
   fnPositionText,
   heightPercentageToDP,
-  strServerUrl,
-  widthPercentageToDP,
-} from '../../services/device';
-import { RedeemCoupon, ShareVariables_GET } from '../../services/discovery';
-import { UserPoints, UserPoints_CleanMain } from '../../services/points';
+} from '../../../services/device';
+import { ShareVariables_GET } from '../../../services/discovery';
+import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
 import {
-  BoolGoToDots,
   fnSetOpenScreen,
   LoginEmailClean,
   LoginGoogleFaceClean,
@@ -60,61 +46,40 @@ import {
   useAppStore,
   useStoreField,
   type BranchCategoryGroup,
-  type BranchListItem,
-  type BusinessCategory,
   type CompanyPoints,
   type OpenScreen,
   type PromoUse,
   type TimeLineTicket,
-} from '../../store';
-import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../texts/main';
+} from '../../../store';
+import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
 import {
   CloseTimeLine,
   GetNotRatedTickets,
   GetTimeLineTickets,
   GetTimeLineTicketsClean,
   RateOrder,
-} from '../orders/requests';
-import { GenerateTimeLines } from '../orders/TimeLineCard';
-import { HomePrompts } from './HomePrompts';
-import { fnNoteLink, fnTakeLink } from './linkMemory';
-import { fnCreateDefaultChannel, fnRegisterDevice, fnShowForegroundMessage } from './pushHandlers';
+} from '../../orders/requests';
+import { GenerateTimeLines } from '../../orders/TimeLineCard';
+import { HomePrompts } from '../HomePrompts';
 import {
-  fnCarriedData,
-  fnCreateOrderDetailDebounce,
-  fnParseDeepLink,
-  fnPressedData,
-  fnRedeemsInvitation,
-  fnRoutePushData,
-  strOrderDetailScreen,
-  type PushNotificationData,
-} from './pushRules';
-import {
-  fnCategoryLabel,
   fnCreateDebounce,
   fnFavoritesMap,
   fnGreetingName,
-  fnGroupsWithBranches,
-  fnHomeCardFields,
   fnIsAccountToken,
   fnOrderArrCompanies,
   fnUserToken,
   strGuestToken,
-  strSobrePedidoGroup,
   type FavoritesMap,
-} from './rules';
-import { useHomePrompts } from './useHomePrompts';
-import { fnOpenBranch, fnToggleFavorite } from './branchActions';
-import { useTopBarCounters } from './useTopBarCounters';
-
-// Typed by their contracts: a platform's build may hand out nothing at launch, others may not.
-const pushService: PushMessaging = pushMessaging;
-const localService: LocalNotifications = localNotifications;
+} from '../rules';
+import { useHomePrompts } from '../useHomePrompts';
+import { AdBanners, BranchGroups, CategoryStrip } from './HomeLists';
+import { useHomeRouting } from './useHomeRouting';
+import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
+import { useTopBarCounters } from '../useTopBarCounters';
 
 /** Fixed Spanish texts of the screen, whatever the language. */
 const strLocationAlertTitle = 'Atención';
 const strLocationAlertText = 'Ocurrió un error al obtener la ubicación de tu dispositivo';
-const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
@@ -158,20 +123,10 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // Allows the near-branch prompt after the first branch list of this instance.
   const refFirstTime = useRef(route.params?.boolFirstTimeMain === true);
-  // How the tabs were entered: false keeps this instance from redeeming invitations.
-  const refReadInitialUrl = useRef(route.params?.boolReadInitialUrl !== false);
   // Only the newest branch-list request may end the spinner when it settles.
   const refListRequest = useRef(0);
   const refMainResultsDebounce = useRef(fnCreateDebounce());
   const refCompanyInfoDebounce = useRef(fnCreateDebounce());
-  // The order-detail timer of the notification routing; it is cancelled with the others.
-  const refOrderDetailDebounce = useRef(fnCreateDebounce());
-  const refOrderDetail = useRef(
-    fnCreateOrderDetailDebounce((params) => {
-      dispatch(fnSetOpenScreen(strOrderDetailScreen));
-      navigation.navigate('OrderDetail', params);
-    }, refOrderDetailDebounce.current),
-  );
 
   // The seven prompts; their reactions call back into this screen's openers.
   const prompts = useHomePrompts({
@@ -301,34 +256,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     }
 
     // Push messages: the device's registration (not awaited), the channel and the listeners.
-    // The background handler is the entry's (it must exist before any screen does).
-    void fnRegisterDevice(refUserToken.current, state.idLoginUser, state.strTokenApi);
-    void fnCreateDefaultChannel();
-    const fnRoute = (data: PushNotificationData) => refHandleNotificationData.current(data);
-    const fnReleaseMessages = pushMessaging.onMessage(async (message) => {
-      await fnShowForegroundMessage(message);
-      if (boolMounted) fnRefreshFigures(refUserToken.current, false);
-    });
-    const fnReleaseOpened = pushMessaging.onNotificationOpenedApp((message) =>
-      fnRoute(message.data ?? {}),
-    );
-    const fnReleasePresses = localNotifications.onForegroundEvent((event) => {
-      const data = fnPressedData(event);
-      if (data) fnRoute(data);
-    });
-    // The notification that started the app, once for this instance.
-    void (async () => {
-      try {
-        const message = await pushService.getInitialNotification();
-        if (!boolMounted) return;
-        if (message) fnRoute(message.data ?? {});
-        const local = await localService.getInitialNotification();
-        const data = fnCarriedData(local?.data);
-        if (boolMounted && data) fnRoute(data);
-      } catch (error) {
-        console.error('The launch notification could not be read', error);
-      }
-    })();
+    const fnIsMounted = () => boolMounted;
+    const fnReleasePush = routing.fnStartPush(state, fnIsMounted);
 
     // Only this tab's own request makes it refresh the token: the other tabs watch copies of
     // the same status, and each reacts to its own request alone.
@@ -337,24 +266,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       if (await fnRefreshToken()) refReloadAfterRefresh.current();
     });
 
-    // Links: every event; then the one the sign-in held, or else the launch link. The launch
-    // link is handed to every new instance, so it is acted on once per process.
-    const fnReleaseLinks = links.subscribe((strUrl) => {
-      fnNoteLink(strUrl);
-      refHandleDeepLink.current(strUrl);
-    });
-    const strHandedOver = route.params?.strUrlDeepLink;
-    if (typeof strHandedOver === 'string' && strHandedOver !== '') {
-      fnNoteLink(strHandedOver);
-      refHandleDeepLink.current(strHandedOver);
-    } else {
-      links.getInitialURL().then(
-        (strUrl) => {
-          if (boolMounted && strUrl && fnTakeLink(strUrl)) refHandleDeepLink.current(strUrl);
-        },
-        (error: unknown) => console.error('The launch link could not be read', error),
-      );
-    }
+    // Links: every event; then the one the sign-in held, or else the launch link.
+    const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
 
     fnRefreshSessionTokens(true);
     setBoolLoading(true);
@@ -363,12 +276,10 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
     }
 
-    const debounces = [refMainResultsDebounce, refCompanyInfoDebounce, refOrderDetailDebounce];
+    const debounces = [refMainResultsDebounce, refCompanyInfoDebounce];
     return () => {
       boolMounted = false;
-      fnReleaseMessages();
-      fnReleaseOpened();
-      fnReleasePresses();
+      fnReleasePush();
       fnReleaseLinks();
       debounces.forEach((debounce) => debounce.current.cancel());
     };
@@ -486,63 +397,14 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // ---- Notifications and links ----------------------------------------------------------------
 
-  /** Where a notification's data leads; the store is read at the moment of routing. */
-  const fnHandleNotificationData = (data: PushNotificationData) => {
-    const state = store.getState();
-    const pushRoute = fnRoutePushData(data, {
-      idLoginUser: state.idLoginUser,
-      strLevel: state.strLevel,
-      strOpenScreen: state.strOpenScreen,
-    });
-    switch (pushRoute.strKind) {
-      case 'userPoints':
-        dispatch(BoolGoToDots(true));
-        navigation.navigate('UserAccount');
-        break;
-      case 'allChats':
-        navigation.navigate('AllChats', pushRoute.params);
-        break;
-      case 'ticketsTab':
-        navigation.dispatch(StackActions.replace('HomeTabs', pushRoute.params));
-        break;
-      case 'orderDetail':
-        refOrderDetail.current.request(pushRoute.params);
-        break;
-      case 'none':
-        break;
-    }
-  };
-
-  /** A link brings the home tab forward, then opens a table's menu or redeems an invitation. */
-  const fnHandleDeepLink = (strUrl: string) => {
-    const link = fnParseDeepLink(strUrl);
-    // Only a link that reads as one counts as handled (it drops the near-branch prompt).
-    if (link) prompts.fnOnLinkHandled(link.container);
-    // Back to these tabs (their parameters kept) and onto this tab; nothing new is pushed.
-    navigation.dispatch(StackActions.popTo('HomeTabs', undefined, { merge: true }));
-    navigation.navigate('Main');
-    if (link?.container === 'CompanyInfo') {
-      const { idCompany, idBranch, strTableNumber } = link.params;
-      fnOpenCompanyInfoDebounce(idCompany, idBranch, false, '', '', true, strTableNumber);
-      return;
-    }
-    const state = store.getState();
-    if (
-      link?.container === 'Main' &&
-      fnRedeemsInvitation(link, {
-        strToken: state.strToken,
-        boolReadInitialUrl: refReadInitialUrl.current,
-      })
-    ) {
-      dispatch(RedeemCoupon(refUserToken.current, link.params.strInviteCode, state.strTokenApi));
-    }
-  };
-
-  // The listeners above live as long as the screen; they call the latest handlers.
-  const refHandleNotificationData = useRef(fnHandleNotificationData);
-  refHandleNotificationData.current = fnHandleNotificationData;
-  const refHandleDeepLink = useRef(fnHandleDeepLink);
-  refHandleDeepLink.current = fnHandleDeepLink;
+  const routing = useHomeRouting({
+    navigation,
+    route,
+    prompts,
+    refUserToken,
+    fnOpenCompanyInfoDebounce,
+    fnRefreshFigures,
+  });
 
   const fnCheckFavorite = (boolChecked: boolean, idBranch: string) =>
     fnToggleFavorite({
@@ -567,160 +429,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   };
 
   // ---- Drawing --------------------------------------------------------------------------------
-
-  const renderFlatList = () => {
-    if (arrCategories.length === 0) return null;
-    return (
-      <FlatList
-        horizontal
-        data={arrCategories}
-        keyExtractor={(item, index) => `${item.strNameCategory}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.categories}
-        renderItem={({ item }: { item: BusinessCategory }) => {
-          const strLabel = fnCategoryLabel(item.strNameCategory);
-          return (
-            <Pressable
-              onPress={() => fnMainResultsDebounce(item.strNameCategory)}
-              style={({ pressed }) => [styles.category, pressed && styles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel={strLabel}
-            >
-              <Image
-                source={{ uri: `${strServerUrl}/media/Categories/v2${item.strImage}` }}
-                style={styles.categoryImage}
-              />
-              <Text style={styles.categoryName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
-                {strLabel}
-              </Text>
-            </Pressable>
-          );
-        }}
-      />
-    );
-  };
-
-  const fnRenderAdBanner = () => {
-    if (arrAdBannerImage.length === 0) return null;
-    return (
-      <FlatList
-        horizontal
-        data={arrAdBannerImage}
-        keyExtractor={(item, index) => `${item}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.banners}
-        renderItem={({ item }) => (
-          <Image
-            source={{ uri: item }}
-            style={styles.banner}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        )}
-      />
-    );
-  };
-
-  const renderBranch = (
-    branch: BranchListItem,
-    intIndex: number,
-    boolSobrePedido: boolean,
-    context: Omit<Parameters<typeof fnHomeCardFields>[1], 'boolSobrePedido'>,
-  ) => {
-    const fields = fnHomeCardFields(branch, { ...context, boolSobrePedido });
-    // Second, fourth, ... cards close the row.
-    const boolRowEnd = intIndex % 2 === 1;
-    return (
-      <Pressable
-        key={branch.idBranch}
-        onPress={() =>
-          fnOpenCompanyInfoDebounce(
-            branch.idCompany,
-            branch.idBranch,
-            boolSobrePedido,
-            branch.strBranchName,
-            branch.strCompanyName,
-          )
-        }
-        style={[styles.cardSlot, boolRowEnd ? styles.cardSlotEnd : styles.cardSlotStart]}
-        accessibilityRole="button"
-        accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
-      >
-        <BranchCard
-          {...fields}
-          onPressFavorite={() => fnCheckFavorite(fields.boolChecked, branch.idBranch)}
-        />
-      </Pressable>
-    );
-  };
-
-  const renderFlatListCompaniesCategory = () => {
-    const arrShown = fnGroupsWithBranches(arrGroups);
-    if (arrShown.length === 0) {
-      return (
-        <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-          {boolLoadFailed ? arrMessages[84] : arrMessages[67]}
-        </Text>
-      );
-    }
-    const dteNow = new Date();
-    const context = {
-      intWeekday: dteNow.getDay(),
-      dteNow,
-      dteBirthDate,
-      arrPromosUsed,
-      arrCompanyPoints,
-      objFavorites,
-    };
-    return arrShown.map((group) => {
-      const boolSobrePedido = group._id === strSobrePedidoGroup;
-      const strTitle = boolSobrePedido ? strSobrePedidoHeader : group._id;
-      return (
-        <View
-          key={group._id}
-          style={[styles.group, boolSobrePedido && styles.groupSobrePedido]}
-          testID={`group-${group._id}`}
-        >
-          <View style={[styles.groupHeader, boolSobrePedido && styles.groupHeaderSobrePedido]}>
-            <View style={styles.groupTitleRow}>
-              {boolSobrePedido ? (
-                <Image
-                  source={images['icono-sobrepedido.png']}
-                  style={styles.groupIcon}
-                  resizeMode="contain"
-                />
-              ) : null}
-              <Text
-                style={styles.groupTitle}
-                numberOfLines={1}
-                maxFontSizeMultiplier={1.2}
-                accessibilityRole="header"
-              >
-                {strTitle}
-              </Text>
-            </View>
-            <Pressable
-              onPress={() => fnMainResultsDebounce(group._id)}
-              hitSlop={8}
-              style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel={`${arrMessages[55]} ${strTitle}`}
-            >
-              <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[55]}
-                {boolSobrePedido ? '  ›' : '  →'}
-              </Text>
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {group.arrBranches.map((branch, intIndex) =>
-              renderBranch(branch, intIndex, boolSobrePedido, context),
-            )}
-          </View>
-        </View>
-      );
-    });
-  };
 
   return (
     <View style={styles.screen}>
@@ -756,9 +464,25 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           contentContainerStyle={styles.scrollContent}
           refreshControl={<RefreshControl refreshing={boolRefreshing} onRefresh={onRefresh} />}
         >
-          {renderFlatList()}
-          {fnRenderAdBanner()}
-          {renderFlatListCompaniesCategory()}
+          <CategoryStrip arrCategories={arrCategories} onPressCategory={fnMainResultsDebounce} />
+          <AdBanners arrAdBannerImage={arrAdBannerImage} />
+          <BranchGroups
+            arrGroups={arrGroups}
+            strEmpty={boolLoadFailed ? arrMessages[84] : arrMessages[67]}
+            strSeeAll={arrMessages[55]}
+            context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
+            onPressSeeAll={fnMainResultsDebounce}
+            onPressBranch={(branch, boolSobrePedido) =>
+              fnOpenCompanyInfoDebounce(
+                branch.idCompany,
+                branch.idBranch,
+                boolSobrePedido,
+                branch.strBranchName,
+                branch.strCompanyName,
+              )
+            }
+            onPressFavorite={fnCheckFavorite}
+          />
         </ScrollView>
       )}
       <NetworkInfo />
@@ -769,87 +493,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   );
 }
 
-const TEXT = '#333333';
-const BLUE = '#00a3ff';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: heightPercentageToDP(2) },
-  pressed: { opacity: 0.8 },
-  categories: {
-    paddingHorizontal: widthPercentageToDP(4),
-    paddingTop: heightPercentageToDP(1.2),
-    paddingBottom: heightPercentageToDP(0.8),
-  },
-  category: {
-    width: widthPercentageToDP(21),
-    marginRight: widthPercentageToDP(1.5),
-    alignItems: 'center',
-  },
-  categoryImage: {
-    width: widthPercentageToDP(16),
-    height: widthPercentageToDP(16),
-    borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#eef1f5',
-  },
-  categoryName: {
-    marginTop: heightPercentageToDP(0.6),
-    fontSize: widthPercentageToDP(3),
-    fontWeight: '600',
-    color: TEXT,
-    textAlign: 'center',
-  },
-  banners: {
-    paddingHorizontal: widthPercentageToDP(4),
-    paddingVertical: heightPercentageToDP(1),
-  },
-  banner: {
-    width: widthPercentageToDP(74.6),
-    height: heightPercentageToDP(18),
-    marginRight: widthPercentageToDP(3),
-    borderRadius: widthPercentageToDP(3.5),
-    backgroundColor: '#eef1f5',
-  },
-  group: { paddingTop: heightPercentageToDP(1.2), paddingBottom: heightPercentageToDP(0.4) },
-  groupSobrePedido: {
-    marginTop: heightPercentageToDP(1),
-    marginBottom: heightPercentageToDP(0.6),
-    backgroundColor: '#fff7d6',
-  },
-  groupHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: widthPercentageToDP(5),
-    paddingBottom: heightPercentageToDP(1),
-  },
-  groupHeaderSobrePedido: {
-    paddingTop: heightPercentageToDP(0.4),
-  },
-  groupTitleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  groupIcon: {
-    width: widthPercentageToDP(6),
-    height: widthPercentageToDP(6),
-    marginRight: widthPercentageToDP(2),
-  },
-  groupTitle: { flexShrink: 1, fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: TEXT },
-  seeAll: { paddingLeft: widthPercentageToDP(3) },
-  seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: BLUE },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingLeft: widthPercentageToDP(5),
-  },
-  cardSlot: { marginBottom: heightPercentageToDP(1.8) },
-  cardSlotStart: { marginRight: widthPercentageToDP(4) },
-  cardSlotEnd: { marginRight: widthPercentageToDP(0.5) },
-  empty: {
-    paddingHorizontal: widthPercentageToDP(8),
-    paddingVertical: heightPercentageToDP(6),
-    fontSize: widthPercentageToDP(4),
-    color: '#777777',
-    textAlign: 'center',
-  },
 });
