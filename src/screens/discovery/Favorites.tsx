@@ -49,6 +49,7 @@ import {
   type FavoriteBranch,
   type FavoriteCategoryGroup,
 } from '../../store';
+import { useStoreWatcher } from '../../store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../texts/favorites';
 import {
   fnCategoryLabel,
@@ -77,12 +78,6 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   const store = useAppStore();
 
   const idLoginUser = useStoreField('idLoginUser');
-  const intResponseFavorites = useStoreField('intResponseFavorites');
-  const intResponseCategoriesFavorites = useStoreField('intResponseCategoriesFavorites');
-  const intResponseTotalAndTotalProdFavorites = useStoreField(
-    'intResponseTotalAndTotalProdFavorites',
-  );
-  const intResponseUserPointsFavorites = useStoreField('intResponseUserPointsFavorites');
 
   const refUserToken = useRef('');
   const [strUserToken, setStrUserToken] = useState('');
@@ -190,7 +185,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
 
   // ---- Reactions to the store ---------------------------------------------------------------
 
-  useEffect(() => {
+  useStoreWatcher('intResponseFavorites', (intResponseFavorites) => {
     if (intResponseFavorites === 0) return;
     const state = store.getState();
     if (intResponseFavorites === 200) {
@@ -216,24 +211,27 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
     setBoolLoading(false);
     setBoolRefreshing(false);
     dispatch(Favorites_GETClean());
-  }, [intResponseFavorites, dispatch, store, fnRefreshToken]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseCategoriesFavorites', (intResponseCategoriesFavorites) => {
     if (intResponseCategoriesFavorites === 401) dispatch(BusinessCategory_GETClean_Favorites());
-  }, [intResponseCategoriesFavorites, dispatch]);
+  });
 
-  useEffect(() => {
-    if (
-      intResponseTotalAndTotalProdFavorites === 200 ||
-      intResponseTotalAndTotalProdFavorites === 406
-    ) {
-      dispatch(TotalAndTotalProductsShoppingCart_Clean_Favorites());
-    }
-  }, [intResponseTotalAndTotalProdFavorites, dispatch]);
+  useStoreWatcher(
+    'intResponseTotalAndTotalProdFavorites',
+    (intResponseTotalAndTotalProdFavorites) => {
+      if (
+        intResponseTotalAndTotalProdFavorites === 200 ||
+        intResponseTotalAndTotalProdFavorites === 406
+      ) {
+        dispatch(TotalAndTotalProductsShoppingCart_Clean_Favorites());
+      }
+    },
+  );
 
-  useEffect(() => {
+  useStoreWatcher('intResponseUserPointsFavorites', (intResponseUserPointsFavorites) => {
     if (intResponseUserPointsFavorites === 200) dispatch(UserPoints_CleanFavorites());
-  }, [intResponseUserPointsFavorites, dispatch]);
+  });
 
   // ---- The category strip -------------------------------------------------------------------
 

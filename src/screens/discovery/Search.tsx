@@ -42,6 +42,7 @@ import {
 import { createLatestOnly, fnPlacesAutocomplete } from '../../services/maps';
 import { UserPoints, UserPoints_CleanSearch } from '../../services/points';
 import { useAppDispatch, useAppStore, useStoreField } from '../../store';
+import { useStoreWatcher } from '../../store/watch';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
 import { objNoFocusRing } from './fieldOutline';
 import { fnCategoryLabel, fnCreateDebounce, fnIsAccountToken, fnUserToken } from './rules';
@@ -77,10 +78,6 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   const store = useAppStore();
 
   const idLoginUser = useStoreField('idLoginUser');
-  const intResponseCategoriesSearch = useStoreField('intResponseCategoriesSearch');
-  const intResponseRecentSearch = useStoreField('intResponseRecentSearch');
-  const intResponseTotalAndTotalProdSearch = useStoreField('intResponseTotalAndTotalProdSearch');
-  const intResponseUserPointsSearch = useStoreField('intResponseUserPointsSearch');
 
   // Fixed at mount: the token the bag opens with and the guest test of the top bar.
   const [strUserToken] = useState(() => {
@@ -206,25 +203,25 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
 
   // ---- Reactions to the store -----------------------------------------------------------------
 
-  useEffect(() => {
+  useStoreWatcher('intResponseCategoriesSearch', (intResponseCategoriesSearch) => {
     if (intResponseCategoriesSearch === 200 || intResponseCategoriesSearch === 401) {
       dispatch(BusinessCategory_GETClean_Search());
     }
-  }, [intResponseCategoriesSearch, dispatch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseRecentSearch', (intResponseRecentSearch) => {
     if (intResponseRecentSearch === 200) dispatch(recentSearch_GET_CLEAN());
-  }, [intResponseRecentSearch, dispatch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseTotalAndTotalProdSearch', (intResponseTotalAndTotalProdSearch) => {
     if (intResponseTotalAndTotalProdSearch === 200 || intResponseTotalAndTotalProdSearch === 406) {
       dispatch(TotalAndTotalProductsShoppingCart_Clean_Search());
     }
-  }, [intResponseTotalAndTotalProdSearch, dispatch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseUserPointsSearch', (intResponseUserPointsSearch) => {
     if (intResponseUserPointsSearch === 200) dispatch(UserPoints_CleanSearch());
-  }, [intResponseUserPointsSearch, dispatch]);
+  });
 
   // ---- The search field -----------------------------------------------------------------------
 

@@ -51,6 +51,7 @@ import {
   type PromoUse,
   type TimeLineTicket,
 } from '../../../store';
+import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
 import {
   CloseTimeLine,
@@ -94,10 +95,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const intTotalPoints = useStoreField('intTotalPoints');
   const arrCategories = useStoreField('arrCategories');
   const arrAdBannerImage = useStoreField('arrAdBannerImage');
-  const intResponseCategoriesMain = useStoreField('intResponseCategoriesMain');
-  const intResponseCompaniesCategory = useStoreField('intResponseCompaniesCategory');
-  const intResponseUserPointsMain = useStoreField('intResponseUserPointsMain');
-  const intResponseTimeLineTickets = useStoreField('intResponseTimeLineTickets');
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
   const refUserToken = useRef(fnUserToken(store.getState().strToken, store.getState().strToken2));
@@ -320,11 +317,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // ---- Reactions to the store -----------------------------------------------------------------
 
-  useEffect(() => {
+  useStoreWatcher('intResponseCategoriesMain', (intResponseCategoriesMain) => {
     if (intResponseCategoriesMain === 200) dispatch(BusinessCategory_GETClean_Main());
-  }, [intResponseCategoriesMain, dispatch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseCompaniesCategory', (intResponseCompaniesCategory) => {
     if (intResponseCompaniesCategory !== 200) return;
     const state = store.getState();
     if (refFirstTime.current) fnOfferNearBranch(state.objNearBranch);
@@ -339,19 +336,19 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     setBoolRefreshing(false);
     refFirstTime.current = false;
     dispatch(CompaniesCategory_GETClean());
-  }, [intResponseCompaniesCategory, dispatch, store, fnOfferNearBranch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseUserPointsMain', (intResponseUserPointsMain) => {
     if (intResponseUserPointsMain === 200) dispatch(UserPoints_CleanMain());
-  }, [intResponseUserPointsMain, dispatch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseTimeLineTickets', (intResponseTimeLineTickets) => {
     if (intResponseTimeLineTickets !== 200) return;
     const arrNew = store.getState().arrTimeLineTickets;
     // An empty list is also what a failure gives: the cards stay.
     if (arrNew.length > 0) setArrTickets(arrNew);
     dispatch(GetTimeLineTicketsClean());
-  }, [intResponseTimeLineTickets, dispatch, store]);
+  });
 
   // ---- Navigation -----------------------------------------------------------------------------
 
