@@ -61,6 +61,7 @@ import {
 } from './rules';
 import { fnFavoriteCardFields, fnGroupAtOffset, fnOrderArrFavorites } from './searchRules';
 import { fnOpenBranch, fnToggleFavorite } from './branchActions';
+import { fnEachSessionToken } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
 
 /** A group counts as shown from a tenth of the window's height above its top. */
@@ -148,17 +149,15 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   useFocusEffect(
     useCallback(() => {
       const state = store.getState();
-      const fnRefreshFor = (strEach: string) => {
+      fnEachSessionToken(state, (strEach, boolAccount) => {
         refUserToken.current = strEach;
         setStrUserToken(strEach);
-        if (strEach === strGuestToken) return;
+        if (!boolAccount) return;
         dispatch(UserPoints(strEach, state.strTokenApi));
         fnGetNewChats();
         void fnGetNewNotifications();
         dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
-      };
-      if (state.strToken) fnRefreshFor(state.strToken);
-      if (state.strToken2) fnRefreshFor(state.strToken2);
+      });
       if (state.strToken === strGuestToken || state.strToken2 === strGuestToken) {
         setBoolGuestPrompt(true);
       }

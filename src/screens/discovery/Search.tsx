@@ -63,6 +63,7 @@ import {
   intAutocompleteMinLength,
   type SuggestionRow,
 } from './searchRules';
+import { fnEachSessionToken, fnRefreshPointsAndBag } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
 
 /** The search field takes focus this long after the tab is shown. */
@@ -175,10 +176,9 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
         refAutocomplete.current.cancel();
       }
       setTimeout(() => refSearchInput.current?.focus(), intFocusDelayMs);
-      [state.strToken, state.strToken2].forEach((strEach) => {
-        if (!fnIsAccountToken(strEach)) return;
-        dispatch(UserPoints(strEach, state.strTokenApi));
-        dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
+      fnEachSessionToken(state, (strEach, boolAccount) => {
+        if (!boolAccount) return;
+        fnRefreshPointsAndBag(dispatch, strEach, state.strTokenApi);
         fnGetNewChats();
         void fnGetNewNotifications();
       });

@@ -14,13 +14,11 @@ import {
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
-import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { UserPoints } from '../../services/points';
 import { useAppDispatch, useAppStore, useStoreField, type BranchListItem } from '../../store';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 import type { SameEntries } from '../../services/device';
-import { fnIsAccountToken, fnUserToken, type FavoritesMap } from './rules';
+import { fnUserToken, type FavoritesMap } from './rules';
 import {
   arrDistanceChips,
   arrPriceChips,
@@ -31,6 +29,7 @@ import {
   type BranchFilters,
 } from './searchRules';
 import { fnOpenBranch, fnToggleFavorite } from './branchActions';
+import { fnEachSessionToken, fnRefreshPointsAndBag } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
@@ -74,11 +73,8 @@ export function useResultsCommon({
       fnGetNewChats();
       void fnGetNewNotifications();
       const strBearer = store.getState().strTokenApi;
-      [strToken, strToken2].forEach((strEach) => {
-        if (!fnIsAccountToken(strEach)) return;
-        if (boolBagFirst) dispatch(TotalAndTotalProductsShoppingCart(strEach, strBearer));
-        dispatch(UserPoints(strEach, strBearer));
-        if (!boolBagFirst) dispatch(TotalAndTotalProductsShoppingCart(strEach, strBearer));
+      fnEachSessionToken({ strToken, strToken2 }, (strEach, boolAccount) => {
+        if (boolAccount) fnRefreshPointsAndBag(dispatch, strEach, strBearer, boolBagFirst);
       });
       return () => backHandler.remove();
     }, [

@@ -76,6 +76,7 @@ import { useHomePrompts } from '../useHomePrompts';
 import { AdBanners, BranchGroups, CategoryStrip } from './HomeLists';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
+import { fnEachSessionToken } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';
 
 /** Fixed Spanish texts of the screen, whatever the language. */
@@ -167,10 +168,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const fnRefreshSessionTokens = useCallback(
     (boolAtMount: boolean) => {
       const state = store.getState();
-      [state.strToken, state.strToken2].forEach((strEach) => {
-        if (!strEach) return;
+      fnEachSessionToken(state, (strEach, boolAccount) => {
         fnSetUserToken(strEach);
-        if (strEach !== strGuestToken) fnRefreshFigures(strEach, boolAtMount);
+        if (boolAccount) fnRefreshFigures(strEach, boolAtMount);
       });
     },
     [store, fnSetUserToken, fnRefreshFigures],
@@ -227,10 +227,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const fnReloadAfterRefresh = () => {
     const state = store.getState();
     dispatch(BusinessCategory_GET(state.strTokenApi));
-    [state.strToken, state.strToken2].forEach((strEach) => {
-      if (fnIsAccountToken(strEach)) {
-        dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
-      }
+    fnEachSessionToken(state, (strEach, boolAccount) => {
+      if (boolAccount) dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
     });
     setBoolLoading(true);
     fnLoadBranches(false);
