@@ -14,24 +14,23 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import type { HomeTabScreenProps } from '../../app/routes';
-import { BottomShadow } from '../../components/BottomShadow';
-import { BranchCard } from '../../components/BranchCard';
-import { NavigationTopBar } from '../../components/NavigationTopBar';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { RequestLoginUser } from '../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { useTopBarActions } from '../../components/useTopBarActions';
-import { Favorites_GET, Favorites_GETClean } from '../../services/account';
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NavigationTopBar } from '../../../components/NavigationTopBar';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useTopBarActions } from '../../../components/useTopBarActions';
+import { Favorites_GET, Favorites_GETClean } from '../../../services/account';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Favorites,
-} from '../../services/bag';
+} from '../../../services/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,
-} from '../../services/categories';
+} from '../../../services/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
@@ -39,8 +38,8 @@ import {
   fnPositionText,
   heightPercentageToDP,
   widthPercentageToDP,
-} from '../../services/device';
-import { UserPoints, UserPoints_CleanFavorites } from '../../services/points';
+} from '../../../services/device';
+import { UserPoints, UserPoints_CleanFavorites } from '../../../services/points';
 import {
   useAppDispatch,
   useAppStore,
@@ -48,21 +47,21 @@ import {
   type CompanyPoints,
   type FavoriteBranch,
   type FavoriteCategoryGroup,
-} from '../../store';
-import { useStoreWatcher } from '../../store/watch';
-import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../texts/favorites';
+} from '../../../store';
+import { useStoreWatcher } from '../../../store/watch';
+import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';
 import {
   fnCategoryLabel,
   fnCreateDebounce,
   fnIsAccountToken,
   strGuestToken,
-  strSobrePedidoGroup,
   type FavoritesMap,
-} from './rules';
-import { fnFavoriteCardFields, fnGroupAtOffset, fnOrderArrFavorites } from './searchRules';
-import { fnOpenBranch, fnToggleFavorite } from './branchActions';
-import { fnEachSessionToken } from './sessionTokens';
-import { useTopBarCounters } from './useTopBarCounters';
+} from '../rules';
+import { fnGroupAtOffset, fnOrderArrFavorites } from '../searchRules';
+import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
+import { fnEachSessionToken } from '../sessionTokens';
+import { useTopBarCounters } from '../useTopBarCounters';
+import { FavoriteGroup } from './FavoriteGroup';
 
 /** A group counts as shown from a tenth of the window's height above its top. */
 const dblSelectLiftPercent = 10;
@@ -394,56 +393,18 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
             {arrMessages[14]}
           </Text>
         ) : (
-          arrGroups.map((group, intGroup) => {
-            const boolSobrePedido = group.strCategoryName === strSobrePedidoGroup;
-            return (
-              <View
-                key={`${group.strCategoryName}-${intGroup}`}
-                onLayout={(event) => {
-                  const { y, height } = event.nativeEvent.layout;
-                  refGroupSpan.current[group.strCategoryName] = { intTop: y, intHeight: height };
-                }}
-                testID={`favorites-group-${group.strCategoryName}`}
-              >
-                <View style={styles.header}>
-                  <View style={styles.headerSquare} />
-                  <Text
-                    style={styles.headerText}
-                    accessibilityRole="header"
-                    maxFontSizeMultiplier={1.2}
-                  >
-                    {group.strCategoryName.toUpperCase()}
-                  </Text>
-                </View>
-                <View style={styles.grid}>
-                  {group.arrCompanies.map((branch, intIndex) => {
-                    const fields = fnFavoriteCardFields(branch, {
-                      arrCompanyPoints,
-                      objHearts,
-                      boolSobrePedido,
-                      dteNow,
-                    });
-                    return (
-                      <Pressable
-                        key={`${branch.idBranch}-${intIndex}`}
-                        onPress={() => fnOpenCompanyInfoDebounce(branch, boolSobrePedido)}
-                        style={[styles.cardSlot, intIndex % 2 === 0 && styles.cardSlotStart]}
-                        accessibilityRole="button"
-                        accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
-                      >
-                        <BranchCard
-                          {...fields}
-                          onPressFavorite={() =>
-                            fnCheckFavorite(fields.boolChecked, branch.idBranch)
-                          }
-                        />
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </View>
-            );
-          })
+          arrGroups.map((group, intGroup) => (
+            <FavoriteGroup
+              key={`${group.strCategoryName}-${intGroup}`}
+              group={group}
+              context={{ arrCompanyPoints, objHearts, dteNow }}
+              onSpan={(span) => {
+                refGroupSpan.current[group.strCategoryName] = span;
+              }}
+              onPressBranch={fnOpenCompanyInfoDebounce}
+              onPressFavorite={fnCheckFavorite}
+            />
+          ))
         )}
       </ScrollView>
     );
@@ -511,21 +472,4 @@ const styles = StyleSheet.create({
     color: '#777777',
     textAlign: 'center',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: widthPercentageToDP(5),
-    paddingTop: heightPercentageToDP(1.6),
-    paddingBottom: heightPercentageToDP(1),
-  },
-  headerSquare: {
-    width: widthPercentageToDP(2.4),
-    height: widthPercentageToDP(2.4),
-    marginRight: widthPercentageToDP(2),
-    backgroundColor: TEXT,
-  },
-  headerText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: TEXT },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: widthPercentageToDP(5) },
-  cardSlot: { marginBottom: heightPercentageToDP(1.8) },
-  cardSlotStart: { marginRight: widthPercentageToDP(4) },
 });
