@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   BackHandler,
   Keyboard,
   RefreshControl,
@@ -23,17 +22,10 @@ import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
 import { appState } from '../../../platform/appState';
 import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
-import {
-  BusinessCategory_GET,
-  BusinessCategory_GETClean_Main,
-  CompaniesCategory_GET,
-  CompaniesCategory_GETClean,
-} from '../../../services/categories';
+import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
-  fnGetFastPosition,
-  fnPositionText,
   heightPercentageToDP,
 } from '../../../services/device';
 import { ShareVariables_GET } from '../../../services/discovery';
@@ -45,10 +37,7 @@ import {
   useAppDispatch,
   useAppStore,
   useStoreField,
-  type BranchCategoryGroup,
-  type CompanyPoints,
   type OpenScreen,
-  type PromoUse,
   type TimeLineTicket,
 } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
@@ -64,24 +53,18 @@ import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
 import {
   fnCreateDebounce,
-  fnFavoritesMap,
   fnGreetingName,
   fnIsAccountToken,
-  fnOrderArrCompanies,
   fnUserToken,
   strGuestToken,
-  type FavoritesMap,
 } from '../rules';
 import { useHomePrompts } from '../useHomePrompts';
 import { AdBanners, BranchGroups, CategoryStrip } from './HomeLists';
+import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';
-
-/** Fixed Spanish texts of the screen, whatever the language. */
-const strLocationAlertTitle = 'Atención';
-const strLocationAlertText = 'Ocurrió un error al obtener la ubicación de tu dispositivo';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
@@ -106,23 +89,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   }, []);
 
   const [strGreetingNameLogin, setStrGreetingNameLogin] = useState('');
-  // The spinner stands in for the lists from the first load on (mount step 6).
-  const [boolLoading, setBoolLoading] = useState(true);
-  const [boolRefreshing, setBoolRefreshing] = useState(false);
-  // The last list load failed: an empty list then says so, not that nothing is near.
-  const [boolLoadFailed, setBoolLoadFailed] = useState(false);
-  const [arrGroups, setArrGroups] = useState<BranchCategoryGroup[]>([]);
-  const [arrCompanyPoints, setArrCompanyPoints] = useState<readonly CompanyPoints[]>([]);
-  const [dteBirthDate, setDteBirthDate] = useState('');
-  const [arrPromosUsed, setArrPromosUsed] = useState<readonly PromoUse[]>([]);
-  const [objFavorites, setObjFavorites] = useState<FavoritesMap>({});
   const [arrTickets, setArrTickets] = useState<readonly TimeLineTicket[]>([]);
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
 
-  // Allows the near-branch prompt after the first branch list of this instance.
-  const refFirstTime = useRef(route.params?.boolFirstTimeMain === true);
-  // Only the newest branch-list request may end the spinner when it settles.
-  const refListRequest = useRef(0);
   const refMainResultsDebounce = useRef(fnCreateDebounce());
   const refCompanyInfoDebounce = useRef(fnCreateDebounce());
 
@@ -135,6 +104,23 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     fnOpenShoppingCart: () => topBarActions.onPressOpenShoppingCart(),
   });
   const { fnOfferNearBranch } = prompts;
+
+  // The branch list: its loading, its failure and the figures its cards show.
+  const list = useHomeBranchList({ route, refUserToken });
+  const {
+    boolLoading,
+    setBoolLoading,
+    boolRefreshing,
+    setBoolRefreshing,
+    boolLoadFailed,
+    arrGroups,
+    arrCompanyPoints,
+    dteBirthDate,
+    arrPromosUsed,
+    objFavorites,
+    setObjFavorites,
+    fnLoadBranches,
+  } = list;
 
   // ---- Badges and refreshes -----------------------------------------------------------------
 
@@ -174,51 +160,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       });
     },
     [store, fnSetUserToken, fnRefreshFigures],
-  );
-
-  /** Reads the device position and hands it on as "latitude,longitude". */
-  const fnGetLocationAndFetch = useCallback(
-    (fnWithPosition: (strLocation: string) => void, fnOnFailure?: () => void) => {
-      fnGetFastPosition().then(
-        (position) => fnWithPosition(fnPositionText(position)),
-        (error: unknown) => {
-          fnOnFailure?.();
-          console.error('fnGetLocationAndFetch:', error);
-        },
-      );
-    },
-    [],
-  );
-
-  /**
-   * Asks for the branch list. The request stores only a 200, so the spinner and the pull
-   * indicator end here when the request settles, whatever the answer; the list on display
-   * stays as it was (or the empty text on a first load).
-   */
-  const fnLoadBranches = useCallback(
-    (boolAlertOnPositionFailure: boolean) => {
-      const intRequest = ++refListRequest.current;
-      const fnEnd = (boolLoaded: boolean) => {
-        if (refListRequest.current !== intRequest) return;
-        setBoolLoadFailed(!boolLoaded);
-        setBoolLoading(false);
-        setBoolRefreshing(false);
-      };
-      fnGetLocationAndFetch(
-        (strLocation) => {
-          const { strTokenApi: strBearer } = store.getState();
-          void dispatch(CompaniesCategory_GET(refUserToken.current, strLocation, strBearer)).then(
-            (intCode) => fnEnd(intCode === 200),
-            () => fnEnd(false),
-          );
-        },
-        () => {
-          if (boolAlertOnPositionFailure) Alert.alert(strLocationAlertTitle, strLocationAlertText);
-          fnEnd(false);
-        },
-      );
-    },
-    [dispatch, store, fnGetLocationAndFetch],
   );
 
   const fnRefreshToken = useTokenRefresh();
@@ -319,22 +260,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     if (intResponseCategoriesMain === 200) dispatch(BusinessCategory_GETClean_Main());
   });
 
-  useStoreWatcher('intResponseCompaniesCategory', (intResponseCompaniesCategory) => {
-    if (intResponseCompaniesCategory !== 200) return;
-    const state = store.getState();
-    if (refFirstTime.current) fnOfferNearBranch(state.objNearBranch);
-    setObjFavorites((current) =>
-      fnFavoritesMap(current, state.arrCompaniesCategory, state.arrFavorites),
-    );
-    setArrGroups(fnOrderArrCompanies(state.arrCompaniesCategory));
-    setArrCompanyPoints(state.arrCompanyBranchPoints);
-    setDteBirthDate(state.dteBirthDate);
-    setArrPromosUsed(state.arrPromosUsed);
-    setBoolLoading(false);
-    setBoolRefreshing(false);
-    refFirstTime.current = false;
-    dispatch(CompaniesCategory_GETClean());
-  });
+  useHomeListAnswer(list, fnOfferNearBranch);
 
   useStoreWatcher('intResponseUserPointsMain', (intResponseUserPointsMain) => {
     if (intResponseUserPointsMain === 200) dispatch(UserPoints_CleanMain());
