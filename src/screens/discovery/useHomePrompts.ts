@@ -27,6 +27,7 @@ import {
 } from '../../services/discovery';
 import { GatewayCardRefresh } from '../../services/gateway';
 import { LogoutUser, strGuestToken } from '../../services/session';
+import { useStoreWatcher } from '../../store/watch';
 import {
   LoginSessionClean,
   LogoutUserClean,
@@ -402,34 +403,25 @@ export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
   // Read as each answer lands, not after the next drawing: the focus refresh right after the
   // mount asks again without the prompt argument, and when both answers land together the later
   // one would overwrite the flag before an effect could see the first.
-  useEffect(() => {
-    let intSeen: number | null = null;
-    const fnOnAnswer = () => {
-      const state = store.getState();
-      const intResponse = state.intResponseTotalAndTotalProd;
-      if (intResponse === intSeen) return;
-      intSeen = intResponse;
-      if (intResponse === 406) {
-        dispatch(TotalAndTotalProductsShoppingCart_Clean());
-        return;
-      }
-      if (intResponse !== 200) return;
-      if (state.intNumUserProd > 0 && state.boolShowModalTotalAndTotalProd) {
-        setBagTexts(
-          fnPendingBagTexts(arrMessages, state.boolMainUseReservedOrder, state.boolPaidAdvance),
-        );
-      }
-      const kind = fnBagPromptFor(state, bagPrompts.boolOffered);
-      if (kind) {
-        bagPrompts.boolOffered = true;
-        fnWant([kind], true);
-      }
+  // The store as the answer left it: a second answer may land before this one is handled.
+  useStoreWatcher('intResponseTotalAndTotalProd', (intResponse, state) => {
+    if (intResponse === 406) {
       dispatch(TotalAndTotalProductsShoppingCart_Clean());
-    };
-    // Like any watcher, once with the value the field holds at mount.
-    fnOnAnswer();
-    return store.subscribe(fnOnAnswer);
-  }, [dispatch, store, arrMessages, fnWant]);
+      return;
+    }
+    if (intResponse !== 200) return;
+    if (state.intNumUserProd > 0 && state.boolShowModalTotalAndTotalProd) {
+      setBagTexts(
+        fnPendingBagTexts(arrMessages, state.boolMainUseReservedOrder, state.boolPaidAdvance),
+      );
+    }
+    const kind = fnBagPromptFor(state, bagPrompts.boolOffered);
+    if (kind) {
+      bagPrompts.boolOffered = true;
+      fnWant([kind], true);
+    }
+    dispatch(TotalAndTotalProductsShoppingCart_Clean());
+  });
 
   const fnContinue = useCallback(() => {
     fnWant(['pendingBag', 'nearBranch', 'rating'], false);
