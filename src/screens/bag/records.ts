@@ -1,4 +1,5 @@
 import { asRecord, bool, text, type JsonRecord } from '../../services/reply';
+import type { Amount, ChosenOption } from '../../store';
 
 /**
  * The records of the server-held bag, the order facts of a branch and one order's detail. The
@@ -7,25 +8,19 @@ import { asRecord, bool, text, type JsonRecord } from '../../services/reply';
  * server unchanged when it is edited).
  */
 
-/** An amount as the server sends it: a number or a numeric text. Rows read it with `num`. */
-export type Amount = number | string;
+export type { Amount, ChosenOption };
 
-/** An order-ahead product's quantity limits; {} for a normal product. */
-export interface ScheduledProductLimits {
+/** An order-ahead line's quantity limits as whole numbers; {} for a normal product. */
+export interface LineLimits {
   readonly intProdMin?: number;
   readonly intProdMax?: number;
 }
 
-/** A chosen modifier option. `dblPrice` 0 (or missing) is a free option. */
-export interface ChosenOption {
-  readonly strNameOption: string;
-  readonly dblPrice?: Amount;
-  readonly boolUnavailable?: boolean;
-  readonly idModifier?: string;
-}
-
-/** One product of a promotion line: a promotion row (`boolPromo`) or a condition row. */
-export interface PromoLineProduct {
+/**
+ * One product of a promotion line as the bag gives it back: a promotion row (`boolPromo`) or a
+ * condition row.
+ */
+export interface BagPromoProduct {
   readonly idProduct: string;
   readonly strProductName: string;
   readonly strProductImage: string;
@@ -70,7 +65,7 @@ export interface BagProductLine {
   readonly dblSevraPoints: Amount;
   readonly intTotalPercentageProd: Amount;
   readonly blnValidProduct: boolean;
-  readonly objScheduledProd: ScheduledProductLimits;
+  readonly objScheduledProd: LineLimits;
   /** Kitchen status of a sent open-account line ("Sent", "Process", "Finish"); '' until sent. */
   readonly Status: string;
 }
@@ -103,7 +98,7 @@ export interface BagPromoLine {
   readonly intBonusPercentage: Amount;
   readonly dblQuantityType?: Amount;
   readonly Status: string;
-  readonly arrProduct: readonly PromoLineProduct[];
+  readonly arrProduct: readonly BagPromoProduct[];
 }
 
 /** The server-held bag (also an open account, and the bag of the payment options). */
@@ -171,18 +166,19 @@ export function readChosenOption(raw: JsonRecord): ChosenOption {
   return {
     ...raw,
     strNameOption: text(raw, 'strNameOption'),
-    ...optionalAmount(raw, 'dblPrice'),
+    // A missing price is a free option.
+    dblPrice: amount(raw, 'dblPrice'),
     boolUnavailable: bool(raw, 'boolUnavailable'),
     idModifier: text(raw, 'idModifier'),
   };
 }
 
-export function readScheduledLimits(value: unknown): ScheduledProductLimits {
+export function readScheduledLimits(value: unknown): LineLimits {
   const raw = asRecord(value);
   return { ...wholeNumber(raw, 'intProdMin'), ...wholeNumber(raw, 'intProdMax') };
 }
 
-export function readPromoLineProduct(raw: JsonRecord): PromoLineProduct {
+export function readBagPromoProduct(raw: JsonRecord): BagPromoProduct {
   return {
     ...raw,
     idProduct: text(raw, 'idProduct'),
@@ -259,7 +255,7 @@ export function readBagPromoLine(raw: JsonRecord): BagPromoLine {
     intBonusPercentage: amount(raw, 'intBonusPercentage'),
     ...optionalAmount(raw, 'dblQuantityType'),
     Status: text(raw, 'Status'),
-    arrProduct: records(raw, 'arrProduct', readPromoLineProduct),
+    arrProduct: records(raw, 'arrProduct', readBagPromoProduct),
   };
 }
 

@@ -1,5 +1,5 @@
 import { divideCents, fmtCents, fmtShortest, toCents, toWhole } from '../../components/money';
-import type { BagProductLine, BagPromoLine, ChosenOption, ScheduledProductLimits } from './records';
+import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from './records';
 
 /** What the bag's product and promotion rows show, computed from a line alone. */
 
@@ -89,7 +89,7 @@ export interface ProductQuantity extends QuantityLock {
 }
 
 /** Limits apply to a line of an order-ahead bag that carries both of them. */
-function limitsOf(limits: ScheduledProductLimits | undefined, boolSobrePedido: boolean) {
+function limitsOf(limits: LineLimits | undefined, boolSobrePedido: boolean) {
   if (!boolSobrePedido || limits?.intProdMin === undefined || limits.intProdMax === undefined) {
     return undefined;
   }

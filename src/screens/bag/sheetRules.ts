@@ -6,7 +6,7 @@ import {
   toNumber,
   toWhole,
 } from '../../components/money';
-import type { PromoLineProduct } from './records';
+import type { BagPromoProduct } from './records';
 
 /** What the sheet rows and the totals footer show, computed from their properties alone. */
 
@@ -27,7 +27,7 @@ export interface SheetPrice {
  * "Ahorras" and "Ganas" of the reader's language.
  */
 export function fnPromoProductPrice(
-  product: PromoLineProduct,
+  product: BagPromoProduct,
   strPromoType: string,
   dblPromoBenefit: number | undefined,
   texts: { readonly save: string; readonly win: string },

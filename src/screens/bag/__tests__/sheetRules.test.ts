@@ -1,8 +1,8 @@
-import { readPromoLineProduct } from '../records';
+import { readBagPromoProduct } from '../records';
 import { fnOptionTexts, fnSpecificationsText } from '../rules';
 import { fnFooterAmountForm, fnPromoProductPrice, fnStepText } from '../sheetRules';
 
-const product = (fields: object) => readPromoLineProduct(fields as never);
+const product = (fields: object) => readBagPromoProduct(fields as never);
 const words = { save: 'Ahorras', win: 'Ganas' };
 
 describe('the price of a promotion product by kind', () => {

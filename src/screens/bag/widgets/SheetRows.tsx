@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { fnSplitAmountText, splitCents } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
-import type { PromoLineProduct } from '../records';
+import type { BagPromoProduct } from '../records';
 import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
 import { fnPromoProductPrice } from '../sheetRules';
 import { GREY, INK, MoneyText, useShoppingCartTexts } from './parts';
 
 export interface PromoProductBottomSheetProps {
-  objProduct: PromoLineProduct;
+  objProduct: BagPromoProduct;
   strPromoType: string;
   /** The line's `intPercentage` for "Discount", `intBonusPercentage` for "Bonus". */
   dblPromoBenefit?: number;
