@@ -69,6 +69,7 @@ export function BagProduct({
           <Image
             source={{ uri: fnProductImage(urlImage, objProduct) }}
             style={rowStyles.image}
+            testID="LineImage"
             resizeMode="stretch"
           />
           {boolEdit ? <EditButton onPress={onEditProduct} /> : null}

@@ -85,6 +85,7 @@ export function BagPromo({
         <Image
           source={{ uri: fnPromoImage(urlImage, objPromo) }}
           style={rowStyles.image}
+          testID="LineImage"
           resizeMode="cover"
         />
         <Badge badge={fnPromoBadge(objPromo, texts)} />
