@@ -160,13 +160,22 @@ export interface BagLine {
   strProdNote: string;
   /** Kitchen status of an open account's line; "" until it is sent. */
   Status: string;
+  /** The free extra used on the line and what it took off the total ('' for none). */
+  boolUseModCoupon: boolean;
+  intTotalModCoupon: number | '';
+  /** False once the product can no longer be ordered. */
+  blnValidProduct: boolean;
+  /** Order-ahead quantity limits; {} for a normal product. */
+  objScheduledProd: Record<string, number>;
 }
 
+/** A product of a promotion line; the seed's other row fields (images, options, totals) ride along. */
 export interface BagPromoProduct {
   idProduct: string;
   strProductName: string;
   intCant: number;
   dblProductPrice: number;
+  [field: string]: unknown;
 }
 
 export interface BagPromoLine {
@@ -180,6 +189,20 @@ export interface BagPromoLine {
   dblPrice: number;
   arrProduct: BagPromoProduct[];
   Status: string;
+  /** How many more the bag may take; '' for no limit. */
+  intCantAllowAddPromo: number | '';
+  strUsePromo: string;
+  strTypeCondition: string;
+  intConditionAmount: number;
+  /** Absent: any payment at the branch. */
+  arrTypePaymentBranch?: string[];
+  /** Absent: every order option. */
+  arrFeaturesPromo?: string[];
+  blnValidPromo: boolean;
+  dblValueA: number;
+  dblValueB: number;
+  intPercentage: number;
+  intBonusPercentage: number;
 }
 
 export interface Bag {
@@ -502,6 +525,12 @@ function buildBag(raw: Json, counter: () => number): Bag {
       arrUserModifier: options(line.arrUserModifier),
       strProdNote: String(line.strProdNote ?? ''),
       Status: String(line.Status ?? ''),
+      boolUseModCoupon: line.boolUseModCoupon === true,
+      intTotalModCoupon: typeof line.intTotalModCoupon === 'number' ? line.intTotalModCoupon : '',
+      blnValidProduct: line.blnValidProduct !== false,
+      objScheduledProd: {
+        ...((line.objScheduledProd as Record<string, number> | undefined) ?? {}),
+      },
     })),
     arrRewards: ((raw.arrRewards as Json[] | undefined) ?? []).map((line) => ({
       idShoppingReward: `sr-${counter()}`,
@@ -513,6 +542,22 @@ function buildBag(raw: Json, counter: () => number): Bag {
       dblPrice: Number(line.dblPrice),
       arrProduct: ((line.arrProduct as BagPromoProduct[] | undefined) ?? []).map((p) => ({ ...p })),
       Status: String(line.Status ?? ''),
+      intCantAllowAddPromo:
+        typeof line.intCantAllowAddPromo === 'number' ? line.intCantAllowAddPromo : '',
+      strUsePromo: String(line.strUsePromo ?? 'Permanent'),
+      strTypeCondition: String(line.strTypeCondition ?? 'None'),
+      intConditionAmount: Number(line.intConditionAmount ?? 0),
+      ...(Array.isArray(line.arrTypePaymentBranch)
+        ? { arrTypePaymentBranch: [...(line.arrTypePaymentBranch as string[])] }
+        : {}),
+      ...(Array.isArray(line.arrFeaturesPromo)
+        ? { arrFeaturesPromo: [...(line.arrFeaturesPromo as string[])] }
+        : {}),
+      blnValidPromo: line.blnValidPromo !== false,
+      dblValueA: Number(line.dblValueA ?? 0),
+      dblValueB: Number(line.dblValueB ?? 0),
+      intPercentage: Number(line.intPercentage ?? 0),
+      intBonusPercentage: Number(line.intBonusPercentage ?? 0),
     })),
   };
 }
