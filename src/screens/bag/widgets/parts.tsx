@@ -44,6 +44,8 @@ export function MoneyText({
   style?: TextStyle | TextStyle[];
   testID?: string;
 }) {
+  // The decimals follow the amount's own size.
+  const size = StyleSheet.flatten([styles.money, style]).fontSize ?? wp('4%');
   return (
     <Text
       style={[styles.money, style]}
@@ -53,7 +55,7 @@ export function MoneyText({
     >
       {strSign}
       {amount.strWhole}
-      <Text style={styles.decimals}>{amount.strDecimals}</Text>
+      <Text style={{ fontSize: Math.round(size * 0.62) }}>{amount.strDecimals}</Text>
     </Text>
   );
 }
