@@ -1,4 +1,4 @@
-import { divideCents, fmtCents, fmtShortest, toCents, toWhole } from '../../components/money';
+import { divideCents, fmtCents, fmtShortest, toCents, integerPart } from '../../components/money';
 import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from './records';
 
 /** What the bag's product and promotion rows show, computed from a line alone. */
@@ -55,7 +55,7 @@ function freeExtraCents(line: BagProductLine): number {
  * quantity (a quantity below 1 counts as 1), less the extras.
  */
 export function fnUnitPriceCents(line: BagProductLine, intExtrasCents: number): number {
-  const units = Math.max(1, toWhole(line.intCant));
+  const units = Math.max(1, integerPart(line.intCant));
   return divideCents(toCents(line.intTotal) + freeExtraCents(line), units) - intExtrasCents;
 }
 
@@ -93,11 +93,11 @@ function limitsOf(limits: LineLimits | undefined, boolSobrePedido: boolean) {
   if (!boolSobrePedido || limits?.intProdMin === undefined || limits.intProdMax === undefined) {
     return undefined;
   }
-  return { intMin: toWhole(limits.intProdMin), intMax: toWhole(limits.intProdMax) };
+  return { intMin: integerPart(limits.intProdMin), intMax: integerPart(limits.intProdMax) };
 }
 
 export function fnProductQuantity(line: BagProductLine, boolSobrePedido = false): ProductQuantity {
-  const cant = toWhole(line.intCant);
+  const cant = integerPart(line.intCant);
   const objLimits = limitsOf(line.objScheduledProd, boolSobrePedido);
   if (!objLimits) return { boolMinusDisabled: cant <= 1, boolPlusDisabled: false };
   return {
@@ -198,8 +198,8 @@ export function fnPromoQuantity(line: BagPromoLine): QuantityLock {
   if (locked) return { boolMinusDisabled: true, boolPlusDisabled: true };
   const allowance = line.intCantAllowAddPromo;
   return {
-    boolMinusDisabled: toWhole(line.intCant) <= 1,
-    boolPlusDisabled: allowance !== '' && toWhole(allowance) <= 0,
+    boolMinusDisabled: integerPart(line.intCant) <= 1,
+    boolPlusDisabled: allowance !== '' && integerPart(allowance) <= 0,
   };
 }
 
@@ -207,10 +207,10 @@ export function fnPromoQuantity(line: BagPromoLine): QuantityLock {
 export function fnPromoPoints(line: BagPromoLine): { dblVedev: number; dblVantuDots: number } {
   let vedev = 0;
   let dots = 0;
-  const times = toWhole(line.intCant);
+  const times = integerPart(line.intCant);
   for (const product of line.arrProduct) {
     if (product.dblProductPoints !== undefined) {
-      vedev += toCents(product.dblProductPoints) * toWhole(product.intCant) * times;
+      vedev += toCents(product.dblProductPoints) * integerPart(product.intCant) * times;
     }
     if (product.dblSevraPoints !== undefined) dots += toCents(product.dblSevraPoints);
   }
@@ -228,12 +228,12 @@ export function fnStepPromoLines(
   step: 1 | -1,
 ): readonly BagPromoLine[] {
   const target = lines.find((line) => line.idShoppingReward === idShoppingReward);
-  if (!target || (step === -1 && toWhole(target.intCant) <= 1)) return lines;
+  if (!target || (step === -1 && integerPart(target.intCant) <= 1)) return lines;
   return lines.map((line) => {
     let next = line;
-    if (line === target) next = { ...next, intCant: toWhole(line.intCant) + step };
+    if (line === target) next = { ...next, intCant: integerPart(line.intCant) + step };
     if (line.idReward === target.idReward && line.intCantAllowAddPromo !== '') {
-      next = { ...next, intCantAllowAddPromo: toWhole(line.intCantAllowAddPromo) - step };
+      next = { ...next, intCantAllowAddPromo: integerPart(line.intCantAllowAddPromo) - step };
     }
     return next;
   });

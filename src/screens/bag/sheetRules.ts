@@ -3,8 +3,8 @@ import {
   fmtCents,
   percentOfCents,
   toCents,
-  toNumber,
-  toWhole,
+  readAmount,
+  integerPart,
 } from '../../components/money';
 import type { BagPromoProduct } from './records';
 
@@ -35,8 +35,8 @@ export function fnPromoProductPrice(
   const own = toCents(product.intTotalProduct);
   const extra = toCents(product.intTotalExtra);
   const perUnit = () =>
-    divideCents(toCents(product.intTotal), Math.max(1, toWhole(product.intCant)));
-  const benefit = toNumber(dblPromoBenefit);
+    divideCents(toCents(product.intTotal), Math.max(1, integerPart(product.intCant)));
+  const benefit = readAmount(dblPromoBenefit);
   switch (strPromoType) {
     case 'AxB':
     case 'AxBGeneral':

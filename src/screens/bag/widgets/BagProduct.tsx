@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
-import { fnSplitAmount, toNumber, toWhole } from '../../../components/money';
+import { moneyParts, readAmount, integerPart } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
 import type { BagProductLine } from '../records';
 import {
@@ -84,7 +84,7 @@ export function BagProduct({
           <View style={rowStyles.amountRow}>
             <MoneyText
               strSign="MX$"
-              amount={fnSplitAmount(objProduct.intTotal)}
+              amount={moneyParts(objProduct.intTotal, true)}
               style={rowStyles.amount}
               testID="LineAmount"
             />
@@ -93,8 +93,8 @@ export function BagProduct({
           {strFreeExtra !== '' ? <Text style={styles.freeExtra}>{strFreeExtra}</Text> : null}
           <PointsLine
             strLabel={texts[319]}
-            dblVedev={toNumber(objProduct.dblProductPoints)}
-            dblVantuDots={toNumber(objProduct.dblSevraPoints)}
+            dblVedev={readAmount(objProduct.dblProductPoints)}
+            dblVantuDots={readAmount(objProduct.dblSevraPoints)}
           />
           {quantity.objLimits ? (
             <Text style={[styles.limits, boolLocked ? styles.limitsLocked : styles.limitsFree]}>
@@ -112,7 +112,7 @@ export function BagProduct({
           ) : null}
           <View style={rowStyles.actions}>
             <QuantityBox
-              intCant={toWhole(objProduct.intCant)}
+              intCant={integerPart(objProduct.intCant)}
               boolButtons={boolEdit}
               boolMinusDisabled={quantity.boolMinusDisabled}
               boolPlusDisabled={quantity.boolPlusDisabled}

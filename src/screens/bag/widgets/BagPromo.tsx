@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { images } from '../../../assets/img';
-import { fnSplitAmount, toWhole } from '../../../components/money';
+import { moneyParts, integerPart } from '../../../components/money';
 import { fnChooseMessages, widthPercentageToDP as wp } from '../../../services/device';
 import { arrMessagesBagPromoEsp, arrMessagesBagPromoIngles } from '../../../texts/shoppingCart';
 import type { BagPromoLine } from '../records';
@@ -99,7 +99,7 @@ export function BagPromo({
         <View style={rowStyles.amountRow}>
           <MoneyText
             strSign="MX$"
-            amount={fnSplitAmount(objPromo.intTotal)}
+            amount={moneyParts(objPromo.intTotal, true)}
             style={rowStyles.amount}
             testID="LineAmount"
           />
@@ -117,7 +117,7 @@ export function BagPromo({
         </Pressable>
         <View style={rowStyles.actions}>
           <QuantityBox
-            intCant={toWhole(objPromo.intCant)}
+            intCant={integerPart(objPromo.intCant)}
             boolButtons={boolShowEdit}
             boolMinusDisabled={quantity.boolMinusDisabled}
             boolPlusDisabled={quantity.boolPlusDisabled}

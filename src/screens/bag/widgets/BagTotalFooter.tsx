@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fnSplitAmountText } from '../../../components/money';
+import { amountTextParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
 import { fnFooterAmountForm, fnStepText } from '../sheetRules';
 import { BLUE, MoneyText, useShoppingCartTexts } from './parts';
@@ -43,7 +43,7 @@ export function BagTotalFooter({
   const amount = (text: string, big: boolean) => (
     <MoneyText
       strSign="MX$"
-      amount={fnSplitAmountText(text)}
+      amount={amountTextParts(text)}
       style={[big ? styles.amountBig : styles.amountSmall, faded || {}]}
     />
   );

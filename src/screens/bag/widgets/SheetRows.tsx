@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
-import { fnSplitAmountText, splitCents } from '../../../components/money';
+import { amountTextParts, centsParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
 import type { BagPromoProduct } from '../records';
 import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
@@ -76,14 +76,14 @@ export function PromoProductBottomSheet({
         <View style={styles.priceLine}>
           <MoneyText
             strSign="$"
-            amount={splitCents(price.intPriceCents, false)}
+            amount={centsParts(price.intPriceCents, false)}
             style={price.boolStruck ? [styles.amount, styles.struck] : styles.amount}
             testID="SheetPrice"
           />
           {price.intBesideCents !== undefined ? (
             <MoneyText
               strSign="$"
-              amount={splitCents(price.intBesideCents, false)}
+              amount={centsParts(price.intBesideCents, false)}
               style={[styles.amount, styles.beside]}
               testID="SheetBeside"
             />
@@ -138,7 +138,7 @@ export function ProductBottomSheet({
       <View style={styles.price}>
         <MoneyText
           strSign="MX$"
-          amount={fnSplitAmountText(strTotal)}
+          amount={amountTextParts(strTotal)}
           style={styles.amount}
           testID="SheetPrice"
         />

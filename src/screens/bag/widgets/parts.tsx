@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { images } from '../../../assets/img';
-import { fnSplitAmount, type SplitAmount } from '../../../components/money';
+import { moneyParts, type MoneyParts } from '../../../components/money';
 import { fnChooseMessages, widthPercentageToDP as wp } from '../../../services/device';
 import {
   arrMessagesShoppingCartEsp,
@@ -40,7 +40,7 @@ export function MoneyText({
   testID,
 }: {
   strSign: string;
-  amount: SplitAmount;
+  amount: MoneyParts;
   style?: TextStyle | TextStyle[];
   testID?: string;
 }) {
@@ -51,10 +51,10 @@ export function MoneyText({
       style={[styles.money, style]}
       maxFontSizeMultiplier={1.1}
       testID={testID}
-      accessibilityLabel={`${strSign}${amount.strWhole}.${amount.strDecimals}`}
+      accessibilityLabel={`${strSign}${amount.strInteger}.${amount.strDecimals}`}
     >
       {strSign}
-      {amount.strWhole}
+      {amount.strInteger}
       <Text style={{ fontSize: Math.round(size * 0.62) }}>{amount.strDecimals}</Text>
     </Text>
   );
@@ -72,11 +72,11 @@ export function PointsLine({
 }) {
   if (!(dblVedev > 0) && !(dblVantuDots > 0)) return null;
   const point = (value: number, icon: 'icono-vedev-carrito.png' | 'icono-vdots.png') => {
-    const { strWhole, strDecimals } = fnSplitAmount(value, false);
+    const { strInteger, strDecimals } = moneyParts(value, false);
     return (
       <View style={styles.pointsItem} key={icon} testID={icon}>
         <Text style={styles.points} maxFontSizeMultiplier={1.1}>
-          <Text style={styles.bold}>{strWhole}</Text>
+          <Text style={styles.bold}>{strInteger}</Text>
           <Text style={styles.decimals}>{strDecimals}</Text>
         </Text>
         <Image source={images[icon]} style={styles.pointsIcon} resizeMode="contain" />
