@@ -461,3 +461,6 @@ export async function fnSaveBillingData(
   const body = { idUser, strRFC, strEmailBilling, strPhoneBilling, idTicket };
   return { intResponse: orCode(await Api.put('Api_Port', 'Billing', body, strTokenApi), 500) };
 }
+
+export type { BagContents, BagProductLine, BagPromoLine } from './records';
+export type { BranchOrderInfo, TicketDetail } from './orderRecords';
