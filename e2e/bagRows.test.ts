@@ -85,8 +85,8 @@ async function seedBag(email: string): Promise<unknown> {
 
 test('every row kind of the seed bags draws as a bag does', async () => {
   await sandbox.reset();
-  const plain = await seedBag('marta@vantu.mx');
-  const ahead = await seedBag('diego@vantu.mx');
+  const plain = await seedBag('renata@vantu.mx');
+  const ahead = await seedBag('ximena@vantu.mx');
 
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

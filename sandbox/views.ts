@@ -178,17 +178,22 @@ export const pointsList = (user: User) =>
 
 /** All units with their options, less the free extra when it was used. */
 export const lineTotal = (line: BagLine) =>
-  money(
-    (line.dblPrice +
-      [...line.arrUserModifierReq, ...line.arrUserModifier].reduce(
-        (sum, o) => sum + o.dblPrice,
-        0,
-      )) *
-      line.intCant -
-      (line.boolUseModCoupon && line.intTotalModCoupon !== '' ? line.intTotalModCoupon : 0),
-  );
+  line.sent
+    ? line.sent.dblLineTotal
+    : money(
+        (line.dblPrice +
+          [...line.arrUserModifierReq, ...line.arrUserModifier].reduce(
+            (sum, o) => sum + o.dblPrice,
+            0,
+          )) *
+          line.intCant -
+          (line.boolUseModCoupon && line.intTotalModCoupon ? line.intTotalModCoupon : 0),
+      );
 
-export const rewardTotal = (line: BagPromoLine) => money(line.dblPrice * line.intCant);
+export const rewardTotal = (line: BagPromoLine) =>
+  line.objReward
+    ? money(Number(line.objReward.intTotal) || 0)
+    : money(line.dblPrice * line.intCant);
 
 export const bagTotal = (bag: Bag) =>
   money(
@@ -220,15 +225,37 @@ function bagLine(model: Model, bag: Bag, branch: Branch, user: User, line: BagLi
     arrUserModifierReq: line.arrUserModifierReq,
     arrUserModifier: line.arrUserModifier,
     strProdNote: line.strProdNote,
-    boolUseModCoupon: line.boolUseModCoupon,
-    intTotalModCoupon: line.intTotalModCoupon,
-    dblProductPoints: money((total * branch.intCompanyPercentage) / 100),
-    dblSevraPoints: money((total * vantu) / 100),
+    boolUseModCoupon: line.sent?.boolUseModCoupon ?? line.boolUseModCoupon ?? false,
+    intTotalModCoupon: line.sent?.intTotalModCoupon ?? line.intTotalModCoupon ?? '',
+    dblProductPoints:
+      line.sent?.dblProductPoints ?? money((total * branch.intCompanyPercentage) / 100),
+    dblSevraPoints: line.sent?.dblSevraPoints ?? money((total * vantu) / 100),
     intTotalPercentageProd: branch.intCompanyPercentage,
-    blnValidProduct: line.blnValidProduct,
-    objScheduledProd: line.objScheduledProd,
+    blnValidProduct: line.blnValidProduct ?? true,
+    objScheduledProd: line.sent?.objScheduledProd ?? line.objScheduledProd ?? {},
     ...(line.Status ? { Status: line.Status } : {}),
   };
+}
+
+/** The kind's values and conditions of a line the bundle builder sent, as it sent them. */
+function sentRewardFields(line: BagPromoLine): Record<string, unknown> {
+  const sent = line.objReward;
+  if (!sent) return {};
+  const keys = [
+    'strTypeCondition',
+    'intConditionAmount',
+    'arrProductOptions',
+    'strUsePromo',
+    'intLimitPromo',
+    'arrTypePaymentBranch',
+    'arrFeaturesPromo',
+    'intPercentage',
+    'dblValueA',
+    'dblValueB',
+    'dblQuantityType',
+    'intBonusPercentage',
+  ];
+  return Object.fromEntries(keys.filter((k) => k in sent).map((k) => [k, sent[k]]));
 }
 
 function bagPromoLine(branch: Branch, line: BagPromoLine) {
@@ -240,24 +267,27 @@ function bagPromoLine(branch: Branch, line: BagPromoLine) {
     strPromoDescription: line.strPromoDescription,
     intTotal: rewardTotal(line),
     intCant: line.intCant,
-    intCantAllowAddPromo: line.intCantAllowAddPromo,
-    strUsePromo: line.strUsePromo,
-    strTypeCondition: line.strTypeCondition,
-    intConditionAmount: line.intConditionAmount,
+    intCantAllowAddPromo: line.intCantAllowAddPromo ?? '',
+    strUsePromo: line.strUsePromo ?? 'Permanent',
+    strTypeCondition: line.strTypeCondition ?? 'None',
+    intConditionAmount: line.intConditionAmount ?? 0,
     ...(line.arrTypePaymentBranch ? { arrTypePaymentBranch: line.arrTypePaymentBranch } : {}),
     ...(line.arrFeaturesPromo ? { arrFeaturesPromo: line.arrFeaturesPromo } : {}),
-    blnValidPromo: line.blnValidPromo,
-    dblValueA: line.dblValueA,
-    dblValueB: line.dblValueB,
-    intPercentage: line.intPercentage,
-    intBonusPercentage: line.intBonusPercentage,
-    arrProduct: line.arrProduct.map((p) => ({
-      strProductImage: '',
-      arrUserModifier: [],
-      arrUserModifierReq: [],
-      ...p,
-      intTotalPercentageProd: branch.intCompanyPercentagePromos,
-    })),
+    blnValidPromo: line.blnValidPromo ?? true,
+    dblValueA: line.dblValueA ?? 0,
+    dblValueB: line.dblValueB ?? 0,
+    intPercentage: line.intPercentage ?? 0,
+    intBonusPercentage: line.intBonusPercentage ?? 0,
+    ...sentRewardFields(line),
+    arrProduct: Array.isArray(line.objReward?.arrProduct)
+      ? line.objReward.arrProduct
+      : line.arrProduct.map((p) => ({
+          strProductImage: '',
+          arrUserModifier: [],
+          arrUserModifierReq: [],
+          ...p,
+          intTotalPercentageProd: branch.intCompanyPercentagePromos,
+        })),
     ...(line.Status ? { Status: line.Status } : {}),
   };
 }

@@ -1,15 +1,13 @@
 import { route, type Route, type SandboxReply } from '../http';
 import type { Bag, BagLine, BagPromoLine, Model, Ticket, User } from '../model';
 import { localDate } from '../time';
-import { ticketDetail } from '../views';
+import { money, ticketDetail } from '../views';
 import {
   amount,
   asUser,
   asUserId,
   done,
-  flag,
   publicBase,
-  rawValue,
   refuse,
   text,
   withBearer,
@@ -56,21 +54,13 @@ function withReward(
 
 /** Order-ahead limits of a line in an order-ahead bag, when it carries both. */
 function limitsOf(bag: Bag, line: BagLine): { min: number; max: number } | null {
-  const { intProdMin, intProdMax } = line.objScheduledProd;
-  if (!bag.boolSobrePedido || intProdMin === undefined || intProdMax === undefined) return null;
+  const limits = line.sent?.objScheduledProd ?? line.objScheduledProd ?? {};
+  const intProdMin = Number(limits.intProdMin ?? NaN);
+  const intProdMax = Number(limits.intProdMax ?? NaN);
+  if (!bag.boolSobrePedido || !Number.isFinite(intProdMin) || !Number.isFinite(intProdMax)) {
+    return null;
+  }
   return { min: intProdMin, max: intProdMax };
-}
-
-function readOptions(value: unknown): BagLine['arrUserModifier'] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null)
-    .map((o) => ({
-      idModifier: String(o.idModifier ?? ''),
-      strNameOption: String(o.strNameOption ?? ''),
-      dblPrice: Number(o.dblPrice ?? 0) || 0,
-      boolUnavailable: o.boolUnavailable === true,
-    }));
 }
 
 // Persona moral (3 letters) or física (4), the date as yymmdd and a three-character key.
@@ -102,7 +92,7 @@ function ownTicket(model: Model, user: User, idTicket: string): Ticket | undefin
   return model.tickets.find((t) => t.idTicket === idTicket && t.idLoginUser === user.idLoginUser);
 }
 
-export function bagLineRoutes(state: GetState): Route[] {
+export function bagChangeRoutes(state: GetState): Route[] {
   return [
     // 479: a quantity past the order-ahead limits.
     route('PUT ChangeCantToProduct', (request) =>
@@ -114,6 +104,9 @@ export function bagLineRoutes(state: GetState): Route[] {
           if (limits && (intCant < limits.min || intCant > limits.max)) {
             return refuse(479, 'La cantidad está fuera de los límites del producto');
           }
+          // A line the app added carries its own total: it scales with the quantity.
+          if (line.sent)
+            line.sent.dblLineTotal = money((line.sent.dblLineTotal / line.intCant) * intCant);
           line.intCant = intCant;
           return done();
         }),
@@ -128,25 +121,25 @@ export function bagLineRoutes(state: GetState): Route[] {
           if (intCant === null) return refuse(400, 'Cantidad no válida');
           const step = intCant - line.intCant;
           const once = line.strUsePromo === 'Birthday' || line.strUsePromo === 'Once';
-          const allowance = line.intCantAllowAddPromo;
+          const allowance = line.intCantAllowAddPromo ?? '';
           if ((once && intCant > 1) || (allowance !== '' && step > allowance)) {
             return refuse(479, 'La promoción no permite más unidades');
           }
+          if (line.objReward) {
+            const total = Number(line.objReward.intTotal) || 0;
+            line.objReward = {
+              ...line.objReward,
+              intTotal: money((total / line.intCant) * intCant),
+              intCant,
+            };
+          }
           line.intCant = intCant;
           for (const other of bag.arrRewards) {
-            if (other.idReward === line.idReward && other.intCantAllowAddPromo !== '') {
-              other.intCantAllowAddPromo -= step;
+            const left = other.intCantAllowAddPromo ?? '';
+            if (other.idReward === line.idReward && left !== '') {
+              other.intCantAllowAddPromo = left - step;
             }
           }
-          return done();
-        }),
-      ),
-    ),
-
-    route('PUT RemoveProdShopCart', (request) =>
-      asUser(state, request, text(request, 'strToken'), (user, s) =>
-        withLine(s.model, user, text(request, 'idShoppingProd'), (bag, line) => {
-          bag.arrProduct = bag.arrProduct.filter((l) => l !== line);
           return done();
         }),
       ),
@@ -157,31 +150,11 @@ export function bagLineRoutes(state: GetState): Route[] {
         withReward(s.model, user, text(request, 'idShoppingReward'), (bag, line) => {
           bag.arrRewards = bag.arrRewards.filter((l) => l !== line);
           for (const other of bag.arrRewards) {
-            if (other.idReward === line.idReward && other.intCantAllowAddPromo !== '') {
-              other.intCantAllowAddPromo += line.intCant;
+            const left = other.intCantAllowAddPromo ?? '';
+            if (other.idReward === line.idReward && left !== '') {
+              other.intCantAllowAddPromo = left + line.intCant;
             }
           }
-          return done();
-        }),
-      ),
-    ),
-
-    // The whole edited line; a size price, when given, becomes the unit price.
-    route('PUT EditProdShopCart', (request) =>
-      asUser(state, request, text(request, 'strToken'), (user, s) =>
-        withLine(s.model, user, text(request, 'idShoppingProd'), (_bag, line) => {
-          const intCant = quantityOf(amount(request, 'intCant'));
-          if (intCant === null) return refuse(400, 'Cantidad no válida');
-          const sizePrice = amount(request, 'dblSizePrice');
-          const coupon = amount(request, 'intTotalModCoupon');
-          line.intCant = intCant;
-          line.strProdNote = text(request, 'strProdNote');
-          line.strSizeName = text(request, 'strSizeName');
-          if (Number.isFinite(sizePrice)) line.dblPrice = sizePrice;
-          line.arrUserModifierReq = readOptions(rawValue(request, 'arrUserModifierReq'));
-          line.arrUserModifier = readOptions(rawValue(request, 'arrUserModifier'));
-          line.boolUseModCoupon = flag(request, 'boolUseModCoupon');
-          line.intTotalModCoupon = line.boolUseModCoupon && Number.isFinite(coupon) ? coupon : '';
           return done();
         }),
       ),
