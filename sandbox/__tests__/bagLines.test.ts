@@ -89,6 +89,42 @@ describe('the bag', () => {
     expect((await change(0)).intResponse).toBe(400);
   });
 
+  it('scales the total of a line the app added when its quantity changes', async () => {
+    const marta = await signIn('marta@vantu.mx');
+    const added = await call(
+      'PUT',
+      'AddShoppingCartMenu',
+      {
+        strToken: marta.token,
+        intNumProd: 2,
+        idList: 'x',
+        idProduct: 'p-guero-suadero',
+        idCompany: 'x',
+        idBranch: 'br-guero-roma',
+        objSize: {},
+        strTypeOrder: '',
+        dteTimeOrder: '',
+        intPerson: 1,
+        strTableNumber: '',
+        strCompleteAddress: '',
+        strReference: '',
+        boolSobrePedido: false,
+        objScheduledProd: {},
+      },
+      marta.api,
+    );
+    expect(added.intResponse).toBe(200);
+    const [line] = (await bagOf(marta)).arrProduct;
+    const reply = await call(
+      'PUT',
+      'ChangeCantToProduct',
+      { strToken: marta.token, idShoppingProduct: line.idShoppingProd, intCant: line.intCant * 3 },
+      marta.api,
+    );
+    expect(reply.intResponse).toBe(200);
+    expect((await bagOf(marta)).arrProduct[0].intTotal).toBe(line.intTotal * 3);
+  });
+
   it('changes a promotion quantity within its allowance and moves it; 479 past it', async () => {
     const renata = await signIn('renata@vantu.mx');
     const [twoForOne, , discount, birthday] = (await bagOf(renata)).arrRewards;
