@@ -357,6 +357,10 @@ function addBundle(getState: GetState, request: SandboxRequest): SandboxReply {
   const total = Number(reward.intTotal);
   const products = Array.isArray(reward.arrProduct) ? (reward.arrProduct as Json[]) : [];
   if (!promo) return refuse(406, 'Promoción desconocida');
+  if (promo.boolShowPromo === false) return refuse(406, 'Promoción agotada');
+  const allowance = promo.intCantAllowAddPromo;
+  if (typeof allowance === 'number' && typeof count === 'number' && count > allowance)
+    return refuse(406, 'Se excede el número de promociones permitidas');
   if (!wholeCount(count) || !isMoney(total) || products.length === 0)
     return refuse(406, 'Promoción no válida');
   const clean = flag(request, 'blnCleanAddShopping');
