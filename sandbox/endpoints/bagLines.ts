@@ -1,268 +1,329 @@
-import { route, type Route, type SandboxReply } from '../http';
-import type { Bag, BagLine, BagPromoLine, Model, Ticket, User } from '../model';
-import { localDate } from '../time';
-import { money, ticketDetail } from '../views';
+import { route, type Route, type SandboxReply, type SandboxRequest } from '../http';
+import { findProduct, menuOf } from '../menus';
+import {
+  nextNumber,
+  type Bag,
+  type BagLine,
+  type ChosenOption,
+  type Model,
+  type User,
+} from '../model';
+import { bagTotal, bagUnits, isEmpty, lineTotal, money } from '../views';
+import { bagOf, isOpenAccount } from './bag';
 import {
   amount,
-  asUser,
-  asUserId,
   done,
-  publicBase,
+  flag,
+  isGuest,
+  rawValue,
+  record,
   refuse,
   text,
-  withBearer,
   type GetState,
 } from './common';
+import { OTHER_USER_CODE, isUser, menuUser } from './menu';
 
-// The bag's lines changed one by one, the order ahead taken into the bag, the ticket details and
-// the invoice data. Every change is checked against the bag as the server holds it.
+// Adding to the bag from the menu, the product screen and the bundle builder, editing and
+// removing a line. Each added line keeps what the app sent. An expired or unknown bearer is 411
+// for the adds (401 means another menu there) and 401 for the product screen's clean add, the
+// edit and the removal.
 
-const bagOf = (model: Model, user: User) =>
-  model.bags.find((b) => b.idLoginUser === user.idLoginUser);
+type Json = Record<string, unknown>;
 
-/** A positive whole quantity, else null. */
-function quantityOf(value: number): number | null {
-  return Number.isInteger(value) && value >= 1 ? value : null;
-}
-
-function withLine(
+/** A bag already holding lines that stand in the way of adding at `idBranch`, with its code. */
+function conflict(
   model: Model,
   user: User,
-  idShoppingProd: string,
-  handle: (bag: Bag, line: BagLine) => SandboxReply,
-): SandboxReply {
+  idBranch: string,
+  boolSobrePedido: boolean,
+  clean: boolean,
+): number | null {
   const bag = bagOf(model, user);
-  const line = bag?.arrProduct.find((l) => l.idShoppingProd === idShoppingProd);
-  if (!bag || !line) return refuse(404, 'La línea no está en la bolsa');
-  // A line sent to the kitchen belongs to the kitchen.
-  if (line.Status !== '') return refuse(406, 'La línea ya fue enviada a cocina');
-  return handle(bag, line);
+  if (!bag) return null;
+  const ticket = bag.idEditTicket
+    ? model.tickets.find((t) => t.idTicket === bag.idEditTicket)
+    : undefined;
+  const elsewhere = bag.idBranch !== idBranch;
+  if (ticket?.boolOpenAccount && elsewhere) return 408;
+  if (clean) return null;
+  if (ticket && !ticket.boolOpenAccount && elsewhere) return 403;
+  if (isEmpty(bag)) return null;
+  if (elsewhere) return 401;
+  if (bag.boolSobrePedido !== boolSobrePedido) return 415;
+  return null;
 }
 
-function withReward(
-  model: Model,
-  user: User,
-  idShoppingReward: string,
-  handle: (bag: Bag, line: BagPromoLine) => SandboxReply,
-): SandboxReply {
-  const bag = bagOf(model, user);
-  const line = bag?.arrRewards.find((l) => l.idShoppingReward === idShoppingReward);
-  if (!bag || !line) return refuse(404, 'La promoción no está en la bolsa');
-  if (line.Status !== '') return refuse(406, 'La promoción ya fue enviada a cocina');
-  return handle(bag, line);
-}
-
-/** Order-ahead limits of a line in an order-ahead bag, when it carries both. */
-function limitsOf(bag: Bag, line: BagLine): { min: number; max: number } | null {
-  const limits = line.sent?.objScheduledProd ?? line.objScheduledProd ?? {};
-  const intProdMin = Number(limits.intProdMin ?? NaN);
-  const intProdMax = Number(limits.intProdMax ?? NaN);
-  if (!bag.boolSobrePedido || !Number.isFinite(intProdMin) || !Number.isFinite(intProdMax)) {
-    return null;
+/** The bag to add to: the user's own, emptied first for a clean add, or a new one. */
+function bagToAddTo(model: Model, user: User, request: SandboxRequest, clean: boolean): Bag {
+  const idBranch = text(request, 'idBranch');
+  let bag = bagOf(model, user);
+  const boundToAccount = bag !== undefined && isOpenAccount(model, bag);
+  if (bag && clean && !boundToAccount) {
+    model.bags = model.bags.filter((b) => b !== bag);
+    bag = undefined;
   }
-  return { min: intProdMin, max: intProdMax };
-}
-
-// Persona moral (3 letters) or física (4), the date as yymmdd and a three-character key.
-const RFC_PATTERN = /^[A-ZÑ&]{3,4}\d{6}[A-Z0-9]{3}$/;
-
-type BillingData = {
-  strRFC: string;
-  strEmailBilling: string;
-  strPhoneBilling: string;
-};
-
-const billingOf = new WeakMap<Model, Map<string, BillingData>>();
-const requestsOf = new WeakMap<Model, Map<string, string[]>>();
-
-function store<T>(maps: WeakMap<Model, Map<string, T>>, model: Model): Map<string, T> {
-  let map = maps.get(model);
-  if (!map) {
-    map = new Map();
-    maps.set(model, map);
+  if (bag && isEmpty(bag) && !boundToAccount) {
+    model.bags = model.bags.filter((b) => b !== bag);
+    bag = undefined;
   }
-  return map;
+  const fresh = !bag;
+  if (!bag) {
+    bag = {
+      idLoginUser: user.idLoginUser,
+      idBranch,
+      idEditTicket: '',
+      strTypeOrder: '',
+      dteTimeOrder: '',
+      intPerson: 1,
+      strCompleteAddress: '',
+      strReference: '',
+      boolUseReservedOrder: false,
+      boolSobrePedido: flag(request, 'boolSobrePedido'),
+      boolPaidAdvance: false,
+      intAdvance: 0,
+      arrProduct: [],
+      arrRewards: [],
+    };
+    model.bags.push(bag);
+  }
+  const schedule =
+    text(request, 'strTypeOrder') !== '' || text(request, 'strTypeOrderMenuSchedule');
+  if ((fresh || flag(request, 'blnResetTypeOrder')) && schedule) {
+    const key = (plain: string, wizard: string) =>
+      rawValue(request, plain) !== undefined ? plain : wizard;
+    bag.strTypeOrder = text(request, key('strTypeOrder', 'strTypeOrderMenuSchedule'));
+    bag.dteTimeOrder = text(request, key('dteTimeOrder', 'dteTimeOrderMenuSchedule'));
+    bag.intPerson = Number(rawValue(request, key('intPerson', 'intPersonMenuSchedule'))) || 1;
+    bag.strCompleteAddress = text(request, 'strCompleteAddress');
+    bag.strReference = text(request, 'strReference');
+  }
+  return bag;
 }
 
-/** The invoice requests of a ticket, as dates. */
-export const billingRequests = (model: Model, idTicket: string): string[] =>
-  store(requestsOf, model).get(idTicket) ?? [];
+const options = (value: unknown): ChosenOption[] =>
+  (Array.isArray(value) ? (value as Json[]) : []).map((o) => ({
+    ...o,
+    idModifier: String(o.idModifier ?? ''),
+    strNameOption: String(o.strNameOption ?? ''),
+    dblPrice: Number(o.dblPrice) || 0,
+    boolUnavailable: o.boolUnavailable === true,
+  }));
 
-function ownTicket(model: Model, user: User, idTicket: string): Ticket | undefined {
-  return model.tickets.find((t) => t.idTicket === idTicket && t.idLoginUser === user.idLoginUser);
+const wholeCount = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 999;
+const isMoney = (value: number) => Number.isFinite(value) && value >= 0;
+
+function addReply(bag: Bag, line?: BagLine) {
+  return done({
+    intNumUserProd: bagUnits(bag),
+    intTotalUser: bagTotal(bag),
+    ...(line
+      ? {
+          intTotalRegister: lineTotal(line).toFixed(2),
+          strProductNameRegister: line.strProductName,
+        }
+      : {}),
+  });
 }
 
-export function bagChangeRoutes(state: GetState): Route[] {
+/** An add from the menu: a product without sizes or options, priced by the menu. */
+function addFromMenu(getState: GetState, request: SandboxRequest, clean: boolean): SandboxReply {
+  const s = getState();
+  const user = menuUser(s, request, text(request, 'strToken'), 411);
+  if (!isUser(user)) return user;
+  if (isGuest(user)) return refuse(OTHER_USER_CODE, 'Un invitado no tiene bolsa');
+  const idBranch = text(request, 'idBranch');
+  const menu = menuOf(s.model.menus, idBranch);
+  const found = menu && findProduct(menu, text(request, 'idProduct'));
+  if (!found || found.product.boolUnavailable) return refuse(406, 'Producto no disponible');
+  const quantity = rawValue(request, 'intNumProd');
+  if (!wholeCount(quantity)) return refuse(406, 'Cantidad no válida');
+  const size = record(request, 'objSize');
+  const unit = money(Number(size.price ?? found.product.dblDefaultPrice) || 0);
+  const sobrePedido = flag(request, 'boolSobrePedido');
+  const code = conflict(s.model, user, idBranch, sobrePedido, clean);
+  if (code !== null) return refuse(code, 'La bolsa no admite este producto');
+  const bag = bagToAddTo(s.model, user, request, clean);
+  const line: BagLine = {
+    idShoppingProd: `sp-${nextNumber(s.model)}`,
+    idProduct: found.product._id,
+    idList: found.idList,
+    strProductName: found.product.strProductName,
+    strProductImage: found.product.strProductImage,
+    intCant: quantity as number,
+    dblPrice: unit,
+    strSizeName: String(size.name ?? ''),
+    arrUserModifierReq: [],
+    arrUserModifier: [],
+    strProdNote: '',
+    Status: '',
+    sent: {
+      dblLineTotal: money(unit * (quantity as number)),
+      boolUseModCoupon: false,
+      intTotalModCoupon: '',
+      objScheduledProd: record(request, 'objScheduledProd'),
+      dblProductPoints: null,
+      dblSevraPoints: null,
+      objBody: { ...(request.body as Json) },
+    },
+  };
+  bag.arrProduct.push(line);
+  return addReply(bag, line);
+}
+
+/** An add from the product screen: the line as the app configured and priced it. */
+function addConfigured(getState: GetState, request: SandboxRequest, clean: boolean): SandboxReply {
+  const s = getState();
+  const user = menuUser(s, request, text(request, 'strToken'), clean ? 401 : 411);
+  if (!isUser(user)) return user;
+  if (isGuest(user)) return refuse(OTHER_USER_CODE, 'Un invitado no tiene bolsa');
+  const idBranch = text(request, 'idBranch');
+  const sent = record(request, 'objProduct');
+  const menu = menuOf(s.model.menus, idBranch);
+  const found = menu && findProduct(menu, String(sent.idProduct ?? ''));
+  if (!found || found.product.boolUnavailable) return refuse(406, 'Producto no disponible');
+  const quantity = rawValue(request, 'intNumProd');
+  const total = amount(request, 'intTotal');
+  if (!wholeCount(quantity) || !isMoney(total)) return refuse(406, 'Línea no válida');
+  const code = conflict(s.model, user, idBranch, flag(request, 'boolSobrePedido'), clean);
+  if (code !== null) return refuse(code, 'La bolsa no admite este producto');
+  const bag = bagToAddTo(s.model, user, request, clean);
+  const sizePrice = Number(sent.dblSizePrice);
+  const line: BagLine = {
+    idShoppingProd: `sp-${nextNumber(s.model)}`,
+    idProduct: found.product._id,
+    idList: found.idList,
+    strProductName: found.product.strProductName,
+    strProductImage: found.product.strProductImage,
+    intCant: quantity as number,
+    dblPrice:
+      sent.strSizeName && Number.isFinite(sizePrice)
+        ? sizePrice
+        : Number(found.product.dblDefaultPrice) || 0,
+    strSizeName: String(sent.strSizeName ?? ''),
+    arrUserModifierReq: options(sent.arrUserModifierReq),
+    arrUserModifier: options(sent.arrUserModifier),
+    strProdNote: String(sent.strProdNote ?? ''),
+    Status: '',
+    sent: {
+      dblLineTotal: money(total),
+      boolUseModCoupon: flag(request, 'boolUseModCoupon'),
+      intTotalModCoupon: Number(sent.intTotalModCoupon) || 0,
+      objScheduledProd: record(request, 'objScheduledProd'),
+      dblProductPoints: Number(amount(request, 'dblProductPoints')) || 0,
+      dblSevraPoints: Number(amount(request, 'dblSevraPoints')) || 0,
+      objBody: { ...(request.body as Json) },
+    },
+  };
+  bag.arrProduct.push(line);
+  return addReply(bag);
+}
+
+/** A promotion line from the bundle builder, new or replacing the line it edits. */
+function addBundle(getState: GetState, request: SandboxRequest): SandboxReply {
+  const s = getState();
+  const user = menuUser(s, request, text(request, 'strToken'), 411);
+  if (!isUser(user)) return user;
+  if (isGuest(user)) return refuse(OTHER_USER_CODE, 'Un invitado no tiene bolsa');
+  const idBranch = text(request, 'idBranch');
+  const reward = record(request, 'objReward');
+  const promo = menuOf(s.model.menus, idBranch)?.arrPromos.find((p) => p._id === reward.idReward);
+  const count = reward.intCant;
+  const total = Number(reward.intTotal);
+  const products = Array.isArray(reward.arrProduct) ? (reward.arrProduct as Json[]) : [];
+  if (!promo) return refuse(406, 'Promoción desconocida');
+  if (promo.boolShowPromo === false) return refuse(406, 'Promoción agotada');
+  const allowance = promo.intCantAllowAddPromo;
+  if (typeof allowance === 'number' && typeof count === 'number' && count > allowance)
+    return refuse(406, 'Se excede el número de promociones permitidas');
+  if (!wholeCount(count) || !isMoney(total) || products.length === 0)
+    return refuse(406, 'Promoción no válida');
+  const clean = flag(request, 'blnCleanAddShopping');
+  const editing = typeof reward.idShoppingReward === 'string' ? reward.idShoppingReward : '';
+  const fields = {
+    idReward: promo._id,
+    strRewardName: String(reward.strRewardName ?? promo.strPromoName),
+    strPromoType: promo.strPromoType,
+    strPromoDescription: promo.strPromoDescription,
+    intCant: count as number,
+    dblPrice: money(total / (count as number)),
+    arrProduct: products.map((p) => ({
+      idProduct: String(p.idProduct ?? ''),
+      strProductName: String(p.strProductName ?? ''),
+      intCant: Number(p.intCant) || 1,
+      dblProductPrice: Number(p.dblProductPrice) || 0,
+    })),
+    objReward: { ...reward },
+  };
+  if (editing) {
+    const line = bagOf(s.model, user)?.arrRewards.find((r) => r.idShoppingReward === editing);
+    if (!line || line.Status !== '') return refuse(406, 'Línea desconocida');
+    Object.assign(line, fields);
+    return done();
+  }
+  const code = conflict(s.model, user, idBranch, false, clean);
+  if (code !== null) return refuse(code, 'La bolsa no admite esta promoción');
+  const bag = bagToAddTo(s.model, user, request, clean);
+  bag.arrRewards.push({ idShoppingReward: `sr-${nextNumber(s.model)}`, Status: '', ...fields });
+  return done();
+}
+
+/** The user's own line that is not yet with the kitchen, or the reply that refuses. */
+function ownLine(
+  getState: GetState,
+  request: SandboxRequest,
+): { reply: SandboxReply } | { model: Model; bag: Bag; line: BagLine } {
+  const s = getState();
+  const user = menuUser(s, request, text(request, 'strToken'), 401);
+  if (!isUser(user)) return { reply: user };
+  const bag = bagOf(s.model, user);
+  const line = bag?.arrProduct.find((l) => l.idShoppingProd === text(request, 'idShoppingProd'));
+  if (!bag || !line || line.Status !== '') return { reply: refuse(406, 'Línea desconocida') };
+  return { model: s.model, bag, line };
+}
+
+export function bagLineRoutes(state: GetState): Route[] {
   return [
-    // 479: a quantity past the order-ahead limits.
-    route('PUT ChangeCantToProduct', (request) =>
-      asUser(state, request, text(request, 'strToken'), (user, s) =>
-        withLine(s.model, user, text(request, 'idShoppingProduct'), (bag, line) => {
-          const intCant = quantityOf(amount(request, 'intCant'));
-          if (intCant === null) return refuse(400, 'Cantidad no válida');
-          const limits = limitsOf(bag, line);
-          if (limits && (intCant < limits.min || intCant > limits.max)) {
-            return refuse(479, 'La cantidad está fuera de los límites del producto');
-          }
-          // A line the app added carries its own total: it scales with the quantity.
-          if (line.sent)
-            line.sent.dblLineTotal = money((line.sent.dblLineTotal / line.intCant) * intCant);
-          line.intCant = intCant;
-          return done();
-        }),
-      ),
-    ),
+    route('PUT AddShoppingCartMenu', (request) => addFromMenu(state, request, false)),
+    route('PUT CleanAddShoppingCartMenu', (request) => addFromMenu(state, request, true)),
+    route('PUT AddShoppingCart', (request) => addConfigured(state, request, false)),
+    route('PUT CleanAddShoppingCart', (request) => addConfigured(state, request, true)),
+    route('PUT AddShoppingCartWizard', (request) => addBundle(state, request)),
 
-    // 479: more than the promotion allows; the allowance of its other lines moves with it.
-    route('PUT ChangeCantToPromo', (request) =>
-      asUser(state, request, text(request, 'strToken'), (user, s) =>
-        withReward(s.model, user, text(request, 'idShoppingReward'), (bag, line) => {
-          const intCant = quantityOf(amount(request, 'intCant'));
-          if (intCant === null) return refuse(400, 'Cantidad no válida');
-          const step = intCant - line.intCant;
-          const once = line.strUsePromo === 'Birthday' || line.strUsePromo === 'Once';
-          const allowance = line.intCantAllowAddPromo ?? '';
-          if ((once && intCant > 1) || (allowance !== '' && step > allowance)) {
-            return refuse(479, 'La promoción no permite más unidades');
-          }
-          if (line.objReward) {
-            const total = Number(line.objReward.intTotal) || 0;
-            line.objReward = {
-              ...line.objReward,
-              intTotal: money((total / line.intCant) * intCant),
-              intCant,
-            };
-          }
-          line.intCant = intCant;
-          for (const other of bag.arrRewards) {
-            const left = other.intCantAllowAddPromo ?? '';
-            if (other.idReward === line.idReward && left !== '') {
-              other.intCantAllowAddPromo = left - step;
-            }
-          }
-          return done();
-        }),
-      ),
-    ),
+    route('PUT EditProdShopCart', (request) => {
+      const found = ownLine(state, request);
+      if ('reply' in found) return found.reply;
+      const quantity = rawValue(request, 'intCant');
+      const total = amount(request, 'intTotal');
+      if (!wholeCount(quantity) || !isMoney(total)) return refuse(406, 'Línea no válida');
+      const { line } = found;
+      const sizePrice = amount(request, 'dblSizePrice');
+      line.intCant = quantity as number;
+      line.strProdNote = text(request, 'strProdNote');
+      line.strSizeName = text(request, 'strSizeName');
+      if (line.strSizeName && Number.isFinite(sizePrice)) line.dblPrice = sizePrice;
+      line.arrUserModifierReq = options(rawValue(request, 'arrUserModifierReq'));
+      line.arrUserModifier = options(rawValue(request, 'arrUserModifier'));
+      line.sent = {
+        objScheduledProd: {},
+        dblProductPoints: null,
+        dblSevraPoints: null,
+        ...line.sent,
+        dblLineTotal: money(total),
+        boolUseModCoupon: flag(request, 'boolUseModCoupon'),
+        intTotalModCoupon: amount(request, 'intTotalModCoupon') || 0,
+        objBody: { ...(request.body as Json) },
+      };
+      return done();
+    }),
 
-    route('PUT RemoveRewardShopCart', (request) =>
-      asUser(state, request, text(request, 'strToken'), (user, s) =>
-        withReward(s.model, user, text(request, 'idShoppingReward'), (bag, line) => {
-          bag.arrRewards = bag.arrRewards.filter((l) => l !== line);
-          for (const other of bag.arrRewards) {
-            const left = other.intCantAllowAddPromo ?? '';
-            if (other.idReward === line.idReward && left !== '') {
-              other.intCantAllowAddPromo = left + line.intCant;
-            }
-          }
-          return done();
-        }),
-      ),
-    ),
-
-    // 200: the bag is empty; 401: it holds products.
-    route('GET ShoppingBagExists/:idUser', (request) =>
-      asUserId(state, request, request.params.idUser, (user, s) => {
-        const bag = bagOf(s.model, user);
-        const full = bag !== undefined && (bag.arrProduct.length > 0 || bag.arrRewards.length > 0);
-        return full ? refuse(401, 'La bolsa tiene productos') : done();
-      }),
-    ),
-
-    // An accepted order ahead whose advance is unpaid goes into the (empty) bag to be paid.
-    route('PUT AddOrderToCart', (request) =>
-      withBearer(state, request, (user, s) => {
-        const ticket = ownTicket(s.model, user, text(request, 'idTicket'));
-        if (!ticket) return refuse(404, 'El pedido no existe');
-        if (!ticket.boolSobrePedido || !ticket.boolAccepted || ticket.boolPaidAdvance) {
-          return refuse(406, 'El pedido no tiene un anticipo por pagar');
-        }
-        const bag = bagOf(s.model, user);
-        if (bag && (bag.arrProduct.length > 0 || bag.arrRewards.length > 0)) {
-          return refuse(401, 'La bolsa tiene productos');
-        }
-        s.model.bags = s.model.bags.filter((b) => b !== bag);
-        s.model.bags.push({
-          idLoginUser: user.idLoginUser,
-          idBranch: ticket.idBranch,
-          idEditTicket: ticket.idTicket,
-          strTypeOrder: ticket.strTypeOrder,
-          dteTimeOrder: '',
-          intPerson: 1,
-          strCompleteAddress: '',
-          strReference: '',
-          boolUseReservedOrder: false,
-          boolSobrePedido: true,
-          boolPaidAdvance: false,
-          intAdvance: ticket.intAdvance,
-          arrProduct: [
-            {
-              idShoppingProd: `sp-${s.model.counter++}`,
-              idProduct: `order-${ticket.idTicket}`,
-              idList: '',
-              strProductName: `Pedido ${ticket.idTicket}`,
-              strProductImage: '',
-              intCant: 1,
-              dblPrice: ticket.intTotal,
-              strSizeName: '',
-              arrUserModifierReq: [],
-              arrUserModifier: [],
-              strProdNote: '',
-              Status: '',
-              boolUseModCoupon: false,
-              intTotalModCoupon: '',
-              blnValidProduct: true,
-              objScheduledProd: {},
-            },
-          ],
-          arrRewards: [],
-        });
-        return done();
-      }),
-    ),
-
-    route('GET GetTicketDetails/:idTicket', (request) =>
-      withBearer(state, request, (user, s) => {
-        const ticket = ownTicket(s.model, user, request.params.idTicket);
-        if (!ticket) return refuse(404, 'El pedido no existe');
-        const arrPrevBillings = billingRequests(s.model, ticket.idTicket).map((strDate) => ({
-          strDate,
-        }));
-        return done({
-          objTicket: { ...ticketDetail(s.model, ticket, publicBase(request)), arrPrevBillings },
-        });
-      }),
-    ),
-
-    route('GET Billing/:idUser', (request) =>
-      asUserId(state, request, request.params.idUser, (user, s) => {
-        const saved = store(billingOf, s.model).get(user.idLoginUser);
-        return done(
-          saved ?? {
-            strRFC: '',
-            strEmailBilling: user.strEmail,
-            strPhoneBilling: user.strUserPhone,
-          },
-        );
-      }),
-    ),
-
-    // 465: the data cannot make an invoice (a malformed RFC).
-    route('PUT Billing', (request) =>
-      asUserId(state, request, text(request, 'idUser'), (user, s) => {
-        const ticket = ownTicket(s.model, user, text(request, 'idTicket'));
-        if (!ticket) return refuse(404, 'El pedido no existe');
-        const strRFC = text(request, 'strRFC').trim().toUpperCase();
-        if (!RFC_PATTERN.test(strRFC)) return refuse(465, 'El RFC no es válido');
-        store(billingOf, s.model).set(user.idLoginUser, {
-          strRFC,
-          strEmailBilling: text(request, 'strEmailBilling'),
-          strPhoneBilling: text(request, 'strPhoneBilling'),
-        });
-        const dates = store(requestsOf, s.model);
-        dates.set(ticket.idTicket, [...(dates.get(ticket.idTicket) ?? []), localDate(s.model.now)]);
-        return done();
-      }),
-    ),
+    route('PUT RemoveProdShopCart', (request) => {
+      const found = ownLine(state, request);
+      if ('reply' in found) return found.reply;
+      const { model, bag, line } = found;
+      bag.arrProduct = bag.arrProduct.filter((l) => l !== line);
+      if (isEmpty(bag) && bag.idEditTicket === '') model.bags = model.bags.filter((b) => b !== bag);
+      return done();
+    }),
   ];
 }
