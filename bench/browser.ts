@@ -32,6 +32,8 @@ export async function openCold(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The bench runs through tsx, which wraps named functions in a helper the page lacks.
+  await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   await page.addInitScript(installProbe, probe);
   await page.goto(url, { waitUntil: 'commit' });
   return {

@@ -1,6 +1,6 @@
 // Runs every check and test of the project and ends with one line: "N passed, N failed".
-// Type check, lint, format check and the Android bundle count as one test each; Jest and the
-// browser tests count their own tests.
+// Type check, lint, format check, the size budgets and the Android bundle count as one test
+// each; Jest and the browser tests count their own tests.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -82,6 +82,7 @@ async function main(): Promise<void> {
   await step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], tally);
   await step('lint', 'npx', ['eslint', '.'], tally);
   await step('format check', 'npx', ['prettier', '--check', '.'], tally);
+  await step('size budgets', 'npx', ['tsx', 'bench/run.ts', '--size'], tally);
   if (process.argv.includes('--android-bundle')) {
     await step('android bundle', 'npm', ['run', '--silent', 'bundle:android'], tally);
   }
