@@ -61,6 +61,8 @@ export async function buildPage(name: string, root: string): Promise<Built> {
   return { dir, chunks };
 }
 
-export const buildApp = () => buildPage('app', ROOT);
-export const buildFloor = () => buildPage('floor', join(ROOT, 'bench', 'floor'));
+// `prefix` keeps a size-only run (the tests') out of the folders a full run serves from.
+export const buildApp = (prefix = '') => buildPage(`${prefix}app`, ROOT);
+export const buildFloor = (prefix = '') =>
+  buildPage(`${prefix}floor`, join(ROOT, 'bench', 'floor'));
 export const buildLists = () => buildPage('lists', join(ROOT, 'bench', 'lists'));

@@ -34,7 +34,8 @@ function sizes(app: Built, floor: Built): Row[] {
 }
 
 async function main(): Promise<number> {
-  const [app, floor] = [await buildApp(), await buildFloor()];
+  const prefix = onlySize ? 'size-' : '';
+  const [app, floor] = [await buildApp(prefix), await buildFloor(prefix)];
   const sizeFigures = sizes(app, floor);
   const failed = sizeFigures.filter((r) => r.enforced && r.holds === false);
   if (onlySize) return failed.length === 0 ? 0 : 1;

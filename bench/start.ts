@@ -6,7 +6,7 @@ import { row, type Row } from './table';
 
 /** The landing's guest entry; the floor's button. */
 export const APP_READY = 'Descubre Vantu';
-export const FLOOR_READY = 'Entrar';
+export const FLOOR_LABEL = 'Entrar';
 
 interface StartRun {
   ready: number;
@@ -31,10 +31,12 @@ async function once(browser: Browser, url: string, label: string): Promise<Start
 
 export async function coldStart(
   browser: Browser,
-  options: { appUrl: string; floorUrl: string; runs: number },
+  options: { appUrl: string; floorUrl: string; runs: number; floorLabel?: string },
 ): Promise<Row[]> {
   const app: StartRun[] = [];
   const floor: StartRun[] = [];
+  // Another label compares two builds of the app (one before a change, one after).
+  const FLOOR_READY = options.floorLabel ?? FLOOR_LABEL;
   // One of each not counted: the first start of a browser pays for its own warm-up.
   await once(browser, options.appUrl, APP_READY);
   await once(browser, options.floorUrl, FLOOR_READY);
