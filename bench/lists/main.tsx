@@ -9,7 +9,7 @@ import { BranchCard } from '../../src/components/BranchCard';
 import { fnHomeCardFields } from '../../src/screens/discovery/rules';
 import type { BranchListItem } from '../../src/store/records';
 import type { MenuCategory } from '../seed';
-import { MenuList, MenuRow } from './MenuList';
+import { MenuList, MenuRow, ROW_HEIGHT } from './MenuList';
 
 const strList = new URLSearchParams(window.location.search).get('list') ?? 'menu';
 
@@ -31,6 +31,7 @@ function BareMenu({ arrMenu }: { arrMenu: MenuCategory[] }) {
       data={rows}
       keyExtractor={(product) => product.idProduct}
       renderItem={({ item }) => <MenuRow product={item} />}
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
     />
   );
 }
