@@ -1,6 +1,16 @@
 // The home tab's lists: the category strip, the advertising banners and the branch groups,
-// two cards to a row. They draw what the screen hands them and call back on presses.
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// two cards to a row, in one virtualised list. They draw what the screen hands them and call back on presses.
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { images } from '../../../assets/img';
 import { BranchCard } from '../../../components/BranchCard';
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
@@ -86,94 +96,150 @@ export interface BranchGroupsProps {
   /** The "see all" button's text. */
   strSeeAll: string;
   context: CardContext;
+  /** Drawn above the groups: the category strip and the banners. */
+  header: ReactElement;
+  boolRefreshing: boolean;
+  onRefresh: () => void;
   onPressSeeAll: (strGroup: string) => void;
   onPressBranch: (branch: BranchListItem, boolSobrePedido: boolean) => void;
   onPressFavorite: (boolChecked: boolean, idBranch: string) => void;
 }
 
+/** One group of the home list: its rows of two cards. */
+interface HomeSection {
+  key: string;
+  boolSobrePedido: boolean;
+  data: Array<readonly BranchListItem[]>;
+}
+
+/** The cards two by two, in the order the server gave them. */
+function fnCardRows(arrBranches: readonly BranchListItem[]): Array<readonly BranchListItem[]> {
+  const rows: Array<readonly BranchListItem[]> = [];
+  for (let i = 0; i < arrBranches.length; i += 2) rows.push(arrBranches.slice(i, i + 2));
+  return rows;
+}
+
+/**
+ * The branches as one virtualised list: a section per group, a row per two cards, so that a
+ * long list draws only the rows near the screen.
+ */
 export function BranchGroups(props: BranchGroupsProps) {
-  const arrShown = fnGroupsWithBranches(props.arrGroups);
-  if (arrShown.length === 0) {
-    return (
-      <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-        {props.strEmpty}
-      </Text>
-    );
-  }
   const dteNow = new Date();
   const context = { ...props.context, intWeekday: dteNow.getDay(), dteNow };
-  return (
-    <>
-      {arrShown.map((group) => {
-        const boolSobrePedido = group._id === strSobrePedidoGroup;
-        const strTitle = boolSobrePedido ? strSobrePedidoHeader : group._id;
-        return (
-          <View
-            key={group._id}
-            style={[styles.group, boolSobrePedido && styles.groupSobrePedido]}
-            testID={`group-${group._id}`}
+  const arrSections: HomeSection[] = fnGroupsWithBranches(props.arrGroups).map((group) => ({
+    key: group._id,
+    boolSobrePedido: group._id === strSobrePedidoGroup,
+    data: fnCardRows(group.arrBranches),
+  }));
+
+  const renderGroupHeader = ({ section }: { section: HomeSection }) => {
+    const { boolSobrePedido } = section;
+    const strTitle = boolSobrePedido ? strSobrePedidoHeader : section.key;
+    return (
+      <View
+        style={[
+          styles.groupHeader,
+          boolSobrePedido && styles.groupSobrePedido,
+          boolSobrePedido && styles.groupHeaderSobrePedido,
+        ]}
+        testID={`group-${section.key}`}
+      >
+        <View style={styles.groupTitleRow}>
+          {boolSobrePedido ? (
+            <Image
+              source={images['icono-sobrepedido.png']}
+              style={styles.groupIcon}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Text
+            style={styles.groupTitle}
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.2}
+            accessibilityRole="header"
           >
-            <View style={[styles.groupHeader, boolSobrePedido && styles.groupHeaderSobrePedido]}>
-              <View style={styles.groupTitleRow}>
-                {boolSobrePedido ? (
-                  <Image
-                    source={images['icono-sobrepedido.png']}
-                    style={styles.groupIcon}
-                    resizeMode="contain"
-                  />
-                ) : null}
-                <Text
-                  style={styles.groupTitle}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={1.2}
-                  accessibilityRole="header"
-                >
-                  {strTitle}
-                </Text>
-              </View>
-              <Pressable
-                onPress={() => props.onPressSeeAll(group._id)}
-                hitSlop={8}
-                style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
-                accessibilityRole="button"
-                accessibilityLabel={`${props.strSeeAll} ${strTitle}`}
-              >
-                <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
-                  {props.strSeeAll}
-                  {boolSobrePedido ? '  ›' : '  →'}
-                </Text>
-              </Pressable>
-            </View>
-            <View style={styles.grid}>
-              {group.arrBranches.map((branch, intIndex) => {
-                const fields = fnHomeCardFields(branch, { ...context, boolSobrePedido });
-                // Second, fourth, ... cards close the row.
-                const boolRowEnd = intIndex % 2 === 1;
-                return (
-                  <Pressable
-                    key={branch.idBranch}
-                    onPress={() => props.onPressBranch(branch, boolSobrePedido)}
-                    style={[
-                      styles.cardSlot,
-                      boolRowEnd ? styles.cardSlotEnd : styles.cardSlotStart,
-                    ]}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
-                  >
-                    <BranchCard
-                      {...fields}
-                      onPressFavorite={() =>
-                        props.onPressFavorite(fields.boolChecked, branch.idBranch)
-                      }
-                    />
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
+            {strTitle}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => props.onPressSeeAll(section.key)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={`${props.strSeeAll} ${strTitle}`}
+        >
+          <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
+            {props.strSeeAll}
+            {boolSobrePedido ? '  ›' : '  →'}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const renderCardRow = ({
+    item,
+    index,
+    section,
+  }: {
+    item: readonly BranchListItem[];
+    index: number;
+    section: HomeSection;
+  }) => (
+    <View
+      style={[styles.grid, section.boolSobrePedido && styles.rowSobrePedido]}
+      testID={`group-${section.key}-row-${index}`}
+    >
+      {item.map((branch, intInRow) => {
+        const fields = fnHomeCardFields(branch, {
+          ...context,
+          boolSobrePedido: section.boolSobrePedido,
+        });
+        // The second card closes the row.
+        const boolRowEnd = intInRow % 2 === 1;
+        return (
+          <Pressable
+            key={branch.idBranch}
+            onPress={() => props.onPressBranch(branch, section.boolSobrePedido)}
+            style={[styles.cardSlot, boolRowEnd ? styles.cardSlotEnd : styles.cardSlotStart]}
+            accessibilityRole="button"
+            accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
+          >
+            <BranchCard
+              {...fields}
+              onPressFavorite={() => props.onPressFavorite(fields.boolChecked, branch.idBranch)}
+            />
+          </Pressable>
         );
       })}
-    </>
+    </View>
+  );
+
+  return (
+    <SectionList
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      refreshControl={
+        <RefreshControl refreshing={props.boolRefreshing} onRefresh={props.onRefresh} />
+      }
+      sections={arrSections}
+      keyExtractor={(row) => row[0].idBranch}
+      renderSectionHeader={renderGroupHeader}
+      renderItem={renderCardRow}
+      renderSectionFooter={({ section }) => (
+        <View style={[styles.groupEnd, section.boolSobrePedido && styles.groupEndSobrePedido]} />
+      )}
+      stickySectionHeadersEnabled={false}
+      // About two screens of a phone (headers, rows and group ends count alike); the rest is
+      // drawn while the list scrolls.
+      initialNumToRender={12}
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={
+        <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+          {props.strEmpty}
+        </Text>
+      }
+    />
   );
 }
 
@@ -181,6 +247,8 @@ const TEXT = '#333333';
 const BLUE = '#00a3ff';
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: heightPercentageToDP(2) },
   pressed: { opacity: 0.8 },
   categories: {
     paddingHorizontal: widthPercentageToDP(4),
@@ -216,13 +284,12 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(3.5),
     backgroundColor: '#eef1f5',
   },
-  group: { paddingTop: heightPercentageToDP(1.2), paddingBottom: heightPercentageToDP(0.4) },
-  groupSobrePedido: {
-    marginTop: heightPercentageToDP(1),
-    marginBottom: heightPercentageToDP(0.6),
-    backgroundColor: '#fff7d6',
-  },
+  groupSobrePedido: { marginTop: heightPercentageToDP(1), backgroundColor: '#fff7d6' },
+  rowSobrePedido: { backgroundColor: '#fff7d6' },
+  groupEnd: { height: heightPercentageToDP(0.4) },
+  groupEndSobrePedido: { backgroundColor: '#fff7d6', marginBottom: heightPercentageToDP(0.6) },
   groupHeader: {
+    paddingTop: heightPercentageToDP(1.2),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,15 +2,7 @@
 // branches near the device. It stays mounted while the tabs exist, so it also refreshes its
 // figures on focus and on return to the foreground.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
@@ -23,11 +15,7 @@ import { useTopBarActions } from '../../../components/useTopBarActions';
 import { appState } from '../../../platform/appState';
 import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP,
-} from '../../../services/device';
+import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
 import { ShareVariables_GET } from '../../../services/discovery';
 import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
 import {
@@ -380,31 +368,34 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[61]} />
         </View>
       ) : (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          refreshControl={<RefreshControl refreshing={boolRefreshing} onRefresh={onRefresh} />}
-        >
-          <CategoryStrip arrCategories={arrCategories} onPressCategory={fnMainResultsDebounce} />
-          <AdBanners arrAdBannerImage={arrAdBannerImage} />
-          <BranchGroups
-            arrGroups={arrGroups}
-            strEmpty={boolLoadFailed ? arrMessages[84] : arrMessages[67]}
-            strSeeAll={arrMessages[55]}
-            context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
-            onPressSeeAll={fnMainResultsDebounce}
-            onPressBranch={(branch, boolSobrePedido) =>
-              fnOpenCompanyInfoDebounce(
-                branch.idCompany,
-                branch.idBranch,
-                boolSobrePedido,
-                branch.strBranchName,
-                branch.strCompanyName,
-              )
-            }
-            onPressFavorite={fnCheckFavorite}
-          />
-        </ScrollView>
+        <BranchGroups
+          arrGroups={arrGroups}
+          strEmpty={boolLoadFailed ? arrMessages[84] : arrMessages[67]}
+          strSeeAll={arrMessages[55]}
+          context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
+          header={
+            <>
+              <CategoryStrip
+                arrCategories={arrCategories}
+                onPressCategory={fnMainResultsDebounce}
+              />
+              <AdBanners arrAdBannerImage={arrAdBannerImage} />
+            </>
+          }
+          boolRefreshing={boolRefreshing}
+          onRefresh={onRefresh}
+          onPressSeeAll={fnMainResultsDebounce}
+          onPressBranch={(branch, boolSobrePedido) =>
+            fnOpenCompanyInfoDebounce(
+              branch.idCompany,
+              branch.idBranch,
+              boolSobrePedido,
+              branch.strBranchName,
+              branch.strCompanyName,
+            )
+          }
+          onPressFavorite={fnCheckFavorite}
+        />
       )}
       <NetworkInfo />
       <BottomShadow />
@@ -417,6 +408,4 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: heightPercentageToDP(2) },
 });
