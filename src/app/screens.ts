@@ -13,6 +13,7 @@ import { MainResults } from '../screens/discovery/MainResults';
 import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
 import { CompanyInfo } from '../screens/company/CompanyInfo/CompanyInfo';
+import { OrderOption } from '../screens/checkout/OrderOption';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -54,7 +55,7 @@ export const stackScreens: StackScreens = {
   PromoWizard: RoutePlaceholder,
   CompanyInfo,
   ProductInfo: RoutePlaceholder,
-  OrderOption: RoutePlaceholder,
+  OrderOption,
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,
   OpenAccount: RoutePlaceholder,
