@@ -24,3 +24,5 @@ jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake
 jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
+jest.mock('./src/platform/mapView', () => require('./src/platform/mapView/fake'));
+jest.mock('./src/platform/urlOpener', () => require('./src/platform/urlOpener/fake'));
