@@ -4,6 +4,8 @@
  * narrows them, keeping the keys the core already reads.
  */
 
+export * from './catalogRecords';
+
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonRecord;
 export interface JsonRecord {
   readonly [key: string]: JsonValue;
@@ -201,126 +203,6 @@ export type OpenPayCustomerRecord = JsonRecord;
 export type LevelBenefits = JsonRecord;
 /** An order of the orders lists. */
 export type Ticket = JsonRecord;
-/** An order option that a branch offers or for which a promotion is valid. */
-export type BranchFeature =
-  'Reservations' | 'Eat/Drink Here' | 'Home delivery' | 'Takeout' | 'OpenAccount';
-
-/** A weekday as the branch schedule names it. */
-export type BranchWeekDay =
-  'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
-
-/** One row of the weekly schedule: its days and "Close" or the opening hours. */
-export interface BranchScheduleRow {
-  readonly arrDays?: readonly { readonly strWeekDay?: BranchWeekDay | string }[];
-  readonly Schedule?: string;
-}
-
-export interface BranchHoliday {
-  /** Day, "/", two-digit month, optionally "/" and more. */
-  readonly dteHolidayDate?: string;
-  /** True: open that day, between the two times. */
-  readonly boolActive?: boolean;
-  readonly dteHolidayOpenTime?: string;
-  readonly dteHolidayCloseTime?: string;
-}
-
-export interface BranchArea {
-  readonly strNameArea?: string;
-  readonly boolSmokingArea?: boolean;
-}
-
-/** Free delivery: the covered kilometres (both ends included) and the least bag amount. */
-export interface FreeDeliveryRange {
-  readonly intMinLimit?: number | string;
-  readonly intMaxLimit?: number | string;
-  /** '' for none. */
-  readonly intMinValueBuy?: number | string;
-}
-
-/** Delivery by the branch's own couriers. */
-export interface OwnDeliveryRate {
-  readonly intMinLimit?: number | string;
-  readonly intMaxLimit?: number | string;
-  readonly intFixedPrice?: number | string;
-  readonly intPriceKm?: number | string;
-}
-
-export interface CourierDistanceRate {
-  readonly dblMinDist?: number | string;
-  readonly dblMaxDist?: number | string;
-  readonly intCost?: number | string;
-}
-
-/** Delivery by the platform's couriers. */
-export interface CourierService {
-  readonly boolActive?: boolean;
-  readonly boolActiveSchedule?: boolean;
-  readonly boolDynamicRate?: boolean;
-  readonly intDeliveryCostRain?: number | string;
-  readonly arrDistance?: readonly CourierDistanceRate[];
-  readonly intExtraKm?: number | string;
-}
-
-/**
- * A branch's location, schedule, holidays, order options, delivery tariffs, payments, amenities,
- * areas, social links and contacts, as the branch request stores it ({} unless the code was 200).
- * Every field may be absent; each reader applies its own default.
- */
-export interface BranchDetail {
-  readonly latitude?: number;
-  readonly longitude?: number;
-  readonly strCompleteAddress?: string;
-  /** The weekly schedule, in the server's order. */
-  readonly arrBranches?: readonly BranchScheduleRow[];
-  readonly arrHoliday?: readonly BranchHoliday[];
-  readonly boolOpen?: boolean;
-  readonly arrFeaturesBranch?: readonly (BranchFeature | string)[];
-  /** The largest party of a reservation; may arrive as numeric text. */
-  readonly strIntPersonsFeatures?: number | string;
-  readonly boolWaiterService?: boolean;
-  readonly arrTables?: readonly number[];
-  readonly boolSobrePedidoPickUp?: boolean;
-  readonly boolSobrePedidoHomeDelivery?: boolean;
-  /** Minutes. */
-  readonly intPrepTime?: number;
-  /** Kilometres. */
-  readonly intMaxDistanceDelivery?: number;
-  /** Only the first entry counts. */
-  readonly arrDeliveryFree?: readonly FreeDeliveryRange[];
-  /** Only the first entry counts. */
-  readonly arrDeliveryOwnCosts?: readonly OwnDeliveryRate[];
-  readonly objServices?: CourierService;
-  readonly intServiceCommission?: number;
-  readonly intBusinessCommission?: number;
-  /** "Credit card", "Debit card", "Transfer or deposit", "Cash", "Bank cards", "Bank cards in app". */
-  readonly arrPaymentsBranch?: readonly string[];
-  readonly strBankData?: string;
-  readonly arrAmenitiesBranch?: readonly string[];
-  readonly arrAreas?: readonly BranchArea[];
-  /** The branch issues invoices. */
-  readonly boolBillInfo?: boolean;
-  readonly strBillInfo?: string;
-  /** Social links: each a full link or a bare handle; '' for none. */
-  readonly strFacebook?: string;
-  readonly strTwitter?: string;
-  readonly strInstagram?: string;
-  readonly strLinkedin?: string;
-  readonly strWebSite?: string;
-  readonly arrPhone?: readonly string[];
-  /** Without the country prefix. */
-  readonly strWhatsPhone?: string;
-  /** The push token of the branch's device. */
-  readonly strTokenDevice?: string;
-  readonly strCompanyImage?: string;
-}
-/** A product's detail with sizes, modifiers and promotions. */
-export type ProductDetail = JsonRecord;
-/** A promotion's definition. */
-export type PromoDetail = JsonRecord;
-/** A branch's promotions of one kind, for one menu list. */
-export type PromoProductGroup = JsonRecord;
-/** A configured promotion row handed from the product screen to the promotion builder. */
-export type MiniWizardProduct = JsonRecord;
 /** Parameters of an analytics event (purchase or select-promotion). */
 export type AnalyticsParams = JsonRecord;
 /** A product that emptying the bag removed. */
