@@ -12,6 +12,7 @@ import { Favorites } from '../screens/discovery/Favorites';
 import { MainResults } from '../screens/discovery/MainResults';
 import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
+import { CompanyAddress } from '../screens/company/CompanyAddress/CompanyAddress';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -45,7 +46,7 @@ export const stackScreens: StackScreens = {
   Register,
   AddNewCard: RoutePlaceholder,
   UserPoints: RoutePlaceholder,
-  CompanyAddress: RoutePlaceholder,
+  CompanyAddress,
   SearchResults,
   ProductChangeInfo: RoutePlaceholder,
   MainResults,

@@ -1,13 +1,10 @@
 // What the branch details show for each field of the branch record, and where a social link
 // leads. Pure functions over the record and the screen's text table.
 import { settings } from '../../../config/settings';
-import type {
-  BranchArea,
-  BranchFeature,
-  BranchHoliday,
-  BranchScheduleRow,
-  BranchWeekDay,
-} from '../../../store';
+import type { BranchArea, BranchHoliday, BranchScheduleRow } from '../../../store';
+
+type BranchWeekDay =
+  'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
 
 /** The screen's text table in the chosen language. */
 export type AddressMessages = readonly string[];
@@ -27,7 +24,7 @@ const lookup = <T extends string>(table: Record<T, number>, key: unknown): numbe
 
 /** Seven entries read "every day" whatever they are; others their short names, joined. */
 export function fnGetDays(
-  arrDays: BranchScheduleRow['arrDays'],
+  arrDays: BranchScheduleRow['arrDays'] | undefined,
   arrMessages: AddressMessages,
 ): string {
   const days = arrDays ?? [];
@@ -42,7 +39,7 @@ export function fnGetDays(
 
 /** "Close" reads closed; other hours get " hrs."; a row without hours shows nothing. */
 export function fnScheduleHours(
-  Schedule: BranchScheduleRow['Schedule'],
+  Schedule: BranchScheduleRow['Schedule'] | undefined,
   arrMessages: AddressMessages,
 ): string {
   if (Schedule === 'Close') return arrMessages[1] ?? '';
@@ -58,7 +55,7 @@ export function fnGetMonth(strMonth: string, arrMessages: AddressMessages): stri
 
 /** "25 de Diciembre (Cerrado)" in Spanish, "December 25 (Close)" in English. */
 export function fnHolidayText(
-  holiday: BranchHoliday,
+  holiday: Partial<BranchHoliday>,
   arrMessages: AddressMessages,
   boolEnglish: boolean,
 ): string {
@@ -72,7 +69,7 @@ export function fnHolidayText(
   return `${strDate} ${strState}`;
 }
 
-const FEATURE_ENTRY: Record<Exclude<BranchFeature, 'Reservations'>, number> = {
+const FEATURE_ENTRY: Record<string, number> = {
   'Eat/Drink Here': 56,
   'Home delivery': 51,
   Takeout: 14,
@@ -132,7 +129,7 @@ export function fnGetAmenities(strKey: unknown, arrMessages: AddressMessages): s
 }
 
 /** "Terraza (Fumar)". */
-export function fnGetAreas(area: BranchArea, arrMessages: AddressMessages): string {
+export function fnGetAreas(area: Partial<BranchArea>, arrMessages: AddressMessages): string {
   return `${area.strNameArea ?? ''} (${area.boolSmokingArea === true ? arrMessages[33] : arrMessages[34]})`;
 }
 
