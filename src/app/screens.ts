@@ -13,6 +13,7 @@ import { MainResults } from '../screens/discovery/MainResults';
 import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
 import { CompanyAddress } from '../screens/company/CompanyAddress/CompanyAddress';
+import { CompanyInfo } from '../screens/company/CompanyInfo/CompanyInfo';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -52,7 +53,7 @@ export const stackScreens: StackScreens = {
   MainResults,
   PromoInfo: RoutePlaceholder,
   PromoWizard: RoutePlaceholder,
-  CompanyInfo: RoutePlaceholder,
+  CompanyInfo,
   ProductInfo: RoutePlaceholder,
   OrderOption: RoutePlaceholder,
   PaymentOption: RoutePlaceholder,
