@@ -14,6 +14,7 @@ import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
 import { CompanyAddress } from '../screens/company/CompanyAddress/CompanyAddress';
 import { CompanyInfo } from '../screens/company/CompanyInfo/CompanyInfo';
+import { PromoProducts } from '../screens/company/PromoProducts/PromoProducts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -40,7 +41,7 @@ export const stackScreens: StackScreens = {
   AdminPayments: RoutePlaceholder,
   SevraBalance: RoutePlaceholder,
   EditCard: RoutePlaceholder,
-  PromoProducts: RoutePlaceholder,
+  PromoProducts,
   ShoppingBag: RoutePlaceholder,
   LoginPrincipal,
   LoginEmail,
