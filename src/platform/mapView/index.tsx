@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { MapViewComponent, MapViewProps } from './types';
 
@@ -14,6 +14,18 @@ export function MapView({
   testID,
 }: MapViewProps) {
   const refMap = useRef<NativeMapView>(null);
+  // The region opens the map and later changes move it; a re-render with the same values must
+  // not undo a fit, so the native view is never given the region as a controlled value.
+  const [initialRegion] = useState(region);
+  const refFirst = useRef(true);
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  useEffect(() => {
+    if (refFirst.current) {
+      refFirst.current = false;
+      return;
+    }
+    refMap.current?.animateToRegion({ latitude, longitude, latitudeDelta, longitudeDelta }, 0);
+  }, [latitude, longitude, latitudeDelta, longitudeDelta]);
   useImperativeHandle(
     ref,
     () => ({
@@ -28,7 +40,7 @@ export function MapView({
       ref={refMap}
       provider={PROVIDER_GOOGLE}
       style={style}
-      region={region}
+      initialRegion={initialRegion}
       pitchEnabled={pitchEnabled}
       onLayout={onLayout ? () => onLayout() : undefined}
       accessibilityLabel={accessibilityLabel}
