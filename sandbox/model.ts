@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { buildMenus, type Menu } from './menus';
 import { DAY, MINUTE, dailyBound, localDate, utcMidnight } from './time';
 
 // The sandbox's data in memory, built from the seed files on every reset. Seed files are readable
@@ -160,6 +161,20 @@ export interface BagLine {
   strProdNote: string;
   /** Kitchen status of an open account's line; "" until it is sent. */
   Status: string;
+  /** What the app sent with a line it added: the line total, the free extra and the rest. */
+  sent?: SentLine;
+}
+
+/** A bag line as the adding request carried it. */
+export interface SentLine {
+  dblLineTotal: number;
+  boolUseModCoupon: boolean;
+  intTotalModCoupon: number | '';
+  objScheduledProd: Record<string, unknown>;
+  dblProductPoints: number | null;
+  dblSevraPoints: number | null;
+  /** The whole request body, kept for the tester. */
+  objBody: Record<string, unknown>;
 }
 
 export interface BagPromoProduct {
@@ -180,6 +195,8 @@ export interface BagPromoLine {
   dblPrice: number;
   arrProduct: BagPromoProduct[];
   Status: string;
+  /** The promotion line as the bundle builder sent it. */
+  objReward?: Record<string, unknown>;
 }
 
 export interface Bag {
@@ -269,6 +286,7 @@ export interface Model {
   bags: Bag[];
   tickets: Ticket[];
   notifications: UserNotification[];
+  menus: Menu[];
   settings: Settings;
   /** The number of the next ticket, user and bag line registered here. */
   counter: number;
@@ -580,6 +598,7 @@ export function buildModel(seed: Record<string, unknown>, now: Date = new Date()
     bags: seedList<Json>(seed, 'bags', 'arrBags').map((b) => buildBag(b, next)),
     tickets,
     notifications,
+    menus: buildMenus(seed.menus, now),
     settings: {
       objGlobalVariables: (settings.objGlobalVariables as Json | undefined) ?? {},
       arrShare: (settings.arrShare as Settings['arrShare'] | undefined) ?? [],

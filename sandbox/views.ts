@@ -177,16 +177,21 @@ export const pointsList = (user: User) =>
 // ---- the bag ----
 
 export const lineTotal = (line: BagLine) =>
-  money(
-    (line.dblPrice +
-      [...line.arrUserModifierReq, ...line.arrUserModifier].reduce(
-        (sum, o) => sum + o.dblPrice,
-        0,
-      )) *
-      line.intCant,
-  );
+  line.sent
+    ? line.sent.dblLineTotal
+    : money(
+        (line.dblPrice +
+          [...line.arrUserModifierReq, ...line.arrUserModifier].reduce(
+            (sum, o) => sum + o.dblPrice,
+            0,
+          )) *
+          line.intCant,
+      );
 
-export const rewardTotal = (line: BagPromoLine) => money(line.dblPrice * line.intCant);
+export const rewardTotal = (line: BagPromoLine) =>
+  line.objReward
+    ? money(Number(line.objReward.intTotal) || 0)
+    : money(line.dblPrice * line.intCant);
 
 export const bagTotal = (bag: Bag) =>
   money(
@@ -218,15 +223,39 @@ function bagLine(model: Model, bag: Bag, branch: Branch, user: User, line: BagLi
     arrUserModifierReq: line.arrUserModifierReq,
     arrUserModifier: line.arrUserModifier,
     strProdNote: line.strProdNote,
-    boolUseModCoupon: false,
-    intTotalModCoupon: '',
-    dblProductPoints: money((total * branch.intCompanyPercentage) / 100),
-    dblSevraPoints: money((total * vantu) / 100),
+    boolUseModCoupon: line.sent?.boolUseModCoupon ?? false,
+    intTotalModCoupon: line.sent?.intTotalModCoupon ?? '',
+    dblProductPoints:
+      line.sent?.dblProductPoints ?? money((total * branch.intCompanyPercentage) / 100),
+    dblSevraPoints: line.sent?.dblSevraPoints ?? money((total * vantu) / 100),
     intTotalPercentageProd: branch.intCompanyPercentage,
     blnValidProduct: true,
-    objScheduledProd: bag.boolSobrePedido ? { intProdMin: 1, intProdMax: 10, intProdTime: 2 } : {},
+    objScheduledProd:
+      line.sent?.objScheduledProd ??
+      (bag.boolSobrePedido ? { intProdMin: 1, intProdMax: 10, intProdTime: 2 } : {}),
     ...(line.Status ? { Status: line.Status } : {}),
   };
+}
+
+/** The kind's values and conditions of a line the bundle builder sent, as it sent them. */
+function sentRewardFields(line: BagPromoLine): Record<string, unknown> {
+  const sent = line.objReward;
+  if (!sent) return {};
+  const keys = [
+    'strTypeCondition',
+    'intConditionAmount',
+    'arrProductOptions',
+    'strUsePromo',
+    'intLimitPromo',
+    'arrTypePaymentBranch',
+    'arrFeaturesPromo',
+    'intPercentage',
+    'dblValueA',
+    'dblValueB',
+    'dblQuantityType',
+    'intBonusPercentage',
+  ];
+  return Object.fromEntries(keys.filter((k) => k in sent).map((k) => [k, sent[k]]));
 }
 
 function bagPromoLine(branch: Branch, line: BagPromoLine) {
@@ -239,12 +268,15 @@ function bagPromoLine(branch: Branch, line: BagPromoLine) {
     intTotal: rewardTotal(line),
     intCant: line.intCant,
     intCantAllowAddPromo: '',
-    arrProduct: line.arrProduct.map((p) => ({
-      ...p,
-      intTotalPercentageProd: branch.intCompanyPercentagePromos,
-      arrUserModifier: [],
-      arrUserModifierReq: [],
-    })),
+    ...sentRewardFields(line),
+    arrProduct: Array.isArray(line.objReward?.arrProduct)
+      ? line.objReward.arrProduct
+      : line.arrProduct.map((p) => ({
+          ...p,
+          intTotalPercentageProd: branch.intCompanyPercentagePromos,
+          arrUserModifier: [],
+          arrUserModifierReq: [],
+        })),
     ...(line.Status ? { Status: line.Status } : {}),
   };
 }
