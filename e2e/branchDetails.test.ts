@@ -81,7 +81,7 @@ test('"Más" shows the branch details with the map, the schedule, the holidays a
     'Terraza (Fumar)',
     'Datos para facturar',
   ]) {
-    await page.getByText(text, { exact: true }).first().waitFor();
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
   }
   // Both pins sit inside the map once it has been fitted to them.
   await page.waitForTimeout(800);
@@ -93,7 +93,10 @@ test('"Más" shows the branch details with the map, the schedule, the holidays a
   }
   await imagesLoaded(page);
   await phone.screenshot('branch-details');
-  await page.getByText('Datos para facturar').scrollIntoViewIfNeeded();
+  // Scrolled as a finger would: the map and the header card stay, the body moves.
+  await page.mouse.move(195, 700);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(400);
   await phone.screenshot('branch-details-lower');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
@@ -148,6 +151,8 @@ test('a kind banner lists its promotions with badges, the conditions sheet, and 
   const sheet = page.getByTestId('conditions-sheet');
   await sheet.getByText('Condiciones de la promo').waitFor();
   await sheet.getByText('Otras consideraciones').waitFor();
+  // The backdrop fades in and the sheet slides up.
+  await page.waitForTimeout(700);
   await phone.screenshot('promo-conditions');
   await sheet.getByRole('button', { name: 'Entendido' }).click();
   await sheet.waitFor({ state: 'detached' });

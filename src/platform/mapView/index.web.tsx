@@ -201,7 +201,9 @@ export function MapView({
     () => ({
       fitToCoordinates(coordinates, options) {
         const frame = refSize.current;
-        const target = frame ? fnFitRegion(coordinates, options.edgePadding, frame) : null;
+        // A pin stands above its point: the top keeps room for a whole pin besides the inset.
+        const insets = { ...options.edgePadding, top: options.edgePadding.top + PIN_HEIGHT };
+        const target = frame ? fnFitRegion(coordinates, insets, frame) : null;
         if (!target) return;
         fnStop();
         if (!options.animated) {

@@ -19,6 +19,7 @@ import {
   arrEnglish,
   fnChooseMessages,
   locale,
+  heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../../services/device';
 import {
@@ -144,7 +145,9 @@ export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
 const LOGO = wp(16);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  // At most the window's height: in the browser the stack lets a taller page scroll the whole
+  // document, which would carry the fixed parts away with the body.
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#ffffff' },
   plainTop: { paddingHorizontal: wp(4), paddingTop: wp(3) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: {

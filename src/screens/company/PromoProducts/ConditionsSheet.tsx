@@ -1,5 +1,6 @@
 // The conditions of one promotion, in a sheet that slides up over a dimmed backdrop.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
@@ -63,8 +64,18 @@ export function ConditionsSheet({
   onClose: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  // The backdrop fades in while the sheet slides up from below the window.
+  const refRise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!boolVisible) return;
+    refRise.setValue(0);
+    const rise = Animated.timing(refRise, { toValue: 1, duration: 250, useNativeDriver: false });
+    rise.start();
+    return () => rise.stop();
+  }, [boolVisible, refRise]);
+  const translateY = refRise.interpolate({ inputRange: [0, 1], outputRange: [hp(60), 0] });
   return (
-    <Modal visible={boolVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -73,8 +84,11 @@ export function ConditionsSheet({
           accessibilityLabel={labels.strCloseBackdrop}
           testID="conditions-backdrop"
         />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + wp(4) }]}
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom + wp(4), transform: [{ translateY }] },
+          ]}
           testID="conditions-sheet"
         >
           <Pressable
@@ -102,7 +116,7 @@ export function ConditionsSheet({
           >
             <Text style={styles.okText}>{labels.strOk}</Text>
           </Pressable>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

@@ -64,10 +64,12 @@ function KindBanner({
     <View style={styles.header} testID="promo-header">
       <Shade strTop={look.arrGradient[0]} strBottom={look.arrGradient[1]} />
       <View style={styles.headerTexts}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
           {arrMessages[look.intLabel]}
         </Text>
-        <Text style={styles.headerSubtitle}>{arrMessages[look.intSubtitle]}</Text>
+        <Text style={styles.headerSubtitle} numberOfLines={2}>
+          {arrMessages[look.intSubtitle]}
+        </Text>
       </View>
       <Image source={images[look.strBannerImage]} style={styles.headerImage} resizeMode="contain" />
     </View>
@@ -248,22 +250,31 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fefefe' },
+  // At most the window's height: in the browser the stack lets a taller page scroll the whole
+  // document, which would carry the fixed parts away with the body.
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#fefefe' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fefefe' },
   failureTop: { paddingHorizontal: wp(4), paddingTop: wp(3) },
   list: { flex: 1, backgroundColor: '#fefefe' },
-  header: { height: hp(24), flexDirection: 'row', overflow: 'hidden' },
+  // The panel covers the lower 8 %, the top bar the upper strip: the banner draws between them.
+  header: {
+    height: hp(24),
+    flexDirection: 'row',
+    overflow: 'hidden',
+    paddingTop: wp(13),
+    paddingBottom: hp(8),
+  },
   headerTexts: { width: '60%', justifyContent: 'center', paddingLeft: wp(6), paddingRight: wp(2) },
-  headerTitle: { fontSize: wp(7), fontWeight: '800', color: '#ffffff' },
+  headerTitle: { fontSize: wp(6.4), fontWeight: '800', color: '#ffffff' },
   headerSubtitle: {
-    fontSize: wp(3.8),
+    fontSize: wp(3.5),
     color: 'rgba(255, 255, 255, 0.8)',
-    marginTop: wp(1.5),
+    marginTop: wp(1),
     fontWeight: '600',
   },
-  headerImage: { width: '40%', height: '80%', alignSelf: 'center' },
+  headerImage: { width: '40%', height: '100%' },
   panelTop: {
-    height: hp(8),
+    height: wp(3),
     marginTop: -hp(8),
     backgroundColor: '#ffffff',
     borderTopLeftRadius: wp(6),
