@@ -15,6 +15,7 @@ import { SearchResults } from '../screens/discovery/SearchResults';
 import { CompanyAddress } from '../screens/company/CompanyAddress/CompanyAddress';
 import { CompanyInfo } from '../screens/company/CompanyInfo/CompanyInfo';
 import { PromoProducts } from '../screens/company/PromoProducts/PromoProducts';
+import { OrderOption } from '../screens/checkout/OrderOption';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -56,7 +57,7 @@ export const stackScreens: StackScreens = {
   PromoWizard: RoutePlaceholder,
   CompanyInfo,
   ProductInfo: RoutePlaceholder,
-  OrderOption: RoutePlaceholder,
+  OrderOption,
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,
   OpenAccount: RoutePlaceholder,

@@ -280,6 +280,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     <View style={[styles.root, { backgroundColor: strPageColour }]}>
       <StatusBarBackground />
       <AnimatedSectionList
+        style={styles.grow}
         sections={sections}
         keyExtractor={(item: Section['data'][number], index: number) =>
           item === FAILED_ROW ? FAILED_ROW : `${item._id}-${index}`
@@ -396,7 +397,9 @@ const AnimatedSectionList = Animated.createAnimatedComponent(
 );
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The web stack lets its top card grow with its content; the menu scrolls inside its own list,
+  // so it stays within the window and the top and bottom bars stay in view.
+  root: { flex: 1, maxHeight: heightPercentageToDP(100) },
   grow: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   topBar: {

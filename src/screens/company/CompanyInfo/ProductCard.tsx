@@ -6,7 +6,8 @@ import { images } from '../../../assets/img';
 import { Money } from '../../../components/Money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { MenuProduct } from '../../../store';
-import { fnCardPrice, fnEarnedVedev } from './cardFigures';
+import { moneyParts } from '../../../components/money';
+import { fnCardPrice, fnEarnedPoints } from '../figures';
 import type { MenuTexts } from './rules';
 import type { CardProduct } from './useAddToBag';
 
@@ -56,7 +57,8 @@ function ProductCardView({
   const strDescription = str(product.strProductDescription);
   const boolUnavailable = product.boolUnavailable === true;
   const price = fnCardPrice(product);
-  const earned = fnEarnedVedev(intBranchPercentage, price.dblPrice ?? 0, intQuantity);
+  const dblEarned = fnEarnedPoints(intBranchPercentage, price.price, intQuantity);
+  const earned = moneyParts(dblEarned, false);
   const intProdMin = num(product.intProdMin);
   const boolMinusActive = intQuantity > (intProdMin ?? 1);
   const boolOpens = !boolUnavailable && !boolInactiveAdd;
@@ -123,9 +125,9 @@ function ProductCardView({
               {strDescription}
             </Text>
           )}
-          {price.dblPrice !== null && (
+          {price.price !== null && (
             <View style={styles.priceRow}>
-              <Money dblAmount={price.dblPrice} intFontSize={widthPercentageToDP(4.6)} />
+              <Money dblAmount={price.price} intFontSize={widthPercentageToDP(4.6)} />
               {price.strSizeName !== '' && (
                 <Text style={styles.sizeName} maxFontSizeMultiplier={1.2}>
                   {` (${price.strSizeName})`}
@@ -134,7 +136,7 @@ function ProductCardView({
             </View>
           )}
         </Pressable>
-        {earned.dblValue > 0 && (
+        {dblEarned > 0 && (
           <View style={styles.earnedRow}>
             <Pressable
               onPress={onPointsInfo}
@@ -146,7 +148,7 @@ function ProductCardView({
             </Pressable>
             <Text style={styles.earnedText} maxFontSizeMultiplier={1.2}>
               {`${arrMessages[53]} `}
-              <Text style={styles.earnedFigure}>{earned.strWhole}</Text>
+              <Text style={styles.earnedFigure}>{earned.strInteger}</Text>
               <Text style={styles.earnedDecimals}>{earned.strDecimals}</Text>
             </Text>
             <Image source={images['icono-vedev-producto.png']} style={styles.smallIcon} />

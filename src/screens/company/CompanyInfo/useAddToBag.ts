@@ -14,6 +14,7 @@ import {
   fnCleanAddShoppingCartMenu,
   type AddShoppingCartMenuResult,
 } from '../requests';
+import { fnAddToCartEvent } from '../figures';
 import type {
   CompanyDetail,
   MenuSizeRecord,
@@ -282,22 +283,15 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
     idProduct: string,
     intQuantity: number,
   ) => {
-    const strTotal = String(intTotalRegister ?? '');
-    const value = parseInt(strTotal, 10);
-    const price = parseFloat(strTotal);
     analytics
-      .logAddToCart({
-        currency: 'MXN',
-        value: Number.isFinite(value) ? value : 0,
-        items: [
-          {
-            item_id: idProduct,
-            item_name: String(strProductNameRegister ?? ''),
-            price: Number.isFinite(price) ? price : 0,
-            quantity: Math.trunc(intQuantity),
-          },
-        ],
-      })
+      .logAddToCart(
+        fnAddToCartEvent(
+          idProduct,
+          String(strProductNameRegister ?? ''),
+          intTotalRegister,
+          intQuantity,
+        ),
+      )
       .catch((error: unknown) => console.warn('add_to_cart was not logged', error));
   };
 

@@ -113,6 +113,8 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   const [openingSchedule] = useState(() => scheduleOf(store.getState()));
   const refFirstLoad = useRef(true);
   const refMounted = useRef(true);
+  /** The menu is on its way out: nothing more is asked. */
+  const refLeaving = useRef(false);
 
   const [boolLoading, setBoolLoading] = useState(true);
   const [boolRefreshing, setBoolRefreshing] = useState(false);
@@ -169,11 +171,13 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     dispatch(TotalAndTotalProductsShoppingCart(strToken, store.getState().strTokenApi));
     dispatch(emptySchedule());
     dispatch(FilterMenuSchedule_GETClean());
+    refLeaving.current = true;
     if (navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation, store]);
 
   const fnRefreshAndBack = useCallback(() => {
     dispatch(RefreshToken(store.getState().strRefreshToken));
+    refLeaving.current = true;
     if (navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation, store]);
 
@@ -489,7 +493,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     }
     refWaitingBag.current = boolReturning;
     if (!boolReturning) await fnLoadMenu();
-    if (refMounted.current) fnRequestBag();
+    if (refMounted.current && !refLeaving.current) fnRequestBag();
   }, [dispatch, refHeader, fnLoadMenu, fnRequestBag]);
 
   useFocusEffect(
@@ -510,7 +514,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     setBoolLoading(true);
     void (async () => {
       await fnLoadMenu();
-      if (refMounted.current) fnRequestBag();
+      if (refMounted.current && !refLeaving.current) fnRequestBag();
     })();
   }, [fnLoadMenu, fnRequestBag]);
 
