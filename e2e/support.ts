@@ -7,8 +7,11 @@ export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4000';
 export const SCREENSHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
 
-/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
-export function findChromium(): string {
+/**
+ * Chromium from CHROMIUM_PATH, else the first one on PATH, else the one the npm package
+ * @sparticuz/chromium brings with `npm ci` (unpacked into the temporary folder on first use).
+ */
+export async function findChromium(): Promise<string> {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -19,21 +22,32 @@ export function findChromium(): string {
       // not this one
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  try {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return await packaged.executablePath();
+  } catch (error) {
+    throw new Error(
+      `No Chromium found: set CHROMIUM_PATH, put one on PATH or run npm ci (${String(error)})`,
+    );
+  }
 }
 
-export function launchBrowser(): Promise<Browser> {
+// Our own flags only: the npm package's recommended `args` turn off web security, which would
+// hide CORS faults.
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_FLAGS,
   });
 }
 

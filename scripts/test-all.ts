@@ -1,8 +1,9 @@
 // Runs every check and test of the project and ends with one line: "N passed, N failed".
 // Type check, lint, format check and the Android bundle count as one test each; Jest and the
-// browser tests count their own tests.
+// browser tests count their own tests. A step that passes prints one line, one that fails prints
+// its whole output; every step's full output is kept in artifacts/<step>.log.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -14,42 +15,59 @@ interface Tally {
   failed: number;
 }
 
-function run(
-  command: string,
-  args: string[],
-  env: Record<string, string> = {},
-): Promise<{ code: number; output: string }> {
+interface Outcome {
+  code: number;
+  output: string;
+  seconds: number;
+}
+
+/** Runs a step quietly; its output (stdout and stderr as they came) goes to artifacts/<log>.log. */
+function run(log: string, command: string, args: string[]): Promise<Outcome> {
+  const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: root,
-      env: { ...process.env, ...env },
+      env: { ...process.env, FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    const keep = (chunk: Buffer, to: NodeJS.WriteStream) => {
+    const keep = (chunk: Buffer) => {
       output += chunk.toString();
-      to.write(chunk);
     };
-    child.stdout.on('data', (chunk: Buffer) => keep(chunk, process.stdout));
-    child.stderr.on('data', (chunk: Buffer) => keep(chunk, process.stderr));
-    child.on('exit', (code) => resolve({ code: code ?? 1, output }));
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('close', (code) => {
+      writeFileSync(join(artifacts, `${log}.log`), output);
+      resolve({ code: code ?? 1, output, seconds: Math.round((Date.now() - started) / 1000) });
+    });
   });
 }
 
-async function step(name: string, command: string, args: string[], tally: Tally): Promise<void> {
-  console.log(`\n=== ${name}`);
-  const { code } = await run(command, args);
-  if (code === 0) tally.passed += 1;
-  else {
-    tally.failed += 1;
-    console.log(`=== ${name} FAILED`);
+/** One line for a step that passed; its whole output, then a closing line, for one that failed. */
+function report(name: string, log: string, ok: boolean, outcome: Outcome, summary = ''): void {
+  const detail = summary ? `: ${summary}` : '';
+  if (ok) {
+    console.log(`ok     ${name}${detail} (${outcome.seconds} s)`);
+    return;
   }
+  console.log(`\n=== ${name} FAILED${detail}; its output (also in artifacts/${log}.log):`);
+  console.log(outcome.output.trimEnd());
+  console.log(`=== end of ${name}\n`);
+}
+
+async function step(name: string, command: string, args: string[], tally: Tally): Promise<void> {
+  const log = name.replace(/ /g, '-');
+  const outcome = await run(log, command, args);
+  if (outcome.code === 0) tally.passed += 1;
+  else tally.failed += 1;
+  report(name, log, outcome.code === 0, outcome);
 }
 
 async function jest(tally: Tally): Promise<void> {
-  console.log('\n=== jest');
   const file = join(artifacts, 'jest.json');
-  const { code } = await run('npx', ['jest', '--ci', '--json', '--outputFile', file]);
+  const outcome = await run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile', file]);
+  const { code } = outcome;
+  const before = { ...tally };
   try {
     const result = JSON.parse(readFileSync(file, 'utf8')) as {
       numPassedTests: number;
@@ -63,11 +81,14 @@ async function jest(tally: Tally): Promise<void> {
   } catch {
     tally.failed += 1;
   }
+  const passed = tally.passed - before.passed;
+  const failed = tally.failed - before.failed;
+  report('jest', 'jest', failed === 0, outcome, `${passed} passed, ${failed} failed`);
 }
 
 async function browser(tally: Tally): Promise<void> {
-  console.log('\n=== browser tests');
-  const { code, output } = await run('npx', ['tsx', 'e2e/run.ts']);
+  const outcome = await run('browser', 'npx', ['tsx', 'e2e/run.ts']);
+  const { code, output } = outcome;
   const count = (label: string) =>
     Number(new RegExp(`^[ℹ#] ${label} (\\d+)`, 'm').exec(output)?.[1] ?? 0);
   const passed = count('pass');
@@ -75,6 +96,14 @@ async function browser(tally: Tally): Promise<void> {
   tally.passed += passed;
   tally.failed += failed;
   if (code !== 0 && failed === 0) tally.failed += 1;
+  const ok = code === 0 && failed === 0;
+  report(
+    'browser tests',
+    'browser',
+    ok,
+    outcome,
+    `${passed} passed, ${ok ? 0 : Math.max(failed, 1)} failed`,
+  );
 }
 
 async function main(): Promise<void> {

@@ -22,17 +22,23 @@ function load() {
   };
 }
 
+/** Lets the stack's entry animation run its frames inside act. */
+const framesPassed = () =>
+  loaded.testing.act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
 let loaded: ReturnType<typeof load>;
 beforeEach(() => {
   loaded = load();
 });
-afterEach(() => loaded.testing.cleanup());
+// One root after the other: the synchronous cleanup starts every unmount at once, overlapping acts.
+afterEach(() => loaded.testing.cleanupAsync());
 
 describe('App', () => {
   it('shows the navigation map on its first route', async () => {
     const { testing, App } = loaded;
     testing.render(<App />);
     await testing.screen.findByText('BeforeLogin');
+    await framesPassed();
   });
 
   it('starts the connectivity listener and the Facebook SDK once however often it renders', async () => {
@@ -42,6 +48,7 @@ describe('App', () => {
     first.unmount();
     // A second root in the same process, as when Android recreates the activity.
     testing.render(<App />);
+    await framesPassed();
     await testing.waitFor(() => expect(connectivity.listeners.size).toBe(1));
     await testing.act(async () => {});
     expect(connectivity.listeners.size).toBe(1);
@@ -56,6 +63,7 @@ describe('App', () => {
     expect(device.boolInternetConnection).toBe(false);
     await testing.act(async () => connectivity.release());
     expect(device.boolInternetConnection).toBe(true);
+    await framesPassed();
   });
 
   it('logs a failed Facebook SDK initialisation and renders all the same', async () => {
@@ -70,6 +78,7 @@ describe('App', () => {
         expect(errors).toHaveBeenCalledWith('Error al inicializar el SDK de Facebook', failure),
       );
       expect(facebook.initializeCalls).toBe(1);
+      await framesPassed();
     } finally {
       errors.mockRestore();
     }

@@ -14,8 +14,21 @@ const loadEngine = () => (engine ??= initSqlJs());
 /** The "files": one database per name, kept across opens as a disk would keep them. */
 const files = new Map<string, Database>();
 
-async function file(name: string): Promise<Database> {
+/**
+ * Counts resets. A handle (or an open still waiting for the engine) from before the last reset
+ * belongs to an earlier test: it refuses its statements rather than write into this test's files.
+ */
+let generation = 0;
+
+function checkGeneration(opened: number, name: string): void {
+  if (opened !== generation) {
+    throw new Error(`"${name}" was opened before the fake database was reset`);
+  }
+}
+
+async function file(name: string, opened = generation): Promise<Database> {
   const SQL = await loadEngine();
+  checkGeneration(opened, name);
   let db = files.get(name);
   if (!db) {
     db = new SQL.Database();
@@ -58,7 +71,12 @@ export const fakeSqlDatabase = {
   async query(name: string, sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return runStatement(await file(name), sql, params);
   },
+  /** Loads the engine now, so that the first statement of a test does not wait for it. */
+  warmUp(): Promise<unknown> {
+    return loadEngine();
+  },
   reset() {
+    generation += 1;
     files.forEach((db) => db.close());
     files.clear();
     fakeSqlDatabase.opens = [];
@@ -72,15 +90,18 @@ export const sqlDatabase = {
   async open(name) {
     fakeSqlDatabase.opens.push(name);
     if (fakeSqlDatabase.openError) throw fakeSqlDatabase.openError;
-    const db = await file(name);
+    const opened = generation;
+    const db = await file(name, opened);
     return {
       async execute(sql, params = []) {
+        checkGeneration(opened, name);
         const statement = { sql, params };
         record(name, statement);
         planned(statement);
         return runStatement(db, sql, params);
       },
       async transaction(statements) {
+        checkGeneration(opened, name);
         runTransaction(db, statements, (statement) => {
           record(name, statement);
           planned(statement);

@@ -53,6 +53,11 @@ export function fnHandOverToHomeTabs(
   return true;
 }
 
+/** A new process, as far as hand-overs go (tests only). */
+export function fnResetHandOvers(): void {
+  handedOver.clear();
+}
+
 /** The whole stack becomes the single sign-in screen. */
 export function fnResetToLoginPrincipal(navigation: Pick<RootNavigation, 'dispatch'>): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginPrincipal' }] }));

@@ -149,7 +149,7 @@ describe('messages over the stream', () => {
     const made = client();
     const token = await made.getToken();
     const seen: string[] = [];
-    made.onMessage(() => {
+    const releaseBroken = made.onMessage(() => {
       throw new Error('listener broke');
     });
     made.onMessage(async (message) => void seen.push(message.data.n));
@@ -164,7 +164,12 @@ describe('messages over the stream', () => {
     });
     expect(seen[0]).toBe('1');
     expect(streams.length).toBeGreaterThan(1);
-    expect(errors).toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledWith(
+      'pushMessaging: a message listener failed',
+      expect.objectContaining({ message: 'listener broke' }),
+    );
+    // A "2" pushed again meanwhile may still arrive: the broken listener leaves first.
+    releaseBroken();
     errors.mockRestore();
   });
 

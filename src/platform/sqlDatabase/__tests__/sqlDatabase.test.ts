@@ -100,3 +100,29 @@ describe('the phone layer over NativeModules.VantuSqlite', () => {
     ]);
   });
 });
+
+describe('the fake database of the tests', () => {
+  // jest.setup.js puts the fake behind the layer; this is the fake itself.
+  const { fakeSqlDatabase, sqlDatabase } = jest.requireActual<typeof import('../fake')>('../fake');
+
+  beforeEach(() => fakeSqlDatabase.reset());
+
+  it('refuses the statements of a handle opened before a reset, and keeps the new file clean', async () => {
+    const old = await sqlDatabase.open('Db');
+    await old.execute('CREATE TABLE t (a)');
+    fakeSqlDatabase.reset();
+    await expect(old.execute('CREATE TABLE t (a)')).rejects.toThrow(
+      /before the fake database was reset/,
+    );
+    await expect(old.transaction([{ sql: 'CREATE TABLE t (a)' }])).rejects.toThrow(/reset/);
+    expect(await fakeSqlDatabase.query('Db', 'SELECT name FROM sqlite_master')).toEqual([]);
+  });
+
+  it('refuses an open that was still waiting when the reset came', async () => {
+    const opening = sqlDatabase.open('Db');
+    fakeSqlDatabase.reset();
+    await expect(opening).rejects.toThrow(/before the fake database was reset/);
+    const fresh = await sqlDatabase.open('Db');
+    expect(await fresh.execute('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+});

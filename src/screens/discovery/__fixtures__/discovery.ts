@@ -1,6 +1,7 @@
 // Shared test fixtures of the search, results and favourites screens: small records, a signed-in
 // store, the fake network with the answers every screen needs, and the root stack on one route.
 import type { InitialState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { renderRootStack } from '../../../app/testing';
 import {
   act as storeAction,
@@ -16,6 +17,7 @@ import {
   type FakeFetch,
   type WireCall,
 } from '../../../test/fakeFetch';
+import { fnResetHandledLinks } from '../linkMemory';
 
 export function branch(idBranch: string, fields: Partial<BranchListItem> = {}): BranchListItem {
   return {
@@ -114,6 +116,8 @@ type Rule = [string | RegExp, FakeAnswer | ((call: WireCall) => FakeAnswer)];
 
 /** The network with a 200 for every request the screens send; later rules win. */
 export function serve(overrides: Rule[] = []): FakeFetch {
+  // Each test is a new process as far as links go.
+  fnResetHandledLinks();
   const fake = installFakeFetch();
   fake
     .on('businessCategory', { body: categoriesReply })
@@ -210,6 +214,14 @@ export function renderAboveTabs(
     ],
   };
   return renderRootStack({ store, initialState });
+}
+
+/**
+ * Under fake timers: lets the pending answers arrive and the timers due within `ms` run, inside
+ * act, so that a test ends with its screens settled.
+ */
+export async function settle(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 /** Requests to the platform's API (the connection banner's probe page is left out). */

@@ -15,8 +15,12 @@ import {
   type FakeFetch,
   type WireCall,
 } from '../../../test/fakeFetch';
+import { fnResetHandledLinks } from '../linkMemory';
+import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
 let fetcher: FakeFetch;
+
+export { settle } from './discovery';
 
 export function restoreFetch(): void {
   fetcher.restore();
@@ -89,6 +93,9 @@ export const LIST = /^CompaniesPreferences\/V3\//;
 export function serve(
   overrides: Array<[string | RegExp, FakeAnswer | ((call: WireCall) => FakeAnswer)]> = [],
 ) {
+  // Each test is a new process as far as links and the bag prompts go.
+  fnResetHandledLinks();
+  fnResetBagPromptsOffered();
   const fake = installFakeFetch();
   fake
     .on('businessCategory', { body: categories })

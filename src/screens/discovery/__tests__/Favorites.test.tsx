@@ -8,7 +8,19 @@ import { fakeLocation } from '../../../platform/location/fake';
 import { fnListenerInternet, heightPercentageToDP } from '../../../services/device';
 import type { AppStore, FavoriteCategoryGroup } from '../../../store';
 import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
-import { favorite, paths, renderTab, serve, signedInStore } from '../__fixtures__/discovery';
+import {
+  favorite,
+  paths,
+  renderTab,
+  serve,
+  settle,
+  signedInStore,
+} from '../__fixtures__/discovery';
+
+// The home tab is its own file's; here it only shows that the tabs reached it.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main']),
+);
 
 const FAVORITES = /^Favorites\/V3\//;
 
@@ -262,6 +274,7 @@ describe('a guest', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Favorites');
     expect(screen.getByText(/Crea tu cuenta/)).toBeTruthy();
+    await settle();
     expect(paths(fetcher, FAVORITES)).toHaveLength(0);
     expect(paths(fetcher, /^UserPoints\//)).toHaveLength(0);
   });

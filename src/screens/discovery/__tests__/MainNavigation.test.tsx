@@ -3,7 +3,7 @@ import type { RootNavigationRef } from '../../../app/testing';
 import { fakeAnalytics } from '../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../services/device';
-import { renderHome, restoreFetch, serve } from '../__fixtures__/home';
+import { renderHome, restoreFetch, serve, settle } from '../__fixtures__/home';
 
 // The navigation buttons wait 400 ms: every test here runs on the fake clock.
 
@@ -80,12 +80,13 @@ describe('navigation', () => {
       name: 'MainResults',
       params: { strNameCategory, boolSeeMore: false },
     });
+    await settle();
   });
 
   it('opens nothing when the timer fires offline', async () => {
     const { navigation } = await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Casa open Roma' }));
-    fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
+    act(() => fakeConnectivity.emit({ isConnected: false, isInternetReachable: false }));
     act(() => jest.advanceTimersByTime(1000));
     expect(current(navigation).name).toBe('Main');
     expect(fakeAnalytics.events).toEqual([]);
@@ -98,6 +99,8 @@ describe('navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Casa open Roma' }));
     act(() => jest.advanceTimersByTime(400));
     expect(current(navigation).name).toBe('CompanyInfo');
+    await settle();
+    expect(errors).toHaveBeenCalledWith('Open_a_branch:', fakeAnalytics.failure);
     errors.mockRestore();
   });
 
@@ -106,10 +109,13 @@ describe('navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: '25 dots' }));
     expect(current(navigation)).toEqual({ name: 'UserPoints', params: undefined });
     act(() => navigation.goBack());
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Mensajes' }));
     expect(current(navigation)).toEqual({ name: 'AllChats', params: { idUser: 'u-ana' } });
     act(() => navigation.goBack());
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
     expect(current(navigation)).toEqual({ name: 'AllNotifications', params: { idUser: 'u-ana' } });
+    await settle();
   });
 });

@@ -12,7 +12,7 @@ import { fakeLocalNotifications } from '../../../platform/localNotifications/fak
 import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
 import { fnListenerInternet } from '../../../services/device';
 import { fnSetOpenScreen } from '../../../store';
-import { paths, renderHome, restoreFetch, serve } from '../__fixtures__/home';
+import { paths, renderHome, restoreFetch, serve, settle } from '../__fixtures__/home';
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
@@ -194,8 +194,14 @@ describe('device registration', () => {
   it('still reads and registers the token when the permission request fails', async () => {
     fakePushMessaging.status = 'denied';
     fakePushMessaging.requestFails = true;
-    await loaded();
-    await waitFor(() => expect(bodyOf(DEVICE)).toHaveLength(1));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await loaded();
+      await waitFor(() => expect(bodyOf(DEVICE)).toHaveLength(1));
+      expect(errors).toHaveBeenCalledWith('The notification permission failed', expect.any(Error));
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('registers nothing for a guest, whose user token every guest shares', async () => {
@@ -275,6 +281,7 @@ describe('links', () => {
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'CompanyInfo']);
     // The tabs keep what they were entered with.
     expect(tabParams(navigation, 'Main')).toMatchObject({ boolReadInitialUrl: true });
+    await settle();
   });
 
   it('redeems an invitation link and shows who sent the coupon', async () => {
@@ -285,6 +292,7 @@ describe('links', () => {
     ).toBeTruthy();
     expect(bodyOf(REDEEM)).toEqual([{ strToken: 'tok-ana', strInviteCode: 'ABC' }]);
     expect(paths(REDEEM)[0].method).toBe('PUT');
+    await settle();
   });
 
   it.each([

@@ -15,8 +15,14 @@ import {
   queryOf,
   renderTab,
   serve,
+  settle,
   signedInStore,
 } from '../__fixtures__/discovery';
+
+// The home tab is its own file's; here it only shows that the tabs reached it.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main']),
+);
 
 const MARKER = 'Usar ubicación actual';
 
@@ -239,11 +245,12 @@ describe('the place field', () => {
     expect(rowLabels()).toEqual([MARKER, 'Roma Norte']);
   });
 
-  it('builds no suggestions offline', () => {
+  it('builds no suggestions offline', async () => {
     renderSearch();
-    fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
+    act(() => fakeConnectivity.emit({ isConnected: false, isInternetReachable: false }));
     act(() => fireEvent(placeField(), 'focus'));
     fireEvent.changeText(placeField(), 'Roma');
+    await settle(1000);
     expect(rowLabels()).toEqual([]);
     expect(mapsCalls(fetcher, AUTOCOMPLETE)).toHaveLength(0);
   });
@@ -269,7 +276,7 @@ describe('leaving and coming back', () => {
     expect(placeField().props.value).toBe('');
   });
 
-  it('opens the home tab on the hardware back button and consumes it', () => {
+  it('opens the home tab on the hardware back button and consumes it', async () => {
     const handlers: Array<() => boolean | null | undefined> = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler as () => boolean);
@@ -277,6 +284,7 @@ describe('leaving and coming back', () => {
     });
     try {
       const { navigation } = renderSearch();
+      await settle();
       // As the platform does: the newest listener first, until one takes the press.
       let consumed: boolean | null | undefined = false;
       act(() => {
@@ -284,18 +292,21 @@ describe('leaving and coming back', () => {
       });
       expect(consumed).toBe(true);
       expect(currentRoute(navigation)?.name).toBe('Main');
+      await settle();
     } finally {
       spy.mockRestore();
     }
   });
 
-  it('steps back towards the home tab when a link arrives', () => {
+  it('steps back towards the home tab when a link arrives', async () => {
     const { navigation } = renderSearch();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Pedidos' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' }).at(-1)!);
     expect(currentRoute(navigation)?.name).toBe('Search');
     act(() => fakeLinks.emit('https://vantu.mx/app/Main/boolInvited=true'));
     expect(currentRoute(navigation)?.name).not.toBe('Search');
+    await settle();
   });
 });
 

@@ -18,6 +18,7 @@ import {
   SEARCH,
   searchReply,
   serve,
+  settle,
   signedInStore,
 } from '../__fixtures__/discovery';
 
@@ -323,6 +324,7 @@ describe('the top bar', () => {
     const { navigation, store } = renderResults();
     await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await settle();
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
     // The search tab read the flag on its focus and put it down again.
     expect(store.getState().blnBack).toBe(false);

@@ -32,16 +32,13 @@ const SETTINGS_TEXT = arrMessagesBeforeLoginEsp[9];
 const OK = arrMessagesBeforeLoginEsp[8];
 
 let kit: Kit;
-let errors: jest.SpyInstance;
 
 beforeEach(() => {
   kit = freshKit();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   kit.net.restore();
-  errors.mockRestore();
 });
 
 const anaSession = () => saveSession('ut-ana', 'ana@vantu.mx', 'Vantu2027!', '', 'Ana', 'Torres');
@@ -70,9 +67,15 @@ describe('BeforeLogin without a usable stored session', () => {
 
   it('opens the sign-in screen when the database cannot be opened', async () => {
     fakeSqlDatabase.openError = new Error('disk gone');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigation } = renderOn(kit.store);
     await landsOn(navigation, 'LoginPrincipal');
     expect(apiCalls(kit.net)).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(
+      'Error al leer la sesión autoLogin',
+      fakeSqlDatabase.openError,
+    );
+    errors.mockRestore();
   });
 });
 
@@ -276,8 +279,12 @@ describe('BeforeLogin and the location permission', () => {
   });
 
   it('shows text [9] when the permission check fails', async () => {
-    fakeLocation.state.failure = new Error('location service off');
+    const failure = new Error('location service off');
+    fakeLocation.state.failure = failure;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderOn(kit.store);
     expect(await screen.findByText(SETTINGS_TEXT)).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error al revisar el permiso de ubicación', failure);
+    errors.mockRestore();
   });
 });

@@ -15,18 +15,15 @@ import {
 } from '../testKit/sessionTestKit';
 
 let kit: Kit;
-let errors: jest.SpyInstance;
 
 beforeAll(() => startConnectivityFlag());
 
 beforeEach(() => {
   kit = freshKit();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   kit.net.restore();
-  errors.mockRestore();
 });
 
 function openForgotPassword(): Navigation {

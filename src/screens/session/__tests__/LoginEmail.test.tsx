@@ -33,18 +33,15 @@ const PRIVACY_BOX = `${T[40]} ${T[41]}`;
 const GUEST = `${T[11]}${T[21]}`;
 
 let kit: Kit;
-let errors: jest.SpyInstance;
 
 beforeAll(() => startConnectivityFlag());
 
 beforeEach(() => {
   kit = freshKit();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   kit.net.restore();
-  errors.mockRestore();
   jest.useRealTimers();
 });
 
@@ -139,6 +136,14 @@ describe('checks before the e-mail sign-in, in order', () => {
     expect(call.method).toBe('POST');
     expect(call.headers.Authorization).toBe('');
     expect(body(call)).toEqual({ strUserEmail: 'ana@vantu.mx', strUserPassword: 'Vantu2027! ' });
+    // The plain 200 starts a save of what was sent: it ends within this test.
+    await waitFor(async () =>
+      expect((await tableRows()).map((row) => row.strUserEmail)).toEqual(['ana@vantu.mx']),
+    );
+    expect(JSON.parse(fakeSecureStorage.entries.get(STR_PASSWORD_ENTRY) ?? '{}')).toEqual({
+      strUserEmail: 'ana@vantu.mx',
+      strValue: 'Vantu2027! ',
+    });
   });
 
   it('the guest entry needs no privacy box', async () => {

@@ -48,7 +48,8 @@ beforeAll(startConnectivityFlag);
 
 beforeEach(() => {
   kit = freshKit();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Watched, not silenced: a test that expects an error silences it and asserts it.
+  errors = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
@@ -83,6 +84,7 @@ describe('LoginPrincipal shows', () => {
 
   it('keeps going when the Google configuration throws at once', () => {
     fakeGoogleSignIn.state.configureError = new Error('no client id');
+    errors.mockImplementation(() => undefined);
     renderOn(kit.store, ['LoginPrincipal']);
     expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
     expect(errors).toHaveBeenCalledWith(fakeGoogleSignIn.state.configureError);
@@ -213,6 +215,7 @@ describe('the Google button', () => {
     ],
   ])('sends nothing and only logs when %s', async (_name, arrange, logged) => {
     arrange();
+    errors.mockImplementation(() => undefined);
     renderOn(kit.store, ['LoginPrincipal']);
     press(GOOGLE);
     await waitFor(() => expect(errors).toHaveBeenCalledWith('some other error happened:', logged));

@@ -24,18 +24,15 @@ jest.mock('../../discovery/Main', () => ({
 const PRIVACY_BOX = `${T[26]} ${T[27]}`;
 
 let kit: Kit;
-let errors: jest.SpyInstance;
 
 beforeAll(() => startConnectivityFlag());
 
 beforeEach(() => {
   kit = freshKit();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   kit.net.restore();
-  errors.mockRestore();
 });
 
 /** Registration as the app reaches it: over the e-mail sign-in, over the landing screen. */

@@ -17,6 +17,8 @@ import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
 import { fnListenerInternet } from '../../../services/device';
 import { createAppStore, type AppStore } from '../../../store';
 import { installFakeFetch, type FakeFetch, type WireCall } from '../../../test/fakeFetch';
+import { fnResetHandledLinks } from '../../discovery/linkMemory';
+import { fnResetHandOvers } from '../handOver';
 import { fnSaveSesionAutoLogin, STR_DB_NAME } from '../localSession';
 
 export const ONLINE: ConnectivityState = { isConnected: true, isInternetReachable: true };
@@ -57,9 +59,14 @@ export async function startConnectivityFlag(): Promise<void> {
   await fnListenerInternet();
 }
 
-/** Online, fresh fakes, an empty device and a fresh store; the network answers 200 by default. */
+/**
+ * Online, fresh fakes, an empty device, a fresh process's memories (links, hand-overs) and a fresh
+ * store; the network answers 200 by default.
+ */
 export function freshKit(): Kit {
   delete (globalThis as { __vantuDbPromise?: unknown }).__vantuDbPromise;
+  fnResetHandledLinks();
+  fnResetHandOvers();
   fakeSqlDatabase.reset();
   fakeSecureStorage.reset();
   fakeLocation.reset();
