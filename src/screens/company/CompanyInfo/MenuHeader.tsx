@@ -137,7 +137,7 @@ export function MenuHeader({
         </View>
         <Pressable
           onPress={onPoints}
-          style={[styles.row, styles.rowGap, styles.points]}
+          style={[styles.row, styles.rowGap, styles.points, !vedev.boolHas && styles.pointsNone]}
           accessibilityRole="button"
           accessibilityLabel={vedev.strText}
         >
@@ -311,6 +311,7 @@ const styles = StyleSheet.create({
     color: '#e4572e',
   },
   grey: { color: '#8e8e93' },
+  pointsNone: { backgroundColor: '#f1f3f6' },
   orderBox: {
     flexDirection: 'row',
     alignItems: 'center',

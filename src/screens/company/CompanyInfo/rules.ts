@@ -188,23 +188,25 @@ export interface BottomBar {
   readonly dblAmount: number | null;
 }
 
-/** The bag bar at the bottom, for a bag count above 0. */
+/**
+ * The bag bar at the bottom, for a bag count above 0. An open account counts what is still to
+ * be sent to the kitchen; any other bag shows its own count and amount, since nothing of it
+ * has been sent.
+ */
 export function fnBottomBar(
   bag: BagFigures,
   boolThisBranch: boolean,
   strBagCompanyName: string,
   arrMessages: MenuTexts,
 ): BottomBar {
-  const intCount = bag.intTotalProdToSend;
-  const dblAmount = bag.intTotalToSend;
   if (boolThisBranch && bag.boolExistsOpenAccount) {
-    if (intCount > 0) {
+    if (bag.intTotalProdToSend > 0) {
       return {
-        intCount,
+        intCount: bag.intTotalProdToSend,
         boolCountBox: true,
         strLabel: arrMessages[41] ?? '',
         strCompanyName: '',
-        dblAmount,
+        dblAmount: bag.intTotalToSend,
       };
     }
     return {
@@ -215,6 +217,8 @@ export function fnBottomBar(
       dblAmount: null,
     };
   }
+  const intCount = bag.intNumUserProd;
+  const dblAmount = bag.intTotalUser;
   if (boolThisBranch) {
     return {
       intCount,

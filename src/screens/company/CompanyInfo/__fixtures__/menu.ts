@@ -3,7 +3,13 @@
 import type { InitialState } from '@react-navigation/native';
 import type { CompanyInfoParams } from '../../../../app/routes';
 import { renderRootStack } from '../../../../app/testing';
-import type { AppStore, CompanyDetail, MenuCategory, MenuProduct } from '../../../../store';
+import type {
+  AppStore,
+  CompanyDetail,
+  MenuCategory,
+  MenuProduct,
+  MenuProductPromo,
+} from '../../../../store';
 import {
   installFakeFetch,
   type FakeAnswer,
@@ -67,6 +73,10 @@ export function product(id: string, fields: Partial<MenuProduct> = {}): MenuProd
     boolHomeDelivery: true,
     ...fields,
   };
+}
+
+export function promo(id: string, strPromoType: string): MenuProductPromo {
+  return { _id: id, strPromoName: `Promo ${id}`, strPromoType, strPromoImage: '' };
 }
 
 export const COMPANY = /^Company\//;

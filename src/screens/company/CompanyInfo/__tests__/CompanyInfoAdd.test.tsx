@@ -18,6 +18,7 @@ import {
   menuParams,
   product,
   PRODUCTS,
+  promo,
   productsReply,
   renderMenu,
   serveMenu,
@@ -300,5 +301,105 @@ describe('leaving and the bag figures', () => {
     await screen.findByLabelText('Bolsa, 2 productos');
     fireEvent.press(screen.getByLabelText('Bolsa, 2 productos'));
     expect(stackRouteNames(navigation)).toEqual(['ShoppingBag']);
+  });
+});
+
+describe('the ways out of the menu', () => {
+  it('hand on exactly their parameters, with the table-link rule', async () => {
+    fetcher.on(
+      PRODUCTS,
+      productsReply([
+        product('p-1', { boolPromo: true, arrPromos: [promo('pr-1', 'AxBGeneral')] }),
+      ]),
+    );
+    fetcher.on(
+      COMPANY,
+      companyReply(undefined, { arrPromoTypes: ['Free', 'AxBGeneral', 'Bonus'] }),
+    );
+    const params = menuParams({ boolQrReaded: true, strTableNumber: '9' });
+    const { navigation } = await openCategory(signedInStore(), params);
+    const shown = () => navigation.getCurrentRoute();
+    const back = () => act(() => navigation.goBack());
+
+    // Two banners: "Bonus" then "Free"; "AxBGeneral" has none of its own.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^(Bonificación|Gratis|2x1)$/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Bonificación', 'Gratis']);
+    fireEvent.press(screen.getByRole('button', { name: 'Gratis' }));
+    expect(shown()?.name).toBe('PromoProducts');
+    expect(shown()?.params).toEqual({
+      strPromoType: 'Free',
+      idCompany: 'co-1',
+      strUserToken: 'tok-ana',
+      idBranch: 'br-1',
+      idComponentShoppingCart: undefined,
+      idComponentCompanyInfo: 'CompanyInfo',
+      boolQrReaded: true,
+      strTableNumber: '9',
+    });
+    back();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Producto p-1' }));
+    expect(shown()?.params).toEqual({
+      idCompany: 'co-1',
+      idList: 'l-1',
+      idProduct: 'p-1',
+      strUserToken: 'tok-ana',
+      idBranch: 'br-1',
+      idComponentCompanyInfo: 'CompanyInfo',
+      boolQrReaded: true,
+      strTableNumber: '9',
+      boolSobrePedido: false,
+      intProdMax: '',
+      intProdMin: '',
+      intProdTime: '',
+      intCant: 1,
+      boolPromoPercentage: false,
+    });
+    back();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver promociones' }));
+    const sheet = await screen.findByTestId('PromosSheet');
+    expect(within(sheet).getByText('2x1')).toBeTruthy();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Ir a promo Promo pr-1' }));
+    expect(shown()?.name).toBe('PromoInfo');
+    expect(shown()?.params).toMatchObject({
+      idProduct: 'p-1',
+      idPromo: 'pr-1',
+      strTableNumber: '9',
+    });
+    back();
+    expect(screen.queryByTestId('PromosSheet')).toBeNull();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Más' }));
+    expect(shown()?.params).toEqual({
+      idBranch: 'br-1',
+      strCompanyName: 'Casa Uno',
+      strBranchName: 'Roma',
+      strCompanyImage: '',
+      strPriceRange: '$$',
+      strMainCategory: 'Tacos',
+      strStartRange: '20',
+      strEndRange: '35',
+    });
+  });
+
+  it('a backdrop press leaves the mix dialog open and closes the open-account dialog', async () => {
+    fetcher.on(ADD, { body: { intResponse: 415 } });
+    await openCategory();
+    fireEvent.press(addButton());
+    await screen.findByTestId('MixDialog');
+    fireEvent.press(screen.getByTestId('MixDialog-backdrop'));
+    expect(screen.getByTestId('MixDialog')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(screen.queryByTestId('MixDialog')).toBeNull();
+
+    fetcher.on(ADD, { body: { intResponse: 408 } });
+    fireEvent.press(addButton());
+    await screen.findByTestId('OpenAccountDialog');
+    fireEvent.press(screen.getByTestId('OpenAccountDialog-backdrop'));
+    expect(screen.queryByTestId('OpenAccountDialog')).toBeNull();
   });
 });

@@ -134,14 +134,15 @@ describe('the bottom bar', () => {
       true,
       [null, false, 'e40', '', null],
     ],
-    ['this branch', bag(), true, [2, false, 'e41', '', 120.5]],
-    ['this branch, advance', bag({ boolPaidAdvance: true }), true, [2, false, 'e83', '', 120.5]],
-    ['another branch', bag(), false, [2, false, 'e81', 'Casa Otra', 120.5]],
+    // A bag without an open account has sent nothing: its own count and amount.
+    ['this branch', bag(), true, [3, false, 'e41', '', 300]],
+    ['this branch, advance', bag({ boolPaidAdvance: true }), true, [3, false, 'e83', '', 300]],
+    ['another branch', bag(), false, [3, false, 'e81', 'Casa Otra', 300]],
     [
       'another branch, advance',
       bag({ boolPaidAdvance: true }),
       false,
-      [2, false, 'e84', 'Casa Otra', 120.5],
+      [3, false, 'e84', 'Casa Otra', 300],
     ],
   ])(
     '%s',
