@@ -1,6 +1,7 @@
 // Shared test fixtures of the branch details and the promotions list: a signed-in store, the
 // fake network, and the root stack with the screen over a route that sends nothing.
 import type { InitialState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { renderRootStack } from '../../../app/testing';
 import type { RootRouteName } from '../../../app/routes';
 import { act as storeAction, createAppStore, type AppStore } from '../../../store';
@@ -54,4 +55,19 @@ export const apiCalls = (fake: FakeFetch, pattern: RegExp) =>
 export function renderOver(route: { name: RootRouteName; params: object }, store: AppStore) {
   const initialState: InitialState = { index: 1, routes: [{ name: 'Support' }, route] };
   return renderRootStack({ store, initialState });
+}
+
+/**
+ * The screen pushed over the placeholder after the stack has mounted, as the menu opens it: its
+ * hardware back handler is then registered after the navigator's, as on the phone.
+ */
+export function pushOver(route: { name: RootRouteName; params: object }, store: AppStore) {
+  const result = renderRootStack({ store, initialState: { routes: [{ name: 'Support' }] } });
+  act(() => {
+    (result.navigation.navigate as (name: string, params: object) => void)(
+      route.name,
+      route.params,
+    );
+  });
+  return result;
 }

@@ -7,7 +7,13 @@ import { fakeUrlOpener } from '../../../../platform/urlOpener/fake';
 import { settings } from '../../../../config/settings';
 import type { AppStore, BranchDetail } from '../../../../store';
 import type { FakeFetch } from '../../../../test/fakeFetch';
-import { apiCalls, renderOver, serve, signedInStore } from '../../__fixtures__/branchScreens';
+import {
+  apiCalls,
+  pushOver,
+  renderOver,
+  serve,
+  signedInStore,
+} from '../../__fixtures__/branchScreens';
 
 // The tabs are their own areas'; here they only show that they were reached.
 jest.mock('../../../../app/screens', () => {
@@ -64,6 +70,11 @@ const answer = (objBranch: BranchDetail, intResponse = 200) => ({
 });
 
 let fetcher: FakeFetch;
+
+function renderPushed(store: AppStore = signedInStore()) {
+  const result = pushOver({ name: 'CompanyAddress', params: params }, store);
+  return { ...result, store };
+}
 
 function renderDetails(store: AppStore = signedInStore()) {
   const result = renderOver({ name: 'CompanyAddress', params }, store);
@@ -312,7 +323,7 @@ describe('social links and leaving', () => {
       handlers.push(handler);
       return { remove: () => undefined } as ReturnType<typeof BackHandler.addEventListener>;
     });
-    const { navigation } = renderDetails();
+    const { navigation } = renderPushed();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Güero Tacos' })).toBeTruthy());
     let handled: boolean | null | undefined;
     act(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 import { rootState, stackRouteNames } from '../../../../app/testing';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../../services/device';
@@ -10,7 +10,13 @@ import {
   type PromoProductGroup,
 } from '../../../../store';
 import type { FakeFetch } from '../../../../test/fakeFetch';
-import { apiCalls, renderOver, serve, signedInStore } from '../../__fixtures__/branchScreens';
+import {
+  apiCalls,
+  pushOver,
+  renderOver,
+  serve,
+  signedInStore,
+} from '../../__fixtures__/branchScreens';
 
 const PROMOS = /^Promos\//;
 const BAG = /^TotalAndTotalProductsShoppingCart\//;
@@ -89,6 +95,11 @@ const reply = (arrList: PromoProductGroup[] = groups) => ({
 
 let fetcher: FakeFetch;
 
+function renderPushed(store: AppStore = signedInStore()) {
+  const result = pushOver({ name: 'PromoProducts', params: { ...params } }, store);
+  return { ...result, store };
+}
+
 function renderPromos(extra: Partial<typeof params> = {}, store: AppStore = signedInStore()) {
   const result = renderOver({ name: 'PromoProducts', params: { ...params, ...extra } }, store);
   return { ...result, store };
@@ -146,6 +157,13 @@ describe('loading', () => {
     renderPromos({ strPromoType: 'Free' });
     await waitFor(() => expect(screen.getByText('Gratis')).toBeTruthy());
     expect(screen.queryAllByRole('button', { name: /^Promo / })).toHaveLength(0);
+  });
+
+  it('"AxBGeneral" has an empty header and the buy-A-pay-B badge', async () => {
+    renderPromos({ strPromoType: 'AxBGeneral' });
+    await loaded();
+    expect(within(screen.getByTestId('promo-header')).queryAllByText(/./)).toHaveLength(0);
+    expect(screen.getAllByTestId('promo-badge')).toHaveLength(3);
   });
 
   it('a first load answered other than 200 offers a retry, which loads', async () => {
@@ -251,6 +269,25 @@ describe('opening and leaving', () => {
       strTableNumber: '7',
       boolQrReaded: true,
     });
+  });
+
+  it('the hardware back key leaves the same way and reports the press as handled', async () => {
+    const handlers: Array<(event: never) => boolean | null | undefined> = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined } as ReturnType<typeof BackHandler.addEventListener>;
+    });
+    const { navigation, store } = renderPushed();
+    await loaded();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers[handlers.length - 1]!(undefined as never);
+    });
+    expect(handled).toBe(true);
+    expect(stackRouteNames(navigation)).toEqual(['Support']);
+    expect(store.getState().intPersonMenuSchedule).toBe(1);
+    await waitFor(() => expect(apiCalls(fetcher, BAG)).toHaveLength(1));
+    spy.mockRestore();
   });
 
   it('offline, a card does nothing', async () => {
