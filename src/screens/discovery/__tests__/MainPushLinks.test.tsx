@@ -25,12 +25,12 @@ import {
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
-let fetcher: FakeFetch;
-
 // The menu is its own file's; here it only shows that it was opened.
 jest.mock('../../../app/screens', () =>
   jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
 );
+
+let fetcher: FakeFetch;
 
 // The order detail and the branch menu wait 400 ms: every test here runs on the fake clock.
 
