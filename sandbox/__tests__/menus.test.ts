@@ -127,6 +127,14 @@ describe('menu reads', () => {
       api,
     );
     expect(nonna.objCompany.boolMenuScheduleReservation).toBe(false);
+    const sofia = sandbox.state().sessions.issue('u-sofia');
+    const bound = await call(
+      'GET',
+      'Company/co-nonna/br-nonna-condesa/ut-sofia-a2e5f8/19.4%2C-99.1/false',
+      sofia.strTokenApi,
+    );
+    expect(bound.objCompany).toMatchObject({ boolMenuScheduleReservation: true, intPerson: 4 });
+    expect(bound.objCompany.dteTimeOrder).toMatch(/^\d\d:\d\d \d\d\/\d\d\/\d{4}$/);
   });
 });
 
@@ -369,6 +377,13 @@ describe('the bag lines', () => {
       ).intResponse,
     ).toBe(200);
     expect((await storedBag('u-marta')).arrRewards).toMatchObject([{ intCant: 2, dblPrice: 199 }]);
+    for (const refused of [
+      { ...reward, idReward: 'pr-puerto-usedup', strPromoType: 'Discount' },
+      { ...reward, idReward: 'pr-puerto-once', strPromoType: 'Bonus', intCant: 2 },
+    ])
+      expect((await call('PUT', 'AddShoppingCartWizard', api, wizard(refused))).intResponse).toBe(
+        406,
+      );
     const bag = await call('GET', `TotalAndTotalProductsShoppingCart/${MARTA}`, api);
     expect(bag).toMatchObject({ intTotalUser: 417.9, intNumUserProd: 3 });
     expect(

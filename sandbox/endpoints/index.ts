@@ -1,7 +1,8 @@
 import { route, type Route } from '../http';
 import type { SandboxState } from '../state';
 import { accountRoutes } from './account';
-import { bagLineRoutes, bagRoutes } from './bag';
+import { bagRoutes } from './bag';
+import { bagLineRoutes } from './bagLines';
 import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
 import { menuRoutes } from './menu';

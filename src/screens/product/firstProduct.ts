@@ -6,7 +6,13 @@ import {
   toCents,
   truncatePercent,
 } from '../../components/money';
-import type { Amount, ChosenOption, PromoProductSize, PromoSizeAllowed } from '../../store';
+import type {
+  Amount,
+  ChosenOption,
+  PromoDefinition,
+  PromoProductSize,
+  PromoSizeAllowed,
+} from '../../store';
 import { discountOfUnit, type PromoPricing } from './discount';
 import { BUTTON_FADED, BUTTON_READY, type RequiredEntry } from './rules';
 
@@ -113,4 +119,41 @@ export function recomputeTotals(
     intTotalPercentageProd: W,
     backgroundColor: complete && promo.boolShowPromo === true ? BUTTON_READY : BUTTON_FADED,
   };
+}
+
+/** The promotion record a first product hands to the bundle builder (`objReward` of the draft). */
+export function fnDraftReward(idCompany: string, promo: PromoDefinition, intCant: number) {
+  const common = {
+    idCompany,
+    idReward: promo._id,
+    strPromoName: promo.strPromoName,
+    strPromoType: promo.strPromoType,
+    intCant,
+    strTypeCondition: promo.strTypeCondition,
+    intConditionAmount: promo.intConditionAmount,
+    arrProductOptions: [],
+    strUsePromo: promo.strUsePromo,
+    intLimitPromo: promo.intLimitPromo,
+    arrTypePaymentBranch: promo.arrTypePaymentBranch ?? [],
+    arrFeaturesPromo: promo.arrFeaturesPromo ?? [],
+  };
+  switch (promo.strPromoType) {
+    case 'Discount':
+      // The type and value travel too, so the builder prices an amount off as such.
+      return {
+        ...common,
+        intPercentage: truncatePercent(promo.dblQuantityType),
+        ...(promo.strDiscountType !== undefined ? { strDiscountType: promo.strDiscountType } : {}),
+        dblQuantityType: promo.dblQuantityType ?? 0,
+      };
+    case 'AxB':
+    case 'AxBGeneral':
+      return { ...common, dblValueA: promo.dblValueA, dblValueB: promo.dblValueB };
+    case 'Combo':
+      return { ...common, dblQuantityType: promo.dblQuantityType };
+    case 'Bonus':
+      return { ...common, intBonusPercentage: truncatePercent(promo.dblQuantityType) };
+    default:
+      return common;
+  }
 }

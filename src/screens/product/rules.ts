@@ -511,3 +511,48 @@ export function fnValidateRequired(
     ? { boolValid: false, strHighlighted: missing._id }
     : { boolValid: true, strHighlighted: '' };
 }
+
+/** The choices of a row configured before, as the builder hands them back for editing. */
+export interface RestoredChoices {
+  readonly idSize: string;
+  readonly arrUserModifierReq: readonly ChosenOption[];
+  readonly arrUserModifier: readonly ChosenOption[];
+  readonly boolUseModCoupon: boolean;
+}
+
+/**
+ * Replays a row's earlier choices through the same steps, so counts, places, colour and totals
+ * stand as if the customer had made them; choices the product no longer offers are skipped.
+ */
+export function fnRestoreProductConfig(
+  rules: ProductRules,
+  config: ProductConfig,
+  choices: RestoredChoices,
+): ProductConfig {
+  let next = config;
+  const size = rules.product.arrSize.find((s) => s._id === choices.idSize);
+  if (size) next = fnRadioSizeButton(rules, next, size);
+  const modifiers = rules.product.arrModifier;
+  const optionOf = (chosenOption: ChosenOption) => {
+    const modifier = modifiers.find((m) => m._id === chosenOption.idModifier);
+    const option = modifier?.arrOptions.find((o) => o.strNameOption === chosenOption.strNameOption);
+    return modifier && option ? { modifier, option } : undefined;
+  };
+  for (const chosenOption of choices.arrUserModifierReq) {
+    const found = optionOf(chosenOption);
+    if (found?.modifier.boolRequired)
+      next = fnRadioModifierButton(rules, next, found.modifier._id, found.option);
+  }
+  for (const chosenOption of choices.arrUserModifier) {
+    const found = optionOf(chosenOption);
+    if (found && !found.modifier.boolRequired)
+      next = fnCheckModifierOptions(
+        rules,
+        next,
+        found.option,
+        found.modifier._id,
+        found.modifier.intMaxNumberOptions,
+      );
+  }
+  return choices.boolUseModCoupon !== next.boolUseModCouponVal ? fnUseModCoupon(rules, next) : next;
+}

@@ -1,11 +1,12 @@
 import {
   fnDiscardSizes,
+  fnDraftReward,
   firstProductBase,
   recomputeTotals,
   type FirstProductPromo,
 } from '../firstProduct';
 import { BUTTON_FADED, BUTTON_READY, type RequiredEntry } from '../rules';
-import type { ChosenOption, PromoProductSize } from '../../../store';
+import type { ChosenOption, PromoDefinition, PromoProductSize } from '../../../store';
 
 const size = (idSize: string, dblSizePrice: number, intSizeIndex: number): PromoProductSize => ({
   idSize,
@@ -157,5 +158,71 @@ describe('recomputeTotals', () => {
       boolUseModCouponVal: false,
     };
     expect(recomputeTotals(objPromo, intModPrice, held, state)).toMatchObject(expected);
+  });
+});
+
+describe('fnDraftReward', () => {
+  const base = {
+    _id: 'pr-1',
+    strPromoName: 'Promo',
+    strPromoDescription: '',
+    strTypeCondition: 'None',
+    intConditionAmount: 0,
+    strUsePromo: 'Permanent',
+    intLimitPromo: '',
+    boolShowPromo: true,
+    intCantAllowAddPromo: '',
+    objProduct: { intQuatity: '', arrList: { idList: 'l', arrProduct: {} } },
+  } as unknown as PromoDefinition;
+
+  it.each<[string, Partial<PromoDefinition>, object, string[]]>([
+    [
+      'a percentage discount, cut',
+      { strPromoType: 'Discount', dblQuantityType: 12.5 },
+      {
+        intPercentage: 12,
+        dblQuantityType: 12.5,
+      },
+      ['strDiscountType'],
+    ],
+    [
+      'an amount discount keeps its type',
+      { strPromoType: 'Discount', dblQuantityType: 20, strDiscountType: 'Desc $' },
+      {
+        strDiscountType: 'Desc $',
+        dblQuantityType: 20,
+      },
+      [],
+    ],
+    [
+      'AxBGeneral hands on A and B',
+      { strPromoType: 'AxBGeneral', dblValueA: 2, dblValueB: 1 },
+      {
+        dblValueA: 2,
+        dblValueB: 1,
+      },
+      ['intPercentage'],
+    ],
+    [
+      'a bonus, cut',
+      { strPromoType: 'Bonus', dblQuantityType: 10.9 },
+      { intBonusPercentage: 10 },
+      [],
+    ],
+    [
+      'Free hands on no kind field',
+      { strPromoType: 'Free', dblQuantityType: 5 },
+      { arrFeaturesPromo: [] },
+      ['dblQuantityType', 'intPercentage', 'dblValueA', 'intBonusPercentage'],
+    ],
+  ])('%s', (_name, fields, expected, absent) => {
+    const reward = fnDraftReward('co-1', { ...base, ...fields } as PromoDefinition, 1);
+    expect(reward).toMatchObject({
+      idCompany: 'co-1',
+      idReward: 'pr-1',
+      arrProductOptions: [],
+      ...expected,
+    });
+    for (const key of absent) expect(reward).not.toHaveProperty(key);
   });
 });

@@ -8,6 +8,7 @@ import {
   fnMaximumLine,
   fnRadioModifierButton,
   fnRadioSizeButton,
+  fnRestoreProductConfig,
   fnShowModCoupon,
   fnSortProduct,
   fnStartProductConfig,
@@ -447,5 +448,48 @@ describe('validation and the add button colour', () => {
     expect(
       fnStartProductConfig(rules({ dblDefaultPrice: 5, boolUnavailable: true })).backgroundColor,
     ).toBe(BUTTON_FADED);
+  });
+});
+
+describe('restoring a configured row', () => {
+  it('stands as if the same choices were made again, skipping what is no longer offered', () => {
+    const limited = modifier(
+      'm-top',
+      false,
+      ['a', 'b', 'c'].map((n) => opt(n, 5)),
+      1,
+      2,
+    );
+    const r = rules({
+      arrSize: sized,
+      arrModifier: [salsa, limited],
+      boolModCoupon: true,
+      intModPrice: 12,
+    });
+    const made = run(r, [
+      pickSize('s60'),
+      pickRequired(salsa, 'Roja'),
+      tick(limited, 'a'),
+      tick(limited, 'b'),
+      coupon,
+    ]);
+    const restored = fnRestoreProductConfig(r, fnStartProductConfig(r), {
+      idSize: 's60',
+      arrUserModifierReq: made.arrUserModifierReqVal.flatMap((e) =>
+        e.Option === '' ? [] : [e.Option],
+      ),
+      arrUserModifier: [
+        ...made.arrUserModifierVal,
+        { idModifier: 'gone', strNameOption: 'x', dblPrice: 9, boolUnavailable: false },
+      ],
+      boolUseModCoupon: true,
+    });
+    expect(restored.totals).toEqual(made.totals);
+    expect(restored).toMatchObject({
+      intRequiredCount: 1,
+      objRemaining: { 'm-top': 0 },
+      backgroundColor: BUTTON_READY,
+      intTotalModCoupon: 12,
+    });
   });
 });
