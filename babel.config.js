@@ -27,6 +27,7 @@ module.exports = (api) => {
                 'APP_FACEBOOK_APP_ID',
                 'APP_DOCS_URL',
                 'APP_PUSH_URL',
+                'APP_PUSH_SENDER_ID',
                 'APP_FIXED_PUSH_ACCOUNT',
               ],
             },

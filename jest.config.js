@@ -11,6 +11,13 @@ const transformed = [
   'react-native-screens',
   'react-native-safe-area-context',
   'react-native-svg',
+  // The phone forms' libraries (their own tests mock the native side).
+  '@op-engineering/op-sqlite',
+  'react-native-keychain',
+  '@react-native-firebase',
+  '@notifee/react-native',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
 ];
 
 module.exports = {

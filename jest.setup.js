@@ -6,7 +6,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Every platform capability runs on its fake in tests; a test imports the fake to steer it.
+// Every platform capability runs on its fake in tests; a test imports the fake to steer it. The
+// phone forms' own tests reach their files with jest.requireActual('../index').
 jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/fake'));
 jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));

@@ -10,6 +10,7 @@ import {
   sandbox,
   SANDBOX_URL,
   signInByEmail,
+  waitForRouteParams,
 } from './support';
 
 const GUEST = 'Descubre Vantu sin registrarte';
@@ -123,8 +124,7 @@ test('a card of the made-to-order group opens the menu in made-to-order mode', a
   const first = group.getByRole('button', { name: /^(?!Ver todos|Agregar|Quitar)/ }).first();
   const strLabel = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
-  await page.getByRole('button', { name: 'Más', exact: true }).waitFor({ timeout: 15_000 });
-  const params = (await routeParams(page, 'CompanyInfo')) as Record<string, unknown>;
+  const params = (await waitForRouteParams(page, 'CompanyInfo')) as Record<string, unknown>;
   assert.equal(params.boolSobrePedido, true, `${strLabel} opens in made-to-order mode`);
   assert.equal(params.strToken, 'ut-ana-4c9e21');
   await page.context().close();

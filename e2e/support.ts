@@ -214,3 +214,18 @@ export async function placeholderParams(page: Page, strRoute: string): Promise<u
   await page.getByText(strRoute, { exact: true }).waitFor();
   return routeParams(page, strRoute);
 }
+
+/** Waits until a route of that name is drawn and gives its parameters. */
+export async function waitForRouteParams(
+  page: Page,
+  strRoute: string,
+  timeoutMs = 15_000,
+): Promise<unknown> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const params = await routeParams(page, strRoute);
+    if (params !== 'no route') return params;
+    if (Date.now() > deadline) throw new Error(`no ${strRoute} route was drawn`);
+    await page.waitForTimeout(200);
+  }
+}

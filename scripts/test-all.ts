@@ -1,5 +1,5 @@
 // Runs every check and test of the project and ends with one line: "N passed, N failed".
-// Type check, lint, format check and the Android bundle count as one test each; Jest and the
+// Type check, lint, format check and each phone bundle count as one test each; Jest and the
 // browser tests count their own tests. A step that passes prints one line, one that fails prints
 // its whole output; every step's full output is kept in artifacts/<step>.log.
 import { spawn } from 'node:child_process';
@@ -111,8 +111,11 @@ async function main(): Promise<void> {
   await step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], tally);
   await step('lint', 'npx', ['eslint', '.'], tally);
   await step('format check', 'npx', ['prettier', '--check', '.'], tally);
-  if (process.argv.includes('--android-bundle')) {
+  // --phone-bundles (CI): the Android and iOS JavaScript bundles; the older --android-bundle
+  // name is still understood.
+  if (process.argv.includes('--phone-bundles') || process.argv.includes('--android-bundle')) {
     await step('android bundle', 'npm', ['run', '--silent', 'bundle:android'], tally);
+    await step('ios bundle', 'npm', ['run', '--silent', 'bundle:ios'], tally);
   }
   await jest(tally);
   await browser(tally);

@@ -47,6 +47,8 @@ export const settings = {
   docsUrl: safeUrl(process.env.APP_DOCS_URL, `${localBase}/docs`),
   /** The push service's stand-in that the browser build receives its push messages from. */
   pushUrl: safeUrl(process.env.APP_PUSH_URL, `${localBase}/push`),
+  /** The push sender the phone's device token is for; "" takes the app's Firebase project's. */
+  pushSenderId: (process.env.APP_PUSH_SENDER_ID ?? '').trim(),
   /** The one account whose device registers an empty push token; "" names none. */
   fixedPushAccount: (process.env.APP_FIXED_PUSH_ACCOUNT ?? '').trim(),
 } as const;

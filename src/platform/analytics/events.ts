@@ -16,10 +16,12 @@ export function checkEventName(name: string): void {
 }
 
 /** Builds the whole contract from one function that logs a checked, named event. */
-export function analyticsFrom(log: (name: string, params: AnalyticsParams) => void): Analytics {
+export function analyticsFrom(
+  log: (name: string, params: AnalyticsParams) => void | Promise<void>,
+): Analytics {
   const logEvent = async (name: string, params: AnalyticsParams = {}) => {
     checkEventName(name);
-    log(name, params);
+    await log(name, params);
   };
   return {
     logEvent,

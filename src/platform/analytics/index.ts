@@ -1,8 +1,11 @@
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { analyticsFrom } from './events';
 import type { Analytics } from './types';
 
-// No analytics SDK is linked into the phone build yet: events are checked like the service would
-// and then dropped, so the screens log them the same way on every platform.
+// The phone's analytics through the Firebase analytics SDK. The commerce events go out as the
+// SDK's standard events under their standard names, with the parameters as the app built them.
 export * from './types';
 
-export const analytics = analyticsFrom(() => {}) satisfies Analytics;
+export const analytics = analyticsFrom((name, params) =>
+  logEvent(getAnalytics(), name, { ...params }),
+) satisfies Analytics;

@@ -1,46 +1,43 @@
-// Facebook login through the provider's web page (see authChooser), on the phone and in the
-// browser alike, and the Graph "me" request. The access token lives in memory only.
+import {
+  AccessToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+  Settings,
+} from 'react-native-fbsdk-next';
 import { settings } from '../../config/settings';
-import { authChooser } from '../authChooser';
-import type { FacebookAccessToken, FacebookSdk } from './types';
+import type { FacebookSdk } from './types';
+
+// Facebook login and the Graph "me" request on the phone through the Facebook SDK, which keeps
+// the access token itself. The app id comes from the APP_FACEBOOK_APP_ID setting.
 
 const GRAPH_TIMEOUT_MS = 8000;
 
-let current: FacebookAccessToken | null = null;
-
 export const facebook = {
-  async initialize() {},
+  async initialize() {
+    Settings.setAppID(settings.facebookAppId);
+    Settings.initializeSDK();
+  },
   async logOut() {
-    current = null;
+    LoginManager.logOut();
   },
   async logInWithPermissions(permissions) {
-    const result = await authChooser.open({
-      provider: 'facebook',
-      clientId: settings.facebookAppId,
-      scopes: permissions,
-    });
-    if (result.kind === 'cancelled') return { isCancelled: true };
-    if (result.kind === 'error') throw new Error(`Facebook login failed: ${result.message}`);
-    const { access_token: accessToken, user_id: userID } = result.fields;
-    if (!accessToken) throw new Error('Facebook login gave no access token');
-    current = { accessToken, userID: userID ?? '' };
-    return { isCancelled: false };
+    const result = await LoginManager.logInWithPermissions([...permissions]);
+    return { isCancelled: result.isCancelled };
   },
   async getCurrentAccessToken() {
-    return current;
+    const token = await AccessToken.getCurrentAccessToken();
+    return token ? { accessToken: token.accessToken, userID: token.userID } : null;
   },
-  async graphMe(fields, accessToken) {
-    // The token travels in the Authorization header, not in the address, where logs keep it.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), GRAPH_TIMEOUT_MS);
-    try {
-      const response = await fetch(
-        `${settings.authUrl}/facebook/graph/me?fields=${encodeURIComponent(fields)}`,
-        { headers: { Authorization: `Bearer ${accessToken}` }, signal: controller.signal },
+  graphMe(fields, accessToken) {
+    return new Promise<unknown>((resolve) => {
+      const request = new GraphRequest(
+        '/me',
+        { accessToken, parameters: { fields: { string: fields } } },
+        // A failed request answers as the Graph API does: an object under "error".
+        (error, result) => resolve(error ? { error } : (result ?? {})),
       );
-      return JSON.parse(await response.text()) as unknown;
-    } finally {
-      clearTimeout(timer);
-    }
+      new GraphRequestManager().addRequest(request).start(GRAPH_TIMEOUT_MS);
+    });
   },
 } satisfies FacebookSdk;

@@ -1,38 +1,86 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage as FirebaseMessage,
+} from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { PushAuthorizationStatus, PushMessaging } from './types';
+import { settings } from '../../config/settings';
+import type { PushAuthorizationStatus, PushData, PushMessaging, RemoteMessage } from './types';
 
-// The phone's push messaging. The push service's SDK is not linked into this build, so this
-// layer NEVER DELIVERS: the device token is "" (which the app does not send to the server), no
-// message, opened notification or launch notification ever arrives, and the handlers are kept
-// and never called. What does work is the permission: on Android 13 and later the system's
-// notification permission (POST_NOTIFICATIONS) is read and asked for real; older Android
-// releases have it granted. iOS has no way to ask without the SDK: it answers "not-determined".
-// The SDK's binding goes here, behind the same contract.
+// The phone's push messaging through the Firebase messaging SDK. Android 13 and later also need
+// the system's notification permission (POST_NOTIFICATIONS), which the SDK does not ask for.
 
 const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
 const askedOnAndroid = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
 
-async function hasPermission(): Promise<PushAuthorizationStatus> {
-  if (Platform.OS !== 'android') return 'not-determined';
-  if (!askedOnAndroid()) return 'authorized';
-  try {
-    return (await PermissionsAndroid.check(POST_NOTIFICATIONS)) ? 'authorized' : 'not-determined';
-  } catch {
-    return 'not-determined';
+// Looked up on first use, so that importing the layer never touches the native side.
+const messaging = () => getMessaging();
+
+function statusOf(status: number): PushAuthorizationStatus {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+    case AuthorizationStatus.EPHEMERAL:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'not-determined';
   }
 }
 
-async function requestPermission(): Promise<PushAuthorizationStatus> {
-  // Without the SDK there is no push permission dialog to show; Android's own is below.
-  return hasPermission();
+/** The message as the app reads it; as in the browser, data keeps only its text values. */
+export function toRemoteMessage(message: FirebaseMessage): RemoteMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {}))
+    if (typeof value === 'string') data[key] = value;
+  const part = message.notification;
+  return {
+    messageId: message.messageId ?? '',
+    data: data as PushData,
+    notification: part ? { title: part.title ?? '', body: part.body ?? '' } : null,
+  };
+}
+
+/** A listener's failure is logged here: nothing above the SDK would see it. */
+function deliverTo(listener: (message: RemoteMessage) => void | Promise<void>) {
+  return (message: FirebaseMessage) => {
+    try {
+      Promise.resolve(listener(toRemoteMessage(message))).catch((error: unknown) =>
+        console.error('A push message listener failed', error),
+      );
+    } catch (error) {
+      console.error('A push message listener failed', error);
+    }
+  };
+}
+
+async function requestPushPermission(): Promise<PushAuthorizationStatus> {
+  return statusOf(await requestPermission(messaging()));
 }
 
 export const pushMessaging = {
-  hasPermission,
-  requestPermission,
+  async hasPermission() {
+    return statusOf(await hasPermission(messaging()));
+  },
+  requestPermission: requestPushPermission,
   async requestNotificationPermission() {
-    if (!askedOnAndroid()) return requestPermission();
+    if (!askedOnAndroid()) {
+      try {
+        return await requestPushPermission();
+      } catch {
+        return 'denied';
+      }
+    }
     try {
       const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS);
       return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
@@ -40,13 +88,22 @@ export const pushMessaging = {
       return 'denied';
     }
   },
-  getToken: async () => '',
-  onMessage(_listener) {
-    return () => undefined;
+  async getToken() {
+    // Without a sender setting, the token is for the sender of the app's Firebase project.
+    const senderId = settings.pushSenderId;
+    return getToken(messaging(), senderId === '' ? undefined : { senderId });
   },
-  setBackgroundMessageHandler(_handler) {},
-  onNotificationOpenedApp(_listener) {
-    return () => undefined;
+  onMessage(listener) {
+    return onMessage(messaging(), deliverTo(listener));
   },
-  getInitialNotification: async () => null,
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(messaging(), (message) => handler(toRemoteMessage(message)));
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(messaging(), deliverTo(listener));
+  },
+  async getInitialNotification() {
+    const message = await getInitialNotification(messaging());
+    return message ? toRemoteMessage(message) : null;
+  },
 } satisfies PushMessaging;

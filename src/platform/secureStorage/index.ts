@@ -1,41 +1,36 @@
-import { NativeModules } from 'react-native';
+import {
+  ACCESSIBLE,
+  SECURITY_LEVEL,
+  STORAGE_TYPE,
+  getGenericPassword,
+  resetGenericPassword,
+  setGenericPassword,
+} from 'react-native-keychain';
 import type { SecureStorage } from './types';
 
-/**
- * The app's native module over the system's credential store. Every method answers with a promise:
- * - setItem(name, value): iOS, a Keychain generic password (service: the app's bundle id,
- *   account: name, accessible after first unlock, this device only); Android, the value
- *   encrypted with AES-GCM under a key kept in the Android Keystore, the ciphertext in the
- *   app's private preferences. Replaces any earlier value.
- * - getItem(name): the stored text, or null when there is none.
- * - removeItem(name): deletes the entry; a missing entry is no error.
- * Values are never logged or put in an error message.
- */
-interface VantuSecureStorageModule {
-  setItem(name: string, value: string): Promise<void>;
-  getItem(name: string): Promise<string | null>;
-  removeItem(name: string): Promise<void>;
-}
+// The system's credential store through react-native-keychain: on iOS a Keychain item readable
+// only while the device is unlocked and never carried to another device; on Android the value
+// sealed with AES-GCM under a key kept in the Android Keystore. Each entry is its own service,
+// so removing one leaves the others. Values are never logged or put in an error message.
 
-function nativeModule(): VantuSecureStorageModule {
-  const module = (NativeModules as { VantuSecureStorage?: VantuSecureStorageModule })
-    .VantuSecureStorage;
-  if (!module) {
-    throw new Error(
-      'The native module VantuSecureStorage is not part of this build: no protected storage',
-    );
-  }
-  return module;
-}
+const where = (name: string) => ({ service: name });
 
 export const secureStorage = {
   async setItem(name, value) {
-    await nativeModule().setItem(name, value);
+    const stored = await setGenericPassword(name, value, {
+      ...where(name),
+      accessible: ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      securityLevel: SECURITY_LEVEL.SECURE_SOFTWARE,
+      storage: STORAGE_TYPE.AES_GCM_NO_AUTH,
+    });
+    if (stored === false) throw new Error(`The protected storage did not keep the entry ${name}`);
   },
   async getItem(name) {
-    return (await nativeModule().getItem(name)) ?? null;
+    const credentials = await getGenericPassword(where(name));
+    return credentials === false ? null : credentials.password;
   },
   async removeItem(name) {
-    await nativeModule().removeItem(name);
+    // false only says there was nothing to remove.
+    await resetGenericPassword(where(name));
   },
 } satisfies SecureStorage;

@@ -1,49 +1,52 @@
-import { NativeModules } from 'react-native';
-import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlStatement, SqlValue } from './types';
+import { open, type DB, type Scalar } from '@op-engineering/op-sqlite';
+import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlValue } from './types';
 
-/**
- * The app's native module over the system's SQLite (one file per name in the app's private data
- * folder). Every method answers with a promise:
- * - open(name): opens or creates the file and gives its handle;
- * - execute(handle, sql, params): prepares one statement, binds params to its `?` placeholders
- *   in order (sqlite3_bind_*, never into the SQL text), steps it and gives its rows as objects
- *   by column name (an empty list or null for a statement without rows);
- * - transaction(handle, statements): BEGIN, each { sql, params } as execute does, COMMIT; on the
- *   first failure ROLLBACK and reject with it.
- */
-interface VantuSqliteModule {
-  open(name: string): Promise<number>;
-  execute(handle: number, sql: string, params: SqlValue[]): Promise<SqlRow[] | null>;
-  transaction(
-    handle: number,
-    statements: Array<{ sql: string; params: SqlValue[] }>,
-  ): Promise<void>;
+// The system's SQLite through op-sqlite: one file per name in the app's private data folder.
+// Values are bound to the `?` placeholders by the library, never written into the SQL text.
+
+function toValue(value: Scalar, column: string): SqlValue {
+  if (value === null || typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  // The app stores no binary data; a BLOB read back would lose its bytes as text.
+  throw new Error(
+    `The column ${column} holds binary data, which this database layer does not read`,
+  );
 }
 
-function nativeModule(): VantuSqliteModule {
-  const module = (NativeModules as { VantuSqlite?: VantuSqliteModule }).VantuSqlite;
-  if (!module) {
-    throw new Error('The native module VantuSqlite is not part of this build: no local database');
-  }
-  return module;
+function toRows(rows: ReadonlyArray<Record<string, Scalar>> | undefined): SqlRow[] {
+  return (rows ?? []).map((row) => {
+    const out: SqlRow = {};
+    for (const [column, value] of Object.entries(row)) out[column] = toValue(value, column);
+    return out;
+  });
 }
 
-const wire = (statement: SqlStatement) => ({
-  sql: statement.sql,
-  params: [...(statement.params ?? [])],
-});
+function wrap(db: DB): SqlDatabase {
+  return {
+    async execute(sql, params = []) {
+      return toRows((await db.execute(sql, [...params])).rows);
+    },
+    async transaction(statements) {
+      // The library commits when the function resolves and rolls back when it throws.
+      await db.transaction(async (tx) => {
+        for (const statement of statements) {
+          await tx.execute(statement.sql, [...(statement.params ?? [])]);
+        }
+      });
+    },
+  } satisfies SqlDatabase;
+}
+
+const opened = new Map<string, SqlDatabase>();
 
 export const sqlDatabase = {
+  // One connection per name for the whole process.
   async open(name) {
-    const native = nativeModule();
-    const handle = await native.open(name);
-    return {
-      async execute(sql, params = []) {
-        return (await native.execute(handle, sql, [...params])) ?? [];
-      },
-      async transaction(statements) {
-        await native.transaction(handle, statements.map(wire));
-      },
-    } satisfies SqlDatabase;
+    let db = opened.get(name);
+    if (!db) {
+      db = wrap(open({ name }));
+      opened.set(name, db);
+    }
+    return db;
   },
 } satisfies SqlDatabaseOpener;

@@ -2,6 +2,13 @@ import { checkEventName } from '../events';
 import { analytics, fakeAnalytics } from '../fake';
 import type { Analytics } from '../types';
 
+// The Firebase analytics SDK ships no Jest mock: this one records what reaches it.
+const mockLogEvent = jest.fn(async (..._args: unknown[]) => undefined);
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => 'default-analytics',
+  logEvent: (...args: unknown[]) => mockLogEvent(...args),
+}));
+
 const web = jest.requireActual<typeof import('../index.web')>('../index.web');
 const phone = jest.requireActual<typeof import('../index')>('../index');
 
@@ -11,7 +18,10 @@ const removed = {
   items: [{ item_id: 'p1', item_name: 'Taco', price: 123.99, quantity: 2 }],
 } as const;
 
-beforeEach(() => fakeAnalytics.reset());
+beforeEach(() => {
+  fakeAnalytics.reset();
+  mockLogEvent.mockClear();
+});
 
 describe('event names', () => {
   it.each(['Open_a_branch', 'purchase', 'a', 'A'.repeat(40)])('takes %s', (name) => {
@@ -104,5 +114,26 @@ describe('the browser service', () => {
     await web.analytics.logEvent('Open_a_branch', { idBranch: 'b1' });
     expect(info).not.toHaveBeenCalled();
     expect(globals.window!.__vantuAnalytics).toBeUndefined();
+  });
+});
+
+describe('the phone service over Firebase analytics', () => {
+  it('hands named and commerce events to the SDK under the standard names', async () => {
+    const purchase = { transaction_id: 't1', value: 250, currency: 'MXN', items: [] };
+    await phone.analytics.logEvent('Open_a_branch', { idBranch: 'b1' });
+    await phone.analytics.logRemoveFromCart(removed);
+    await phone.analytics.logPurchase(purchase);
+    await phone.analytics.logSelectPromotion({ promotion_id: 'pr1' });
+    expect(mockLogEvent.mock.calls).toEqual([
+      ['default-analytics', 'Open_a_branch', { idBranch: 'b1' }],
+      ['default-analytics', 'remove_from_cart', removed],
+      ['default-analytics', 'purchase', purchase],
+      ['default-analytics', 'select_promotion', { promotion_id: 'pr1' }],
+    ]);
+  });
+
+  it("passes the SDK's refusal on to the caller", async () => {
+    mockLogEvent.mockRejectedValueOnce(new Error("the event name 'error' is reserved"));
+    await expect(phone.analytics.logEvent('error')).rejects.toThrow(/reserved/);
   });
 });

@@ -1,15 +1,15 @@
 import { settings } from '../../../config/settings';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import type { ChooserRequest, ChooserResult } from '../../authChooser/types';
-import type * as FacebookModule from '../index';
+import type * as FacebookModule from '../index.web';
 
 const mockOpen = jest.fn<Promise<ChooserResult>, [ChooserRequest]>();
 jest.mock('../../authChooser', () => ({
   authChooser: { open: (r: ChooserRequest) => mockOpen(r) },
 }));
 
-// The app's tests run on the fake; this file checks the real layer.
-const { facebook } = jest.requireActual<typeof FacebookModule>('../index');
+// The app's tests run on the fake; this file checks the browser's layer.
+const { facebook } = jest.requireActual<typeof FacebookModule>('../index.web');
 
 let net: FakeFetch;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import type { ChooserRequest, ChooserResult } from '../../authChooser/types';
-import type * as GoogleModule from '../index';
+import type * as GoogleModule from '../index.web';
 import { GoogleSignInError } from '../types';
 
 const mockOpen = jest.fn<Promise<ChooserResult>, [ChooserRequest]>();
@@ -7,8 +7,8 @@ jest.mock('../../authChooser', () => ({
   authChooser: { open: (r: ChooserRequest) => mockOpen(r) },
 }));
 
-// The app's tests run on the fake; this file checks the real layer over the chooser.
-const { googleSignIn } = jest.requireActual<typeof GoogleModule>('../index');
+// The app's tests run on the fake; this file checks the browser's layer over the chooser.
+const { googleSignIn } = jest.requireActual<typeof GoogleModule>('../index.web');
 
 const config = { scopes: ['email-scope'], webClientId: 'client-1', offlineAccess: true };
 

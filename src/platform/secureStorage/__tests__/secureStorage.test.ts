@@ -1,42 +1,64 @@
-import { NativeModules } from 'react-native';
-import type { SecureStorage } from '../types';
+import type * as PhoneModule from '../index';
 
-describe('the phone layer over NativeModules.VantuSecureStorage', () => {
-  const phone = (): SecureStorage =>
-    jest.requireActual<{ secureStorage: SecureStorage }>('../index').secureStorage;
-  const modules = NativeModules as { VantuSecureStorage?: unknown };
+// react-native-keychain ships no Jest mock: this one keeps one credential per service, as the
+// Keychain and the Keystore do, and remembers the options each entry was stored with.
+const mockStore = new Map<string, { username: string; password: string; options: object }>();
+jest.mock('react-native-keychain', () => {
+  const actual = jest.requireActual<typeof import('react-native-keychain/src/enums')>(
+    'react-native-keychain/src/enums',
+  );
+  return {
+    ...actual,
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, options: { service: string }) => {
+        mockStore.set(options.service, { username, password, options });
+        return { service: options.service, storage: options };
+      },
+    ),
+    getGenericPassword: jest.fn(async ({ service }: { service: string }) => {
+      const entry = mockStore.get(service);
+      return entry ? { service, username: entry.username, password: entry.password } : false;
+    }),
+    resetGenericPassword: jest.fn(async ({ service }: { service: string }) =>
+      mockStore.delete(service),
+    ),
+  };
+});
 
-  afterEach(() => {
-    delete modules.VantuSecureStorage;
+// The test setup maps the folder to the fake, so the phone form is asked for by its file.
+const { secureStorage } = jest.requireActual<typeof PhoneModule>('../index');
+const keychain = jest.requireMock<typeof import('react-native-keychain')>('react-native-keychain');
+
+beforeEach(() => mockStore.clear());
+
+describe('the phone form over the keychain', () => {
+  it('gives a sealed value back, replaces it, and has nothing once it is wiped', async () => {
+    await secureStorage.setItem('vantu.autoLogin.token', 'first');
+    await secureStorage.setItem('vantu.autoLogin.token', 'tok-123');
+    await secureStorage.setItem('vantu.autoLogin.password', 'pw');
+    expect(await secureStorage.getItem('vantu.autoLogin.token')).toBe('tok-123');
+
+    await secureStorage.removeItem('vantu.autoLogin.token');
+    expect(await secureStorage.getItem('vantu.autoLogin.token')).toBeNull();
+    // Each entry is apart: wiping one keeps the other.
+    expect(await secureStorage.getItem('vantu.autoLogin.password')).toBe('pw');
+    await expect(secureStorage.removeItem('never-stored')).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['setItem', (storage: SecureStorage) => storage.setItem('entry', 'secret')],
-    ['getItem', (storage: SecureStorage) => storage.getItem('entry')],
-    ['removeItem', (storage: SecureStorage) => storage.removeItem('entry')],
-  ])(
-    '%s rejects with a clear message when the native module is not in the build',
-    async (_, call) => {
-      await expect(call(phone())).rejects.toThrow(/VantuSecureStorage is not part of this build/);
-    },
-  );
+  it('keeps entries on this device only, readable while it is unlocked, under a Keystore key', async () => {
+    await secureStorage.setItem('entry', 'secret');
+    expect(mockStore.get('entry')?.options).toEqual({
+      service: 'entry',
+      accessible: 'AccessibleWhenUnlockedThisDeviceOnly',
+      securityLevel: 'SECURE_SOFTWARE',
+      storage: 'KeystoreAESGCM_NoAuth',
+    });
+  });
 
-  it('passes names and values through and reads a missing entry as null', async () => {
-    const native = {
-      setItem: jest.fn().mockResolvedValue(undefined),
-      getItem: jest.fn().mockResolvedValueOnce('secret').mockResolvedValueOnce(undefined),
-      removeItem: jest.fn().mockResolvedValue(undefined),
-    };
-    modules.VantuSecureStorage = native;
-    const storage = phone();
-
-    await storage.setItem('entry', 'secret');
-    expect(await storage.getItem('entry')).toBe('secret');
-    expect(await storage.getItem('other')).toBeNull();
-    await storage.removeItem('entry');
-
-    expect(native.setItem).toHaveBeenCalledWith('entry', 'secret');
-    expect(native.getItem.mock.calls).toEqual([['entry'], ['other']]);
-    expect(native.removeItem).toHaveBeenCalledWith('entry');
+  it('rejects a refused write without the value in the message', async () => {
+    jest.mocked(keychain.setGenericPassword).mockResolvedValueOnce(false);
+    const write = secureStorage.setItem('entry', 'very-secret');
+    await expect(write).rejects.toThrow(/did not keep the entry entry/);
+    await expect(write).rejects.not.toThrow(/very-secret/);
   });
 });

@@ -1,7 +1,42 @@
 import initSqlJs, { type Database } from 'sql.js';
-import { NativeModules } from 'react-native';
 import { isReadOnly, runStatement, runTransaction } from '../sqlJs';
-import type { SqlDatabaseOpener } from '../types';
+import type * as PhoneModule from '../index';
+
+// op-sqlite ships no Jest mock: this one keeps each named file in sql.js and gives its
+// `execute` and `transaction` the library's shapes (rows under `rows`; commit when the
+// function resolves, rollback when it throws).
+const mockFiles = new Map<string, Database>();
+const mockOpens: string[] = [];
+jest.mock('@op-engineering/op-sqlite', () => {
+  const { runStatement: run } = jest.requireActual<typeof import('../sqlJs')>('../sqlJs');
+  const mockExecute =
+    (db: Database) =>
+    async (sql: string, params: unknown[] = []) => ({
+      rows: run(db, sql, params as never),
+      rowsAffected: db.getRowsModified(),
+    });
+  return {
+    open: ({ name }: { name: string }) => {
+      mockOpens.push(name);
+      const db = mockFiles.get(name);
+      if (!db) throw new Error(`cannot open ${name}`);
+      const execute = mockExecute(db);
+      return {
+        execute,
+        async transaction(fn: (tx: { execute: typeof execute }) => Promise<void>) {
+          db.exec('BEGIN');
+          try {
+            await fn({ execute });
+            db.exec('COMMIT');
+          } catch (error) {
+            db.exec('ROLLBACK');
+            throw error;
+          }
+        },
+      };
+    },
+  };
+});
 
 describe('the sql.js runner of the browser build', () => {
   let db: Database;
@@ -55,49 +90,52 @@ describe('the sql.js runner of the browser build', () => {
   });
 });
 
-describe('the phone layer over NativeModules.VantuSqlite', () => {
-  const phone = (): SqlDatabaseOpener =>
-    jest.requireActual<{ sqlDatabase: SqlDatabaseOpener }>('../index').sqlDatabase;
-  const modules = NativeModules as { VantuSqlite?: unknown };
+describe('the phone form over op-sqlite', () => {
+  // The test setup maps the folder to the fake, so the phone form is asked for by its file.
+  const { sqlDatabase } = jest.requireActual<typeof PhoneModule>('../index');
 
-  afterEach(() => {
-    delete modules.VantuSqlite;
+  beforeAll(async () => {
+    const SQL = await initSqlJs();
+    mockFiles.set('Sevra_Db', new SQL.Database());
   });
 
-  it('rejects with a clear message when the native module is not in the build', async () => {
-    await expect(phone().open('Sevra_Db')).rejects.toThrow(/VantuSqlite is not part of this build/);
-  });
+  afterAll(() => mockFiles.forEach((db) => db.close()));
 
-  it('hands the handle, the SQL and the values as separate arguments', async () => {
-    const native = {
-      open: jest.fn().mockResolvedValue(4),
-      execute: jest
-        .fn()
-        .mockResolvedValueOnce([{ name: 'autoLogin' }])
-        .mockResolvedValueOnce(null),
-      transaction: jest.fn().mockResolvedValue(undefined),
-    };
-    modules.VantuSqlite = native;
-
-    const db = await phone().open('Sevra_Db');
-    expect(await db.execute('SELECT name FROM sqlite_master WHERE name=?', ['autoLogin'])).toEqual([
-      { name: 'autoLogin' },
-    ]);
-    expect(await db.execute('DELETE FROM t')).toEqual([]);
+  it('runs a transaction whole, reads its rows back and opens each name once', async () => {
+    const db = await sqlDatabase.open('Sevra_Db');
+    await db.execute('CREATE TABLE autoLogin (strUserEmail, idFacebook)');
     await db.transaction([
-      { sql: 'DELETE FROM t' },
-      { sql: 'INSERT INTO t VALUES (?)', params: ['x'] },
+      { sql: 'DELETE FROM autoLogin' },
+      { sql: 'INSERT INTO autoLogin VALUES (?, ?)', params: ["ana'); DROP TABLE x; --", null] },
     ]);
+    expect(await db.execute('SELECT * FROM autoLogin WHERE idFacebook IS ?', [null])).toEqual([
+      { strUserEmail: "ana'); DROP TABLE x; --", idFacebook: null },
+    ]);
+    expect(await db.execute('DELETE FROM autoLogin WHERE 0')).toEqual([]);
+    expect(await sqlDatabase.open('Sevra_Db')).toBe(db);
+    expect(mockOpens).toEqual(['Sevra_Db']);
+  });
 
-    expect(native.open).toHaveBeenCalledWith('Sevra_Db');
-    expect(native.execute.mock.calls).toEqual([
-      [4, 'SELECT name FROM sqlite_master WHERE name=?', ['autoLogin']],
-      [4, 'DELETE FROM t', []],
+  it('rolls the whole transaction back when one statement fails', async () => {
+    const db = await sqlDatabase.open('Sevra_Db');
+    await db.transaction([{ sql: 'INSERT INTO autoLogin VALUES (?, ?)', params: ['kept', ''] }]);
+    await expect(
+      db.transaction([
+        { sql: 'DELETE FROM autoLogin' },
+        { sql: 'INSERT INTO missing VALUES (?)', params: ['lost'] },
+      ]),
+    ).rejects.toThrow(/no such table: missing/);
+    expect(await db.execute('SELECT strUserEmail FROM autoLogin ORDER BY 1')).toEqual([
+      { strUserEmail: "ana'); DROP TABLE x; --" },
+      { strUserEmail: 'kept' },
     ]);
-    expect(native.transaction).toHaveBeenCalledWith(4, [
-      { sql: 'DELETE FROM t', params: [] },
-      { sql: 'INSERT INTO t VALUES (?)', params: ['x'] },
-    ]);
+  });
+
+  it('rejects when the file cannot be opened, and tries again on the next open', async () => {
+    await expect(sqlDatabase.open('Other_Db')).rejects.toThrow(/cannot open Other_Db/);
+    const SQL = await initSqlJs();
+    mockFiles.set('Other_Db', new SQL.Database());
+    await expect(sqlDatabase.open('Other_Db')).resolves.toBeDefined();
   });
 });
 

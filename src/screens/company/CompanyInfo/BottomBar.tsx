@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Money } from '../../../components/Money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { BottomBar as BottomBarRow } from './rules';
@@ -8,9 +7,9 @@ export const BOTTOM_BAR_HEIGHT = heightPercentageToDP(9.5);
 
 /** The bag bar at the bottom of the menu, shown while the bag holds something. */
 export function BottomBar({ bar, onPress }: { bar: BottomBarRow; onPress: () => void }) {
-  const insets = useSafeAreaInsets();
+  // The screen's frame already keeps clear of the bottom inset.
   return (
-    <View style={[styles.strip, { paddingBottom: insets.bottom + heightPercentageToDP(1.2) }]}>
+    <View style={styles.strip}>
       <Pressable
         onPress={onPress}
         style={styles.button}
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingTop: heightPercentageToDP(1.2),
+    paddingVertical: heightPercentageToDP(1.2),
     paddingHorizontal: widthPercentageToDP(4),
     backgroundColor: '#ffffff',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -24,29 +24,25 @@ import {
   type AppStore,
   type CompanyDetail,
   type MenuCategory,
-  type MenuProduct,
   type OrEmpty,
 } from '../../../store';
 import {
   fnCompanyInfoGet,
   fnCompanyListGet,
-  fnCompanyProductListGet,
   fnFilterMenuScheduleGet,
   type CompanyInfoResult,
   type FilterMenuScheduleResult,
 } from '../requests';
 import {
-  fnDefaultQuantity,
   fnListLoadCase,
   fnMenuTime,
   fnSortPromoTypes,
   fnWireTime,
-  keyFor,
-  qtyKey,
   RECOMMENDED,
   type BagFigures,
   type ScheduleFields,
 } from './rules';
+import { useCategoryProducts } from './useCategoryProducts';
 import { useRefState } from './useRefState';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -126,11 +122,8 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   const [strUrlRecommendedImage, setStrUrlRecommendedImage] = useState('');
   const [intRecommendedCount, setIntRecommendedCount] = useState(0);
   const [strOpenList, setStrOpenList, refOpenList] = useRefState('');
-  const [objProducts, setObjProducts, refProducts] = useRefState<Record<string, MenuProduct[]>>({});
-  const [objLoading, setObjLoading] = useState<Record<string, boolean>>({});
-  const [objFailed, setObjFailed] = useState<Record<string, boolean>>({});
-  const [objQuantities, setObjQuantities, refQuantities] = useRefState<Record<string, number>>({});
-  const [objMarkers, setObjMarkers] = useState<Record<string, string>>({});
+  const products = useCategoryProducts(refParams, refMounted);
+  const { fnGetProducts, objFailed } = products;
   const [bag, setBag] = useState<BagFigures>(emptyBag);
 
   /** Set when the product or branch screen opens; the next focus refreshes only the bag. */
@@ -148,18 +141,6 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       refMounted.current = false;
     };
   }, [dispatch]);
-
-  const fnSetMarker = useCallback((idList: string, idProduct: string) => {
-    setObjMarkers((current) =>
-      current[idList] === idProduct ? current : { ...current, [idList]: idProduct },
-    );
-  }, []);
-
-  const fnSetQuantity = useCallback(
-    (key: string, intQuantity: number) =>
-      setObjQuantities((current) => ({ ...current, [key]: intQuantity })),
-    [setObjQuantities],
-  );
 
   const fnEndLoading = useCallback(() => {
     setBoolLoading(false);
@@ -180,70 +161,6 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     refLeaving.current = true;
     if (navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation, store]);
-
-  // ---- Products of a category ---------------------------------------------------------------
-
-  const applyProductsResult = useCallback(
-    (
-      idList: string,
-      strKey: string,
-      reply: { intResponse: number; arrCompanyProductsList: MenuProduct[] },
-    ) => {
-      if (!refMounted.current) return;
-      setObjLoading((current) => ({ ...current, [idList]: false }));
-      if (reply.intResponse !== 200) {
-        setObjFailed((current) => ({ ...current, [idList]: true }));
-        return;
-      }
-      setObjFailed((current) => ({ ...current, [idList]: false }));
-      setObjProducts((current) => ({ ...current, [strKey]: reply.arrCompanyProductsList }));
-      setObjQuantities((current) => {
-        const next = { ...current };
-        reply.arrCompanyProductsList.forEach((product) => {
-          const key = qtyKey(idList, String(product._id ?? ''));
-          next[key] = fnDefaultQuantity(next[key], product.intProdMin);
-        });
-        return next;
-      });
-    },
-    [setObjProducts, setObjQuantities],
-  );
-
-  const fnGetProducts = useCallback(
-    (boolOpen: boolean, idList: string, boolForce = false) => {
-      if (!boolInternetConnection || (!boolOpen && !boolForce)) return;
-      setObjMarkers((current) => (current[idList] ? { ...current, [idList]: '' } : current));
-      const params = refParams.current;
-      const strKey = keyFor(params.idBranch, idList);
-      const state = store.getState();
-      const boolScheduled = state.strTypeOrderMenuSchedule !== '';
-      const strTime = state.dteTimeOrderMenuSchedule;
-      let request: { intMode: 0 | 1; strTime: string; boolMark: boolean } | null = null;
-      if (refProducts.current[strKey] !== undefined && !boolForce) {
-        if (boolScheduled && strTime !== '') {
-          request = { intMode: 1, strTime: fnWireTime(strTime), boolMark: true };
-        }
-      } else if (!boolScheduled) {
-        request = { intMode: 0, strTime: ' ', boolMark: true };
-      } else if (strTime !== '') {
-        request = { intMode: 1, strTime: fnWireTime(strTime), boolMark: boolOpen };
-      }
-      if (!request) return;
-      if (request.boolMark) setObjLoading((current) => ({ ...current, [idList]: true }));
-      setObjFailed((current) => (current[idList] ? { ...current, [idList]: false } : current));
-      void fnCompanyProductListGet(
-        params.idCompany,
-        params.idBranch,
-        idList,
-        params.strToken,
-        request.intMode,
-        request.strTime,
-        params.boolSobrePedido,
-        state.strTokenApi,
-      ).then((reply) => applyProductsResult(idList, strKey, reply));
-    },
-    [store, refProducts, applyProductsResult],
-  );
 
   // ---- Lists and the schedule ---------------------------------------------------------------
 
@@ -587,19 +504,12 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     strUrlRecommendedImage,
     intRecommendedCount,
     strOpenList,
-    objProducts,
-    objLoading,
-    objFailed,
-    objQuantities,
-    refQuantities,
-    objMarkers,
+    ...products,
     bag,
     refReturning,
     refBagGuard,
     refTableLinkOnce,
     refParams,
-    fnSetMarker,
-    fnSetQuantity,
     fnPressSection,
     fnCloseSection,
     fnBackMain,
