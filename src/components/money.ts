@@ -116,3 +116,56 @@ export function moneyLabel(value: unknown): string {
 export function integerPart(value: unknown): number {
   return Math.trunc(readAmount(value));
 }
+
+// ---- the bag's display forms ----
+
+/** `cents` ÷ `divisor`, half up once; a divisor of 0 leaves the amount whole. */
+export function divideCents(cents: number, divisor: number): number {
+  if (divisor === 0) return cents;
+  // 12 significant digits drop the binary noise of the quotient before it is rounded.
+  const quotient = Number((cents / divisor).toPrecision(12));
+  return Math.sign(quotient) * Math.round(Math.abs(quotient));
+}
+
+/** Cents split for a price block; "MX$" blocks group the integer part, "$" cells do not. */
+export function centsParts(cents: number, grouped: boolean): MoneyParts {
+  const [integer, decimals] = centsText(cents).split('.');
+  const negative = integer.startsWith('-');
+  const digits = negative ? integer.slice(1) : integer;
+  return {
+    strInteger: (negative ? '-' : '') + (grouped ? groupThousands(digits) : digits),
+    strDecimals: decimals,
+  };
+}
+
+/** Two decimals after a point, grouped ("1,234.50") or not ("1234.50"). */
+export function fmtCents(cents: number, grouped: boolean): string {
+  const { strInteger, strDecimals } = centsParts(cents, grouped);
+  return `${strInteger}.${strDecimals}`;
+}
+
+/** An amount as widgets receive it: rounded to two decimals and grouped (1,234.50). */
+export function fmtAmount(value: unknown): string {
+  return fmtCents(toCents(value), true);
+}
+
+/**
+ * An amount text that a screen already formatted ("1,234.50") split at its point, the integer
+ * part as it stands; a text without a point has "00" decimals.
+ */
+export function amountTextParts(formatted: string): MoneyParts {
+  const point = formatted.indexOf('.');
+  if (point < 0) return { strInteger: formatted, strDecimals: '00' };
+  return {
+    strInteger: formatted.slice(0, point),
+    strDecimals: formatted
+      .slice(point + 1)
+      .padEnd(2, '0')
+      .slice(0, 2),
+  };
+}
+
+/** Cents in their shortest decimal form: 1250 gives "12.5", 1200 "12", 50 "0.5". */
+export function fmtShortest(cents: number): string {
+  return String(cents / 100);
+}

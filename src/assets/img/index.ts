@@ -9,6 +9,14 @@ import cuentaBlueActive from './cuenta-blue-active.png';
 import cuentaBlue from './cuenta-blue.png';
 import cuentaGoldActive from './cuenta-gold-active.png';
 import cuentaGold from './cuenta-gold.png';
+import editar from './editar.png';
+import flechaAbajo from './flecha-abajo.png';
+import iconRegresar from './icon-regresar.png';
+import iconUbicacion from './icon-ubicacion.png';
+import iconoAlerta from './icono-alerta.png';
+import iconoDelete from './icono-delete.png';
+import iconoVdots from './icono-vdots.png';
+import iconoVedevCarrito from './icono-vedev-carrito.png';
 import favoriteActive from './favorite-active.png';
 import favorite from './favorite.png';
 import home from './home.png';
@@ -28,9 +36,7 @@ import star from './star.png';
 import starActive from './staractive.png';
 import tickets from './tickets.png';
 import ticketsActive from './ticketsactive.png';
-import iconRegresar from './icon-regresar.png';
 import arrowNext from './arrow-next.png';
-import iconUbicacion from './icon-ubicación.png';
 import iconoSinVedevProducto from './icono-sin-vedev-producto.png';
 import icnInfoBlue from './icn_info.png';
 import icnInfoWhite from './icn-info.png';
@@ -88,7 +94,6 @@ export const images = {
   'kelt-logo.png': toSource(keltLogo),
   'icon-regresar.png': toSource(iconRegresar),
   'arrow-next.png': toSource(arrowNext),
-  'icon-ubicación.png': toSource(iconUbicacion),
   'icono-sin-vedev-producto.png': toSource(iconoSinVedevProducto),
   'icn_info.png': toSource(icnInfoBlue),
   'icn-info.png': toSource(icnInfoWhite),
@@ -110,6 +115,14 @@ export const images = {
   'bannerGratis.png': toSource(bannerGratis),
   'bannerCombos.png': toSource(bannerCombos),
   'bannerAxB.png': toSource(bannerAxB),
+  // Kept under an unaccented file name so every build tool takes it.
+  'icon-ubicación.png': toSource(iconUbicacion),
+  'icono-vedev-carrito.png': toSource(iconoVedevCarrito),
+  'icono-vdots.png': toSource(iconoVdots),
+  'icono-delete.png': toSource(iconoDelete),
+  'editar.png': toSource(editar),
+  'flecha-abajo.png': toSource(flechaAbajo),
+  'icono-alerta.png': toSource(iconoAlerta),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

@@ -1,5 +1,11 @@
 import {
+  amountTextParts,
+  centsParts,
   centsText,
+  divideCents,
+  fmtAmount,
+  fmtCents,
+  fmtShortest,
   integerPart,
   moneyLabel,
   moneyParts,
@@ -94,5 +100,53 @@ describe('writing amounts', () => {
 
   it('labels a price block for screen readers', () => {
     expect(moneyLabel(1234.5)).toBe('MX$1,234.50');
+  });
+});
+
+describe('the bag display forms', () => {
+  it('divides with one rounding, half up', () => {
+    expect(divideCents(15000, 2)).toBe(7500);
+    expect(divideCents(1000, 3)).toBe(333);
+    expect(divideCents(1001, 2)).toBe(501);
+    expect(divideCents(-1001, 2)).toBe(-501);
+    expect(divideCents(1000, 0)).toBe(1000);
+  });
+
+  it.each<[unknown, boolean, string, string]>([
+    [1234567.5, true, '1,234,567', '50'],
+    ['1234567.5', false, '1234567', '50'],
+    [150, true, '150', '00'],
+    [0.5, true, '0', '50'],
+    [999.995, true, '1,000', '00'],
+    [-20, true, '-20', '00'],
+    ['junk', true, '0', '00'],
+  ])('%p grouped %p splits into %p and %p', (value, grouped, integer, decimals) => {
+    expect(moneyParts(value, grouped)).toEqual({ strInteger: integer, strDecimals: decimals });
+    expect(centsParts(toCents(value), grouped)).toEqual({
+      strInteger: integer,
+      strDecimals: decimals,
+    });
+  });
+
+  it('formats amounts for widgets with two decimals and grouping', () => {
+    expect([fmtAmount(1250), fmtAmount('0.5'), fmtAmount(1234.567)]).toEqual([
+      '1,250.00',
+      '0.50',
+      '1,234.57',
+    ]);
+    expect(fmtCents(123450, false)).toBe('1234.50');
+  });
+
+  it.each([
+    ['1,250.00', '1,250', '00'],
+    ['0.50', '0', '50'],
+    ['12', '12', '00'],
+    ['3.5', '3', '50'],
+  ])('splits the formatted text %p at its point', (text, integer, decimals) => {
+    expect(amountTextParts(text)).toEqual({ strInteger: integer, strDecimals: decimals });
+  });
+
+  it('writes the shortest decimal form', () => {
+    expect([fmtShortest(1250), fmtShortest(1200), fmtShortest(50)]).toEqual(['12.5', '12', '0.5']);
   });
 });
