@@ -3,7 +3,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ChosenOption, MiniWizardProduct, ProductSize } from '../store';
+import type { MiniWizardProduct, ProductSize } from '../store';
 import type { PromoPricing } from '../screens/product/discount';
 import type { BagProductLine } from '../screens/bag/records';
 
