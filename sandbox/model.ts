@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { buildMenus, type Menu } from './menus';
 import { DAY, MINUTE, dailyBound, localDate, utcMidnight } from './time';
 
 // The sandbox's data in memory, built from the seed files on every reset. Seed files are readable
@@ -160,13 +161,36 @@ export interface BagLine {
   strProdNote: string;
   /** Kitchen status of an open account's line; "" until it is sent. */
   Status: string;
+  /** Seeded lines: the free extra used on the line and what it took off the total ('' for none). */
+  boolUseModCoupon?: boolean;
+  intTotalModCoupon?: number | '';
+  /** False once the product can no longer be ordered. */
+  blnValidProduct?: boolean;
+  /** Order-ahead quantity limits; {} for a normal product. */
+  objScheduledProd?: Record<string, number>;
+  /** What the app sent with a line it added: the line total, the free extra and the rest. */
+  sent?: SentLine;
 }
 
+/** A bag line as the adding request carried it. */
+export interface SentLine {
+  dblLineTotal: number;
+  boolUseModCoupon: boolean;
+  intTotalModCoupon: number | '';
+  objScheduledProd: Record<string, unknown>;
+  dblProductPoints: number | null;
+  dblSevraPoints: number | null;
+  /** The whole request body, kept for the tester. */
+  objBody: Record<string, unknown>;
+}
+
+/** A product of a promotion line; the seed's other row fields (images, options, totals) ride along. */
 export interface BagPromoProduct {
   idProduct: string;
   strProductName: string;
   intCant: number;
   dblProductPrice: number;
+  [field: string]: unknown;
 }
 
 export interface BagPromoLine {
@@ -180,6 +204,23 @@ export interface BagPromoLine {
   dblPrice: number;
   arrProduct: BagPromoProduct[];
   Status: string;
+  // Seeded lines carry the promotion's fields; a line the app added keeps them in `objReward`.
+  /** How many more the bag may take; '' for no limit. */
+  intCantAllowAddPromo?: number | '';
+  strUsePromo?: string;
+  strTypeCondition?: string;
+  intConditionAmount?: number;
+  /** Absent: any payment at the branch. */
+  arrTypePaymentBranch?: string[];
+  /** Absent: every order option. */
+  arrFeaturesPromo?: string[];
+  blnValidPromo?: boolean;
+  dblValueA?: number;
+  dblValueB?: number;
+  intPercentage?: number;
+  intBonusPercentage?: number;
+  /** The promotion line as the bundle builder sent it. */
+  objReward?: Record<string, unknown>;
 }
 
 export interface Bag {
@@ -269,6 +310,7 @@ export interface Model {
   bags: Bag[];
   tickets: Ticket[];
   notifications: UserNotification[];
+  menus: Menu[];
   settings: Settings;
   /** The number of the next ticket, user and bag line registered here. */
   counter: number;
@@ -502,6 +544,12 @@ function buildBag(raw: Json, counter: () => number): Bag {
       arrUserModifier: options(line.arrUserModifier),
       strProdNote: String(line.strProdNote ?? ''),
       Status: String(line.Status ?? ''),
+      boolUseModCoupon: line.boolUseModCoupon === true,
+      intTotalModCoupon: typeof line.intTotalModCoupon === 'number' ? line.intTotalModCoupon : '',
+      blnValidProduct: line.blnValidProduct !== false,
+      objScheduledProd: {
+        ...((line.objScheduledProd as Record<string, number> | undefined) ?? {}),
+      },
     })),
     arrRewards: ((raw.arrRewards as Json[] | undefined) ?? []).map((line) => ({
       idShoppingReward: `sr-${counter()}`,
@@ -513,6 +561,22 @@ function buildBag(raw: Json, counter: () => number): Bag {
       dblPrice: Number(line.dblPrice),
       arrProduct: ((line.arrProduct as BagPromoProduct[] | undefined) ?? []).map((p) => ({ ...p })),
       Status: String(line.Status ?? ''),
+      intCantAllowAddPromo:
+        typeof line.intCantAllowAddPromo === 'number' ? line.intCantAllowAddPromo : '',
+      strUsePromo: String(line.strUsePromo ?? 'Permanent'),
+      strTypeCondition: String(line.strTypeCondition ?? 'None'),
+      intConditionAmount: Number(line.intConditionAmount ?? 0),
+      ...(Array.isArray(line.arrTypePaymentBranch)
+        ? { arrTypePaymentBranch: [...(line.arrTypePaymentBranch as string[])] }
+        : {}),
+      ...(Array.isArray(line.arrFeaturesPromo)
+        ? { arrFeaturesPromo: [...(line.arrFeaturesPromo as string[])] }
+        : {}),
+      blnValidPromo: line.blnValidPromo !== false,
+      dblValueA: Number(line.dblValueA ?? 0),
+      dblValueB: Number(line.dblValueB ?? 0),
+      intPercentage: Number(line.intPercentage ?? 0),
+      intBonusPercentage: Number(line.intBonusPercentage ?? 0),
     })),
   };
 }
@@ -580,6 +644,7 @@ export function buildModel(seed: Record<string, unknown>, now: Date = new Date()
     bags: seedList<Json>(seed, 'bags', 'arrBags').map((b) => buildBag(b, next)),
     tickets,
     notifications,
+    menus: buildMenus(seed.menus, now),
     settings: {
       objGlobalVariables: (settings.objGlobalVariables as Json | undefined) ?? {},
       arrShare: (settings.arrShare as Settings['arrShare'] | undefined) ?? [],

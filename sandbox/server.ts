@@ -103,6 +103,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { json: { ok: true } };
     }),
     route('GET log', () => ({ json: { log: current.log } })),
+    // The stored bag of one user, as the adds, edits and removals left it.
+    route('GET bags/:idLoginUser', (request) => ({
+      json: {
+        bag: current.model.bags.find((b) => b.idLoginUser === request.params.idLoginUser) ?? null,
+      },
+    })),
     route('POST expire-tokens', () => ({
       json: { ok: true, intExpired: current.sessions.expireAll() },
     })),

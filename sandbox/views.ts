@@ -176,17 +176,24 @@ export const pointsList = (user: User) =>
 
 // ---- the bag ----
 
+/** All units with their options, less the free extra when it was used. */
 export const lineTotal = (line: BagLine) =>
-  money(
-    (line.dblPrice +
-      [...line.arrUserModifierReq, ...line.arrUserModifier].reduce(
-        (sum, o) => sum + o.dblPrice,
-        0,
-      )) *
-      line.intCant,
-  );
+  line.sent
+    ? line.sent.dblLineTotal
+    : money(
+        (line.dblPrice +
+          [...line.arrUserModifierReq, ...line.arrUserModifier].reduce(
+            (sum, o) => sum + o.dblPrice,
+            0,
+          )) *
+          line.intCant -
+          (line.boolUseModCoupon && line.intTotalModCoupon ? line.intTotalModCoupon : 0),
+      );
 
-export const rewardTotal = (line: BagPromoLine) => money(line.dblPrice * line.intCant);
+export const rewardTotal = (line: BagPromoLine) =>
+  line.objReward
+    ? money(Number(line.objReward.intTotal) || 0)
+    : money(line.dblPrice * line.intCant);
 
 export const bagTotal = (bag: Bag) =>
   money(
@@ -218,15 +225,37 @@ function bagLine(model: Model, bag: Bag, branch: Branch, user: User, line: BagLi
     arrUserModifierReq: line.arrUserModifierReq,
     arrUserModifier: line.arrUserModifier,
     strProdNote: line.strProdNote,
-    boolUseModCoupon: false,
-    intTotalModCoupon: '',
-    dblProductPoints: money((total * branch.intCompanyPercentage) / 100),
-    dblSevraPoints: money((total * vantu) / 100),
+    boolUseModCoupon: line.sent?.boolUseModCoupon ?? line.boolUseModCoupon ?? false,
+    intTotalModCoupon: line.sent?.intTotalModCoupon ?? line.intTotalModCoupon ?? '',
+    dblProductPoints:
+      line.sent?.dblProductPoints ?? money((total * branch.intCompanyPercentage) / 100),
+    dblSevraPoints: line.sent?.dblSevraPoints ?? money((total * vantu) / 100),
     intTotalPercentageProd: branch.intCompanyPercentage,
-    blnValidProduct: true,
-    objScheduledProd: bag.boolSobrePedido ? { intProdMin: 1, intProdMax: 10, intProdTime: 2 } : {},
+    blnValidProduct: line.blnValidProduct ?? true,
+    objScheduledProd: line.sent?.objScheduledProd ?? line.objScheduledProd ?? {},
     ...(line.Status ? { Status: line.Status } : {}),
   };
+}
+
+/** The kind's values and conditions of a line the bundle builder sent, as it sent them. */
+function sentRewardFields(line: BagPromoLine): Record<string, unknown> {
+  const sent = line.objReward;
+  if (!sent) return {};
+  const keys = [
+    'strTypeCondition',
+    'intConditionAmount',
+    'arrProductOptions',
+    'strUsePromo',
+    'intLimitPromo',
+    'arrTypePaymentBranch',
+    'arrFeaturesPromo',
+    'intPercentage',
+    'dblValueA',
+    'dblValueB',
+    'dblQuantityType',
+    'intBonusPercentage',
+  ];
+  return Object.fromEntries(keys.filter((k) => k in sent).map((k) => [k, sent[k]]));
 }
 
 function bagPromoLine(branch: Branch, line: BagPromoLine) {
@@ -238,13 +267,27 @@ function bagPromoLine(branch: Branch, line: BagPromoLine) {
     strPromoDescription: line.strPromoDescription,
     intTotal: rewardTotal(line),
     intCant: line.intCant,
-    intCantAllowAddPromo: '',
-    arrProduct: line.arrProduct.map((p) => ({
-      ...p,
-      intTotalPercentageProd: branch.intCompanyPercentagePromos,
-      arrUserModifier: [],
-      arrUserModifierReq: [],
-    })),
+    intCantAllowAddPromo: line.intCantAllowAddPromo ?? '',
+    strUsePromo: line.strUsePromo ?? 'Permanent',
+    strTypeCondition: line.strTypeCondition ?? 'None',
+    intConditionAmount: line.intConditionAmount ?? 0,
+    ...(line.arrTypePaymentBranch ? { arrTypePaymentBranch: line.arrTypePaymentBranch } : {}),
+    ...(line.arrFeaturesPromo ? { arrFeaturesPromo: line.arrFeaturesPromo } : {}),
+    blnValidPromo: line.blnValidPromo ?? true,
+    dblValueA: line.dblValueA ?? 0,
+    dblValueB: line.dblValueB ?? 0,
+    intPercentage: line.intPercentage ?? 0,
+    intBonusPercentage: line.intBonusPercentage ?? 0,
+    ...sentRewardFields(line),
+    arrProduct: Array.isArray(line.objReward?.arrProduct)
+      ? line.objReward.arrProduct
+      : line.arrProduct.map((p) => ({
+          strProductImage: '',
+          arrUserModifier: [],
+          arrUserModifierReq: [],
+          ...p,
+          intTotalPercentageProd: branch.intCompanyPercentagePromos,
+        })),
     ...(line.Status ? { Status: line.Status } : {}),
   };
 }
@@ -307,6 +350,49 @@ export function timelineTicket(model: Model, ticket: Ticket, base: string) {
     strCompanyName: branch ? companyOf(model, branch).strCompanyName : '',
     strBranchName: branch?.strBranchName ?? '',
     duration: ticket.duration,
+  };
+}
+
+/** One order as its detail screen reads it; the sandbox keeps no lines for past orders. */
+export function ticketDetail(model: Model, ticket: Ticket, base: string) {
+  const branch = model.branches.find((b) => b.idBranch === ticket.idBranch);
+  return {
+    idTicket: ticket.idTicket,
+    strCompanyName: branch
+      ? `${companyOf(model, branch).strCompanyName} (${branch.strBranchName})`
+      : '',
+    strCompanyImage: branch ? companyImage(model, base, branch.idCompany) : '',
+    strTypeOrder: ticket.strTypeOrder,
+    dteTimeOrder: orderTime(ticket.dteOrdered),
+    Status: ticket.Status,
+    boolAccepted: ticket.boolAccepted,
+    boolOnTheWay: ticket.boolOnTheWay,
+    boolPaid: ticket.boolPaid,
+    boolOpenAccount: ticket.boolOpenAccount,
+    boolTypeOpenAccount: ticket.boolOpenAccount && ticket.strTypeOrder === 'Eat/Drink Here',
+    boolSobrePedido: ticket.boolSobrePedido,
+    strReasonReject: ticket.Status === 'Reject' ? 'La sucursal no pudo tomar el pedido' : '',
+    strCompleteAddress: '',
+    intTotal: ticket.intTotal,
+    strPaymentMethod: ticket.strPaymentMethod,
+    intAdvance: ticket.intAdvance,
+    boolPaidAdvance: ticket.boolPaidAdvance,
+    dblTotalAdvance: money((ticket.intTotal * ticket.intAdvance) / 100),
+    objAllBillPromo: {},
+    objDealer: ticket.objDealer,
+    boolWQCoupon: false,
+    boolBirthdateCoupon: false,
+    intCouponDisc: 0,
+    intModPrice: 0,
+    boolUsePoints: false,
+    intCompanyPoints: 0,
+    boolUseSevraPoints: false,
+    intSevraPoints: 0,
+    boolUseSevraBalance: false,
+    intResSevraBalance: 0,
+    dblEarnedCompanyPoints: 0,
+    arrProduct: [],
+    arrRewards: [],
   };
 }
 

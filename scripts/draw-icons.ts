@@ -221,6 +221,31 @@ const shield = polygon([
   [3.8, 5.4],
 ]);
 
+// Bag rows: edit pencil, delete can, v-Dots coin, open chevron, alert mark.
+const pencil = union(
+  polygon([
+    [15.6, 4.6],
+    [19.4, 8.4],
+    [9.2, 18.6],
+    [5.4, 14.8],
+  ]),
+  polygon([
+    [5.4, 14.8],
+    [9.2, 18.6],
+    [4, 20],
+  ]),
+);
+const can = union(
+  line(4.5, 6.5, 19.5, 6.5, 2),
+  line(9.5, 4, 14.5, 4, 2),
+  outline(box(12, 14, 5.5, 6.5, 0.6, 1.6), 2),
+  line(10, 11, 10, 17, 1.6),
+  line(14, 11, 14, 17, 1.6),
+);
+const dotsMark = union(outline(circle(12, 12, 4.6), 2.2), circle(12, 12, 1.4));
+const chevronDown = union(line(6, 9, 12, 15, 2.4), line(12, 15, 18, 9, 2.4));
+const alertMark = union(line(12, 6.5, 12, 13.5, 2.6), circle(12, 17.3, 1.5));
+
 interface Layer {
   shape: Shape;
   colour: Rgb;
@@ -287,6 +312,23 @@ const icons: Record<string, Layer[]> = {
     { shape: calendar, colour: WHITE },
   ],
   'kelt-logo.png': [{ shape: minus(shield, star(12, 11.2, 5.2, 2.2)), colour: WHITE }],
+  'icon-regresar.png': [{ shape: backArrow, colour: DARK }],
+  'icon-ubicacion.png': [{ shape: pin, colour: GREY }],
+  'icono-vedev-carrito.png': [
+    { shape: circle(12, 12, 10.5), colour: BRAND },
+    { shape: coinV, colour: WHITE },
+  ],
+  'icono-vdots.png': [
+    { shape: circle(12, 12, 10.5), colour: BLUE },
+    { shape: dotsMark, colour: WHITE },
+  ],
+  'icono-delete.png': [{ shape: can, colour: GREY }],
+  'editar.png': [{ shape: pencil, colour: DARK }],
+  'flecha-abajo.png': [{ shape: chevronDown, colour: BLUE }],
+  'icono-alerta.png': [
+    { shape: circle(12, 12, 11), colour: HEART_RED },
+    { shape: alertMark, colour: WHITE },
+  ],
 };
 
 // ---- Rasterising ----------------------------------------------------------------------------

@@ -1,6 +1,16 @@
 import { route, type Route, type SandboxReply } from '../http';
 import type { Bag, Branch, Model, User } from '../model';
-import { bagTotal, bagUnits, companyImage, companyOf, isEmpty, lineTotal, money } from '../views';
+import {
+  bagContents,
+  bagTotal,
+  bagUnits,
+  companyImage,
+  companyOf,
+  isEmpty,
+  lineTotal,
+  money,
+} from '../views';
+import { bagChangeRoutes } from './bagChanges';
 import { asUser, done, publicBase, refuse, text, type GetState } from './common';
 
 // The bag summary of the top bars and the emptying of a pending bag.
@@ -35,7 +45,7 @@ const EMPTY_TOTALS = {
   boolPaidAdvance: false,
 };
 
-const isOpenAccount = (model: Model, bag: Bag) =>
+export const isOpenAccount = (model: Model, bag: Bag) =>
   bag.idEditTicket !== '' &&
   model.tickets.some((t) => t.idTicket === bag.idEditTicket && t.boolOpenAccount);
 
@@ -102,5 +112,19 @@ export function bagRoutes(state: GetState): Route[] {
     route('PUT UpdateModCoupon', (request) =>
       asUser(state, request, text(request, 'strToken'), () => done()),
     ),
+
+    // 472: nothing to show. A bag bound to a ticket is shown too; the app passes it on.
+    route('GET ShoppingBag/:token', (request) =>
+      asUser(state, request, request.params.token, (user, s) => {
+        const bag = bagOf(s.model, user);
+        const branch = bag && s.model.branches.find((b) => b.idBranch === bag.idBranch);
+        if (!bag || !branch || isEmpty(bag)) return refuse(472, 'La bolsa está vacía');
+        return done({
+          objShoppingBag: bagContents(s.model, bag, branch, user, publicBase(request)),
+        });
+      }),
+    ),
+
+    ...bagChangeRoutes(state),
   ];
 }

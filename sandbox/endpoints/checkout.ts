@@ -224,6 +224,10 @@ const asProducts = (model: Model, reward: BagPromoLine): BagLine[] =>
     arrUserModifier: [],
     strProdNote: '',
     Status: '',
+    boolUseModCoupon: false,
+    intTotalModCoupon: '',
+    blnValidProduct: true,
+    objScheduledProd: {},
   }));
 
 /** A new order from the bag, or the payment of the order the bag is bound to; gives its id. */

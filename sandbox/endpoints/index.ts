@@ -2,8 +2,10 @@ import { route, type Route } from '../http';
 import type { SandboxState } from '../state';
 import { accountRoutes } from './account';
 import { bagRoutes } from './bag';
+import { bagLineRoutes } from './bagLines';
 import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
+import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
@@ -21,7 +23,9 @@ export function apiRoutes(state: () => SandboxState): Route[] {
     ...settingsRoutes(state),
     ...catalogRoutes(state),
     ...walletRoutes(state),
+    ...menuRoutes(state),
     ...bagRoutes(state),
+    ...bagLineRoutes(state),
     ...checkoutRoutes(state),
     ...ticketRoutes(state),
     ...accountRoutes(state),

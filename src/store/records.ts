@@ -4,6 +4,8 @@
  * narrows them, keeping the keys the core already reads.
  */
 
+export * from './catalogRecords';
+
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonRecord;
 export interface JsonRecord {
   readonly [key: string]: JsonValue;
@@ -201,16 +203,6 @@ export type OpenPayCustomerRecord = JsonRecord;
 export type LevelBenefits = JsonRecord;
 /** An order of the orders lists. */
 export type Ticket = JsonRecord;
-/** A branch's location, schedule, features and contacts. */
-export type BranchDetail = JsonRecord;
-/** A product's detail with sizes, modifiers and promotions. */
-export type ProductDetail = JsonRecord;
-/** A promotion's definition. */
-export type PromoDetail = JsonRecord;
-/** A branch's promotions of one kind, for one menu list. */
-export type PromoProductGroup = JsonRecord;
-/** A configured promotion row handed from the product screen to the promotion builder. */
-export type MiniWizardProduct = JsonRecord;
 /** Parameters of an analytics event (purchase or select-promotion). */
 export type AnalyticsParams = JsonRecord;
 /** A product that emptying the bag removed. */

@@ -9,6 +9,14 @@ import cuentaBlueActive from './cuenta-blue-active.png';
 import cuentaBlue from './cuenta-blue.png';
 import cuentaGoldActive from './cuenta-gold-active.png';
 import cuentaGold from './cuenta-gold.png';
+import editar from './editar.png';
+import flechaAbajo from './flecha-abajo.png';
+import iconRegresar from './icon-regresar.png';
+import iconUbicacion from './icon-ubicacion.png';
+import iconoAlerta from './icono-alerta.png';
+import iconoDelete from './icono-delete.png';
+import iconoVdots from './icono-vdots.png';
+import iconoVedevCarrito from './icono-vedev-carrito.png';
 import favoriteActive from './favorite-active.png';
 import favorite from './favorite.png';
 import home from './home.png';
@@ -62,6 +70,15 @@ export const images = {
   'location-pin.png': toSource(locationPin),
   'icono-sobrepedido.png': toSource(iconoSobrePedido),
   'kelt-logo.png': toSource(keltLogo),
+  'icon-regresar.png': toSource(iconRegresar),
+  // Kept under an unaccented file name so every build tool takes it.
+  'icon-ubicación.png': toSource(iconUbicacion),
+  'icono-vedev-carrito.png': toSource(iconoVedevCarrito),
+  'icono-vdots.png': toSource(iconoVdots),
+  'icono-delete.png': toSource(iconoDelete),
+  'editar.png': toSource(editar),
+  'flecha-abajo.png': toSource(flechaAbajo),
+  'icono-alerta.png': toSource(iconoAlerta),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

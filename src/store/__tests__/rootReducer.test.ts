@@ -25,8 +25,12 @@ import {
   LoginGoogleFaceClean,
   LoginSessionClean,
   LogoutUserClean,
+  FilterMenuSchedule_GETClean,
   ProductInfoProdCart_GETClean,
+  ProductInfoRewardCart_GETClean,
+  ProductInfo_GETClean,
   PromoInfo_GETClean,
+  SetCloseOpenAccount,
   PromoProducts_GETCLEAN,
   RateOrder_Clean,
   ReOrder_Clean,
@@ -59,6 +63,7 @@ import {
   recentSearch_GET_CLEAN,
   rootReducer,
   type ActionType,
+  type MiniWizardProduct,
   type StoreAction,
   type StoreField,
   type StoreState,
@@ -178,8 +183,15 @@ const expectedCopies: Record<string, readonly string[]> = {
   SET_USERPOINTS_CLEANTICKETS: ['intResponseUserPointsTickets'],
   // products
   SET_PROMOPRODUCTS_GET: ['intResponsePromoProducts', 'arrList', 'arrFeaturesBranch'],
-  SET_PRODINFO_GET: ['intResponseProdInfoProdCart', 'objProduct'],
+  SET_PRODINFO_GET: [
+    'intResponseProdInfo',
+    'intResponseProdInfoProdCart',
+    'intResponseProdInfoRewardCart',
+    'objProduct',
+  ],
+  SET_PRODINFO_GET_CLEAN: ['intResponseProdInfo'],
   SET_PRODINFOPRODCART_GET_CLEAN: ['intResponseProdInfoProdCart'],
+  SET_PRODINFOREWARDCART_GET_CLEAN: ['intResponseProdInfoRewardCart'],
   SET_PROMO_INFO_GET: ['intResponsePromoInfo', 'objPromo'],
   SET_ADDMINIWIZARD: [
     'intResponseAddMiniWizard',
@@ -230,6 +242,8 @@ const expectedCopies: Record<string, readonly string[]> = {
     'strCompleteAddress',
     'strReference',
   ],
+  SET_FILTERMENUSCHEDULE_GETCLEAN: ['intResponseFilterMenuSchedule'],
+  SET_SETCLOSEOPENACCOUNT: ['boolCloseAccount'],
   SET_ADDTICKET_V2: ['intResponseAddTicketV2', 'objTicketRegister', 'arrPromosRegister'],
   SET_ADDTICKET_PAYMENTOPTION_V2: [
     'intResponseAddTicketV2PaymentOption',
@@ -431,6 +445,9 @@ describe('per-screen status copies', () => {
       BusinessCategory_GETClean_Favorites,
     ],
     ['SET_BUSINESSCATEGORY_GET', 'intResponseCategoriesSearch', BusinessCategory_GETClean_Search],
+    ['SET_PRODINFO_GET', 'intResponseProdInfo', ProductInfo_GETClean],
+    ['SET_PRODINFO_GET', 'intResponseProdInfoProdCart', ProductInfoProdCart_GETClean],
+    ['SET_PRODINFO_GET', 'intResponseProdInfoRewardCart', ProductInfoRewardCart_GETClean],
     ['SET_USERPOINTS', 'intResponseUserPoints', UserPoints_Clean],
     ['SET_USERPOINTS', 'intResponseUserPointsMain', UserPoints_CleanMain],
     ['SET_USERPOINTS', 'intResponseUserPointsSearch', UserPoints_CleanSearch],
@@ -486,6 +503,7 @@ describe('per-screen status copies', () => {
 });
 
 describe('action creators', () => {
+  const row = { rowId: 'r2', idProduct: 'p-1' } as unknown as MiniWizardProduct;
   const card = {
     id: 'c1',
     card_number: '411111XXXXXX1111',
@@ -549,11 +567,17 @@ describe('action creators', () => {
     ],
     ['PromoInfo_GETClean', PromoInfo_GETClean(), { intResponsePromoInfo: 0, objPromo: {} }],
     [
+      'FilterMenuSchedule_GETClean',
+      FilterMenuSchedule_GETClean(),
+      { intResponseFilterMenuSchedule: 0 },
+    ],
+    ['SetCloseOpenAccount', SetCloseOpenAccount(false), { boolCloseAccount: false }],
+    [
       'AddProductMiniWizard',
-      AddProductMiniWizard({ rowId: 'r2' }, 2, false),
+      AddProductMiniWizard(row, true, 2, false),
       {
         intResponseAddMiniWizard: 200,
-        objProductMiniWizard: { rowId: 'r2' },
+        objProductMiniWizard: row,
         intIndexList: 2,
         blnConditionProduct: false,
       },

@@ -12,6 +12,10 @@ export interface OrderInfoState {
   readonly strTableNumberMenuSchedule: string;
   readonly strCompleteAddress: string;
   readonly strReference: string;
+  /** Only ever reset here: the menu filter itself answers to its caller. */
+  readonly intResponseFilterMenuSchedule: number;
+  /** Whether the bag opens in its close-the-account step; the menu screens clear it. */
+  readonly boolCloseAccount: boolean;
   readonly intResponseAddTicketV2: number;
   /** Shared by both registrations: the later reply or clean holds it. */
   readonly objTicketRegister: AnalyticsParams;
@@ -27,6 +31,8 @@ export const createInitialOrderInfoState = (): OrderInfoState => ({
   strTableNumberMenuSchedule: '',
   strCompleteAddress: '',
   strReference: '',
+  intResponseFilterMenuSchedule: 0,
+  boolCloseAccount: false,
   intResponseAddTicketV2: 0,
   objTicketRegister: {},
   arrPromosRegister: [],
@@ -44,6 +50,8 @@ export const orderInfoActions = {
     'strCompleteAddress',
     'strReference',
   ],
+  SET_FILTERMENUSCHEDULE_GETCLEAN: ['intResponseFilterMenuSchedule'],
+  SET_SETCLOSEOPENACCOUNT: ['boolCloseAccount'],
   SET_ADDTICKET_V2: ['intResponseAddTicketV2', 'objTicketRegister', 'arrPromosRegister'],
   SET_ADDTICKET_PAYMENTOPTION_V2: [
     'intResponseAddTicketV2PaymentOption',
@@ -71,6 +79,12 @@ export const TimeMenuSchedule = (
     strCompleteAddress,
     strReference,
   });
+
+export const FilterMenuSchedule_GETClean = () =>
+  act('SET_FILTERMENUSCHEDULE_GETCLEAN', { intResponseFilterMenuSchedule: 0 });
+
+export const SetCloseOpenAccount = (boolCloseAccount: boolean) =>
+  act('SET_SETCLOSEOPENACCOUNT', { boolCloseAccount });
 
 export const AddTicketV2_CLEAN = () =>
   act('SET_ADDTICKET_V2', {

@@ -1,6 +1,12 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { MiniWizardProduct, ProductDetail, PromoDetail, PromoProductGroup } from '../records';
+import type {
+  MiniWizardProduct,
+  OrEmpty,
+  ProductDetail,
+  PromoDetail,
+  PromoProductGroup,
+} from '../records';
 
 /** Promotions of one kind, product and promotion detail, the hand-over to the promotion builder. */
 export interface ProductsState {
@@ -8,13 +14,16 @@ export interface ProductsState {
   readonly arrList: readonly PromoProductGroup[];
   /** The branch's order options ("Reservations", "Eat/Drink Here", ...). */
   readonly arrFeaturesBranch: readonly string[];
+  /** Three copies of the product answer, so each watcher resets only its own. */
+  readonly intResponseProdInfo: number;
   readonly intResponseProdInfoProdCart: number;
-  readonly objProduct: ProductDetail;
+  readonly intResponseProdInfoRewardCart: number;
+  readonly objProduct: OrEmpty<ProductDetail>;
   readonly intResponsePromoInfo: number;
-  readonly objPromo: PromoDetail;
+  readonly objPromo: OrEmpty<PromoDetail>;
   /** 200 while a configured row waits for the builder; 0 idle. */
   readonly intResponseAddMiniWizard: number;
-  readonly objProductMiniWizard: MiniWizardProduct;
+  readonly objProductMiniWizard: OrEmpty<MiniWizardProduct>;
   readonly intIndexList: number;
   /** True: a condition row; false: a promotion row; null while idle. */
   readonly blnConditionProduct: boolean | null;
@@ -25,7 +34,9 @@ export const createInitialProductsState = (): ProductsState => ({
   intResponsePromoProducts: 0,
   arrList: [],
   arrFeaturesBranch: [],
+  intResponseProdInfo: 0,
   intResponseProdInfoProdCart: 0,
+  intResponseProdInfoRewardCart: 0,
   objProduct: {},
   intResponsePromoInfo: 0,
   objPromo: {},
@@ -39,8 +50,15 @@ export const initialProductsState = createInitialProductsState();
 
 export const productsActions = {
   SET_PROMOPRODUCTS_GET: ['intResponsePromoProducts', 'arrList', 'arrFeaturesBranch'],
-  SET_PRODINFO_GET: ['intResponseProdInfoProdCart', 'objProduct'],
+  SET_PRODINFO_GET: [
+    'intResponseProdInfo',
+    'intResponseProdInfoProdCart',
+    'intResponseProdInfoRewardCart',
+    'objProduct',
+  ],
+  SET_PRODINFO_GET_CLEAN: ['intResponseProdInfo'],
   SET_PRODINFOPRODCART_GET_CLEAN: ['intResponseProdInfoProdCart'],
+  SET_PRODINFOREWARDCART_GET_CLEAN: ['intResponseProdInfoRewardCart'],
   SET_PROMO_INFO_GET: ['intResponsePromoInfo', 'objPromo'],
   SET_ADDMINIWIZARD: [
     'intResponseAddMiniWizard',
@@ -55,15 +73,21 @@ export const productsReducer = sliceReducer(productsActions);
 export const PromoProducts_GETCLEAN = () =>
   act('SET_PROMOPRODUCTS_GET', { intResponsePromoProducts: 0, arrList: [], arrFeaturesBranch: [] });
 
+export const ProductInfo_GETClean = () => act('SET_PRODINFO_GET_CLEAN', { intResponseProdInfo: 0 });
+
 export const ProductInfoProdCart_GETClean = () =>
   act('SET_PRODINFOPRODCART_GET_CLEAN', { intResponseProdInfoProdCart: 0 });
+
+export const ProductInfoRewardCart_GETClean = () =>
+  act('SET_PRODINFOREWARDCART_GET_CLEAN', { intResponseProdInfoRewardCart: 0 });
 
 export const PromoInfo_GETClean = () =>
   act('SET_PROMO_INFO_GET', { intResponsePromoInfo: 0, objPromo: {} });
 
-/** The product screen hands a configured row back to the promotion builder. */
+/** The product screen hands a configured row back to the builder; the coupon flag travels in the row. */
 export const AddProductMiniWizard = (
   objProductMiniWizard: MiniWizardProduct,
+  _boolUseModCoupon: boolean,
   intIndexList: number,
   blnConditionProduct: boolean,
 ) =>

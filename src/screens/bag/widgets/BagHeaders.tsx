@@ -1,0 +1,81 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { images } from '../../../assets/img';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { GREY, INK, useShoppingCartTexts } from './parts';
+
+/** The top bar of the bag and checkout screens: the back button over a centred "Mi Bolsa". */
+export function BagBackHeader({ onPressPrevious }: { onPressPrevious: () => void }) {
+  const texts = useShoppingCartTexts();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="BagBackHeader">
+      <View style={styles.row}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {texts[144]}
+        </Text>
+        <Pressable
+          onPress={onPressPrevious}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={texts[145]}
+        >
+          <Image
+            source={images['icon-regresar.png']}
+            style={styles.backIcon}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The company's name and, under it, the branch beside the location mark. */
+export function BagBranchInfo({
+  strCompanyName,
+  strBranchName,
+}: {
+  strCompanyName: string;
+  strBranchName: string;
+}) {
+  return (
+    <View style={styles.branch} testID="BagBranchInfo">
+      <Text style={styles.company}>{strCompanyName}</Text>
+      <View style={styles.place}>
+        <Image
+          source={images['icon-ubicación.png']}
+          style={styles.pin}
+          resizeMode="contain"
+          testID="BranchPin"
+        />
+        <Text style={styles.branchName}>{strBranchName}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: wp('100%'), backgroundColor: '#ffffff' },
+  row: {
+    width: wp('91.5%'),
+    height: hp('6%'),
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', fontWeight: '700', fontSize: wp('4.6%'), color: INK },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: wp('6.4%'),
+    justifyContent: 'center',
+  },
+  backIcon: { width: wp('6.4%'), height: wp('6.4%') },
+  branch: { width: '100%', alignItems: 'center', marginBottom: hp('1.7%') },
+  company: { fontSize: wp('6.4%'), fontWeight: '700', color: INK, textAlign: 'center' },
+  place: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pin: { width: hp('1.8%'), height: hp('1.8%'), marginRight: wp('1%') },
+  branchName: { fontSize: wp('3.6%'), color: GREY },
+});

@@ -1,0 +1,294 @@
+import { Api, apiPath, type ApiBody } from '../../services/Api';
+import {
+  asRecord,
+  bool,
+  list,
+  num,
+  record,
+  replyCode,
+  returnedCode,
+  text,
+  type JsonRecord,
+} from '../../services/reply';
+import { guarded } from '../../services/requestGuard';
+import type {
+  CompanyBranchName,
+  CompanyDetail,
+  CompanyPointsEntry,
+  MenuCategory,
+  MenuProduct,
+  MenuSizeRecord,
+  OrEmpty,
+  PromoType,
+  ScheduledProductRecord,
+} from '../../store';
+
+/** Booleans travel as the texts true and false. */
+const flagSegment = (value: boolean) => String(value === true);
+
+/** Times travel with "-" in place of "/". */
+const timeSegment = (time: string) => time.replace(/\//g, '-');
+
+export interface CompanyInfoResult {
+  intResponse: number;
+  objCompany: OrEmpty<CompanyDetail>;
+  arrCompanyInfoPoints: CompanyPointsEntry[];
+  dblSevraInfoPoints: number;
+  arrListBranches: CompanyBranchName[];
+  arrPromoTypes: PromoType[];
+}
+
+export interface CompanyListResult {
+  intResponse: number;
+  boolRecCategory: boolean;
+  arrCompanyList: MenuCategory[];
+  intCompanyTotalProducts: number;
+  strUrlRecommendedImage: string;
+}
+
+export interface CompanyProductListResult {
+  intResponse: number;
+  arrCompanyProductsList: MenuProduct[];
+  idProductList: string;
+}
+
+export interface FilterMenuScheduleResult {
+  intResponse: number;
+  arrFilterList: MenuCategory[];
+  arrFilterRecCategory: unknown[];
+  intTotalProducts: number;
+}
+
+/** The menu adds copy the reply as it stands: a value the reply lacks stays absent. */
+export interface AddShoppingCartMenuResult {
+  intResponse: number | undefined;
+  intNumProdMenu: unknown;
+  intTotalMenu: unknown;
+  intTotalRegister: unknown;
+  strProductNameRegister: unknown;
+}
+
+/** The menu add's values after the user token, in body order. */
+export type AddShoppingCartMenuFields = [
+  intNumProd: number,
+  idList: string,
+  idProduct: string,
+  idCompany: string,
+  idBranch: string,
+  objSize: OrEmpty<MenuSizeRecord>,
+  strTypeOrder: string,
+  dteTimeOrder: string,
+  intPerson: number | string,
+  strTableNumber: string,
+  strCompleteAddress: string,
+  strReference: string,
+  boolSobrePedido: boolean,
+  objScheduledProd: ScheduledProductRecord,
+];
+
+const MENU_ADD_KEYS = [
+  'intNumProd',
+  'idList',
+  'idProduct',
+  'idCompany',
+  'idBranch',
+  'objSize',
+  'strTypeOrder',
+  'dteTimeOrder',
+  'intPerson',
+  'strTableNumber',
+  'strCompleteAddress',
+  'strReference',
+  'boolSobrePedido',
+  'objScheduledProd',
+] as const satisfies { length: AddShoppingCartMenuFields['length'] };
+
+const NO_COMPANY: CompanyInfoResult = {
+  intResponse: 401,
+  objCompany: {},
+  arrCompanyInfoPoints: [],
+  dblSevraInfoPoints: 0,
+  arrListBranches: [],
+  arrPromoTypes: [],
+};
+
+/** The menu's header: company, the user's points and the branch's promotion kinds. */
+export function fnCompanyInfoGet(
+  idCompany: string,
+  idBranch: string,
+  strToken: string,
+  strPosition: string,
+  boolSobrePedido: boolean,
+  strTokenApi: string,
+): Promise<CompanyInfoResult> {
+  return guarded(async () => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`Company/${idCompany}/${idBranch}/${strToken}/${strPosition}/${flagSegment(boolSobrePedido)}`,
+      strTokenApi,
+    );
+    const intResponse = returnedCode(reply);
+    if (intResponse !== 200) return { ...NO_COMPANY, intResponse };
+    const r = asRecord(reply);
+    return {
+      intResponse,
+      objCompany: record<CompanyDetail>(r, 'objCompany'),
+      arrCompanyInfoPoints: list<CompanyPointsEntry>(r, 'arrCompanyPoints'),
+      dblSevraInfoPoints: num(r, 'dblSevraPoints'),
+      arrListBranches: list<CompanyBranchName>(r, 'arrListBranches'),
+      arrPromoTypes: list<unknown>(r, 'arrPromoTypes').filter(
+        (kind): kind is string => typeof kind === 'string',
+      ),
+    };
+  }, NO_COMPANY);
+}
+
+const NO_LISTS: CompanyListResult = {
+  intResponse: 401,
+  boolRecCategory: false,
+  arrCompanyList: [],
+  intCompanyTotalProducts: 0,
+  strUrlRecommendedImage: '',
+};
+
+/** The menu's categories; 472 when the branch has no products. */
+export function fnCompanyListGet(
+  idCompany: string,
+  idBranch: string,
+  strToken: string,
+  boolSobrePedido: boolean,
+  strTokenApi: string,
+): Promise<CompanyListResult> {
+  return guarded(async () => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`CompanyList/${idCompany}/${idBranch}/${strToken}/${flagSegment(boolSobrePedido)}`,
+      strTokenApi,
+    );
+    const intResponse = returnedCode(reply);
+    if (intResponse !== 200) return { ...NO_LISTS, intResponse };
+    const r = asRecord(reply);
+    return {
+      intResponse,
+      boolRecCategory: bool(r, 'boolRecCategory'),
+      arrCompanyList: list<MenuCategory>(r, 'arrList'),
+      intCompanyTotalProducts: num(r, 'intTotalProducts'),
+      strUrlRecommendedImage: text(r, 'strUrlRecommendedImage'),
+    };
+  }, NO_LISTS);
+}
+
+const NO_PRODUCTS: CompanyProductListResult = {
+  intResponse: 401,
+  arrCompanyProductsList: [],
+  idProductList: '',
+};
+
+/**
+ * The products of one category ("Recommended" included). Mode 0 asks for the whole category and
+ * sends the time " "; mode 1 asks for what the branch offers at the given time.
+ */
+export function fnCompanyProductListGet(
+  idCompany: string,
+  idBranch: string,
+  idList: string,
+  strToken: string,
+  intMode: 0 | 1,
+  strTime: string,
+  boolSobrePedido: boolean,
+  strTokenApi: string,
+): Promise<CompanyProductListResult> {
+  return guarded(async () => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`CompanyProductsList/${idCompany}/${idBranch}/${idList}/${strToken}/${intMode}/${timeSegment(strTime)}/${flagSegment(boolSobrePedido)}`,
+      strTokenApi,
+    );
+    const intResponse = returnedCode(reply);
+    if (intResponse !== 200) return { ...NO_PRODUCTS, intResponse };
+    const r = asRecord(reply);
+    return {
+      intResponse,
+      arrCompanyProductsList: list<MenuProduct>(r, 'arrProducts'),
+      idProductList: text(r, 'idList'),
+    };
+  }, NO_PRODUCTS);
+}
+
+const NO_FILTER: FilterMenuScheduleResult = {
+  intResponse: 401,
+  arrFilterList: [],
+  arrFilterRecCategory: [],
+  intTotalProducts: 0,
+};
+
+/** The categories the branch offers at a time; the request carries no user token. */
+export function fnFilterMenuScheduleGet(
+  idCompany: string,
+  idBranch: string,
+  strTime: string,
+  strTokenApi: string,
+): Promise<FilterMenuScheduleResult> {
+  return guarded(async () => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`FilterMenuSchedule/${idCompany}/${idBranch}/${timeSegment(strTime)}`,
+      strTokenApi,
+    );
+    const intResponse = returnedCode(reply);
+    if (intResponse !== 200) return { ...NO_FILTER, intResponse };
+    const r = asRecord(reply);
+    return {
+      intResponse,
+      arrFilterList: list<MenuCategory>(r, 'arrList'),
+      arrFilterRecCategory: list<unknown>(r, 'arrRecCategory'),
+      intTotalProducts: num(r, 'intTotalProducts'),
+    };
+  }, NO_FILTER);
+}
+
+/** The body keeps the documented key order: the server and the tests read it as sent. */
+function menuAddBody(strToken: string, fields: AddShoppingCartMenuFields): ApiBody {
+  const body: ApiBody = { strToken };
+  MENU_ADD_KEYS.forEach((key, i) => {
+    body[key] = fields[i];
+  });
+  return body;
+}
+
+function menuAddResult(reply: unknown): AddShoppingCartMenuResult {
+  const r: JsonRecord = asRecord(reply);
+  return {
+    intResponse: replyCode(reply),
+    intNumProdMenu: r.intNumUserProd,
+    intTotalMenu: r.intTotalUser,
+    intTotalRegister: r.intTotalRegister,
+    strProductNameRegister: r.strProductNameRegister,
+  };
+}
+
+/**
+ * Adds a product from the menu. 200 added; 401 the bag holds another menu; 403 a reservation is
+ * being edited; 408 an open account exists; 415 order-ahead and normal products would mix;
+ * 411 the API token expired.
+ */
+export async function fnAddShoppingCartMenu(
+  strToken: string,
+  ...rest: [...AddShoppingCartMenuFields, strTokenApi: string]
+): Promise<AddShoppingCartMenuResult> {
+  const fields = rest.slice(0, MENU_ADD_KEYS.length) as AddShoppingCartMenuFields;
+  const strTokenApi = rest[MENU_ADD_KEYS.length] as string;
+  const body = menuAddBody(strToken, fields);
+  return menuAddResult(await Api.put('Api_Port', 'AddShoppingCartMenu', body, strTokenApi));
+}
+
+/** Empties the bag (or drops the pending reservation changes) and adds the product. */
+export async function fnCleanAddShoppingCartMenu(
+  strToken: string,
+  ...rest: [...AddShoppingCartMenuFields, strTokenApi: string]
+): Promise<AddShoppingCartMenuResult> {
+  const fields = rest.slice(0, MENU_ADD_KEYS.length) as AddShoppingCartMenuFields;
+  const strTokenApi = rest[MENU_ADD_KEYS.length] as string;
+  const body = menuAddBody(strToken, fields);
+  return menuAddResult(await Api.put('Api_Port', 'CleanAddShoppingCartMenu', body, strTokenApi));
+}

@@ -1,0 +1,281 @@
+import type { ThunkAction } from 'redux-thunk';
+import { Api, apiPath, type ApiBody } from '../../services/Api';
+import {
+  asRecord,
+  list,
+  num,
+  record,
+  replyCode,
+  returnedCode,
+  statusCode,
+} from '../../services/reply';
+import { guarded } from '../../services/requestGuard';
+import {
+  act,
+  type AddShoppingCartProduct,
+  type AddShoppingCartReward,
+  type AppThunk,
+  type BranchFeature,
+  type OrEmpty,
+  type ProductDetail,
+  type PromoDetail,
+  type PromoProductGroup,
+  type PromoWizardData,
+  type PromoWizardRow,
+  type ScheduledProductRecord,
+  type StoreAction,
+  type StoreState,
+} from '../../store';
+
+export {
+  AddProductMiniWizard,
+  CleanAddMiniWizard_GETClean,
+  ProductInfoProdCart_GETClean,
+  ProductInfoRewardCart_GETClean,
+  ProductInfo_GETClean,
+  PromoInfo_GETClean,
+  PromoProducts_GETCLEAN,
+} from '../../store';
+
+/** A store request that also resolves to the reply's code, so a screen can end its spinner. */
+export type CodeThunk = ThunkAction<Promise<number>, StoreState, undefined, StoreAction>;
+
+const flagSegment = (value: boolean) => String(value === true);
+
+/** A branch's promotions of one kind. Only a 200 is stored; other answers leave the store. */
+export const PromoProducts_GET =
+  (
+    idCompany: string,
+    idBranch: string,
+    strPromoType: string,
+    strToken: string,
+    strTokenApi: string,
+  ): CodeThunk =>
+  async (dispatch) => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`Promos/${idCompany}/${idBranch}/${strPromoType}/${strToken}`,
+      strTokenApi,
+    );
+    const code = statusCode(reply);
+    if (code === 200) {
+      const r = asRecord(reply);
+      dispatch(
+        act('SET_PROMOPRODUCTS_GET', {
+          intResponsePromoProducts: 200,
+          arrList: list<PromoProductGroup>(r, 'arrList'),
+          arrFeaturesBranch: list<unknown>(r, 'arrFeaturesBranch').filter(
+            (feature): feature is BranchFeature => typeof feature === 'string',
+          ),
+        }),
+      );
+    }
+    return code;
+  };
+
+/** A product's detail; every answer goes into all three status copies. */
+export const ProductInfo_GET =
+  (
+    strToken: string,
+    idCompany: string,
+    idList: string,
+    idProduct: string,
+    idBranch: string,
+    boolSobrePedido: boolean,
+    boolPromoPercentage: boolean,
+    strTokenApi: string,
+  ): AppThunk =>
+  async (dispatch) => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`ProductInfo/${strToken}/${idCompany}/${idList}/${idProduct}/${idBranch}/${flagSegment(boolSobrePedido)}/${flagSegment(boolPromoPercentage)}`,
+      strTokenApi,
+    );
+    const code = statusCode(reply);
+    const objProduct: OrEmpty<ProductDetail> =
+      code === 200 ? record<ProductDetail>(asRecord(reply), 'objProduct') : {};
+    dispatch(
+      act('SET_PRODINFO_GET', {
+        intResponseProdInfo: code,
+        intResponseProdInfoProdCart: code,
+        intResponseProdInfoRewardCart: code,
+        objProduct,
+      }),
+    );
+  };
+
+/** A promotion with its first product. Only a 200 is stored. */
+export const PromoInfo_GET =
+  (
+    idCompany: string,
+    idBranch: string,
+    idProduct: string,
+    idPromo: string,
+    strToken: string,
+    strTokenApi: string,
+  ): CodeThunk =>
+  async (dispatch) => {
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`PromoInfo/${idCompany}/${idBranch}/${idProduct}/${idPromo}/${strToken}`,
+      strTokenApi,
+    );
+    const code = statusCode(reply);
+    if (code === 200) {
+      dispatch(
+        act('SET_PROMO_INFO_GET', {
+          intResponsePromoInfo: 200,
+          objPromo: record<PromoDetail>(asRecord(reply), 'objPromo'),
+        }),
+      );
+    }
+    return code;
+  };
+
+export interface PromoWizardResult {
+  intResponse: number;
+  objPromoWizard: OrEmpty<PromoWizardData>;
+}
+
+/** The rows of a promotion bundle; an empty size travels as the text null. */
+export function fnPromoWizard_GET(
+  idCompany: string,
+  idBranch: string,
+  idReward: string,
+  idProduct: string,
+  idSize: string,
+  strToken: string,
+  strTokenApi: string,
+): Promise<PromoWizardResult> {
+  return guarded(
+    async () => {
+      const size = idSize === '' ? 'null' : idSize;
+      const reply = await Api.get(
+        'Api_Port',
+        apiPath`PromoWizard/${idCompany}/${idBranch}/${idReward}/${idProduct}/${size}/${strToken}`,
+        strTokenApi,
+      );
+      const intResponse = returnedCode(reply);
+      if (intResponse !== 200) return { intResponse, objPromoWizard: {} };
+      const r = asRecord(reply);
+      const allowed = r.intCantAllowAddPromo;
+      return {
+        intResponse,
+        objPromoWizard: {
+          arrPromoProducts: list<PromoWizardRow>(r, 'arrPromoProducts'),
+          arrConditionProducts: list<PromoWizardRow>(r, 'arrConditionProducts'),
+          intCantAllowAddPromo:
+            typeof allowed === 'number' || typeof allowed === 'string' ? allowed : '',
+        },
+      };
+    },
+    { intResponse: 401, objPromoWizard: {} },
+  );
+}
+
+export interface AddShoppingCartResult {
+  /** The reply's code as it comes; absent when it carries none. */
+  intResponse: number | undefined;
+  intNumProd: number;
+  intTotal: number;
+}
+
+/** The values between the user token and `blnResetTypeOrder`, in body order. */
+type AddHead = [
+  intNumProd: number,
+  intTotal: number,
+  objProduct: AddShoppingCartProduct,
+  idBranch: string,
+  boolReward: boolean,
+  objReward: OrEmpty<AddShoppingCartReward>,
+  dblProductPoints: number,
+  intTotalPercentageProd: number,
+  strTypeOrder: string,
+  dteTimeOrder: string,
+  intPerson: number | string,
+  strTableNumber: string,
+  strCompleteAddress: string,
+  strReference: string,
+  dblSevraPoints: number,
+  intTotalSevraPercentage: number,
+  boolUseModCoupon: boolean,
+];
+type AddTail = [boolSobrePedido: boolean, objScheduledProd: ScheduledProductRecord];
+
+export type AddShoppingCartFields = [...AddHead, blnResetTypeOrder: boolean, ...AddTail];
+export type CleanAddShoppingCartFields = [...AddHead, ...AddTail];
+
+const HEAD_KEYS = [
+  'intNumProd',
+  'intTotal',
+  'objProduct',
+  'idBranch',
+  'boolReward',
+  'objReward',
+  'dblProductPoints',
+  'intTotalPercentageProd',
+  'strTypeOrder',
+  'dteTimeOrder',
+  'intPerson',
+  'strTableNumber',
+  'strCompleteAddress',
+  'strReference',
+  'dblSevraPoints',
+  'intTotalSevraPercentage',
+  'boolUseModCoupon',
+] as const satisfies { length: AddHead['length'] };
+const TAIL_KEYS = ['boolSobrePedido', 'objScheduledProd'] as const;
+
+export const ADD_KEYS = [...HEAD_KEYS, 'blnResetTypeOrder', ...TAIL_KEYS] as const;
+export const CLEAN_ADD_KEYS = [...HEAD_KEYS, ...TAIL_KEYS] as const;
+
+function addBody(strToken: string, keys: readonly string[], values: readonly unknown[]): ApiBody {
+  const body: ApiBody = { strToken };
+  keys.forEach((key, i) => {
+    body[key] = values[i];
+  });
+  return body;
+}
+
+function addResult(reply: unknown): AddShoppingCartResult {
+  const r = asRecord(reply);
+  return {
+    intResponse: replyCode(reply),
+    intNumProd: num(r, 'intNumUserProd'),
+    intTotal: num(r, 'intTotalUser'),
+  };
+}
+
+/**
+ * Adds a configured product. 200 added; 401 the bag holds another menu; 403 a reservation is
+ * being edited; 408 an open account exists; 415 order-ahead and normal products would mix;
+ * 411 the API token expired, also given for a failure here.
+ */
+export function fnAddShoppingCart(
+  strToken: string,
+  ...rest: [...AddShoppingCartFields, strTokenApi: string]
+): Promise<AddShoppingCartResult> {
+  return guarded(
+    async () => {
+      const body = addBody(strToken, ADD_KEYS, rest);
+      const strTokenApi = String(rest[ADD_KEYS.length]);
+      return addResult(await Api.put('Api_Port', 'AddShoppingCart', body, strTokenApi));
+    },
+    { intResponse: 411, intNumProd: 0, intTotal: 0 },
+  );
+}
+
+/** Empties the bag (or drops the reservation changes) and adds; 401 is an expired token here. */
+export function fnCleanAddShoppingCart(
+  strToken: string,
+  ...rest: [...CleanAddShoppingCartFields, strTokenApi: string]
+): Promise<AddShoppingCartResult> {
+  return guarded(
+    async () => {
+      const body = addBody(strToken, CLEAN_ADD_KEYS, rest);
+      const strTokenApi = String(rest[CLEAN_ADD_KEYS.length]);
+      return addResult(await Api.put('Api_Port', 'CleanAddShoppingCart', body, strTokenApi));
+    },
+    { intResponse: 401, intNumProd: 0, intTotal: 0 },
+  );
+}
