@@ -71,6 +71,8 @@ export interface CompanyInfoParams {
   boolQrReaded?: boolean;
   /** The table of that QR link; may be empty. */
   strTableNumber?: string;
+  /** The bag screen that opened the menu ("ShoppingBag" or "OpenAccount"); the way back to it. */
+  idComponentShoppingCart?: string;
 }
 
 export type ProductInfoParams = AreaParams;

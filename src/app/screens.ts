@@ -12,6 +12,8 @@ import { Favorites } from '../screens/discovery/Favorites';
 import { MainResults } from '../screens/discovery/MainResults';
 import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
+import { CompanyInfo } from '../screens/company/CompanyInfo/CompanyInfo';
+import { OrderOption } from '../screens/checkout/OrderOption';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -51,9 +53,9 @@ export const stackScreens: StackScreens = {
   MainResults,
   PromoInfo: RoutePlaceholder,
   PromoWizard: RoutePlaceholder,
-  CompanyInfo: RoutePlaceholder,
+  CompanyInfo,
   ProductInfo: RoutePlaceholder,
-  OrderOption: RoutePlaceholder,
+  OrderOption,
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,
   OpenAccount: RoutePlaceholder,
