@@ -14,6 +14,8 @@ import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
 import { CompanyInfo } from '../screens/company/CompanyInfo/CompanyInfo';
 import { OrderOption } from '../screens/checkout/OrderOption';
+import { ProductInfo } from '../screens/product/ProductInfo/ProductInfo';
+import { ProductChangeInfo } from '../screens/product/ProductChangeInfo/ProductChangeInfo';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -49,12 +51,12 @@ export const stackScreens: StackScreens = {
   UserPoints: RoutePlaceholder,
   CompanyAddress: RoutePlaceholder,
   SearchResults,
-  ProductChangeInfo: RoutePlaceholder,
+  ProductChangeInfo,
   MainResults,
   PromoInfo: RoutePlaceholder,
   PromoWizard: RoutePlaceholder,
   CompanyInfo,
-  ProductInfo: RoutePlaceholder,
+  ProductInfo,
   OrderOption,
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,
