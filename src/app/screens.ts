@@ -13,7 +13,8 @@ import { MainResults } from '../screens/discovery/MainResults';
 import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
 import { CompanyInfo } from '../screens/company/CompanyInfo/CompanyInfo';
-import { OrderOption } from '../screens/checkout/OrderOption';
+import { OrderOption } from '../screens/checkout/OrderOption/OrderOption';
+import { ShoppingBag } from '../screens/bag/ShoppingBag/ShoppingBag';
 import { ProductInfo } from '../screens/product/ProductInfo/ProductInfo';
 import { ProductChangeInfo } from '../screens/product/ProductChangeInfo/ProductChangeInfo';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -43,7 +44,7 @@ export const stackScreens: StackScreens = {
   SevraBalance: RoutePlaceholder,
   EditCard: RoutePlaceholder,
   PromoProducts: RoutePlaceholder,
-  ShoppingBag: RoutePlaceholder,
+  ShoppingBag,
   LoginPrincipal,
   LoginEmail,
   Register,

@@ -26,6 +26,11 @@ import {
   TOTALS,
 } from '../__fixtures__/menu';
 
+// The bag's own screen is its tests' business: here only the road to it counts.
+jest.mock('../../../../app/screens', () =>
+  jest.requireActual('../../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+);
+
 let fetcher: FakeFetch;
 
 beforeAll(async () => {
