@@ -35,19 +35,17 @@ export function fnValidateFeaturesPromo(lines: readonly BagPromoLine[]): number 
 }
 
 /**
- * Products first; then, promotion by promotion, its incomplete products before its own flag. Only
- * an explicit false fails. The text's index, or null when everything can be ordered.
+ * Products first; then, promotion by promotion, its incomplete products before its own flag, as
+ * the bag's reader gives the flags. The text's index, or null when everything can be ordered.
  */
 export function fnValidateAvailable(
   products: readonly BagProductLine[],
   promos: readonly BagPromoLine[],
 ): number | null {
-  // The raw flag: the reader turns a missing one into false, which must pass.
-  const flag = (line: object, key: string) => (line as Record<string, unknown>)[key];
-  if (products.some((line) => flag(line, 'blnValidProduct') === false)) return 236;
+  if (products.some((line) => line.blnValidProduct === false)) return 236;
   for (const promo of promos) {
-    if (promo.arrProduct.some((product) => flag(product, 'boolComplete') === false)) return 44;
-    if (flag(promo, 'blnValidPromo') === false) return 237;
+    if (promo.arrProduct.some((product) => product.boolComplete === false)) return 44;
+    if (promo.blnValidPromo === false) return 237;
   }
   return null;
 }
@@ -79,8 +77,7 @@ export function fnTotalText(total: number | string): string {
 
 /** A bag bound to a ticket: an order ahead whose advance is unpaid goes to the payment step. */
 export function fnBoundTarget(bag: BagContents | undefined): 'PaymentOption' | 'OpenAccount' {
-  const raw = (bag ?? {}) as unknown as Record<string, unknown>;
-  return raw.boolSobrePedido === true && raw.boolPaidAdvance === false
+  return bag?.boolSobrePedido === true && bag.boolPaidAdvance === false
     ? 'PaymentOption'
     : 'OpenAccount';
 }
