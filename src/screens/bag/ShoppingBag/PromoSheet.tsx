@@ -1,5 +1,11 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { fnChooseMessages } from '../../../services/device';
+import {
+  arrMessagesSelectModalEsp,
+  arrMessagesSelectModalIngles,
+} from '../../../texts/selectModal';
 import { readAmount } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import type { BagPromoLine } from '../records';
@@ -34,11 +40,14 @@ export function PromoSheet({
   texts: readonly string[];
   onClose: () => void;
 }) {
+  const [close] = useState(() =>
+    fnChooseMessages(arrMessagesSelectModalEsp, arrMessagesSelectModalIngles),
+  );
   return (
     <BottomSheet
       visible={visible && line !== null}
       onClose={onClose}
-      strCloseLabel={texts[317]}
+      strCloseLabel={close[0]}
       testID="PromoSheet"
       header={
         <Text style={styles.title} numberOfLines={2}>
