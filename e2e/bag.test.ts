@@ -16,6 +16,8 @@ import {
 } from './support';
 
 const LIVE = /\/(docs|push)\/stream/;
+const WEEKDAYS = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'];
+const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 
 let browser: Browser;
 before(async () => {
@@ -108,7 +110,9 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   await page.getByRole('button', { name: /^Reservación: / }).click();
   const days = page.getByTestId('SelectModal');
   await days.waitFor();
-  await days.getByRole('button').nth(2).click();
+  const tomorrow = new Date(Date.now() + 24 * 3600_000);
+  const label = `${WEEKDAYS[tomorrow.getDay()]}, ${String(tomorrow.getDate()).padStart(2, '0')}-${MONTHS[tomorrow.getMonth()]}`;
+  await days.getByRole('button', { name: label, exact: true }).click();
   await page.getByText(/^Puedes reservar desde las 09:30 hrs hasta las 22:00 hrs$/).waitFor();
   await page.getByRole('button', { name: '+', exact: true }).click();
   await page.getByRole('button', { name: '+', exact: true }).click();

@@ -1,7 +1,16 @@
 // The server-held bag: its lines with their quantity, edit and delete buttons, more products
 // from the menu, emptying it, and "Elegir entrega" towards the order options.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { images } from '../../../assets/img';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -82,6 +91,12 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
       <View style={styles.root}>
         {header}
         <View style={styles.centre}>
+          <Image
+            source={images['icono-bolsa.png']}
+            style={styles.emptyIcon}
+            tintColor="#c3cad6"
+            resizeMode="contain"
+          />
           <Text style={styles.emptyText}>{texts[89]}</Text>
         </View>
       </View>
@@ -248,6 +263,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f4f5f8' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
   centreText: { fontSize: wp('4.2%'), color: GREY, textAlign: 'center' },
+  emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
   emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
   retry: {
     marginTop: hp('2.4%'),
