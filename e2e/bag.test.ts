@@ -113,6 +113,7 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   const tomorrow = new Date(Date.now() + 24 * 3600_000);
   const label = `${WEEKDAYS[tomorrow.getDay()]}, ${String(tomorrow.getDate()).padStart(2, '0')}-${MONTHS[tomorrow.getMonth()]}`;
   await days.getByRole('button', { name: label, exact: true }).click();
+  await days.waitFor({ state: 'detached' });
   await page.getByText(/^Puedes reservar desde las 09:30 hrs hasta las 22:00 hrs$/).waitFor();
   await page.getByRole('button', { name: '+', exact: true }).click();
   await page.getByRole('button', { name: '+', exact: true }).click();
