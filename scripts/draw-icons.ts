@@ -225,34 +225,9 @@ const shield = polygon([
   [3.8, 5.4],
 ]);
 
-// Bag rows: edit pencil, delete can, v-Dots coin, open chevron, alert mark.
-const pencil = union(
-  polygon([
-    [15.6, 4.6],
-    [19.4, 8.4],
-    [9.2, 18.6],
-    [5.4, 14.8],
-  ]),
-  polygon([
-    [5.4, 14.8],
-    [9.2, 18.6],
-    [4, 20],
-  ]),
-);
-const can = union(
-  line(4.5, 6.5, 19.5, 6.5, 2),
-  line(9.5, 4, 14.5, 4, 2),
-  outline(box(12, 14, 5.5, 6.5, 0.6, 1.6), 2),
-  line(10, 11, 10, 17, 1.6),
-  line(14, 11, 14, 17, 1.6),
-);
-const dotsMark = union(outline(circle(12, 12, 4.6), 2.2), circle(12, 12, 1.4));
-const chevronDown = union(line(6, 9, 12, 15, 2.4), line(12, 15, 18, 9, 2.4));
-const alertMark = union(line(12, 6.5, 12, 13.5, 2.6), circle(12, 17.3, 1.5));
-
 // Menu: arrows, chevrons, quantity signs, information marks, tags, banners' pictures.
 const chevronRight = union(line(9.5, 5.5, 16, 12, 2.4), line(16, 12, 9.5, 18.5, 2.4));
-const chevronDownBold = union(line(5.5, 9, 12, 15.5, 2.6), line(12, 15.5, 18.5, 9, 2.6));
+const chevronDownWide = union(line(5.5, 9, 12, 15.5, 2.6), line(12, 15.5, 18.5, 9, 2.6));
 const chevronUp = union(line(5.5, 15, 12, 8.5, 2.6), line(12, 8.5, 18.5, 15, 2.6));
 const plusSign = union(line(12, 5, 12, 19, 2.6), line(5, 12, 19, 12, 2.6));
 const minusSign = line(5, 12, 19, 12, 2.6);
@@ -317,6 +292,31 @@ const cup = polygon([
 ]);
 const straw = line(19.5, 8, 21, 3, 1.2);
 const twoForOne = union(box(8, 13.5, 5, 6.5, 1.4), box(16.5, 10.5, 5, 6.5, 1.4));
+
+// Bag rows: edit pencil, delete can, v-Dots coin, open chevron, alert mark.
+const pencil = union(
+  polygon([
+    [15.6, 4.6],
+    [19.4, 8.4],
+    [9.2, 18.6],
+    [5.4, 14.8],
+  ]),
+  polygon([
+    [5.4, 14.8],
+    [9.2, 18.6],
+    [4, 20],
+  ]),
+);
+const can = union(
+  line(4.5, 6.5, 19.5, 6.5, 2),
+  line(9.5, 4, 14.5, 4, 2),
+  outline(box(12, 14, 5.5, 6.5, 0.6, 1.6), 2),
+  line(10, 11, 10, 17, 1.6),
+  line(14, 11, 14, 17, 1.6),
+);
+const dotsMark = union(outline(circle(12, 12, 4.6), 2.2), circle(12, 12, 1.4));
+const chevronDown = union(line(6, 9, 12, 15, 2.4), line(12, 15, 18, 9, 2.4));
+const alertMark = union(line(12, 6.5, 12, 13.5, 2.6), circle(12, 17.3, 1.5));
 
 interface Layer {
   shape: Shape;
@@ -450,7 +450,7 @@ const icons: Record<string, Layer[]> = {
     { shape: circle(12, 12, 10), colour: BLUE },
     { shape: dots, colour: WHITE },
   ],
-  'chevron-down.png': [{ shape: chevronDownBold, colour: WHITE }],
+  'chevron-down.png': [{ shape: chevronDownWide, colour: WHITE }],
   'chevron-up.png': [{ shape: chevronUp, colour: SKY }],
   'icon-plus.png': [{ shape: plusSign, colour: DARK }],
   'icon-minus.png': [{ shape: minusSign, colour: DARK }],

@@ -100,14 +100,6 @@ export const images = {
   'icono-sobrepedido.png': toSource(iconoSobrePedido),
   'kelt-logo.png': toSource(keltLogo),
   'icon-regresar.png': toSource(iconRegresar),
-  // Kept under an unaccented file name so every build tool takes it.
-  'icon-ubicación.png': toSource(iconUbicacion),
-  'icono-vedev-carrito.png': toSource(iconoVedevCarrito),
-  'icono-vdots.png': toSource(iconoVdots),
-  'icono-delete.png': toSource(iconoDelete),
-  'editar.png': toSource(editar),
-  'flecha-abajo.png': toSource(flechaAbajo),
-  'icono-alerta.png': toSource(iconoAlerta),
   'arrow-next.png': toSource(arrowNext),
   'icono-sin-vedev-producto.png': toSource(iconoSinVedevProducto),
   'icn_info.png': toSource(icnInfoBlue),
@@ -137,6 +129,14 @@ export const images = {
   'bannerGratis.png': toSource(bannerGratis),
   'bannerCombos.png': toSource(bannerCombos),
   'bannerAxB.png': toSource(bannerAxB),
+  // Kept under an unaccented file name so every build tool takes it.
+  'icon-ubicación.png': toSource(iconUbicacion),
+  'icono-vedev-carrito.png': toSource(iconoVedevCarrito),
+  'icono-vdots.png': toSource(iconoVdots),
+  'icono-delete.png': toSource(iconoDelete),
+  'editar.png': toSource(editar),
+  'flecha-abajo.png': toSource(flechaAbajo),
+  'icono-alerta.png': toSource(iconoAlerta),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

@@ -1,33 +1,22 @@
 // What the customer does on the menu besides browsing: quantities, the quick add and its
-// answers, emptying the other bag, and every way out of the menu with its parameters.
+// answers and emptying the other bag; the ways out of the menu come from useMenuExits.
 import { useCallback, useRef, useState } from 'react';
-import { StackActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { analytics } from '../../../platform/analytics';
 import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
-import { SetCloseOpenAccount, useAppDispatch, type AppStore } from '../../../store';
+import { useAppDispatch, type AppStore } from '../../../store';
 import {
   fnAddShoppingCartMenu,
   fnCleanAddShoppingCartMenu,
   type AddShoppingCartMenuResult,
 } from '../requests';
 import { fnAddToCartEvent } from '../figures';
-import type {
-  CompanyDetail,
-  MenuSizeRecord,
-  OrEmpty,
-  ScheduledProductRecord,
-} from '../../../store';
-import {
-  fnMenuTime,
-  fnQuantityStep,
-  fnTableLinkParams,
-  qtyKey,
-  type ScheduleFields,
-} from './rules';
+import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../store';
+import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';
+import { useMenuExits } from './useMenuExits';
 import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -78,17 +67,8 @@ const num = (value: unknown) => (typeof value === 'number' ? value : undefined);
 export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const {
-    refParams,
-    refHeader,
-    refQuantities,
-    refTableLinkOnce,
-    refReturning,
-    refBagGuard,
-    fnSetQuantity,
-    fnSetMarker,
-    fnCloseSection,
-  } = menu;
+  const { refParams, refHeader, refQuantities, refTableLinkOnce, fnSetQuantity, fnSetMarker } =
+    menu;
 
   const [strDialog, setStrDialog] = useState<MenuDialog>('none');
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
@@ -131,126 +111,11 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
     [refParams, refQuantities, fnSetQuantity, fnSetMarker],
   );
 
-  // ---- Ways out -----------------------------------------------------------------------------
-
-  const fnTableLink = () =>
-    fnTableLinkParams(refParams.current, refHeader.current.objCompany.boolMenuSchedule === true);
-
-  const fnProductInfo = (
-    idProduct: string,
-    idList: string,
-    intCant: number,
-    intProdMax?: number,
-    intProdMin?: number,
-    intProdTime?: number,
-  ) => {
-    if (!boolInternetConnection) return;
-    if (boolMenuSchedule() && noOrderType()) {
-      setStrDialog('orderOption');
-      return;
-    }
-    refReturning.current = true;
-    const params = refParams.current;
-    navigation.navigate('ProductInfo', {
-      idCompany: String(refHeader.current.objCompany.idCompany ?? ''),
-      idList,
-      idProduct,
-      strUserToken: params.strToken,
-      idBranch: params.idBranch,
-      ...(params.idComponentShoppingCart !== undefined
-        ? { idComponentShoppingCart: params.idComponentShoppingCart }
-        : {}),
-      idComponentCompanyInfo: 'CompanyInfo',
-      ...fnTableLink(),
-      boolSobrePedido: params.boolSobrePedido,
-      intProdMax: intProdMax ?? '',
-      intProdMin: intProdMin ?? '',
-      intProdTime: intProdTime ?? '',
-      intCant,
-      boolPromoPercentage: false,
-    });
-  };
-
-  const fnPromoInfo = (idProduct: string, idPromo: string) => {
-    if (!boolInternetConnection) return;
-    const params = refParams.current;
-    navigation.navigate('PromoInfo', {
-      idBranch: params.idBranch,
-      idCompany: params.idCompany,
-      idProduct,
-      idPromo,
-      strUserToken: params.strToken,
-      idComponentShoppingCart: params.idComponentShoppingCart,
-      idComponentCompanyInfo: 'CompanyInfo',
-      ...fnTableLink(),
-    });
-  };
-
-  const fnOpenMenuPromos = (strPromoType: string) => {
-    if (!boolInternetConnection) return;
-    const params = refParams.current;
-    navigation.navigate('PromoProducts', {
-      strPromoType,
-      idCompany: String(refHeader.current.objCompany.idCompany ?? ''),
-      strUserToken: params.strToken,
-      idBranch: params.idBranch,
-      idComponentShoppingCart: params.idComponentShoppingCart,
-      idComponentCompanyInfo: 'CompanyInfo',
-      ...fnTableLink(),
-    });
-  };
-
-  const fnSeeInformation = (strCompanyName: string, strBranchName: string) => {
-    refReturning.current = true;
-    if (!boolInternetConnection) return;
-    const company = refHeader.current.objCompany;
-    const text = (key: keyof CompanyDetail) => String(company[key] ?? '');
-    navigation.navigate('CompanyAddress', {
-      idBranch: text('idBranch'),
-      strCompanyName,
-      strBranchName,
-      strCompanyImage: text('strCompanyImage'),
-      strPriceRange: text('strPriceRange'),
-      strMainCategory: text('strMainCategory'),
-      strStartRange: text('strStartRange'),
-      strEndRange: text('strEndRange'),
-    });
-  };
-
-  const fnOrderInfo = () => {
-    if (!boolInternetConnection) return;
-    fnCloseSection();
-    const params = refParams.current;
-    const company = refHeader.current.objCompany;
-    navigation.navigate('OrderOption', {
-      strUserToken: params.strToken,
-      idBranch: params.idBranch,
-      strCompanyName: `${String(company.strCompanyName ?? '')}(${String(company.strBranchName ?? '')})`,
-      boolMenuSchedule: true,
-      idCompany: String(company.idCompany ?? ''),
-      boolSobrePedido: params.boolSobrePedido,
-    });
-  };
-
-  const fnOpenShoppingCart = () => {
-    if (isGuest()) {
-      setBoolGuestPrompt(true);
-      return;
-    }
-    if (!boolInternetConnection || !refBagGuard.current) return;
-    setStrDialog((current) => (current === 'openAccount' ? 'none' : current));
-    refBagGuard.current = false;
-    dispatch(SetCloseOpenAccount(false));
-    const params = refParams.current;
-    const strUserToken = params.strToken;
-    if (params.idComponentShoppingCart === 'ShoppingBag') {
-      navigation.dispatch(StackActions.popTo('ShoppingBag', { strUserToken }));
-    } else if (params.idComponentShoppingCart === 'OpenAccount') {
-      navigation.dispatch(StackActions.popTo('OpenAccount', { strUserToken }));
-    } else {
-      navigation.navigate('ShoppingBag', { strUserToken });
-    }
-  };
+  const exits = useMenuExits(menu, navigation, {
+    fnShowDialog: setStrDialog,
+    fnShowGuestPrompt: () => setBoolGuestPrompt(true),
+  });
+  const { fnProductInfo } = exits;
 
   // ---- Adding -------------------------------------------------------------------------------
 
@@ -458,12 +323,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
     fnAddCantProduct,
     fnAddToShoppingCart,
     fnCleanAddShopCart,
-    fnProductInfo,
-    fnPromoInfo,
-    fnOpenMenuPromos,
-    fnSeeInformation,
-    fnOrderInfo,
-    fnOpenShoppingCart,
+    ...exits,
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { CompanyInfoParams } from '../../../../app/routes';
+import { stackRouteNames } from '../../../../app/testing';
 import { TimeMenuSchedule } from '../../../../services/orderInfo';
 import type { CompanyDetail } from '../../../../store';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
@@ -252,5 +253,28 @@ describe('quantities and the limit marker', () => {
     minus();
     expect(quantityOf('p-2')).toBe('2');
     expect(screen.getByTestId('LimitMarked')).toBeTruthy();
+  });
+});
+
+describe('offline and the pull-to-refresh', () => {
+  it('a menu created offline shows the failure and a retry, and loads once online again', async () => {
+    fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
+    renderMenu(signedInStore());
+    await screen.findByText('No pudimos cargar la información.');
+    expect(apiCalls(fetcher, COMPANY)).toHaveLength(0);
+    fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await opened();
+  });
+
+  it('a pull-to-refresh answered 462 stays on the menu', async () => {
+    const { navigation } = renderMenu(signedInStore());
+    await opened();
+    fetcher.on(COMPANY, { body: { intResponse: 462 } });
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(stackRouteNames(navigation)).toEqual(['Support', 'CompanyInfo']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
@@ -408,5 +409,35 @@ describe('the ways out of the menu', () => {
     await screen.findByTestId('OpenAccountDialog');
     fireEvent.press(screen.getByTestId('OpenAccountDialog-backdrop'));
     expect(screen.queryByTestId('OpenAccountDialog')).toBeNull();
+  });
+});
+
+describe('the hardware back key', () => {
+  it('leaves like the back arrow while the menu has focus, and is released on blur', async () => {
+    const remove = jest.fn();
+    const add = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation(
+        () => ({ remove }) as unknown as ReturnType<typeof BackHandler.addEventListener>,
+      );
+    const store = signedInStore();
+    const { navigation } = await openCategory(store);
+    // The navigation container registers its own handler beside the menu's.
+    const backCalls = () => add.mock.calls.filter(([name]) => name === 'hardwareBackPress');
+    const intBefore = backCalls().length;
+    const intRemoved = remove.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Más' }));
+    expect(remove.mock.calls.length).toBe(intRemoved + 1);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(backCalls()).toHaveLength(intBefore + 1));
+    const handler = backCalls().at(-1)![1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handler({ type: 'hardwareBackPress', timeStamp: 0 } as never);
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Support']));
+    expect(store.getState().intPersonMenuSchedule).toBe(1);
+    add.mockRestore();
   });
 });
