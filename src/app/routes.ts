@@ -3,8 +3,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ChosenOption, MiniWizardProduct, ProductSize } from '../store';
+import type { MiniWizardProduct, ProductSize } from '../store';
 import type { PromoPricing } from '../screens/product/discount';
+import type { BagProductLine } from '../screens/bag/records';
 
 /**
  * Parameters whose fields the screen's own area defines when it is built. Until then any record
@@ -58,33 +59,8 @@ export interface MainResultsParams {
   boolSeeMore: boolean;
 }
 
-/**
- * The bag line the editor changes, as the bag or account request returned it, with the bag's
- * branch added. The bag's own line record fits it.
- */
-export interface ProductChangeInfoLine {
-  readonly idShoppingProd: string;
-  readonly idProduct: string;
-  readonly idCompany: string;
-  readonly idList: string;
-  readonly idBranch: string;
-  readonly intCant: number | string;
-  readonly intTotal: number | string;
-  readonly strSizeName?: string;
-  /** '' for a line without a size. */
-  readonly dblSizePrice?: number | string;
-  readonly arrUserModifierReq?: readonly ChosenOption[];
-  readonly arrUserModifier?: readonly ChosenOption[];
-  readonly strProdNote?: string;
-  readonly boolUseModCoupon?: boolean;
-  readonly intTotalModCoupon?: number | string;
-  /** {} for a line without order-ahead limits. */
-  readonly objScheduledProd?: {
-    readonly intProdMin?: number | string;
-    readonly intProdMax?: number | string;
-  };
-  readonly [extra: string]: unknown;
-}
+/** The bag line the editor changes, as the bag or account request returned it, with the bag's branch. */
+export type ProductChangeInfoLine = BagProductLine & { readonly idBranch: string };
 
 export interface ProductChangeInfoParams {
   Order: ProductChangeInfoLine;

@@ -198,7 +198,9 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f6' },
+  // The web stack lets its top card grow with its content: the page keeps to the window and
+  // scrolls inside, so the top and bottom bars stay in view.
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
   scroll: { flex: 1 },
   sheetTop: {
     height: heightPercentageToDP(2.4),

@@ -234,7 +234,9 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f6' },
+  // The web stack lets its top card grow with its content: the page keeps to the window and
+  // scrolls inside, so the top and bottom bars stay in view.
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
   loading: { flex: 1, backgroundColor: '#e9e9ec', alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   sheetTop: {

@@ -173,6 +173,12 @@ export function bagLine(fields: Partial<ProductChangeInfoLine> = {}): ProductCha
     boolUseModCoupon: false,
     intTotalModCoupon: '',
     objScheduledProd: {},
+    strProductImage: 'quesadilla.jpg',
+    dblProductPoints: 9.95,
+    dblSevraPoints: 3.98,
+    intTotalPercentageProd: 5,
+    blnValidProduct: true,
+    Status: '',
     ...fields,
   };
 }
