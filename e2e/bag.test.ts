@@ -57,7 +57,7 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await openBagFromTopBar(phone, 'elena@vantu.mx');
+  await openBagFromTopBar(phone, 'irene@vantu.mx');
   await page.getByText('Tostada de atún').first().waitFor();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await phone.screenshot('bag');
@@ -66,7 +66,7 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   await page.getByRole('button', { name: 'Agregar uno' }).first().click();
   await page.getByTestId('BagLoadingDialog').waitFor({ state: 'detached' });
   await page.waitForFunction(async () => true);
-  const afterPlus = await storedBag('u-elena');
+  const afterPlus = await storedBag('u-irene');
   const lines = afterPlus.arrProduct as Array<Record<string, unknown>>;
   assert.equal(lines[0].intCant, 3);
 
@@ -94,7 +94,7 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
   const params = (await routeParams(page, 'OrderOption')) as Record<string, unknown>;
   assert.equal(params.boolMenuSchedule, false);
-  assert.equal(params.strUserToken, 'ut-elena-3f61c8');
+  assert.equal(params.strUserToken, 'ut-irene-3f61c8');
   assert.equal(params.intTotalProducts, 4);
   assert.match(String(params.intTotalShoppingBag), /^\d+\.\d\d$/);
   await page.getByRole('radio', { name: 'Pickup' }).click();
@@ -151,7 +151,7 @@ test('a bag load delayed past the time-out ends its spinner with a retry', async
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await signInByEmail(phone, 'elena@vantu.mx', 'Vantu2027!', { clearPrompts: false });
+  await signInByEmail(phone, 'irene@vantu.mx', 'Vantu2027!', { clearPrompts: false });
   await page.getByTestId('PendingBagPrompt').waitFor({ timeout: 10_000 });
   await page
     .getByTestId('PendingBagPrompt')
@@ -174,7 +174,7 @@ test('a product line edited in the line editor comes back to the bag with its ne
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await openBagFromTopBar(phone, 'elena@vantu.mx');
+  await openBagFromTopBar(phone, 'irene@vantu.mx');
   const footer = page.getByTestId('BagTotalFooter');
   const before = await footer.textContent();
   await page.getByRole('button', { name: 'Editar' }).first().click();
@@ -187,7 +187,7 @@ test('a product line edited in the line editor comes back to the bag with its ne
     (text) => document.querySelector('[data-testid="BagTotalFooter"]')?.textContent !== text,
     before,
   );
-  const lines = (await storedBag('u-elena')).arrProduct as Array<Record<string, unknown>>;
+  const lines = (await storedBag('u-irene')).arrProduct as Array<Record<string, unknown>>;
   assert.equal(lines[0].intCant, 3);
   await phone.screenshot('bag-after-edit');
   assert.deepEqual(phone.problems, []);

@@ -33,7 +33,7 @@ test.each([
   ['at the branch', '19.4339%2C-99.1906', true],
   ['across town', '19.4326%2C-99.1332', false],
 ])('eating here %s', async (_name, position, expected) => {
-  const { api } = await signIn('elena@vantu.mx');
+  const { api } = await signIn('irene@vantu.mx');
   const reply = await get(`ForEatHere/br-puerto-polanco/${position}`, api);
   expect(reply).toEqual({ intResponse: 200, boolShowEatHere: expected });
 });
