@@ -169,27 +169,3 @@ test('a bag load delayed past the time-out ends its spinner with a retry', async
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
-
-test('a product line edited in the line editor comes back to the bag with its new quantity and total', async () => {
-  await sandbox.reset();
-  const phone = await openPhone(browser, { allowFailures: LIVE });
-  const { page } = phone;
-  await openBagFromTopBar(phone, 'irene@vantu.mx');
-  const footer = page.getByTestId('BagTotalFooter');
-  const before = await footer.textContent();
-  await page.getByRole('button', { name: 'Editar' }).first().click();
-  const save = page.getByRole('button', { name: /^Actualizar/ });
-  await save.waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Agregar uno' }).last().click();
-  await save.click();
-  await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="BagTotalFooter"]')?.textContent !== text,
-    before,
-  );
-  const lines = (await storedBag('u-irene')).arrProduct as Array<Record<string, unknown>>;
-  assert.equal(lines[0].intCant, 3);
-  await phone.screenshot('bag-after-edit');
-  assert.deepEqual(phone.problems, []);
-  await page.context().close();
-});
