@@ -99,7 +99,28 @@ export interface ProductChangeInfoParams {
   boolSobrePedido?: boolean;
 }
 export type PromoInfoParams = AreaParams;
-export type PromoWizardParams = AreaParams;
+/** The promotion builder, as a bag screen opens it to edit one of its promotion lines. */
+export interface PromoWizardParams {
+  strUserToken: string;
+  /** The line under `objReward` (its `strPromoName` set to its `strRewardName`) and its first product. */
+  objAddShoppingCart: {
+    readonly objReward: Readonly<Record<string, unknown>>;
+    readonly objProduct: Readonly<Record<string, unknown>>;
+    readonly [extra: string]: unknown;
+  };
+  idBranch: string;
+  idCompany: string;
+  /** The image base followed by the first product's file name. */
+  strProductImage: string;
+  strPromoDescription: string;
+  /** The bag route that opened it ("ShoppingBag" or "OpenAccount"). */
+  idComponentShoppingCart: string | null;
+  idComponentCompanyInfo: string | null;
+  strTableNumber: string | null;
+  boolQrReaded: boolean | null;
+  boolEdit: boolean;
+  readonly [extra: string]: unknown;
+}
 
 export interface CompanyInfoParams {
   idCompany: string;
@@ -153,10 +174,31 @@ export interface ProductInfoParams {
   rowId?: number | string;
   objPromoMiniWizard?: PromoPricing;
 }
-export type OrderOptionParams = AreaParams;
+export interface OrderOptionParams {
+  /** The user token (the menu sends its own `strToken` under this key). */
+  strUserToken: string;
+  idBranch: string;
+  /** The menu sends the company followed by the branch in parentheses. */
+  strCompanyName: string;
+  strBranchName?: string;
+  /** Menu-schedule mode when exactly true: the choice is only stored for the menu. */
+  boolMenuSchedule: boolean;
+  /** The bag's total (two decimals, no grouping) until the server's arrives; none from the menu. */
+  intTotalShoppingBag?: number | string;
+  urlImage?: string;
+  /** An order-ahead bag when exactly true. */
+  boolSobrePedido: boolean;
+  /** Units shown in the footer's badge; none from the menu. */
+  intTotalProducts?: number;
+  /** Sent by the menu only; not read here. */
+  idCompany?: string;
+}
 export type PaymentOptionParams = AreaParams;
 export type ResumeParams = AreaParams;
-export type OpenAccountParams = AreaParams;
+export interface OpenAccountParams {
+  strUserToken: string;
+  readonly [extra: string]: unknown;
+}
 
 export interface OrderDetailParams {
   idTicket: string;
