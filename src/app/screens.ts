@@ -40,14 +40,20 @@ export const stackScreens: StackScreens = {
   AdminPayments: RoutePlaceholder,
   SevraBalance: RoutePlaceholder,
   EditCard: RoutePlaceholder,
-  PromoProducts: RoutePlaceholder,
+  PromoProducts: lazyScreen(
+    () => import('../screens/company/PromoProducts/PromoProducts'),
+    'PromoProducts',
+  ),
   ShoppingBag: lazyScreen(() => import('../screens/bag/ShoppingBag/ShoppingBag'), 'ShoppingBag'),
   LoginPrincipal,
   LoginEmail,
   Register,
   AddNewCard: RoutePlaceholder,
   UserPoints: RoutePlaceholder,
-  CompanyAddress: RoutePlaceholder,
+  CompanyAddress: lazyScreen(
+    () => import('../screens/company/CompanyAddress/CompanyAddress'),
+    'CompanyAddress',
+  ),
   SearchResults: lazyScreen(() => import('../screens/discovery/SearchResults'), 'SearchResults'),
   ProductChangeInfo: lazyScreen(
     () => import('../screens/product/ProductChangeInfo/ProductChangeInfo'),

@@ -27,9 +27,12 @@ import {
   TOTALS,
 } from '../__fixtures__/menu';
 
-// The bag's own screen is its tests' business: here only the road to it counts.
+// The bag's own screen, the branch details and the promotions list are their own files'; here
+// they only show that they were reached with their parameters.
 jest.mock('../../../../app/screens', () =>
-  jest.requireActual('../../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+  jest
+    .requireActual('../../../../app/placeholderScreens')
+    .placeholderScreens(['ShoppingBag', 'CompanyAddress', 'PromoProducts']),
 );
 
 let fetcher: FakeFetch;
