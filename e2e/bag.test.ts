@@ -33,22 +33,25 @@ async function storedBag(idUser: string): Promise<Record<string, unknown>> {
   >;
 }
 
-/** Signs in, passes the pending-bag prompt through the menu and back, opens the bag from the top bar. */
-async function openBagFromTopBar(phone: PhonePage, strEmail: string): Promise<void> {
+/** Signs in and passes the pending-bag prompt through the menu, back on the home tab. */
+async function homeWithBag(phone: PhonePage, strEmail: string): Promise<void> {
   const { page } = phone;
   await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
   const pending = page.getByTestId('PendingBagPrompt');
   await pending.waitFor({ timeout: 10_000 });
   await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await page.getByTestId('MenuBottomBar').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Regresar', exact: true }).click();
+  await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Inicio' }).waitFor();
   await clearHomePrompts(page);
-  await page
-    .getByRole('button', { name: /^Mi bolsa: \d+$/ })
-    .first()
-    .click();
-  await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
+}
+
+const topBarBag = (page: Page) => page.getByRole('button', { name: /^Mi bolsa: \d+$/ }).first();
+
+/** The same, then the bag from the top bar. */
+async function openBagFromTopBar(phone: PhonePage, strEmail: string): Promise<void> {
+  await homeWithBag(phone, strEmail);
+  await topBarBag(phone.page).click();
+  await phone.page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
 }
 
 const bagFooter = (page: Page) => page.getByRole('button', { name: 'Elegir entrega', exact: true });
@@ -151,15 +154,9 @@ test('a bag load delayed past the time-out ends its spinner with a retry', async
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await signInByEmail(phone, 'irene@vantu.mx', 'Vantu2027!', { clearPrompts: false });
-  await page.getByTestId('PendingBagPrompt').waitFor({ timeout: 10_000 });
-  await page
-    .getByTestId('PendingBagPrompt')
-    .getByRole('button', { name: 'Continuar', exact: true })
-    .click();
-  await page.getByTestId('MenuBottomBar').waitFor({ timeout: 15_000 });
+  await homeWithBag(phone, 'irene@vantu.mx');
   await sandbox.fault('ShoppingBag', { kind: 'delay', ms: 9000 });
-  await page.getByTestId('MenuBottomBar').click();
+  await topBarBag(page).click();
   await page.getByTestId('BagLoading').waitFor();
   await page.getByText('No pudimos cargar la información.').waitFor({ timeout: 15_000 });
   await phone.screenshot('bag-load-failed');
