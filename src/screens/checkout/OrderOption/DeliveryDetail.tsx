@@ -34,7 +34,7 @@ export function DeliveryDetail({
       {result?.boolBelowMinimum === true && <Text style={styles.refusal}>{texts[182]}</Text>}
       {delivery.strFailure !== '' && <Text style={styles.refusal}>{delivery.strFailure}</Text>}
       <View style={styles.field}>
-        <Text style={styles.pin}>📍</Text>
+        <View style={styles.pin} />
         <TextInput
           style={styles.input}
           value={delivery.strAddress}
@@ -178,7 +178,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('3%'),
     marginTop: hp('1%'),
   },
-  pin: { fontSize: wp('4.4%'), marginRight: wp('2%') },
+  pin: {
+    width: wp('3%'),
+    height: wp('3%'),
+    borderRadius: wp('1.5%'),
+    backgroundColor: SKY,
+    marginRight: wp('2%'),
+  },
   input: { flex: 1, fontSize: wp('3.8%'), color: INK, paddingVertical: hp('1.2%') },
   note: {
     borderWidth: 1,
