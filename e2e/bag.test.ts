@@ -124,6 +124,15 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   await page.getByText('Numero de personas a reservar (Max. 6)').waitFor();
   assert.equal(await next.isDisabled(), false);
   await phone.screenshot('order-option-reservation');
+
+  // Home delivery: the device's place, its cost by the branch's own couriers, and the note.
+  await page.getByRole('radio', { name: 'Entrega a domicilio' }).click();
+  await page.getByText('Selecciona tu dirección de entrega').waitFor();
+  await page
+    .getByText(/^Costo de envío \$\d+\.\d\d$|^Tu dirección está fuera de alcance$/)
+    .waitFor();
+  await page.getByLabel('Agrega una nota para la entrega').fill('Portón verde');
+  await phone.screenshot('order-option-delivery');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });

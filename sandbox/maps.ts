@@ -177,7 +177,93 @@ function autocomplete(query: URLSearchParams, expectedKey: string): SandboxReply
   });
 }
 
+const POSITION = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
+
+/** A "lat,lng" text as a position; undefined for anything else. */
+function position(value: string): { lat: number; lng: number } | undefined {
+  const found = POSITION.exec(value);
+  return found ? { lat: Number(found[1]), lng: Number(found[2]) } : undefined;
+}
+
+/** Straight-line metres between two positions. */
+function straightMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }) {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.lat - a.lat);
+  const dLng = rad(b.lng - a.lng);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+/** Roads run about a third longer than the straight line; couriers ride at 24 km/h. */
+const ROAD_FACTOR = 1.3;
+const METRES_PER_SECOND = 24000 / 3600;
+
+/** A position text is its own address: the nearest known place names it. */
+function reverseGeocode(query: URLSearchParams, expectedKey: string): SandboxReply | null {
+  const at = position(query.get('address') ?? '');
+  if (!at) return null;
+  const key = query.get('key') ?? '';
+  if (key === '' || key !== expectedKey) {
+    return ok({
+      error_message: 'The provided API key is invalid.',
+      results: [],
+      status: 'REQUEST_DENIED',
+    });
+  }
+  const nearest = [...PLACES].sort((a, b) => straightMetres(at, a) - straightMetres(at, b))[0];
+  return ok({
+    results: [
+      {
+        formatted_address: description(nearest),
+        geometry: { location: at, location_type: 'ROOFTOP' },
+        place_id: nearest.placeId,
+        types: ['street_address'],
+      },
+    ],
+    status: 'OK',
+  });
+}
+
+function distanceMatrix(query: URLSearchParams, expectedKey: string): SandboxReply {
+  const key = query.get('key') ?? '';
+  if (key === '' || key !== expectedKey) {
+    return ok({
+      error_message: 'The provided API key is invalid.',
+      rows: [],
+      status: 'REQUEST_DENIED',
+    });
+  }
+  const from = position(query.get('origins') ?? '');
+  const to = position(query.get('destinations') ?? '');
+  if (!from || !to) {
+    return ok({
+      error_message: 'Origins and destinations are positions.',
+      rows: [],
+      status: 'INVALID_REQUEST',
+    });
+  }
+  const metres = Math.round(straightMetres(from, to) * ROAD_FACTOR);
+  const seconds = Math.round(metres / METRES_PER_SECOND);
+  return ok({
+    rows: [
+      {
+        elements: [
+          {
+            distance: { text: `${(metres / 1000).toFixed(1)} km`, value: metres },
+            duration: { text: `${Math.round(seconds / 60)} min`, value: seconds },
+            status: 'OK',
+          },
+        ],
+      },
+    ],
+    status: 'OK',
+  });
+}
+
 function geocode(query: URLSearchParams, expectedKey: string): SandboxReply {
+  const reversed = reverseGeocode(query, expectedKey);
+  if (reversed) return reversed;
   const placeId = query.get('place_id');
   // A place id needs no filter; an address must be kept inside Mexico.
   const refused = refusal(query, expectedKey, 'results', placeId === null);
@@ -217,6 +303,9 @@ export function mapsReply(state: SandboxState, method: string, url: URL): Sandbo
   }
   if (method === 'GET' && url.pathname === '/maps/api/geocode/json') {
     return geocode(url.searchParams, key);
+  }
+  if (method === 'GET' && url.pathname === '/maps/api/distancematrix/json') {
+    return distanceMatrix(url.searchParams, key);
   }
   return { status: 404, text: 'Not found' };
 }

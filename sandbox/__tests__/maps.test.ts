@@ -176,8 +176,8 @@ describe('what the app must send', () => {
     expect((await autocomplete({ ...base, key: 'rotated', input: 'Roma' })).json.status).toBe('OK');
   });
 
-  it('knows only the two services and obeys the "maps" fault switch', async () => {
-    expect((await fetch(`${sandbox.apiUrl}/maps/api/distancematrix/json`)).status).toBe(404);
+  it('knows only its three services and obeys the "maps" fault switch', async () => {
+    expect((await fetch(`${sandbox.apiUrl}/maps/api/directions/json`)).status).toBe(404);
     sandbox.setFault('maps', { kind: 'html' });
     const res = await fetch(`${sandbox.apiUrl}/maps/api/geocode/json?${new URLSearchParams(base)}`);
     expect(res.status).toBe(502);

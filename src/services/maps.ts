@@ -146,7 +146,73 @@ async function geocode(
   };
 }
 
-// ---- the one way to the services (the distance matrix will go through it too) ----
+export type ReverseGeocodeOutcome =
+  { kind: 'address'; address: string } | { kind: 'zeroResults' } | MapsFailure;
+
+/**
+ * The first result's address for a position text ("lat,lng"). The text goes as it stands, as
+ * the one value of `address`: a position is its own address for the service.
+ */
+export async function fnReverseGeocode(
+  strPosition: string,
+  key: string,
+  options: MapsRequestOptions = {},
+): Promise<ReverseGeocodeOutcome> {
+  const answer = await mapsGet(
+    '/api/geocode/json',
+    [
+      ['address', strPosition],
+      ['key', key],
+    ],
+    options.signal,
+  );
+  if (answer.kind === 'failed') return answer;
+  const status = text(answer.body, 'status');
+  if (isRefusal(status)) return failed('refused', status);
+  const first = list<unknown>(answer.body, 'results')[0];
+  if (status === 'ZERO_RESULTS' || first === undefined) return { kind: 'zeroResults' };
+  const address = text(asRecord(first), 'formatted_address');
+  return address === '' ? failed('badReply', status) : { kind: 'address', address };
+}
+
+export type DistanceOutcome =
+  { kind: 'distance'; intMeters: number; intSeconds: number } | MapsFailure;
+
+/**
+ * Road distance and travel time between two position texts. Each value is encoded on its own:
+ * encoding the whole query would escape its "&" and "=" and the service would see no keys.
+ */
+export async function fnDistanceMatrix(
+  strOrigin: string,
+  strDestination: string,
+  key: string,
+  options: MapsRequestOptions = {},
+): Promise<DistanceOutcome> {
+  const answer = await mapsGet(
+    '/api/distancematrix/json',
+    [
+      ['origins', strOrigin],
+      ['destinations', strDestination],
+      ['key', key],
+    ],
+    options.signal,
+  );
+  if (answer.kind === 'failed') return answer;
+  const status = text(answer.body, 'status');
+  if (isRefusal(status)) return failed('refused', status);
+  const row = asRecord(list<unknown>(answer.body, 'rows')[0]);
+  const element = asRecord(list<unknown>(row, 'elements')[0]);
+  const meters = asRecord(element.distance).value;
+  const seconds = asRecord(element.duration).value;
+  // An element without both values ("NOT_FOUND", "ZERO_RESULTS") measures nothing.
+  if (!isMeasure(meters) || !isMeasure(seconds)) return failed('badReply', text(element, 'status'));
+  return { kind: 'distance', intMeters: meters, intSeconds: seconds };
+}
+
+const isMeasure = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+// ---- the one way to the services ----
 
 type QueryPairs = Array<[string, string]>;
 

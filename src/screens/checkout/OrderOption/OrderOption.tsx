@@ -20,11 +20,14 @@ import { useShoppingCartTexts } from '../../bag/widgets/parts';
 import { fmtCents } from '../../../components/money';
 import { fnOptionRows, fnReturnBoolPickupTime } from '../rules';
 import { MenuScheduleMode } from './MenuScheduleMode';
+import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
 import { OpenAccountDetail, PickUpDetail, ReservationDetail } from './OptionDetails';
 import { INK, OptionRows, SKY } from './OptionRows';
 import { TimePickerDialog } from './TimePickerDialog';
 import { useOrderChoice } from './useOrderChoice';
+import { useDelivery } from './useDelivery';
 import { useOrderLoad } from './useOrderLoad';
+import { useSaveOrder } from './useSaveOrder';
 
 export function OrderOption(props: RootScreenProps<'OrderOption'>) {
   if (props.route.params.boolMenuSchedule === true) return <MenuScheduleMode {...props} />;
@@ -50,7 +53,39 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
   );
   const load = useOrderLoad(params);
   const choice = useOrderChoice(load, texts);
+  const delivery = useDelivery(load, texts);
+  const saving = useSaveOrder(params, load, texts);
   const { orderInfo, objBranch } = load;
+  const boolDelivery = choice.strOption === 'Home Delivery';
+  const intBagCents = Math.round(load.dblTotal * 100);
+  const intTotalCents =
+    boolDelivery && delivery.result ? delivery.result.intDeliveryTotalCents : intBagCents;
+
+  const fnSaveChoice = () => {
+    if (choice.strOption === null) return;
+    void saving.fnSave({
+      kind: choice.strOption,
+      boolSobrePedido: load.boolSobrePedido,
+      dteTimeOrder: choice.strOrderTime,
+      intPerson: choice.persons.intPersons,
+      strTableNumber: choice.strTable,
+      strCompleteAddress: delivery.strAddress,
+      strReference: delivery.strReference,
+      objDeliveryCost: delivery.result?.objDeliveryCost ?? {},
+      intTotalCents,
+    });
+  };
+
+  const fnValidateOrder = () => {
+    // A courier's cost is paid on arrival: it is confirmed before the save.
+    if (boolDelivery && delivery.boolVantu) delivery.setBoolCourierDialog(true);
+    else fnSaveChoice();
+  };
+
+  const fnSelect: typeof choice.fnSelect = (kind) => {
+    choice.fnSelect(kind);
+    if (kind === 'Home Delivery') delivery.fnSelectDelivery();
+  };
 
   if (load.phase === 'loading') {
     return (
@@ -115,6 +150,14 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
             texts={texts}
           />
         );
+      case 'Home Delivery':
+        return (
+          <DeliveryDetail
+            delivery={delivery}
+            boolSobrePedido={load.boolSobrePedido}
+            texts={texts}
+          />
+        );
       default:
         return null;
     }
@@ -135,21 +178,32 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
           strChosen={choice.strOption}
           boolWaiterService={load.branch.boolWaiterService}
           texts={texts}
-          onSelect={choice.fnSelect}
+          onSelect={fnSelect}
         />
         {fnRenderOptOrder()}
         <View style={styles.spacer} />
       </ScrollView>
       <BagTotalFooter
         buttonLabel={texts[311]}
-        intTotal={fmtCents(Math.round(load.dblTotal * 100), true)}
+        intTotal={fmtCents(intTotalCents, true)}
         intTotalProdBag={params.intTotalProducts}
         intCurrentStep={2}
         intTotalStep={choice.intStepCount}
-        disabled={choice.boolDisabled}
-        onPressContinue={choice.fnValidateOrder}
+        disabled={(boolDelivery ? !delivery.boolReady : choice.boolDisabled) || saving.boolSaving}
+        onPressContinue={fnValidateOrder}
       />
       <NetworkInfo />
+      <CourierCostDialog
+        visible={delivery.boolCourierDialog}
+        intCostAmount={delivery.result?.intCostAmount ?? 0}
+        texts={texts}
+        onCancel={() => delivery.setBoolCourierDialog(false)}
+        onAccept={() => {
+          delivery.setBoolCourierDialog(false);
+          fnSaveChoice();
+        }}
+      />
+      <SaveAlert strText={saving.strAlert} texts={texts} onClose={saving.fnCloseAlert} />
       <TimePickerDialog
         visible={choice.openPicker !== null}
         value={pickerValue}

@@ -1,0 +1,47 @@
+import { startSandbox, type Sandbox } from '../server';
+import * as maps from '../../src/services/maps';
+import { settings } from '../../src/config/settings';
+
+// The distance matrix and the reverse lookup of the stand-in, through the app's own client.
+
+const PORT = 4932;
+const KEY = 'sandbox-maps-key';
+
+let sandbox: Sandbox;
+let savedUrl: string;
+beforeAll(async () => {
+  sandbox = await startSandbox({ apiPort: PORT });
+  savedUrl = settings.mapsUrl;
+  (settings as { mapsUrl: string }).mapsUrl = `${sandbox.apiUrl}/maps`;
+});
+afterAll(() => {
+  (settings as { mapsUrl: string }).mapsUrl = savedUrl;
+  return sandbox.close();
+});
+
+it('measures road metres and seconds between two positions', async () => {
+  const outcome = await maps.fnDistanceMatrix('19.4333,-99.195', '19.4195,-99.1617', KEY);
+  expect(outcome).toMatchObject({ kind: 'distance' });
+  if (outcome.kind !== 'distance') return;
+  // About 3.8 km in a straight line, a third more by road.
+  expect(outcome.intMeters).toBeGreaterThan(4500);
+  expect(outcome.intMeters).toBeLessThan(5500);
+  expect(outcome.intSeconds).toBe(Math.round(outcome.intMeters / (24000 / 3600)));
+});
+
+it('refuses a wrong key and texts that are no positions', async () => {
+  await expect(maps.fnDistanceMatrix('1,2', '3,4', 'wrong')).resolves.toMatchObject({
+    reason: 'refused',
+    status: 'REQUEST_DENIED',
+  });
+  await expect(maps.fnDistanceMatrix('Polanco', '3,4', KEY)).resolves.toMatchObject({
+    status: 'INVALID_REQUEST',
+  });
+});
+
+it('names a position by the nearest known place', async () => {
+  await expect(maps.fnReverseGeocode('19.4330,-99.1940', KEY)).resolves.toEqual({
+    kind: 'address',
+    address: 'Polanco, Miguel Hidalgo, Ciudad de México, CDMX, México',
+  });
+});

@@ -1,0 +1,227 @@
+// Home delivery's detail: the cost and travel time of the chosen place, the address search with
+// its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { centsText } from '../../../components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { GREY, INK, SKY } from './OptionRows';
+import type { DeliveryState } from './useDelivery';
+
+const ORANGE = '#ff8a00';
+const RED = '#e02020';
+
+export function DeliveryDetail({
+  delivery,
+  boolSobrePedido,
+  texts,
+}: {
+  delivery: DeliveryState;
+  boolSobrePedido: boolean;
+  texts: readonly string[];
+}) {
+  const { result } = delivery;
+  const strTime = result?.strDeliveryTime ?? '';
+  return (
+    <View style={styles.block} testID="DeliveryDetail">
+      <Text style={styles.heading}>{texts[294]}</Text>
+      {!boolSobrePedido && strTime.trim() !== '' && (
+        <Text style={styles.line}>{`${texts[60]}${strTime} min.${texts[295]}`}</Text>
+      )}
+      {result && result.strCostText !== '' && <Text style={styles.cost}>{result.strCostText}</Text>}
+      {result && result.strCostText !== '' && delivery.boolVantu && (
+        <Text style={styles.cash}>{texts[341]}</Text>
+      )}
+      {result?.boolOutOfCoverage === true && <Text style={styles.refusal}>{texts[181]}</Text>}
+      {result?.boolBelowMinimum === true && <Text style={styles.refusal}>{texts[182]}</Text>}
+      {delivery.strFailure !== '' && <Text style={styles.refusal}>{delivery.strFailure}</Text>}
+      <View style={styles.field}>
+        <View style={styles.pin} />
+        <TextInput
+          style={styles.input}
+          value={delivery.strAddress}
+          placeholder={texts[87]}
+          placeholderTextColor={GREY}
+          returnKeyType="search"
+          accessibilityLabel={texts[87]}
+          onChangeText={(value) => void delivery.fnGetLocations(value)}
+          onFocus={() => void delivery.fnGetLocations(delivery.strAddress)}
+        />
+        {delivery.strAddress !== '' && (
+          <Pressable
+            onPress={delivery.fnClearLocations}
+            accessibilityRole="button"
+            accessibilityLabel={texts[15]}
+            style={styles.clear}
+          >
+            <Text style={styles.clearText}>✕</Text>
+          </Pressable>
+        )}
+      </View>
+      {delivery.boolShowList &&
+        delivery.arrSuggestions.map((suggestion, index) => (
+          <Pressable
+            key={`${index}-${suggestion}`}
+            onPress={() => void delivery.fnSetTextLocation(suggestion)}
+            accessibilityRole="button"
+            accessibilityLabel={suggestion}
+            style={styles.suggestion}
+          >
+            <Text style={index === 0 ? styles.current : styles.suggestionText}>{suggestion}</Text>
+          </Pressable>
+        ))}
+      <Text style={styles.heading}>{texts[88]}</Text>
+      <TextInput
+        style={[styles.input, styles.note]}
+        value={delivery.strReference}
+        onChangeText={delivery.setStrReference}
+        placeholder={texts[183]}
+        placeholderTextColor={GREY}
+        multiline
+        numberOfLines={4}
+        accessibilityLabel={texts[88]}
+      />
+    </View>
+  );
+}
+
+/** A courier's cost is paid in cash on arrival: the customer confirms it before saving. */
+export function CourierCostDialog({
+  visible,
+  intCostAmount,
+  texts,
+  onCancel,
+  onAccept,
+}: {
+  visible: boolean;
+  intCostAmount: number;
+  texts: readonly string[];
+  onCancel: () => void;
+  onAccept: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="CourierCostDialog">
+          <Text style={styles.dialogText}>
+            {texts[338]}
+            <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
+            {texts[340]}
+          </Text>
+          <Text style={styles.dialogText}>{texts[161]}</Text>
+          <View style={styles.buttons}>
+            {[
+              { label: texts[15], onPress: onCancel, style: styles.cancel },
+              { label: texts[14], onPress: onAccept, style: styles.accept },
+            ].map((button) => (
+              <Pressable
+                key={button.label}
+                onPress={button.onPress}
+                style={[styles.button, button.style]}
+                accessibilityRole="button"
+                accessibilityLabel={button.label}
+              >
+                <Text
+                  style={button.style === styles.accept ? styles.acceptText : styles.cancelText}
+                >
+                  {button.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The alert of a refused check. */
+export function SaveAlert({
+  strText,
+  texts,
+  onClose,
+}: {
+  strText: string;
+  texts: readonly string[];
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={strText !== ''} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="SaveAlert">
+          <Text style={styles.dialogText}>{strText}</Text>
+          <Pressable
+            onPress={onClose}
+            style={[styles.button, styles.accept]}
+            accessibilityRole="button"
+            accessibilityLabel={texts[14]}
+          >
+            <Text style={styles.acceptText}>{texts[14]}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: hp('2%') },
+  heading: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginVertical: hp('1%') },
+  line: { fontSize: wp('3.8%'), color: INK },
+  cost: { fontSize: wp('4.2%'), fontWeight: '700', color: ORANGE, marginTop: hp('0.5%') },
+  cash: { fontSize: wp('3.4%'), fontStyle: 'italic', color: ORANGE },
+  refusal: { fontSize: wp('3.8%'), fontWeight: '700', color: RED, marginTop: hp('0.5%') },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d0d0d5',
+    borderRadius: wp('3%'),
+    paddingHorizontal: wp('3%'),
+    marginTop: hp('1%'),
+  },
+  pin: {
+    width: wp('3%'),
+    height: wp('3%'),
+    borderRadius: wp('1.5%'),
+    backgroundColor: SKY,
+    marginRight: wp('2%'),
+  },
+  input: { flex: 1, fontSize: wp('3.8%'), color: INK, paddingVertical: hp('1.2%') },
+  note: {
+    borderWidth: 1,
+    borderColor: '#d0d0d5',
+    borderRadius: wp('3%'),
+    paddingHorizontal: wp('3%'),
+    minHeight: hp('12%'),
+    textAlignVertical: 'top',
+  },
+  clear: { padding: wp('2%') },
+  clearText: { color: GREY, fontSize: wp('4%') },
+  suggestion: {
+    paddingVertical: hp('1.2%'),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d0d0d5',
+  },
+  current: { color: SKY, fontWeight: '700', fontSize: wp('3.8%') },
+  suggestionText: { color: INK, fontSize: wp('3.8%') },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: wp('84%'), backgroundColor: '#ffffff', borderRadius: wp('4%'), padding: wp('6%') },
+  dialogText: { fontSize: wp('4%'), color: INK, textAlign: 'center', marginBottom: hp('1.4%') },
+  bold: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: hp('1.2%'),
+    borderRadius: wp('3%'),
+    marginHorizontal: wp('1%'),
+  },
+  cancel: { backgroundColor: '#eeeeee' },
+  accept: { backgroundColor: SKY },
+  cancelText: { color: INK, fontWeight: '700' },
+  acceptText: { color: '#ffffff', fontWeight: '700' },
+});

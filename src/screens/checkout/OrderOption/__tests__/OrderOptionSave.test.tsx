@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import type { OrderOptionParams } from '../../../../app/routes';
+import { renderRootStack } from '../../../../app/testing';
+import { fakeConnectivity } from '../../../../platform/connectivity/fake';
+import { fakeLocation } from '../../../../platform/location/fake';
+import { fnListenerInternet } from '../../../../services/device';
+import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+
+const EAT_HERE = /^ForEatHere\/br-1\//;
+const INFO = 'InfoBranchOrder/tok-ana/br-1';
+const BRANCH = /^BranchLocationSchedule\/br-1\//;
+const SAVE = 'OptionsOrder';
+
+const courier = {
+  boolActive: true,
+  boolActiveSchedule: true,
+  boolDynamicRate: true,
+  intDeliveryCostRain: 10,
+  intExtraKm: 8,
+  arrDistance: [
+    { dblMinDist: 0, dblMaxDist: 5, intCost: 40 },
+    { dblMinDist: 5, dblMaxDist: 10, intCost: 60 },
+  ],
+};
+
+const params: OrderOptionParams = {
+  strUserToken: 'tok-ana',
+  idBranch: 'br-1',
+  strCompanyName: 'Marisquería',
+  strBranchName: 'Polanco',
+  boolMenuSchedule: false,
+  intTotalShoppingBag: '250.50',
+  urlImage: '',
+  boolSobrePedido: false,
+  intTotalProducts: 3,
+};
+
+let fetcher: FakeFetch;
+
+beforeAll(async () => {
+  await fnListenerInternet();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 1, 3, 13, 0) });
+  fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
+  fakeLocation.reset();
+  fetcher = installFakeFetch()
+    .on(BRANCH, {
+      body: {
+        intResponse: 200,
+        objBranch: {
+          boolOpen: true,
+          arrFeaturesBranch: ['Takeout', 'Home delivery'],
+          strCompleteAddress: 'Av. Masaryk #120, Polanco',
+          intMaxDistanceDelivery: 15,
+          intPrepTime: 20,
+          objServices: courier,
+        },
+      },
+    })
+    .on(EAT_HERE, { body: { intResponse: 200, boolShowEatHere: false } })
+    .on(INFO, {
+      body: {
+        intResponse: 200,
+        intPrepTime: 20,
+        dteTodayOpen: '09:00',
+        dteTodayClose: '22:00',
+        dteScheduleClose: '22:00',
+        intTotalShoppingCart: '250.5',
+        arrResDates: [],
+      },
+    })
+    .on(/geocode\/json\?/, {
+      body: {
+        status: 'OK',
+        results: [
+          {
+            formatted_address: 'Calle Roble 5, Polanco',
+            geometry: { location: { lat: 19.4, lng: -99.2 } },
+          },
+        ],
+      },
+    })
+    .on(/distancematrix\/json\?/, {
+      body: {
+        status: 'OK',
+        rows: [{ elements: [{ distance: { value: 6500 }, duration: { value: 600 } }] }],
+      },
+    });
+});
+
+afterEach(() => {
+  fetcher.restore();
+  jest.useRealTimers();
+});
+
+function renderStep() {
+  const initialState: InitialState = {
+    index: 1,
+    routes: [{ name: 'Support' }, { name: 'OrderOption', params }],
+  };
+  return renderRootStack({ store: signedInStore(), initialState });
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
+const saves = () => fetcher.calls.filter((call) => call.path === SAVE);
+
+test('a double press saves once and moves on once', async () => {
+  fetcher.on(SAVE, { delayMs: 200, body: { intResponse: 200, objShoppingCart: {} } });
+  const { navigation } = renderStep();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Pickup' }));
+  fireEvent.press(continueButton());
+  fireEvent.press(continueButton());
+  expect(continueButton()).toBeDisabled();
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  await act(async () => undefined);
+  expect(saves()).toHaveLength(1);
+  expect(JSON.parse(saves()[0].body ?? '{}')).toMatchObject({
+    strTypeOrder: 'Pick up order',
+    intPerson: 0,
+    objDeliveryCost: {},
+  });
+  expect(navigation.getCurrentRoute()?.name).toBe('PaymentOption');
+});
+
+test('a courier delivery asks first, then saves its cost apart from the total', async () => {
+  fetcher.on(SAVE, { body: { intResponse: 200, objShoppingCart: {} } });
+  const { navigation } = renderStep();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Entrega a domicilio' }));
+  expect(await screen.findByText('Costo de envío $70.00')).toBeTruthy();
+  expect(screen.getByText('Entrega en 40 min. aproximadamente')).toBeTruthy();
+  expect(screen.getByLabelText('Dirección de entrega')).toHaveDisplayValue(
+    'Calle Roble 5, Polanco',
+  );
+  // The courier is paid in cash: the footer keeps the bag's total.
+  expect(screen.getByTestId('BagTotalFooter')).toHaveTextContent(/MX\$25050/);
+
+  fireEvent.changeText(screen.getByLabelText('Agrega una nota para la entrega'), 'Casa');
+  expect(continueButton()).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Agrega una nota para la entrega'), 'Portón');
+  fireEvent.press(continueButton());
+  expect(screen.getByTestId('CourierCostDialog')).toHaveTextContent('¿Deseas continuar?', {
+    exact: false,
+  });
+  expect(screen.getByTestId('CourierCostDialog')).toHaveTextContent(
+    'El costo de envío por $70.00 no esta incluido en el subtotal, deberá pagarse en efectivo al repartidor.',
+    { exact: false },
+  );
+  expect(saves()).toHaveLength(0);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+  await act(async () => undefined);
+  expect(saves()).toHaveLength(1);
+  expect(JSON.parse(saves()[0].body ?? '{}')).toMatchObject({
+    strTypeOrder: 'Home Delivery',
+    strCompleteAddress: 'Calle Roble 5, Polanco',
+    strReference: 'Portón',
+    objDeliveryCost: { strType: 'Vantu', intTotalDeliveryCost: 70, intDistance: 7 },
+  });
+  expect(navigation.getCurrentRoute()?.name).toBe('PaymentOption');
+});
