@@ -12,6 +12,7 @@ import { Favorites } from '../screens/discovery/Favorites';
 import { MainResults } from '../screens/discovery/MainResults';
 import { Search } from '../screens/discovery/Search';
 import { SearchResults } from '../screens/discovery/SearchResults';
+import { TicketsScreen } from '../screens/orders/TicketsScreen/TicketsScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -64,7 +65,7 @@ export const stackScreens: StackScreens = {
 export const tabScreens: TabScreens = {
   Main,
   Search,
-  Tickets: RoutePlaceholder,
+  Tickets: TicketsScreen,
   Favorites,
   UserAccount: RoutePlaceholder,
 };
