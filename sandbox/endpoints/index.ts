@@ -7,6 +7,7 @@ import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
 import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
@@ -28,6 +29,7 @@ export function apiRoutes(state: () => SandboxState): Route[] {
     ...bagLineRoutes(state),
     ...checkoutRoutes(state),
     ...ticketRoutes(state),
+    ...orderRoutes(state),
     ...accountRoutes(state),
     ...notificationRoutes(state),
   ];
