@@ -213,13 +213,16 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   buttons: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'center',
     gap: widthPercentageToDP(3),
     marginTop: heightPercentageToDP(1.6),
   },
   button: {
-    minWidth: widthPercentageToDP(30),
+    flex: 1,
+    maxWidth: widthPercentageToDP(44),
+    justifyContent: 'center',
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.2),
     borderRadius: widthPercentageToDP(6),
@@ -227,6 +230,11 @@ const styles = StyleSheet.create({
   },
   buttonPlain: { borderWidth: 1, borderColor: '#c7c7c7', backgroundColor: '#ffffff' },
   buttonMain: { backgroundColor: '#00a3ff' },
-  buttonText: { fontSize: widthPercentageToDP(3.7), fontWeight: '600', color: TEXT },
+  buttonText: {
+    fontSize: widthPercentageToDP(3.7),
+    fontWeight: '600',
+    color: TEXT,
+    textAlign: 'center',
+  },
   buttonTextMain: { color: '#ffffff' },
 });

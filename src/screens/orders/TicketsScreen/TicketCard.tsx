@@ -91,7 +91,7 @@ function TicketCardView({
   };
 
   return (
-    <View style={[styles.card, boolActions && styles.cardTall]} testID={`TicketCard.${idTicket}`}>
+    <View style={styles.card} testID={`TicketCard.${idTicket}`}>
       <ImageBackground
         source={strImage ? { uri: strImage } : undefined}
         style={styles.image}
@@ -167,7 +167,6 @@ const TEXT = '#2d2d2d';
 const styles = StyleSheet.create({
   card: {
     width: widthPercentageToDP(92),
-    minHeight: heightPercentageToDP(22),
     alignSelf: 'center',
     marginTop: heightPercentageToDP(1.6),
     borderRadius: widthPercentageToDP(3.5),
@@ -178,13 +177,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardTall: { minHeight: heightPercentageToDP(26) },
   image: { flex: 1, flexDirection: 'row' },
   imageInner: { borderRadius: widthPercentageToDP(3.5) },
   panel: {
     width: widthPercentageToDP(66),
     paddingHorizontal: widthPercentageToDP(4),
-    paddingVertical: heightPercentageToDP(1.4),
+    paddingTop: heightPercentageToDP(1.4),
+    paddingBottom: heightPercentageToDP(2),
     borderTopLeftRadius: widthPercentageToDP(3.5),
     borderBottomLeftRadius: widthPercentageToDP(3.5),
     backgroundColor: 'rgba(255,255,255,0.94)',
