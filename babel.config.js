@@ -1,4 +1,25 @@
 // The app's APP_* settings are inlined into the phone bundle at build time; tests read them live.
+// Jest runs CommonJS without ES modules in its VM: a dynamic import (the lazy screens) becomes
+// a require behind a promise there.
+const dynamicImportAsRequire = ({ types: t }) => ({
+  visitor: {
+    CallExpression(path) {
+      if (path.node.callee.type !== 'Import') return;
+      const resolved = t.callExpression(
+        t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+        [],
+      );
+      const load = t.arrowFunctionExpression(
+        [],
+        t.callExpression(t.identifier('require'), path.node.arguments),
+      );
+      path.replaceWith(
+        t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+      );
+    },
+  },
+});
+
 module.exports = (api) => {
   const test = api.env('test');
   api.cache.using(
@@ -11,7 +32,7 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: test
-      ? []
+      ? [dynamicImportAsRequire]
       : [
           [
             'transform-inline-environment-variables',

@@ -71,7 +71,16 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  // Images as files: inlined, they would sit in the start bundle as barely compressible text.
+  // No preload lists for the lazy screens: the helper that fetches them reads import.meta, which
+  // this build's global defines leave undefined in the browser; each chunk loads its own imports.
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
+    modulePreload: false,
+  },
   server: { host: '127.0.0.1', port: 8080 },
   preview: { host: '127.0.0.1', port: 8080 },
 }));

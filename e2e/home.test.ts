@@ -159,7 +159,8 @@ test('a card of the made-to-order group opens the menu in made-to-order mode', a
   const { page } = phone;
   await signInByEmail(phone, 'ana@vantu.mx', 'Vantu2027!');
   await listSettled(page);
-  const group = page.getByTestId('group-Sobre Pedido');
+  // The group's first row of cards (its header stands above it).
+  const group = page.getByTestId('group-Sobre Pedido-row-0');
   const first = group.getByRole('button', { name: /^(?!Ver todos|Agregar|Quitar)/ }).first();
   const strLabel = (await first.getAttribute('aria-label')) ?? '';
   await first.click();

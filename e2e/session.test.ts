@@ -57,6 +57,9 @@ async function sessionStored(page: Page): Promise<void> {
     () =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('vantu-secure-storage');
+        // Looking must not create the database: the app's own first open would then find it
+        // without its stores.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           const db = open.result;

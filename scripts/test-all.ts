@@ -1,7 +1,8 @@
 // Runs every check and test of the project and ends with one line: "N passed, N failed".
-// Type check, lint, format check and each phone bundle count as one test each; Jest and the
-// browser tests count their own tests. A step that passes prints one line, one that fails prints
-// its whole output; every step's full output is kept in artifacts/<step>.log.
+// Type check, lint, format check, the size budgets and each phone bundle count as one test
+// each; Jest and the browser tests count their own tests. A step that passes prints one line,
+// one that fails prints its whole output; every step's full output is kept in
+// artifacts/<step>.log.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
   await step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], tally);
   await step('lint', 'npx', ['eslint', '.'], tally);
   await step('format check', 'npx', ['prettier', '--check', '.'], tally);
+  await step('size budgets', 'npx', ['tsx', 'bench/run.ts', '--size'], tally);
   // --phone-bundles (CI): the Android and iOS JavaScript bundles; the older --android-bundle
   // name is still understood.
   if (process.argv.includes('--phone-bundles') || process.argv.includes('--android-bundle')) {

@@ -1,18 +1,19 @@
 // The screen behind every route: the one place a built screen takes its placeholder's seat.
-// Replace `RoutePlaceholder` on the route's line with the screen and import it; the types check
-// that the screen takes the route's parameters.
+// Replace `RoutePlaceholder` on the route's line with the screen; the types check that the
+// screen takes the route's parameters.
+//
+// Screens reached after sign-in are lazy: each loads when first shown, so the start bundle keeps
+// only the start-up gate and the sign-in screens (imported directly below). A new screen goes
+// on its line as
+//     ProductInfo: lazyScreen(() => import('../screens/menu/ProductInfo'), 'ProductInfo'),
+// and is never imported directly anywhere on the start road, or its code joins the start bundle.
 import type { ComponentType } from 'react';
 import { BeforeLogin } from '../screens/session/BeforeLogin';
 import { ForgotPassword } from '../screens/session/ForgotPassword';
 import { LoginEmail } from '../screens/session/LoginEmail';
 import { LoginPrincipal } from '../screens/session/LoginPrincipal';
 import { Register } from '../screens/session/Register';
-import { Main } from '../screens/discovery/Main';
-import { Favorites } from '../screens/discovery/Favorites';
-import { MainResults } from '../screens/discovery/MainResults';
-import { Search } from '../screens/discovery/Search';
-import { SearchResults } from '../screens/discovery/SearchResults';
-import { TicketsScreen } from '../screens/orders/TicketsScreen/TicketsScreen';
+import { lazyScreen } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
@@ -47,9 +48,9 @@ export const stackScreens: StackScreens = {
   AddNewCard: RoutePlaceholder,
   UserPoints: RoutePlaceholder,
   CompanyAddress: RoutePlaceholder,
-  SearchResults,
+  SearchResults: lazyScreen(() => import('../screens/discovery/SearchResults'), 'SearchResults'),
   ProductChangeInfo: RoutePlaceholder,
-  MainResults,
+  MainResults: lazyScreen(() => import('../screens/discovery/MainResults'), 'MainResults'),
   PromoInfo: RoutePlaceholder,
   PromoWizard: RoutePlaceholder,
   CompanyInfo: RoutePlaceholder,
@@ -63,9 +64,12 @@ export const stackScreens: StackScreens = {
 
 /** The five home tabs ("Tickets" shows `TicketsScreen`). */
 export const tabScreens: TabScreens = {
-  Main,
-  Search,
-  Tickets: TicketsScreen,
-  Favorites,
+  Main: lazyScreen(() => import('../screens/discovery/Main'), 'Main'),
+  Search: lazyScreen(() => import('../screens/discovery/Search'), 'Search'),
+  Tickets: lazyScreen(
+    () => import('../screens/orders/TicketsScreen/TicketsScreen'),
+    'TicketsScreen',
+  ),
+  Favorites: lazyScreen(() => import('../screens/discovery/Favorites'), 'Favorites'),
   UserAccount: RoutePlaceholder,
 };

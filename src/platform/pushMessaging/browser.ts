@@ -17,7 +17,10 @@ import type {
 // that arrives while the page is shown goes to the foreground listeners; while it is hidden (the
 // browser's background) it goes to the background handler, and its notification part is shown
 // as the system would, a press on it coming back as an opened notification. The stream is open
-// while anything listens and is opened again, after a growing pause, when it drops.
+// while a message or opened-notification listener is there (the home tab, after a sign-in; the
+// background handler alone, set before any screen, opens nothing: a visitor who has not signed
+// in has no messages, and those sent meanwhile wait for the device at the service) and is
+// opened again, after a growing pause, when it drops.
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;
@@ -110,7 +113,7 @@ export function createBrowserPushMessaging(options: BrowserPushOptions) {
     return token;
   }
 
-  const wanted = () => foreground.size > 0 || opened.size > 0 || background !== null;
+  const wanted = () => foreground.size > 0 || opened.size > 0;
 
   const report = (what: string) => (error: unknown) =>
     console.error(`pushMessaging: ${what} failed`, error);
@@ -227,7 +230,6 @@ export function createBrowserPushMessaging(options: BrowserPushOptions) {
     },
     setBackgroundMessageHandler(handler) {
       background = handler;
-      listening();
     },
     onNotificationOpenedApp(listener) {
       opened.add(listener);

@@ -1,7 +1,7 @@
 // SQLite in the browser: sql.js in memory, the whole file saved to IndexedDB after every write,
-// so that a reload opens it again.
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+// so that a reload opens it again. The engine (its glue and its wasm) loads on the first open,
+// out of the start bundle: a first visit, with no file yet, never needs it.
+import type { SqlJsStatic } from 'sql.js';
 import { isReadOnly, runStatement, runTransaction } from './sqlJs';
 import type { SqlDatabase, SqlDatabaseOpener } from './types';
 
@@ -13,10 +13,12 @@ let filesDb: Promise<IDBDatabase> | undefined;
 const opened = new Map<string, Promise<SqlDatabase>>();
 
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
-    engine = undefined;
-    throw error;
-  });
+  engine ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm-browser.wasm?url')])
+    .then(([sql, wasm]) => sql.default({ locateFile: () => wasm.default }))
+    .catch((error: unknown) => {
+      engine = undefined;
+      throw error;
+    });
   return engine;
 }
 
@@ -81,6 +83,9 @@ async function openFile(name: string): Promise<SqlDatabase> {
 }
 
 export const sqlDatabase = {
+  async exists(name) {
+    return opened.has(name) || (await readFile(name)) !== undefined;
+  },
   // One copy in memory per name: two copies of one file would overwrite each other's saves.
   open(name) {
     let pending = opened.get(name);

@@ -20,4 +20,9 @@ export interface SqlDatabase {
 export interface SqlDatabaseOpener {
   /** Opens the named database of the app, creating it empty when it does not exist yet. */
   open(name: string): Promise<SqlDatabase>;
+  /**
+   * Whether the named database was ever created, told without loading the database engine; an
+   * opener for which opening costs nothing leaves it out.
+   */
+  exists?(name: string): Promise<boolean>;
 }

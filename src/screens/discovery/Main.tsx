@@ -11,7 +11,7 @@ import {
   Keyboard,
   Pressable,
   RefreshControl,
-  ScrollView,
+  SectionList,
   StyleSheet,
   Text,
   View,
@@ -120,6 +120,20 @@ const localService: LocalNotifications = localNotifications;
 const strLocationAlertTitle = 'Atención';
 const strLocationAlertText = 'Ocurrió un error al obtener la ubicación de tu dispositivo';
 const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
+
+/** One group of the home list: its rows of two cards. */
+interface HomeSection {
+  key: string;
+  boolSobrePedido: boolean;
+  data: Array<readonly BranchListItem[]>;
+}
+
+/** The cards two by two, in the order the server gave them. */
+function fnCardRows(arrBranches: readonly BranchListItem[]): Array<readonly BranchListItem[]> {
+  const rows: Array<readonly BranchListItem[]> = [];
+  for (let i = 0; i < arrBranches.length; i += 2) rows.push(arrBranches.slice(i, i + 2));
+  return rows;
+}
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
@@ -654,73 +668,86 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     );
   };
 
-  const renderFlatListCompaniesCategory = () => {
-    const arrShown = fnGroupsWithBranches(arrGroups);
-    if (arrShown.length === 0) {
-      return (
-        <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-          {arrMessages[67]}
-        </Text>
-      );
-    }
-    const dteNow = new Date();
-    const context = {
-      intWeekday: dteNow.getDay(),
-      dteNow,
-      dteBirthDate,
-      arrPromosUsed,
-      arrCompanyPoints,
-      objFavorites,
-    };
-    return arrShown.map((group) => {
-      const boolSobrePedido = group._id === strSobrePedidoGroup;
-      const strTitle = boolSobrePedido ? strSobrePedidoHeader : group._id;
-      return (
-        <View
-          key={group._id}
-          style={[styles.group, boolSobrePedido && styles.groupSobrePedido]}
-          testID={`group-${group._id}`}
-        >
-          <View style={[styles.groupHeader, boolSobrePedido && styles.groupHeaderSobrePedido]}>
-            <View style={styles.groupTitleRow}>
-              {boolSobrePedido ? (
-                <Image
-                  source={images['icono-sobrepedido.png']}
-                  style={styles.groupIcon}
-                  resizeMode="contain"
-                />
-              ) : null}
-              <Text
-                style={styles.groupTitle}
-                numberOfLines={1}
-                maxFontSizeMultiplier={1.2}
-                accessibilityRole="header"
-              >
-                {strTitle}
-              </Text>
-            </View>
-            <Pressable
-              onPress={() => fnMainResultsDebounce(group._id)}
-              hitSlop={8}
-              style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel={`${arrMessages[55]} ${strTitle}`}
-            >
-              <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[55]}
-                {boolSobrePedido ? '  ›' : '  →'}
-              </Text>
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {group.arrBranches.map((branch, intIndex) =>
-              renderBranch(branch, intIndex, boolSobrePedido, context),
-            )}
-          </View>
-        </View>
-      );
-    });
+  // The branches as one virtualised list: a section per group, a row per two cards, so that a
+  // long list draws only the rows near the screen.
+  const dteNow = new Date();
+  const cardContext = {
+    intWeekday: dteNow.getDay(),
+    dteNow,
+    dteBirthDate,
+    arrPromosUsed,
+    arrCompanyPoints,
+    objFavorites,
   };
+  const arrSections: HomeSection[] = fnGroupsWithBranches(arrGroups).map((group) => ({
+    key: group._id,
+    boolSobrePedido: group._id === strSobrePedidoGroup,
+    data: fnCardRows(group.arrBranches),
+  }));
+
+  const renderGroupHeader = ({ section }: { section: HomeSection }) => {
+    const { boolSobrePedido } = section;
+    const strTitle = boolSobrePedido ? strSobrePedidoHeader : section.key;
+    return (
+      <View
+        style={[
+          styles.groupHeader,
+          boolSobrePedido && styles.groupSobrePedido,
+          boolSobrePedido && styles.groupHeaderSobrePedido,
+        ]}
+        testID={`group-${section.key}`}
+      >
+        <View style={styles.groupTitleRow}>
+          {boolSobrePedido ? (
+            <Image
+              source={images['icono-sobrepedido.png']}
+              style={styles.groupIcon}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Text
+            style={styles.groupTitle}
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.2}
+            accessibilityRole="header"
+          >
+            {strTitle}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => fnMainResultsDebounce(section.key)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={`${arrMessages[55]} ${strTitle}`}
+        >
+          <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
+            {arrMessages[55]}
+            {boolSobrePedido ? '  ›' : '  →'}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const renderCardRow = ({
+    item,
+    index,
+    section,
+  }: {
+    item: readonly BranchListItem[];
+    index: number;
+    section: HomeSection;
+  }) => (
+    <View
+      style={[styles.grid, section.boolSobrePedido && styles.rowSobrePedido]}
+      testID={`group-${section.key}-row-${index}`}
+    >
+      {item.map((branch, intInRow) =>
+        renderBranch(branch, intInRow, section.boolSobrePedido, cardContext),
+      )}
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
@@ -751,15 +778,35 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[61]} />
         </View>
       ) : (
-        <ScrollView
+        <SectionList
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
           refreshControl={<RefreshControl refreshing={boolRefreshing} onRefresh={onRefresh} />}
-        >
-          {renderFlatList()}
-          {fnRenderAdBanner()}
-          {renderFlatListCompaniesCategory()}
-        </ScrollView>
+          sections={arrSections}
+          keyExtractor={(row) => row[0].idBranch}
+          renderSectionHeader={renderGroupHeader}
+          renderItem={renderCardRow}
+          renderSectionFooter={({ section }) => (
+            <View
+              style={[styles.groupEnd, section.boolSobrePedido && styles.groupEndSobrePedido]}
+            />
+          )}
+          stickySectionHeadersEnabled={false}
+          // About two screens of a phone (headers, rows and group ends count alike); the rest
+          // is drawn while the list scrolls.
+          initialNumToRender={12}
+          ListHeaderComponent={
+            <>
+              {renderFlatList()}
+              {fnRenderAdBanner()}
+            </>
+          }
+          ListEmptyComponent={
+            <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+              {arrMessages[67]}
+            </Text>
+          }
+        />
       )}
       <NetworkInfo />
       <BottomShadow />
@@ -812,13 +859,12 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(3.5),
     backgroundColor: '#eef1f5',
   },
-  group: { paddingTop: heightPercentageToDP(1.2), paddingBottom: heightPercentageToDP(0.4) },
-  groupSobrePedido: {
-    marginTop: heightPercentageToDP(1),
-    marginBottom: heightPercentageToDP(0.6),
-    backgroundColor: '#fff7d6',
-  },
+  groupSobrePedido: { marginTop: heightPercentageToDP(1), backgroundColor: '#fff7d6' },
+  rowSobrePedido: { backgroundColor: '#fff7d6' },
+  groupEnd: { height: heightPercentageToDP(0.4) },
+  groupEndSobrePedido: { backgroundColor: '#fff7d6', marginBottom: heightPercentageToDP(0.6) },
   groupHeader: {
+    paddingTop: heightPercentageToDP(1.2),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,7 +2,12 @@
 // the protected storage. Written after each sign-in, read at start-up, deleted at sign-out.
 import { secureStorage } from '../../platform/secureStorage';
 import { sqlDatabase } from '../../platform/sqlDatabase';
-import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/types';
+import type {
+  SqlDatabase,
+  SqlDatabaseOpener,
+  SqlRow,
+  SqlValue,
+} from '../../platform/sqlDatabase/types';
 
 export const STR_DB_NAME = 'Sevra_Db';
 
@@ -166,6 +171,9 @@ export async function fnSaveSesionAutoLogin(
 
 /** The stored session, or null when there is none; rejects when the database fails. */
 export async function fnReadSesionAutoLogin(): Promise<StoredSession | null> {
+  // A first visit has no database yet: no need to load the engine to learn there is no session.
+  const opener: SqlDatabaseOpener = sqlDatabase;
+  if (opener.exists && !(await opener.exists(STR_DB_NAME))) return null;
   const db = await fnGetDb();
   if (!(await hasTable(db))) return null;
   const [first] = await db.execute(SQL_FIRST_ROW);

@@ -104,6 +104,22 @@ describe('the device token', () => {
 });
 
 describe('messages over the stream', () => {
+  it('wait at the service until a listener comes: the background handler alone opens no stream', async () => {
+    const made = client();
+    const token = await made.getToken();
+    const behind: RemoteMessage[] = [];
+    made.setBackgroundMessageHandler(async (message) => void behind.push(message));
+    await push({ token, data: ORDER });
+    await new Promise((wake) => setTimeout(wake, 100));
+    expect(streams).toHaveLength(0);
+
+    const inFront: RemoteMessage[] = [];
+    made.onMessage((message) => void inFront.push(message));
+    await eventually(() => expect(inFront.map((m) => m.data)).toEqual([ORDER]));
+    expect(streams).toHaveLength(1);
+    expect(behind).toEqual([]);
+  });
+
   it('goes to the foreground listeners while the page is shown, to the background handler while hidden', async () => {
     const made = client();
     const token = await made.getToken();
@@ -212,6 +228,8 @@ describe('a notification shown while the page was hidden', () => {
     const made = client({ notificationApi: api });
     const token = await made.getToken();
     made.setBackgroundMessageHandler(async () => undefined);
+    // The signed-in home tab listens for messages in front; nothing listens for presses yet.
+    made.onMessage(() => undefined);
     hidden = true;
     await push({ token, data: ORDER, notification: PART });
     await eventually(() => expect(shown).toHaveLength(1));

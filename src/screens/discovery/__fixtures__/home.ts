@@ -163,10 +163,13 @@ export const apiCalls = () => fetcher.calls.filter((c) => c.url.includes('/api/'
 export const paths = (pattern: RegExp) => apiCalls().filter((c) => pattern.test(c.path));
 export const bearerOf = (call: WireCall) => call.headers.Authorization;
 
-/** Card buttons of one group, top-left first. */
+/** Card buttons of one group, top-left first (the group's header stands above its rows). */
 export function cardsOf(groupId: string): string[] {
-  return within(screen.getByTestId(`group-${groupId}`))
-    .getAllByRole('button')
+  screen.getByTestId(`group-${groupId}`);
+  return screen
+    .queryAllByTestId(`group-${groupId}-row-`, { exact: false })
+    .filter((row) => row.props.testID.startsWith(`group-${groupId}-row-`))
+    .flatMap((row) => within(row).getAllByRole('button'))
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => label.startsWith('Casa') || label.startsWith('Pastelería'));
 }

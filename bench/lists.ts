@@ -1,0 +1,129 @@
+// Long lists against the bench seed: from the reply to the first painted rows, a scroll to the
+// end (dropped frames, long tasks) and the heap, each against a bare FlatList of the same rows.
+//   home: the app's home tab, signed in as a guest, with 200 branches around the user;
+//   menu: 1,000 products in 40 categories, drawn by bench/lists/MenuList.tsx until the menu
+//         screen exists (then measure the screen itself here, as the home tab is).
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { median, openCold, type ColdPage } from './browser';
+import { scrollToEnd } from './probe';
+import { APP_READY } from './start';
+import { row, type Row } from './table';
+
+const HOME_REPLY = 'CompaniesPreferences';
+const GUEST = 'Descubre Vantu sin registrarte';
+
+interface ListRun {
+  firstRows: number;
+  dropped: number;
+  longTasks: number;
+  heap: number;
+}
+
+async function measureList(cold: ColdPage, replyUrl: string): Promise<ListRun> {
+  const probe = await cold.waitFor('rows', replyUrl);
+  await cold.page.waitForTimeout(500);
+  const before = await cold.page.evaluate(
+    () => (window as unknown as { __bench: { longTasks: number } }).__bench.longTasks,
+  );
+  const scroll = await cold.page.evaluate(scrollToEnd);
+  const after = await cold.page.evaluate(
+    () => (window as unknown as { __bench: { longTasks: number } }).__bench.longTasks,
+  );
+  return {
+    firstRows: (probe.rows ?? Number.NaN) - (probe.reply ?? Number.NaN),
+    dropped: scroll.dropped,
+    longTasks: after - before,
+    heap: await cold.heap(),
+  };
+}
+
+async function signInAsGuest(cold: ColdPage): Promise<void> {
+  await cold.waitFor('ready');
+  await cold.page.getByRole('button', { name: GUEST }).click();
+}
+
+interface Options {
+  appUrl: string;
+  listUrl: string;
+  listDir: string;
+  runs: number;
+}
+
+type Reply = { arrCompaniesCategory: Array<{ arrBranches: Array<Record<string, string>> }> };
+
+/** One guest road to the home tab, not counted, for the reply the bare list draws. */
+async function captureHomeReply(browser: Browser, options: Options): Promise<string[]> {
+  const cold = await openCold(browser, options.appUrl, { strReadyLabel: APP_READY });
+  try {
+    const replied = cold.page.waitForResponse((r) => r.url().includes(HOME_REPLY), {
+      timeout: 60_000,
+    });
+    await signInAsGuest(cold);
+    const reply = (await (await replied).json()) as Reply;
+    writeFileSync(join(options.listDir, 'home.json'), JSON.stringify(reply));
+    return reply.arrCompaniesCategory.flatMap((group) =>
+      group.arrBranches.map((b) => `${b.strCompanyName} ${b.strBranchName}`),
+    );
+  } finally {
+    await cold.context.close();
+  }
+}
+
+async function homeRun(browser: Browser, options: Options, labels: string[]): Promise<ListRun> {
+  const cold = await openCold(browser, options.appUrl, {
+    strReadyLabel: APP_READY,
+    arrRowLabels: labels,
+  });
+  try {
+    await signInAsGuest(cold);
+    return await measureList(cold, HOME_REPLY);
+  } finally {
+    await cold.context.close();
+  }
+}
+
+async function pageRun(browser: Browser, url: string, labels: string[], reply: string) {
+  const cold = await openCold(browser, url, { arrRowLabels: labels });
+  try {
+    return await measureList(cold, reply);
+  } finally {
+    await cold.context.close();
+  }
+}
+
+function rows(name: string, app: ListRun[], bare: ListRun[]): Row[] {
+  const m = (runs: ListRun[], key: keyof ListRun) => median(runs.map((r) => r[key]));
+  return [
+    row(`${name}: reply to first rows`, 'ms', m(app, 'firstRows'), m(bare, 'firstRows'), {
+      max: 100,
+      absolute: true,
+    }),
+    row(`${name}: dropped frames, whole scroll`, 'frames', m(app, 'dropped'), m(bare, 'dropped')),
+    row(`${name}: long tasks, whole scroll`, 'tasks', m(app, 'longTasks'), m(bare, 'longTasks')),
+    row(`${name}: JS heap`, 'MiB', m(app, 'heap') / 2 ** 20, m(bare, 'heap') / 2 ** 20, {
+      max: 1.5,
+    }),
+  ];
+}
+
+export async function longLists(browser: Browser, options: Options): Promise<Row[]> {
+  const homeLabels = await captureHomeReply(browser, options);
+  const menuLabels = ['Producto 1.1'];
+  const home: ListRun[] = [];
+  const bareHome: ListRun[] = [];
+  const menu: ListRun[] = [];
+  const bareMenu: ListRun[] = [];
+  for (let i = 0; i < options.runs; i += 1) {
+    home.push(await homeRun(browser, options, homeLabels));
+    bareHome.push(
+      await pageRun(browser, `${options.listUrl}/?list=bare-home`, homeLabels, 'home.json'),
+    );
+    menu.push(await pageRun(browser, `${options.listUrl}/?list=menu`, menuLabels, 'menu.json'));
+    bareMenu.push(
+      await pageRun(browser, `${options.listUrl}/?list=bare-menu`, menuLabels, 'menu.json'),
+    );
+  }
+  return [...rows('home list', home, bareHome), ...rows('menu', menu, bareMenu)];
+}

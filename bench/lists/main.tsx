@@ -1,0 +1,77 @@
+// The long-list page of the bench, built with the app's Vite configuration:
+//   ?list=menu       the menu rows in a virtualised section list (MenuList)
+//   ?list=bare-menu  the same rows in a bare FlatList
+//   ?list=bare-home  the home list's branch cards in a bare FlatList
+// Each fetches its reply from the server (menu.json, home.json, written by the bench) and draws it.
+import { useEffect, useState } from 'react';
+import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { BranchCard } from '../../src/components/BranchCard';
+import { fnHomeCardFields } from '../../src/screens/discovery/rules';
+import type { BranchListItem } from '../../src/store/records';
+import type { MenuCategory } from '../seed';
+import { MenuList, MenuRow, ROW_HEIGHT } from './MenuList';
+
+const strList = new URLSearchParams(window.location.search).get('list') ?? 'menu';
+
+function useReply<T>(file: string): T | null {
+  const [reply, setReply] = useState<T | null>(null);
+  useEffect(() => {
+    if (!file) return;
+    void fetch(file)
+      .then((res) => res.json() as Promise<T>)
+      .then(setReply);
+  }, [file]);
+  return reply;
+}
+
+function BareMenu({ arrMenu }: { arrMenu: MenuCategory[] }) {
+  const rows = arrMenu.flatMap((category) => category.arrProducts);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(product) => product.idProduct}
+      renderItem={({ item }) => <MenuRow product={item} />}
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+    />
+  );
+}
+
+interface HomeReply {
+  arrCompaniesCategory: Array<{ _id: string; arrBranches: BranchListItem[] }>;
+}
+
+function BareHome({ reply }: { reply: HomeReply }) {
+  const rows = reply.arrCompaniesCategory.flatMap((group) => group.arrBranches);
+  const context = {
+    intWeekday: new Date().getDay(),
+    dteNow: new Date(),
+    dteBirthDate: '',
+    arrPromosUsed: [],
+    arrCompanyPoints: [],
+    objFavorites: {},
+    boolSobrePedido: false,
+  };
+  return (
+    <FlatList
+      data={rows}
+      numColumns={2}
+      keyExtractor={(branch) => branch.idBranch}
+      renderItem={({ item }) => (
+        <View accessibilityLabel={`${item.strCompanyName} ${item.strBranchName}`}>
+          <BranchCard {...fnHomeCardFields(item, context)} onPressFavorite={() => undefined} />
+        </View>
+      )}
+    />
+  );
+}
+
+function Lists() {
+  const menu = useReply<MenuCategory[]>(strList === 'bare-home' ? '' : './menu.json');
+  const home = useReply<HomeReply>(strList === 'bare-home' ? './home.json' : '');
+  if (strList === 'bare-home') return home ? <BareHome reply={home} /> : <Text>…</Text>;
+  if (!menu) return <Text>…</Text>;
+  return strList === 'bare-menu' ? <BareMenu arrMenu={menu} /> : <MenuList arrMenu={menu} />;
+}
+
+AppRegistry.registerComponent('lists', () => Lists);
+AppRegistry.runApplication('lists', { rootTag: document.getElementById('root') });

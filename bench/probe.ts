@@ -1,0 +1,101 @@
+// What the bench watches from inside the page. `installProbe` runs in the page before its own
+// scripts (Playwright's init script), so it must stand alone: no imports, no outside names.
+
+export interface ProbeOptions {
+  /** The start is done when a control whose accessible name starts with this takes a press. */
+  strReadyLabel?: string;
+  /** A list's first rows are painted when an element with one of these names is on screen. */
+  arrRowLabels?: string[];
+  /** The request whose reply the list draws (part of its address). */
+  strReplyUrl?: string;
+}
+
+export interface ProbeResult {
+  ready: number | null;
+  lcp: number;
+  rows: number | null;
+  reply: number | null;
+  longTasks: number;
+}
+
+export function installProbe(options: ProbeOptions): void {
+  const state = { ready: null as number | null, lcp: 0, rows: null as number | null, longTasks: 0 };
+  (window as unknown as { __bench: typeof state }).__bench = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    state.longTasks += list.getEntries().length;
+  }).observe({ type: 'longtask', buffered: true });
+
+  const inView = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  // In view and the topmost element at its centre, so a press there reaches it.
+  const onScreen = (el: Element) => {
+    if (!inView(el)) return false;
+    const box = el.getBoundingClientRect();
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+  const named = (test: (name: string) => boolean) =>
+    [...document.querySelectorAll('[aria-label]')].find((el) =>
+      test(el.getAttribute('aria-label') ?? ''),
+    );
+
+  const check = () => {
+    const now = performance.now();
+    if (options.strReadyLabel && state.ready === null) {
+      const el = named((name) => name.startsWith(options.strReadyLabel ?? ''));
+      if (el && el.getAttribute('aria-disabled') !== 'true' && onScreen(el)) state.ready = now;
+    }
+    if (options.arrRowLabels && state.rows === null) {
+      const labels = new Set(options.arrRowLabels);
+      const el = named((name) => labels.has(name));
+      if (el && inView(el)) state.rows = now;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Reads the probe's figures; `reply` is when the watched request's reply had fully arrived. */
+export function readProbe(strReplyUrl: string): ProbeResult {
+  const state = (window as unknown as { __bench: Omit<ProbeResult, 'reply'> }).__bench;
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const reply = strReplyUrl ? entries.find((entry) => entry.name.includes(strReplyUrl)) : undefined;
+  return { ...state, reply: reply ? reply.responseEnd : null };
+}
+
+/**
+ * Scrolls the page's biggest scroll area to its end a step per frame; gives the frames it took,
+ * the frames dropped (a frame that took more than one display interval) and the time.
+ */
+export async function scrollToEnd(): Promise<{ frames: number; dropped: number; ms: number }> {
+  const areas = [...document.querySelectorAll('div')].filter((el) => {
+    const style = getComputedStyle(el);
+    return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
+  });
+  const area = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!area) return { frames: 0, dropped: 0, ms: 0 };
+  const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+  const start = await frame();
+  let last = start;
+  let frames = 0;
+  let dropped = 0;
+  let still = 0;
+  // A virtualised list grows as it renders; the end is where three steps move no further.
+  while (still < 3 && frames < 5000) {
+    const before = area.scrollTop;
+    area.scrollTop = before + 300;
+    const now = await frame();
+    frames += 1;
+    dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+    last = now;
+    still = area.scrollTop === before ? still + 1 : 0;
+  }
+  return { frames, dropped, ms: last - start };
+}

@@ -1,0 +1,104 @@
+// `npm run bench`: the app against the floor app, every figure a ratio taken in this run.
+//   --size   only the size figures (what CI runs); fails when a size budget fails
+//   --runs N the start runs of each app (7 unless told), interleaved app / floor
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { buildApp, buildFloor, buildLists, OUT, ROOT, type Built } from './build';
+import { coldStart } from './start';
+import { longLists } from './lists';
+import { biggestStartModules, measure, sizeRows } from './size';
+import { printTable, saveSection, type Row } from './table';
+import { benchMenu, writeBenchSeed } from './seed';
+import { launchBrowser } from '../e2e/support';
+
+const args = process.argv.slice(2);
+const onlySize = args.includes('--size');
+const runsArg = args.indexOf('--runs');
+const runs = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 7) : 7;
+
+function sizes(app: Built, floor: Built): Row[] {
+  const appSize = measure(app);
+  const floorSize = measure(floor);
+  const rows = sizeRows(appSize, floorSize);
+  printTable('Size (what index.html loads before the first screen, and all of dist/)', rows);
+  console.log(
+    `  app start files: ${appSize.startFiles.join(', ')} (${appSize.chunks} chunks in all)`,
+  );
+  const top = biggestStartModules(app);
+  console.log('\n  biggest modules of the app start bundle (bytes in the build output):');
+  for (const [id, bytes] of top) console.log(`  ${String(bytes).padStart(8)}  ${id}`);
+  saveSection(ROOT, 'size', { rows, app: appSize, floor: floorSize, biggestStartModules: top });
+  return rows;
+}
+
+async function main(): Promise<number> {
+  const prefix = onlySize ? 'size-' : '';
+  const [app, floor] = [await buildApp(prefix), await buildFloor(prefix)];
+  const sizeFigures = sizes(app, floor);
+  const failed = sizeFigures.filter((r) => r.enforced && r.holds === false);
+  if (onlySize) return failed.length === 0 ? 0 : 1;
+
+  const lists = await buildLists();
+  writeFileSync(join(lists.dir, 'menu.json'), JSON.stringify(benchMenu()));
+  const seedDir = writeBenchSeed(join(OUT, 'seed'));
+  const servers: Sandbox[] = [];
+  const browser = await launchBrowser();
+  try {
+    // Each build from its own sandbox server, so that all three are served alike.
+    const appServer = await startSandbox({ webRoot: app.dir, webPort: 8080, seedDir });
+    servers.push(appServer);
+    const floorServer = await startSandbox({
+      apiPort: 4001,
+      webRoot: floor.dir,
+      webPort: 8081,
+      seedDir,
+    });
+    servers.push(floorServer);
+    const listServer = await startSandbox({
+      apiPort: 4002,
+      webRoot: lists.dir,
+      webPort: 8082,
+      seedDir,
+    });
+    servers.push(listServer);
+    const start = await coldStart(browser, {
+      appUrl: appServer.webUrl ?? '',
+      floorUrl: floorServer.webUrl ?? '',
+      runs,
+    });
+    printTable(`Cold start (CPU 4 x slower, median of ${runs} runs each, interleaved)`, start);
+    saveSection(ROOT, 'start', { runs, rows: start });
+    const list = await longLists(browser, {
+      appUrl: appServer.webUrl ?? '',
+      listUrl: listServer.webUrl ?? '',
+      listDir: lists.dir,
+      runs: Math.max(3, Math.ceil(runs / 2)),
+    });
+    printTable(
+      'Long lists (CPU 4 x slower, medians; the floor is a bare FlatList of the same rows)',
+      list,
+    );
+    saveSection(ROOT, 'lists', { rows: list });
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+  saveSection(ROOT, 'when', {
+    date: new Date().toISOString(),
+    cpus: cpus().length,
+    cpu: cpus()[0]?.model ?? '',
+  });
+  if (failed.length > 0)
+    console.log(`\nsize budget failed: ${failed.map((r) => r.figure).join(', ')}`);
+  return failed.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { lazyScreen } from '../lazyScreen';
+
+function Page({ strTitle }: { strTitle: string }) {
+  return <Text>{strTitle}</Text>;
+}
+
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+describe('a lazy screen', () => {
+  it('whose code is already in renders at once, with its props', async () => {
+    const Lazy = lazyScreen(async () => ({ Page }), 'Page');
+    await settle();
+    render(<Lazy strTitle="Menú" />);
+    expect(screen.getByText('Menú')).toBeTruthy();
+  });
+
+  it('whose download fails offers a retry that loads it again', async () => {
+    let boolOnline = false;
+    const load = jest.fn(async () => {
+      if (!boolOnline) throw new Error('offline');
+      return { Page };
+    });
+    const Lazy = lazyScreen(load, 'Page');
+    render(<Lazy strTitle="Bolsa" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.getByText('No se pudo cargar esta pantalla.')).toBeTruthy();
+
+    boolOnline = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Bolsa')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
+
+/** What a screen shows while its code arrives: a plain white page, nothing to lay out. */
+function ScreenFallback() {
+  return <View style={styles.fallback} />;
+}
+
+/** A download that failed (the connection dropped): the screen's code is asked for again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fallback, styles.failed]}>
+      <Text style={styles.failedText}>No se pudo cargar esta pantalla.</Text>
+      <Pressable
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+      >
+        <Text style={styles.retryText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A screen whose code loads the first time it is shown (its own chunk in the web build), so that
+ * the start bundle carries only the start-up and sign-in screens. `name` is the export to take.
+ */
+export function lazyScreen<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return module[name];
+      },
+      (error: unknown) => {
+        // A failed download may be tried again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  // React keeps what a lazy component resolved to: after a failure the next try needs a new one.
+  const retries = new Set<() => void>();
+  const makeLazy = () =>
+    lazy<ComponentType<P>>(() =>
+      fetchScreen().then(
+        (screen) => ({ default: screen }),
+        () => {
+          Lazy = makeLazy();
+          const Failed = () => <LoadFailed onRetry={() => retries.forEach((r) => r())} />;
+          return { default: Failed as ComponentType<P> };
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+  if (LOAD_SCREENS_AT_ONCE) void fetchScreen().catch(() => undefined);
+
+  function Screen(props: P) {
+    // Fixed for the life of this mount: swapping the Suspense frame for the screen itself once
+    // the code is in would mount the screen anew and lose its state.
+    const [Direct] = useState(() => loaded);
+    const [Current, setCurrent] = useState(() => Lazy);
+    const [retry] = useState(() => () => setCurrent(() => Lazy));
+    useEffect(() => {
+      retries.add(retry);
+      return () => void retries.delete(retry);
+    }, [retry]);
+    if (Direct) return <Direct {...props} />;
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        <Current {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#e4572e',
+  },
+  retryText: { color: '#FFFFFF', fontWeight: '700' },
+});
