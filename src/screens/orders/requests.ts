@@ -1,5 +1,5 @@
 import { Api, apiPath } from '../../services/Api';
-import { asRecord, bool, list, statusCode, text } from '../../services/reply';
+import { asRecord, bool, records, statusCode, text } from '../../services/reply';
 import {
   act,
   type AppThunk,
@@ -18,11 +18,9 @@ export {
   Tickets_Clean,
 } from '../../store';
 
-/** The orders of a list: items that are not records are dropped. */
+/** The orders of a list: items that are not records are dropped; the cards read the rest. */
 function ticketList(reply: unknown, key: string): Ticket[] {
-  return list<unknown>(asRecord(reply), key).filter(
-    (item): item is Ticket => asRecord(item) === item,
-  );
+  return records(asRecord(reply), key, (item) => item as Ticket);
 }
 
 /** Both lists of the orders tab; any code but 200 empties them and the user's identifier. */
@@ -90,7 +88,12 @@ export const GetTimeLineTickets =
     dispatch(
       act('SET_TIMELINETICKETS', {
         intResponseTimeLineTickets: 200,
-        arrTimeLineTickets: list<TimeLineTicket>(asRecord(reply), 'arrTickets'),
+        // The card reads the rest of the ticket's keys itself; an item without its id is dropped.
+        arrTimeLineTickets: records(asRecord(reply), 'arrTickets', (item) =>
+          text(item, 'idTicket') === ''
+            ? null
+            : ({ ...item, idTicket: text(item, 'idTicket') } as TimeLineTicket),
+        ),
       }),
     );
   };
@@ -102,7 +105,17 @@ export const GetNotRatedTickets =
     dispatch(
       act('SET_NOTRATEDTICKETS', {
         intResponseNotRatedTickets: 200,
-        arrNotRatedTickets: list<NotRatedTicket>(asRecord(reply), 'arrTickets'),
+        arrNotRatedTickets: records(asRecord(reply), 'arrTickets', (item) =>
+          text(item, 'idTicket') === ''
+            ? null
+            : ({
+                ...item,
+                idTicket: text(item, 'idTicket'),
+                strCompanyName: text(item, 'strCompanyName'),
+                strBranchName: text(item, 'strBranchName'),
+                dteTimeOrder: text(item, 'dteTimeOrder'),
+              } as NotRatedTicket),
+        ),
       }),
     );
   };
