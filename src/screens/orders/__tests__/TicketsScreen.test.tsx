@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import type { TicketsTabParams } from '../../../app/routes';
 import { renderRootStack, rootState, stackRouteNames } from '../../../app/testing';
+import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
@@ -175,6 +176,30 @@ describe('the lists', () => {
     expect(cardOf('C1')).toBeTruthy();
   });
 
+  it('with both sign-in tokens, load for each and act with the second', async () => {
+    const store = signedInStore();
+    store.dispatch(
+      storeAction('SET_LOGIN_FORGET_SOCIAL', {
+        strToken2: 'tok-g',
+        strUserName: '',
+        strUserLastName: '',
+        strUserEmail: '',
+        idFacebook: '',
+        boolFirstLogin: false,
+        strLevelGoogleFace: '',
+        boolAppleLogin: false,
+      }),
+    );
+    fetcher.on(/^CancelOrder$/, { body: { intResponse: 500 } });
+    renderTickets(store, { boolPrevious: false });
+    await settle();
+    expect(ticketCalls().map((c) => c.path)).toEqual(['TicketsV2/tok-ana', 'TicketsV2/tok-g']);
+    fireEvent.press(cardOf('C1').getByRole('button', { name: 'Cancelar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await settle();
+    expect(putsTo('CancelOrder')[0]!.body).toBe('{"strToken":"tok-g","idTicket":"C1"}');
+  });
+
   it('offline, the switches do nothing', async () => {
     renderTickets();
     await settle();
@@ -192,6 +217,15 @@ describe('the lists', () => {
     await act(() =>
       fakePushMessaging.emitForeground({ messageId: 'm1', data: {}, notification: null }),
     );
+    await settle();
+    expect(ticketCalls()).toHaveLength(2);
+  });
+
+  it('reload when the app returns to the front while shown', async () => {
+    renderTickets();
+    await settle();
+    act(() => fakeAppState.emit('background'));
+    act(() => fakeAppState.emit('active'));
     await settle();
     expect(ticketCalls()).toHaveLength(2);
   });
