@@ -25,9 +25,11 @@ import {
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
-// The orders tab's own requests and timers are its tests' business.
+// The menu and the orders tab are their own files'; here they only show that they were opened.
 jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Tickets']),
+  jest
+    .requireActual('../../../app/placeholderScreens')
+    .placeholderScreens(['CompanyInfo', 'Tickets']),
 );
 
 let fetcher: FakeFetch;
