@@ -265,6 +265,12 @@ export interface Ticket {
   boolRateSkipped: boolean;
   intRate: number;
   strRateNote: string;
+  /** Still scheduled: an eat-here, reservation or delivery order may then be edited or cancelled. */
+  boolInProgramm?: boolean;
+  /** Bound to the user's bag, being edited there. */
+  boolEditingTicket?: boolean;
+  /** The lines that editing puts back into the bag, in the bag's seed form. */
+  arrBagLines?: Json[];
 }
 
 export interface UserNotification {
@@ -510,7 +516,7 @@ export function newUser(fields: Partial<User> & Pick<User, 'idLoginUser' | 'strT
   };
 }
 
-function buildBag(raw: Json, counter: () => number): Bag {
+export function buildBag(raw: Json, counter: () => number): Bag {
   const options = (list: unknown): ChosenOption[] =>
     ((list as Json[] | undefined) ?? []).map((o) => ({
       idModifier: String(o.idModifier ?? ''),
@@ -605,6 +611,9 @@ function buildTicket(raw: Json, now: Date): Ticket {
     boolRateSkipped: false,
     intRate: Number(raw.intRate ?? 0),
     strRateNote: String(raw.strRateNote ?? ''),
+    boolInProgramm: raw.boolInProgramm === true,
+    boolEditingTicket: raw.boolEditingTicket === true,
+    arrBagLines: ((raw.arrBagLines as Json[] | undefined) ?? []).map((line) => ({ ...line })),
   };
 }
 

@@ -8,6 +8,7 @@ import { checkoutRoutes } from './checkout';
 import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
 import { orderOptionRoutes } from './orderOptions';
+import { orderRoutes } from './orders';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
@@ -30,6 +31,7 @@ export function apiRoutes(state: () => SandboxState): Route[] {
     ...checkoutRoutes(state),
     ...orderOptionRoutes(state),
     ...ticketRoutes(state),
+    ...orderRoutes(state),
     ...accountRoutes(state),
     ...notificationRoutes(state),
   ];

@@ -18,9 +18,12 @@ export const NOTE_MAX = 500;
 
 const newestFirst = (a: Ticket, b: Ticket) => b.dteOrdered.getTime() - a.dteOrdered.getTime();
 
+/** A skipped rating can still be given from the orders tab. */
+const isRatable = (t: Ticket) =>
+  t.Status === 'Finish' && t.boolPaid && !t.boolOnTheWay && !t.boolRated;
+
 /** Finished, paid and handed over (a delivery no longer on its way), and not yet rated. */
-export const waitsForRating = (t: Ticket) =>
-  t.Status === 'Finish' && t.boolPaid && !t.boolOnTheWay && !t.boolRated && !t.boolRateSkipped;
+export const waitsForRating = (t: Ticket) => isRatable(t) && !t.boolRateSkipped;
 
 export function ticketRoutes(state: GetState): Route[] {
   const ticketOf = (idLoginUser: string, idTicket: string) =>
@@ -54,8 +57,7 @@ export function ticketRoutes(state: GetState): Route[] {
         const ticket = ticketOf(user.idLoginUser, text(request, 'idTicket'));
         const rate = amount(request, 'intRate');
         const note = text(request, 'strRateNote');
-        if (!ticket || !waitsForRating(ticket))
-          return refuse(406, 'El pedido no espera calificación');
+        if (!ticket || !isRatable(ticket)) return refuse(406, 'El pedido no espera calificación');
         if (!Number.isInteger(rate) || rate < 1 || rate > 5 || note.length > NOTE_MAX)
           return refuse(406, 'Calificación no válida');
         Object.assign(ticket, { boolRated: true, intRate: rate, strRateNote: note.trim() });

@@ -84,7 +84,10 @@ export const stackScreens: StackScreens = {
 export const tabScreens: TabScreens = {
   Main: lazyScreen(() => import('../screens/discovery/Main'), 'Main'),
   Search: lazyScreen(() => import('../screens/discovery/Search'), 'Search'),
-  Tickets: RoutePlaceholder,
+  Tickets: lazyScreen(
+    () => import('../screens/orders/TicketsScreen/TicketsScreen'),
+    'TicketsScreen',
+  ),
   Favorites: lazyScreen(() => import('../screens/discovery/Favorites'), 'Favorites'),
   UserAccount: RoutePlaceholder,
 };

@@ -33,8 +33,13 @@ export interface TopBarCounters {
   fnGetNewNotifications: () => Promise<void>;
 }
 
-/** The listeners are released when the screen goes away. */
-export function useTopBarCounters(): TopBarCounters {
+/**
+ * The listeners are released when the screen goes away. `strIdUserField` names the store field
+ * that identifies the user: the sign-in's `idLoginUser`, or the orders reply's `idUserTickets`.
+ */
+export function useTopBarCounters(
+  strIdUserField: 'idLoginUser' | 'idUserTickets' = 'idLoginUser',
+): TopBarCounters {
   const store = useAppStore();
   const [intNewMessages, setIntNewMessages] = useState(0);
   const [intTotalNotifications, setIntTotalNotifications] = useState(0);
@@ -51,7 +56,7 @@ export function useTopBarCounters(): TopBarCounters {
   }, []);
 
   const fnGetNewChats = useCallback(() => {
-    const { idLoginUser: idUser, strTokenApi } = store.getState();
+    const { [strIdUserField]: idUser, strTokenApi } = store.getState();
     if (!fnIsAccountToken(idUser)) return;
     const listeners = refChats.current;
     fnReleaseChats(listeners);
@@ -93,16 +98,16 @@ export function useTopBarCounters(): TopBarCounters {
       },
       (error) => console.error('fnGetNewChats:', error.message),
     );
-  }, [store]);
+  }, [store, strIdUserField]);
 
   const fnGetNewNotifications = useCallback(async () => {
-    const { idLoginUser: idUser, strTokenApi } = store.getState();
+    const { [strIdUserField]: idUser, strTokenApi } = store.getState();
     if (!fnIsAccountToken(idUser)) return;
     const reply = await fnUserNotifications(idUser, strTokenApi);
     if (reply.intResponse === 200 && refMounted.current) {
       setIntTotalNotifications(reply.intTotalNotifications);
     }
-  }, [store]);
+  }, [store, strIdUserField]);
 
   return { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications };
 }

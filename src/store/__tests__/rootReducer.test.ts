@@ -316,6 +316,7 @@ const expectedCopies: Record<string, readonly string[]> = {
   SET_CLEANORDER_CLEAN: ['intResponseCleanTicket'],
   SET_NOTRATEDTICKETS: ['intResponseNotRatedTickets', 'arrNotRatedTickets'],
   SET_TIMELINETICKETS: ['intResponseTimeLineTickets', 'arrTimeLineTickets'],
+  SET_CLOSETIMELINE: ['intResponseCloseTimeLine'],
 };
 
 type Value = StoreState[StoreField];

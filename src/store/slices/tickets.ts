@@ -23,6 +23,8 @@ export interface TicketsState {
   readonly arrNotRatedTickets: readonly NotRatedTicket[];
   readonly intResponseTimeLineTickets: number;
   readonly arrTimeLineTickets: readonly TimeLineTicket[];
+  /** Written and never consulted: the card has closed itself already. */
+  readonly intResponseCloseTimeLine: number;
 }
 
 /** Every list and record is new on each call, so a reset is seen as a change. */
@@ -43,6 +45,7 @@ export const createInitialTicketsState = (): TicketsState => ({
   arrNotRatedTickets: [],
   intResponseTimeLineTickets: 0,
   arrTimeLineTickets: [],
+  intResponseCloseTimeLine: 0,
 });
 
 export const initialTicketsState = createInitialTicketsState();
@@ -61,6 +64,7 @@ export const ticketsActions = {
   SET_CLEANORDER_CLEAN: ['intResponseCleanTicket'],
   SET_NOTRATEDTICKETS: ['intResponseNotRatedTickets', 'arrNotRatedTickets'],
   SET_TIMELINETICKETS: ['intResponseTimeLineTickets', 'arrTimeLineTickets'],
+  SET_CLOSETIMELINE: ['intResponseCloseTimeLine'],
 } as const satisfies ActionTable<TicketsState>;
 
 export const ticketsReducer = sliceReducer(ticketsActions);

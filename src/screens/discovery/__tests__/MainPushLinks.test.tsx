@@ -25,9 +25,11 @@ import {
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
-// The menu is its own file's; here it only shows that it was opened.
+// The menu and the orders tab are their own files'; here they only show that they were opened.
 jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+  jest
+    .requireActual('../../../app/placeholderScreens')
+    .placeholderScreens(['CompanyInfo', 'Tickets']),
 );
 
 let fetcher: FakeFetch;

@@ -1,0 +1,266 @@
+// One order's card of the orders tab: an information panel over the branch's front image.
+import { memo } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
+import { StarRating } from '../../../components/StarRating';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { Ticket } from '../../../store';
+import {
+  fnCardActions,
+  fnChangeTextYpeOrder,
+  fnDetailButtonEntry,
+  fnDisplayStatus,
+  fnPendingPayment,
+  fnShownStars,
+  fnSplitCompanyName,
+  fnTabStatusText,
+  fnTimeText,
+  fnTotalText,
+} from '../rules';
+
+export interface TicketCardProps {
+  order: Ticket;
+  boolPast: boolean;
+  /** Position in its list (the rating dialog's list position). */
+  intIndex: number;
+  texts: readonly string[];
+  onPressDetail: (order: Ticket, boolPast: boolean) => void;
+  onPressEdit: (order: Ticket) => void;
+  onPressCancel: (idTicket: string) => void;
+  onPressRate: (order: Ticket, boolReadOnly: boolean, intPosition: number | null) => void;
+}
+
+function TicketCardView({
+  order,
+  boolPast,
+  intIndex,
+  texts,
+  onPressDetail,
+  onPressEdit,
+  onPressCancel,
+  onPressRate,
+}: TicketCardProps) {
+  const { strCompany, strBranch } = fnSplitCompanyName(order.strCompanyName);
+  const strStatus = boolPast
+    ? typeof order.Status === 'string'
+      ? order.Status
+      : ''
+    : fnDisplayStatus(order);
+  const status = fnTabStatusText(strStatus, texts);
+  const strTotal = fnTotalText(order.intTotal);
+  const actions = boolPast ? { boolEdit: false, boolCancel: false } : fnCardActions(order);
+  const boolActions = actions.boolEdit || actions.boolCancel;
+  const strImage = typeof order.strFrontImage === 'string' ? order.strFrontImage : '';
+  const idTicket = typeof order.idTicket === 'string' ? order.idTicket : '';
+  const strDetail = texts[fnDetailButtonEntry(order, boolPast)] ?? '';
+
+  const renderRating = () => {
+    if (!boolPast || order.Status !== 'Finish') return null;
+    const boolRated = order.boolRated === true;
+    const boolNote = typeof order.strRateNote === 'string' && order.strRateNote !== '';
+    return (
+      <View style={styles.ratingRow}>
+        <StarRating
+          value={boolRated ? fnShownStars(order.intRate) : 0}
+          readOnly
+          size={widthPercentageToDP(4.6)}
+          testID={`TicketStars.${idTicket}`}
+        />
+        {boolRated && boolNote ? (
+          <Pressable
+            onPress={() => onPressRate(order, true, null)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={texts[71]}
+          >
+            <Image source={images['chat-messages.png']} style={styles.commentIcon} />
+          </Pressable>
+        ) : null}
+        {!boolRated ? (
+          <Pressable
+            onPress={() => onPressRate(order, false, intIndex)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={texts[72]}
+          >
+            <Text style={styles.rateLink}>{texts[72]}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.card} testID={`TicketCard.${idTicket}`}>
+      <ImageBackground
+        source={strImage ? { uri: strImage } : undefined}
+        style={styles.image}
+        imageStyle={styles.imageInner}
+      >
+        <View style={styles.panel}>
+          <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.company}>{strCompany}</Text>
+            {strBranch ? ` ${strBranch}` : ''}
+          </Text>
+          <Text style={styles.type} numberOfLines={1}>
+            {fnChangeTextYpeOrder(order, texts)}
+          </Text>
+          <Text style={styles.time}>{fnTimeText(order.dteTimeOrder)}</Text>
+          <Text style={styles.status}>
+            {'Status: '}
+            <Text style={[styles.statusWord, { color: status.strColor }]}>{status.strText}</Text>
+          </Text>
+          {renderRating()}
+          {strTotal !== '' ? (
+            <Text style={styles.total}>
+              {`Total: $${strTotal}`}
+              {fnPendingPayment(order, boolPast) ? (
+                <Text style={styles.pending}>{` ${texts[41]}`}</Text>
+              ) : null}
+            </Text>
+          ) : null}
+          {boolActions ? (
+            <View style={styles.actions}>
+              {actions.boolEdit ? (
+                <Pressable
+                  onPress={() => onPressEdit(order)}
+                  style={styles.action}
+                  accessibilityRole="button"
+                  accessibilityLabel={texts[39]}
+                >
+                  <Image source={images['editar.png']} style={styles.actionIcon} />
+                  <Text style={styles.actionText}>{texts[39]}</Text>
+                </Pressable>
+              ) : null}
+              {actions.boolCancel ? (
+                <Pressable
+                  onPress={() => onPressCancel(idTicket)}
+                  style={styles.action}
+                  accessibilityRole="button"
+                  accessibilityLabel={texts[40]}
+                >
+                  <Image source={images['icono-delete.png']} style={styles.actionIcon} />
+                  <Text style={[styles.actionText, styles.cancelText]}>{texts[40]}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={() => onPressDetail(order, boolPast)}
+          style={styles.detail}
+          accessibilityRole="button"
+          accessibilityLabel={`${strDetail} ${strCompany}`}
+        >
+          <Text style={styles.detailText}>{strDetail}</Text>
+          <Text style={styles.detailArrow}>›</Text>
+        </Pressable>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export const TicketCard = memo(TicketCardView);
+
+const TEXT = '#2d2d2d';
+
+const styles = StyleSheet.create({
+  card: {
+    width: widthPercentageToDP(92),
+    alignSelf: 'center',
+    marginTop: heightPercentageToDP(1.6),
+    borderRadius: widthPercentageToDP(3.5),
+    backgroundColor: '#dfe6ea',
+    shadowColor: '#000000',
+    shadowOpacity: 0.16,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  image: { flex: 1, flexDirection: 'row' },
+  imageInner: { borderRadius: widthPercentageToDP(3.5) },
+  panel: {
+    width: widthPercentageToDP(66),
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingTop: heightPercentageToDP(1.4),
+    paddingBottom: heightPercentageToDP(2),
+    borderTopLeftRadius: widthPercentageToDP(3.5),
+    borderBottomLeftRadius: widthPercentageToDP(3.5),
+    backgroundColor: 'rgba(255,255,255,0.94)',
+  },
+  name: { fontSize: widthPercentageToDP(4), color: TEXT },
+  company: { fontWeight: '700' },
+  type: {
+    marginTop: heightPercentageToDP(0.4),
+    fontSize: widthPercentageToDP(3.4),
+    color: '#00a3ff',
+    fontWeight: '600',
+  },
+  time: {
+    marginTop: heightPercentageToDP(0.4),
+    fontSize: widthPercentageToDP(3.3),
+    color: '#666666',
+  },
+  status: { marginTop: heightPercentageToDP(0.6), fontSize: widthPercentageToDP(3.5), color: TEXT },
+  statusWord: { fontWeight: '700' },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: heightPercentageToDP(0.6),
+    gap: widthPercentageToDP(2),
+  },
+  commentIcon: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
+  rateLink: {
+    fontSize: widthPercentageToDP(3.4),
+    color: '#00a3ff',
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
+  total: {
+    marginTop: heightPercentageToDP(0.6),
+    fontSize: widthPercentageToDP(3.8),
+    fontWeight: '700',
+    color: TEXT,
+  },
+  pending: { color: '#e02424', fontWeight: '600', fontSize: widthPercentageToDP(3.3) },
+  actions: {
+    flexDirection: 'row',
+    marginTop: heightPercentageToDP(1),
+    gap: widthPercentageToDP(3),
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(0.6),
+    borderRadius: widthPercentageToDP(4),
+    borderWidth: 1,
+    borderColor: '#d9d9d9',
+    backgroundColor: '#ffffff',
+  },
+  actionIcon: {
+    width: widthPercentageToDP(4),
+    height: widthPercentageToDP(4),
+    marginRight: widthPercentageToDP(1.5),
+  },
+  actionText: { fontSize: widthPercentageToDP(3.4), fontWeight: '600', color: TEXT },
+  cancelText: { color: '#e02424' },
+  detail: {
+    position: 'absolute',
+    right: widthPercentageToDP(3),
+    bottom: heightPercentageToDP(1.4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(0.7),
+    borderRadius: widthPercentageToDP(4),
+    backgroundColor: '#00a3ff',
+  },
+  detailText: { fontSize: widthPercentageToDP(3.2), fontWeight: '700', color: '#ffffff' },
+  detailArrow: {
+    marginLeft: widthPercentageToDP(1),
+    fontSize: widthPercentageToDP(4.4),
+    lineHeight: widthPercentageToDP(4.6),
+    color: '#ffffff',
+  },
+});
