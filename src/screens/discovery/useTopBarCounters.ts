@@ -6,7 +6,8 @@ import { collection, documentDb, orderBy, query, where } from '../../platform/do
 import type { DocumentDb } from '../../platform/documentDb/types';
 import { fnUserNotifications } from '../../services/account';
 import type { AppStore } from '../../store';
-import { fnCountUnread, fnIsAccountToken, fnSumCounts, type ChatMessageFields } from './rules';
+import { fnCountUnread } from '../account/chatRules';
+import { fnIsAccountToken, fnSumCounts } from './rules';
 
 const useAppStore = useStore.withTypes<AppStore>();
 // Read through the contract, whichever build's database this is.
@@ -83,7 +84,7 @@ export function useTopBarCounters(): TopBarCounters {
             chatsDb.onSnapshot(
               messages,
               (result) => {
-                const arrData = result.docs.map((message) => message.data as ChatMessageFields);
+                const arrData = result.docs.map((message) => message.data);
                 listeners.counts[chat.id] = fnCountUnread(arrData, idUser);
                 fnShowSum();
               },
