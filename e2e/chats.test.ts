@@ -56,6 +56,9 @@ const rowOrder = (page: Page) =>
     .locator('[data-testid^="ChatRow-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
+const bubble = (page: Page, kind: 'OwnBubble' | 'OtherBubble', text: string) =>
+  page.getByTestId(kind).filter({ hasText: text });
+
 async function log(): Promise<string[]> {
   const res = await fetch(`${SANDBOX_URL}/__sandbox/log`);
   return ((await res.json()) as { log: string[] }).log;
@@ -92,11 +95,13 @@ test('the chats list, and a conversation that marks the branch read until the ba
   // Today's messages carry their time.
   const romaTime = await page.getByTestId('ChatRow-br-guero-roma').innerText();
   assert.match(romaTime, /\d{2}:\d{2}/);
+  await page.waitForTimeout(800);
   await phone.screenshot('chats-list');
 
   await page.getByRole('button', { name: ROMA }).click();
-  await page.getByText('Hoy tenemos tacos al pastor 2x1 después de las 18:00.').waitFor();
+  await bubble(page, 'OtherBubble', 'Hoy tenemos tacos al pastor 2x1').waitFor();
   assert.equal(await page.getByText('Carlos, tu pedido de ayer ya quedó facturado.').count(), 0);
+  await page.waitForTimeout(800);
   await phone.screenshot('chat-conversation');
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.waitForFunction(
@@ -106,7 +111,7 @@ test('the chats list, and a conversation that marks the branch read until the ba
   );
 
   await page.getByRole('button', { name: COYOACAN }).click();
-  await page.getByText('¿Te guardamos un pan de elote recién salido?').waitFor();
+  await bubble(page, 'OtherBubble', '¿Te guardamos un pan de elote').waitFor();
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByText('Mis chats').waitFor();
   assert.equal(await rowColour(page, 'br-azahar-coyoacan'), WHITE);
@@ -134,14 +139,14 @@ test('sending: the message shows at the right with its push, a reply arrives liv
   await signInAsAna(phone);
   await openChats(page);
   await page.getByRole('button', { name: PUERTO }).click();
-  await page.getByText('Sería a las 14:00, en la terraza si se puede.').waitFor();
+  await bubble(page, 'OwnBubble', 'Sería a las 14:00').waitFor();
 
   const input = page.getByRole('textbox', { name: INPUT });
   await input.fill('  ¿Tienen estacionamiento?  ');
   await page.getByRole('button', { name: 'Enviar' }).click();
   await page.getByTestId('OwnBubble').filter({ hasText: '¿Tienen estacionamiento?' }).waitFor();
   assert.equal(await input.inputValue(), '');
-  const bubble = await page
+  const sent = await page
     .getByTestId('OwnBubble')
     .filter({ hasText: '¿Tienen estacionamiento?' })
     .evaluate((node) => ({
@@ -149,8 +154,8 @@ test('sending: the message shows at the right with its push, a reply arrives liv
       right: node.getBoundingClientRect().right,
       width: document.documentElement.clientWidth,
     }));
-  assert.equal(bubble.colour, 'rgb(11, 32, 49)');
-  assert.ok(bubble.width - bubble.right < 30, 'the own bubble sits at the right');
+  assert.equal(sent.colour, 'rgb(11, 32, 49)');
+  assert.ok(sent.width - sent.right < 30, 'the own bubble sits at the right');
   await page.waitForTimeout(500);
   assert.ok(
     (await log()).some((line) =>
