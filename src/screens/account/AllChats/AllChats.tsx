@@ -3,12 +3,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { fnChooseMessages, locale, widthPercentageToDP } from '../../../services/device';
-import type { AppStore } from '../../../store';
+import { useAppStore } from '../../../store';
 import { arrMessagesAllChatsEsp, arrMessagesAllChatsIngles } from '../../../texts/allChats';
 import { fnOrderChats, fnTimeLabel } from '../chatRules';
 import { ChatTopBar } from '../ChatTopBar';
@@ -16,7 +15,6 @@ import { fnGetInfoUserBranch } from '../requests';
 import { ChatRow } from './ChatRow';
 import { useChatRows } from './useChatRows';
 
-const useAppStore = useStore.withTypes<AppStore>();
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {

@@ -1,13 +1,11 @@
 // The chats list's listeners: one on "Chats" and, per chat, one on this customer's messages.
 // They live as long as the list is mounted, also while a conversation covers it.
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import { collection, documentDb, orderBy, query, where } from '../../../platform/documentDb';
 import type { DocumentDb, Unsubscribe } from '../../../platform/documentDb/types';
-import type { AppStore } from '../../../store';
+import { useAppStore } from '../../../store';
 import { fnChatInfo, fnChatListRow, type ChatListRow } from '../chatRules';
 
-const useAppStore = useStore.withTypes<AppStore>();
 const chatsDb: DocumentDb = documentDb;
 
 /** Chat id to its rows (latest first), in the order the chats were first seen. */

@@ -2,7 +2,6 @@
 // the branch's messages, and the sending chain: chat document, message, push to the branch.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import {
   collection,
   doc,
@@ -14,11 +13,10 @@ import {
 } from '../../../platform/documentDb';
 import type { DocumentDb, Unsubscribe } from '../../../platform/documentDb/types';
 import type { ChatParams } from '../../../app/routes';
-import type { AppStore } from '../../../store';
+import { useAppStore } from '../../../store';
 import { fnChatBubble, fnDisplayName, fnStoredTime, type ChatBubble } from '../chatRules';
 import { fnSendPushNotification } from '../requests';
 
-const useAppStore = useStore.withTypes<AppStore>();
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;
 
