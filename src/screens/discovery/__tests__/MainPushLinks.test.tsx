@@ -25,6 +25,11 @@ import {
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
+// The menu is its own file's; here it only shows that it was opened.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+);
+
 let fetcher: FakeFetch;
 
 // The order detail and the branch menu wait 400 ms: every test here runs on the fake clock.

@@ -22,6 +22,11 @@ import {
   signedInStore,
 } from '../__fixtures__/discovery';
 
+// The menu is its own file's; here it only shows that it was opened.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+);
+
 const MARKER = 'Usar ubicación actual';
 const SEARCH_FAILED = 'No se pudo completar la búsqueda.';
 const NO_POSITION = 'No pudimos obtener tu ubicación.';
