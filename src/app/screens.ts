@@ -55,7 +55,10 @@ export const stackScreens: StackScreens = {
     'CompanyAddress',
   ),
   SearchResults: lazyScreen(() => import('../screens/discovery/SearchResults'), 'SearchResults'),
-  ProductChangeInfo: RoutePlaceholder,
+  ProductChangeInfo: lazyScreen(
+    () => import('../screens/product/ProductChangeInfo/ProductChangeInfo'),
+    'ProductChangeInfo',
+  ),
   MainResults: lazyScreen(() => import('../screens/discovery/MainResults'), 'MainResults'),
   PromoInfo: RoutePlaceholder,
   PromoWizard: RoutePlaceholder,
@@ -63,7 +66,10 @@ export const stackScreens: StackScreens = {
     () => import('../screens/company/CompanyInfo/CompanyInfo'),
     'CompanyInfo',
   ),
-  ProductInfo: RoutePlaceholder,
+  ProductInfo: lazyScreen(
+    () => import('../screens/product/ProductInfo/ProductInfo'),
+    'ProductInfo',
+  ),
   OrderOption: lazyScreen(() => import('../screens/checkout/OrderOption'), 'OrderOption'),
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,

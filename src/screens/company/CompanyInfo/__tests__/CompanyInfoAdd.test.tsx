@@ -217,6 +217,8 @@ describe('an add from the menu', () => {
     expect(stackRouteNames(navigation).at(-1)).toBe('ProductInfo');
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ intCant: 2, idProduct: 'p-1' });
     expect(apiCalls(fetcher, ADD)).toHaveLength(0);
+    // The product screen's own load settles (the fake server sends no product).
+    await screen.findByTestId('ProductLoadFailure');
   });
 
   it('at a menu-schedule company without an order type shows the order-option notice', async () => {
