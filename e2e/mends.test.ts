@@ -40,10 +40,10 @@ test('a stacked screen goes back to the home tab with its back control', async (
   const phone = await signIn();
   const { page } = phone;
   await page.getByRole('button', { name: 'Mensajes', exact: true }).first().click();
-  await page.getByText('AllChats', { exact: true }).waitFor();
+  await page.getByText('Mis chats', { exact: true }).waitFor();
   await phone.screenshot('mends-stacked-screen');
   await page.getByRole('button', { name: 'Regresar', exact: true }).click();
-  await page.getByText('AllChats', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Mis chats', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(
     await page.getByRole('tab', { name: 'Inicio' }).getAttribute('aria-selected'),
     'true',

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CORS_HEADERS, readBody, route, send, type Route, type SandboxReply } from './http';
+import { applyFault, type Fault } from './faults';
 import { SEED_DIR, type SandboxState } from './state';
 import { MINUTE } from './time';
 
@@ -343,7 +344,11 @@ export function createDocs(options: DocsOptions) {
     return stream;
   }
 
-  async function act(req: IncomingMessage, action: string): Promise<SandboxReply> {
+  async function act(
+    req: IncomingMessage,
+    action: string,
+    fault: Fault | undefined,
+  ): Promise<SandboxReply> {
     if (req.method !== 'POST') throw new Refusal(404, `no ${req.method} /docs/${action}`);
     const user = who(req);
     const { value } = await readBody(req);
@@ -366,6 +371,9 @@ export function createDocs(options: DocsOptions) {
       case 'add':
       case 'update':
       case 'set': {
+        // The "docs" fault: a delay holds the write back, any other kind refuses it.
+        if (fault?.kind === 'delay') await applyFault(fault, { json: {} });
+        else if (fault) throw new Refusal(503, 'the document database refuses writes for now');
         const path = checkPath(body.path, action === 'add' ? 'collection' : 'document');
         if (!isRecord(body.data)) throw new Refusal(400, 'data must be a record');
         const before = action === 'add' ? undefined : get(path);
@@ -390,11 +398,16 @@ export function createDocs(options: DocsOptions) {
   return {
     handles: (url: URL) => url.pathname.startsWith('/docs/'),
 
-    async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    async handle(
+      req: IncomingMessage,
+      res: ServerResponse,
+      url: URL,
+      fault?: Fault,
+    ): Promise<void> {
       const action = url.pathname.slice('/docs/'.length);
       try {
         if (action === 'stream' && req.method === 'GET') openStream(req, res);
-        else send(res, await act(req, action));
+        else send(res, await act(req, action, fault));
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         send(res, { status: error.status, json: { error: error.message } });
@@ -452,6 +465,14 @@ export function createDocs(options: DocsOptions) {
         },
       })),
     ] as Route[],
+
+    /** Whether the chat of a branch holds a message written by the customer. */
+    hasMessageOf(idBranch: string, idUser: string): boolean {
+      const messages = collections.get([CHATS, idBranch, MESSAGES].join('/'));
+      return [...(messages?.values() ?? [])].some(
+        (m) => m.idUser === idUser && authorOf(m) === idUser,
+      );
+    },
 
     /** Back to the seed; open streams end, and their clients connect again. */
     reset(): void {

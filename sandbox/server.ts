@@ -74,10 +74,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let current = freshState(options.seedDir);
   const faults = new Map<string, Fault>();
   const getState = () => current;
-  const api = apiRoutes(getState);
-  const provider = providerRoutes(getState);
   const docsBase = `http://${HOST}:${options.apiPort ?? API_PORT}`;
   const docs = createDocs({ state: getState, base: docsBase, seedDir: options.seedDir });
+  const api = apiRoutes(getState, docs.hasMessageOf);
+  const provider = providerRoutes(getState);
   const push = createPush({ state: getState });
 
   const control: Route[] = [
@@ -161,7 +161,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url.pathname.split('/').filter(Boolean)[url.pathname.startsWith('/api/') ? 1 : 0] ?? '';
     let reply: SandboxReply;
     if (docs.handles(url)) {
-      await docs.handle(req, res, url);
+      await docs.handle(req, res, url, faults.get('docs'));
       return;
     } else if (push.handles(url)) {
       push.handle(req, res, url);

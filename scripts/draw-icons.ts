@@ -26,6 +26,8 @@ const DARK: Rgb = [0x33, 0x33, 0x33];
 const BLACK: Rgb = [0, 0, 0];
 const HEART_RED: Rgb = [0xf0, 0x48, 0x4e];
 const STAR_YELLOW: Rgb = [0xff, 0xc8, 0x3d];
+const TICK_BLUE: Rgb = [0x34, 0xb7, 0xf1];
+const CHAT_GREY: Rgb = [0xb8, 0xc2, 0xcc];
 const SKY: Rgb = [0x00, 0xa3, 0xff];
 const ALERT: Rgb = [0xcf, 0x2d, 0x48];
 const GREEN: Rgb = [0x2c, 0xd1, 0x31];
@@ -317,6 +319,22 @@ const can = union(
 const dotsMark = union(outline(circle(12, 12, 4.6), 2.2), circle(12, 12, 1.4));
 const chevronDown = union(line(6, 9, 12, 15, 2.4), line(12, 15, 18, 9, 2.4));
 const alertMark = union(line(12, 6.5, 12, 13.5, 2.6), circle(12, 17.3, 1.5));
+// Chats: the double tick of a sent message, the send arrow and the stand-in company picture.
+const doubleTick = union(
+  line(2.5, 13, 6.5, 17, 2.2),
+  line(6.5, 17, 14.5, 7.5, 2.2),
+  line(11.5, 15.5, 13, 17, 2.2),
+  line(13, 17, 21.5, 7.5, 2.2),
+);
+const sendArrow = polygon([
+  [3, 4],
+  [21.5, 12],
+  [3, 20],
+  [5.5, 13.3],
+  [13, 12],
+  [5.5, 10.7],
+]);
+const shopFront = union(box(12, 15.5, 6.5, 4.5, 0.6), box(12, 8.8, 8, 2.4, 1.2, 0.4));
 
 interface Layer {
   shape: Shape;
@@ -428,6 +446,13 @@ const icons: Record<string, Layer[]> = {
   'icono-alerta.png': [
     { shape: circle(12, 12, 11), colour: HEART_RED },
     { shape: alertMark, colour: WHITE },
+  ],
+  'read.png': [{ shape: doubleTick, colour: GREY }],
+  'readBlue.png': [{ shape: doubleTick, colour: TICK_BLUE }],
+  'send.png': [{ shape: sendArrow, colour: WHITE }],
+  'useraccount.png': [
+    { shape: circle(12, 12, 12), colour: CHAT_GREY },
+    { shape: minus(shopFront, box(12, 17.2, 1.8, 2.8, 0.8, 0)), colour: WHITE },
   ],
   // Menu icons.
   'arrow-next.png': [{ shape: chevronRight, colour: SKY }],

@@ -109,6 +109,7 @@ describe('seeded chats', () => {
       'br-azahar-coyoacan',
       'br-guero-roma',
       'br-lupe-delvalle',
+      'br-puerto-polanco',
     ]);
     expect(list[1].data).toEqual({
       id: 'br-guero-roma',
@@ -377,5 +378,66 @@ describe('rules', () => {
   it('takes a branch message only with idUser and text', async () => {
     const res = await control('chats/br-guero-roma/messages', { text: 'x' });
     expect(res.status).toBe(400);
+  });
+});
+
+describe('the chat requests of the platform', () => {
+  const api = (method: string, path: string, token: string, body?: unknown) =>
+    fetch(`${sandbox.apiUrl}/api/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+  it('gives a branch its device token, name and image, and refuses an unknown branch', async () => {
+    const known = await api('GET', 'GetInfoUserBranch/br-guero-roma/%20/0', ana);
+    expect(known).toMatchObject({
+      intResponse: 200,
+      objBranch: {
+        strTokenDevice: 'device-guero-roma',
+        strBranchName: 'Tacos El Güero (Roma)',
+        strCompanyImage: expect.stringContaining('/media/') as unknown,
+      },
+    });
+    expect(await api('GET', 'GetInfoUserBranch/br-nowhere/%20/0', ana)).toMatchObject({
+      intResponse: 404,
+    });
+    expect(await api('GET', 'GetInfoUserBranch/br-guero-roma/%20/0', 'nobody')).toMatchObject({
+      intResponse: 401,
+    });
+  });
+
+  it('delivers a push only to a branch the caller writes to, and logs it', async () => {
+    const push = (arrDevices: unknown, token: string) =>
+      api('POST', 'SendPushNotification', token, {
+        arrDevices,
+        strMessageTitle: 'Tienes mensajes nuevos',
+        strMessageBody: 'Ana: hola',
+        objDataMessage: { boolNewMessage: true },
+      });
+    expect(await push(['device-guero-roma'], ana)).toMatchObject({ intResponse: 200 });
+    // Carlos has no message of his own at Roma, and "" is no device.
+    await push(['device-guero-roma', ''], carlos);
+    const { log } = (await (await control('log')).json()) as { log: string[] };
+    expect(log).toEqual([
+      'push to device-guero-roma (br-guero-roma): Tienes mensajes nuevos | Ana: hola | {"boolNewMessage":true}',
+      'push refused for device "device-guero-roma" from u-carlos',
+      'push refused for device "" from u-carlos',
+    ]);
+  });
+
+  it('refuses every write under the "docs" fault, and reads on', async () => {
+    sandbox.setFault('docs', { kind: 'error500' });
+    const refused = await docs('set', ana, {
+      path: ['Chats', 'br-guero-roma'],
+      data: { id: 'br-guero-roma' },
+      merge: true,
+    });
+    expect(refused.status).toBe(503);
+    const stream = await openStream(ana);
+    await docs('listen', ana, { streamId: stream.streamId, listenId: 'c', query: chats });
+    expect((await stream.snapshot('c')).length).toBeGreaterThan(0);
+    stream.close();
+    sandbox.clearFaults('docs');
   });
 });

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { bagRoutes } from './bag';
 import { bagLineRoutes } from './bagLines';
 import { catalogRoutes } from './catalog';
+import { chatRoutes, type ChatHasMessageOf } from './chats';
 import { checkoutRoutes } from './checkout';
 import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
@@ -15,7 +16,10 @@ import { ticketRoutes } from './tickets';
 import { walletRoutes } from './wallet';
 
 /** The platform's REST API, relative to "/api/". Each area adds its routes here. */
-export function apiRoutes(state: () => SandboxState): Route[] {
+export function apiRoutes(
+  state: () => SandboxState,
+  chatHasMessageOf: ChatHasMessageOf = () => false,
+): Route[] {
   return [
     // The sandbox's own check that its API answers; not a platform endpoint.
     route('GET SandboxStatus', () => ({
@@ -34,5 +38,6 @@ export function apiRoutes(state: () => SandboxState): Route[] {
     ...orderRoutes(state),
     ...accountRoutes(state),
     ...notificationRoutes(state),
+    ...chatRoutes(state, chatHasMessageOf),
   ];
 }

@@ -20,7 +20,15 @@ export interface PrivacyPolicyParams {
   strUrlPrivacyPolicy: string;
 }
 
-export type ChatParams = AreaParams;
+export interface ChatParams {
+  /** The branch, which is also its chat document's id; empty: nothing listens or is written. */
+  idBranch: string;
+  /** The push token of the branch's device, empty when the opener has none. */
+  strBranchTokenDevice: string;
+  /** Written into the chat document, which the chats list shows. */
+  strBranchName: string;
+  strCompanyImage: string;
+}
 
 export interface AllChatsParams {
   idUser: string;

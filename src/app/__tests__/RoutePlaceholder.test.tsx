@@ -7,10 +7,10 @@ it('a screen not built yet can be left with its back control', () => {
     store: createAppStore(),
     initialState: {
       index: 1,
-      routes: [{ name: 'Legal' }, { name: 'AllChats', params: { idUser: 'u-1' } }],
+      routes: [{ name: 'Legal' }, { name: 'Support' }],
     },
   });
-  expect(screen.getByText('AllChats')).toBeTruthy();
+  expect(screen.getByText('Support')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
   expect(stackRouteNames(navigation)).toEqual(['Legal']);
 });

@@ -30,6 +30,10 @@ import keltLogo from './kelt-logo.png';
 import locationPin from './location-pin.png';
 import notificationBell from './notification-bell.png';
 import ratingStar from './rating-star.png';
+import read from './read.png';
+import readBlue from './readBlue.png';
+import send from './send.png';
+import userAccount from './useraccount.png';
 import search from './search.png';
 import searchActive from './searchactive.png';
 import star from './star.png';
@@ -136,6 +140,10 @@ export const images = {
   'icono-delete.png': toSource(iconoDelete),
   'editar.png': toSource(editar),
   'flecha-abajo.png': toSource(flechaAbajo),
+  'read.png': toSource(read),
+  'readBlue.png': toSource(readBlue),
+  'send.png': toSource(send),
+  'useraccount.png': toSource(userAccount),
   'icono-alerta.png': toSource(iconoAlerta),
 } satisfies Record<string, ImageSourcePropType>;
 

@@ -257,27 +257,6 @@ export function fnBranchEventName(strCompanyName: string, strBranchName: string)
   return `${strCompanyName} (${strBranchName})`;
 }
 
-/** A chat message as the unread badge reads it. */
-export interface ChatMessageFields {
-  readonly user?: { readonly _id?: unknown } | null;
-  readonly boolRead?: unknown;
-}
-
-/**
- * Messages of one chat that someone else wrote and the user has not opened: the open chat
- * marks a message read by giving it the field `boolRead`, whatever its value.
- */
-export function fnCountUnread(
-  arrMessages: readonly ChatMessageFields[],
-  idLoginUser: string,
-): number {
-  return arrMessages.filter(
-    (message) =>
-      message.user?._id !== idLoginUser &&
-      !Object.prototype.hasOwnProperty.call(message, 'boolRead'),
-  ).length;
-}
-
 /** The badge count: the sum of every chat's count. */
 export function fnSumCounts(counts: Readonly<Record<string, number>>): number {
   return Object.values(counts).reduce((sum, count) => sum + count, 0);

@@ -5,7 +5,8 @@ import { collection, documentDb, orderBy, query, where } from '../../platform/do
 import type { DocumentDb } from '../../platform/documentDb/types';
 import { fnUserNotifications } from '../../services/account';
 import { useAppStore } from '../../store';
-import { fnCountUnread, fnIsAccountToken, fnSumCounts, type ChatMessageFields } from './rules';
+import { fnCountUnread } from '../account/chatRules';
+import { fnIsAccountToken, fnSumCounts } from './rules';
 
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;
@@ -86,7 +87,7 @@ export function useTopBarCounters(
             chatsDb.onSnapshot(
               messages,
               (result) => {
-                const arrData = result.docs.map((message) => message.data as ChatMessageFields);
+                const arrData = result.docs.map((message) => message.data);
                 listeners.counts[chat.id] = fnCountUnread(arrData, idUser);
                 fnShowSum();
               },

@@ -2,7 +2,6 @@ import type { BranchCategoryGroup, BranchListItem } from '../../../store';
 import {
   fnCategoryLabel,
   fnCompanyPoints,
-  fnCountUnread,
   fnCreateDebounce,
   fnDistanceText,
   fnFavoritesMap,
@@ -171,19 +170,6 @@ describe('the greeting and the user token', () => {
 });
 
 describe('the unread chat count', () => {
-  const me = 'u-ana';
-  it.each([
-    ['from the branch, unread', [{ user: { _id: 'br-1' } }], 1],
-    ['from the branch, read', [{ user: { _id: 'br-1' }, boolRead: true }], 0],
-    // The field itself marks the message read, whatever it holds.
-    ['from the branch, boolRead false', [{ user: { _id: 'br-1' }, boolRead: false }], 0],
-    ['written by the user', [{ user: { _id: me } }], 0],
-    ['without an author', [{}], 1],
-    ['a mix', [{ user: { _id: 'br-1' } }, { user: { _id: me } }, { user: { _id: 'br-1' } }], 2],
-  ])('%s counts %p', (_name, messages, expected) => {
-    expect(fnCountUnread(messages, me)).toBe(expected);
-  });
-
   it('sums the chats', () => {
     expect(fnSumCounts({})).toBe(0);
     expect(fnSumCounts({ a: 2, b: 0, c: 3 })).toBe(5);

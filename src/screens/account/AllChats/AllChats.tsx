@@ -1,0 +1,96 @@
+// The customer's conversations with branches, one row per branch, newest first. A tap asks the
+// server for the branch's device token, name and image, and opens the conversation.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { fnChooseMessages, locale, widthPercentageToDP } from '../../../services/device';
+import { useAppStore } from '../../../store';
+import { arrMessagesAllChatsEsp, arrMessagesAllChatsIngles } from '../../../texts/allChats';
+import { fnOrderChats, fnTimeLabel } from '../chatRules';
+import { ChatTopBar } from '../ChatTopBar';
+import { fnGetInfoUserBranch } from '../requests';
+import { ChatRow } from './ChatRow';
+import { useChatRows } from './useChatRows';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesAllChatsEsp, arrMessagesAllChatsIngles),
+  );
+  const store = useAppStore();
+  const idUser = text(route.params?.idUser);
+  const rows = useChatRows(idUser);
+  const arrRows = fnOrderChats(rows);
+
+  const fnBack = useCallback(() => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [fnBack]),
+  );
+
+  const fnGetInfoChat = useCallback(
+    async (idBranch: string) => {
+      const reply = await fnGetInfoUserBranch(idBranch, ' ', 0, store.getState().strTokenApi);
+      if (reply.intResponse !== 200) return;
+      navigation.navigate('Chat', {
+        idBranch,
+        strBranchTokenDevice: text(reply.objBranch.strTokenDevice),
+        strBranchName: text(reply.objBranch.strBranchName),
+        strCompanyImage: text(reply.objBranch.strCompanyImage),
+      });
+    },
+    [navigation, store],
+  );
+  const fnOpen = useCallback((idBranch: string) => void fnGetInfoChat(idBranch), [fnGetInfoChat]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <ChatTopBar strBack={arrMessages[0]} strTitle={arrMessages[1]} onPressBack={fnBack} />
+      {arrRows.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Text style={styles.empty}>{arrMessages[3]}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="ChatRows"
+          data={arrRows}
+          keyExtractor={(row) => row.idBranch}
+          renderItem={({ item }) => (
+            <ChatRow
+              row={item}
+              strTime={fnTimeLabel(item.createdAt, arrMessages[2], locale)}
+              onPress={fnOpen}
+            />
+          )}
+        />
+      )}
+      <NetworkInfo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    fontSize: widthPercentageToDP(5.5),
+    fontWeight: '600',
+    color: '#6b7480',
+    textAlign: 'center',
+    paddingHorizontal: widthPercentageToDP(10),
+  },
+});

@@ -1,0 +1,156 @@
+// A conversation with one branch: the customer's messages at the right, the branch's at the
+// left, newest at the bottom, and the input row that sends to the branch.
+import { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { images } from '../../../assets/img';
+import type { ChatParams, RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import { useStoreField } from '../../../store';
+import { arrMessagesChatEsp, arrMessagesChatIngles } from '../../../texts/chat';
+import { ChatTopBar } from '../ChatTopBar';
+import { MessageBubble } from './MessageBubble';
+import { useConversation } from './useConversation';
+
+const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function fnChatParams(params: Partial<ChatParams> | undefined): ChatParams {
+  return {
+    idBranch: textParam(params?.idBranch),
+    strBranchTokenDevice: textParam(params?.strBranchTokenDevice),
+    strBranchName: textParam(params?.strBranchName),
+    strCompanyImage: textParam(params?.strCompanyImage),
+  };
+}
+
+export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
+  const [arrMessages] = useState(() => fnChooseMessages(arrMessagesChatEsp, arrMessagesChatIngles));
+  const [params] = useState(() => fnChatParams(route.params));
+  const idLoginUser = useStoreField('idLoginUser') ?? '';
+  const { arrBubbles, strInput, setStrInput, onSend } = useConversation(params, arrMessages[4]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      Keyboard.dismiss();
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const fnBack = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <ChatTopBar strBack={arrMessages[0]} strTitle={arrMessages[1]} onPressBack={fnBack} />
+      {idLoginUser !== '' ? (
+        <KeyboardAvoidingView
+          style={styles.body}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <FlatList
+            testID="ChatMessages"
+            style={styles.list}
+            contentContainerStyle={arrBubbles.length === 0 ? styles.emptyList : styles.listContent}
+            data={arrBubbles}
+            // Newest first in the data, drawn upside down: the newest sits at the bottom and the
+            // list opens there.
+            inverted={arrBubbles.length > 0}
+            keyExtractor={(bubble) => bubble._id}
+            renderItem={({ item }) => (
+              <MessageBubble bubble={item} boolOwn={item.userId === idLoginUser} />
+            )}
+            ListEmptyComponent={<Text style={styles.empty}>{arrMessages[3]}</Text>}
+            keyboardShouldPersistTaps="handled"
+          />
+          <View style={styles.inputRow}>
+            <TextInput
+              style={styles.input}
+              value={strInput}
+              onChangeText={setStrInput}
+              placeholder={arrMessages[2]}
+              placeholderTextColor="#8e8e93"
+              multiline
+              maxFontSizeMultiplier={1.2}
+              accessibilityLabel={arrMessages[2]}
+            />
+            <Pressable
+              style={styles.send}
+              onPress={() => void onSend()}
+              accessibilityRole="button"
+              accessibilityLabel="Enviar"
+            >
+              <Image source={images['send.png']} style={styles.sendIcon} />
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      ) : null}
+      <NetworkInfo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#f7f8fa' },
+  listContent: { paddingVertical: heightPercentageToDP(1.5) },
+  emptyList: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  empty: {
+    textAlign: 'center',
+    color: '#6b7480',
+    fontSize: widthPercentageToDP(3.8),
+    paddingHorizontal: widthPercentageToDP(10),
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(1),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d9dde2',
+    backgroundColor: '#ffffff',
+  },
+  input: {
+    flex: 1,
+    minHeight: heightPercentageToDP(5),
+    maxHeight: heightPercentageToDP(12),
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1),
+    borderRadius: widthPercentageToDP(5),
+    backgroundColor: '#f0f2f5',
+    fontSize: widthPercentageToDP(3.8),
+    color: '#0b2031',
+  },
+  send: {
+    marginLeft: widthPercentageToDP(2),
+    width: heightPercentageToDP(5),
+    height: heightPercentageToDP(5),
+    borderRadius: heightPercentageToDP(2.5),
+    backgroundColor: '#0b2031',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendIcon: { width: heightPercentageToDP(2.6), height: heightPercentageToDP(2.6) },
+});

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { widthPercentageToDP } from '../../../services/device';
+import type { ChatBubble } from '../chatRules';
+
+/** The customer's own bubble: right and dark; the branch's: left and light grey. */
+export const MessageBubble = memo(function MessageBubble({
+  bubble,
+  boolOwn,
+}: {
+  bubble: ChatBubble;
+  boolOwn: boolean;
+}) {
+  return (
+    <View
+      testID={boolOwn ? 'OwnBubble' : 'OtherBubble'}
+      style={[styles.bubble, boolOwn ? styles.own : styles.other]}
+    >
+      <Text style={boolOwn ? styles.ownText : styles.otherText}>{bubble.text}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: widthPercentageToDP(70),
+    marginHorizontal: widthPercentageToDP(3),
+    marginVertical: widthPercentageToDP(1),
+    paddingHorizontal: widthPercentageToDP(3.5),
+    paddingVertical: widthPercentageToDP(2.2),
+    borderRadius: widthPercentageToDP(4),
+  },
+  own: { alignSelf: 'flex-end', backgroundColor: '#0b2031', borderBottomRightRadius: 4 },
+  other: { alignSelf: 'flex-start', backgroundColor: '#ececec', borderBottomLeftRadius: 4 },
+  ownText: { color: '#ffffff', fontSize: widthPercentageToDP(3.8) },
+  otherText: { color: '#0b2031', fontSize: widthPercentageToDP(3.8) },
+});

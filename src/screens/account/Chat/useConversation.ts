@@ -1,0 +1,135 @@
+// The conversation's live query (only while the screen has focus), the read marks it writes on
+// the branch's messages, and the sending chain: chat document, message, push to the branch.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  collection,
+  doc,
+  documentDb,
+  orderBy,
+  query,
+  serverTimestamp,
+  where,
+} from '../../../platform/documentDb';
+import type { DocumentDb, Unsubscribe } from '../../../platform/documentDb/types';
+import type { ChatParams } from '../../../app/routes';
+import { useAppStore } from '../../../store';
+import { fnChatBubble, fnDisplayName, fnStoredTime, type ChatBubble } from '../chatRules';
+import { fnSendPushNotification } from '../requests';
+
+// Read through the contract, whichever build's database this is.
+const chatsDb: DocumentDb = documentDb;
+
+const hasRead = (data: object) => Object.prototype.hasOwnProperty.call(data, 'boolRead');
+
+export interface Conversation {
+  arrBubbles: readonly ChatBubble[];
+  strInput: string;
+  setStrInput: (text: string) => void;
+  onSend: () => Promise<void>;
+}
+
+export function useConversation(params: ChatParams, strPushTitle: string): Conversation {
+  const { idBranch, strBranchTokenDevice, strBranchName, strCompanyImage } = params;
+  const store = useAppStore();
+  const [arrBubbles, setArrBubbles] = useState<readonly ChatBubble[]>([]);
+  const [strInput, setStrInput] = useState('');
+  const refFocused = useRef(false);
+  const refRelease = useRef<Unsubscribe | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      refFocused.current = true;
+      const { idLoginUser, strTokenApi } = store.getState();
+      // One mark per message and focus: a result set that arrives before the mark has been
+      // stored must not write it again.
+      const marked = new Set<string>();
+      if (idBranch !== '' && idLoginUser !== '') {
+        chatsDb.setAuthToken(strTokenApi || null);
+        refRelease.current = chatsDb.onSnapshot(
+          query(
+            collection('Chats', idBranch, 'Messages'),
+            where('idUser', '==', idLoginUser),
+            orderBy('createdAt', 'desc'),
+          ),
+          (snapshot) => {
+            const bubbles: ChatBubble[] = [];
+            for (const message of snapshot.docs) {
+              // Not stamped by the server yet: it shows once it has its time.
+              if (fnStoredTime(message.data.createdAt) === null) continue;
+              const bubble = fnChatBubble(message);
+              bubbles.push(bubble);
+              const fromBranch = bubble.userId === idBranch;
+              if (!refFocused.current || !fromBranch || hasRead(message.data)) continue;
+              if (marked.has(message.id)) continue;
+              marked.add(message.id);
+              chatsDb.update(message.ref, { boolRead: true }).catch((error: Error) => {
+                marked.delete(message.id);
+                console.error('Chat boolRead:', error.message);
+              });
+            }
+            setArrBubbles(bubbles);
+          },
+          (error) => console.error('Chat messages:', error.message),
+        );
+      }
+      return () => {
+        refFocused.current = false;
+        refRelease.current?.();
+        refRelease.current = null;
+      };
+    }, [store, idBranch]),
+  );
+
+  const onSend = useCallback(async () => {
+    const strText = strInput.trim();
+    if (strText === '') return;
+    setStrInput('');
+    // A message that is not stored comes back to the input, unless something new was typed.
+    const fnGiveBack = () => setStrInput((current) => (current === '' ? strText : current));
+    const { idLoginUser, strUserNameLogin, strUserName, strTokenApi } = store.getState();
+    if (idBranch === '' || idLoginUser === '') {
+      fnGiveBack();
+      return;
+    }
+    const strDisplayName = fnDisplayName(strUserNameLogin, strUserName);
+    try {
+      chatsDb.setAuthToken(strTokenApi || null);
+      await chatsDb.set(
+        doc('Chats', idBranch),
+        { id: idBranch, strBranchName, strCompanyImage },
+        { merge: true },
+      );
+      await chatsDb.add(collection('Chats', idBranch, 'Messages'), {
+        text: strText,
+        createdAt: serverTimestamp(),
+        user: { _id: idLoginUser, displayName: strDisplayName, name: strDisplayName },
+        idUser: idLoginUser,
+        strUserName: strDisplayName,
+      });
+    } catch (error) {
+      console.error('Chat send:', (error as Error).message);
+      fnGiveBack();
+      return;
+    }
+    void fnSendPushNotification(
+      {
+        arrDevices: [strBranchTokenDevice],
+        strMessageTitle: strPushTitle,
+        strMessageBody: `${strDisplayName}: ${strText}`,
+        objDataMessage: { boolNewMessage: true },
+      },
+      strTokenApi,
+    );
+  }, [
+    store,
+    strInput,
+    idBranch,
+    strBranchTokenDevice,
+    strBranchName,
+    strCompanyImage,
+    strPushTitle,
+  ]);
+
+  return { arrBubbles, strInput, setStrInput, onSend };
+}

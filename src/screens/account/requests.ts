@@ -1,0 +1,54 @@
+// Requests of the account area that return their reply to the screen.
+import { Api, apiPath } from '../../services/Api';
+import { asRecord, record, replyCode, returnedCode, type JsonRecord } from '../../services/reply';
+
+/** The branch fields a conversation needs to write to the branch and to push to its device. */
+export interface ChatBranchInfo {
+  readonly strTokenDevice?: unknown;
+  readonly strBranchName?: unknown;
+  readonly strCompanyImage?: unknown;
+}
+
+export interface GetInfoUserBranchResult {
+  readonly intResponse: number;
+  readonly objUser: JsonRecord;
+  readonly objBranch: ChatBranchInfo & JsonRecord;
+}
+
+/** Never fails: anything but 200 gives two empty records. */
+export async function fnGetInfoUserBranch(
+  idBranch: string,
+  strSecond: string,
+  intThird: number,
+  strTokenApi: string,
+): Promise<GetInfoUserBranchResult> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`GetInfoUserBranch/${idBranch}/${strSecond}/${intThird}`,
+    strTokenApi,
+  );
+  if (replyCode(reply) !== 200)
+    return { intResponse: returnedCode(reply), objUser: {}, objBranch: {} };
+  const body = asRecord(reply);
+  return {
+    intResponse: 200,
+    objUser: record(body, 'objUser'),
+    objBranch: record(body, 'objBranch'),
+  };
+}
+
+export interface PushNotificationRequest {
+  readonly arrDevices: readonly string[];
+  readonly strMessageTitle: string;
+  readonly strMessageBody: string;
+  readonly objDataMessage: Readonly<Record<string, unknown>>;
+}
+
+/** The reply is not read: the message is stored whatever the push does. */
+export async function fnSendPushNotification(
+  { arrDevices, strMessageTitle, strMessageBody, objDataMessage }: PushNotificationRequest,
+  strTokenApi: string,
+): Promise<void> {
+  const body = { arrDevices: [...arrDevices], strMessageTitle, strMessageBody, objDataMessage };
+  await Api.post('Api_Port', 'SendPushNotification', body, strTokenApi);
+}
