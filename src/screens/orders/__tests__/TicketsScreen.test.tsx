@@ -18,9 +18,9 @@ import {
 } from '../../discovery/__fixtures__/discovery';
 import { createAppStore } from '../../../store';
 
-// The home tab stands aside: its own requests and prompts are its tests' business.
+// The home tab and the bag stand aside: their own requests and prompts are their tests' business.
 jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main']),
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main', 'ShoppingBag']),
 );
 
 const TICKETS = /^TicketsV2\//;
