@@ -6,15 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import {
   launchBrowser,
   openPhone,
+  routeParams,
   sandbox,
   SANDBOX_URL,
-  type PhonePage,
-  clearHomePrompts,
+  signInByEmail,
+  waitForRouteParams,
 } from './support';
 
-const EMAIL = 'Correo electrónico';
-const PASSWORD = 'Contraseña';
-const PRIVACY_BOX = 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad';
 const GUEST = 'Descubre Vantu sin registrarte';
 const EMPTY = 'No hay comercios a tu alrededor';
 
@@ -27,18 +25,6 @@ after(() => browser.close());
 /** A page whose live chat stream may be cut when it closes; that is no failure of the tab. */
 const openHomePhone = () => openPhone(browser, { allowFailures: /\/docs\/stream/ });
 
-async function signInByEmail(phone: PhonePage, strEmail: string, strPassword: string) {
-  const { page } = phone;
-  await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
-  await page.getByRole('textbox', { name: EMAIL }).fill(strEmail);
-  await page.getByRole('textbox', { name: PASSWORD }).fill(strPassword);
-  await page.getByRole('checkbox', { name: PRIVACY_BOX }).click();
-  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
-  await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
-  // The pending bag and the rating are offered on arrival; these roads are not about them.
-  await clearHomePrompts(page);
-}
-
 /** The home list is drawn: its spinner is gone. */
 async function listSettled(page: Page): Promise<void> {
   await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ state: 'detached' });
@@ -49,31 +35,6 @@ async function imagesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
   );
-}
-
-/** The parameters the navigator gave the route shown by its placeholder. */
-function placeholderParams(page: Page, strRoute: string): Promise<unknown> {
-  // One function without named helpers: the page does not have the test's compiled helpers.
-  return page.evaluate((name) => {
-    const node = [...document.querySelectorAll('div')].find(
-      (div) => div.children.length === 0 && div.textContent === name,
-    ) as (HTMLElement & Record<string, unknown>) | undefined;
-    if (!node) return 'no placeholder';
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { route?: { name?: string; params?: unknown } };
-      return?: Fiber;
-    };
-    for (
-      let fiber = (key ? node[key] : undefined) as Fiber | undefined;
-      fiber;
-      fiber = fiber.return
-    ) {
-      const route = fiber.memoizedProps?.route;
-      if (route?.name === name) return route.params ?? null;
-    }
-    return 'no route';
-  }, strRoute);
 }
 
 /** Scrolls the home list until a group's header sits at the top of the list. */
@@ -141,8 +102,8 @@ test('a card press opens the branch menu with its parameters', async () => {
   await signInByEmail(phone, 'ana@vantu.mx', 'Vantu2027!');
   await listSettled(page);
   await cardOf(page, 'Tacos El Güero Roma').click();
-  await page.getByText('CompanyInfo', { exact: true }).waitFor();
-  assert.deepEqual(await placeholderParams(page, 'CompanyInfo'), {
+  await page.getByRole('button', { name: 'Más', exact: true }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(await routeParams(page, 'CompanyInfo'), {
     idCompany: 'co-guero',
     idBranch: 'br-guero-roma',
     strToken: 'ut-ana-4c9e21',
@@ -164,8 +125,7 @@ test('a card of the made-to-order group opens the menu in made-to-order mode', a
   const first = group.getByRole('button', { name: /^(?!Ver todos|Agregar|Quitar)/ }).first();
   const strLabel = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
-  await page.getByText('CompanyInfo', { exact: true }).waitFor();
-  const params = (await placeholderParams(page, 'CompanyInfo')) as Record<string, unknown>;
+  const params = (await waitForRouteParams(page, 'CompanyInfo')) as Record<string, unknown>;
   assert.equal(params.boolSobrePedido, true, `${strLabel} opens in made-to-order mode`);
   assert.equal(params.strToken, 'ut-ana-4c9e21');
   await page.context().close();

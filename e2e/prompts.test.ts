@@ -2,7 +2,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, sandbox, SANDBOX_URL, type PhonePage } from './support';
+import {
+  launchBrowser,
+  openPhone,
+  routeParams,
+  sandbox,
+  SANDBOX_URL,
+  type PhonePage,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -28,31 +35,6 @@ async function signIn(strEmail: string, strPath = '/'): Promise<PhonePage> {
 async function shot(phone: PhonePage, strName: string): Promise<void> {
   await phone.page.waitForTimeout(500);
   await phone.screenshot(strName);
-}
-
-/** The parameters the navigator gave the route shown by its placeholder. */
-function placeholderParams(page: Page, strRoute: string): Promise<unknown> {
-  // One function without named helpers: the page does not have the test's compiled helpers.
-  return page.evaluate((name) => {
-    const node = [...document.querySelectorAll('div')].find(
-      (div) => div.children.length === 0 && div.textContent === name,
-    ) as (HTMLElement & Record<string, unknown>) | undefined;
-    if (!node) return 'no placeholder';
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { route?: { name?: string; params?: unknown } };
-      return?: Fiber;
-    };
-    for (
-      let fiber = (key ? node[key] : undefined) as Fiber | undefined;
-      fiber;
-      fiber = fiber.return
-    ) {
-      const route = fiber.memoizedProps?.route;
-      if (route?.name === name) return route.params ?? null;
-    }
-    return 'no route';
-  }, strRoute);
 }
 
 const prompt = (page: Page, strTestId: string) => page.getByTestId(strTestId);
@@ -105,7 +87,7 @@ test('the pending bag shows first; continue leaves the home tab for the bag', as
   await bag.getByRole('button', { name: 'Continuar', exact: true }).click();
   await bag.waitFor({ state: 'hidden' });
   // The bag's branch menu, where the bag goes on.
-  await page.getByText('CompanyInfo', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Más', exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(phone.problems, []);
   await shot(phone, 'prompts-bag-continue');
   await page.context().close();
@@ -149,11 +131,12 @@ test('a CompanyInfo launch link opens the table menu once', async () => {
     '/CompanyInfo/idCompany=co-guero&idBranch=br-guero-roma&strTableNumber=5',
   );
   const { page } = phone;
-  const route = page.getByText('CompanyInfo', { exact: true });
-  await route.waitFor({ timeout: 10_000 });
+  // The menu's header button: one menu is shown.
+  const route = page.getByRole('button', { name: 'Más', exact: true });
+  await route.waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1000);
   assert.equal(await route.count(), 1);
-  const { strToken, ...params } = (await placeholderParams(page, 'CompanyInfo')) as Record<
+  const { strToken, ...params } = (await routeParams(page, 'CompanyInfo')) as Record<
     string,
     unknown
   >;

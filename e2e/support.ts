@@ -154,3 +154,78 @@ export const sandbox = {
     if (!res.ok) throw new Error(`fault refused: ${res.status}`);
   },
 };
+
+/**
+ * Signs in through the e-mail screen from the landing page and answers the home prompts, which
+ * the roads that use this are not about.
+ */
+export async function signInByEmail(
+  phone: PhonePage,
+  strEmail: string,
+  strPassword = 'Vantu2027!',
+  options: { clearPrompts?: boolean } = {},
+): Promise<void> {
+  const { page } = phone;
+  await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
+  await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(strEmail);
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill(strPassword);
+  await page
+    .getByRole('checkbox', { name: 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad' })
+    .click();
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
+  if (options.clearPrompts !== false) await clearHomePrompts(page);
+}
+
+/**
+ * The parameters the navigator gave the top-most route of that name: a built screen or the
+ * placeholder that stands in for one. 'no route' when no such route is drawn.
+ */
+export function routeParams(page: Page, strRoute: string): Promise<unknown> {
+  // One function without named helpers: the page does not have the test's compiled helpers.
+  return page.evaluate((name) => {
+    type Fiber = {
+      memoizedProps?: { route?: { key?: string; name?: string; params?: unknown } };
+      return?: Fiber;
+    };
+    let found: { params?: unknown } | undefined;
+    for (const node of [...document.querySelectorAll('div')].reverse()) {
+      const element = node as unknown as Record<string, unknown>;
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      for (
+        let fiber = (key ? element[key] : undefined) as Fiber | undefined;
+        fiber;
+        fiber = fiber.return
+      ) {
+        const route = fiber.memoizedProps?.route;
+        if (route?.name === name) {
+          found = route;
+          break;
+        }
+      }
+      if (found) break;
+    }
+    return found ? (found.params ?? null) : 'no route';
+  }, strRoute);
+}
+
+/** The same, for a route still shown by its placeholder (its name is its only text). */
+export async function placeholderParams(page: Page, strRoute: string): Promise<unknown> {
+  await page.getByText(strRoute, { exact: true }).waitFor();
+  return routeParams(page, strRoute);
+}
+
+/** Waits until a route of that name is drawn and gives its parameters. */
+export async function waitForRouteParams(
+  page: Page,
+  strRoute: string,
+  timeoutMs = 15_000,
+): Promise<unknown> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const params = await routeParams(page, strRoute);
+    if (params !== 'no route') return params;
+    if (Date.now() > deadline) throw new Error(`no ${strRoute} route was drawn`);
+    await page.waitForTimeout(200);
+  }
+}

@@ -1,5 +1,5 @@
-// Draws the app's icons (tab bar, top bar, branch card) into src/assets/img/ as 75×75 PNG files
-// (25×25 units at 3x).
+// Draws the app's icons (tab bar, top bar, branch card, menu) into src/assets/img/ as 75×75 PNG files
+// (25×25 units at 3x), and the promotion banners' pictures at 240×240.
 // Shapes are signed distance functions on a 24-unit grid; each pixel's coverage comes from its
 // distance to the edge, which gives smooth edges without supersampling.
 //   npx tsx scripts/draw-icons.ts              writes the icons
@@ -10,7 +10,8 @@ import { deflateSync } from 'node:zlib';
 
 const SIZE = 75;
 const GRID = 24;
-const SCALE = SIZE / GRID;
+/** Pictures that are shown large (the promotion banners) are drawn at 240×240. */
+const LARGE = 240;
 const STROKE = 2;
 
 type Rgb = readonly [number, number, number];
@@ -25,6 +26,9 @@ const DARK: Rgb = [0x33, 0x33, 0x33];
 const BLACK: Rgb = [0, 0, 0];
 const HEART_RED: Rgb = [0xf0, 0x48, 0x4e];
 const STAR_YELLOW: Rgb = [0xff, 0xc8, 0x3d];
+const SKY: Rgb = [0x00, 0xa3, 0xff];
+const ALERT: Rgb = [0xcf, 0x2d, 0x48];
+const GREEN: Rgb = [0x2c, 0xd1, 0x31];
 
 // ---- Shapes (distances in grid units, negative inside) --------------------------------------
 
@@ -221,6 +225,74 @@ const shield = polygon([
   [3.8, 5.4],
 ]);
 
+// Menu: arrows, chevrons, quantity signs, information marks, tags, banners' pictures.
+const chevronRight = union(line(9.5, 5.5, 16, 12, 2.4), line(16, 12, 9.5, 18.5, 2.4));
+const chevronDownWide = union(line(5.5, 9, 12, 15.5, 2.6), line(12, 15.5, 18.5, 9, 2.6));
+const chevronUp = union(line(5.5, 15, 12, 8.5, 2.6), line(12, 8.5, 18.5, 15, 2.6));
+const plusSign = union(line(12, 5, 12, 19, 2.6), line(5, 12, 19, 12, 2.6));
+const minusSign = line(5, 12, 19, 12, 2.6);
+const cross = union(line(6, 6, 18, 18, 2.4), line(18, 6, 6, 18, 2.4));
+const checkMark = union(line(5, 12.5, 10, 17.5, 3), line(10, 17.5, 19.5, 6.5, 3));
+const infoMark = union(
+  outline(circle(12, 12, 9), 1.8),
+  circle(12, 7.6, 1.3),
+  line(12, 11, 12, 16.6, 2.2),
+);
+const tag = minus(
+  polygon([
+    [3, 11],
+    [11, 3],
+    [20.5, 3],
+    [20.5, 12.5],
+    [12.5, 20.5],
+  ]),
+  circle(16.2, 7.3, 1.9),
+);
+const scooter = union(
+  outline(circle(6.5, 16.5, 2.6), 1.8),
+  outline(circle(17.5, 16.5, 2.6), 1.8),
+  line(6.5, 16.5, 11, 16.5, 1.8),
+  line(11, 16.5, 14.5, 9, 1.8),
+  line(14.5, 9, 17.5, 16.5, 1.8),
+  line(12.5, 7.5, 16, 7.5, 1.8),
+  box(6.5, 11.2, 3.4, 2.2, 0.8),
+);
+const strike = line(3.5, 3.5, 20.5, 20.5, 2);
+const dots = union(
+  circle(8, 12, 2.4),
+  circle(16, 12, 2.4),
+  circle(12, 7, 2.4),
+  circle(12, 17, 2.4),
+);
+
+// Banner pictures, white on the kind's gradient.
+const gift = union(
+  box(12, 15.5, 7.5, 5.5, 1),
+  box(12, 9, 8.5, 1.8, 0.6),
+  within(outline(circle(9.3, 5.6, 2.4), 1.6), above(7.4)),
+  within(outline(circle(14.7, 5.6, 2.4), 1.6), above(7.4)),
+);
+const giftRibbon = union(line(12, 7.3, 12, 21, 1.8));
+const percent = union(
+  outline(circle(7.5, 7.5, 3), 2.2),
+  outline(circle(16.5, 16.5, 3), 2.2),
+  line(17.5, 5, 6.5, 19, 2.4),
+);
+const freeStar = star(12, 12.6, 10, 5);
+const burger = union(
+  within(circle(9, 12.5, 6.5), above(12)),
+  box(9, 14, 6.5, 0.8, 0.8),
+  box(9, 16.6, 6.3, 1.3, 0.4, 1.2),
+);
+const cup = polygon([
+  [15, 8],
+  [22, 8],
+  [21, 20.5],
+  [16, 20.5],
+]);
+const straw = line(19.5, 8, 21, 3, 1.2);
+const twoForOne = union(box(8, 13.5, 5, 6.5, 1.4), box(16.5, 10.5, 5, 6.5, 1.4));
+
 // Bag rows: edit pencil, delete can, v-Dots coin, open chevron, alert mark.
 const pencil = union(
   polygon([
@@ -329,20 +401,69 @@ const icons: Record<string, Layer[]> = {
     { shape: circle(12, 12, 11), colour: HEART_RED },
     { shape: alertMark, colour: WHITE },
   ],
+  // Menu icons.
+  'arrow-next.png': [{ shape: chevronRight, colour: SKY }],
+  'icono-sin-vedev-producto.png': [
+    { shape: circle(12, 12, 9), colour: GREY, alpha: 0.55 },
+    { shape: coinV, colour: WHITE },
+  ],
+  'icn_info.png': [{ shape: infoMark, colour: SKY }],
+  'icn-info.png': [{ shape: infoMark, colour: WHITE }],
+  'sobre-pedido.png': [{ shape: calendar, colour: WHITE }],
+  'KELT.png': [{ shape: minus(shield, star(12, 11.2, 5.2, 2.2)), colour: WHITE }],
+  'icono_sin_entrega_a_domicilio.png': [{ shape: union(scooter, strike), colour: ALERT }],
+  'tag-promo.png': [{ shape: tag, colour: BRAND }],
+  'btn-ver-promos.png': [{ shape: chevronRight, colour: BRAND }],
+  'icono-agregar-bolsa.png': [
+    { shape: union(filled(bagBody, 0.4), bagHandle), colour: WHITE },
+    { shape: union(line(12, 12, 12, 18, 1.8), line(9, 15, 15, 15, 1.8)), colour: SKY },
+  ],
+  'bluedots.png': [
+    { shape: circle(12, 12, 10), colour: BLUE },
+    { shape: dots, colour: WHITE },
+  ],
+  'chevron-down.png': [{ shape: chevronDownWide, colour: WHITE }],
+  'chevron-up.png': [{ shape: chevronUp, colour: SKY }],
+  'icon-plus.png': [{ shape: plusSign, colour: DARK }],
+  'icon-minus.png': [{ shape: minusSign, colour: DARK }],
+  'icon-close.png': [{ shape: cross, colour: DARK }],
+  'icon-check.png': [{ shape: checkMark, colour: GREEN }],
+};
+
+/** The promotion banners' pictures, drawn large. */
+const largeIcons: Record<string, Layer[]> = {
+  'bannerBonus.png': [
+    { shape: gift, colour: WHITE, alpha: 0.95 },
+    { shape: giftRibbon, colour: [0xea, 0x3e, 0xea] },
+  ],
+  'bannerDescuentos.png': [{ shape: percent, colour: WHITE, alpha: 0.95 }],
+  'bannerGratis.png': [
+    { shape: freeStar, colour: WHITE, alpha: 0.95 },
+    { shape: checkMark, colour: [0x7a, 0xa5, 0x01] },
+  ],
+  'bannerCombos.png': [
+    { shape: union(burger, cup), colour: WHITE, alpha: 0.95 },
+    { shape: straw, colour: WHITE },
+  ],
+  'bannerAxB.png': [
+    { shape: twoForOne, colour: WHITE, alpha: 0.6 },
+    { shape: box(16.5, 10.5, 5, 6.5, 1.4), colour: WHITE, alpha: 0.95 },
+  ],
 };
 
 // ---- Rasterising ----------------------------------------------------------------------------
 
 /** Straight-alpha RGBA pixels, layers painted in order over a transparent canvas. */
-function rasterise(layers: Layer[]): Uint8Array {
-  const pixels = new Uint8Array(SIZE * SIZE * 4);
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      const x = (px + 0.5) / SCALE;
-      const y = (py + 0.5) / SCALE;
+function rasterise(layers: Layer[], size = SIZE): Uint8Array {
+  const scale = size / GRID;
+  const pixels = new Uint8Array(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const x = (px + 0.5) / scale;
+      const y = (py + 0.5) / scale;
       let [r, g, b, a] = [0, 0, 0, 0];
       for (const layer of layers) {
-        const coverage = Math.max(0, Math.min(1, 0.5 - layer.shape(x, y) * SCALE));
+        const coverage = Math.max(0, Math.min(1, 0.5 - layer.shape(x, y) * scale));
         const sa = coverage * (layer.alpha ?? 1);
         if (sa === 0) continue;
         const outA = sa + a * (1 - sa);
@@ -354,7 +475,7 @@ function rasterise(layers: Layer[]): Uint8Array {
           outA,
         ];
       }
-      const i = (py * SIZE + px) * 4;
+      const i = (py * size + px) * 4;
       pixels[i] = Math.round(r);
       pixels[i + 1] = Math.round(g);
       pixels[i + 2] = Math.round(b);
@@ -450,9 +571,12 @@ function main(): void {
     drawn.push(pixels);
     writeFileSync(join(out, name), encodePng(SIZE, SIZE, pixels));
   }
+  for (const [name, layers] of Object.entries(largeIcons)) {
+    writeFileSync(join(out, name), encodePng(LARGE, LARGE, rasterise(layers, LARGE)));
+  }
   const previewIndex = process.argv.indexOf('--preview');
   if (previewIndex >= 0) writeFileSync(process.argv[previewIndex + 1], contactSheet(drawn));
-  console.log(`${drawn.length} icons written to ${out}`);
+  console.log(`${drawn.length + Object.keys(largeIcons).length} icons written to ${out}`);
 }
 
 main();

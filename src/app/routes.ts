@@ -3,6 +3,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { MiniWizardProduct, ProductSize } from '../store';
+import type { PromoPricing } from '../screens/product/discount';
+import type { BagProductLine } from '../screens/bag/records';
 
 /**
  * Parameters whose fields the screen's own area defines when it is built. Until then any record
@@ -56,7 +59,16 @@ export interface MainResultsParams {
   boolSeeMore: boolean;
 }
 
-export type ProductChangeInfoParams = AreaParams;
+/** The bag line the editor changes, as the bag or account request returned it, with the bag's branch. */
+export type ProductChangeInfoLine = BagProductLine & { readonly idBranch: string };
+
+export interface ProductChangeInfoParams {
+  Order: ProductChangeInfoLine;
+  /** The user token the opener received; the product path and `strToken` of the requests. */
+  strUserToken: string;
+  /** An order-ahead bag; absent counts as false. */
+  boolSobrePedido?: boolean;
+}
 export type PromoInfoParams = AreaParams;
 export type PromoWizardParams = AreaParams;
 
@@ -71,9 +83,47 @@ export interface CompanyInfoParams {
   boolQrReaded?: boolean;
   /** The table of that QR link; may be empty. */
   strTableNumber?: string;
+  /** The bag screen that opened the menu ("ShoppingBag" or "OpenAccount"); the way back to it. */
+  idComponentShoppingCart?: string;
 }
 
-export type ProductInfoParams = AreaParams;
+/** A bound the menu passes for an order-ahead product; "" when the product has none. */
+export type OrderAheadBound = number | '';
+
+export interface ProductInfoParams {
+  idCompany: string;
+  idList: string;
+  idProduct: string;
+  /** "Guest" for a guest. */
+  strUserToken: string;
+  idBranch: string;
+  /** The bag screen the menu was opened from ("ShoppingBag" or "OpenAccount"). */
+  idComponentShoppingCart?: string;
+  idComponentCompanyInfo?: string;
+  strTableNumber?: string;
+  boolQrReaded?: boolean;
+  /** An order-ahead menu; absent counts as false. */
+  boolSobrePedido?: boolean;
+  intProdMin?: OrderAheadBound;
+  intProdMax?: OrderAheadBound;
+  intProdTime?: OrderAheadBound;
+  /** The menu card's quantity; above 1 it is the starting quantity. */
+  intCant?: number;
+  boolPromoPercentage?: boolean;
+  /** Opened by the promotion builder for one bundle row. */
+  boolMiniWizard?: boolean;
+  /** The row's product as its list gives it; its size list replaces the loaded sizes. */
+  objProductToAdd?: { readonly arrSize?: readonly ProductSize[]; readonly [key: string]: unknown };
+  intIndexList?: number;
+  blnConditionProduct?: boolean;
+  /** The row as configured before; {} for a row not configured yet. */
+  objProductToEdit?: Partial<MiniWizardProduct>;
+  boolShowModCoupon?: boolean;
+  /** The row's fixed quantity; "" counts as 1. */
+  intQuatity?: number | '';
+  rowId?: number | string;
+  objPromoMiniWizard?: PromoPricing;
+}
 export type OrderOptionParams = AreaParams;
 export type PaymentOptionParams = AreaParams;
 export type ResumeParams = AreaParams;

@@ -36,6 +36,28 @@ import star from './star.png';
 import starActive from './staractive.png';
 import tickets from './tickets.png';
 import ticketsActive from './ticketsactive.png';
+import arrowNext from './arrow-next.png';
+import iconoSinVedevProducto from './icono-sin-vedev-producto.png';
+import icnInfoBlue from './icn_info.png';
+import icnInfoWhite from './icn-info.png';
+import sobrePedido from './sobre-pedido.png';
+import keltStrip from './KELT.png';
+import iconoSinEntrega from './icono_sin_entrega_a_domicilio.png';
+import tagPromo from './tag-promo.png';
+import btnVerPromos from './btn-ver-promos.png';
+import iconoAgregarBolsa from './icono-agregar-bolsa.png';
+import bluedots from './bluedots.png';
+import chevronDown from './chevron-down.png';
+import chevronUp from './chevron-up.png';
+import iconPlus from './icon-plus.png';
+import iconMinus from './icon-minus.png';
+import iconClose from './icon-close.png';
+import iconCheck from './icon-check.png';
+import bannerBonus from './bannerBonus.png';
+import bannerDescuentos from './bannerDescuentos.png';
+import bannerGratis from './bannerGratis.png';
+import bannerCombos from './bannerCombos.png';
+import bannerAxB from './bannerAxB.png';
 
 /** An asset number (phone) is a source as it is; a URL (web build) becomes { uri }. */
 function toSource(asset: number | string): ImageSourcePropType {
@@ -71,6 +93,28 @@ export const images = {
   'icono-sobrepedido.png': toSource(iconoSobrePedido),
   'kelt-logo.png': toSource(keltLogo),
   'icon-regresar.png': toSource(iconRegresar),
+  'arrow-next.png': toSource(arrowNext),
+  'icono-sin-vedev-producto.png': toSource(iconoSinVedevProducto),
+  'icn_info.png': toSource(icnInfoBlue),
+  'icn-info.png': toSource(icnInfoWhite),
+  'sobre-pedido.png': toSource(sobrePedido),
+  'KELT.png': toSource(keltStrip),
+  'icono_sin_entrega_a_domicilio.png': toSource(iconoSinEntrega),
+  'tag-promo.png': toSource(tagPromo),
+  'btn-ver-promos.png': toSource(btnVerPromos),
+  'icono-agregar-bolsa.png': toSource(iconoAgregarBolsa),
+  'bluedots.png': toSource(bluedots),
+  'chevron-down.png': toSource(chevronDown),
+  'chevron-up.png': toSource(chevronUp),
+  'icon-plus.png': toSource(iconPlus),
+  'icon-minus.png': toSource(iconMinus),
+  'icon-close.png': toSource(iconClose),
+  'icon-check.png': toSource(iconCheck),
+  'bannerBonus.png': toSource(bannerBonus),
+  'bannerDescuentos.png': toSource(bannerDescuentos),
+  'bannerGratis.png': toSource(bannerGratis),
+  'bannerCombos.png': toSource(bannerCombos),
+  'bannerAxB.png': toSource(bannerAxB),
   // Kept under an unaccented file name so every build tool takes it.
   'icon-ubicación.png': toSource(iconUbicacion),
   'icono-vedev-carrito.png': toSource(iconoVedevCarrito),

@@ -17,9 +17,9 @@ import {
   signedInStore,
 } from '../__fixtures__/discovery';
 
-// The home tab is its own file's; here it only shows that the tabs reached it.
+// The home tab and the menu are their own files'; here they only show that they were reached.
 jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main']),
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main', 'CompanyInfo']),
 );
 
 const FAVORITES = /^Favorites\/V3\//;

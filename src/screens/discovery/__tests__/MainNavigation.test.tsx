@@ -5,6 +5,11 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../services/device';
 import { renderHome, restoreFetch, serve, settle } from '../__fixtures__/home';
 
+// The menu is its own file's; here it only shows that it was opened.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+);
+
 // The navigation buttons wait 400 ms: every test here runs on the fake clock.
 
 beforeAll(async () => {

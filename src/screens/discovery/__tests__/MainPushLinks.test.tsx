@@ -16,6 +16,11 @@ import { paths, renderHome, restoreFetch, serve, settle } from '../__fixtures__/
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
+// The menu is its own file's; here it only shows that it was opened.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+);
+
 // The order detail and the branch menu wait 400 ms: every test here runs on the fake clock.
 
 const TABLE_LINK = 'app://open/CompanyInfo/idCompany=co-1&idBranch=br-1&strTableNumber=7';

@@ -19,6 +19,11 @@ import {
   signedInStore,
 } from '../__fixtures__/discovery';
 
+// The menu is its own file's; here it only shows that it was opened.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+);
+
 const found = [
   branch('tacos', { arrBusinessCategory: ['Tacos'], intDist: 800, strPriceRange: '$' }),
   branch('mariscos', { arrBusinessCategory: ['Mariscos'], intDist: 4000, strPriceRange: '$$$' }),

@@ -22,6 +22,11 @@ import {
   signedInStore,
 } from '../__fixtures__/discovery';
 
+// The menu is its own file's; here it only shows that it was opened.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+);
+
 const MARKER = 'Usar ubicación actual';
 /** The search tab beneath asks for the recent searches once when it mounts. */
 const intTabRecent = 1;

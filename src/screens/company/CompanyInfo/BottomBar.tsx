@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Money } from '../../../components/Money';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { BottomBar as BottomBarRow } from './rules';
+
+export const BOTTOM_BAR_HEIGHT = heightPercentageToDP(9.5);
+
+/** The bag bar at the bottom of the menu, shown while the bag holds something. */
+export function BottomBar({ bar, onPress }: { bar: BottomBarRow; onPress: () => void }) {
+  // The screen's frame already keeps clear of the bottom inset.
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        onPress={onPress}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={bar.strLabel}
+        testID="MenuBottomBar"
+      >
+        {bar.intCount !== null ? (
+          <View style={[styles.count, bar.boolCountBox && styles.countBox]}>
+            <Text style={styles.countText} maxFontSizeMultiplier={1.2}>
+              {String(bar.intCount)}
+            </Text>
+          </View>
+        ) : null}
+        <View style={[styles.centre, bar.intCount === null && styles.centreAlone]}>
+          <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+            {bar.strLabel}
+          </Text>
+          {bar.strCompanyName !== '' && (
+            <Text style={styles.company} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+              {bar.strCompanyName}
+            </Text>
+          )}
+        </View>
+        {bar.dblAmount !== null ? (
+          <Money
+            dblAmount={bar.dblAmount}
+            strColour="#ffffff"
+            intFontSize={widthPercentageToDP(4.4)}
+          />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: heightPercentageToDP(1.2),
+    paddingHorizontal: widthPercentageToDP(4),
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6e2f0',
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: heightPercentageToDP(6.4),
+    paddingHorizontal: widthPercentageToDP(4),
+    borderRadius: widthPercentageToDP(3.4),
+    backgroundColor: '#0099ff',
+  },
+  count: {
+    minWidth: widthPercentageToDP(7.5),
+    height: widthPercentageToDP(7.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countBox: { borderRadius: widthPercentageToDP(1.8), backgroundColor: '#0085dd' },
+  countText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', paddingHorizontal: widthPercentageToDP(2) },
+  centreAlone: { paddingHorizontal: 0 },
+  label: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: '#ffffff' },
+  company: { fontSize: widthPercentageToDP(3), color: 'rgba(255, 255, 255, 0.85)' },
+});

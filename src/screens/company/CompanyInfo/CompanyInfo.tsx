@@ -1,0 +1,441 @@
+// A branch's menu: header, order options, promotion kinds and the categories as one virtualised
+// page whose open section alone draws its cards; a top bar over it and the bag bar below.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { ShoppingCart } from '../../../components/ShoppingCart';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import { useStoreField, type MenuProduct } from '../../../store';
+import {
+  arrMessagesCatalogueFailureEsp,
+  arrMessagesCatalogueFailureIngles,
+  arrMessagesCompanyInfIngles,
+  arrMessagesCompanyInfoEsp,
+} from '../../../texts/companyInfo';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
+import { MenuDialogs, AddedToast, VedevDialog } from './MenuDialogs';
+import { MenuHeader } from './MenuHeader';
+import { SectionFailure, SectionHeader } from './MenuSection';
+import {
+  KeltSheet,
+  PointsConditionsSheet,
+  PromosSheet,
+  type PromosSheetProduct,
+} from './MenuSheets';
+import { ProductCard } from './ProductCard';
+import {
+  fnBottomBar,
+  fnCompanyPointsText,
+  fnCutListName,
+  keyFor,
+  qtyKey,
+  RECOMMENDED,
+} from './rules';
+import { useAddToBag } from './useAddToBag';
+import { useMenuLoad } from './useMenuLoad';
+
+const FAILED_ROW = '__failed__';
+
+interface Section {
+  key: string;
+  strName: string;
+  strImage: string;
+  intCount: number;
+  data: readonly (MenuProduct | typeof FAILED_ROW)[];
+}
+
+const TOP_BAR_HEIGHT = heightPercentageToDP(6);
+const TOP_BAR_FULL_AT = heightPercentageToDP(19.3);
+
+export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesCompanyInfoEsp, arrMessagesCompanyInfIngles),
+  );
+  const [arrFailure] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
+  const [strFailureLoad, strRetry, strFailureAction] = arrFailure;
+
+  // The scroll drives the top bar's colour without drawing the page again.
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const menu = useMenuLoad(route, navigation, scrollY);
+  const bagActions = useAddToBag(menu, navigation);
+
+  const schedule = {
+    strTypeOrderMenuSchedule: useStoreField('strTypeOrderMenuSchedule'),
+    dteTimeOrderMenuSchedule: useStoreField('dteTimeOrderMenuSchedule'),
+    intPersonMenuSchedule: useStoreField('intPersonMenuSchedule'),
+    strTableNumberMenuSchedule: useStoreField('strTableNumberMenuSchedule'),
+    strCompleteAddress: useStoreField('strCompleteAddress'),
+    strReference: useStoreField('strReference'),
+  };
+  const idBranchMain = useStoreField('idBranchMain');
+  const strBagCompanyName = useStoreField('strCompanyName');
+
+  const [boolVedev, setBoolVedev] = useState(false);
+  const [boolPointsSheet, setBoolPointsSheet] = useState(false);
+  const [boolKelt, setBoolKelt] = useState(false);
+  const [promosProduct, setPromosProduct] = useState<PromosSheetProduct | null>(null);
+
+  const { params } = route;
+  const boolSobrePedido = params.boolSobrePedido === true;
+  const strPageColour = boolSobrePedido ? '#fffff0' : '#ffffff';
+  const { objCompany } = menu.header;
+  const boolThisBranch = idBranchMain === params.idBranch;
+  const boolBag = menu.bag.intNumUserProd > 0;
+
+  const sections = useMemo((): Section[] => {
+    const dataOf = (idList: string): Section['data'] => {
+      if (menu.strOpenList !== idList) return [];
+      if (menu.objFailed[idList]) return [FAILED_ROW];
+      return menu.objProducts[keyFor(params.idBranch, idList)] ?? [];
+    };
+    const rows: Section[] = [];
+    if (menu.boolRecCategory) {
+      rows.push({
+        key: RECOMMENDED,
+        strName: arrMessages[3] ?? '',
+        strImage: menu.strUrlRecommendedImage,
+        intCount: menu.intRecommendedCount,
+        data: dataOf(RECOMMENDED),
+      });
+    }
+    menu.arrCategories.forEach((category) => {
+      rows.push({
+        key: category.idList,
+        strName: fnCutListName(category.strListName),
+        strImage: category.strListImage ?? '',
+        intCount: category.intTotalProductsList,
+        data: dataOf(category.idList),
+      });
+    });
+    return rows;
+  }, [
+    menu.strOpenList,
+    menu.objFailed,
+    menu.objProducts,
+    menu.boolRecCategory,
+    menu.strUrlRecommendedImage,
+    menu.intRecommendedCount,
+    menu.arrCategories,
+    params.idBranch,
+    arrMessages,
+  ]);
+
+  const { fnAddCantProduct, fnAddToShoppingCart, fnProductInfo } = bagActions;
+  const onOpen = useCallback(
+    (product: MenuProduct) =>
+      fnProductInfo(
+        product._id,
+        product.idList,
+        1,
+        product.intProdMax,
+        product.intProdMin,
+        product.intProdTime,
+      ),
+    [fnProductInfo],
+  );
+  const onQuantity = useCallback(
+    (boolPlus: boolean, strSectionKey: string, product: MenuProduct) =>
+      fnAddCantProduct(
+        boolPlus,
+        strSectionKey,
+        product._id,
+        product.intProdMin,
+        product.intProdMax,
+      ),
+    [fnAddCantProduct],
+  );
+  const onPromos = useCallback(
+    (product: MenuProduct) =>
+      setPromosProduct({
+        strProductName: product.strProductName,
+        arrPromos: Array.isArray(product.arrPromos) ? product.arrPromos : [],
+        idProduct: product._id,
+      }),
+    [],
+  );
+  const onPointsInfo = useCallback(() => setBoolPointsSheet(true), []);
+
+  const renderItem: SectionListRenderItem<Section['data'][number], Section> = ({
+    item,
+    section,
+  }) => {
+    if (item === FAILED_ROW) return <SectionFailure strText={strFailureLoad} />;
+    return (
+      <ProductCard
+        product={item}
+        strSectionKey={section.key}
+        intQuantity={menu.objQuantities[qtyKey(section.key, item._id)] ?? 0}
+        boolLimitMarked={menu.objMarkers[section.key] === item._id && item._id !== undefined}
+        boolSobrePedido={boolSobrePedido}
+        boolInactiveAdd={objCompany.boolInactiveAddShoppingCart === true}
+        boolShowAddBar={objCompany.boolInactiveAddShoppingCart === false}
+        intBranchPercentage={Number(objCompany.intBranchPercentage) || 0}
+        arrMessages={arrMessages}
+        onOpen={onOpen}
+        onQuantity={onQuantity}
+        onAdd={fnAddToShoppingCart}
+        onPromos={onPromos}
+        onPointsInfo={onPointsInfo}
+      />
+    );
+  };
+
+  const renderSectionHeader = ({
+    section,
+  }: {
+    section: SectionListData<Section['data'][number], Section>;
+  }) => (
+    <SectionHeader
+      idList={section.key}
+      strName={section.strName}
+      strImage={section.strImage}
+      intCount={section.intCount}
+      boolOpen={menu.strOpenList === section.key}
+      boolLoading={menu.objLoading[section.key] === true}
+      onPress={menu.fnPressSection}
+    />
+  );
+
+  const topBarColour = scrollY.interpolate({
+    inputRange: [0, TOP_BAR_FULL_AT],
+    outputRange: [
+      boolSobrePedido ? 'rgba(255, 255, 240, 0)' : 'rgba(255, 255, 255, 0)',
+      strPageColour,
+    ],
+    extrapolate: 'clamp',
+  });
+
+  if (menu.boolLoading) {
+    return (
+      <View style={[styles.root, styles.centre, { backgroundColor: strPageColour }]}>
+        <ActivityIndicator size="large" color="#0093ff" accessibilityLabel="Cargando menú" />
+      </View>
+    );
+  }
+
+  const backButton = (
+    <Pressable
+      onPress={menu.fnBackMain}
+      style={styles.back}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Regresar"
+    >
+      <Image source={images['icon-regresar.png']} style={styles.backIcon} />
+    </Pressable>
+  );
+
+  if (menu.boolCompanyFailed) {
+    return (
+      <View style={[styles.root, { backgroundColor: strPageColour }]}>
+        <StatusBarBackground />
+        <View style={styles.topBar}>{backButton}</View>
+        <View style={[styles.centre, styles.grow]}>
+          <Text style={styles.failureText} maxFontSizeMultiplier={1.2}>
+            {strFailureLoad}
+          </Text>
+          <Pressable
+            onPress={menu.fnRetry}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel={strRetry}
+          >
+            <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
+              {strRetry}
+            </Text>
+          </Pressable>
+        </View>
+        <NetworkInfo />
+      </View>
+    );
+  }
+
+  if (Object.keys(objCompany).length === 0) {
+    return <View style={[styles.root, { backgroundColor: strPageColour }]} />;
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: strPageColour }]}>
+      <StatusBarBackground />
+      <AnimatedSectionList
+        style={styles.grow}
+        sections={sections}
+        keyExtractor={(item: Section['data'][number], index: number) =>
+          item === FAILED_ROW ? FAILED_ROW : `${item._id}-${index}`
+        }
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={6}
+        windowSize={7}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={menu.boolRefreshing}
+            onRefresh={menu.onRefresh}
+            colors={['#66bfff']}
+            tintColor="#66bfff"
+          />
+        }
+        ListHeaderComponent={
+          <MenuHeader
+            objCompany={objCompany}
+            arrCompanyPoints={menu.header.arrCompanyPoints}
+            arrPromoTypes={menu.header.arrPromoTypes}
+            schedule={schedule}
+            boolSobrePedido={boolSobrePedido}
+            strPageColour={strPageColour}
+            arrMessages={arrMessages}
+            onMore={bagActions.fnSeeInformation}
+            onPoints={() => setBoolVedev(true)}
+            onKelt={() => setBoolKelt(true)}
+            onOrderOptions={bagActions.fnOrderInfo}
+            onPromoType={bagActions.fnOpenMenuPromos}
+          />
+        }
+        ListFooterComponent={
+          <View style={{ height: boolBag && boolThisBranch ? BOTTOM_BAR_HEIGHT + 16 : 24 }} />
+        }
+      />
+      <Animated.View
+        style={[styles.topBar, styles.topBarFloating, { backgroundColor: topBarColour }]}
+      >
+        {backButton}
+        {boolBag && (
+          <Pressable
+            onPress={bagActions.fnOpenShoppingCart}
+            accessibilityRole="button"
+            accessibilityLabel={`Bolsa, ${menu.bag.intNumUserProd} productos`}
+          >
+            <ShoppingCart BadgeCount={menu.bag.intNumUserProd} />
+          </Pressable>
+        )}
+      </Animated.View>
+      {boolBag && (
+        <BottomBar
+          bar={fnBottomBar(menu.bag, boolThisBranch, strBagCompanyName, arrMessages)}
+          onPress={bagActions.fnOpenShoppingCart}
+        />
+      )}
+      <NetworkInfo />
+
+      <MenuDialogs
+        strDialog={bagActions.strDialog}
+        arrMessages={arrMessages}
+        strFailure={strFailureAction}
+        onClose={bagActions.fnCloseDialog}
+        onCleanAdd={() => void bagActions.fnCleanAddShopCart()}
+        onOpenBag={bagActions.fnOpenShoppingCart}
+      />
+      <VedevDialog
+        visible={boolVedev}
+        arrMessages={arrMessages}
+        strCompanyName={objCompany.strCompanyName ?? ''}
+        strCompanyPoints={fnCompanyPointsText(
+          menu.header.arrCompanyPoints,
+          objCompany.idCompany ?? '',
+        )}
+        strSevraPoints={menu.header.strSevraPoints}
+        arrListBranches={menu.header.arrListBranches}
+        onClose={() => setBoolVedev(false)}
+      />
+      <PointsConditionsSheet
+        visible={boolPointsSheet}
+        arrMessages={arrMessages}
+        onClose={() => setBoolPointsSheet(false)}
+      />
+      <KeltSheet visible={boolKelt} arrMessages={arrMessages} onClose={() => setBoolKelt(false)} />
+      <PromosSheet
+        product={promosProduct}
+        arrMessages={arrMessages}
+        onClose={() => setPromosProduct(null)}
+        onPromo={(idProduct, idPromo) => {
+          setPromosProduct(null);
+          bagActions.fnPromoInfo(idProduct, idPromo);
+        }}
+      />
+      <AddedToast
+        intShow={bagActions.intToast}
+        intQuantity={bagActions.intToastQuantity}
+        strText={arrMessages[63] ?? ''}
+      />
+      <RequestLoginUser
+        isVisible={bagActions.boolGuestPrompt}
+        callback={bagActions.fnGuestAnswer}
+      />
+    </View>
+  );
+}
+
+const AnimatedSectionList = Animated.createAnimatedComponent(
+  SectionList<Section['data'][number], Section>,
+);
+
+const styles = StyleSheet.create({
+  // The web stack lets its top card grow with its content; the menu scrolls inside its own list,
+  // so it stays within the window and the top and bottom bars stay in view.
+  root: { flex: 1, maxHeight: heightPercentageToDP(100) },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  topBar: {
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(4),
+  },
+  topBarFloating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  back: {
+    width: widthPercentageToDP(9.5),
+    height: widthPercentageToDP(9.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: widthPercentageToDP(2.8),
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  backIcon: { width: widthPercentageToDP(5.4), height: widthPercentageToDP(5.4) },
+  failureText: {
+    marginHorizontal: widthPercentageToDP(10),
+    fontSize: widthPercentageToDP(4.2),
+    color: '#4a5565',
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: heightPercentageToDP(2.4),
+    paddingHorizontal: widthPercentageToDP(8),
+    paddingVertical: heightPercentageToDP(1.4),
+    borderRadius: widthPercentageToDP(6),
+    backgroundColor: '#00a3ff',
+  },
+  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+});

@@ -1,0 +1,354 @@
+// The top of the menu page: front picture with its strip, the info box, the order-option box
+// and the promotion-kind banners.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
+import { Shade } from '../../../components/Shade';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { CompanyDetail, OrEmpty } from '../../../store';
+import { fnPromoBanner } from '../promoTypes';
+import {
+  fnOrderBox,
+  fnStateBadge,
+  fnVedevButton,
+  type CompanyPointsEntry,
+  type MenuTexts,
+  type ScheduleFields,
+} from './rules';
+
+export interface MenuHeaderProps {
+  objCompany: OrEmpty<CompanyDetail>;
+  arrCompanyPoints: readonly CompanyPointsEntry[];
+  arrPromoTypes: readonly string[];
+  schedule: ScheduleFields;
+  boolSobrePedido: boolean;
+  strPageColour: string;
+  arrMessages: MenuTexts;
+  onMore: (strCompanyName: string, strBranchName: string) => void;
+  onPoints: () => void;
+  onKelt: () => void;
+  onOrderOptions: () => void;
+  onPromoType: (strPromoType: string) => void;
+}
+
+export function MenuHeader({
+  objCompany,
+  arrCompanyPoints,
+  arrPromoTypes,
+  schedule,
+  boolSobrePedido,
+  strPageColour,
+  arrMessages,
+  onMore,
+  onPoints,
+  onKelt,
+  onOrderOptions,
+  onPromoType,
+}: MenuHeaderProps) {
+  const strCompanyName = objCompany.strCompanyName ?? '';
+  const strBranchName = objCompany.strBranchName ?? '';
+  const badge = fnStateBadge(objCompany, arrMessages);
+  const vedev = fnVedevButton(arrCompanyPoints, objCompany.idCompany ?? '');
+  const orderBox =
+    objCompany.boolMenuSchedule === true
+      ? fnOrderBox(objCompany.boolMenuScheduleReservation === true, schedule, arrMessages)
+      : null;
+  const banners = arrPromoTypes.filter((kind) => fnPromoBanner(kind) !== undefined);
+
+  return (
+    <View>
+      <View style={styles.front}>
+        {objCompany.strFrontImage ? (
+          <Image
+            source={{ uri: objCompany.strFrontImage }}
+            style={styles.frontImage}
+            resizeMode="cover"
+          />
+        ) : null}
+        {boolSobrePedido ? (
+          <View style={[styles.strip, { backgroundColor: '#b9b82f' }]} testID="SobrePedidoStrip">
+            <Image source={images['sobre-pedido.png']} style={styles.stripIcon} />
+            <Text style={styles.stripText} maxFontSizeMultiplier={1.2}>
+              {'Comercio '}
+              <Text style={styles.bold}>Sobre pedido</Text>
+            </Text>
+          </View>
+        ) : objCompany.boolKELT === true ? (
+          <View style={[styles.strip, { backgroundColor: '#323232' }]} testID="KeltStrip">
+            <Image source={images['KELT.png']} style={styles.stripIcon} />
+            <Text style={[styles.stripText, styles.grow]} maxFontSizeMultiplier={1.2}>
+              {'Beneficios | '}
+              <Text style={styles.bold}>KELT</Text>
+            </Text>
+            <Pressable
+              onPress={onKelt}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={arrMessages[86]}
+            >
+              <Image source={images['icn-info.png']} style={styles.stripIcon} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={[styles.info, { backgroundColor: strPageColour }]}>
+        <View style={styles.row}>
+          {objCompany.strCompanyImage ? (
+            <Image source={{ uri: objCompany.strCompanyImage }} style={styles.logo} />
+          ) : (
+            <View style={styles.logo} />
+          )}
+          <Text style={styles.companyName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+            {strCompanyName}
+          </Text>
+          <View
+            style={[
+              styles.badge,
+              badge.boolTall && styles.badgeTall,
+              { backgroundColor: badge.strColour },
+            ]}
+          >
+            <Text
+              style={styles.badgeText}
+              numberOfLines={badge.boolTall ? 2 : 1}
+              maxFontSizeMultiplier={1.2}
+            >
+              {badge.strText}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.row, styles.rowGap]}>
+          <Image source={images['icon-ubicación.png']} style={styles.icon} />
+          <Text style={styles.branchName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+            {strBranchName}
+          </Text>
+          <Pressable
+            onPress={() => onMore(strCompanyName, strBranchName)}
+            style={styles.more}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[1]}
+          >
+            <Text style={styles.moreText} maxFontSizeMultiplier={1.2}>
+              {arrMessages[1]}
+            </Text>
+            <Image source={images['arrow-next.png']} style={styles.arrow} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={onPoints}
+          style={[styles.row, styles.rowGap, styles.points, !vedev.boolHas && styles.pointsNone]}
+          accessibilityRole="button"
+          accessibilityLabel={vedev.strText}
+        >
+          <Image
+            source={
+              images[vedev.boolHas ? 'icono-vedev-producto.png' : 'icono-sin-vedev-producto.png']
+            }
+            style={styles.icon}
+          />
+          <Text
+            style={[styles.pointsText, !vedev.boolHas && styles.grey]}
+            maxFontSizeMultiplier={1.2}
+          >
+            {vedev.strText}
+          </Text>
+          <Image source={images['icn_info.png']} style={styles.icon} />
+        </Pressable>
+      </View>
+
+      {orderBox && (
+        <View style={styles.orderBox} testID="OrderOptionBox">
+          <View style={styles.grow}>
+            {orderBox.strHeading !== '' && (
+              <Text style={styles.orderHeading} maxFontSizeMultiplier={1.2}>
+                {orderBox.strHeading}
+              </Text>
+            )}
+            {orderBox.strLine !== '' && (
+              <Text style={styles.orderLine} numberOfLines={2} maxFontSizeMultiplier={1.2}>
+                {orderBox.strLine}
+              </Text>
+            )}
+          </View>
+          {orderBox.boolButton && (
+            <Pressable
+              onPress={onOrderOptions}
+              style={styles.orderButton}
+              accessibilityRole="button"
+              accessibilityLabel={arrMessages[7]}
+            >
+              <Text style={styles.orderButtonText} maxFontSizeMultiplier={1.2}>
+                {arrMessages[7]}
+              </Text>
+              <Image source={images['arrow-next.png']} style={styles.arrow} />
+            </Pressable>
+          )}
+        </View>
+      )}
+
+      {banners.length > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.banners}
+        >
+          {banners.map((kind) => {
+            const look = fnPromoBanner(kind)!;
+            const strLabel = arrMessages[look.intLabel] ?? '';
+            return (
+              <Pressable
+                key={kind}
+                onPress={() => onPromoType(kind)}
+                style={styles.banner}
+                accessibilityRole="button"
+                accessibilityLabel={strLabel}
+              >
+                <Shade strTop={look.arrGradient[0]} strBottom={look.arrGradient[1]} />
+                <View style={styles.bannerTexts}>
+                  <Text style={styles.bannerLabel} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+                    {strLabel}
+                  </Text>
+                  <Text style={styles.bannerSubtitle} numberOfLines={3} maxFontSizeMultiplier={1.2}>
+                    {arrMessages[look.intSubtitle]}
+                  </Text>
+                </View>
+                <Image
+                  source={images[look.strBannerImage]}
+                  style={styles.bannerImage}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const FRONT = heightPercentageToDP(25);
+const OVERLAP = heightPercentageToDP(5.7);
+
+const styles = StyleSheet.create({
+  front: { width: '100%', height: FRONT, backgroundColor: '#d6e2f0' },
+  frontImage: { width: '100%', height: FRONT },
+  strip: {
+    position: 'absolute',
+    left: widthPercentageToDP(4),
+    right: widthPercentageToDP(4),
+    bottom: OVERLAP + heightPercentageToDP(0.8),
+    height: widthPercentageToDP(12.3),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3),
+    borderRadius: widthPercentageToDP(2.4),
+  },
+  stripIcon: { width: widthPercentageToDP(6), height: widthPercentageToDP(6) },
+  stripText: {
+    marginLeft: widthPercentageToDP(2),
+    fontSize: widthPercentageToDP(3.8),
+    color: '#ffffff',
+  },
+  bold: { fontWeight: '700' },
+  grow: { flex: 1 },
+  info: {
+    marginTop: -OVERLAP,
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingTop: heightPercentageToDP(2),
+    paddingBottom: heightPercentageToDP(1.2),
+    borderTopLeftRadius: widthPercentageToDP(6),
+    borderTopRightRadius: widthPercentageToDP(6),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowGap: { marginTop: heightPercentageToDP(1.2) },
+  logo: {
+    width: widthPercentageToDP(11),
+    height: widthPercentageToDP(11),
+    borderRadius: widthPercentageToDP(2.6),
+    backgroundColor: '#eef2f7',
+  },
+  companyName: {
+    flex: 1,
+    marginHorizontal: widthPercentageToDP(3),
+    fontSize: widthPercentageToDP(5.2),
+    fontWeight: '800',
+    color: '#1f2a37',
+  },
+  badge: {
+    paddingHorizontal: widthPercentageToDP(2.6),
+    paddingVertical: heightPercentageToDP(0.5),
+    borderRadius: widthPercentageToDP(3),
+  },
+  badgeTall: { maxWidth: widthPercentageToDP(30) },
+  badgeText: {
+    fontSize: widthPercentageToDP(3.2),
+    fontWeight: '700',
+    color: '#ffffff',
+    textAlign: 'center',
+  },
+  icon: { width: widthPercentageToDP(4.8), height: widthPercentageToDP(4.8) },
+  branchName: {
+    flex: 1,
+    marginLeft: widthPercentageToDP(1.6),
+    fontSize: widthPercentageToDP(3.8),
+    color: '#4a5565',
+  },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#00a3ff' },
+  arrow: { width: widthPercentageToDP(4), height: widthPercentageToDP(4) },
+  points: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: widthPercentageToDP(2.6),
+    paddingVertical: heightPercentageToDP(0.6),
+    borderRadius: widthPercentageToDP(4),
+    backgroundColor: '#fff3ee',
+  },
+  pointsText: {
+    marginHorizontal: widthPercentageToDP(1.6),
+    fontSize: widthPercentageToDP(3.6),
+    fontWeight: '700',
+    color: '#e4572e',
+  },
+  grey: { color: '#8e8e93' },
+  pointsNone: { backgroundColor: '#f1f3f6' },
+  orderBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPercentageToDP(4),
+    marginTop: heightPercentageToDP(1),
+    padding: widthPercentageToDP(3.4),
+    borderRadius: widthPercentageToDP(3.4),
+    borderWidth: 1,
+    borderColor: '#d6e2f0',
+    backgroundColor: '#f5f9fe',
+  },
+  orderHeading: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: '#1f2a37' },
+  orderLine: { marginTop: 2, fontSize: widthPercentageToDP(3.4), color: '#4a5565' },
+  orderButton: { flexDirection: 'row', alignItems: 'center', marginLeft: widthPercentageToDP(2) },
+  orderButtonText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#00a3ff' },
+  banners: {
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingTop: heightPercentageToDP(1.6),
+    gap: widthPercentageToDP(3),
+  },
+  banner: {
+    width: widthPercentageToDP(75),
+    height: widthPercentageToDP(22),
+    flexDirection: 'row',
+    borderRadius: widthPercentageToDP(3.4),
+    overflow: 'hidden',
+  },
+  bannerTexts: {
+    width: '60%',
+    justifyContent: 'center',
+    paddingLeft: widthPercentageToDP(3.6),
+  },
+  bannerLabel: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: '#ffffff' },
+  bannerSubtitle: {
+    marginTop: 2,
+    fontSize: widthPercentageToDP(3),
+    color: 'rgba(255, 255, 255, 0.8)',
+  },
+  bannerImage: { width: '40%', height: '100%' },
+});

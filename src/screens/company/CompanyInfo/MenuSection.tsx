@@ -1,0 +1,116 @@
+// A section's header (picture, name, count, the open/loading/closed mark) and the line that an
+// open section shows when its products could not be loaded.
+import { memo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+
+export interface SectionHeaderProps {
+  idList: string;
+  strName: string;
+  strImage: string;
+  intCount: number;
+  boolOpen: boolean;
+  boolLoading: boolean;
+  onPress: (idList: string) => void;
+}
+
+function SectionHeaderView({
+  idList,
+  strName,
+  strImage,
+  intCount,
+  boolOpen,
+  boolLoading,
+  onPress,
+}: SectionHeaderProps) {
+  const strTitle = `${strName} (${intCount})`;
+  return (
+    <Pressable
+      onPress={() => onPress(idList)}
+      style={[styles.header, boolOpen && styles.headerOpen]}
+      accessibilityRole="button"
+      accessibilityLabel={strTitle}
+      accessibilityState={{ expanded: boolOpen, busy: boolOpen && boolLoading }}
+      testID={`Section-${idList}`}
+    >
+      {strImage !== '' ? (
+        <Image source={{ uri: strImage }} style={styles.image} />
+      ) : (
+        <View style={styles.image} />
+      )}
+      <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+        <Text style={styles.name}>{strName}</Text>
+        {` (${intCount})`}
+      </Text>
+      <View style={[styles.iconBox, boolOpen && styles.iconBoxOpen]}>
+        {boolOpen && boolLoading ? (
+          <ActivityIndicator size="small" color="#00a3ff" accessibilityLabel="Cargando productos" />
+        ) : (
+          <Image
+            source={images[boolOpen ? 'chevron-up.png' : 'chevron-down.png']}
+            style={styles.chevron}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export const SectionHeader = memo(SectionHeaderView);
+
+export function SectionFailure({ strText }: { strText: string }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText} maxFontSizeMultiplier={1.2}>
+        {strText}
+      </Text>
+    </View>
+  );
+}
+
+const IMAGE = widthPercentageToDP(12);
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPercentageToDP(4),
+    marginTop: heightPercentageToDP(1.4),
+    padding: widthPercentageToDP(2),
+    borderRadius: widthPercentageToDP(3.4),
+    borderWidth: 1,
+    borderColor: '#d6e2f0',
+    backgroundColor: '#ffffff',
+  },
+  headerOpen: { borderColor: 'rgba(0, 163, 255, 0.6)' },
+  image: {
+    width: IMAGE,
+    height: IMAGE,
+    borderRadius: widthPercentageToDP(2.4),
+    backgroundColor: '#eef2f7',
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: widthPercentageToDP(3),
+    fontSize: widthPercentageToDP(4),
+    color: '#4a5565',
+  },
+  name: { fontWeight: '700', color: '#1f2a37' },
+  iconBox: {
+    width: widthPercentageToDP(9),
+    height: widthPercentageToDP(9),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: widthPercentageToDP(2.4),
+    backgroundColor: '#00a3ff',
+  },
+  iconBoxOpen: { backgroundColor: '#ecf3fb' },
+  chevron: { width: widthPercentageToDP(4.6), height: widthPercentageToDP(4.6) },
+  failure: {
+    marginHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(2.4),
+    alignItems: 'center',
+  },
+  failureText: { fontSize: widthPercentageToDP(3.6), color: '#7a8594', textAlign: 'center' },
+});

@@ -1,0 +1,268 @@
+// The menu's sheets rising from the bottom: the points conditions, the KELT benefits and the
+// promotions of one product.
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { images } from '../../../assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { MenuProductPromo } from '../../../store';
+import { fnPromoChip } from '../promoTypes';
+import type { MenuTexts } from './rules';
+
+function Sheet({
+  visible,
+  testID,
+  onClose,
+  boolBackdropCloses,
+  header,
+  children,
+}: {
+  visible: boolean;
+  testID: string;
+  onClose: () => void;
+  boolBackdropCloses: boolean;
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={boolBackdropCloses ? onClose : () => undefined}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={boolBackdropCloses ? onClose : undefined}
+          accessible={false}
+          testID={`${testID}-backdrop`}
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2.4) }]}
+          testID={testID}
+        >
+          <View style={styles.sheetHeader}>
+            <View style={styles.grow}>{header}</View>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+            >
+              <Image source={images['icon-close.png']} style={styles.close} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Understood({ strText, onPress }: { strText: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={strText}
+    >
+      <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
+        {strText}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PointsConditionsSheet({
+  visible,
+  arrMessages: m,
+  onClose,
+}: {
+  visible: boolean;
+  arrMessages: MenuTexts;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet
+      visible={visible}
+      testID="PointsConditionsSheet"
+      onClose={onClose}
+      boolBackdropCloses={false}
+      header={<Text style={styles.title}>{m[65]}</Text>}
+    >
+      <Text style={styles.body}>{m[66]}</Text>
+      <Understood strText={m[82] ?? ''} onPress={onClose} />
+    </Sheet>
+  );
+}
+
+export function KeltSheet({
+  visible,
+  arrMessages: m,
+  onClose,
+}: {
+  visible: boolean;
+  arrMessages: MenuTexts;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet
+      visible={visible}
+      testID="KeltSheet"
+      onClose={onClose}
+      boolBackdropCloses={false}
+      header={<Text style={styles.title}>{m[86]}</Text>}
+    >
+      <Text style={styles.heading}>{m[87]}</Text>
+      <Text style={styles.body}>{m[89]}</Text>
+      <Text style={styles.heading}>{m[88]}</Text>
+      <Text style={styles.body}>{m[90]}</Text>
+      <Understood strText={m[82] ?? ''} onPress={onClose} />
+    </Sheet>
+  );
+}
+
+export interface PromosSheetProduct {
+  strProductName: string;
+  arrPromos: readonly MenuProductPromo[];
+  idProduct: string;
+}
+
+export function PromosSheet({
+  product,
+  arrMessages: m,
+  onClose,
+  onPromo,
+}: {
+  /** null while the sheet is closed. */
+  product: PromosSheetProduct | null;
+  arrMessages: MenuTexts;
+  onClose: () => void;
+  onPromo: (idProduct: string, idPromo: string) => void;
+}) {
+  return (
+    <Sheet
+      visible={product !== null}
+      testID="PromosSheet"
+      onClose={onClose}
+      boolBackdropCloses
+      header={
+        <View style={styles.promoHeader}>
+          <Image source={images['tag-promo.png']} style={styles.tag} />
+          <Text style={styles.title}>{m[79]}</Text>
+        </View>
+      }
+    >
+      <Text style={styles.productName} numberOfLines={2}>
+        {product?.strProductName ?? ''}
+      </Text>
+      {(product?.arrPromos ?? []).map((promo) => {
+        const chip = fnPromoChip(promo.strPromoType);
+        return (
+          <View key={promo._id} style={styles.promoRow}>
+            {promo.strPromoImage ? (
+              <Image source={{ uri: promo.strPromoImage }} style={styles.promoImage} />
+            ) : (
+              <View style={styles.promoImage} />
+            )}
+            <View style={styles.grow}>
+              <Text style={styles.promoName} numberOfLines={2}>
+                {promo.strPromoName}
+              </Text>
+              {chip && (
+                <View style={[styles.chip, { backgroundColor: `${chip.strChipColour}1a` }]}>
+                  <Text style={[styles.chipText, { color: chip.strChipColour }]}>
+                    {m[chip.intLabel]}
+                  </Text>
+                </View>
+              )}
+            </View>
+            <Pressable
+              onPress={() => onPromo(product?.idProduct ?? '', promo._id)}
+              style={styles.goButton}
+              accessibilityRole="button"
+              accessibilityLabel={`${m[80]} ${promo.strPromoName}`}
+            >
+              <Text style={styles.goText}>{m[80]}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    paddingHorizontal: widthPercentageToDP(6),
+    paddingTop: heightPercentageToDP(2.4),
+    borderTopLeftRadius: widthPercentageToDP(6),
+    borderTopRightRadius: widthPercentageToDP(6),
+    backgroundColor: '#ffffff',
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  close: { width: widthPercentageToDP(5.4), height: widthPercentageToDP(5.4) },
+  title: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: '#1f2a37' },
+  heading: {
+    marginTop: heightPercentageToDP(1.6),
+    fontSize: widthPercentageToDP(3.9),
+    fontWeight: '700',
+    color: '#1f2a37',
+  },
+  body: {
+    marginTop: heightPercentageToDP(1),
+    fontSize: widthPercentageToDP(3.7),
+    lineHeight: widthPercentageToDP(5.4),
+    color: '#4a5565',
+  },
+  button: {
+    marginTop: heightPercentageToDP(2.4),
+    minHeight: heightPercentageToDP(5.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: widthPercentageToDP(6),
+    backgroundColor: '#00a3ff',
+  },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  promoHeader: { flexDirection: 'row', alignItems: 'center' },
+  tag: { width: widthPercentageToDP(5.4), height: widthPercentageToDP(5.4), marginRight: 8 },
+  productName: {
+    marginTop: heightPercentageToDP(1),
+    fontSize: widthPercentageToDP(4),
+    color: '#4a5565',
+  },
+  promoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: heightPercentageToDP(1.6),
+  },
+  promoImage: {
+    width: widthPercentageToDP(13),
+    height: widthPercentageToDP(13),
+    marginRight: widthPercentageToDP(3),
+    borderRadius: widthPercentageToDP(2.4),
+    backgroundColor: '#eef2f7',
+  },
+  promoName: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: '#1f2a37' },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: widthPercentageToDP(2.2),
+    paddingVertical: 2,
+    borderRadius: widthPercentageToDP(2),
+  },
+  chipText: { fontSize: widthPercentageToDP(3), fontWeight: '700' },
+  goButton: {
+    marginLeft: widthPercentageToDP(2),
+    paddingHorizontal: widthPercentageToDP(3.4),
+    paddingVertical: heightPercentageToDP(0.9),
+    borderRadius: widthPercentageToDP(4),
+    backgroundColor: '#00a3ff',
+  },
+  goText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: '#ffffff' },
+});

@@ -1,0 +1,521 @@
+// Loading the branch menu: the company header, the categories under the chosen order options,
+// the products of a category on demand with their default quantities, the bag figures, the
+// pull-to-refresh and the way back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import type { RootScreenProps } from '../../../app/routes';
+import {
+  TotalAndTotalProductsShoppingCart,
+  TotalAndTotalProductsShoppingCart_Clean_Company_Info,
+} from '../../../services/bag';
+import {
+  boolInternetConnection,
+  fnGetFastPosition,
+  fnPositionText,
+} from '../../../services/device';
+import { TimeMenuSchedule } from '../../../services/orderInfo';
+import { RefreshToken } from '../../../services/tokens';
+import {
+  FilterMenuSchedule_GETClean,
+  useAppDispatch,
+  useStoreField,
+  type AppStore,
+  type CompanyDetail,
+  type MenuCategory,
+  type OrEmpty,
+} from '../../../store';
+import {
+  fnCompanyInfoGet,
+  fnCompanyListGet,
+  fnFilterMenuScheduleGet,
+  type CompanyInfoResult,
+  type FilterMenuScheduleResult,
+} from '../requests';
+import {
+  fnListLoadCase,
+  fnMenuTime,
+  fnSortPromoTypes,
+  fnWireTime,
+  RECOMMENDED,
+  type BagFigures,
+  type ScheduleFields,
+} from './rules';
+import { useCategoryProducts } from './useCategoryProducts';
+import { useRefState } from './useRefState';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+export const GUEST_TOKEN = 'Guest';
+
+/** The order type a menu bound to the customer's reservation stores: the order options' own. */
+const RESERVATION_TYPE = 'Reservation';
+
+type Navigation = RootScreenProps<'CompanyInfo'>['navigation'];
+type Route = RootScreenProps<'CompanyInfo'>['route'];
+
+export interface HeaderData {
+  objCompany: OrEmpty<CompanyDetail>;
+  strSevraPoints: string;
+  arrCompanyPoints: CompanyInfoResult['arrCompanyInfoPoints'];
+  arrListBranches: CompanyInfoResult['arrListBranches'];
+  arrPromoTypes: string[];
+}
+
+const emptyHeader: HeaderData = {
+  objCompany: {},
+  strSevraPoints: '0.00',
+  arrCompanyPoints: [],
+  arrListBranches: [],
+  arrPromoTypes: [],
+};
+
+const emptyBag: BagFigures = {
+  intNumUserProd: 0,
+  intTotalUser: 0,
+  boolExistsOpenAccount: false,
+  intTotalToSend: 0,
+  intTotalProdToSend: 0,
+  boolPaidAdvance: false,
+};
+
+const emptySchedule = () => TimeMenuSchedule('', '', 1, '', '', '');
+
+function scheduleOf(state: ScheduleFields): ScheduleFields {
+  return {
+    strTypeOrderMenuSchedule: state.strTypeOrderMenuSchedule,
+    dteTimeOrderMenuSchedule: state.dteTimeOrderMenuSchedule,
+    intPersonMenuSchedule: state.intPersonMenuSchedule,
+    strTableNumberMenuSchedule: state.strTableNumberMenuSchedule,
+    strCompleteAddress: state.strCompleteAddress,
+    strReference: state.strReference,
+  };
+}
+
+const trimmed = (value: unknown) => String(value ?? '').trim();
+const isEmptyRecord = (value: object) => Object.keys(value).length === 0;
+
+export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Animated.Value) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const intResponseBag = useStoreField('intResponseTotalAndTotalProdCompanyInfo');
+
+  // The route's parameters as they are now: a return from the promotion builder merges into them.
+  const refParams = useRef(route.params);
+  refParams.current = route.params;
+
+  // At creation: the schedule the store holds is noted for the first list load, then reset.
+  const [openingSchedule] = useState(() => scheduleOf(store.getState()));
+  const refFirstLoad = useRef(true);
+  const refMounted = useRef(true);
+  /** The menu is on its way out: nothing more is asked. */
+  const refLeaving = useRef(false);
+
+  const [boolLoading, setBoolLoading] = useState(true);
+  const [boolRefreshing, setBoolRefreshing] = useState(false);
+  /** The company could not be loaded: the page offers a retry instead of staying blank. */
+  const [boolCompanyFailed, setBoolCompanyFailed] = useState(false);
+  const [header, setHeader, refHeader] = useRefState<HeaderData>(emptyHeader);
+  const [arrCategories, setArrCategories, refCategories] = useRefState<MenuCategory[]>([]);
+  const [boolRecCategory, setBoolRecCategory] = useState(false);
+  const [strUrlRecommendedImage, setStrUrlRecommendedImage] = useState('');
+  const [intRecommendedCount, setIntRecommendedCount] = useState(0);
+  const [strOpenList, setStrOpenList, refOpenList] = useRefState('');
+  const products = useCategoryProducts(refParams, refMounted);
+  const { fnGetProducts, objFailed } = products;
+  const [bag, setBag] = useState<BagFigures>(emptyBag);
+
+  /** Set when the product or branch screen opens; the next focus refreshes only the bag. */
+  const refReturning = useRef(false);
+  /** That focus waits for the bag totals behind the spinner. */
+  const refWaitingBag = useRef(false);
+  /** The bag opens at most once per focus. */
+  const refBagGuard = useRef(true);
+  /** A table link's order values are used once. */
+  const refTableLinkOnce = useRef(true);
+
+  useEffect(() => {
+    dispatch(emptySchedule());
+    return () => {
+      refMounted.current = false;
+    };
+  }, [dispatch]);
+
+  const fnEndLoading = useCallback(() => {
+    setBoolLoading(false);
+    setBoolRefreshing(false);
+  }, []);
+
+  const fnBackMain = useCallback(() => {
+    const { strToken } = refParams.current;
+    dispatch(TotalAndTotalProductsShoppingCart(strToken, store.getState().strTokenApi));
+    dispatch(emptySchedule());
+    dispatch(FilterMenuSchedule_GETClean());
+    refLeaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [dispatch, navigation, store]);
+
+  const fnRefreshAndBack = useCallback(() => {
+    dispatch(RefreshToken(store.getState().strRefreshToken));
+    refLeaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [dispatch, navigation, store]);
+
+  // ---- Lists and the schedule ---------------------------------------------------------------
+
+  const applyFilterMenuScheduleResult = useCallback(
+    (reply: FilterMenuScheduleResult, boolForce: boolean) => {
+      if (!refMounted.current) return;
+      if (reply.intResponse === 401) {
+        fnRefreshAndBack();
+        return;
+      }
+      if (reply.intResponse !== 200) return;
+      const kept = reply.arrFilterList.filter(
+        (category) => Array.isArray(category.arrProduct) && category.arrProduct.length > 0,
+      );
+      setIntRecommendedCount(reply.intTotalProducts);
+      setArrCategories(kept);
+      setBoolRecCategory(reply.arrFilterRecCategory.length > 0);
+      if (!boolForce) return;
+      const strOpen = refOpenList.current;
+      if (strOpen !== '' && kept.some((category) => category.idList === strOpen)) {
+        fnGetProducts(true, strOpen, true);
+      }
+      if (reply.arrFilterRecCategory.length > 0 && strOpen === RECOMMENDED) {
+        fnGetProducts(true, RECOMMENDED, true);
+      }
+    },
+    [fnRefreshAndBack, setArrCategories, refOpenList, fnGetProducts],
+  );
+
+  /** Stores the schedule, resets the filter status and asks for the categories at that time. */
+  const fnFilterAt = useCallback(
+    async (
+      company: OrEmpty<CompanyDetail>,
+      fields: ScheduleFields,
+      strTime: string,
+      boolForce: boolean,
+    ) => {
+      dispatch(
+        TimeMenuSchedule(
+          fields.strTypeOrderMenuSchedule,
+          fields.dteTimeOrderMenuSchedule,
+          fields.intPersonMenuSchedule,
+          fields.strTableNumberMenuSchedule,
+          fields.strCompleteAddress,
+          fields.strReference,
+        ),
+      );
+      dispatch(FilterMenuSchedule_GETClean());
+      const reply = await fnFilterMenuScheduleGet(
+        String(company.idCompany ?? ''),
+        String(company.idBranch ?? ''),
+        fnWireTime(strTime),
+        store.getState().strTokenApi,
+      );
+      applyFilterMenuScheduleResult(reply, boolForce);
+    },
+    [dispatch, store, applyFilterMenuScheduleResult],
+  );
+
+  const fnCompanyListLoad = useCallback(
+    async (company: OrEmpty<CompanyDetail>, boolForce: boolean) => {
+      const params = refParams.current;
+      const schedule = refFirstLoad.current ? openingSchedule : scheduleOf(store.getState());
+      refFirstLoad.current = false;
+      const reply = await fnCompanyListGet(
+        params.idCompany,
+        params.idBranch,
+        params.strToken,
+        params.boolSobrePedido,
+        store.getState().strTokenApi,
+      );
+      if (!refMounted.current) return;
+      if (reply.intResponse === 401) {
+        fnRefreshAndBack();
+        return;
+      }
+      if (reply.intResponse === 472) {
+        setIntRecommendedCount(0);
+        fnEndLoading();
+        return;
+      }
+      if (reply.intResponse !== 200) {
+        fnEndLoading();
+        return;
+      }
+      setBoolRecCategory(reply.boolRecCategory);
+      setIntRecommendedCount(reply.intCompanyTotalProducts);
+      setStrUrlRecommendedImage(reply.strUrlRecommendedImage);
+      setArrCategories(reply.arrCompanyList);
+      const kind = fnListLoadCase(
+        {
+          boolMenuSchedule: company.boolMenuSchedule === true,
+          boolMenuScheduleReservation: company.boolMenuScheduleReservation === true,
+        },
+        schedule,
+        params.boolQrReaded === true,
+        refTableLinkOnce.current,
+      );
+      if (kind === 'plain') {
+        const strOpen = refOpenList.current;
+        if (strOpen !== '' && reply.arrCompanyList.some((c) => c.idList === strOpen)) {
+          fnGetProducts(true, strOpen, boolForce);
+        }
+      } else if (kind === 'reservation') {
+        const strTime = String(company.dteTimeOrder ?? '');
+        await fnFilterAt(
+          company,
+          {
+            strTypeOrderMenuSchedule: RESERVATION_TYPE,
+            dteTimeOrderMenuSchedule: strTime,
+            intPersonMenuSchedule: (company.intPerson as number | string | undefined) ?? '',
+            strTableNumberMenuSchedule: '',
+            strCompleteAddress: '',
+            strReference: '',
+          },
+          strTime,
+          false,
+        );
+      } else if (kind === 'tableLink') {
+        const strTime = fnMenuTime(new Date());
+        refTableLinkOnce.current = false;
+        await fnFilterAt(
+          company,
+          {
+            strTypeOrderMenuSchedule: 'Eat/Drink Here',
+            dteTimeOrderMenuSchedule: strTime,
+            intPersonMenuSchedule: 0,
+            strTableNumberMenuSchedule: params.strTableNumber ?? '',
+            strCompleteAddress: '',
+            strReference: '',
+          },
+          strTime,
+          false,
+        );
+      } else if (kind === 'stored') {
+        await fnFilterAt(
+          company,
+          {
+            strTypeOrderMenuSchedule: schedule.strTypeOrderMenuSchedule,
+            dteTimeOrderMenuSchedule: schedule.dteTimeOrderMenuSchedule.replace(/-/g, '/'),
+            intPersonMenuSchedule: trimmed(schedule.intPersonMenuSchedule),
+            strTableNumberMenuSchedule: trimmed(schedule.strTableNumberMenuSchedule),
+            strCompleteAddress: trimmed(schedule.strCompleteAddress),
+            strReference: trimmed(schedule.strReference),
+          },
+          schedule.dteTimeOrderMenuSchedule,
+          boolForce,
+        );
+      }
+      if (refMounted.current) fnEndLoading();
+    },
+    [
+      openingSchedule,
+      store,
+      fnRefreshAndBack,
+      fnEndLoading,
+      setArrCategories,
+      refOpenList,
+      fnGetProducts,
+      fnFilterAt,
+    ],
+  );
+
+  // ---- The company header -------------------------------------------------------------------
+
+  /** The header request; resolves to its reply, or null when the position cannot be read. */
+  const fnRequestCompany = useCallback(async (): Promise<CompanyInfoResult | null> => {
+    const params = refParams.current;
+    let strPosition: string;
+    try {
+      strPosition = fnPositionText(await fnGetFastPosition());
+    } catch {
+      return null;
+    }
+    return fnCompanyInfoGet(
+      params.idCompany,
+      params.idBranch,
+      params.strToken,
+      strPosition,
+      params.boolSobrePedido,
+      store.getState().strTokenApi,
+    );
+  }, [store]);
+
+  const fnTakeHeader = useCallback(
+    (reply: CompanyInfoResult) => {
+      setHeader({
+        objCompany: reply.objCompany,
+        strSevraPoints: Number(reply.dblSevraInfoPoints || 0).toFixed(2),
+        arrCompanyPoints: reply.arrCompanyInfoPoints,
+        arrListBranches: reply.arrListBranches,
+        arrPromoTypes: fnSortPromoTypes(reply.arrPromoTypes),
+      });
+      setBoolCompanyFailed(false);
+    },
+    [setHeader],
+  );
+
+  /** Step 5 of a focus: the header, then the categories. */
+  const fnLoadMenu = useCallback(async () => {
+    scrollY.setValue(0);
+    const reply = await fnRequestCompany();
+    if (!refMounted.current) return;
+    if (reply?.intResponse === 200) {
+      fnTakeHeader(reply);
+      await fnCompanyListLoad(reply.objCompany, false);
+      return;
+    }
+    if (reply?.intResponse === 462 || reply?.intResponse === 500) {
+      fnBackMain();
+      return;
+    }
+    if (reply?.intResponse === 401) dispatch(RefreshToken(store.getState().strRefreshToken));
+    // Nothing to show: the page offers a retry and a way back instead of a blank.
+    if (isEmptyRecord(refHeader.current.objCompany)) setBoolCompanyFailed(true);
+    setBoolLoading(false);
+  }, [
+    scrollY,
+    fnRequestCompany,
+    fnTakeHeader,
+    fnCompanyListLoad,
+    fnBackMain,
+    dispatch,
+    store,
+    refHeader,
+  ]);
+
+  const fnRequestBag = useCallback(() => {
+    const { strToken } = refParams.current;
+    if (strToken === GUEST_TOKEN) return;
+    if (refWaitingBag.current) setBoolLoading(true);
+    dispatch(TotalAndTotalProductsShoppingCart(strToken, store.getState().strTokenApi));
+  }, [dispatch, store]);
+
+  const onAppear = useCallback(async () => {
+    dispatch(TotalAndTotalProductsShoppingCart_Clean_Company_Info());
+    refBagGuard.current = true;
+    // The flag of a return from the product or branch screen serves this focus only.
+    const boolReturning = refReturning.current;
+    refReturning.current = false;
+    if (!boolInternetConnection) {
+      if (isEmptyRecord(refHeader.current.objCompany)) {
+        setBoolCompanyFailed(true);
+        setBoolLoading(false);
+      }
+      return;
+    }
+    refWaitingBag.current = boolReturning;
+    if (!boolReturning) await fnLoadMenu();
+    if (refMounted.current && !refLeaving.current) fnRequestBag();
+  }, [dispatch, refHeader, fnLoadMenu, fnRequestBag]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnBackMain();
+        return true;
+      });
+      void onAppear();
+      return () => backHandler.remove();
+    }, [fnBackMain, onAppear]),
+  );
+
+  /** The retry of a company that could not be loaded: the focus load again. */
+  const fnRetry = useCallback(() => {
+    if (!boolInternetConnection) return;
+    setBoolCompanyFailed(false);
+    setBoolLoading(true);
+    void (async () => {
+      await fnLoadMenu();
+      if (refMounted.current && !refLeaving.current) fnRequestBag();
+    })();
+  }, [fnLoadMenu, fnRequestBag]);
+
+  const onRefresh = useCallback(async () => {
+    setBoolRefreshing(true);
+    const reply = await fnRequestCompany();
+    if (!refMounted.current) return;
+    if (reply?.intResponse !== 200) {
+      setBoolRefreshing(false);
+      return;
+    }
+    fnTakeHeader(reply);
+    await fnCompanyListLoad(reply.objCompany, true);
+  }, [fnRequestCompany, fnTakeHeader, fnCompanyListLoad]);
+
+  // ---- Bag figures, whichever screen asked for them ------------------------------------------
+
+  useEffect(() => {
+    if (intResponseBag === 0) return;
+    if (refWaitingBag.current) {
+      refWaitingBag.current = false;
+      setBoolLoading(false);
+    }
+    if (intResponseBag !== 200 && intResponseBag !== 406) return;
+    const state = store.getState();
+    const intCount = Math.trunc(Number(state.intNumUserProd) || 0);
+    if (intResponseBag === 200) {
+      setBag((current) => ({
+        intNumUserProd: intCount,
+        intTotalUser: intCount > 0 ? state.intTotalUser : current.intTotalUser,
+        boolExistsOpenAccount: state.boolExistsOpenAccount,
+        intTotalToSend: state.intTotalToSend,
+        intTotalProdToSend: state.intTotalProdToSend,
+        boolPaidAdvance: state.boolPaidAdvance,
+      }));
+    } else {
+      setBag((current) => ({ ...current, intNumUserProd: intCount }));
+    }
+    dispatch(TotalAndTotalProductsShoppingCart_Clean_Company_Info());
+  }, [intResponseBag, store, dispatch]);
+
+  // ---- Sections -----------------------------------------------------------------------------
+
+  /** A header press: this section opens (or closes when it was open); a failed one asks again. */
+  const fnPressSection = useCallback(
+    (idList: string) => {
+      if (!boolInternetConnection) return;
+      if (refOpenList.current === idList && objFailed[idList]) {
+        fnGetProducts(true, idList, true);
+        return;
+      }
+      const boolOpen = refOpenList.current !== idList;
+      setStrOpenList(boolOpen ? idList : '');
+      fnGetProducts(boolOpen, idList);
+    },
+    [refOpenList, objFailed, setStrOpenList, fnGetProducts],
+  );
+
+  const fnCloseSection = useCallback(() => setStrOpenList(''), [setStrOpenList]);
+
+  return {
+    boolLoading,
+    boolRefreshing,
+    boolCompanyFailed,
+    header,
+    refHeader,
+    arrCategories,
+    refCategories,
+    boolRecCategory,
+    strUrlRecommendedImage,
+    intRecommendedCount,
+    strOpenList,
+    ...products,
+    bag,
+    refReturning,
+    refBagGuard,
+    refTableLinkOnce,
+    refParams,
+    fnPressSection,
+    fnCloseSection,
+    fnBackMain,
+    fnRetry,
+    onRefresh,
+  };
+}
+
+export type MenuLoad = ReturnType<typeof useMenuLoad>;

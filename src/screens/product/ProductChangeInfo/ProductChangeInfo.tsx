@@ -1,0 +1,216 @@
+// Editing one product line of the bag: the product as listed now with the line's choices laid
+// over it, "Actualizar" to save and "Eliminar de mi bolsa" to remove it.
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import {
+  arrMessagesCatalogueFailureEsp,
+  arrMessagesCatalogueFailureIngles,
+} from '../../../texts/companyInfo';
+import {
+  arrMessagesProductControlsEsp,
+  arrMessagesProductControlsIngles,
+} from '../../../texts/productControls';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+import { fnEditOptional, fnEditSize, fnShowLineModCoupon, fnSizeChosen } from '../lineEdit';
+import {
+  fnAddCantProduct,
+  fnLimitsLine,
+  fnRadioModifierButton,
+  fnUseModCoupon,
+  type ProductConfig,
+} from '../rules';
+import { BottomBar } from '../sections/BottomBar';
+import { ConfigSections } from '../sections/ConfigSections';
+import { LoadFailure } from '../sections/LoadFailure';
+import { NoteSection } from '../sections/NoteSection';
+import { CentredDialog, DialogButton, QuantityTooltip } from '../sections/ProductDialogs';
+import { ProductHeader } from '../sections/ProductHeader';
+import { ProductTopBar } from '../sections/ProductTopBar';
+import { useProductScroll } from '../sections/useProductScroll';
+import { useLineEdit } from './useLineEdit';
+
+export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
+  const [texts] = useState(() =>
+    fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
+  );
+  const [failureTexts] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
+  const [controls] = useState(() =>
+    fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+  );
+  const edit = useLineEdit(props);
+  const scroll = useProductScroll();
+  const [boolEditingNote, setBoolEditingNote] = useState(false);
+  const { fnBack, config, load, line } = edit;
+
+  useFocusEffect(
+    useCallback(() => {
+      const handler = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnBack();
+        return true;
+      });
+      return () => {
+        handler.remove();
+        Keyboard.dismiss();
+      };
+    }, [fnBack]),
+  );
+  const { fnCancel } = scroll;
+  useEffect(() => fnCancel, [fnCancel]);
+
+  if (load.strStatus !== 'ready' || !config) {
+    // Until the product is loaded the screen stays blank; a failed load offers a retry.
+    return (
+      <View style={styles.page} testID={load.strStatus === 'loading' ? 'LineLoading' : undefined}>
+        <StatusBarBackground />
+        {load.strStatus === 'failed' ? (
+          <LoadFailure
+            strText={failureTexts[0]}
+            strRetry={failureTexts[1]}
+            onRetry={edit.fnRetry}
+          />
+        ) : null}
+        <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+        <NetworkInfo />
+      </View>
+    );
+  }
+
+  const { product, rules } = load;
+  const step = (next: ProductConfig) => {
+    if (next !== config) edit.setConfig(next);
+  };
+  const strTip =
+    config.strQuantityTip === 'limits'
+      ? fnLimitsLine(texts, rules.intProdMin, rules.intProdMax)
+      : '';
+
+  return (
+    <View style={styles.page}>
+      <StatusBarBackground />
+      <Animated.ScrollView
+        ref={scroll.refScroll}
+        style={styles.scroll}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ProductHeader
+          strProductName={product.strProductName}
+          strProductDescription={product.strProductDescription}
+          strProductImage={product.strProductImage}
+        />
+        <View style={styles.sheetTop} />
+        <ConfigSections
+          product={product}
+          config={config}
+          texts={texts}
+          strHighlighted=""
+          boolFrozen={false}
+          intSizeLabel={41}
+          isSizeChosen={(size) => fnSizeChosen(config, size, line.strSizeName ?? '')}
+          boolShowFreeExtra={fnShowLineModCoupon(rules, config, load.boolTookModCoupon)}
+          onSize={(size) => step(fnEditSize(rules, config, size))}
+          onRequired={(id, option) => step(fnRadioModifierButton(rules, config, id, option))}
+          onOptional={(option, modifier) =>
+            step(fnEditOptional(rules, config, option, modifier._id, modifier.intMaxNumberOptions))
+          }
+          onFreeExtra={() => step(fnUseModCoupon(rules, config))}
+        />
+        <NoteSection
+          strTitle={texts[3]}
+          strPlaceholder={texts[18]}
+          strNote={edit.strProdNote}
+          boolEditable
+          onChange={edit.setStrProdNote}
+          onFocus={() => {
+            setBoolEditingNote(true);
+            scroll.fnScrollToNote();
+          }}
+          onBlur={() => setBoolEditingNote(false)}
+          onLayoutY={scroll.onNoteLayout}
+        />
+        <Pressable
+          onPress={() => edit.fnChangeIsVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel={texts[19]}
+          style={styles.remove}
+        >
+          <Text style={styles.removeText}>{texts[19]}</Text>
+        </Pressable>
+        {boolEditingNote ? <View style={styles.keyboardSpacer} /> : null}
+        <View style={styles.end} />
+      </Animated.ScrollView>
+
+      <BottomBar
+        intQuantity={config.intCantProductVal}
+        boolMinusEnabled={config.boolMinusEnabled}
+        boolDimMinus={false}
+        boolPlusFaded={false}
+        boolPlusDisabled={false}
+        strButton={texts[14]}
+        dblTotal={edit.dblTotal}
+        strButtonColour="#0099ff"
+        boolButtonDisabled={false}
+        strQuantityLabel={texts[28]}
+        strMinusLabel={controls[0]}
+        strPlusLabel={controls[1]}
+        onMinus={() => step(fnAddCantProduct(rules, config, false))}
+        onPlus={() => step(fnAddCantProduct(rules, config, true))}
+        onButton={() => void edit.fnUpdateShoppingCart()}
+      />
+      <QuantityTooltip strText={strTip} onClose={() => step({ ...config, strQuantityTip: '' })} />
+      <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+      <NetworkInfo />
+      <CentredDialog
+        visible={edit.boolConfirm}
+        testID="RemoveConfirmation"
+        strBody={texts[10]}
+        onBackdrop={() => edit.fnChangeIsVisible(false)}
+      >
+        <DialogButton
+          strText={texts[11]}
+          kind="danger"
+          onPress={() => void edit.fnRemoveProdShopCartHandler()}
+        />
+        <DialogButton strText={texts[9]} onPress={() => edit.fnChangeIsVisible(false)} />
+      </CentredDialog>
+      <CentredDialog
+        visible={edit.boolFailure}
+        testID="LineFailureNotice"
+        strBody={failureTexts[2]}
+        onBackdrop={edit.fnCloseFailure}
+      >
+        <DialogButton strText={texts[11]} kind="strong" onPress={edit.fnCloseFailure} />
+      </CentredDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The web stack lets its top card grow with its content: the page keeps to the window and
+  // scrolls inside, so the top and bottom bars stay in view.
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
+  scroll: { flex: 1 },
+  sheetTop: {
+    height: heightPercentageToDP(2.4),
+    marginTop: -heightPercentageToDP(2.4),
+    backgroundColor: '#f4f4f6',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+  },
+  remove: { alignSelf: 'center', paddingVertical: heightPercentageToDP(2.2) },
+  removeText: { color: '#f0484e', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  keyboardSpacer: { height: heightPercentageToDP(25) },
+  end: { height: heightPercentageToDP(2) },
+});

@@ -1,0 +1,111 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { ProductPromo } from '../../../store';
+import { fnPromoBanner } from '../../company/promoTypes';
+
+export interface ProductPromosProps {
+  arrPromo: readonly ProductPromo[];
+  strProductImage: string;
+  /** The menu texts: title [79], the kinds' labels, the button [80]. */
+  menuTexts: readonly string[];
+  boolFrozen: boolean;
+  onOpen: (idPromo: string) => void;
+}
+
+/** The promotions that include the product, in their display order. */
+export function ProductPromos({
+  arrPromo,
+  strProductImage,
+  menuTexts,
+  boolFrozen,
+  onOpen,
+}: ProductPromosProps) {
+  if (arrPromo.length === 0) return null;
+  const sorted = [...arrPromo].sort((a, b) => a.intPromoIndex - b.intPromoIndex);
+  return (
+    <View style={styles.block} testID="ProductPromos">
+      <Text style={styles.title} accessibilityRole="header">
+        {menuTexts[79]}
+      </Text>
+      {sorted.map((promo) => {
+        const look = fnPromoBanner(promo.strPromoType);
+        return (
+          <View key={promo._id} style={styles.row}>
+            {strProductImage !== '' ? (
+              <Image source={{ uri: strProductImage }} style={styles.image} resizeMode="cover" />
+            ) : (
+              <View style={[styles.image, styles.noImage]} />
+            )}
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={2}>
+                {promo.strPromoName}
+              </Text>
+              {look ? (
+                <View
+                  style={[styles.badge, { backgroundColor: look.strChipColour }]}
+                  testID={`PromoBadge-${promo._id}`}
+                >
+                  <Text style={styles.badgeText}>{menuTexts[look.intLabel]}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Pressable
+              onPress={() => (boolFrozen ? undefined : onOpen(promo._id))}
+              disabled={boolFrozen}
+              accessibilityRole="button"
+              accessibilityLabel={`${menuTexts[80]} ${promo.strPromoName}`}
+              accessibilityState={{ disabled: boolFrozen }}
+              style={[styles.button, boolFrozen && styles.faded]}
+            >
+              <Text style={styles.buttonText}>{menuTexts[80]}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: widthPercentageToDP(91.5),
+    alignSelf: 'center',
+    marginTop: heightPercentageToDP(2),
+  },
+  title: {
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(4.3),
+    color: '#222222',
+    marginBottom: heightPercentageToDP(1),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: widthPercentageToDP(2.5),
+    marginBottom: heightPercentageToDP(1),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e3e3e3',
+  },
+  image: { width: widthPercentageToDP(14), height: widthPercentageToDP(14), borderRadius: 8 },
+  noImage: { backgroundColor: '#dbe9f6' },
+  texts: { flex: 1, marginHorizontal: widthPercentageToDP(3) },
+  name: { color: '#333333', fontWeight: '600', fontSize: widthPercentageToDP(3.7) },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    paddingHorizontal: widthPercentageToDP(2.2),
+    paddingVertical: 2,
+    marginTop: 4,
+  },
+  badgeText: { color: '#ffffff', fontSize: widthPercentageToDP(2.9), fontWeight: '700' },
+  button: {
+    backgroundColor: '#0099ff',
+    borderRadius: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(0.9),
+  },
+  faded: { opacity: 0.4 },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.2) },
+});

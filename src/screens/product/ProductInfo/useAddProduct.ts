@@ -1,0 +1,240 @@
+// The product screen's add: the guest prompt, the validation, the hand-back to the bundle
+// builder, the add and the clean add with their answers, and leaving the screen.
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+import type { RootScreenProps } from '../../../app/routes';
+import { analytics } from '../../../platform/analytics';
+import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { boolInternetConnection } from '../../../services/device';
+import { RefreshToken } from '../../../services/tokens';
+import { useAppDispatch, type AppStore, type ProductDetail } from '../../../store';
+import { fnAddToCartEvent } from '../../company/figures';
+import { fnLeaveToBag } from '../leave';
+import {
+  fnBuildObjProductPayload,
+  fnMiniWizardProduct,
+  fnOrderValues,
+  fnScheduledProd,
+  type OrderValues,
+} from '../productLine';
+import {
+  AddProductMiniWizard,
+  fnAddShoppingCart,
+  fnCleanAddShoppingCart,
+  type AddShoppingCartResult,
+} from '../requests';
+import { fnValidateRequired, type ProductConfig, type ProductRules } from '../rules';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+type Navigation = RootScreenProps<'ProductInfo'>['navigation'];
+type Params = RootScreenProps<'ProductInfo'>['route']['params'];
+
+export const GUEST_TOKEN = 'Guest';
+
+/** 'offer': the clean-and-add offer (401 and 403); 'failure': the add did not go through. */
+export type ProductDialog = 'none' | 'offer' | 'openAccount' | 'orderAhead' | 'failure';
+
+export interface AddInputs {
+  params: Params;
+  navigation: Navigation;
+  strUserToken: string;
+  product: ProductDetail | null;
+  rules: ProductRules | null;
+  config: ProductConfig | null;
+  strProdNote: string;
+  /** Stores the highlight of a failed validation and scrolls to its section. */
+  onInvalid: (strSection: string) => void;
+}
+
+export function useAddProduct(inputs: AddInputs) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [strDialog, setStrDialog] = useState<ProductDialog>('none');
+  const [offerTexts, setOfferTexts] = useState({ intBody: 7, intConfirm: 8 });
+  const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
+  /** One request at a time: a press while one is on its way does nothing. */
+  const refBusy = useRef(false);
+  /** The order values of the add a clean add confirms. */
+  const refOrderValues = useRef<OrderValues | null>(null);
+  const refInputs = useRef(inputs);
+  refInputs.current = inputs;
+
+  const fnLeave = useCallback(() => {
+    const { params, navigation, strUserToken } = refInputs.current;
+    if (params.idComponentShoppingCart) {
+      fnLeaveToBag(navigation, params.idComponentShoppingCart, strUserToken);
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, []);
+
+  const fnBack = useCallback(() => {
+    Keyboard.dismiss();
+    if (strDialog === 'offer' || strDialog === 'openAccount' || strDialog === 'failure') {
+      setStrDialog('none');
+      return;
+    }
+    fnLeave();
+    if (boolInternetConnection) {
+      dispatch(
+        TotalAndTotalProductsShoppingCart(
+          refInputs.current.strUserToken,
+          store.getState().strTokenApi,
+        ),
+      );
+    }
+  }, [strDialog, fnLeave, dispatch, store]);
+
+  const fnExpired = () => {
+    dispatch(RefreshToken(store.getState().strRefreshToken));
+    setStrDialog('none');
+    refInputs.current.navigation.navigate('HomeTabs', { screen: 'Main' });
+  };
+
+  const fnAdded = (payload: { strProductName: string }, config: ProductConfig) => {
+    setStrDialog('none');
+    analytics
+      .logAddToCart(
+        fnAddToCartEvent(
+          refInputs.current.params.idProduct,
+          payload.strProductName,
+          config.totals.intTotal,
+          config.intCantProductVal,
+        ),
+      )
+      .catch((error: unknown) => console.warn('add_to_cart was not logged', error));
+    fnLeave();
+  };
+
+  /** Sends one of the two adds with the screen's current choices. */
+  const fnSend = async (boolClean: boolean, orderValues: OrderValues) => {
+    const { params, product, config, strProdNote, strUserToken } = refInputs.current;
+    if (!product || !config) return null;
+    const payload = fnBuildObjProductPayload(params, product, config, strProdNote);
+    const head = [
+      config.intCantProductVal,
+      config.totals.intTotal,
+      payload,
+      params.idBranch,
+      false,
+      {},
+      config.totals.dblPointsShow,
+      config.totals.intTotalPercentageProd,
+      ...orderValues,
+      config.totals.dblSevraPointsShow,
+      config.totals.intTotalSevraPercentage,
+      config.boolUseModCouponVal,
+    ] as const;
+    const tail = [params.boolSobrePedido === true, fnScheduledProd(params)] as const;
+    const bearer = store.getState().strTokenApi;
+    refBusy.current = true;
+    let reply: AddShoppingCartResult;
+    try {
+      reply = boolClean
+        ? await fnCleanAddShoppingCart(strUserToken, ...head, ...tail, bearer)
+        : await fnAddShoppingCart(
+            strUserToken,
+            ...head,
+            !params.idComponentShoppingCart,
+            ...tail,
+            bearer,
+          );
+    } finally {
+      refBusy.current = false;
+    }
+    return { reply, payload, config };
+  };
+
+  const fnAddToShoppingCart = async () => {
+    const { params, rules, config, product } = refInputs.current;
+    if (!rules || !config || !product || refBusy.current) return;
+    if (refInputs.current.strUserToken === GUEST_TOKEN) {
+      setBoolGuestPrompt(true);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    const check = fnValidateRequired(rules, config);
+    refInputs.current.onInvalid(check.strHighlighted);
+    if (!check.boolValid) return;
+    if (params.boolMiniWizard === true) {
+      const payload = fnBuildObjProductPayload(
+        params,
+        product,
+        config,
+        refInputs.current.strProdNote,
+      );
+      dispatch(
+        AddProductMiniWizard(
+          fnMiniWizardProduct(params, payload, config),
+          config.boolUseModCouponVal,
+          params.intIndexList ?? 0,
+          params.blnConditionProduct ?? false,
+        ),
+      );
+      refInputs.current.navigation.goBack();
+      return;
+    }
+    const orderValues = fnOrderValues(store.getState(), params, new Date());
+    refOrderValues.current = orderValues;
+    const sent = await fnSend(false, orderValues);
+    if (!sent) return;
+    switch (sent.reply.intResponse) {
+      case 200:
+        fnAdded(sent.payload, sent.config);
+        return;
+      case 401:
+        setOfferTexts({ intBody: 7, intConfirm: 8 });
+        setStrDialog('offer');
+        return;
+      case 403:
+        setOfferTexts({ intBody: 15, intConfirm: 16 });
+        setStrDialog('offer');
+        return;
+      case 408:
+        setStrDialog('openAccount');
+        return;
+      case 415:
+        setStrDialog('orderAhead');
+        return;
+      case 411:
+        fnExpired();
+        return;
+      default:
+        setStrDialog('failure');
+    }
+  };
+
+  const fnCleanAddShopCart = async () => {
+    if (!boolInternetConnection || refBusy.current) return;
+    const { params } = refInputs.current;
+    const orderValues =
+      refOrderValues.current ?? fnOrderValues(store.getState(), params, new Date(), true);
+    const sent = await fnSend(true, orderValues);
+    if (!sent) return;
+    if (sent.reply.intResponse === 200) fnAdded(sent.payload, sent.config);
+    else if (sent.reply.intResponse === 401) fnExpired();
+    else setStrDialog('failure');
+  };
+
+  const fnOpenShoppingCart = () => {
+    if (!boolInternetConnection) return;
+    setStrDialog('none');
+    refInputs.current.navigation.navigate('ShoppingBag', {
+      strUserToken: refInputs.current.strUserToken,
+    });
+  };
+
+  return {
+    strDialog,
+    offerTexts,
+    fnCloseDialog: () => setStrDialog('none'),
+    boolGuestPrompt,
+    fnGuestAnswer: () => setBoolGuestPrompt(false),
+    fnAddToShoppingCart,
+    fnCleanAddShopCart,
+    fnOpenShoppingCart,
+    fnBack,
+  };
+}

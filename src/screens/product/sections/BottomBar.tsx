@@ -1,0 +1,134 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { images } from '../../../assets/img';
+import { Money } from '../../../components/Money';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+
+export interface BottomBarProps {
+  intQuantity: number;
+  boolMinusEnabled: boolean;
+  /** Drawn at 0.3 while disabled (the product screen); the editor does not dim it. */
+  boolDimMinus: boolean;
+  boolPlusFaded: boolean;
+  boolPlusDisabled: boolean;
+  strButton: string;
+  dblTotal: number;
+  strButtonColour: string;
+  boolButtonDisabled: boolean;
+  strQuantityLabel: string;
+  strMinusLabel: string;
+  strPlusLabel: string;
+  onMinus: () => void;
+  onPlus: () => void;
+  onButton: () => void;
+}
+
+/** The quantity control and the main button, fixed at the bottom. */
+export function BottomBar(props: BottomBarProps) {
+  const insets = useSafeAreaInsets();
+  const minusOpacity = !props.boolMinusEnabled && props.boolDimMinus ? 0.3 : 1;
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + heightPercentageToDP(1.2) }]}>
+      <View style={styles.quantity}>
+        <Pressable
+          onPress={props.onMinus}
+          disabled={!props.boolMinusEnabled}
+          accessibilityRole="button"
+          accessibilityLabel={props.strMinusLabel}
+          accessibilityState={{ disabled: !props.boolMinusEnabled }}
+          style={[styles.step, { opacity: minusOpacity }]}
+          hitSlop={6}
+        >
+          <Image source={images['icon-minus.png']} style={styles.stepIcon} resizeMode="contain" />
+        </Pressable>
+        <Text
+          style={styles.count}
+          accessibilityLabel={`${props.strQuantityLabel} ${props.intQuantity}`}
+        >
+          {props.intQuantity}
+        </Text>
+        <Pressable
+          onPress={props.onPlus}
+          disabled={props.boolPlusDisabled}
+          accessibilityRole="button"
+          accessibilityLabel={props.strPlusLabel}
+          accessibilityState={{ disabled: props.boolPlusDisabled }}
+          style={[styles.step, { opacity: props.boolPlusFaded ? 0.3 : 1 }]}
+          hitSlop={6}
+        >
+          <Image source={images['icon-plus.png']} style={styles.stepIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={props.onButton}
+        disabled={props.boolButtonDisabled}
+        accessibilityRole="button"
+        accessibilityLabel={props.strButton}
+        accessibilityState={{ disabled: props.boolButtonDisabled }}
+        style={[styles.button, { backgroundColor: props.strButtonColour }]}
+        testID="ProductMainButton"
+      >
+        <Text style={styles.buttonText} numberOfLines={1}>
+          {props.strButton}
+        </Text>
+        <Money
+          dblAmount={props.dblTotal}
+          intFontSize={widthPercentageToDP(4.6)}
+          strColour="#ffffff"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const STEP = widthPercentageToDP(8.5);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingTop: heightPercentageToDP(1.2),
+    paddingHorizontal: widthPercentageToDP(4),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  quantity: { flexDirection: 'row', alignItems: 'center', marginRight: widthPercentageToDP(3) },
+  step: {
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
+    borderWidth: 1.5,
+    borderColor: '#0099ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepIcon: { width: STEP * 0.45, height: STEP * 0.45, tintColor: '#0099ff' },
+  count: {
+    minWidth: widthPercentageToDP(8),
+    textAlign: 'center',
+    fontSize: widthPercentageToDP(4.6),
+    fontWeight: '700',
+    color: '#222222',
+  },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: widthPercentageToDP(6),
+    paddingHorizontal: widthPercentageToDP(5),
+    height: heightPercentageToDP(6.2),
+  },
+  buttonText: {
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(4.2),
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,139 @@
+// The centred cards of the product screens, and the quantity tooltip.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+
+export function CentredDialog({
+  visible,
+  testID,
+  strTitle,
+  strBody,
+  onBackdrop,
+  children,
+}: {
+  visible: boolean;
+  testID: string;
+  strTitle?: string;
+  strBody: string;
+  /** Absent: a press on the backdrop does nothing. */
+  onBackdrop?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdrop ?? noop}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} accessible={false} />
+        <View style={styles.card} testID={testID}>
+          {strTitle !== undefined ? <Text style={styles.title}>{strTitle}</Text> : null}
+          <Text style={styles.body}>{strBody}</Text>
+          <View style={styles.buttons}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const noop = () => undefined;
+
+export function DialogButton({
+  strText,
+  onPress,
+  kind = 'plain',
+}: {
+  strText: string;
+  onPress: () => void;
+  kind?: 'plain' | 'strong' | 'danger';
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={strText}
+      style={[
+        styles.button,
+        kind === 'strong' && styles.strong,
+        kind === 'danger' && styles.danger,
+      ]}
+    >
+      <Text style={[styles.buttonText, kind !== 'plain' && styles.buttonTextStrong]}>
+        {strText}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A bubble over the bottom bar; any touch closes it. */
+export function QuantityTooltip({ strText, onClose }: { strText: string; onClose: () => void }) {
+  if (strText === '') return null;
+  return (
+    <Pressable
+      style={styles.tipLayer}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={strText}
+      testID="QuantityTooltip"
+    >
+      <View style={styles.tip}>
+        <Text style={styles.tipText}>{strText}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: widthPercentageToDP(90.4),
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    padding: widthPercentageToDP(5),
+  },
+  title: {
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(4.4),
+    color: '#222222',
+    textAlign: 'center',
+    marginBottom: heightPercentageToDP(1.2),
+  },
+  body: {
+    fontSize: widthPercentageToDP(3.9),
+    color: '#444444',
+    textAlign: 'center',
+    marginBottom: heightPercentageToDP(2),
+  },
+  buttons: { gap: heightPercentageToDP(1) },
+  button: {
+    borderRadius: widthPercentageToDP(6),
+    borderWidth: 1.5,
+    borderColor: '#0099ff',
+    paddingVertical: heightPercentageToDP(1.3),
+    alignItems: 'center',
+  },
+  strong: { backgroundColor: '#0099ff' },
+  danger: { backgroundColor: '#f0484e', borderColor: '#f0484e' },
+  buttonText: { color: '#0099ff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
+  buttonTextStrong: { color: '#ffffff' },
+  tipLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: heightPercentageToDP(11),
+    zIndex: 5,
+  },
+  tip: {
+    width: widthPercentageToDP(95),
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: widthPercentageToDP(4),
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  tipText: { color: '#333333', fontSize: widthPercentageToDP(3.8), textAlign: 'center' },
+});

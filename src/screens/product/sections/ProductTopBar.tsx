@@ -1,0 +1,58 @@
+import { Animated, Image, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { images } from '../../../assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+
+export const TOP_BAR_FULL_AT = heightPercentageToDP(19.3);
+
+/** The back arrow over the header; the bar turns white as the content scrolls up. */
+export function ProductTopBar({
+  scrollY,
+  strBackLabel,
+  onBack,
+}: {
+  scrollY: Animated.Value;
+  strBackLabel: string;
+  onBack: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const backgroundColor = scrollY.interpolate({
+    inputRange: [0, TOP_BAR_FULL_AT],
+    outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={strBackLabel}
+        style={styles.button}
+        hitSlop={8}
+      >
+        <Image source={images['back-arrow.png']} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const SIZE = widthPercentageToDP(6.4);
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  button: {
+    margin: widthPercentageToDP(3),
+    width: SIZE * 1.6,
+    height: SIZE * 1.6,
+    borderRadius: SIZE,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  icon: { width: SIZE, height: SIZE },
+});
