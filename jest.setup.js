@@ -25,6 +25,8 @@ jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake
 jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
+jest.mock('./src/platform/mapView', () => require('./src/platform/mapView/fake'));
+jest.mock('./src/platform/urlOpener', () => require('./src/platform/urlOpener/fake'));
 
 // A test fails when it writes a console.error or console.warn it did not expect. A test that
 // expects one says so by spying on the console (jest.spyOn(console, 'error')) and asserting.

@@ -17,6 +17,11 @@ const SETTINGS = [
   'APP_PUSH_URL',
   'APP_PUSH_SENDER_ID',
   'APP_FIXED_PUSH_ACCOUNT',
+  'APP_SOCIAL_FACEBOOK_URL',
+  'APP_SOCIAL_TWITTER_URL',
+  'APP_SOCIAL_INSTAGRAM_URL',
+  'APP_SOCIAL_LINKEDIN_URL',
+  'APP_WEB_SEARCH_URL',
 ];
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -37,6 +42,11 @@ function checkedSettings(): Record<string, string> {
     'APP_AUTH_URL',
     'APP_DOCS_URL',
     'APP_PUSH_URL',
+    'APP_SOCIAL_FACEBOOK_URL',
+    'APP_SOCIAL_TWITTER_URL',
+    'APP_SOCIAL_INSTAGRAM_URL',
+    'APP_SOCIAL_LINKEDIN_URL',
+    'APP_WEB_SEARCH_URL',
   ]) {
     const value = process.env[name];
     const match = value ? /^http:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(value) : null;

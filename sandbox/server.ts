@@ -10,6 +10,7 @@ import { providerRoutes } from './provider';
 import { createPush } from './push';
 import { mapsReply } from './maps';
 import { GATEWAY_PREFIX, gatewayReply } from './gateway';
+import { SOCIAL_PREFIX, socialPage } from './social';
 import { freshState, type SandboxState } from './state';
 
 export const API_PORT = 4000;
@@ -179,6 +180,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         contentType: 'text/html; charset=utf-8',
         text: PROBE_PAGE,
       });
+    } else if (url.pathname.startsWith(SOCIAL_PREFIX)) {
+      const page = socialPage(url.pathname);
+      reply = page
+        ? { contentType: 'text/html; charset=utf-8', text: page }
+        : { status: 404, text: 'Not found' };
     } else if (Object.hasOwn(LEGAL_PAGES, url.pathname)) {
       reply = { contentType: 'text/html; charset=utf-8', text: LEGAL_PAGES[url.pathname] };
     } else if (url.pathname.startsWith(GATEWAY_PREFIX)) {

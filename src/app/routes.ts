@@ -35,14 +35,43 @@ export interface EditCardParams {
   idEditCard: string;
 }
 
-export type PromoProductsParams = AreaParams;
+export interface PromoProductsParams {
+  /** The kind listed: "Bonus", "Discount", "Free", "Combo" or "AxB". */
+  strPromoType: string;
+  idCompany: string;
+  /** The menu's user token ("Guest" for a guest). */
+  strUserToken: string;
+  idBranch: string;
+  /** The bag screen that opened the menu ("ShoppingBag" or "OpenAccount"), if any. */
+  idComponentShoppingCart?: string;
+  /** The menu's route name, "CompanyInfo". */
+  idComponentCompanyInfo: string;
+  /** The table of a QR-table order; empty otherwise. */
+  strTableNumber: string;
+  boolQrReaded: boolean;
+}
 
 export interface ShoppingBagParams {
   /** The user token in use: `strToken2` when set, else `strToken`. */
   strUserToken: string;
 }
 
-export type CompanyAddressParams = AreaParams;
+export interface CompanyAddressParams {
+  /** The branch whose record is loaded. */
+  idBranch: string;
+  /** The header's name and the branch marker's title. */
+  strCompanyName: string;
+  strBranchName: string;
+  /** Address of the company's logo. */
+  strCompanyImage: string;
+  /** "$", "$$" or "$$$". */
+  strPriceRange: string;
+  strMainCategory: string;
+  /** Lower bound of the time range in minutes; carried, not shown. */
+  strStartRange: string;
+  /** Upper bound of the time range in minutes, shown with " Min". */
+  strEndRange: string;
+}
 
 export interface SearchResultsParams {
   /** The search text, trimmed. */

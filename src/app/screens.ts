@@ -40,14 +40,20 @@ export const stackScreens: StackScreens = {
   AdminPayments: RoutePlaceholder,
   SevraBalance: RoutePlaceholder,
   EditCard: RoutePlaceholder,
-  PromoProducts: RoutePlaceholder,
+  PromoProducts: lazyScreen(
+    () => import('../screens/company/PromoProducts/PromoProducts'),
+    'PromoProducts',
+  ),
   ShoppingBag: RoutePlaceholder,
   LoginPrincipal,
   LoginEmail,
   Register,
   AddNewCard: RoutePlaceholder,
   UserPoints: RoutePlaceholder,
-  CompanyAddress: RoutePlaceholder,
+  CompanyAddress: lazyScreen<RootScreenProps<'CompanyAddress'>, 'CompanyAddress'>(
+    () => import('../screens/company/CompanyAddress/CompanyAddress'),
+    'CompanyAddress',
+  ),
   SearchResults: lazyScreen(() => import('../screens/discovery/SearchResults'), 'SearchResults'),
   ProductChangeInfo: lazyScreen(
     () => import('../screens/product/ProductChangeInfo/ProductChangeInfo'),

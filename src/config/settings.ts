@@ -51,4 +51,11 @@ export const settings = {
   pushSenderId: (process.env.APP_PUSH_SENDER_ID ?? '').trim(),
   /** The one account whose device registers an empty push token; "" names none. */
   fixedPushAccount: (process.env.APP_FIXED_PUSH_ACCOUNT ?? '').trim(),
+  /** The social networks' public addresses that a branch's bare handle is put after. */
+  facebookUrl: safeUrl(process.env.APP_SOCIAL_FACEBOOK_URL, `${localBase}/social/facebook`),
+  twitterUrl: safeUrl(process.env.APP_SOCIAL_TWITTER_URL, `${localBase}/social/twitter`),
+  instagramUrl: safeUrl(process.env.APP_SOCIAL_INSTAGRAM_URL, `${localBase}/social/instagram`),
+  linkedinUrl: safeUrl(process.env.APP_SOCIAL_LINKEDIN_URL, `${localBase}/social/linkedin`),
+  /** The search page opened for a branch's web site that is not a link. */
+  webSearchUrl: safeUrl(process.env.APP_WEB_SEARCH_URL, `${localBase}/social/search`),
 } as const;

@@ -27,6 +27,14 @@ import {
   TOTALS,
 } from '../__fixtures__/menu';
 
+// The branch details and the promotions list are their own files'; here they only show that
+// they were reached with their parameters.
+jest.mock('../../../../app/screens', () =>
+  jest
+    .requireActual('../../../../app/placeholderScreens')
+    .placeholderScreens(['CompanyAddress', 'PromoProducts']),
+);
+
 let fetcher: FakeFetch;
 
 beforeAll(async () => {
