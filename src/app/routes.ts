@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MiniWizardProduct, ProductSize } from '../store';
+import type { AddShoppingCartDraft } from '../screens/product/draft';
 import type { PromoPricing } from '../screens/product/discount';
 import type { BagProductLine } from '../screens/bag/records';
 
@@ -98,8 +99,38 @@ export interface ProductChangeInfoParams {
   /** An order-ahead bag; absent counts as false. */
   boolSobrePedido?: boolean;
 }
-export type PromoInfoParams = AreaParams;
-export type PromoWizardParams = AreaParams;
+export interface PromoInfoParams {
+  idCompany: string;
+  idBranch: string;
+  /** The promotion's first product. */
+  idProduct: string;
+  idPromo: string;
+  /** "Guest" for a guest. */
+  strUserToken: string;
+  /** The bag screen the menu was opened from ("ShoppingBag" or "OpenAccount"). */
+  idComponentShoppingCart?: string;
+  /** "CompanyInfo" when the menu opened the promotion. */
+  idComponentCompanyInfo?: string;
+  strTableNumber?: string | null;
+  boolQrReaded?: boolean | null;
+}
+
+export interface PromoWizardParams {
+  /** "Guest" for a guest. */
+  strUserToken: string;
+  objAddShoppingCart: AddShoppingCartDraft;
+  idBranch: string;
+  idCompany: string;
+  /** The full address of the first product's image. */
+  strProductImage: string;
+  strPromoDescription: string;
+  idComponentShoppingCart?: string | null;
+  idComponentCompanyInfo?: string | null;
+  strTableNumber?: string | null;
+  boolQrReaded?: boolean | null;
+  /** false builds a new bundle; any other value edits a bag line. */
+  boolEdit: boolean;
+}
 
 export interface CompanyInfoParams {
   idCompany: string;
