@@ -158,11 +158,17 @@ describe('taking a row back', () => {
 describe('what a row shows', () => {
   it.each([
     [[], ''],
-    [[{ strNameOption: 'Verde', dblPrice: 0, boolUnavailable: false }], 'Verde'],
-    [[{ strNameOption: 'Queso', dblPrice: '12', boolUnavailable: false }], 'Queso ($12)'],
-    [[{ strNameOption: 'A'.repeat(35), dblPrice: 0, boolUnavailable: false }], 'A'.repeat(35)],
+    [[{ strNameOption: 'Verde', dblPrice: 0, boolUnavailable: false, idModifier: 'm' }], 'Verde'],
     [
-      [{ strNameOption: 'A'.repeat(36), dblPrice: 0, boolUnavailable: false }],
+      [{ strNameOption: 'Queso', dblPrice: '12', boolUnavailable: false, idModifier: 'm' }],
+      'Queso ($12)',
+    ],
+    [
+      [{ strNameOption: 'A'.repeat(35), dblPrice: 0, boolUnavailable: false, idModifier: 'm' }],
+      'A'.repeat(35),
+    ],
+    [
+      [{ strNameOption: 'A'.repeat(36), dblPrice: 0, boolUnavailable: false, idModifier: 'm' }],
       `${'A'.repeat(35)}...`,
     ],
   ])('options %j read %s', (arrUserModifier, text) => {
@@ -172,8 +178,12 @@ describe('what a row shows', () => {
   it('optional options come before required ones', () => {
     expect(
       fnGetSpecifications({
-        arrUserModifierReq: [{ strNameOption: 'Maíz', dblPrice: 0, boolUnavailable: false }],
-        arrUserModifier: [{ strNameOption: 'Queso', dblPrice: 5, boolUnavailable: false }],
+        arrUserModifierReq: [
+          { strNameOption: 'Maíz', dblPrice: 0, boolUnavailable: false, idModifier: 'm' },
+        ],
+        arrUserModifier: [
+          { strNameOption: 'Queso', dblPrice: 5, boolUnavailable: false, idModifier: 'm' },
+        ],
       }),
     ).toBe('Queso ($5), Maíz');
   });
