@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
+  clearHomePrompts,
   launchBrowser,
   openPhone,
   sandbox,
@@ -48,8 +49,20 @@ async function openKind(
   const phone = await openPhone(browser, {
     allowFailures: allowFailures ? new RegExp(`${allowFailures.source}|${LIVE.source}`) : LIVE,
   });
-  await signInByEmail(phone, strEmail);
   const { page } = phone;
+  if (strEmail === 'ana@vantu.mx') {
+    // Ana's bag holds tacos of another branch: the home prompt keeps it by going to its menu.
+    await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
+    const pending = page.getByTestId('PendingBagPrompt');
+    await pending.waitFor({ timeout: 10_000 });
+    await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await button(page, 'Más').waitFor({ timeout: 15_000 });
+    await button(page, 'Regresar').click();
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+    await clearHomePrompts(page);
+  } else {
+    await signInByEmail(phone, strEmail);
+  }
   await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ state: 'detached' });
   await button(page, 'Marisquería Puerto Escondido Polanco').click();
   await button(page, 'Más').waitFor({ timeout: 15_000 });
