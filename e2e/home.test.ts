@@ -15,6 +15,7 @@ import {
 
 const GUEST = 'Descubre Vantu sin registrarte';
 const EMPTY = 'No hay comercios a tu alrededor';
+const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
 
 let browser: Browser;
 before(async () => {
@@ -157,7 +158,7 @@ test('a guest is greeted as "Invitado" and has no points', async () => {
   await page.context().close();
 });
 
-test('a branch list that fails ends its spinner and shows the empty text', async () => {
+test('a branch list that fails ends its spinner and says it could not load', async () => {
   await sandbox.reset();
   await sandbox.fault('CompaniesPreferences', { kind: 'error500' });
   const phone = await openPhone(browser, {
@@ -165,9 +166,11 @@ test('a branch list that fails ends its spinner and shows the empty text', async
   });
   const { page } = phone;
   await signInByEmail(phone, 'ana@vantu.mx', 'Vantu2027!');
-  await page.getByText(EMPTY).waitFor({ timeout: 15_000 });
+  await page.getByText(LOAD_FAILED).waitFor({ timeout: 15_000 });
+  // A failure is not an empty neighbourhood.
+  assert.equal(await page.getByText(EMPTY).count(), 0);
   assert.equal(await page.getByRole('progressbar', { name: 'Cargando' }).count(), 0);
-  // The rest of the tab still works: categories above the empty text.
+  // The rest of the tab still works: categories above the text.
   await page.getByRole('button', { name: 'Restaurantes', exact: true }).waitFor();
   await phone.screenshot('home-list-failed');
   await fetch(`${SANDBOX_URL}/__sandbox/faults/CompaniesPreferences`, { method: 'DELETE' });

@@ -50,7 +50,7 @@ before(async () => {
 after(() => browser.close());
 
 /** The bytes of the one image a tab shows (the tab bar stacks the active and inactive ones). */
-async function shownIcon(page: Page, label: string): Promise<Buffer> {
+async function shownIcon(page: Page, label: string): Promise<Buffer | null> {
   // No named helpers inside: the test runner's compiler would wrap them in a function the page
   // does not have.
   const sources = await page.getByRole('tab', { name: label }).evaluate((tab) =>
@@ -63,7 +63,8 @@ async function shownIcon(page: Page, label: string): Promise<Buffer> {
       })
       .map((img) => img.src),
   );
-  assert.equal(sources.length, 1, `tab "${label}" should show one loaded icon`);
+  // Icons are files: right after a switch the new one may still be loading.
+  if (sources.length !== 1) return null;
   const [source] = sources;
   if (source.startsWith('data:')) return Buffer.from(source.split(',')[1], 'base64');
   return Buffer.from(await (await fetch(source)).arrayBuffer());
@@ -71,13 +72,20 @@ async function shownIcon(page: Page, label: string): Promise<Buffer> {
 
 const file = (name: string) => readFileSync(join(images, name));
 
-async function assertTabIcons(page: Page, expected: string[]): Promise<void> {
-  for (const [index, tab] of tabs.entries()) {
-    assert.ok(
-      (await shownIcon(page, tab.label)).equals(file(expected[index])),
-      `tab "${tab.label}" should show ${expected[index]}`,
-    );
+// Waits up to 5 s for the tab to show exactly that one loaded icon.
+async function assertIcon(page: Page, label: string, name: string): Promise<void> {
+  const want = file(name);
+  const until = Date.now() + 5000;
+  for (;;) {
+    const shown = await shownIcon(page, label);
+    if (shown?.equals(want)) return;
+    assert.ok(Date.now() < until, `tab "${label}" should show ${name}`);
+    await page.waitForTimeout(100);
   }
+}
+
+async function assertTabIcons(page: Page, expected: string[]): Promise<void> {
+  for (const [index, tab] of tabs.entries()) await assertIcon(page, tab.label, expected[index]);
 }
 
 test('the production build boots on "BeforeLogin" and ignores the development start', async () => {
@@ -136,10 +144,10 @@ test('the account tab shows the level given to "HomeTabs"', async () => {
   const phone = await openPhone(browser, { path: devStart('&strLevel=Gold') });
   const { page } = phone;
   await tabSelected(page, 'Inicio');
-  assert.ok((await shownIcon(page, 'Mi cuenta')).equals(file('cuenta-gold.png')));
+  await assertIcon(page, 'Mi cuenta', 'cuenta-gold.png');
   await page.getByRole('tab', { name: 'Mi cuenta' }).click();
   await tabSelected(page, 'Mi cuenta');
-  assert.ok((await shownIcon(page, 'Mi cuenta')).equals(file('cuenta-gold-active.png')));
+  await assertIcon(page, 'Mi cuenta', 'cuenta-gold-active.png');
   await phone.screenshot('tabs-account-gold');
   // The bar alone at the device's pixel density, to judge the icons.
   await page.getByRole('tablist').screenshot({ path: join(SCREENSHOTS, 'tab-bar-gold.png') });

@@ -153,6 +153,10 @@ export const sandbox = {
     });
     if (!res.ok) throw new Error(`fault refused: ${res.status}`);
   },
+  async clearFaults(endpoint?: string): Promise<void> {
+    const path = endpoint === undefined ? '' : `/${encodeURIComponent(endpoint)}`;
+    await fetch(`${SANDBOX_URL}/__sandbox/faults${path}`, { method: 'DELETE' });
+  },
 };
 
 /**

@@ -8,7 +8,9 @@ export type Fault =
   | { kind: 'delay'; ms?: number }
   | { kind: 'html' }
   | { kind: 'error500' }
-  | { kind: 'dropKey'; key: string };
+  | { kind: 'dropKey'; key: string }
+  /** The reply's JSON body replaced by `json` (with `status`, 200 unless given). */
+  | { kind: 'body'; json: unknown; status?: number };
 
 export const DEFAULT_DELAY_MS = 9000;
 
@@ -26,6 +28,15 @@ export function isFault(value: unknown): value is Fault {
       return true;
     case 'dropKey':
       return typeof fault.key === 'string' && fault.key !== '';
+    case 'body':
+      return (
+        'json' in fault &&
+        (fault.status === undefined ||
+          (typeof fault.status === 'number' &&
+            Number.isInteger(fault.status) &&
+            fault.status >= 200 &&
+            fault.status <= 599))
+      );
     default:
       return false;
   }
@@ -56,5 +67,7 @@ export async function applyFault(
       delete json[fault.key];
       return { ...reply, json };
     }
+    case 'body':
+      return { status: fault.status ?? 200, json: fault.json };
   }
 }

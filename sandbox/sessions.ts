@@ -2,12 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { MINUTE } from './time';
 
 // API and refresh tokens of signed-in users. Tokens are random; a refresh rotates the pair, and
-// the replaced refresh token keeps answering with the same new pair for a short while, because
-// several screens may send it at once when they all see an expired API token.
+// a refresh token answers once: a second use is refused, as a strict server does, so an app that
+// sends one refresh token twice (several screens at once) shows its fault here.
 
 export const API_TOKEN_MINUTES = 60;
 export const REFRESH_TOKEN_DAYS = 30;
-export const REFRESH_REUSE_MS = 30_000;
 
 export interface TokenPair {
   strTokenApi: string;
@@ -23,8 +22,8 @@ interface ApiToken {
 interface RefreshToken {
   idLoginUser: string;
   expiresAt: number;
-  /** Set once the token was used: the pair it gave, until when it may give it again. */
-  replacedBy?: TokenPair & { until: number };
+  /** Set once the token was used: a used token is refused. */
+  boolUsed?: boolean;
 }
 
 export type BearerCheck =
@@ -62,17 +61,10 @@ export class Sessions {
   renew(refreshToken: string, now = Date.now()): TokenPair | null {
     const token = refreshToken ? this.refresh.get(refreshToken) : undefined;
     if (!token || token.expiresAt <= now) return null;
-    if (token.replacedBy) {
-      if (token.replacedBy.until <= now) return null;
-      return {
-        strTokenApi: token.replacedBy.strTokenApi,
-        strRefreshToken: token.replacedBy.strRefreshToken,
-      };
-    }
+    if (token.boolUsed) return null;
     this.dropApiTokensOf(refreshToken);
-    const pair = this.issue(token.idLoginUser, now);
-    token.replacedBy = { ...pair, until: now + REFRESH_REUSE_MS };
-    return pair;
+    token.boolUsed = true;
+    return this.issue(token.idLoginUser, now);
   }
 
   /** Ends the session of one API token, with its refresh token. */

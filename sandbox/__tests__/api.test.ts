@@ -187,10 +187,11 @@ describe('session tokens', () => {
     expect(renewed).toMatchObject({ intResponse: 200 });
     expect(renewed.strTokenApi).not.toBe(api);
     expect(await points(renewed.strTokenApi)).toMatchObject({ intResponse: 200 });
-    // Screens that saw the 401 together all send the old refresh token: they get the same pair.
-    expect(await call('GET', 'GenerateNewToken', undefined, reply.strRefreshToken)).toEqual(
-      renewed,
-    );
+    // A refresh token answers once: a second use is refused, and the new pair stays good.
+    expect(await call('GET', 'GenerateNewToken', undefined, reply.strRefreshToken)).toMatchObject({
+      intResponse: 401,
+    });
+    expect(await points(renewed.strTokenApi)).toMatchObject({ intResponse: 200 });
   });
 
   it('ends the session on sign-out', async () => {

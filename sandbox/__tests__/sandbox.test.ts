@@ -36,6 +36,12 @@ describe('fault switch', () => {
       (text: string) =>
         expect(JSON.parse(text)).toEqual({ intResponse: 200, intSeedFiles: expect.any(Number) }),
     ],
+    [
+      'body',
+      { kind: 'body', json: { intResponse: 200, arrItems: [null] }, status: 504 },
+      504,
+      (text: string) => expect(JSON.parse(text)).toEqual({ intResponse: 200, arrItems: [null] }),
+    ],
   ])('%s changes only that endpoint', async (_name, fault, status, check) => {
     expect((await control('faults/SandboxStatus', 'PUT', fault)).status).toBe(200);
     const res = await api('SandboxStatus');
@@ -53,6 +59,7 @@ describe('fault switch', () => {
 
   it('refuses an unknown fault and clears on reset', async () => {
     expect((await control('faults/SandboxStatus', 'PUT', { kind: 'explode' })).status).toBe(400);
+    expect((await control('faults/SandboxStatus', 'PUT', { kind: 'body' })).status).toBe(400);
     await control('faults/probe', 'PUT', { kind: 'error500' });
     expect((await fetch(`${sandbox.apiUrl}/probe`)).status).toBe(500);
     await control('reset', 'POST');

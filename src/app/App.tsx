@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { store } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { fnStartProcessServices } from './startup';
@@ -17,7 +18,9 @@ export default function App() {
       <Provider store={store}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <GestureHandlerRootView style={styles.root}>
-          <AppNavigator />
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
         </GestureHandlerRootView>
       </Provider>
     </SafeAreaProvider>

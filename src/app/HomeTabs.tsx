@@ -5,9 +5,10 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { images, type ImageName } from '../assets/img';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { fnChooseMessages } from '../services/device';
 import type {
   HomeTabName,
@@ -78,6 +79,11 @@ function popRootStackOnRepress({
   };
 }
 
+/** A tab that fails to draw shows its retry in place; the tab bar and the other tabs stay. */
+function TabLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return <ErrorBoundary strName={route.name}>{children}</ErrorBoundary>;
+}
+
 const navigatorOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
@@ -114,7 +120,7 @@ export function HomeTabs({ route, navigation }: RootScreenProps<'HomeTabs'>) {
   };
 
   return (
-    <Tab.Navigator screenOptions={navigatorOptions} backBehavior="none">
+    <Tab.Navigator screenOptions={navigatorOptions} backBehavior="none" screenLayout={TabLayout}>
       <Tab.Screen
         name="Main"
         component={tabScreens.Main}

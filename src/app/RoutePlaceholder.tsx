@@ -1,10 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fnChooseMessages } from '../services/device';
+import {
+  arrMessagesRoutePlaceholderEsp,
+  arrMessagesRoutePlaceholderIngles,
+} from '../texts/routePlaceholder';
 
-/** Stands in for a screen that its area has not built yet: it shows the route's name. */
-export function RoutePlaceholder({ route }: { route: { name: string } }) {
+/**
+ * Stands in for a screen that its area has not built yet: it shows the route's name, and a back
+ * control, since the screen may be reached where no hardware back button exists (the web).
+ */
+export function RoutePlaceholder({
+  route,
+  navigation,
+}: {
+  route: { name: string };
+  navigation?: { canGoBack(): boolean; goBack(): void };
+}) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesRoutePlaceholderEsp, arrMessagesRoutePlaceholderIngles),
+  );
   return (
     <View style={styles.root}>
       <Text style={styles.name}>{route.name}</Text>
+      {navigation?.canGoBack() ? (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[0]}
+        >
+          <Text style={styles.backText}>{arrMessages[0]}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -12,4 +40,13 @@ export function RoutePlaceholder({ route }: { route: { name: string } }) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   name: { fontSize: 20, fontWeight: '600', color: '#333333' },
+  back: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '#00a3ff',
+  },
+  pressed: { opacity: 0.8 },
+  backText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
 });

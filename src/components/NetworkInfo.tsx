@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connectivity } from '../platform/connectivity';
 import type { ConnectivityState } from '../platform/connectivity/types';
 import { device } from '../platform/device';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import {
+  fnChooseMessages,
+  fnIsReachable,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../services/device';
 import { fnProbeReachable } from '../services/probe';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../texts/beforeLogin';
 
@@ -16,9 +21,7 @@ function isOldAndroid(): boolean {
 }
 
 /** An undetermined reachability counts as reachable; the probe page decides then. */
-function isConnected(state: ConnectivityState): boolean {
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
+const isConnected = fnIsReachable;
 
 /**
  * The red strip that says the connection is unstable: shown when the device reports no

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { boolInternetConnection } from '../services/device';
+import { strGuestToken } from '../services/session';
 
 /**
  * How the chats button tells a guest apart:
@@ -32,9 +33,7 @@ export interface TopBarActions {
   onPressOpenRewards: () => void;
 }
 
-const GUEST = 'Guest';
-
-const fnIsUser = (idUser: string) => idUser !== '' && idUser !== GUEST;
+const fnIsUser = (idUser: string) => idUser !== '' && idUser !== strGuestToken;
 
 /**
  * The top bar's press rules for a screen inside the navigator: guests get the prompt, the
@@ -57,7 +56,7 @@ export function useTopBarActions({
     }, []),
   );
 
-  const boolGuest = strUserToken === GUEST;
+  const boolGuest = strUserToken === strGuestToken;
 
   return {
     onPressOpenNotifications: () => {
@@ -70,7 +69,7 @@ export function useTopBarActions({
         if (boolInternetConnection && idUser !== '') navigation.navigate('AllChats', { idUser });
         return;
       }
-      const boolChatsGuest = strChatsGuestTest === 'idUser' ? idUser === GUEST : boolGuest;
+      const boolChatsGuest = strChatsGuestTest === 'idUser' ? idUser === strGuestToken : boolGuest;
       if (boolChatsGuest) return onGuest();
       if (boolInternetConnection && fnIsUser(idUser)) navigation.navigate('AllChats', { idUser });
     },

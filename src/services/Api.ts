@@ -91,6 +91,11 @@ export function apiPath(parts: TemplateStringsArray, ...params: Array<string | n
 // building a path never throws, whatever text a parameter holds.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
+/** The text with every lone surrogate replaced by U+FFFD: it can then be percent-encoded. */
+export function fnWellFormed(strText: string): string {
+  return strText.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 function encodeSegment(param: string | number): string {
-  return encodeURIComponent(String(param).replace(LONE_SURROGATE, '\uFFFD'));
+  return encodeURIComponent(fnWellFormed(String(param)));
 }

@@ -1,7 +1,19 @@
 import { Api, apiPath } from './Api';
-import { asRecord, bool, list, num, replyCode, returnedCode, statusCode } from './reply';
+import {
+  asRecord,
+  bool,
+  list,
+  num,
+  records,
+  replyCode,
+  returnedCode,
+  statusCode,
+  text,
+  type JsonRecord,
+} from './reply';
 import { guarded } from './requestGuard';
-import { act, type AppThunk, type CompanyPoints, type FavoriteCategoryGroup } from '../store';
+import { act, type AppThunk } from '../store';
+import { readCompanyPoints, readFavoriteGroup } from './branchRecords';
 
 export { Favorites_GETClean } from '../store';
 
@@ -67,8 +79,8 @@ export const Favorites_GET =
     dispatch(
       act('SET_FAVORITES_GET', {
         intResponseFavorites: statusCode(reply),
-        arrCompaniesFavorites: list<FavoriteCategoryGroup>(r, 'arrFavorites'),
-        arrCompanyPointsFavorites: list<CompanyPoints>(r, 'arrCompanyPoints'),
+        arrCompaniesFavorites: records(r, 'arrFavorites', readFavoriteGroup),
+        arrCompanyPointsFavorites: records(r, 'arrCompanyPoints', readCompanyPoints),
       }),
     );
   };
@@ -152,6 +164,22 @@ export function fnLogoutUser(strToken: string, strTokenApi: string): Promise<num
   );
 }
 
+function readNotification(item: JsonRecord): UserNotification {
+  const order = bool(item, 'boolInfo')
+    ? {}
+    : { idTicket: text(item, 'idTicket'), idBranch: text(item, 'idBranch') };
+  return {
+    idNotification: text(item, 'idNotification'),
+    strTitle: text(item, 'strTitle'),
+    strBody: text(item, 'strBody'),
+    dteSend: text(item, 'dteSend'),
+    boolRead: bool(item, 'boolRead'),
+    boolInfo: bool(item, 'boolInfo'),
+    ...order,
+    strCompanyImage: text(item, 'strCompanyImage'),
+  };
+}
+
 /** `idUser` is the session's `idLoginUser`. The lists and count are read only on 200. */
 export function fnUserNotifications(
   idUser: string,
@@ -170,7 +198,7 @@ export function fnUserNotifications(
       const r = asRecord(reply);
       return {
         intResponse: 200,
-        arrUserNotifications: list<UserNotification>(r, 'arrNotifications'),
+        arrUserNotifications: records(r, 'arrNotifications', readNotification),
         intTotalNotifications: num(r, 'intTotalNotifications'),
       };
     },

@@ -1,15 +1,12 @@
 import { Api, apiPath } from './Api';
-import { asRecord, list, record, replyCode, statusCode, text, type JsonRecord } from './reply';
+import { readBranchGroup, readCompanyPoints, readNearBranch, readPromoUse } from './branchRecords';
+import { asRecord, record, records, statusCode, text, texts, type JsonRecord } from './reply';
 import {
   act,
   type AppThunk,
-  type BranchCategoryGroup,
+  type AppThunkOf,
   type BusinessCategory,
   type BusinessSubCategory,
-  type CompanyPoints,
-  type NearBranch,
-  type OrEmpty,
-  type PromoUse,
 } from '../store';
 
 export {
@@ -29,8 +26,9 @@ function categoryRecords(reply: unknown): JsonRecord[] | undefined {
   return Array.isArray(categories) ? categories.map(asRecord) : undefined;
 }
 
+/** Writes the three tabs' status copies, and gives its code to the screen that sent it. */
 export const BusinessCategory_GET =
-  (strTokenApi: string): AppThunk =>
+  (strTokenApi: string): AppThunkOf<number> =>
   async (dispatch) => {
     const reply = await Api.get('Api_Port', 'businessCategory', strTokenApi);
     const code = statusCode(reply);
@@ -38,14 +36,12 @@ export const BusinessCategory_GET =
     let arrAdBannerImage: string[] = [];
     if (code === 200) {
       const categories = categoryRecords(reply);
-      if (!categories) return;
+      if (!categories) return code;
       arrCategories = categories.map((c) => ({
         strNameCategory: text(c, 'text'),
         strImage: text(c, 'image'),
       }));
-      arrAdBannerImage = list<unknown>(asRecord(reply), 'arrAdBannerImage').filter(
-        (image): image is string => typeof image === 'string',
-      );
+      arrAdBannerImage = texts(asRecord(reply), 'arrAdBannerImage');
     }
     dispatch(
       act('SET_BUSINESSCATEGORY_GET', {
@@ -56,30 +52,36 @@ export const BusinessCategory_GET =
         arrAdBannerImage,
       }),
     );
+    return code;
   };
 
-/** Only a 200 is stored: the home list keeps its content and its status stays 0 otherwise. */
+/**
+ * Only a 200 is stored: the home list keeps its content and its status stays 0 otherwise. The
+ * code goes back to the home tab, which tells a failed load from an empty list.
+ */
 export const CompaniesCategory_GET =
-  (strToken: string, strLocation: string, strTokenApi: string): AppThunk =>
+  (strToken: string, strLocation: string, strTokenApi: string): AppThunkOf<number> =>
   async (dispatch) => {
     const reply = await Api.get(
       'Api_Port',
       apiPath`CompaniesPreferences/V3/${strToken}/${strLocation}`,
       strTokenApi,
     );
-    if (replyCode(reply) !== 200) return;
+    const code = statusCode(reply);
+    if (code !== 200) return code;
     const r = asRecord(reply);
     dispatch(
       act('SET_COMPANIESCATEGORY_GET', {
         intResponseCompaniesCategory: 200,
-        arrCompaniesCategory: list<BranchCategoryGroup>(r, 'arrCompaniesCategory'),
-        arrFavorites: list<string>(r, 'arrFavorites'),
-        arrCompanyBranchPoints: list<CompanyPoints>(r, 'arrCompanyPoints'),
-        arrPromosUsed: list<PromoUse>(r, 'arrPromosUsed'),
+        arrCompaniesCategory: records(r, 'arrCompaniesCategory', readBranchGroup),
+        arrFavorites: texts(r, 'arrFavorites'),
+        arrCompanyBranchPoints: records(r, 'arrCompanyPoints', readCompanyPoints),
+        arrPromosUsed: records(r, 'arrPromosUsed', readPromoUse),
         dteBirthDate: text(r, 'dteBirthDate'),
-        objNearBranch: record<OrEmpty<NearBranch>>(r, 'objNearBranch'),
+        objNearBranch: readNearBranch(r, 'objNearBranch'),
       }),
     );
+    return code;
   };
 
 /** The same request as the categories; keeps the nodes of the categories named exactly so. */

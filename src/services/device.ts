@@ -29,10 +29,39 @@ export function heightPercentageToDP(percentage: number | string): number {
 
 // ---- Position -----------------------------------------------------------------------------
 
-/** The last known position, else a fresh fix. A refusal of the first step fails the call. */
-export async function fnGetFastPosition(): Promise<DevicePosition> {
-  const last = await location.getLastKnownPosition();
-  return last ?? location.getCurrentPosition();
+/** How long a position may take; past it the fix counts as failed (the phone would wait 10 min). */
+export const intPositionTimeoutMs = 10000;
+
+/** The failure of a fix that did not arrive in time. */
+export class PositionTimeoutError extends Error {
+  constructor() {
+    super(`No position within ${intPositionTimeoutMs} ms`);
+    this.name = 'PositionTimeoutError';
+  }
+}
+
+/**
+ * The last known position, else a fresh fix. A refusal of the first step fails the call, and
+ * so does a fix that takes longer than `intPositionTimeoutMs`, so no caller waits for ever.
+ */
+export function fnGetFastPosition(): Promise<DevicePosition> {
+  return new Promise<DevicePosition>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionTimeoutError()), intPositionTimeoutMs);
+    const fix = (async () => {
+      const last = await location.getLastKnownPosition();
+      return last ?? location.getCurrentPosition();
+    })();
+    fix.then(
+      (position) => {
+        clearTimeout(timer);
+        resolve(position);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** The form the server expects: "19.43,-99.13". */
@@ -85,7 +114,8 @@ export function fnChooseText(
 export let boolInternetConnection = false;
 let listening = false;
 
-function reachable(state: ConnectivityState): boolean {
+/** The one connectivity rule: connected, and an undetermined reachability counts as reachable. */
+export function fnIsReachable(state: ConnectivityState): boolean {
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
@@ -103,8 +133,8 @@ export async function fnListenerInternet(): Promise<void> {
     boolInternetConnection = true;
     return;
   }
-  boolInternetConnection = reachable(await connectivity.fetchState());
+  boolInternetConnection = fnIsReachable(await connectivity.fetchState());
   connectivity.subscribe((state) => {
-    boolInternetConnection = reachable(state);
+    boolInternetConnection = fnIsReachable(state);
   });
 }

@@ -1,15 +1,16 @@
 import { Api, apiPath } from './Api';
-import { asRecord, list, record, replyCode, statusCode, text, type JsonRecord } from './reply';
+import { readBranch, readCompanyPoints, readPromoUse } from './branchRecords';
 import {
-  act,
-  type AppThunk,
-  type BranchListItem,
-  type CompanyPoints,
-  type Invitor,
-  type OrEmpty,
-  type PromoUse,
-  type ShareVariable,
-} from '../store';
+  asRecord,
+  record,
+  records,
+  replyCode,
+  statusCode,
+  text,
+  texts,
+  type JsonRecord,
+} from './reply';
+import { act, type AppThunk, type AppThunkOf, type Invitor, type OrEmpty } from '../store';
 
 export {
   BoolGoToDots,
@@ -36,8 +37,8 @@ export const recentSearch_GET =
     dispatch(
       act('SET_RECENTSEARCH_GET', {
         intResponseRecentSearch: 200,
-        arrRecentSearch: list<string>(detail, 'arrRecentSearch'),
-        arrRecentSearchLocation: list<string>(detail, 'arrRecentSearchLocation'),
+        arrRecentSearch: texts(detail, 'arrRecentSearch'),
+        arrRecentSearchLocation: texts(detail, 'arrRecentSearchLocation'),
       }),
     );
   };
@@ -45,7 +46,8 @@ export const recentSearch_GET =
 /**
  * Branch search by text or category name near `strLocation`. `strSearchLocation` is the
  * place typed when the position came from it. Only a 200 is stored, in both screens' copies;
- * on any other code the previous results stay.
+ * on any other code the previous results stay. The code (504 for no answer) goes back to the
+ * awaiting screen, which tells a failure from an empty answer.
  */
 export const SearchByStringAndLocation_POST =
   (
@@ -55,23 +57,25 @@ export const SearchByStringAndLocation_POST =
     strToken: string,
     blnIsCategory: boolean,
     strSearchLocation = '',
-  ): AppThunk =>
+  ): AppThunkOf<number> =>
   async (dispatch) => {
     const body = { strSearch, strLocation, strToken, strSearchLocation, blnIsCategory };
     const reply = await Api.post('Api_Port', 'searchBranch/V3', body, strTokenApi);
-    if (replyCode(reply) !== 200) return;
+    const code = statusCode(reply);
+    if (code !== 200) return code;
     const r = asRecord(reply);
     dispatch(
       act('SET_SEARCH_BY_STRING_AND_LOCATION_POST', {
         intResponseSearch: 200,
         intResponseSearchMain: 200,
-        arrBranches: list<BranchListItem>(r, 'arrBranches'),
-        arrFavoritesLocation: list<string>(r, 'arrFavorites'),
-        arrCompanyPointsSearch: list<CompanyPoints>(r, 'arrCompanyPoints'),
-        arrPromosUsedMainResults: list<PromoUse>(r, 'arrPromosUsed'),
+        arrBranches: records(r, 'arrBranches', readBranch),
+        arrFavoritesLocation: texts(r, 'arrFavorites'),
+        arrCompanyPointsSearch: records(r, 'arrCompanyPoints', readCompanyPoints),
+        arrPromosUsedMainResults: records(r, 'arrPromosUsed', readPromoUse),
         strBirthDateMainResults: text(r, 'strBirthDateMainResults'),
       }),
     );
+    return code;
   };
 
 /** The invitation's share texts; only a 200 is stored. */
@@ -80,7 +84,10 @@ export const ShareVariables_GET =
   async (dispatch) => {
     const reply = await Api.get('Api_Port', apiPath`shareVariables/${strToken}`, strTokenApi);
     if (replyCode(reply) !== 200) return;
-    const arrShare = list<ShareVariable>(asRecord(reply), 'arrShare');
+    const arrShare = records(asRecord(reply), 'arrShare', (item) => ({
+      strName: text(item, 'strName'),
+      strValue: text(item, 'strValue'),
+    }));
     dispatch(act('SET_SHAREVARIABLES_GET', { intResponseShareVariables: 200, arrShare }));
   };
 

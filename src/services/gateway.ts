@@ -126,8 +126,8 @@ export async function fnGetAllCards(
 }
 
 /**
- * After a sign-in, for a user with a customer at the gateway: reads the default card, then the
- * card list, and stores both. A gateway error on the default card stores nothing; one on the
+ * After a sign-in, for a user with a customer at the gateway: reads the default card (when the
+ * user has one), then the card list, and stores both. A gateway error on the default card stores nothing; one on the
  * list empties the stored gateway fields; a failure stores nothing. Not awaited by the screen.
  */
 export const GatewayCardRefresh = (): AppThunk => async (dispatch, getState) => {
@@ -138,7 +138,11 @@ export const GatewayCardRefresh = (): AppThunk => async (dispatch, getState) => 
     authorization_token: state.authorization_token,
   };
   const { idOpenPayCustomer, idDefaultCard } = state;
-  const card = await fnGetCard(gateway, idOpenPayCustomer, idDefaultCard);
+  // A customer with cards but no default card still gets the list; the default stays empty.
+  const boolNoDefault = isBlank(idDefaultCard);
+  const card = boolNoDefault
+    ? ({ kind: 'ok', value: {} } as const)
+    : await fnGetCard(gateway, idOpenPayCustomer, idDefaultCard);
   if (card.kind !== 'ok') return;
   const cards = await fnGetAllCards(gateway, idOpenPayCustomer);
   if (cards.kind === 'gatewayError') {

@@ -1,7 +1,15 @@
 import { Api } from './Api';
-import { asRecord, num, returnedCode, text, type JsonRecord } from './reply';
+import {
+  asRecord,
+  num,
+  records as readRecords,
+  returnedCode,
+  text,
+  type JsonRecord,
+} from './reply';
 import {
   act,
+  SetUserEmail,
   type AppThunk,
   type GatewayErrorMessage,
   type GlobalSetting,
@@ -11,13 +19,8 @@ import {
 // The reply carries the gateway credential and the maps key: nothing here logs or keeps the
 // reply beyond the store, which lives in memory only.
 
-function records(source: JsonRecord, key: string): JsonRecord[] {
-  const value = source[key];
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is JsonRecord => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
-}
+const records = (source: JsonRecord, key: string): JsonRecord[] =>
+  readRecords(source, key, (item) => item);
 
 /** A setting's value is a number or a text (";"-separated amounts); anything else is "". */
 function settingValue(item: JsonRecord): number | string {
@@ -45,32 +48,48 @@ const gatewayErrors = (source: JsonRecord): GatewayErrorMessage[] =>
     strErrorMessageEN: text(item, 'strErrorMessageEN'),
   }));
 
+/** The request on its way for each session (its API token): every screen that asks shares it. */
+const inFlight = new Map<string, Promise<void>>();
+
 /**
  * Fetches the server's run-time settings with the API token of the sign-in just received.
  * One action carries the status and every field, so a screen that sees 200 sees the values;
  * any other status empties them. No clean action: the session wipe resets the status.
+ *
+ * One request per session however many sign-in screens ask for it, and its reply counts only
+ * for the session that asked: the API token identifies it, so a reply that arrives after a
+ * sign-out or another sign-in is dropped instead of opening the tabs for a session gone.
  */
 export const GlobalVariables_GET =
   (strTokenApi: string): AppThunk =>
-  async (dispatch) => {
-    const reply = await Api.get('Api_Port', 'GetGlobalVariables', strTokenApi);
-    // A reply without a code counts as a refusal (401); no answer at all is the client's 504.
-    const code = returnedCode(reply);
-    const r = code === 200 ? asRecord(reply) : {};
-    dispatch(
-      act('SET_GLOBALVARIABLES', {
-        intResponseGlobalVariables: code,
-        arrMaxDistance: settingsList(r, 'arrMaxDistance'),
-        arrResTime: settingsList(r, 'arrResTime'),
-        arrMaxAmounts: settingsList(r, 'arrMaxAmounts'),
-        apikeyGoogleMaps: text(r, 'apikeyGoogleMaps'),
-        merchant_id: text(r, 'merchant_id'),
-        authorization_token: text(r, 'authorization_token'),
-        strUrlTermsConditions: text(r, 'strUrlTermsConditions'),
-        strUrlSandbox: text(r, 'strUrlSandbox'),
-        arrSupportData: supportList(r),
-        arrOpenPayErrorMessages: gatewayErrors(r),
-        strUrlPrivacyPolicy: text(r, 'strUrlPrivacyPolicy'),
-      }),
-    );
+  (dispatch, getState) => {
+    const pending = inFlight.get(strTokenApi);
+    if (pending) return pending;
+    const request = (async () => {
+      const reply = await Api.get('Api_Port', 'GetGlobalVariables', strTokenApi);
+      if (getState().strTokenApi !== strTokenApi) return;
+      // A reply without a code counts as a refusal (401); no answer at all is the client's 504.
+      const code = returnedCode(reply);
+      const r = code === 200 ? asRecord(reply) : {};
+      dispatch(
+        act('SET_GLOBALVARIABLES', {
+          intResponseGlobalVariables: code,
+          arrMaxDistance: settingsList(r, 'arrMaxDistance'),
+          arrResTime: settingsList(r, 'arrResTime'),
+          arrMaxAmounts: settingsList(r, 'arrMaxAmounts'),
+          apikeyGoogleMaps: text(r, 'apikeyGoogleMaps'),
+          merchant_id: text(r, 'merchant_id'),
+          authorization_token: text(r, 'authorization_token'),
+          strUrlTermsConditions: text(r, 'strUrlTermsConditions'),
+          strUrlSandbox: text(r, 'strUrlSandbox'),
+          arrSupportData: supportList(r),
+          arrOpenPayErrorMessages: gatewayErrors(r),
+          strUrlPrivacyPolicy: text(r, 'strUrlPrivacyPolicy'),
+        }),
+      );
+      // Refused settings open no session, so the profile keeps no e-mail of it.
+      if (code !== 200) dispatch(SetUserEmail(''));
+    })().finally(() => inFlight.delete(strTokenApi));
+    inFlight.set(strTokenApi, request);
+    return request;
   };

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { API_TIMEOUT_MS, Api } from './Api';
+import { API_TIMEOUT_MS, Api, fnWellFormed } from './Api';
 import { asRecord, list, text, type JsonRecord } from './reply';
 
 /**
@@ -216,10 +216,8 @@ const isCoordinate = (value: unknown): value is number =>
 
 // A lone surrogate cannot be percent-encoded (encodeURIComponent throws); it becomes U+FFFD,
 // so any typed text gives a request.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 const encodePair = ([name, value]: [string, string]) =>
-  `${name}=${encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'))}`;
+  `${name}=${encodeURIComponent(fnWellFormed(value))}`;
 
 // ---- showing only the answer to the latest text ----
 

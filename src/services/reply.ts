@@ -52,10 +52,39 @@ export function bool(record: JsonRecord, key: string): boolean {
   return record[key] === true;
 }
 
-/** A list as the server sent it (its items are taken as the documented records), else []. */
+/**
+ * A list as the server sent it, else []. Its items are not checked: use it for lists of
+ * texts or numbers that are filtered by type, and `records` with a reader for lists of records.
+ */
 export function list<T>(record: JsonRecord, key: string): T[] {
   const value = record[key];
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The records of a list, each turned into its typed form by `read`. An item that is not a
+ * record (null, a text, a list) is dropped, and so is one for which `read` gives null.
+ */
+export function records<T>(
+  source: JsonRecord,
+  key: string,
+  read: (item: JsonRecord) => T | null,
+): T[] {
+  const out: T[] = [];
+  for (const item of list<unknown>(source, key)) {
+    if (!isRecord(item)) continue;
+    const value = read(item);
+    if (value !== null) out.push(value);
+  }
+  return out;
+}
+
+/** The texts of a list; other items are dropped. */
+export function texts(source: JsonRecord, key: string): string[] {
+  return list<unknown>(source, key).filter((item): item is string => typeof item === 'string');
 }
 
 /** A record as the server sent it, else {}. */

@@ -13,6 +13,9 @@ export {
   SetUserEmail,
 } from '../store';
 
+/** The user token of a guest session (and its user identifier). */
+export const strGuestToken = 'Guest';
+
 /** The session fields both sign-ins take from their reply under the same names. */
 function sharedLoginFields(r: JsonRecord) {
   return {
@@ -32,6 +35,21 @@ export const LoginEmail =
     const reply = await Api.post('Api_Port', 'LoginEmail/V2', { strUserEmail, strUserPassword });
     const code = statusCode(reply);
     const r: JsonRecord = code === 200 || code === 201 ? asRecord(reply) : {};
+    // A session of this kind replaces one of the other kind: its token must not stay in use.
+    if (code === 200 || code === 201) {
+      dispatch(
+        act('SET_LOGIN_FORGET_SOCIAL', {
+          strToken2: '',
+          strUserName: '',
+          strUserLastName: '',
+          strUserEmail: '',
+          idFacebook: '',
+          boolFirstLogin: false,
+          strLevelGoogleFace: '',
+          boolAppleLogin: false,
+        }),
+      );
+    }
     dispatch(
       act('SET_LOGIN', {
         intResponseLogin: code,
@@ -66,6 +84,17 @@ export const LoginGoogleFace =
     });
     const code = statusCode(reply);
     const r: JsonRecord = code === 200 ? asRecord(reply) : {};
+    if (code === 200) {
+      dispatch(
+        act('SET_LOGIN_FORGET_EMAIL', {
+          strToken: '',
+          strUserNameLogin: '',
+          strUserLastNameLogin: '',
+          boolFirstLoginEmail: false,
+          strLevelEmail: '',
+        }),
+      );
+    }
     dispatch(
       act('SET_LOGIN_GOOGLEFACE', {
         intResponseLoginGoogleFace: code,

@@ -1,8 +1,15 @@
 export { act } from './act';
-export { useAppDispatch, useAppSelector, useStoreField } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore, useStoreField } from './hooks';
 export * from './records';
 export { ActionTypes, createInitialState, initialStoreState, rootReducer } from './rootReducer';
-export { createAppStore, store, type AppDispatch, type AppStore, type AppThunk } from './store';
+export {
+  createAppStore,
+  store,
+  type AppDispatch,
+  type AppStore,
+  type AppThunk,
+  type AppThunkOf,
+} from './store';
 export type {
   ActionFields,
   ActionType,

@@ -18,3 +18,5 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = ThunkDispatch<StoreState, undefined, StoreAction>;
 /** What a store-reporting request is: it starts its request and dispatches one action. */
 export type AppThunk = ThunkAction<Promise<void>, StoreState, undefined, StoreAction>;
+/** A thunk that also hands its result (e.g. the reply's code) to the screen that awaits it. */
+export type AppThunkOf<R> = ThunkAction<Promise<R>, StoreState, undefined, StoreAction>;

@@ -1,6 +1,7 @@
 import type { SameEntries } from '../services/device';
 
-/** Texts of the favourites tab (0 to 14), then the spoken name of its loading indicator (15). */
+/** Texts of the favourites tab (0 to 14), the spoken name of its loading indicator (15), the
+ * notice of a position that could not be read (16). */
 export const arrMessagesFavoritesEsp = [
   /* 0 */ 'CERRADO',
   /* 1 */ 'Ver bolsa',
@@ -18,6 +19,7 @@ export const arrMessagesFavoritesEsp = [
   /* 13 */ 'Promociones',
   /* 14 */ 'Agrega tu primer establecimiento favorito',
   /* 15 */ 'Cargando favoritos',
+  /* 16 */ 'No pudimos obtener tu ubicación. Desliza hacia abajo para reintentar.',
 ] as const;
 
 /** Same entries, same order: a missing or extra entry fails to compile. */
@@ -38,4 +40,5 @@ export const arrMessagesFavoritesIngles: SameEntries<typeof arrMessagesFavorites
   /* 13 */ 'Promos',
   /* 14 */ 'You have not added favorites yet',
   /* 15 */ 'Loading favorites',
+  /* 16 */ 'We could not get your location. Pull down to try again.',
 ];

@@ -89,6 +89,7 @@ export const arrMessagesMainEsp = [
   /* 81 */ '¿Quieres continuar con el pago de tu anticipo?',
   /* 82 */ 'Aún tienes pendiente el pago de anticipo de tu pedido de',
   /* 83 */ 'Cancelar pago',
+  /* 84 */ 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.',
 ] as const;
 
 /** Same entries, same order: a missing or extra entry fails to compile. */
@@ -177,4 +178,5 @@ export const arrMessagesMainIngles: SameEntries<typeof arrMessagesMainEsp> = [
   /* 81 */ 'Do you want to continue paying your advance?',
   /* 82 */ 'You still have the advance payment of your order pending from',
   /* 83 */ 'Cancel payment',
+  /* 84 */ 'We could not load the branches. Pull down to try again.',
 ];

@@ -3,7 +3,8 @@ import type { SameEntries } from '../services/device';
 /**
  * Texts of the search tab, also read by the search and category results (0 to 21), then what
  * the field buttons say to a screen reader (22 and 23) and the filter chips' spoken names (24
- * to 26) and the spoken name of the results' loading indicator (27).
+ * to 26), the spoken name of the results' loading indicator (27) and the results' failure notices
+ * with their retry (28 to 30).
  */
 export const arrMessagesSearchEsp = [
   /* 0 */ 'Regresar',
@@ -34,6 +35,9 @@ export const arrMessagesSearchEsp = [
   /* 25 */ 'Distancia',
   /* 26 */ 'Subcategoría',
   /* 27 */ 'Buscando establecimientos',
+  /* 28 */ 'No pudimos obtener tu ubicación.',
+  /* 29 */ 'No se pudo completar la búsqueda.',
+  /* 30 */ 'Reintentar',
 ] as const;
 
 /** Same entries, same order: a missing or extra entry fails to compile. */
@@ -66,4 +70,7 @@ export const arrMessagesSearchIngles: SameEntries<typeof arrMessagesSearchEsp> =
   /* 25 */ 'Distance',
   /* 26 */ 'Sub-category',
   /* 27 */ 'Searching for places',
+  /* 28 */ 'We could not get your location.',
+  /* 29 */ 'The search could not be completed.',
+  /* 30 */ 'Retry',
 ];

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { fakePushMessaging } from '../../platform/pushMessaging/fake';
 import { store } from '../../store';
+import { installFakeFetch } from '../../test/fakeFetch';
 import App from '../App';
 import { appName } from '../appName';
 import { registerRoot } from '../register';
@@ -46,9 +47,17 @@ describe('the entry', () => {
   it.each([
     { type: 'press' as const, notificationId: 'n-1' },
     { type: 'dismissed' as const, notificationId: null },
-  ])('a background event ($type) changes no state', async (event) => {
-    const before = store.getState();
-    await expect(fakeLocalNotifications.emitBackground(event)).resolves.toBeUndefined();
-    expect(store.getState()).toBe(before);
+  ])('a background event ($type) shows nothing again and sends nothing', async (event) => {
+    // The home tab routes an opened notification when it mounts; the entry leaves it alone.
+    const net = installFakeFetch();
+    try {
+      const before = store.getState();
+      await fakeLocalNotifications.emitBackground(event);
+      expect(fakeLocalNotifications.displayed).toEqual([]);
+      expect(net.calls).toEqual([]);
+      expect(store.getState()).toBe(before);
+    } finally {
+      net.restore();
+    }
   });
 });

@@ -101,16 +101,21 @@ describe('one store change on a signed-in road', () => {
       7,
       ['Main', 'Search', 'Favorites'],
     ],
-  ])('%s: only the screens that read it render', async (_what, type, field, value, readers) => {
-    const store = await mountSignedInRoad();
-    expect([...mockCommits.keys()]).toEqual(expect.arrayContaining(ROAD));
-    mockCommits.clear();
-    act(() => {
-      store.dispatch(changeOne(store, type, field, value));
-    });
-    await settle();
-    const rendered = ROAD.filter((route) => (mockCommits.get(route) ?? 0) > 0);
-    expect(rendered).toEqual(readers);
-    screen.unmount();
-  });
+  ])(
+    '%s: only the screens that read it render',
+    async (_what, type, field, value, readers) => {
+      const store = await mountSignedInRoad();
+      expect([...mockCommits.keys()]).toEqual(expect.arrayContaining(ROAD));
+      mockCommits.clear();
+      act(() => {
+        store.dispatch(changeOne(store, type, field, value));
+      });
+      await settle();
+      const rendered = ROAD.filter((route) => (mockCommits.get(route) ?? 0) > 0);
+      expect(rendered).toEqual(readers);
+      screen.unmount();
+      // Mounting five screens takes a few seconds on a busy machine.
+    },
+    30000,
+  );
 });

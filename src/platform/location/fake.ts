@@ -9,6 +9,8 @@ interface FakeLocationState {
   current: DevicePosition;
   /** When set, every call rejects with it (service off, query failure). */
   failure: Error | null;
+  /** When true, the position steps never answer (no fix arrives). */
+  boolHang: boolean;
   calls: string[];
 }
 
@@ -20,6 +22,7 @@ function initial(): FakeLocationState {
     lastKnown: { latitude: 19.4326, longitude: -99.1332 },
     current: { latitude: 19.4326, longitude: -99.1332 },
     failure: null,
+    boolHang: false,
     calls: [],
   };
 }
@@ -37,6 +40,11 @@ function step<T>(name: string, value: () => T): Promise<T> {
   return failure ? Promise.reject(failure) : Promise.resolve(value());
 }
 
+function hang(name: string): Promise<never> {
+  fakeLocation.state.calls.push(name);
+  return new Promise<never>(() => undefined);
+}
+
 export const location = {
   queryPermission: () => step('queryPermission', () => fakeLocation.state.permission),
   requestPermission: () =>
@@ -45,6 +53,12 @@ export const location = {
       return fakeLocation.state.permission;
     }),
   canAskAgain: () => step('canAskAgain', () => fakeLocation.state.canAskAgain),
-  getLastKnownPosition: () => step('getLastKnownPosition', () => fakeLocation.state.lastKnown),
-  getCurrentPosition: () => step('getCurrentPosition', () => fakeLocation.state.current),
+  getLastKnownPosition: () =>
+    fakeLocation.state.boolHang
+      ? hang('getLastKnownPosition')
+      : step('getLastKnownPosition', () => fakeLocation.state.lastKnown),
+  getCurrentPosition: () =>
+    fakeLocation.state.boolHang
+      ? hang('getCurrentPosition')
+      : step('getCurrentPosition', () => fakeLocation.state.current),
 } satisfies LocationService;

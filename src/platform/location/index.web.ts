@@ -45,5 +45,6 @@ export const location = {
       return null;
     }
   },
-  getCurrentPosition: () => position({ maximumAge: 0 }),
+  // The browser would wait for ever without a limit; the caller's own limit is the same.
+  getCurrentPosition: () => position({ maximumAge: 0, timeout: 10000 }),
 } satisfies LocationService;

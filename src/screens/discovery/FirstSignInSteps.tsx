@@ -14,7 +14,7 @@ import {
   promptStyles,
   TEXT,
 } from './PromptParts';
-import type { NamesStepState, SetInfoStepState } from './useHomePrompts';
+import type { NamesStepState, SetInfoStepState } from './homePromptTypes';
 
 interface SetInfoStepProps {
   visible: boolean;

@@ -27,7 +27,7 @@ import type {
   OpenAccountPromptState,
   PendingBagPromptState,
   RatingPromptState,
-} from './useHomePrompts';
+} from './homePromptTypes';
 
 function CompanyImage({ strUri, strLabel }: { strUri: string; strLabel: string }) {
   if (strUri === '') return null;

@@ -9,6 +9,7 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { BusinessSubCategory_GET, BusinessSubCategory_GET_CLEAN } from '../../services/categories';
 import {
   fnChooseMessages,
@@ -22,16 +23,16 @@ import {
   SearchByStringAndLocation_CLEAN_MAIN,
   SearchByStringAndLocation_POST,
 } from '../../services/discovery';
-import { RefreshToken } from '../../services/tokens';
 import {
   useAppDispatch,
+  useAppStore,
   type BranchListItem,
   type BusinessSubCategory,
   type CompanyPoints,
   type PromoUse,
 } from '../../store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
-import { BranchGrid, FilterChips, useAppStore, useResultsCommon } from './resultsShared';
+import { BranchGrid, FilterChips, useResultsCommon } from './resultsShared';
 import { fnFavoritesMap } from './rules';
 import {
   fnFilterBranches,
@@ -66,12 +67,15 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
   // null: no sub-category chosen, every branch passes.
   const [strSubCategory, setStrSubCategory] = useState<string | null>(null);
   const [boolSobrePedido, setBoolSobrePedido] = useState(false);
+  // Why the last search did not answer; '' once one did.
+  const [strNotice, setStrNotice] = useState('');
 
   const refGrid = useRef<FlatList<BranchListItem>>(null);
   const refGeneration = useRef(0);
   const refMounted = useRef(true);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
+  const fnRefreshToken = useTokenRefresh();
 
   const common = useResultsCommon({ strChatsGuestTest: 'idUser', boolBagFirst: true, fnBack });
   const { refUserToken, setObjFavorites } = common;
@@ -92,10 +96,10 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       dispatch(BusinessSubCategory_GET_CLEAN());
     } else if (state.intResponseSubCategory === 401) {
       dispatch(BusinessSubCategory_GET_CLEAN());
-      dispatch(RefreshToken(state.strRefreshToken));
+      void fnRefreshToken();
       fnBack();
     }
-  }, [dispatch, store, strNameCategory, fnBack]);
+  }, [dispatch, store, strNameCategory, fnBack, fnRefreshToken]);
 
   /** The answer of a successful search: everything is shown again, from the first card. */
   const fnTakeAnswer = useCallback(() => {
@@ -121,26 +125,27 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
     }
   }, [store, setObjFavorites]);
 
+  /** As in the search results: the grid keeps the last answer, a failure says so. */
   const fnSearchBranches = useCallback(async () => {
     const intGeneration = ++refGeneration.current;
     const fnIsLatest = () => refGeneration.current === intGeneration;
-    const fnEnd = () => {
+    const fnEnd = (strNoticeNow = '') => {
       if (!fnIsLatest()) return;
+      setStrNotice(strNoticeNow);
       setBoolLoading(false);
       setBoolRefreshing(false);
     };
-    setArrBranches([]);
     let strPosition: string;
     try {
       strPosition = fnPositionText(await fnGetFastPosition());
     } catch (error) {
       console.error('error', error);
-      fnEnd();
+      fnEnd(arrMessages[28]);
       return;
     }
     if (!fnIsLatest()) return;
     dispatch(SearchByStringAndLocation_CLEAN_MAIN());
-    await dispatch(
+    const intCode = await dispatch(
       SearchByStringAndLocation_POST(
         store.getState().strTokenApi,
         strNameCategory,
@@ -150,10 +155,26 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       ),
     );
     if (!fnIsLatest()) return;
-    // The request stores only a 200: anything else leaves the status at 0.
-    if (store.getState().intResponseSearchMain === 200) fnTakeAnswer();
-    fnEnd();
-  }, [dispatch, store, strNameCategory, refUserToken, fnTakeAnswer]);
+    if (intCode === 200) {
+      fnTakeAnswer();
+      fnEnd();
+    } else if (intCode === 401) {
+      fnEnd();
+      void fnRefreshToken();
+      fnBack();
+    } else {
+      fnEnd(arrMessages[29]);
+    }
+  }, [
+    dispatch,
+    store,
+    strNameCategory,
+    refUserToken,
+    fnTakeAnswer,
+    arrMessages,
+    fnBack,
+    fnRefreshToken,
+  ]);
 
   useEffect(() => {
     refMounted.current = true;
@@ -244,6 +265,9 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={(branch) => common.fnOpenCompanyInfo(branch, boolSobrePedido)}
         onPressFavorite={common.fnCheckFavorite}
+        strNotice={strNotice}
+        strRetry={arrMessages[30]}
+        onRetry={onRefresh}
       />
       <NetworkInfo />
       <BottomShadow />

@@ -8,6 +8,7 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { fnChooseMessages, fnGetFastPosition, fnPositionText } from '../../services/device';
 import {
   backFromSearchResults_GET,
@@ -18,18 +19,13 @@ import {
 import { fnGeocodeAddress } from '../../services/maps';
 import {
   useAppDispatch,
+  useAppStore,
   type BranchListItem,
   type CompanyPoints,
   type PromoUse,
 } from '../../store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
-import {
-  BranchGrid,
-  FilterChips,
-  useAppStore,
-  useResultsCommon,
-  type SearchMessages,
-} from './resultsShared';
+import { BranchGrid, FilterChips, useResultsCommon, type SearchMessages } from './resultsShared';
 import { fnCreateDebounce, fnFavoritesMap, fnIsAccountToken, strSobrePedidoGroup } from './rules';
 import {
   fnFilterBranches,
@@ -60,6 +56,8 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
   const [objExtras, setObjExtras] = useState<AnswerExtras>(objNoExtras);
   const [boolSobrePedido, setBoolSobrePedido] = useState(false);
   const [filters, setFilters] = useState<BranchFilters>(objNoFilters);
+  // Why the last search did not answer; '' once one did.
+  const [strNotice, setStrNotice] = useState('');
 
   // Only the newest search may fill the grid or end the waiting.
   const refGeneration = useRef(0);
@@ -77,6 +75,12 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
     fnBack: fnBackToSearch,
   });
   const { refUserToken, setObjFavorites } = common;
+
+  const fnRefreshToken = useTokenRefresh();
+  const fnRefreshAndLeave = useCallback(() => {
+    void fnRefreshToken();
+    fnBackToSearch();
+  }, [fnRefreshToken, fnBackToSearch]);
 
   /** The answer of a successful search, as the store holds it. */
   const fnTakeAnswer = useCallback(() => {
@@ -100,18 +104,21 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
     setFilters(objNoFilters);
   }, [store, dispatch, refUserToken, setObjFavorites]);
 
-  /** Resolves the place and sends the search; the grid empties until the new answer. */
+  /**
+   * Resolves the place and sends the search. The grid keeps the last answer until a new one
+   * arrives; a failure says so above it, with a retry, instead of passing for "no results".
+   */
   const fnSearchBranches = useCallback(
     async (table: SearchMessages = arrMessages) => {
       const intGeneration = ++refGeneration.current;
       const fnIsLatest = () => refGeneration.current === intGeneration;
-      const fnEnd = () => {
+      const fnEnd = (strNoticeNow = '') => {
         if (!fnIsLatest()) return;
+        setStrNotice(strNoticeNow);
         setBoolLoading(false);
         setBoolRefreshing(false);
       };
       if (boolIsCategory && strSearch === strSobrePedidoGroup) setBoolSobrePedido(true);
-      setArrBranches([]);
 
       let strPosition: string;
       let strSearchLocation = '';
@@ -120,7 +127,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
           strPosition = fnPositionText(await fnGetFastPosition());
         } catch (error) {
           console.error('error', error);
-          fnEnd();
+          fnEnd(table[28]);
           return;
         }
       } else {
@@ -131,7 +138,8 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         if (outcome.kind !== 'position') {
           // The reason only: the request's address holds the key.
           if (outcome.kind === 'failed') console.error('geocode:', outcome.reason, outcome.status);
-          fnEnd();
+          // A place that does not exist has no results; a geocoding that failed is a failure.
+          fnEnd(outcome.kind === 'failed' ? table[29] : '');
           return;
         }
         strPosition = `${outcome.position.lat},${outcome.position.lng}`;
@@ -141,7 +149,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
 
       const state = store.getState();
       dispatch(SearchByStringAndLocation_CLEAN());
-      await dispatch(
+      const intCode = await dispatch(
         SearchByStringAndLocation_POST(
           state.strTokenApi,
           strSearch,
@@ -152,9 +160,16 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         ),
       );
       if (!fnIsLatest()) return;
-      // The request stores only a 200: anything else leaves the status at 0.
-      if (store.getState().intResponseSearch === 200) fnTakeAnswer();
-      fnEnd();
+      if (intCode === 200) {
+        fnTakeAnswer();
+        fnEnd();
+      } else if (intCode === 401) {
+        // An expired token: a new one is asked for, and the user starts again from the search.
+        fnEnd();
+        fnRefreshAndLeave();
+      } else {
+        fnEnd(table[29]);
+      }
     },
     [
       arrMessages,
@@ -165,6 +180,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
       dispatch,
       refUserToken,
       fnTakeAnswer,
+      fnRefreshAndLeave,
     ],
   );
 
@@ -213,6 +229,9 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={fnOpenCompanyInfoDebounce}
         onPressFavorite={common.fnCheckFavorite}
+        strNotice={strNotice}
+        strRetry={arrMessages[30]}
+        onRetry={onRefresh}
       />
       <NetworkInfo />
       <BottomShadow />

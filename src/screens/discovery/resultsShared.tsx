@@ -12,28 +12,13 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
-import { analytics } from '../../platform/analytics';
-import { fnUpdateFavorites } from '../../services/account';
-import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
-import {
-  boolInternetConnection,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../services/device';
-import { UserPoints } from '../../services/points';
-import { useAppDispatch, useStoreField, type AppStore, type BranchListItem } from '../../store';
+import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { useAppDispatch, useAppStore, useStoreField, type BranchListItem } from '../../store';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 import type { SameEntries } from '../../services/device';
-import {
-  fnBranchEventName,
-  fnIsAccountToken,
-  fnUserToken,
-  strGuestToken,
-  type FavoritesMap,
-} from './rules';
+import { fnUserToken, type FavoritesMap } from './rules';
 import {
   arrDistanceChips,
   arrPriceChips,
@@ -43,9 +28,9 @@ import {
   fnTogglePrice,
   type BranchFilters,
 } from './searchRules';
+import { fnOpenBranch, fnToggleFavorite } from './branchActions';
+import { fnEachSessionToken, fnRefreshPointsAndBag } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
-
-export const useAppStore = useStore.withTypes<AppStore>();
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
 
@@ -88,11 +73,8 @@ export function useResultsCommon({
       fnGetNewChats();
       void fnGetNewNotifications();
       const strBearer = store.getState().strTokenApi;
-      [strToken, strToken2].forEach((strEach) => {
-        if (!fnIsAccountToken(strEach)) return;
-        if (boolBagFirst) dispatch(TotalAndTotalProductsShoppingCart(strEach, strBearer));
-        dispatch(UserPoints(strEach, strBearer));
-        if (!boolBagFirst) dispatch(TotalAndTotalProductsShoppingCart(strEach, strBearer));
+      fnEachSessionToken({ strToken, strToken2 }, (strEach, boolAccount) => {
+        if (boolAccount) fnRefreshPointsAndBag(dispatch, strEach, strBearer, boolBagFirst);
       });
       return () => backHandler.remove();
     }, [
@@ -116,40 +98,32 @@ export function useResultsCommon({
 
   /** The heart: the entry flips at once; the request's answer is not read. */
   const fnCheckFavorite = useCallback(
-    (boolChecked: boolean, idBranch: string) => {
-      if (refUserToken.current === strGuestToken) {
-        setBoolGuestPrompt(true);
-        return;
-      }
-      if (!boolInternetConnection) return;
-      setObjFavorites((current) => ({ ...current, [idBranch]: !boolChecked }));
-      void fnUpdateFavorites(
-        refUserToken.current,
+    (boolChecked: boolean, idBranch: string) =>
+      fnToggleFavorite({
+        strUserToken: refUserToken.current,
+        strTokenApi: store.getState().strTokenApi,
         idBranch,
         boolChecked,
-        store.getState().strTokenApi,
-      ).catch((error: unknown) => console.error('fnUpdateFavorites:', error));
-    },
+        onGuest: () => setBoolGuestPrompt(true),
+        onFlip: (idFlipped, boolNow) =>
+          setObjFavorites((current) => ({ ...current, [idFlipped]: boolNow })),
+      }),
     [store],
   );
 
   /** Opens the branch's menu (online only) and logs the event without waiting for it. */
   const fnOpenCompanyInfo = useCallback(
-    (branch: BranchListItem, boolSobrePedido: boolean) => {
-      if (!boolInternetConnection) return;
-      analytics
-        .logEvent('Open_a_branch', {
+    (branch: BranchListItem, boolSobrePedido: boolean) =>
+      fnOpenBranch(
+        navigation,
+        {
+          idCompany: branch.idCompany,
           idBranch: branch.idBranch,
-          strBranchName: fnBranchEventName(branch.strCompanyName, branch.strBranchName),
-        })
-        .catch((error: unknown) => console.error('Open_a_branch:', error));
-      navigation.navigate('CompanyInfo', {
-        idCompany: branch.idCompany,
-        idBranch: branch.idBranch,
-        strToken: refUserToken.current,
-        boolSobrePedido,
-      });
-    },
+          strToken: refUserToken.current,
+          boolSobrePedido,
+        },
+        branch,
+      ),
     [navigation],
   );
 
@@ -255,6 +229,39 @@ export interface BranchGridProps {
   context: CardContext;
   onPressCard: (branch: BranchListItem) => void;
   onPressFavorite: (boolChecked: boolean, idBranch: string) => void;
+  /** Why the last search did not answer ('' for none), shown above the cards it left. */
+  strNotice?: string;
+  strRetry?: string;
+  onRetry?: () => void;
+}
+
+/** A failed search: what happened and a retry; the cards of the last answer stay below. */
+function FailureNotice({
+  strNotice,
+  strRetry,
+  onRetry,
+}: {
+  strNotice: string;
+  strRetry: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeText} maxFontSizeMultiplier={1.3}>
+        {strNotice}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityRole="button"
+        accessibilityLabel={strRetry}
+      >
+        <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
+          {strRetry}
+        </Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** Two columns of branch cards with pull-to-refresh; a spinner while the first answer is due. */
@@ -270,6 +277,14 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
     }
     const dteNow = new Date();
     const cardContext = { ...context, dteNow, intWeekday: dteNow.getDay() };
+    const notice =
+      props.strNotice && props.onRetry ? (
+        <FailureNotice
+          strNotice={props.strNotice}
+          strRetry={props.strRetry ?? ''}
+          onRetry={props.onRetry}
+        />
+      ) : null;
     return (
       <FlatList
         ref={ref}
@@ -287,10 +302,14 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
             tintColor="#66bfff"
           />
         }
+        ListHeaderComponent={notice}
+        // After a failure the notice says what happened; "no results" would not be true.
         ListEmptyComponent={
-          <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-            {` ${props.strEmpty} `}
-          </Text>
+          notice ? null : (
+            <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+              {` ${props.strEmpty} `}
+            </Text>
+          )
         }
         renderItem={({ item }) => {
           const fields = fnResultsCardFields(item, cardContext);
@@ -353,6 +372,26 @@ const styles = StyleSheet.create({
   gridContent: { paddingTop: heightPercentageToDP(1), paddingBottom: heightPercentageToDP(2) },
   gridRow: { paddingHorizontal: widthPercentageToDP(4.5), justifyContent: 'space-between' },
   cardSlot: { marginBottom: heightPercentageToDP(2.4) },
+  notice: {
+    marginHorizontal: widthPercentageToDP(4.5),
+    marginBottom: heightPercentageToDP(1.5),
+    paddingVertical: heightPercentageToDP(1.2),
+    paddingHorizontal: widthPercentageToDP(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: widthPercentageToDP(2.5),
+    backgroundColor: '#fff4e5',
+  },
+  noticeText: { flex: 1, fontSize: widthPercentageToDP(3.6), color: TEXT },
+  retry: {
+    marginLeft: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(0.8),
+    paddingHorizontal: widthPercentageToDP(3),
+    borderRadius: widthPercentageToDP(2),
+    backgroundColor: BLUE,
+  },
+  retryText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: '#ffffff' },
   empty: {
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(6),

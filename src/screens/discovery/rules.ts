@@ -6,6 +6,7 @@ import type {
   CompanyPoints,
   PromoUse,
 } from '../../store';
+import { strGuestToken } from '../../services/session';
 
 // ---- Promotion banner -----------------------------------------------------------------------
 
@@ -136,8 +137,7 @@ export function fnComputeBanner(
 
 // ---- Home tab -------------------------------------------------------------------------------
 
-/** The user token of a guest session. */
-export const strGuestToken = 'Guest';
+export { strGuestToken };
 
 /** The group of the branches that take orders ahead. */
 export const strSobrePedidoGroup = 'Sobre Pedido';

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootRouteName } from '../../app/routes';
 import { fnDateText } from '../../components/dateRules';
 import { analytics, ANALYTICS_CURRENCY, type AnalyticsItem } from '../../platform/analytics';
@@ -27,13 +26,15 @@ import {
   UserBirthdate_GETClean,
 } from '../../services/discovery';
 import { GatewayCardRefresh } from '../../services/gateway';
-import { LogoutUser } from '../../services/session';
+import { LogoutUser, strGuestToken } from '../../services/session';
+import { useStoreWatcher } from '../../store/watch';
+import type { HomePromptsOptions, HomePromptsViewProps, HomePrompts } from './homePromptTypes';
 import {
   LoginSessionClean,
   LogoutUserClean,
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type NearBranch,
   type OrEmpty,
   type StoreState,
@@ -53,17 +54,13 @@ import {
   fnRatingLines,
   NO_PROMPT_WANTED,
   PHONE_TEXT_LENGTH,
-  type MainMessages,
   type PendingBagTexts,
   type PromptKind,
   type PromptWanted,
   type RatingLines,
 } from './promptRules';
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 const SIGN_IN_ROUTE: RootRouteName = 'LoginPrincipal';
-const GUEST = 'Guest';
 /** The platform server's answer to a wrong, expired or never requested verification code. */
 export const WRONG_VERIFY_CODE = 403;
 /** The phone number belongs to another account. */
@@ -78,113 +75,7 @@ export function fnResetBagPromptsOffered(): void {
   bagPrompts.boolOffered = false;
 }
 
-export interface HomePromptsOptions {
-  /** The home tab's text table. */
-  arrMessages: MainMessages;
-  /** The user token in use at the moment of asking (`strToken2` when set, else `strToken`). */
-  fnGetUserToken: () => string;
-  /** The home tab's branch-menu opener (its 400 ms debounce included). */
-  fnOpenCompanyInfo: (idCompany: string, idBranch: string, boolSobrePedido: boolean) => void;
-  /** The home tab's bag button (`fnOpenShoppingCart`: guest prompt, online and once per focus). */
-  fnOpenShoppingCart: () => void;
-}
-
-export interface SetInfoStepState {
-  boolAppleVariant: boolean;
-  dteBirthDate: Date;
-  strPhone: string;
-  strPhoneError: string;
-  boolCodeView: boolean;
-  strCode: string;
-  strCodeError: string;
-  onChangeBirthDate: (dteBirthDate: Date) => void;
-  onChangePhone: (strTyped: string) => void;
-  onChangeCode: (strCode: string) => void;
-  fnGenerateCode: () => void;
-  fnSaveBirthDate: (strCode: string) => void;
-  fnReGenerateCode: () => void;
-  fnChangePhoneNumber: () => void;
-  fnExitSession: () => void;
-}
-
-export interface NamesStepState {
-  boolAskName: boolean;
-  boolAskLastName: boolean;
-  strUserName: string;
-  strUserLastName: string;
-  strError: string;
-  onChangeUserName: (strText: string) => void;
-  onChangeUserLastName: (strText: string) => void;
-  fnSaveNameAndLastName: () => void;
-  fnExitSession: () => void;
-}
-
-export interface BagPromptState {
-  strCompanyName: string;
-  strCompanyImage: string;
-}
-
-export interface PendingBagPromptState extends BagPromptState {
-  texts: PendingBagTexts;
-  fnContinue: () => void;
-  fnEmptyBag: () => void;
-}
-
-export interface OpenAccountPromptState extends BagPromptState {
-  fnOpenShoppingCart: () => void;
-}
-
-export interface RatingPromptState {
-  lines: RatingLines | null;
-  intStars: number;
-  strNote: string;
-  boolNoteShown: boolean;
-  onChangeStars: (intStars: number) => void;
-  onChangeNote: (strNote: string) => void;
-  fnToggleNote: () => void;
-  fnCancelRateOrder: () => void;
-  fnAcceptRateOrder: () => void;
-}
-
-export interface NearBranchPromptState {
-  branch: NearBranch | null;
-  fnCancelNearBranch: () => void;
-  fnGoToNearBranch: () => void;
-}
-
-export interface InvitationAlertState {
-  strText: string;
-  fnCloseAlertRedeemCoupon: () => void;
-}
-
-/** Everything `<HomePrompts />` draws. */
-export interface HomePromptsViewProps {
-  arrMessages: MainMessages;
-  /** The one prompt on screen, or none. */
-  shown: PromptKind | null;
-  setInfo: SetInfoStepState;
-  names: NamesStepState;
-  invitation: InvitationAlertState;
-  openAccount: OpenAccountPromptState;
-  pendingBag: PendingBagPromptState;
-  rating: RatingPromptState;
-  nearBranch: NearBranchPromptState;
-}
-
-export interface HomePrompts {
-  view: HomePromptsViewProps;
-  /**
-   * At mount, before the sign-in codes are reset: starts the first-sign-in steps and the gateway
-   * card refresh that the sign-in just handed over asks for.
-   */
-  fnStartFirstSignIn: (state: StoreState) => void;
-  /** The first branch list of the instance (first-time flag on): offers its near branch. */
-  fnOfferNearBranch: (objNearBranch: OrEmpty<NearBranch>) => void;
-  /** A link was handled: the near branch is dropped for good, a "CompanyInfo" link the rating. */
-  fnOnLinkHandled: (strContainer: string) => void;
-  /** The bag opened (top bar or the open-account prompt): the open-account prompt goes. */
-  fnDropOpenAccountPrompt: () => void;
-}
+export type { HomePromptsOptions, HomePromptsViewProps, HomePrompts } from './homePromptTypes';
 
 export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
   const dispatch = useAppDispatch();
@@ -406,34 +297,25 @@ export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
   // Read as each answer lands, not after the next drawing: the focus refresh right after the
   // mount asks again without the prompt argument, and when both answers land together the later
   // one would overwrite the flag before an effect could see the first.
-  useEffect(() => {
-    let intSeen: number | null = null;
-    const fnOnAnswer = () => {
-      const state = store.getState();
-      const intResponse = state.intResponseTotalAndTotalProd;
-      if (intResponse === intSeen) return;
-      intSeen = intResponse;
-      if (intResponse === 406) {
-        dispatch(TotalAndTotalProductsShoppingCart_Clean());
-        return;
-      }
-      if (intResponse !== 200) return;
-      if (state.intNumUserProd > 0 && state.boolShowModalTotalAndTotalProd) {
-        setBagTexts(
-          fnPendingBagTexts(arrMessages, state.boolMainUseReservedOrder, state.boolPaidAdvance),
-        );
-      }
-      const kind = fnBagPromptFor(state, bagPrompts.boolOffered);
-      if (kind) {
-        bagPrompts.boolOffered = true;
-        fnWant([kind], true);
-      }
+  // The store as the answer left it: a second answer may land before this one is handled.
+  useStoreWatcher('intResponseTotalAndTotalProd', (intResponse, state) => {
+    if (intResponse === 406) {
       dispatch(TotalAndTotalProductsShoppingCart_Clean());
-    };
-    // Like any watcher, once with the value the field holds at mount.
-    fnOnAnswer();
-    return store.subscribe(fnOnAnswer);
-  }, [dispatch, store, arrMessages, fnWant]);
+      return;
+    }
+    if (intResponse !== 200) return;
+    if (state.intNumUserProd > 0 && state.boolShowModalTotalAndTotalProd) {
+      setBagTexts(
+        fnPendingBagTexts(arrMessages, state.boolMainUseReservedOrder, state.boolPaidAdvance),
+      );
+    }
+    const kind = fnBagPromptFor(state, bagPrompts.boolOffered);
+    if (kind) {
+      bagPrompts.boolOffered = true;
+      fnWant([kind], true);
+    }
+    dispatch(TotalAndTotalProductsShoppingCart_Clean());
+  });
 
   const fnContinue = useCallback(() => {
     fnWant(['pendingBag', 'nearBranch', 'rating'], false);
@@ -470,7 +352,7 @@ export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
       .catch((error: unknown) => console.error('fnRegisterEventRemoveBag:', error));
     fnWant(['pendingBag'], false);
     const strToken = refOptions.current.fnGetUserToken();
-    if (strToken !== GUEST)
+    if (strToken !== strGuestToken)
       dispatch(TotalAndTotalProductsShoppingCart(strToken, state.strTokenApi));
     dispatch(CleanShoppingCart_GETClean());
   }, [intResponseCleanShoppingCart, store, fnWant, dispatch]);

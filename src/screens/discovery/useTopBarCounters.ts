@@ -1,14 +1,12 @@
 // The top bar's two counters of the search, results and favourites screens: unread chat
 // messages (live queries on the chat database) and the notification count.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { collection, documentDb, orderBy, query, where } from '../../platform/documentDb';
 import type { DocumentDb } from '../../platform/documentDb/types';
 import { fnUserNotifications } from '../../services/account';
-import type { AppStore } from '../../store';
+import { useAppStore } from '../../store';
 import { fnCountUnread, fnIsAccountToken, fnSumCounts, type ChatMessageFields } from './rules';
 
-const useAppStore = useStore.withTypes<AppStore>();
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;
 

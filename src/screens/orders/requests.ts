@@ -1,5 +1,5 @@
 import { Api, apiPath } from '../../services/Api';
-import { asRecord, list, statusCode } from '../../services/reply';
+import { asRecord, records, statusCode, text } from '../../services/reply';
 import { act, type AppThunk, type NotRatedTicket, type TimeLineTicket } from '../../store';
 
 export { GetNotRatedTicketsClean, GetTimeLineTicketsClean, RateOrder_Clean } from '../../store';
@@ -12,7 +12,12 @@ export const GetTimeLineTickets =
     dispatch(
       act('SET_TIMELINETICKETS', {
         intResponseTimeLineTickets: 200,
-        arrTimeLineTickets: list<TimeLineTicket>(asRecord(reply), 'arrTickets'),
+        // The card reads the rest of the ticket's keys itself; an item without its id is dropped.
+        arrTimeLineTickets: records(asRecord(reply), 'arrTickets', (item) =>
+          text(item, 'idTicket') === ''
+            ? null
+            : ({ ...item, idTicket: text(item, 'idTicket') } as TimeLineTicket),
+        ),
       }),
     );
   };
@@ -24,7 +29,17 @@ export const GetNotRatedTickets =
     dispatch(
       act('SET_NOTRATEDTICKETS', {
         intResponseNotRatedTickets: 200,
-        arrNotRatedTickets: list<NotRatedTicket>(asRecord(reply), 'arrTickets'),
+        arrNotRatedTickets: records(asRecord(reply), 'arrTickets', (item) =>
+          text(item, 'idTicket') === ''
+            ? null
+            : ({
+                ...item,
+                idTicket: text(item, 'idTicket'),
+                strCompanyName: text(item, 'strCompanyName'),
+                strBranchName: text(item, 'strBranchName'),
+                dteTimeOrder: text(item, 'dteTimeOrder'),
+              } as NotRatedTicket),
+        ),
       }),
     );
   };

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { appSettings } from '../../platform/appSettings';
@@ -15,7 +14,7 @@ import {
   LoginGoogleFaceClean,
   SetUserEmail,
 } from '../../services/session';
-import { useAppDispatch, type StoreState } from '../../store';
+import { useAppDispatch, useAppStore } from '../../store';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../../texts/beforeLogin';
 import { SplashArt } from './artwork';
 import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
@@ -35,7 +34,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
   const [boolDialog, setBoolDialog] = useState(false);
   const [boolCanAskAgain, setBoolCanAskAgain] = useState(true);
   const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
+  const store = useAppStore();
   const fnHandOver = useHandOverToHomeTabs();
 
   const strLevel = useRef('');

@@ -1,7 +1,6 @@
 // Sign-in with an e-mail and a password, with Google or Facebook, or as a guest.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -14,7 +13,7 @@ import {
 } from '../../services/device';
 import { GlobalVariables_GET } from '../../services/globalVariables';
 import * as session from '../../services/session';
-import { useAppDispatch, useStoreField, type StoreState } from '../../store';
+import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
@@ -59,7 +58,7 @@ type LinkTimer = ReturnType<typeof setTimeout> | undefined;
 
 export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const fnHandOver = useHandOverToHomeTabs();
   const strUrlPrivacyPolicyLogin = useStoreField('strUrlPrivacyPolicyLogin');

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeTabsFields, RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -18,7 +17,7 @@ import {
   LoginGoogleFaceClean,
   SetUserEmail,
 } from '../../services/session';
-import { useAppDispatch, type StoreState } from '../../store';
+import { useAppDispatch, useAppStore } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
@@ -47,7 +46,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
     fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
   );
   const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
+  const store = useAppStore();
   const fnHandOver = useHandOverToHomeTabs();
   const insets = useSafeAreaInsets();
   const strLevel = useRef('');

@@ -2,7 +2,6 @@
 // started here is completed by the sign-in screens beneath, which watch the replies.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -14,7 +13,7 @@ import {
   widthPercentageToDP as wp,
 } from '../../services/device';
 import * as session from '../../services/session';
-import { useAppDispatch, useStoreField, type StoreState } from '../../store';
+import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../../texts/register';
 import { FormIcon } from './formIcons';
 import {
@@ -38,7 +37,7 @@ type Field = 'name' | 'lastName' | 'email' | 'password';
 
 export function Register({ navigation }: RootScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const strUrlPrivacyPolicyLogin = useStoreField('strUrlPrivacyPolicyLogin');
 

@@ -1,5 +1,6 @@
 import { connectivity } from '../../platform/connectivity';
 import type { ConnectivityState } from '../../platform/connectivity/types';
+import { fnIsReachable } from '../../services/device';
 import { fnProbeReachable } from '../../services/probe';
 
 /** Probes again after a failed test while nothing else happens: 5 s, 10 s, 20 s, then each 30 s. */
@@ -11,8 +12,7 @@ export interface ConnectivityAttempt {
 }
 
 /** An undetermined reachability counts as reachable; the probe page decides then. */
-const isConnected = (state: ConnectivityState) =>
-  state.isConnected === true && state.isInternetReachable !== false;
+const isConnected = fnIsReachable;
 
 /**
  * Runs `fnSignIn` once, when the monitor reports a connection and the probe page answers with a

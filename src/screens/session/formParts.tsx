@@ -22,7 +22,10 @@ const TEXT_GREY = '#6b7480';
 export type FieldFrame = 'plain' | 'focus' | 'error';
 
 export interface FormFieldProps {
-  /** The text as held; the field shows it without leading and trailing blanks. */
+  /**
+   * The text as held, shown as typed: trimming the shown text would eat the blank just typed
+   * ("María " then "J" gives "MaríaJ"). The screens trim where they check and send.
+   */
   strValue: string;
   strPlaceholder: string;
   frame: FieldFrame;
@@ -39,7 +42,7 @@ export function FormField(props: FormFieldProps) {
   return (
     <View style={[styles.field, frameStyles[props.frame]]}>
       <TextInput
-        value={props.strValue.trim()}
+        value={props.strValue}
         onChangeText={props.onChangeText}
         onFocus={props.onFocus}
         onBlur={props.onBlur}

@@ -14,11 +14,15 @@ import {
 import { useCallback } from 'react';
 import type { HomeTabsFields, RootRouteName, RootStackParamList } from '../../app/routes';
 
-/** The routes a session starts from; the hand-over removes them all. */
+/**
+ * The routes a session starts from; the hand-over removes them all. "Register" is one of them:
+ * left on top of a live session, its buttons would start a second sign-in over the first.
+ */
 export const SIGN_IN_ROUTES: readonly RootRouteName[] = [
   'BeforeLogin',
   'LoginPrincipal',
   'LoginEmail',
+  'Register',
 ];
 
 type RootNavigation = Pick<NavigationProp<RootStackParamList>, 'dispatch' | 'getState'>;
@@ -31,8 +35,8 @@ const handedOver = new Set<string>();
 
 /**
  * Replaces the sign-in routes of the root stack with one "HomeTabs" route carrying `params`.
- * Routes above the sign-in screens that are not sign-in screens ("Register", where a sign-in can
- * start) stay on top, as they were. `strRouteKey` is the calling screen's route: a screen whose
+ * Routes above the sign-in screens that are not sign-in screens (the privacy notice opened from
+ * one) stay on top, as they were. `strRouteKey` is the calling screen's route: a screen whose
  * route was already handed over, or is no longer on the stack, changes nothing. Returns whether
  * this call handed over.
  */

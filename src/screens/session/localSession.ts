@@ -8,6 +8,7 @@ import type {
   SqlRow,
   SqlValue,
 } from '../../platform/sqlDatabase/types';
+import { strGuestToken } from '../../services/session';
 
 export const STR_DB_NAME = 'Sevra_Db';
 
@@ -30,8 +31,6 @@ export interface StoredSession {
   /** The password of an e-mail session; null for a Google or Facebook session. */
   strUserPassword: string | null;
 }
-
-const STR_GUEST_TOKEN = 'Guest';
 
 const SQL_CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS autoLogin (strToken, strUserEmail, strUserPassword, idFacebook, strUserName, strUserLastName)';
@@ -145,7 +144,7 @@ export async function fnSaveSesionAutoLogin(
   strUserName: string,
   strUserLastName: string,
 ): Promise<void> {
-  if (strToken === STR_GUEST_TOKEN) return;
+  if (strToken === strGuestToken) return;
   try {
     const db = await fnGetDb();
     await db.execute(SQL_CREATE_TABLE);

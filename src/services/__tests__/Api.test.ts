@@ -33,17 +33,31 @@ describe('Api replies', () => {
 
   it('gives 504 when the answer comes after 8 s, and the request still runs to its end', async () => {
     jest.useFakeTimers();
-    let delivered = false;
     net.on('Slow', () => ({ delayMs: 9000, body: { intResponse: 200 } }));
-    const reply = Api.post('Api_Port', 'Slow', { a: 1 }, 't');
-    void reply.then(() => {
-      delivered = true;
-    });
-    await jest.advanceTimersByTimeAsync(8000);
-    expect(delivered).toBe(true);
-    await expect(reply).resolves.toEqual({ intResponse: 504 });
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(net.calls).toHaveLength(1);
+    // Watches the request under the client: it must be neither cancelled nor left hanging.
+    const fake = global.fetch;
+    let strEnd = 'pending';
+    let signal: AbortSignal | null | undefined;
+    global.fetch = ((input: string, init?: RequestInit) => {
+      signal = init?.signal;
+      const response = fake(input, init);
+      response.then(
+        () => (strEnd = signal?.aborted ? 'aborted' : 'answered'),
+        () => (strEnd = 'failed'),
+      );
+      return response;
+    }) as typeof fetch;
+    try {
+      const reply = Api.post('Api_Port', 'Slow', { a: 1 }, 't');
+      await jest.advanceTimersByTimeAsync(8000);
+      await expect(reply).resolves.toEqual({ intResponse: 504 });
+      expect(strEnd).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(strEnd).toBe('answered');
+      expect(net.calls).toHaveLength(1);
+    } finally {
+      global.fetch = fake;
+    }
   });
 
   it('answers within the limit when the server is quick enough', async () => {

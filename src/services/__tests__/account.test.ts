@@ -29,7 +29,31 @@ const ENCODED = 'u%2F1%2B';
 
 const favoriteGroup = {
   strCategoryName: 'Sobre Pedido',
-  arrCompanies: [{ idBranch: 'b-1', strBranchName: 'Centro', dist: 0.5, boolOpen: true }],
+  // A whole record, as the reader keeps it.
+  arrCompanies: [
+    {
+      idBranch: 'b-1',
+      idCompany: 'c-1',
+      strCompanyName: 'Café',
+      strBranchName: 'Centro',
+      strFrontImage: '',
+      strMainCategory: 'Café',
+      boolOpen: true,
+      boolPause: false,
+      dtePauseTime: '',
+      boolAvailableSoon: false,
+      boolInactiveByCron: false,
+      strAverage: '4.5',
+      boolKELT: false,
+      dist: 0.5,
+      boolAvailablePromos: false,
+      strBanner: '',
+      boolMainPromo: false,
+      objMainPromo: {},
+      boolAllBillPromos: false,
+      arrAllBillPromo: [],
+    },
+  ],
 };
 const companyPoints = [{ idCompany: 'c-1', dblPoints: 12.5 }];
 const favoritesBody = {

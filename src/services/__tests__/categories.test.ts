@@ -38,7 +38,7 @@ const categoriesReply = {
 
 const homeReply = {
   intResponse: 200,
-  arrCompaniesCategory: [{ _id: 'Bebidas', arrBranches: [{ idBranch: 'b1' }] }],
+  arrCompaniesCategory: [{ _id: 'Bebidas', arrBranches: [{ idBranch: 'b1', boolOpen: true }] }],
   arrFavorites: ['b1'],
   arrCompanyPoints: [{ idCompany: 'c1', dblPoints: 12 }],
   arrPromosUsed: [{ idPromo: 'p1', dtePromoUsed: '2024-05-01' }],
@@ -53,7 +53,7 @@ const statusOf = (s: AppStore) => ({
 });
 
 describe('category requests: wire and stored fields', () => {
-  it.each<[string, FakeAnswer, (s: AppStore) => Promise<void>, string, object]>([
+  it.each<[string, FakeAnswer, (s: AppStore) => Promise<unknown>, string, object]>([
     [
       'categories 200',
       { body: categoriesReply },

@@ -103,6 +103,28 @@ describe('fast position', () => {
     await expect(fnGetFastPosition()).resolves.toEqual({ latitude: 1.5, longitude: 2 });
   });
 
+  it('fails after 10 s when no fix comes, and leaves no timer behind a fix that does', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fnGetFastPosition } = freshDevice();
+      fakeLocation.state.boolHang = true;
+      const outcome = fnGetFastPosition().then(
+        () => 'fix',
+        (error: Error) => error.name,
+      );
+      jest.advanceTimersByTime(9999);
+      fakeLocation.state.boolHang = false;
+      await Promise.resolve();
+      jest.advanceTimersByTime(1);
+      await expect(outcome).resolves.toBe('PositionTimeoutError');
+
+      await expect(fnGetFastPosition()).resolves.toEqual(fakeLocation.state.lastKnown);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('fails at once when the first request is refused', async () => {
     const { fnGetFastPosition } = freshDevice();
     fakeLocation.state.failure = new Error('denied');

@@ -45,7 +45,27 @@ const earlierRecent = act('SET_RECENTSEARCH_GET', {
   arrRecentSearchLocation: ['Roma'],
 });
 
-const branch = { idBranch: 'b-1', strCompanyName: 'Café', intDist: 350, boolOpen: true };
+// A whole record, as the reader keeps it.
+const branch = {
+  idBranch: 'b-1',
+  idCompany: 'c-1',
+  strCompanyName: 'Café',
+  strBranchName: 'Centro',
+  strFrontImage: '',
+  strMainCategory: 'Café',
+  intDist: 350,
+  strPriceRange: '$',
+  arrBusinessCategory: ['Café'],
+  strBanner: '',
+  arrAllBillPromo: [],
+  boolOpen: true,
+  boolPause: false,
+  dtePauseTime: '',
+  boolAvailableSoon: false,
+  boolInactiveByCron: false,
+  strAverage: '',
+  boolKELT: false,
+};
 const searchReply = {
   intResponse: 200,
   arrBranches: [branch],

@@ -182,6 +182,23 @@ describe('GatewayCardRefresh', () => {
     });
   });
 
+  it('stores the list of a customer without a default card, with no default', async () => {
+    net.on(LIST, { body: [visa, amex] });
+    const store = signedIn({ idDefaultCard: '' });
+    await store.dispatch(GatewayCardRefresh());
+    // Only the list is asked for: an empty card identifier would read the list as a card.
+    expect(net.calls.map((c) => c.url)).toEqual([`${BASE}m-1/customers/cus-1/cards`]);
+    expect(openPay(store)).toEqual({
+      idOpenPayCustomer: 'cus-1',
+      idDefaultCard: '',
+      strCardBrand: '',
+      strCardTermination: '',
+      arrCards: [visa, amex],
+      strCardHolderName: '',
+      strCardType: '',
+    });
+  });
+
   it('empties the gateway fields when the list answers with an error', async () => {
     net.on(CARD, { body: visa }).on(LIST, { status: 401, body: { error_code: 1002 } });
     const store = signedIn();
@@ -198,8 +215,6 @@ describe('GatewayCardRefresh', () => {
   });
 
   it.each<[string, Partial<Record<'idDefaultCard', string>>, FakeAnswer, number]>([
-    // Without the fix the card list was read as the default card and stored as such.
-    ['without a default card', { idDefaultCard: '' }, { body: [visa] }, 0],
     ['after a gateway error on the card', {}, { status: 404, body: { error_code: 1005 } }, 1],
     ['after a transport failure', {}, { fail: true }, 1],
     ['after a body that is not JSON', {}, { body: 'Service Unavailable' }, 1],

@@ -1,6 +1,20 @@
 import { GlobalVariables_GET } from '../globalVariables';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { createAppStore, LoginSessionClean, type StoreState } from '../../store';
+import {
+  act,
+  createAppStore,
+  LoginSessionClean,
+  type AppStore,
+  type StoreState,
+} from '../../store';
+
+/** A store whose live session has the API token `strTokenApi`. */
+function withSession(strTokenApi: string, store: AppStore = createAppStore()): AppStore {
+  store.dispatch(
+    act('SET_REFRESHTOKEN', { intResponseRefreshToken: 0, strTokenApi, strRefreshToken: 'r' }),
+  );
+  return store;
+}
 
 let net: FakeFetch;
 beforeEach(() => {
@@ -106,11 +120,12 @@ describe('GlobalVariables_GET', () => {
   ])('%s', async (_name, answer, code, fields) => {
     jest.useFakeTimers();
     try {
-      const store = createAppStore();
+      const store = withSession('api-old');
       // A first fetch fills the fields, so the second must overwrite or empty them.
       net.on('GetGlobalVariables', { body: { ...settingsReply, merchant_id: 'old' } });
       await store.dispatch(GlobalVariables_GET('api-old'));
       net.on('GetGlobalVariables', answer);
+      withSession('api-new', store);
       const pending = store.dispatch(GlobalVariables_GET('api-new'));
       await jest.advanceTimersByTimeAsync(9000);
       await pending;
@@ -131,7 +146,7 @@ describe('GlobalVariables_GET', () => {
   });
 
   it('keeps only well-formed list entries and reads numeric texts', async () => {
-    const store = createAppStore();
+    const store = withSession('api');
     net.on('GetGlobalVariables', {
       body: {
         intResponse: 200,
@@ -155,7 +170,7 @@ describe('GlobalVariables_GET', () => {
       jest.spyOn(console, method).mockImplementation(() => undefined),
     );
     try {
-      const store = createAppStore();
+      const store = withSession('api');
       net.on('GetGlobalVariables', { body: settingsReply });
       await store.dispatch(GlobalVariables_GET('api'));
       expect(store.getState().authorization_token).toBe(SECRET);
@@ -166,5 +181,26 @@ describe('GlobalVariables_GET', () => {
     } finally {
       logs.forEach((spy) => spy.mockRestore());
     }
+  });
+
+  it('sends one request for a session however many screens ask', async () => {
+    const store = withSession('api');
+    net.on('GetGlobalVariables', { delayMs: 20, body: settingsReply });
+    await Promise.all([1, 2, 3].map(() => store.dispatch(GlobalVariables_GET('api'))));
+    expect(net.calls.filter((c) => c.path === 'GetGlobalVariables')).toHaveLength(1);
+    expect(store.getState().intResponseGlobalVariables).toBe(200);
+  });
+
+  it.each([
+    ['a sign-out', (store: AppStore) => store.dispatch(LoginSessionClean())],
+    ['another sign-in', (store: AppStore) => withSession('api-next', store)],
+  ])('drops a reply that arrives after %s', async (_name, change) => {
+    const store = withSession('api');
+    net.on('GetGlobalVariables', { delayMs: 20, body: settingsReply });
+    const late = store.dispatch(GlobalVariables_GET('api'));
+    change(store);
+    await late;
+    expect(store.getState().intResponseGlobalVariables).toBe(0);
+    expect(store.getState().authorization_token).toBe('');
   });
 });

@@ -379,3 +379,65 @@ describe('session requests', () => {
     });
   });
 });
+
+/** A store holding an e-mail and a social identity, as a sign-in on the other road left it. */
+function bothIdentities(): AppStore {
+  const store = createAppStore();
+  store.dispatch(
+    act('SET_LOGIN_FORGET_SOCIAL', {
+      strToken2: 's-0',
+      strUserName: 'A',
+      strUserLastName: 'B',
+      strUserEmail: 'a@x',
+      idFacebook: '',
+      boolFirstLogin: false,
+      strLevelGoogleFace: 'Gold',
+      boolAppleLogin: false,
+    }),
+  );
+  store.dispatch(
+    act('SET_LOGIN_FORGET_EMAIL', {
+      strToken: 'e-0',
+      strUserNameLogin: 'Ana',
+      strUserLastNameLogin: 'Ruiz',
+      boolFirstLoginEmail: false,
+      strLevelEmail: 'Blue',
+    }),
+  );
+  return store;
+}
+
+describe('one identity at a time', () => {
+  it.each<[string, FakeAnswer, (s: AppStore) => Promise<void>, Partial<StoreState>]>([
+    [
+      'an e-mail sign-in forgets the social one',
+      answer(loginReply),
+      (s) => s.dispatch(LoginEmail('ana@x.mx', 'p')),
+      { strToken: 'u-1', strToken2: '', strUserEmail: '', strLevelGoogleFace: '' },
+    ],
+    [
+      'a guest sign-in forgets the social one',
+      answer({ ...loginReply, intResponse: 201, strToken: 'Guest' }),
+      (s) => s.dispatch(LoginEmail('guest', '')),
+      { strToken: 'Guest', strToken2: '' },
+    ],
+    [
+      'a social sign-in forgets the e-mail one',
+      answer({ ...loginReply, strToken: 'g-1', strUserEmail: 'luis@x.mx' }),
+      (s) => s.dispatch(LoginGoogleFace('luis@x.mx', '', 't', 'L', 'M')),
+      { strToken: '', strUserNameLogin: '', strLevelEmail: '', strToken2: 'g-1' },
+    ],
+  ])('%s', async (_name, reply, run, expected) => {
+    const store = bothIdentities();
+    net.on('LoginEmail/V2', reply).on('LoginGoogleFace/V4', reply);
+    await run(store);
+    expect(store.getState()).toMatchObject(expected);
+  });
+
+  it('a refused sign-in leaves the other identity as it was', async () => {
+    const store = bothIdentities();
+    net.on('LoginEmail/V2', answer({ intResponse: 401 }));
+    await store.dispatch(LoginEmail('ana@x.mx', 'bad'));
+    expect(store.getState().strToken2).toBe('s-0');
+  });
+});

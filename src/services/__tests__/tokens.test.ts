@@ -104,4 +104,27 @@ describe('RefreshToken', () => {
     await store.dispatch(RefreshToken(''));
     expect(net.last().headers.Authorization).toBe('');
   });
+
+  it('sends one request for callers that ask at once, and gives each the same code', async () => {
+    net.on('GenerateNewToken', { delayMs: 20, body: fresh });
+    const codes = await Promise.all(
+      [1, 2, 3].map(() => store.dispatch(RefreshToken('refresh-old'))),
+    );
+    expect(codes).toEqual([200, 200, 200]);
+    expect(net.calls.filter((c) => c.path === 'GenerateNewToken')).toHaveLength(1);
+    // Once settled, the next refresh is a request of its own.
+    await store.dispatch(RefreshToken('refresh-new'));
+    expect(net.calls.filter((c) => c.path === 'GenerateNewToken')).toHaveLength(2);
+  });
+
+  it('a refusal of an older refresh token does not undo a pair stored meanwhile', async () => {
+    net.on('GenerateNewToken', { delayMs: 20, body: { intResponse: 401 } });
+    const late = store.dispatch(RefreshToken('refresh-old'));
+    signIn(store, 'api-other', 'refresh-other');
+    await expect(late).resolves.toBe(401);
+    expect(tokensOf(store)).toMatchObject({
+      strTokenApi: 'api-other',
+      strRefreshToken: 'refresh-other',
+    });
+  });
 });

@@ -106,6 +106,23 @@ const expectedCopies: Record<string, readonly string[]> = {
     'boolAppleLogin',
   ],
   SET_LOGIN_CLEAN_GOOGLEFACE: ['intResponseLoginGoogleFace'],
+  SET_LOGIN_FORGET_SOCIAL: [
+    'strToken2',
+    'strUserName',
+    'strUserLastName',
+    'strUserEmail',
+    'idFacebook',
+    'boolFirstLogin',
+    'strLevelGoogleFace',
+    'boolAppleLogin',
+  ],
+  SET_LOGIN_FORGET_EMAIL: [
+    'strToken',
+    'strUserNameLogin',
+    'strUserLastNameLogin',
+    'boolFirstLoginEmail',
+    'strLevelEmail',
+  ],
   SET_SETUSEREMAIL: ['strUserProfileEmail'],
   SET_SETOPENPAYINFO: [
     'idOpenPayCustomer',

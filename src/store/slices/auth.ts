@@ -122,6 +122,24 @@ export const authActions = {
     'boolAppleLogin',
   ],
   SET_LOGIN_CLEAN_GOOGLEFACE: ['intResponseLoginGoogleFace'],
+  // One identity at a time: a sign-in of one kind ends what is left of the other.
+  SET_LOGIN_FORGET_SOCIAL: [
+    'strToken2',
+    'strUserName',
+    'strUserLastName',
+    'strUserEmail',
+    'idFacebook',
+    'boolFirstLogin',
+    'strLevelGoogleFace',
+    'boolAppleLogin',
+  ],
+  SET_LOGIN_FORGET_EMAIL: [
+    'strToken',
+    'strUserNameLogin',
+    'strUserLastNameLogin',
+    'boolFirstLoginEmail',
+    'strLevelEmail',
+  ],
   SET_SETUSEREMAIL: ['strUserProfileEmail'],
   SET_SETOPENPAYINFO: [
     'idOpenPayCustomer',

@@ -1,6 +1,6 @@
 // The home tab in tests: a small branch list that holds every card state and group case, and a
 // fake network that answers every request the tab sends.
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { renderRootStack } from '../../../app/testing';
 import {
   act as storeAction,
@@ -172,4 +172,14 @@ export function cardsOf(groupId: string): string[] {
     .flatMap((row) => within(row).getAllByRole('button'))
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => label.startsWith('Casa') || label.startsWith('Pastelería'));
+}
+
+/**
+ * Under real timers: lets the replies already on their way land inside act, so that a test ends
+ * with nothing pending.
+ */
+export async function settleReplies(intMs = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, intMs));
+  });
 }

@@ -23,6 +23,7 @@ jest.mock('../../../app/screens', () =>
 );
 
 const FAVORITES = /^Favorites\/V3\//;
+const NO_POSITION = 'No pudimos obtener tu ubicación. Desliza hacia abajo para reintentar.';
 
 const groups: FavoriteCategoryGroup[] = [
   {
@@ -240,17 +241,29 @@ describe('loading and refreshing', () => {
     expect(screen.getByText('RESTAURANTES')).toBeTruthy();
   });
 
-  it('a position that cannot be read requests nothing and ends the spinner', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      fakeLocation.state.failure = new Error('off');
-      renderFavorites();
-      expect(await screen.findByText('Agrega tu primer establecimiento favorito')).toBeTruthy();
-      expect(paths(fetcher, FAVORITES)).toHaveLength(0);
-    } finally {
-      errors.mockRestore();
-    }
-  });
+  it.each([
+    ['cannot be read', () => (fakeLocation.state.failure = new Error('off'))],
+    ['does not come within 10 s', () => (fakeLocation.state.boolHang = true)],
+  ])(
+    'a position that %s requests nothing and ends the spinner with a notice',
+    async (_c, arrange) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        arrange();
+        renderFavorites();
+        await act(async () => {
+          jest.advanceTimersByTime(10100);
+        });
+        expect(await screen.findByText(NO_POSITION)).toBeTruthy();
+        expect(spinner()).toBeNull();
+        expect(screen.queryByText('Agrega tu primer establecimiento favorito')).toBeNull();
+        expect(paths(fetcher, FAVORITES)).toHaveLength(0);
+        expect(errors).toHaveBeenCalledWith('fnFetchFavoritesWithLocation:', expect.any(Error));
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
 
   it('an expired token refreshes it and enters the tabs again on the home tab', async () => {
     let intCalls = 0;

@@ -317,9 +317,10 @@ describe('start of the steps', () => {
   });
 
   it.each([
-    ['with a default card', 'card-1', 2],
-    ['without a default card', '', 0],
-  ])('refreshes the gateway cards %s', async (_case, idDefaultCard, intCalls) => {
+    ['with a default card', 'card-1', 2, 'visa'],
+    // Without a default card the list is still read; no card is the default.
+    ['without a default card', '', 1, ''],
+  ])('refreshes the gateway cards %s', async (_case, idDefaultCard, intCalls, strBrand) => {
     const store = emailSignedIn({ idOpenPayCustomer: 'cus-1', idDefaultCard });
     store.dispatch(
       storeAction('SET_GLOBALVARIABLES', {
@@ -346,6 +347,7 @@ describe('start of the steps', () => {
         intCalls,
       ),
     );
-    if (intCalls > 0) await waitFor(() => expect(store.getState().strCardBrand).toBe('visa'));
+    await waitFor(() => expect(store.getState().arrCards).toHaveLength(1));
+    expect(store.getState().strCardBrand).toBe(strBrand);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, RefreshControl } from 'react-native';
-import { stackRouteNames } from '../../../app/testing';
+import { Alert, BackHandler, RefreshControl } from 'react-native';
+import { renderRootStack, rootState, stackRouteNames } from '../../../app/testing';
+import { createAppStore } from '../../../store';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
@@ -19,9 +20,12 @@ import {
   renderHome,
   restoreFetch,
   serve,
+  settleReplies,
+  signIn,
 } from '../__fixtures__/home';
 
 let fetcher: FakeFetch;
+const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
 
 beforeAll(async () => {
   await fnListenerInternet();
@@ -206,23 +210,67 @@ describe('the home tab of a signed-in user', () => {
   });
 });
 
+describe('a branch list with bad items', () => {
+  it.each([
+    ['a null group', [null, { _id: 'Cafés', arrBranches: [branch('cafe')] }]],
+    ['a null branch', [{ _id: 'Cafés', arrBranches: [null, branch('cafe')] }]],
+    [
+      'promotions sent as a record',
+      [{ _id: 'Cafés', arrBranches: [{ ...branch('cafe'), arrAllBillPromo: { x: 1 } }] }],
+    ],
+  ])('%s: the good branches show', async (_name, arrCompaniesCategory) => {
+    fetcher = serve([[LIST, { body: { ...branchList(), arrCompaniesCategory } }]]);
+    renderHome();
+    expect(await screen.findByText('Casa cafe')).toBeTruthy();
+    expect(cardsOf('Cafés')).toEqual(['Casa cafe Roma']);
+    await settleReplies();
+  });
+});
+
 describe('the hardware back button', () => {
-  it('is consumed while the tab is mounted and released when it goes', async () => {
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  let listeners: Listener[] = [];
+  let spy: jest.SpyInstance;
+
+  beforeEach(() => {
+    listeners = [];
+    spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => spy.mockRestore());
+
+  /** As the phone does: the newest listener first, until one takes the press. */
+  const pressBack = () =>
+    act(() => {
+      [...listeners].reverse().some((listener) => listener({} as Parameters<Listener>[0]));
+    });
+
+  it('does nothing on the home tab and goes back from a stacked screen', async () => {
     fetcher = serve();
-    const remove = jest.fn();
-    const add = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation(
-        () => ({ remove }) as unknown as ReturnType<typeof BackHandler.addEventListener>,
-      );
-    const { unmount } = renderHome();
+    // As in the app, the tabs open after the navigator (and its own back listener) started.
+    const store = createAppStore();
+    signIn(store, 'tok-ana');
+    const { navigation } = renderRootStack({
+      store,
+      initialState: { routes: [{ name: 'PrivacyPolicy', params: { strUrlPrivacyPolicy: '' } }] },
+    });
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'HomeTabs' }] }));
     await screen.findByText('Casa open');
-    const [[event, handler]] = add.mock.calls.filter(([name]) => name === 'hardwareBackPress');
-    expect(event).toBe('hardwareBackPress');
-    expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
-    unmount();
-    expect(remove).toHaveBeenCalled();
-    add.mockRestore();
+    await settleReplies();
+    pressBack();
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
+    expect(screen.getByText('Casa open')).toBeTruthy();
+
+    act(() => navigation.navigate('PrivacyPolicy', { strUrlPrivacyPolicy: '' }));
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'PrivacyPolicy']);
+    pressBack();
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
+    // Back on the home tab, the press is taken again.
+    pressBack();
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
+    await settleReplies();
   });
 });
 
@@ -270,16 +318,52 @@ describe('reactions to the store', () => {
     expect(screen.getByText('Casa open')).toBeTruthy();
   });
 
-  it('a failed refresh reloads nothing', async () => {
+  it('a refused refresh reloads nothing, ends the session and says so on the sign-in screen', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fetcher = serve([
       ['businessCategory', { body: { intResponse: 401 } }],
       ['GenerateNewToken', { body: { intResponse: 401 } }],
     ]);
-    const { store } = renderHome();
-    await screen.findByText('Casa open');
-    await waitFor(() => expect(store.getState().intResponseRefreshToken).toBe(401));
+    const { store, navigation } = renderHome();
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['LoginPrincipal']));
+    expect(alert).toHaveBeenCalledWith(
+      'Tu sesión terminó',
+      'Por seguridad, inicia sesión de nuevo.',
+      [{ text: 'Aceptar' }],
+    );
+    expect(paths(/^GenerateNewToken$/)).toHaveLength(1);
     expect(paths(/^businessCategory$/)).toHaveLength(1);
-    expect(paths(LIST)).toHaveLength(1);
+    expect([store.getState().strToken, store.getState().strTokenApi]).toEqual(['', '']);
+    await settleReplies();
+    alert.mockRestore();
+  });
+});
+
+describe('a token refresh', () => {
+  it('is asked for by the tab whose request was refused, alone; the user stays where they are', async () => {
+    let intCategoryCalls = 0;
+    fetcher = serve([
+      // The home tab's own request is refused, late; the other tabs' requests succeed.
+      [
+        'businessCategory',
+        () =>
+          ++intCategoryCalls === 1
+            ? { delayMs: 300, body: { intResponse: 401 } }
+            : { body: categories },
+      ],
+    ]);
+    const { navigation, store } = renderHome();
+    await screen.findByText('Casa open');
+    act(() => navigation.navigate('HomeTabs', { screen: 'Search' }));
+    act(() => navigation.navigate('HomeTabs', { screen: 'Favorites' }));
+    await waitFor(() => expect(paths(/^GenerateNewToken$/)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().strTokenApi).toBe('api-2'));
+    await waitFor(() => expect(paths(LIST)).toHaveLength(2));
+    await settleReplies(100);
+    expect(paths(/^GenerateNewToken$/)).toHaveLength(1);
+    const { routes } = rootState(navigation);
+    expect(routes.map((route) => route.name)).toEqual(['HomeTabs']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Favorites');
   });
 });
 
@@ -292,14 +376,30 @@ describe('the branch list ends its spinner on every answer', () => {
     ['an expired token', { body: { intResponse: 401 } }],
     ['no answer', { fail: true }],
     ['a page that is not JSON', { body: '<html>oops</html>' }],
-  ])('a first load with %s shows the empty text', async (_name, answer: FakeAnswer) => {
-    fetcher = serve([[LIST, answer]]);
+  ])(
+    'a first load with %s says it could not load, and a pull loads again',
+    async (_name, answer: FakeAnswer) => {
+      fetcher = serve([[LIST, answer]]);
+      renderHome();
+      expect(spinner()).toBeTruthy();
+      expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText('No hay comercios a tu alrededor')).toBeNull();
+      expect(spinner()).toBeNull();
+      // The categories still show above the text.
+      expect(screen.getByRole('button', { name: 'Restaurantes' })).toBeTruthy();
+      fetcher.on(LIST, { body: branchList() });
+      await act(async () => refreshControl().props.onRefresh());
+      expect(await screen.findByText('Casa open')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      await settleReplies();
+    },
+  );
+
+  it('an empty list answered 200 says that nothing is near', async () => {
+    fetcher = serve([[LIST, { body: branchList([]) }]]);
     renderHome();
-    expect(spinner()).toBeTruthy();
     expect(await screen.findByText('No hay comercios a tu alrededor')).toBeTruthy();
-    expect(spinner()).toBeNull();
-    // The categories still show above the empty text.
-    expect(screen.getByRole('button', { name: 'Restaurantes' })).toBeTruthy();
+    await settleReplies();
   });
 
   it('a pull that fails keeps the list and stops the indicator', async () => {
@@ -328,9 +428,16 @@ describe('the branch list ends its spinner on every answer', () => {
     fetcher = serve();
     fakeLocation.state.failure = new Error('location off');
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderHome();
-    expect(await screen.findByText('No hay comercios a tu alrededor')).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      'Atención',
+      'Ocurrió un error al obtener la ubicación de tu dispositivo',
+    );
     expect(paths(LIST)).toHaveLength(0);
+    await settleReplies();
+    alert.mockRestore();
     errors.mockRestore();
   });
 });

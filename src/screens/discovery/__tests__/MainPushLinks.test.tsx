@@ -12,7 +12,16 @@ import { fakeLocalNotifications } from '../../../platform/localNotifications/fak
 import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
 import { fnListenerInternet } from '../../../services/device';
 import { fnSetOpenScreen } from '../../../store';
-import { paths, renderHome, restoreFetch, serve, settle } from '../__fixtures__/home';
+import type { FakeFetch } from '../../../test/fakeFetch';
+import {
+  LIST,
+  branchList,
+  paths,
+  renderHome,
+  restoreFetch,
+  serve,
+  settle,
+} from '../__fixtures__/home';
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
@@ -20,6 +29,8 @@ import { fnResetBagPromptsOffered } from '../useHomePrompts';
 jest.mock('../../../app/screens', () =>
   jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
 );
+
+let fetcher: FakeFetch;
 
 // The order detail and the branch menu wait 400 ms: every test here runs on the fake clock.
 
@@ -41,7 +52,7 @@ beforeEach(() => {
   fakeLinks.reset();
   fnResetHandledLinks();
   fnResetBagPromptsOffered();
-  serve([
+  fetcher = serve([
     [DEVICE, { body: { intResponse: 200 } }],
     [
       REDEEM,
@@ -275,6 +286,26 @@ describe('links', () => {
     expect(current(navigation).name).toBe('Main');
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
     expect(paths(REDEEM)).toEqual([]);
+  });
+
+  it.each([
+    ['the page address of the web build', 'http://127.0.0.1:8080/'],
+    ['an unknown container', 'app://open/Promo/idCompany=co-1&idBranch=br-1'],
+  ])('a launch link that is not one (%s) leaves the near-branch prompt', async (_n, strUrl) => {
+    fakeLinks.initialUrl = strUrl;
+    const near = {
+      idCompany: 'co-near',
+      idBranch: 'br-near',
+      strCompanyName: 'Churrería',
+      strBranchName: 'Centro',
+      strCompanyImage: '',
+    };
+    fetcher.on(LIST, { body: { ...branchList(), objNearBranch: near } });
+    await loaded('tok-ana', { boolFirstTimeMain: true });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(await screen.findByTestId('NearBranchPrompt')).toBeTruthy();
   });
 
   it('brings the home tab forward from a screen above, then opens the link', async () => {

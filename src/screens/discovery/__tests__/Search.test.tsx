@@ -305,7 +305,8 @@ describe('leaving and coming back', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Buscar' }).at(-1)!);
     expect(currentRoute(navigation)?.name).toBe('Search');
     act(() => fakeLinks.emit('https://vantu.mx/app/Main/boolInvited=true'));
-    expect(currentRoute(navigation)?.name).not.toBe('Search');
+    // The home tab, not the tab visited before: the tabs keep no history.
+    expect(currentRoute(navigation)?.name).toBe('Main');
     await settle();
   });
 });

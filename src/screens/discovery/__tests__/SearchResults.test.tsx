@@ -28,6 +28,8 @@ jest.mock('../../../app/screens', () =>
 );
 
 const MARKER = 'Usar ubicación actual';
+const SEARCH_FAILED = 'No se pudo completar la búsqueda.';
+const NO_POSITION = 'No pudimos obtener tu ubicación.';
 /** The search tab beneath asks for the recent searches once when it mounts. */
 const intTabRecent = 1;
 
@@ -130,17 +132,18 @@ describe('the place and the search', () => {
   });
 
   it.each([
-    ['ZERO_RESULTS', { body: { status: 'ZERO_RESULTS', results: [] } }],
-    ['OK without results', { body: { status: 'OK', results: [] } }],
-    ['a failed call', { fail: true }],
+    ['ZERO_RESULTS', { body: { status: 'ZERO_RESULTS', results: [] } }, ' No hay resultados '],
+    ['OK without results', { body: { status: 'OK', results: [] } }, ' No hay resultados '],
+    // A call that failed is not a place without results.
+    ['a failed call', { fail: true }, SEARCH_FAILED],
   ])(
-    'a geocoding answer of %s shows the empty text and searches nothing',
-    async (_case, answer) => {
+    'a geocoding answer of %s ends the waiting and searches nothing',
+    async (_case, answer, strShown) => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
         fetcher.on(GEOCODE, answer);
         renderResults({ strLocation: 'Lugar inexistente' });
-        expect(await screen.findByText(' No hay resultados ')).toBeTruthy();
+        expect(await screen.findByText(strShown)).toBeTruthy();
         expect(screen.queryByLabelText('Buscando establecimientos')).toBeNull();
         expect(paths(fetcher, SEARCH)).toHaveLength(0);
         expect(paths(fetcher, /^recentSearch\//)).toHaveLength(intTabRecent);
@@ -175,37 +178,81 @@ describe('the place and the search', () => {
 
   it.each([
     ['an error code', { body: { intResponse: 500 } }],
-    ['an expired token', { body: { intResponse: 401 } }],
     ['no answer', { fail: true }],
-  ])(
-    'a search answered with %s ends the waiting and shows the empty text',
-    async (_case, answer) => {
-      fetcher.on(SEARCH, answer);
-      renderResults();
-      expect(await screen.findByText(' No hay resultados ')).toBeTruthy();
-      expect(screen.queryByLabelText('Buscando establecimientos')).toBeNull();
-      expect(paths(fetcher, /^recentSearch\//)).toHaveLength(intTabRecent);
-    },
-  );
+    ['a reply without a code', { body: { arrBranches: [] } }],
+  ])('a search answered with %s says it failed, not that nothing was found', async (_c, answer) => {
+    fetcher.on(SEARCH, answer);
+    renderResults();
+    expect(await screen.findByText(SEARCH_FAILED)).toBeTruthy();
+    expect(screen.queryByText(' No hay resultados ')).toBeNull();
+    expect(screen.queryByLabelText('Buscando establecimientos')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(paths(fetcher, /^recentSearch\//)).toHaveLength(intTabRecent);
+  });
 
-  it('a pull that fails empties the grid and ends its indicator', async () => {
+  it('a search answered 504 says so, and its retry shows the next answer', async () => {
+    fetcher.on(SEARCH, { status: 504, body: '<html>Gateway Timeout</html>' });
+    renderResults();
+    expect(await screen.findByText(SEARCH_FAILED)).toBeTruthy();
+    fetcher.on(SEARCH, { body: searchReply(found, ['near']) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.queryByText(SEARCH_FAILED)).toBeNull();
+    expect(paths(fetcher, SEARCH)).toHaveLength(2);
+  });
+
+  it('an expired token asks for a new one and goes back to the search tab', async () => {
+    fetcher.on(SEARCH, { body: { intResponse: 401 } });
+    const { navigation, store } = renderResults();
+    await waitFor(() => expect(paths(fetcher, /^GenerateNewToken$/)).toHaveLength(1));
+    expect(paths(fetcher, /^GenerateNewToken$/)[0]!.headers.Authorization).toBe('Bearer ref-1');
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['HomeTabs']));
+    await waitFor(() => expect(store.getState().strTokenApi).toBe('api-2'));
+  });
+
+  it('a pull that fails keeps the cards, says so and ends its indicator', async () => {
     renderResults();
     await waitFor(() => expect(cards()).toHaveLength(5));
     fetcher.on(SEARCH, { body: { intResponse: 500 } });
     await act(async () => refreshControl().props.onRefresh());
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(paths(fetcher, SEARCH)).toHaveLength(2);
-    expect(cards()).toEqual([]);
+    expect(cards()).toEqual(['near', 'edge', 'far', 'paused', 'closed']);
+    expect(screen.getByText(SEARCH_FAILED)).toBeTruthy();
   });
 
-  it('ends the waiting when the position cannot be read', async () => {
+  it('ends the waiting with a notice when the position cannot be read', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       fakeLocation.state.failure = new Error('location off');
       renderResults();
-      expect(await screen.findByText(' No hay resultados ')).toBeTruthy();
+      expect(await screen.findByText(NO_POSITION)).toBeTruthy();
       expect(paths(fetcher, SEARCH)).toHaveLength(0);
       expect(errors).toHaveBeenCalledWith('error', fakeLocation.state.failure);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it('gives up on a position that does not come within 10 s', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      fakeLocation.state.boolHang = true;
+      renderResults();
+      await act(async () => {
+        jest.advanceTimersByTime(9900);
+      });
+      expect(screen.getByLabelText('Buscando establecimientos')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(await screen.findByText(NO_POSITION)).toBeTruthy();
+      expect(screen.queryByLabelText('Buscando establecimientos')).toBeNull();
+      expect(paths(fetcher, SEARCH)).toHaveLength(0);
+      expect(errors).toHaveBeenCalledWith(
+        'error',
+        expect.objectContaining({ name: 'PositionTimeoutError' }),
+      );
     } finally {
       errors.mockRestore();
     }

@@ -194,6 +194,17 @@ describe('BeforeLogin reacts to the global variables', () => {
     await act(async () => {});
     expect(stack(navigation).map((route) => route.name)).toEqual(['LoginPrincipal']);
   });
+
+  it('keeps no profile e-mail of a stored social session whose settings were refused', async () => {
+    await saveSession('ut-sofia', 'sofia@example.com', '', 'fb-77', 'Sofía', 'Herrera');
+    kit.net.on('LoginGoogleFace/V4', { body: socialReply(200) });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 401 } });
+    const { navigation } = renderOn(kit.store);
+    await waitFor(() => expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(2));
+    await act(async () => {});
+    expect(stack(navigation).map((route) => route.name)).toEqual(['LoginPrincipal']);
+    expect(kit.store.getState().strUserProfileEmail).toBe('');
+  });
 });
 
 describe('BeforeLogin without a working connection', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fakeFacebook } from '../../../platform/facebook/fake';
 import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { act as storeAction } from '../../../store';
+import { LoginSessionClean, act as storeAction } from '../../../store';
 import { arrMessagesLoginPrincipalEsp as T } from '../../../texts/loginPrincipal';
 import { STR_PASSWORD_ENTRY } from '../localSession';
 import {
@@ -205,6 +205,8 @@ describe('the e-mail sign-in replies', () => {
     await signInAs('Ana@Vantu.mx', 'Vantu2027!');
     await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
     expect(stack(navigation)[0].params).toEqual({ boolFirstTimeMain: true, strLevel: 'Gold' });
+    // Both sign-in screens watch the reply; the settings are asked for once.
+    expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(1);
     const [settingsCall] = apiCalls(kit.net, 'GetGlobalVariables');
     expect(settingsCall.headers.Authorization).toBe('Bearer api-token');
     expect(kit.store.getState().strUserProfileEmail).toBe('Ana@Vantu.mx');
@@ -226,6 +228,19 @@ describe('the e-mail sign-in replies', () => {
     });
     // The home tab reads the sign-in's 200 when it mounts.
     expect(kit.store.getState().intResponseLogin).toBe(200);
+  });
+
+  it('a settings reply that arrives after the session was wiped opens nothing', async () => {
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 }, delayMs: 50 });
+    const navigation = openLoginEmail();
+    await signInAs('ana@vantu.mx', 'Vantu2027!');
+    await waitFor(() => expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(1));
+    act(() => kit.store.dispatch(LoginSessionClean()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(names(navigation)).toEqual(['LoginPrincipal', 'LoginEmail']);
+    expect(kit.store.getState().intResponseGlobalVariables).toBe(0);
+    await waitFor(async () => expect(await tableRows()).toHaveLength(1));
   });
 
   it('saves what was sent, not what the fields hold when the reply arrives', async () => {
@@ -359,11 +374,11 @@ describe('the form', () => {
     expect(frameColour()).toBe('#f7f7f7');
   });
 
-  it('shows the fields without their outer blanks and no icon for a blank e-mail', () => {
+  it('shows the fields as typed and no icon for a blank e-mail', () => {
     openLoginEmail();
     fireEvent(emailField(), 'focus');
     fireEvent.changeText(emailField(), '  ');
-    expect(emailField().props.value).toBe('');
+    expect(emailField().props.value).toBe('  ');
     expect(screen.queryByTestId('alert-email')).toBeNull();
     expect(frameColour()).toBe('#00a3ff');
   });

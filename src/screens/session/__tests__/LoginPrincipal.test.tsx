@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { rootState } from '../../../app/testing';
 import { settings } from '../../../config/settings';
 import { fakeFacebook } from '../../../platform/facebook/fake';
 import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
@@ -291,7 +290,7 @@ describe('LoginPrincipal watchers', () => {
     await act(() => kit.store.dispatch(LoginEmail('ana@vantu.mx', 'x')));
     kit.store.dispatch(storeAct('SET_LOGIN_CLEAN', { intResponseLogin: 0 }));
     const { GlobalVariables_GET } = jest.requireActual('../../../services/globalVariables');
-    await act(() => kit.store.dispatch(GlobalVariables_GET('api-token')));
+    await act(() => kit.store.dispatch(GlobalVariables_GET(kit.store.getState().strTokenApi)));
     const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
     await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
     expect(stack(navigation)[0].params).toEqual({ boolFirstTimeMain: true, strLevel: '' });
@@ -337,16 +336,26 @@ describe('the hand-over to the tabs', () => {
     expect(stack(navigation)[0].params).not.toMatchObject({ strLevel: STAND_IN_LEVEL });
   });
 
-  it('keeps a registration screen above on top, as the same screen', async () => {
+  it('closes a registration screen above, and the social session forgets the guest', async () => {
     kit.net.on('LoginGoogleFace/V4', { body: socialReply(200) });
     const { navigation } = renderOn(kit.store, ['LoginPrincipal', 'LoginEmail', 'Register']);
-    const strRegisterKey = rootState(navigation).routes[2].key;
+    // A guest session left behind (its token, names and level).
+    kit.store.dispatch(
+      storeAct('SET_LOGIN_FORGET_EMAIL', {
+        strToken: 'Guest',
+        strUserNameLogin: 'Invitado',
+        strUserLastNameLogin: '',
+        boolFirstLoginEmail: false,
+        strLevelEmail: 'Welcome',
+      }),
+    );
     // A Google sign-in started on the registration screen, which has no watchers.
     await act(() =>
       kit.store.dispatch(LoginGoogleFace('luis.mendoza@example.com', '', 't', 'L', 'M')),
     );
-    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs', 'Register']));
-    expect(rootState(navigation).routes[1].key).toBe(strRegisterKey);
-    expect(navigation.getCurrentRoute()?.name).toBe('Register');
+    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
+    const state = kit.store.getState();
+    expect([state.strToken, state.strUserNameLogin, state.strLevelEmail]).toEqual(['', '', '']);
+    expect(state.strToken2).not.toBe('');
   });
 });

@@ -108,7 +108,7 @@ describe('checks before registering, in this order', () => {
 
   it('sends the names and the e-mail trimmed, the e-mail in lower case, the password as typed', async () => {
     openRegister();
-    // A blank typed last is held, though the field shows the text without it.
+    // Blanks typed around the names and the e-mail are held and shown, and not sent.
     fill('Ana ', ' ', ' Ana.Torres@Vantu.MX', 'Vantu2027 ');
     tickPrivacy();
     press(T[12]);
@@ -121,6 +121,33 @@ describe('checks before registering, in this order', () => {
       strUserLastName: '',
       strUserEmail: 'ana.torres@vantu.mx',
       strUserPassword: 'Vantu2027 ',
+    });
+  });
+});
+
+describe('typing', () => {
+  /** As a keyboard does: each key adds to the text the field shows. */
+  function type(label: string, strText: string) {
+    for (const strKey of strText) {
+      const field = screen.getByLabelText(label);
+      fireEvent.changeText(field, `${String(field.props.value)}${strKey}`);
+    }
+  }
+
+  it('keeps the blanks typed inside names and passwords, and trims only what it sends', async () => {
+    openRegister();
+    type(T[6], 'María José ');
+    type(T[7], 'de la Cruz');
+    type(T[8], 'mj@vantu.mx');
+    type(T[10], 'Mi Clave 2027');
+    expect(screen.getByLabelText(T[6]).props.value).toBe('María José ');
+    tickPrivacy();
+    press(T[12]);
+    await settle();
+    expect(body(registrations()[0]!)).toMatchObject({
+      strUserName: 'María José',
+      strUserLastName: 'de la Cruz',
+      strUserPassword: 'Mi Clave 2027',
     });
   });
 });
@@ -225,11 +252,11 @@ describe('the form', () => {
 });
 
 describe('sign-in started here, completed beneath', () => {
-  it('the guest entry needs no box; the tabs open beneath and registration stays on top', async () => {
+  it('the guest entry needs no box; the tabs open and registration leaves with the sign-in', async () => {
     kit.net.on('LoginEmail/V2', { body: loginReply(201, { strToken: 'Guest', strLevel: '' }) });
     const navigation = openRegister();
     press(`${T[29]}${T[30]}`);
-    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs', 'Register']));
+    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
     expect(body(apiCalls(kit.net, 'LoginEmail/V2')[0])).toEqual({
       strUserEmail: 'guest',
       strUserPassword: '',

@@ -53,19 +53,28 @@ describe('fnHandOverToHomeTabs', () => {
       ['HomeTabs'],
     ],
     [
-      'registration on top stays on top',
+      // Left on top of the session, its buttons would start a second sign-in.
+      'registration on top leaves with the other sign-in screens',
       ['LoginPrincipal', 'LoginEmail', 'Register'],
       0,
-      ['HomeTabs', 'Register'],
+      ['HomeTabs'],
+    ],
+    [
+      'a privacy notice opened from registration stays on top',
+      ['LoginPrincipal', 'LoginEmail', 'Register', 'PrivacyPolicy'],
+      0,
+      ['HomeTabs', 'PrivacyPolicy'],
     ],
   ])('%s', (_name, names, caller, expected) => {
     const s = stackOf(names);
-    const strRegisterKey = names.includes('Register') ? s.key(names.indexOf('Register')) : null;
+    const strKeptKey = names.includes('PrivacyPolicy')
+      ? s.key(names.indexOf('PrivacyPolicy'))
+      : null;
     expect(fnHandOverToHomeTabs(s.navigation, s.key(caller), params)).toBe(true);
     expect(s.routes().map((route) => route.name)).toEqual(expected);
     expect(s.routes()[0].params).toEqual(params);
     expect(s.sent[0].payload.index).toBe(expected.length - 1);
-    if (strRegisterKey) expect(s.routes()[1].key).toBe(strRegisterKey);
+    if (strKeptKey) expect(s.routes()[1].key).toBe(strKeptKey);
   });
 
   it('hands over once when every mounted sign-in screen reacts to the same reply', () => {

@@ -14,25 +14,23 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
-import type { HomeTabScreenProps } from '../../app/routes';
-import { BottomShadow } from '../../components/BottomShadow';
-import { BranchCard } from '../../components/BranchCard';
-import { NavigationTopBar } from '../../components/NavigationTopBar';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { RequestLoginUser } from '../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import { useTopBarActions } from '../../components/useTopBarActions';
-import { analytics } from '../../platform/analytics';
-import { Favorites_GET, Favorites_GETClean, fnUpdateFavorites } from '../../services/account';
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NavigationTopBar } from '../../../components/NavigationTopBar';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useTopBarActions } from '../../../components/useTopBarActions';
+import { Favorites_GET, Favorites_GETClean } from '../../../services/account';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Favorites,
-} from '../../services/bag';
+} from '../../../services/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,
-} from '../../services/categories';
+} from '../../../services/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
@@ -40,31 +38,30 @@ import {
   fnPositionText,
   heightPercentageToDP,
   widthPercentageToDP,
-} from '../../services/device';
-import { UserPoints, UserPoints_CleanFavorites } from '../../services/points';
-import { RefreshToken, RefreshTokenClean } from '../../services/tokens';
+} from '../../../services/device';
+import { UserPoints, UserPoints_CleanFavorites } from '../../../services/points';
 import {
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type CompanyPoints,
   type FavoriteBranch,
   type FavoriteCategoryGroup,
-} from '../../store';
-import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../texts/favorites';
+} from '../../../store';
+import { useStoreWatcher } from '../../../store/watch';
+import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';
 import {
-  fnBranchEventName,
   fnCategoryLabel,
   fnCreateDebounce,
   fnIsAccountToken,
   strGuestToken,
-  strSobrePedidoGroup,
   type FavoritesMap,
-} from './rules';
-import { fnFavoriteCardFields, fnGroupAtOffset, fnOrderArrFavorites } from './searchRules';
-import { useTopBarCounters } from './useTopBarCounters';
-
-const useAppStore = useStore.withTypes<AppStore>();
+} from '../rules';
+import { fnGroupAtOffset, fnOrderArrFavorites } from '../searchRules';
+import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
+import { fnEachSessionToken } from '../sessionTokens';
+import { useTopBarCounters } from '../useTopBarCounters';
+import { FavoriteGroup } from './FavoriteGroup';
 
 /** A group counts as shown from a tenth of the window's height above its top. */
 const dblSelectLiftPercent = 10;
@@ -81,13 +78,6 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   const store = useAppStore();
 
   const idLoginUser = useStoreField('idLoginUser');
-  const intResponseFavorites = useStoreField('intResponseFavorites');
-  const intResponseCategoriesFavorites = useStoreField('intResponseCategoriesFavorites');
-  const intResponseRefreshToken = useStoreField('intResponseRefreshToken');
-  const intResponseTotalAndTotalProdFavorites = useStoreField(
-    'intResponseTotalAndTotalProdFavorites',
-  );
-  const intResponseUserPointsFavorites = useStoreField('intResponseUserPointsFavorites');
 
   const refUserToken = useRef('');
   const [strUserToken, setStrUserToken] = useState('');
@@ -98,6 +88,8 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   const [boolLoading, setBoolLoading] = useState(false);
   const [boolRefreshing, setBoolRefreshing] = useState(false);
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
+  // The position could not be read for the last load: said above the list, which stays.
+  const [boolPositionFailed, setBoolPositionFailed] = useState(false);
 
   const refGroupsHeld = useRef(false);
   const refOpenDebounce = useRef(fnCreateDebounce());
@@ -110,6 +102,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
 
   const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
     useTopBarCounters();
+  const fnRefreshToken = useTokenRefresh();
 
   // ---- Loading ------------------------------------------------------------------------------
 
@@ -119,9 +112,11 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       if (!boolPull && !refGroupsHeld.current) setBoolLoading(true);
       fnGetFastPosition().then(
         (position) => {
+          setBoolPositionFailed(false);
           dispatch(Favorites_GET(strToken, fnPositionText(position), store.getState().strTokenApi));
         },
         (error: unknown) => {
+          setBoolPositionFailed(true);
           setBoolLoading(false);
           setBoolRefreshing(false);
           console.error('fnFetchFavoritesWithLocation:', error);
@@ -134,9 +129,18 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   // ---- Mount and focus ----------------------------------------------------------------------
 
   useEffect(() => {
-    dispatch(BusinessCategory_GET(store.getState().strTokenApi));
+    let boolMounted = true;
+    // Its own request only: a 401 on another tab's categories is that tab's to handle.
+    void dispatch(BusinessCategory_GET(store.getState().strTokenApi)).then(async (intCode) => {
+      if (intCode === 401 && boolMounted && (await fnRefreshToken()) && boolMounted) {
+        refOpenMain.current();
+      }
+    });
     const debounces = [refOpenDebounce.current, refScrollSettle.current];
-    return () => debounces.forEach((debounce) => debounce.cancel());
+    return () => {
+      boolMounted = false;
+      debounces.forEach((debounce) => debounce.cancel());
+    };
     // Once per instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -144,17 +148,15 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   useFocusEffect(
     useCallback(() => {
       const state = store.getState();
-      const fnRefreshFor = (strEach: string) => {
+      fnEachSessionToken(state, (strEach, boolAccount) => {
         refUserToken.current = strEach;
         setStrUserToken(strEach);
-        if (strEach === strGuestToken) return;
+        if (!boolAccount) return;
         dispatch(UserPoints(strEach, state.strTokenApi));
         fnGetNewChats();
         void fnGetNewNotifications();
         dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
-      };
-      if (state.strToken) fnRefreshFor(state.strToken);
-      if (state.strToken2) fnRefreshFor(state.strToken2);
+      });
       if (state.strToken === strGuestToken || state.strToken2 === strGuestToken) {
         setBoolGuestPrompt(true);
       }
@@ -176,9 +178,12 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
     );
   }, [navigation, store]);
 
+  const refOpenMain = useRef(fnOpenMain);
+  refOpenMain.current = fnOpenMain;
+
   // ---- Reactions to the store ---------------------------------------------------------------
 
-  useEffect(() => {
+  useStoreWatcher('intResponseFavorites', (intResponseFavorites) => {
     if (intResponseFavorites === 0) return;
     const state = store.getState();
     if (intResponseFavorites === 200) {
@@ -197,38 +202,34 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       refGroupsHeld.current = arrOrdered.length > 0;
       setArrGroups(arrOrdered);
     } else if (intResponseFavorites === 401) {
-      dispatch(RefreshToken(state.strRefreshToken));
+      // Only this tab asks for the favourites: the refresh is its own.
+      void fnRefreshToken().then((boolDone) => boolDone && refOpenMain.current());
     }
     // Every answer ends the waiting; the list shown stays unless it was a 200.
     setBoolLoading(false);
     setBoolRefreshing(false);
     dispatch(Favorites_GETClean());
-  }, [intResponseFavorites, dispatch, store]);
+  });
 
-  useEffect(() => {
-    if (intResponseCategoriesFavorites !== 401) return;
-    dispatch(RefreshToken(store.getState().strRefreshToken));
-    dispatch(BusinessCategory_GETClean_Favorites());
-  }, [intResponseCategoriesFavorites, dispatch, store]);
+  useStoreWatcher('intResponseCategoriesFavorites', (intResponseCategoriesFavorites) => {
+    if (intResponseCategoriesFavorites === 401) dispatch(BusinessCategory_GETClean_Favorites());
+  });
 
-  useEffect(() => {
-    if (intResponseRefreshToken !== 200) return;
-    dispatch(RefreshTokenClean());
-    fnOpenMain();
-  }, [intResponseRefreshToken, dispatch, fnOpenMain]);
+  useStoreWatcher(
+    'intResponseTotalAndTotalProdFavorites',
+    (intResponseTotalAndTotalProdFavorites) => {
+      if (
+        intResponseTotalAndTotalProdFavorites === 200 ||
+        intResponseTotalAndTotalProdFavorites === 406
+      ) {
+        dispatch(TotalAndTotalProductsShoppingCart_Clean_Favorites());
+      }
+    },
+  );
 
-  useEffect(() => {
-    if (
-      intResponseTotalAndTotalProdFavorites === 200 ||
-      intResponseTotalAndTotalProdFavorites === 406
-    ) {
-      dispatch(TotalAndTotalProductsShoppingCart_Clean_Favorites());
-    }
-  }, [intResponseTotalAndTotalProdFavorites, dispatch]);
-
-  useEffect(() => {
+  useStoreWatcher('intResponseUserPointsFavorites', (intResponseUserPointsFavorites) => {
     if (intResponseUserPointsFavorites === 200) dispatch(UserPoints_CleanFavorites());
-  }, [intResponseUserPointsFavorites, dispatch]);
+  });
 
   // ---- The category strip -------------------------------------------------------------------
 
@@ -278,33 +279,29 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
   // ---- Cards ----------------------------------------------------------------------------------
 
   /** The heart: the entry flips at once; the request's answer is not read. */
-  const fnCheckFavorite = (boolChecked: boolean, idBranch: string) => {
-    if (!boolInternetConnection) return;
-    setObjHearts((current) => ({ ...current, [idBranch]: !boolChecked }));
-    void fnUpdateFavorites(
-      refUserToken.current,
+  const fnCheckFavorite = (boolChecked: boolean, idBranch: string) =>
+    fnToggleFavorite({
+      strUserToken: refUserToken.current,
+      strTokenApi: store.getState().strTokenApi,
       idBranch,
       boolChecked,
-      store.getState().strTokenApi,
-    ).catch((error: unknown) => console.error('fnUpdateFavorites:', error));
-  };
+      onFlip: (idFlipped, boolNow) =>
+        setObjHearts((current) => ({ ...current, [idFlipped]: boolNow })),
+    });
 
   const fnOpenCompanyInfoDebounce = (branch: FavoriteBranch, boolSobrePedido: boolean) =>
-    refOpenDebounce.current.run(() => {
-      if (!boolInternetConnection) return;
-      analytics
-        .logEvent('Open_a_branch', {
+    refOpenDebounce.current.run(() =>
+      fnOpenBranch(
+        navigation,
+        {
+          idCompany: branch.idCompany,
           idBranch: branch.idBranch,
-          strBranchName: fnBranchEventName(branch.strCompanyName, branch.strBranchName),
-        })
-        .catch((error: unknown) => console.error('Open_a_branch:', error));
-      navigation.navigate('CompanyInfo', {
-        idCompany: branch.idCompany,
-        idBranch: branch.idBranch,
-        strToken: refUserToken.current,
-        boolSobrePedido,
-      });
-    });
+          strToken: refUserToken.current,
+          boolSobrePedido,
+        },
+        branch,
+      ),
+    );
 
   const onRefresh = () => {
     setBoolRefreshing(true);
@@ -386,61 +383,28 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={boolRefreshing} onRefresh={onRefresh} />}
       >
-        {arrGroups.length === 0 ? (
+        {boolPositionFailed ? (
+          <Text style={styles.notice} accessibilityRole="alert" maxFontSizeMultiplier={1.3}>
+            {arrMessages[16]}
+          </Text>
+        ) : null}
+        {boolPositionFailed && arrGroups.length === 0 ? null : arrGroups.length === 0 ? (
           <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
             {arrMessages[14]}
           </Text>
         ) : (
-          arrGroups.map((group, intGroup) => {
-            const boolSobrePedido = group.strCategoryName === strSobrePedidoGroup;
-            return (
-              <View
-                key={`${group.strCategoryName}-${intGroup}`}
-                onLayout={(event) => {
-                  const { y, height } = event.nativeEvent.layout;
-                  refGroupSpan.current[group.strCategoryName] = { intTop: y, intHeight: height };
-                }}
-                testID={`favorites-group-${group.strCategoryName}`}
-              >
-                <View style={styles.header}>
-                  <View style={styles.headerSquare} />
-                  <Text
-                    style={styles.headerText}
-                    accessibilityRole="header"
-                    maxFontSizeMultiplier={1.2}
-                  >
-                    {group.strCategoryName.toUpperCase()}
-                  </Text>
-                </View>
-                <View style={styles.grid}>
-                  {group.arrCompanies.map((branch, intIndex) => {
-                    const fields = fnFavoriteCardFields(branch, {
-                      arrCompanyPoints,
-                      objHearts,
-                      boolSobrePedido,
-                      dteNow,
-                    });
-                    return (
-                      <Pressable
-                        key={`${branch.idBranch}-${intIndex}`}
-                        onPress={() => fnOpenCompanyInfoDebounce(branch, boolSobrePedido)}
-                        style={[styles.cardSlot, intIndex % 2 === 0 && styles.cardSlotStart]}
-                        accessibilityRole="button"
-                        accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
-                      >
-                        <BranchCard
-                          {...fields}
-                          onPressFavorite={() =>
-                            fnCheckFavorite(fields.boolChecked, branch.idBranch)
-                          }
-                        />
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </View>
-            );
-          })
+          arrGroups.map((group, intGroup) => (
+            <FavoriteGroup
+              key={`${group.strCategoryName}-${intGroup}`}
+              group={group}
+              context={{ arrCompanyPoints, objHearts, dteNow }}
+              onSpan={(span) => {
+                refGroupSpan.current[group.strCategoryName] = span;
+              }}
+              onPressBranch={fnOpenCompanyInfoDebounce}
+              onPressFavorite={fnCheckFavorite}
+            />
+          ))
         )}
       </ScrollView>
     );
@@ -469,6 +433,16 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
 const TEXT = '#333333';
 
 const styles = StyleSheet.create({
+  notice: {
+    marginHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(1.5),
+    padding: widthPercentageToDP(3.5),
+    borderRadius: widthPercentageToDP(2.5),
+    backgroundColor: '#fff4e5',
+    fontSize: widthPercentageToDP(3.6),
+    color: '#333333',
+    textAlign: 'center',
+  },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   strip: { flexGrow: 0 },
   stripContent: {
@@ -498,21 +472,4 @@ const styles = StyleSheet.create({
     color: '#777777',
     textAlign: 'center',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: widthPercentageToDP(5),
-    paddingTop: heightPercentageToDP(1.6),
-    paddingBottom: heightPercentageToDP(1),
-  },
-  headerSquare: {
-    width: widthPercentageToDP(2.4),
-    height: widthPercentageToDP(2.4),
-    marginRight: widthPercentageToDP(2),
-    backgroundColor: TEXT,
-  },
-  headerText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: TEXT },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: widthPercentageToDP(5) },
-  cardSlot: { marginBottom: heightPercentageToDP(1.8) },
-  cardSlotStart: { marginRight: widthPercentageToDP(4) },
 });

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -13,59 +12,52 @@ import {
   View,
 } from 'react-native';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
-import type { HomeTabScreenProps } from '../../app/routes';
-import { images } from '../../assets/img';
-import { BottomShadow } from '../../components/BottomShadow';
-import { NavigationTopBar } from '../../components/NavigationTopBar';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { RequestLoginUser } from '../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import { useTopBarActions } from '../../components/useTopBarActions';
-import { links } from '../../platform/links';
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NavigationTopBar } from '../../../components/NavigationTopBar';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useTopBarActions } from '../../../components/useTopBarActions';
+import { links } from '../../../platform/links';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Search,
-} from '../../services/bag';
-import { BusinessCategory_GET, BusinessCategory_GETClean_Search } from '../../services/categories';
+} from '../../../services/bag';
+import {
+  BusinessCategory_GET,
+  BusinessCategory_GETClean_Search,
+} from '../../../services/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
-} from '../../services/device';
+} from '../../../services/device';
 import {
   backFromSearchResults_GET,
   recentSearch_GET,
   recentSearch_GET_CLEAN,
-} from '../../services/discovery';
-import { createLatestOnly, fnPlacesAutocomplete } from '../../services/maps';
-import { UserPoints, UserPoints_CleanSearch } from '../../services/points';
-import { RefreshToken, RefreshTokenClean } from '../../services/tokens';
-import { useAppDispatch, useStoreField, type AppStore } from '../../store';
-import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
-import { objNoFocusRing } from './fieldOutline';
-import { fnCategoryLabel, fnCreateDebounce, fnIsAccountToken, fnUserToken } from './rules';
-import {
-  ArrowIcon,
-  ClearIcon,
-  CurrentLocationIcon,
-  FlatAlimentos,
-  FlatDiversion,
-  MagnifierIcon,
-  PinIcon,
-} from './searchIcons';
+} from '../../../services/discovery';
+import { createLatestOnly, fnPlacesAutocomplete } from '../../../services/maps';
+import { UserPoints, UserPoints_CleanSearch } from '../../../services/points';
+import { useAppDispatch, useAppStore, useStoreField } from '../../../store';
+import { useStoreWatcher } from '../../../store/watch';
+import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../../texts/search';
+import { objNoFocusRing } from '../fieldOutline';
+import { fnRenderSuggestionRow } from './SuggestionRow';
+import { fnCreateDebounce, fnIsAccountToken, fnUserToken } from '../rules';
+import { ArrowIcon, ClearIcon, MagnifierIcon, PinIcon } from '../searchIcons';
 import {
   fnIsCategory,
   fnPlaceSuggestions,
   fnSearchSuggestions,
-  fnShowDivider,
   intAutocompleteMinLength,
   type SuggestionRow,
-} from './searchRules';
-import { useTopBarCounters } from './useTopBarCounters';
-
-const useAppStore = useStore.withTypes<AppStore>();
+} from '../searchRules';
+import { fnEachSessionToken, fnRefreshPointsAndBag } from '../sessionTokens';
+import { useTopBarCounters } from '../useTopBarCounters';
 
 /** The search field takes focus this long after the tab is shown. */
 const intFocusDelayMs = 100;
@@ -80,11 +72,6 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   const store = useAppStore();
 
   const idLoginUser = useStoreField('idLoginUser');
-  const intResponseCategoriesSearch = useStoreField('intResponseCategoriesSearch');
-  const intResponseRecentSearch = useStoreField('intResponseRecentSearch');
-  const intResponseTotalAndTotalProdSearch = useStoreField('intResponseTotalAndTotalProdSearch');
-  const intResponseUserPointsSearch = useStoreField('intResponseUserPointsSearch');
-  const intResponseRefreshToken = useStoreField('intResponseRefreshToken');
 
   // Fixed at mount: the token the bag opens with and the guest test of the top bar.
   const [strUserToken] = useState(() => {
@@ -120,6 +107,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
 
   const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
     useTopBarCounters();
+  const fnRefreshToken = useTokenRefresh();
 
   // ---- Mount and focus ------------------------------------------------------------------------
 
@@ -136,7 +124,11 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     // The home tab handles the link; this tab only steps back towards it.
     const fnReleaseLinks = links.subscribe(fnStepBack);
     const state = store.getState();
-    dispatch(BusinessCategory_GET(state.strTokenApi));
+    // Its own request only: a 401 on another tab's categories is that tab's to handle.
+    let boolMounted = true;
+    void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
+      if (intCode === 401 && boolMounted && (await fnRefreshToken()) && boolMounted) fnStepBack();
+    });
     if (fnIsAccountToken(strUserToken)) {
       dispatch(UserPoints(strUserToken, state.strTokenApi));
       dispatch(TotalAndTotalProductsShoppingCart(strUserToken, state.strTokenApi));
@@ -147,6 +139,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     const debounce = refSearchDebounce.current;
     const autocomplete = refAutocomplete.current;
     return () => {
+      boolMounted = false;
       fnReleaseLinks();
       debounce.cancel();
       autocomplete.cancel();
@@ -176,10 +169,9 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
         refAutocomplete.current.cancel();
       }
       setTimeout(() => refSearchInput.current?.focus(), intFocusDelayMs);
-      [state.strToken, state.strToken2].forEach((strEach) => {
-        if (!fnIsAccountToken(strEach)) return;
-        dispatch(UserPoints(strEach, state.strTokenApi));
-        dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
+      fnEachSessionToken(state, (strEach, boolAccount) => {
+        if (!boolAccount) return;
+        fnRefreshPointsAndBag(dispatch, strEach, state.strTokenApi);
         fnGetNewChats();
         void fnGetNewNotifications();
       });
@@ -204,34 +196,25 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
 
   // ---- Reactions to the store -----------------------------------------------------------------
 
-  useEffect(() => {
-    if (intResponseCategoriesSearch === 200) {
-      dispatch(BusinessCategory_GETClean_Search());
-    } else if (intResponseCategoriesSearch === 401) {
-      dispatch(RefreshToken(store.getState().strRefreshToken));
+  useStoreWatcher('intResponseCategoriesSearch', (intResponseCategoriesSearch) => {
+    if (intResponseCategoriesSearch === 200 || intResponseCategoriesSearch === 401) {
       dispatch(BusinessCategory_GETClean_Search());
     }
-  }, [intResponseCategoriesSearch, dispatch, store]);
+  });
 
-  useEffect(() => {
-    if (intResponseRefreshToken !== 200) return;
-    dispatch(RefreshTokenClean());
-    fnStepBack();
-  }, [intResponseRefreshToken, dispatch, fnStepBack]);
-
-  useEffect(() => {
+  useStoreWatcher('intResponseRecentSearch', (intResponseRecentSearch) => {
     if (intResponseRecentSearch === 200) dispatch(recentSearch_GET_CLEAN());
-  }, [intResponseRecentSearch, dispatch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseTotalAndTotalProdSearch', (intResponseTotalAndTotalProdSearch) => {
     if (intResponseTotalAndTotalProdSearch === 200 || intResponseTotalAndTotalProdSearch === 406) {
       dispatch(TotalAndTotalProductsShoppingCart_Clean_Search());
     }
-  }, [intResponseTotalAndTotalProdSearch, dispatch]);
+  });
 
-  useEffect(() => {
+  useStoreWatcher('intResponseUserPointsSearch', (intResponseUserPointsSearch) => {
     if (intResponseUserPointsSearch === 200) dispatch(UserPoints_CleanSearch());
-  }, [intResponseUserPointsSearch, dispatch]);
+  });
 
   // ---- The search field -----------------------------------------------------------------------
 
@@ -350,76 +333,6 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
 
   // ---- Drawing --------------------------------------------------------------------------------
 
-  const fnValidateIconSearch = (item: SuggestionRow) => {
-    const intSize = widthPercentageToDP(6);
-    if (item.description === 'Alimentos') return <FlatAlimentos size={intSize} />;
-    if (item.description === 'Diversión') return <FlatDiversion size={intSize} />;
-    if (item.description === 'Sobre Pedido') {
-      return (
-        <Image
-          source={images['icono-sobrepedido.png']}
-          style={{ width: intSize, height: intSize }}
-          resizeMode="contain"
-        />
-      );
-    }
-    return null;
-  };
-
-  const fnRenderRow = (
-    item: SuggestionRow,
-    intIndex: number,
-    arrRows: readonly SuggestionRow[],
-    onPress: (item: SuggestionRow) => void,
-  ) => {
-    const boolBand = item.strKind === 'header' || item.strKind === 'marker';
-    const icon =
-      item.strKind === 'category' ? (
-        fnValidateIconSearch(item)
-      ) : item.strKind === 'place' ? (
-        <PinIcon size={widthPercentageToDP(4.6)} />
-      ) : null;
-    const strText =
-      item.strKind === 'category' ? fnCategoryLabel(item.description) : item.description;
-    const content = boolBand ? (
-      <View style={styles.band}>
-        <Text style={styles.bandText} numberOfLines={1} maxFontSizeMultiplier={1.2}>
-          {strText}
-        </Text>
-        {item.strKind === 'marker' ? <CurrentLocationIcon size={widthPercentageToDP(5)} /> : null}
-      </View>
-    ) : (
-      <View style={[styles.row, fnShowDivider(arrRows, intIndex) && styles.divider]}>
-        {icon}
-        <Text
-          style={[styles.rowText, icon !== null && styles.rowTextIcon]}
-          numberOfLines={1}
-          maxFontSizeMultiplier={1.2}
-        >
-          {strText}
-        </Text>
-      </View>
-    );
-    if (item.strKind === 'header') {
-      return (
-        <View key={`${item.strKind}-${intIndex}`} accessibilityRole="header">
-          {content}
-        </View>
-      );
-    }
-    return (
-      <Pressable
-        key={`${item.strKind}-${intIndex}`}
-        onPress={() => onPress(item)}
-        style={({ pressed }) => pressed && styles.pressed}
-        accessibilityRole="button"
-        accessibilityLabel={strText}
-      >
-        {content}
-      </Pressable>
-    );
-  };
-
   const boolAnyFocus = boolSearchFocus || boolPlaceFocus;
 
   return (
@@ -497,11 +410,11 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       <ScrollView style={styles.lists} keyboardShouldPersistTaps="always">
         {boolShowPlaces
           ? arrPlaceRows.map((item, intIndex) =>
-              fnRenderRow(item, intIndex, arrPlaceRows, fnSetTextLocation),
+              fnRenderSuggestionRow(item, intIndex, arrPlaceRows, fnSetTextLocation),
             )
           : null}
         {arrSearchRows.map((item, intIndex) =>
-          fnRenderRow(item, intIndex, arrSearchRows, fnSetTextSearch),
+          fnRenderSuggestionRow(item, intIndex, arrSearchRows, fnSetTextSearch),
         )}
       </ScrollView>
       <Pressable
@@ -551,25 +464,6 @@ const styles = StyleSheet.create({
   },
   separator: { height: heightPercentageToDP(0.8), backgroundColor: '#f2f2f4' },
   lists: { flex: 1 },
-  band: {
-    width: widthPercentageToDP(100),
-    minHeight: heightPercentageToDP(5.2),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: widthPercentageToDP(5),
-    backgroundColor: '#e8f5ff',
-  },
-  bandText: { flex: 1, fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: TEXT },
-  row: {
-    minHeight: heightPercentageToDP(6),
-    marginHorizontal: widthPercentageToDP(5),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#ececec' },
-  rowText: { flex: 1, fontSize: widthPercentageToDP(3.9), color: TEXT },
-  rowTextIcon: { marginLeft: widthPercentageToDP(3) },
   pressed: { opacity: 0.7 },
   button: {
     height: heightPercentageToDP(6.4),

@@ -1,0 +1,326 @@
+// The home tab's lists: the category strip, the advertising banners and the branch groups,
+// two cards to a row, in one virtualised list. They draw what the screen hands them and call back on presses.
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { images } from '../../../assets/img';
+import { BranchCard } from '../../../components/BranchCard';
+import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
+import type { BranchCategoryGroup, BranchListItem, BusinessCategory } from '../../../store';
+import {
+  fnCategoryLabel,
+  fnGroupsWithBranches,
+  fnHomeCardFields,
+  strSobrePedidoGroup,
+} from '../rules';
+
+const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
+
+export function CategoryStrip({
+  arrCategories,
+  onPressCategory,
+}: {
+  arrCategories: readonly BusinessCategory[];
+  onPressCategory: (strNameCategory: string) => void;
+}) {
+  if (arrCategories.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={arrCategories}
+      keyExtractor={(item, index) => `${item.strNameCategory}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.categories}
+      renderItem={({ item }: { item: BusinessCategory }) => {
+        const strLabel = fnCategoryLabel(item.strNameCategory);
+        return (
+          <Pressable
+            onPress={() => onPressCategory(item.strNameCategory)}
+            style={({ pressed }) => [styles.category, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={strLabel}
+          >
+            <Image
+              source={{ uri: `${strServerUrl}/media/Categories/v2${item.strImage}` }}
+              style={styles.categoryImage}
+            />
+            <Text style={styles.categoryName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+              {strLabel}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+export function AdBanners({ arrAdBannerImage }: { arrAdBannerImage: readonly string[] }) {
+  if (arrAdBannerImage.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={arrAdBannerImage}
+      keyExtractor={(item, index) => `${item}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.banners}
+      renderItem={({ item }) => (
+        <Image
+          source={{ uri: item }}
+          style={styles.banner}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    />
+  );
+}
+
+/** What every card of the list needs besides its branch. */
+export type CardContext = Omit<
+  Parameters<typeof fnHomeCardFields>[1],
+  'boolSobrePedido' | 'intWeekday' | 'dteNow'
+>;
+
+export interface BranchGroupsProps {
+  arrGroups: readonly BranchCategoryGroup[];
+  /** Shown when no group has a branch. */
+  strEmpty: string;
+  /** The "see all" button's text. */
+  strSeeAll: string;
+  context: CardContext;
+  /** Drawn above the groups: the category strip and the banners. */
+  header: ReactElement;
+  boolRefreshing: boolean;
+  onRefresh: () => void;
+  onPressSeeAll: (strGroup: string) => void;
+  onPressBranch: (branch: BranchListItem, boolSobrePedido: boolean) => void;
+  onPressFavorite: (boolChecked: boolean, idBranch: string) => void;
+}
+
+/** One group of the home list: its rows of two cards. */
+interface HomeSection {
+  key: string;
+  boolSobrePedido: boolean;
+  data: Array<readonly BranchListItem[]>;
+}
+
+/** The cards two by two, in the order the server gave them. */
+function fnCardRows(arrBranches: readonly BranchListItem[]): Array<readonly BranchListItem[]> {
+  const rows: Array<readonly BranchListItem[]> = [];
+  for (let i = 0; i < arrBranches.length; i += 2) rows.push(arrBranches.slice(i, i + 2));
+  return rows;
+}
+
+/**
+ * The branches as one virtualised list: a section per group, a row per two cards, so that a
+ * long list draws only the rows near the screen.
+ */
+export function BranchGroups(props: BranchGroupsProps) {
+  const dteNow = new Date();
+  const context = { ...props.context, intWeekday: dteNow.getDay(), dteNow };
+  const arrSections: HomeSection[] = fnGroupsWithBranches(props.arrGroups).map((group) => ({
+    key: group._id,
+    boolSobrePedido: group._id === strSobrePedidoGroup,
+    data: fnCardRows(group.arrBranches),
+  }));
+
+  const renderGroupHeader = ({ section }: { section: HomeSection }) => {
+    const { boolSobrePedido } = section;
+    const strTitle = boolSobrePedido ? strSobrePedidoHeader : section.key;
+    return (
+      <View
+        style={[
+          styles.groupHeader,
+          boolSobrePedido && styles.groupSobrePedido,
+          boolSobrePedido && styles.groupHeaderSobrePedido,
+        ]}
+        testID={`group-${section.key}`}
+      >
+        <View style={styles.groupTitleRow}>
+          {boolSobrePedido ? (
+            <Image
+              source={images['icono-sobrepedido.png']}
+              style={styles.groupIcon}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Text
+            style={styles.groupTitle}
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.2}
+            accessibilityRole="header"
+          >
+            {strTitle}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => props.onPressSeeAll(section.key)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={`${props.strSeeAll} ${strTitle}`}
+        >
+          <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
+            {props.strSeeAll}
+            {boolSobrePedido ? '  ›' : '  →'}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const renderCardRow = ({
+    item,
+    index,
+    section,
+  }: {
+    item: readonly BranchListItem[];
+    index: number;
+    section: HomeSection;
+  }) => (
+    <View
+      style={[styles.grid, section.boolSobrePedido && styles.rowSobrePedido]}
+      testID={`group-${section.key}-row-${index}`}
+    >
+      {item.map((branch, intInRow) => {
+        const fields = fnHomeCardFields(branch, {
+          ...context,
+          boolSobrePedido: section.boolSobrePedido,
+        });
+        // The second card closes the row.
+        const boolRowEnd = intInRow % 2 === 1;
+        return (
+          <Pressable
+            key={branch.idBranch}
+            onPress={() => props.onPressBranch(branch, section.boolSobrePedido)}
+            style={[styles.cardSlot, boolRowEnd ? styles.cardSlotEnd : styles.cardSlotStart]}
+            accessibilityRole="button"
+            accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
+          >
+            <BranchCard
+              {...fields}
+              onPressFavorite={() => props.onPressFavorite(fields.boolChecked, branch.idBranch)}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <SectionList
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      refreshControl={
+        <RefreshControl refreshing={props.boolRefreshing} onRefresh={props.onRefresh} />
+      }
+      sections={arrSections}
+      keyExtractor={(row) => row[0].idBranch}
+      renderSectionHeader={renderGroupHeader}
+      renderItem={renderCardRow}
+      renderSectionFooter={({ section }) => (
+        <View style={[styles.groupEnd, section.boolSobrePedido && styles.groupEndSobrePedido]} />
+      )}
+      stickySectionHeadersEnabled={false}
+      // About two screens of a phone (headers, rows and group ends count alike); the rest is
+      // drawn while the list scrolls.
+      initialNumToRender={12}
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={
+        <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+          {props.strEmpty}
+        </Text>
+      }
+    />
+  );
+}
+
+const TEXT = '#333333';
+const BLUE = '#00a3ff';
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: heightPercentageToDP(2) },
+  pressed: { opacity: 0.8 },
+  categories: {
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingTop: heightPercentageToDP(1.2),
+    paddingBottom: heightPercentageToDP(0.8),
+  },
+  category: {
+    width: widthPercentageToDP(21),
+    marginRight: widthPercentageToDP(1.5),
+    alignItems: 'center',
+  },
+  categoryImage: {
+    width: widthPercentageToDP(16),
+    height: widthPercentageToDP(16),
+    borderRadius: widthPercentageToDP(4),
+    backgroundColor: '#eef1f5',
+  },
+  categoryName: {
+    marginTop: heightPercentageToDP(0.6),
+    fontSize: widthPercentageToDP(3),
+    fontWeight: '600',
+    color: TEXT,
+    textAlign: 'center',
+  },
+  banners: {
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1),
+  },
+  banner: {
+    width: widthPercentageToDP(74.6),
+    height: heightPercentageToDP(18),
+    marginRight: widthPercentageToDP(3),
+    borderRadius: widthPercentageToDP(3.5),
+    backgroundColor: '#eef1f5',
+  },
+  groupSobrePedido: { marginTop: heightPercentageToDP(1), backgroundColor: '#fff7d6' },
+  rowSobrePedido: { backgroundColor: '#fff7d6' },
+  groupEnd: { height: heightPercentageToDP(0.4) },
+  groupEndSobrePedido: { backgroundColor: '#fff7d6', marginBottom: heightPercentageToDP(0.6) },
+  groupHeader: {
+    paddingTop: heightPercentageToDP(1.2),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingBottom: heightPercentageToDP(1),
+  },
+  groupHeaderSobrePedido: {
+    paddingTop: heightPercentageToDP(0.4),
+  },
+  groupTitleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  groupIcon: {
+    width: widthPercentageToDP(6),
+    height: widthPercentageToDP(6),
+    marginRight: widthPercentageToDP(2),
+  },
+  groupTitle: { flexShrink: 1, fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: TEXT },
+  seeAll: { paddingLeft: widthPercentageToDP(3) },
+  seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: BLUE },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingLeft: widthPercentageToDP(5),
+  },
+  cardSlot: { marginBottom: heightPercentageToDP(1.8) },
+  cardSlotStart: { marginRight: widthPercentageToDP(4) },
+  cardSlotEnd: { marginRight: widthPercentageToDP(0.5) },
+  empty: {
+    paddingHorizontal: widthPercentageToDP(8),
+    paddingVertical: heightPercentageToDP(6),
+    fontSize: widthPercentageToDP(4),
+    color: '#777777',
+    textAlign: 'center',
+  },
+});

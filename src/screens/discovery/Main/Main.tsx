@@ -1,0 +1,411 @@
+// The home tab: greeting and badges, the user's current orders, categories, banners and the
+// branches near the device. It stays mounted while the tabs exist, so it also refreshes its
+// figures on focus and on return to the foreground.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NavigationTopBar } from '../../../components/NavigationTopBar';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useTopBarActions } from '../../../components/useTopBarActions';
+import { appState } from '../../../platform/appState';
+import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
+import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
+import { ShareVariables_GET } from '../../../services/discovery';
+import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
+import {
+  fnSetOpenScreen,
+  LoginEmailClean,
+  LoginGoogleFaceClean,
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type OpenScreen,
+  type TimeLineTicket,
+} from '../../../store';
+import { useStoreWatcher } from '../../../store/watch';
+import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
+import {
+  CloseTimeLine,
+  GetNotRatedTickets,
+  GetTimeLineTickets,
+  GetTimeLineTicketsClean,
+  RateOrder,
+} from '../../orders/requests';
+import { GenerateTimeLines } from '../../orders/TimeLineCard';
+import { HomePrompts } from '../HomePrompts';
+import {
+  fnCreateDebounce,
+  fnGreetingName,
+  fnIsAccountToken,
+  fnUserToken,
+  strGuestToken,
+} from '../rules';
+import { useHomePrompts } from '../useHomePrompts';
+import { AdBanners, BranchGroups, CategoryStrip } from './HomeLists';
+import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
+import { useHomeRouting } from './useHomeRouting';
+import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
+import { fnEachSessionToken } from '../sessionTokens';
+import { useTopBarCounters } from '../useTopBarCounters';
+
+export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
+  const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const strToken = useStoreField('strToken');
+  const strToken2 = useStoreField('strToken2');
+  const strTokenApi = useStoreField('strTokenApi');
+  const idLoginUser = useStoreField('idLoginUser');
+  const strUserName = useStoreField('strUserName');
+  const intTotalPoints = useStoreField('intTotalPoints');
+  const arrCategories = useStoreField('arrCategories');
+  const arrAdBannerImage = useStoreField('arrAdBannerImage');
+
+  // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
+  const refUserToken = useRef(fnUserToken(store.getState().strToken, store.getState().strToken2));
+  const [strUserToken, setStrUserToken] = useState(refUserToken.current);
+  const fnSetUserToken = useCallback((strNext: string) => {
+    refUserToken.current = strNext;
+    setStrUserToken(strNext);
+  }, []);
+
+  const [strGreetingNameLogin, setStrGreetingNameLogin] = useState('');
+  const [arrTickets, setArrTickets] = useState<readonly TimeLineTicket[]>([]);
+  const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
+
+  const refMainResultsDebounce = useRef(fnCreateDebounce());
+  const refCompanyInfoDebounce = useRef(fnCreateDebounce());
+
+  // The seven prompts; their reactions call back into this screen's openers.
+  const prompts = useHomePrompts({
+    arrMessages,
+    fnGetUserToken: () => refUserToken.current,
+    fnOpenCompanyInfo: (idCompany, idBranch, boolSobrePedido) =>
+      fnOpenCompanyInfoDebounce(idCompany, idBranch, boolSobrePedido),
+    fnOpenShoppingCart: () => topBarActions.onPressOpenShoppingCart(),
+  });
+  const { fnOfferNearBranch } = prompts;
+
+  // The branch list: its loading, its failure and the figures its cards show.
+  const list = useHomeBranchList({ route, refUserToken });
+  const {
+    boolLoading,
+    setBoolLoading,
+    boolRefreshing,
+    setBoolRefreshing,
+    boolLoadFailed,
+    arrGroups,
+    arrCompanyPoints,
+    dteBirthDate,
+    arrPromosUsed,
+    objFavorites,
+    setObjFavorites,
+    fnLoadBranches,
+  } = list;
+
+  // ---- Badges and refreshes -----------------------------------------------------------------
+
+  // The unread-chat badge and the notification count, released with the screen.
+  const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
+    useTopBarCounters();
+
+  /**
+   * Points, chats, notifications, bag totals and order cards for one signed-in token. The
+   * mount also fetches the share texts and asks the bag totals for the pending-bag prompt.
+   * A foreground push message runs this too, with the user token.
+   */
+  const fnRefreshFigures = useCallback(
+    (strUserTokenNow: string, boolAtMount: boolean) => {
+      const strBearer = store.getState().strTokenApi;
+      if (boolAtMount) dispatch(ShareVariables_GET(strBearer, strUserTokenNow));
+      dispatch(UserPoints(strUserTokenNow, strBearer));
+      fnGetNewChats();
+      void fnGetNewNotifications();
+      dispatch(
+        boolAtMount
+          ? TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer, true)
+          : TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer),
+      );
+      dispatch(GetTimeLineTickets(strUserTokenNow, strBearer));
+    },
+    [dispatch, store, fnGetNewChats, fnGetNewNotifications],
+  );
+
+  /** For the e-mail token, then the social one, each when set: it becomes the user token. */
+  const fnRefreshSessionTokens = useCallback(
+    (boolAtMount: boolean) => {
+      const state = store.getState();
+      fnEachSessionToken(state, (strEach, boolAccount) => {
+        fnSetUserToken(strEach);
+        if (boolAccount) fnRefreshFigures(strEach, boolAtMount);
+      });
+    },
+    [store, fnSetUserToken, fnRefreshFigures],
+  );
+
+  const fnRefreshToken = useTokenRefresh();
+
+  /** After this tab's own refresh: the categories, the bag totals and the list, anew. */
+  const fnReloadAfterRefresh = () => {
+    const state = store.getState();
+    dispatch(BusinessCategory_GET(state.strTokenApi));
+    fnEachSessionToken(state, (strEach, boolAccount) => {
+      if (boolAccount) dispatch(TotalAndTotalProductsShoppingCart(strEach, state.strTokenApi));
+    });
+    setBoolLoading(true);
+    fnLoadBranches(false);
+  };
+  const refReloadAfterRefresh = useRef(fnReloadAfterRefresh);
+  refReloadAfterRefresh.current = fnReloadAfterRefresh;
+
+  // ---- Mount ---------------------------------------------------------------------------------
+
+  useEffect(() => {
+    let boolMounted = true;
+    dispatch(BusinessCategory_GETClean_Main());
+    const state = store.getState();
+    // Reads the sign-in's results, so it comes before they are reset below.
+    prompts.fnStartFirstSignIn(state);
+    if (state.intResponseLoginGoogleFace === 200) dispatch(LoginGoogleFaceClean());
+    if (state.intResponseLogin === 200) {
+      setStrGreetingNameLogin(state.strUserNameLogin);
+      dispatch(LoginEmailClean());
+    }
+
+    // Push messages: the device's registration (not awaited), the channel and the listeners.
+    const fnIsMounted = () => boolMounted;
+    const fnReleasePush = routing.fnStartPush(state, fnIsMounted);
+
+    // Only this tab's own request makes it refresh the token: the other tabs watch copies of
+    // the same status, and each reacts to its own request alone.
+    void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
+      if (intCode !== 401 || !boolMounted) return;
+      if (await fnRefreshToken()) refReloadAfterRefresh.current();
+    });
+
+    // Links: every event; then the one the sign-in held, or else the launch link.
+    const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
+
+    fnRefreshSessionTokens(true);
+    setBoolLoading(true);
+    fnLoadBranches(true);
+    if (refUserToken.current !== strGuestToken) {
+      dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
+    }
+
+    const debounces = [refMainResultsDebounce, refCompanyInfoDebounce];
+    return () => {
+      boolMounted = false;
+      fnReleasePush();
+      fnReleaseLinks();
+      debounces.forEach((debounce) => debounce.current.cancel());
+    };
+    // Runs once per instance: the listeners below follow the tokens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While this tab is shown the hardware back button does nothing (there is nothing behind the
+  // tabs); a screen stacked above takes the tab's focus, so its press goes back as usual.
+  useFocusEffect(
+    useCallback(() => {
+      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => backHandler.remove();
+    }, []),
+  );
+
+  // At each focus, again for each set token (the bag-open guard is the top bar's, see below).
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        Keyboard.dismiss();
+        fnRefreshSessionTokens(false);
+      }),
+    [navigation, strToken, strToken2, fnRefreshSessionTokens],
+  );
+
+  // Back in front while this tab is shown: the same refreshes, once, for the token in use.
+  useEffect(
+    () =>
+      appState.subscribe((status) => {
+        if (status !== 'active' || !navigation.isFocused()) return;
+        const state = store.getState();
+        const strNow = fnUserToken(state.strToken, state.strToken2);
+        if (fnIsAccountToken(strNow)) fnRefreshFigures(strNow, false);
+      }),
+    [navigation, store, strToken, strToken2, fnRefreshFigures],
+  );
+
+  // ---- Reactions to the store -----------------------------------------------------------------
+
+  useStoreWatcher('intResponseCategoriesMain', (intResponseCategoriesMain) => {
+    if (intResponseCategoriesMain === 200) dispatch(BusinessCategory_GETClean_Main());
+  });
+
+  useHomeListAnswer(list, fnOfferNearBranch);
+
+  useStoreWatcher('intResponseUserPointsMain', (intResponseUserPointsMain) => {
+    if (intResponseUserPointsMain === 200) dispatch(UserPoints_CleanMain());
+  });
+
+  useStoreWatcher('intResponseTimeLineTickets', (intResponseTimeLineTickets) => {
+    if (intResponseTimeLineTickets !== 200) return;
+    const arrNew = store.getState().arrTimeLineTickets;
+    // An empty list is also what a failure gives: the cards stay.
+    if (arrNew.length > 0) setArrTickets(arrNew);
+    dispatch(GetTimeLineTicketsClean());
+  });
+
+  // ---- Navigation -----------------------------------------------------------------------------
+
+  const fnMainResultsDebounce = (strNameCategory: string) =>
+    refMainResultsDebounce.current.run(() => {
+      if (boolInternetConnection) {
+        navigation.navigate('MainResults', { strNameCategory, boolSeeMore: false });
+      }
+    });
+
+  /** The one opener of a branch's menu; a newer request within 400 ms replaces this one. */
+  const fnOpenCompanyInfoDebounce = (
+    idCompany: string,
+    idBranch: string,
+    boolSobrePedido: boolean,
+    strBranchName = '',
+    strCompanyName = '',
+    boolQrReaded = false,
+    strTableNumber = '',
+  ) =>
+    refCompanyInfoDebounce.current.run(() =>
+      fnOpenBranch(
+        navigation,
+        {
+          idCompany,
+          idBranch,
+          strToken: refUserToken.current,
+          boolSobrePedido,
+          boolQrReaded,
+          strTableNumber,
+        },
+        { strCompanyName, strBranchName },
+      ),
+    );
+
+  const topBarActions = useTopBarActions({
+    strUserToken,
+    idUser: idLoginUser,
+    onGuest: () => setBoolGuestPrompt(true),
+    boolBagOncePerFocus: true,
+    onOpenShoppingBag: prompts.fnDropOpenAccountPrompt,
+  });
+
+  // ---- Notifications and links ----------------------------------------------------------------
+
+  const routing = useHomeRouting({
+    navigation,
+    route,
+    prompts,
+    refUserToken,
+    fnOpenCompanyInfoDebounce,
+    fnRefreshFigures,
+  });
+
+  const fnCheckFavorite = (boolChecked: boolean, idBranch: string) =>
+    fnToggleFavorite({
+      strUserToken: refUserToken.current,
+      strTokenApi: store.getState().strTokenApi,
+      idBranch,
+      boolChecked,
+      onGuest: () => setBoolGuestPrompt(true),
+      onFlip: (idFlipped, boolNow) =>
+        setObjFavorites((current) => ({ ...current, [idFlipped]: boolNow })),
+    });
+
+  const fnUpdateArrTickets = (idTicket: string) => {
+    if (!idTicket || !arrTickets.some((ticket) => ticket.idTicket === idTicket)) return;
+    setArrTickets((current) => current.filter((ticket) => ticket.idTicket !== idTicket));
+    dispatch(CloseTimeLine(idTicket, store.getState().strTokenApi));
+  };
+
+  const onRefresh = () => {
+    setBoolRefreshing(true);
+    fnLoadBranches(false);
+  };
+
+  // ---- Drawing --------------------------------------------------------------------------------
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <NavigationTopBar
+        strTypeBar="Main"
+        strName={fnGreetingName(strUserToken, strUserName, strGreetingNameLogin)}
+        intTotalPoints={intTotalPoints}
+        onPressOpenRewards={topBarActions.onPressOpenRewards}
+        onPressOpenShoppingCart={topBarActions.onPressOpenShoppingCart}
+        intNewMessages={intNewMessages}
+        onPressOpenChats={topBarActions.onPressOpenChats}
+        intTotalNotifications={intTotalNotifications}
+        onPressOpenNotifications={topBarActions.onPressOpenNotifications}
+      />
+      <GenerateTimeLines
+        arrTickets={arrTickets}
+        fnUpdateArrTickets={fnUpdateArrTickets}
+        fnSetOpenScreen={(strOpenScreen: OpenScreen) => dispatch(fnSetOpenScreen(strOpenScreen))}
+        RateOrder={(strUser, strBearer, idTicket, intRate, strRateNote) =>
+          dispatch(RateOrder(strUser, strBearer, idTicket, intRate, strRateNote))
+        }
+        strUserToken={strUserToken}
+        strTokenApi={strTokenApi}
+      />
+      {boolLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[61]} />
+        </View>
+      ) : (
+        <BranchGroups
+          arrGroups={arrGroups}
+          strEmpty={boolLoadFailed ? arrMessages[84] : arrMessages[67]}
+          strSeeAll={arrMessages[55]}
+          context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
+          header={
+            <>
+              <CategoryStrip
+                arrCategories={arrCategories}
+                onPressCategory={fnMainResultsDebounce}
+              />
+              <AdBanners arrAdBannerImage={arrAdBannerImage} />
+            </>
+          }
+          boolRefreshing={boolRefreshing}
+          onRefresh={onRefresh}
+          onPressSeeAll={fnMainResultsDebounce}
+          onPressBranch={(branch, boolSobrePedido) =>
+            fnOpenCompanyInfoDebounce(
+              branch.idCompany,
+              branch.idBranch,
+              boolSobrePedido,
+              branch.strBranchName,
+              branch.strCompanyName,
+            )
+          }
+          onPressFavorite={fnCheckFavorite}
+        />
+      )}
+      <NetworkInfo />
+      <BottomShadow />
+      <HomePrompts {...prompts.view} />
+      <RequestLoginUser isVisible={boolGuestPrompt} callback={() => setBoolGuestPrompt(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
