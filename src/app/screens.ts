@@ -50,7 +50,7 @@ export const stackScreens: StackScreens = {
   Register,
   AddNewCard: RoutePlaceholder,
   UserPoints: RoutePlaceholder,
-  CompanyAddress: lazyScreen<RootScreenProps<'CompanyAddress'>, 'CompanyAddress'>(
+  CompanyAddress: lazyScreen(
     () => import('../screens/company/CompanyAddress/CompanyAddress'),
     'CompanyAddress',
   ),

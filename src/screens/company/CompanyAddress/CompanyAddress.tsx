@@ -14,7 +14,6 @@ import {
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { urlOpener } from '../../../platform/urlOpener';
 import {
   arrEnglish,
   fnChooseMessages,
@@ -29,23 +28,9 @@ import {
 import { BranchMap } from './BranchMap';
 import { DetailBlocks } from './DetailBlocks';
 import { BackArrowIcon, LocationIcon } from './icons';
-import { fnSocialTarget, type SocialField } from './rules';
+import { fnOpenSocialMedia } from './socialLinks';
 import { useBranchDetails } from './useBranchDetails';
 import { FailureNotice, fnFailureTexts } from '../failure';
-
-/** Opens a social link: an https link once the system can open it, else the fallback page. */
-export async function fnOpenSocialMedia(field: SocialField, strValue: string): Promise<void> {
-  const { strLink, strFallback } = fnSocialTarget(field, strValue);
-  try {
-    if (strLink !== null && (await urlOpener.canOpenURL(strLink))) {
-      await urlOpener.openURL(strLink);
-    } else {
-      await urlOpener.openURL(strFallback);
-    }
-  } catch (error) {
-    console.error('An error occurred', error);
-  }
-}
 
 export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
   const params = route.params;
