@@ -44,7 +44,35 @@ import { useWizardAdd } from './useWizardAdd';
 import { WizardDialogs } from './WizardDialogs';
 import { WizardRowCard } from './WizardRowCard';
 
-export function PromoWizard({ route, navigation }: RootScreenProps<'PromoWizard'>) {
+/** Opened without a promotion to build (a bad link or caller): the failure and the way back. */
+function NothingToBuild({ navigation }: Pick<RootScreenProps<'PromoWizard'>, 'navigation'>) {
+  const [texts] = useState(() =>
+    fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
+  );
+  const [failureTexts] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const fnBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.page}>
+      <StatusBarBackground />
+      <LoadFailure strText={failureTexts[0]} strRetry={texts[27]} onRetry={fnBack} />
+      <ProductTopBar scrollY={scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+    </View>
+  );
+}
+
+export function PromoWizard(props: RootScreenProps<'PromoWizard'>) {
+  const draft = props.route.params?.objAddShoppingCart;
+  if (!draft?.objReward || !draft.objProduct)
+    return <NothingToBuild navigation={props.navigation} />;
+  return <PromoWizardScreen {...props} />;
+}
+
+function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>) {
   const params = route.params;
   const reward = params.objAddShoppingCart.objReward;
   const [texts] = useState(() =>

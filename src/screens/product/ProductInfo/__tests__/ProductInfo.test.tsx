@@ -21,6 +21,13 @@ import {
   signedInStore,
 } from '../../__fixtures__/product';
 
+// The promotion screens are their own files' business; here they only show that they were opened.
+jest.mock('../../../../app/screens', () =>
+  jest
+    .requireActual('../../../../app/placeholderScreens')
+    .placeholderScreens(['PromoInfo', 'PromoWizard']),
+);
+
 let fetcher: FakeFetch;
 
 beforeAll(async () => {

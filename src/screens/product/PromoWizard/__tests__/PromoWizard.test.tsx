@@ -156,6 +156,17 @@ describe('the rows after the load', () => {
   });
 });
 
+it('opened without a promotion it shows the failure and goes back', async () => {
+  const { navigation } = renderOn(signedInStore(), {
+    name: 'PromoWizard',
+    params: {} as PromoWizardParams,
+  });
+  await screen.findByTestId('ProductLoadFailure');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Regresar' })[0]);
+  expect(stackRouteNames(navigation)).toEqual(['Support']);
+  expect(calls(WIZARD_LOAD)).toHaveLength(0);
+});
+
 describe('configuring a row', () => {
   it('a product press opens the product screen for that row; its hand-back fills it and reprices', async () => {
     fetcher.on(
