@@ -1,7 +1,8 @@
 // The first-product screen's state: one load per mount, the allowed sizes, the choices and the
 // line recomputed after each of them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useStoreWatcher } from '../../../store/watch';
 import type { PromoInfoParams } from '../../../app/routes';
 import { RefreshToken } from '../../../services/tokens';
 import {
@@ -11,7 +12,6 @@ import {
   type PromoDetail,
   type ProductDetail,
   type ProductSize,
-  type StoreState,
 } from '../../../store';
 import {
   fnDiscardSizes,
@@ -120,7 +120,6 @@ export const fnPromoAllowsFreeExtra = (promo: PromoDefinition) =>
 export function usePromoInfo(params: PromoInfoParams) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const intResponse = useSelector((s: StoreState) => s.intResponsePromoInfo);
   const [load, setLoad] = useState<PromoLoad>({ strStatus: 'loading' });
   const [choices, setChoices] = useState<PromoChoices | null>(null);
   const refParams = useRef(params);
@@ -150,9 +149,9 @@ export function usePromoInfo(params: PromoInfoParams) {
     fnLoad();
   }, [fnLoad]);
 
-  useEffect(() => {
+  useStoreWatcher('intResponsePromoInfo', (intResponse, state) => {
     if (intResponse !== 200) return;
-    const detail = store.getState().objPromo;
+    const detail = state.objPromo;
     dispatch(PromoInfo_GETClean());
     if (detail.promo === undefined) {
       setLoad({ strStatus: 'failed' });
@@ -170,7 +169,7 @@ export function usePromoInfo(params: PromoInfoParams) {
     const size = loaded.product.arrSize[0] ?? null;
     setChoices(fnPriceChoices(loaded, { ...config, idSize: size?._id ?? '', objSize: size }, size));
     setLoad({ strStatus: 'ready', ...loaded });
-  }, [intResponse, dispatch, store]);
+  });
 
   const ready = load.strStatus === 'ready' ? load : null;
   const fnUpdate = useCallback(

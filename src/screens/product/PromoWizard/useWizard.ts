@@ -1,15 +1,11 @@
 // The builder's rows and count: the load, the rows of a new bundle or an edited line, a row
 // handed back by the product screen, and the pricing merged after each change.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useStoreWatcher } from '../../../store/watch';
 import type { PromoWizardParams } from '../../../app/routes';
 import { RefreshToken } from '../../../services/tokens';
-import {
-  useAppDispatch,
-  type AppStore,
-  type PromoWizardData,
-  type StoreState,
-} from '../../../store';
+import { useAppDispatch, type AppStore, type PromoWizardData } from '../../../store';
 import {
   fnAddCantProduct,
   fnComboPrice,
@@ -122,10 +118,8 @@ export function useWizard(params: PromoWizardParams) {
   }, [fnLoad]);
 
   // A row configured on the product screen comes back through the store.
-  const intResponseAddMiniWizard = useSelector((s: StoreState) => s.intResponseAddMiniWizard);
-  useEffect(() => {
+  useStoreWatcher('intResponseAddMiniWizard', (intResponseAddMiniWizard, s) => {
     if (intResponseAddMiniWizard !== 200) return;
-    const s = store.getState();
     const current = refState.current;
     if (current && 'idProduct' in s.objProductMiniWizard) {
       const rows = fnTakeBackRow(
@@ -142,7 +136,7 @@ export function useWizard(params: PromoWizardParams) {
       setState({ ...current, ...rows, validation, count: withLock(current.count, validation) });
     }
     dispatch(CleanAddMiniWizard_GETClean());
-  }, [intResponseAddMiniWizard, store, dispatch, validate]);
+  });
 
   const fnCount = (plus: boolean, strMaximum: string) => {
     const current = refState.current;

@@ -60,14 +60,16 @@ async function open(
 }
 
 /** The product screen's hand-back, as it lands in the store. */
-function handBack(
+async function handBack(
   store: ReturnType<typeof signedInStore>,
   index: number,
   fields = {},
   boolCondition = false,
 ) {
-  act(() => {
+  // The builder takes it once the dispatch has settled.
+  await act(async () => {
     store.dispatch(AddProductMiniWizard(rowProduct(fields), false, index, boolCondition));
+    await Promise.resolve();
   });
 }
 
@@ -199,12 +201,12 @@ describe('configuring a row', () => {
       boolPromoPercentage: true,
     });
     act(() => navigation.goBack());
-    handBack(store, 1, { idProduct: 'p-a', strProductName: 'Agua', rowId: 1, intTotal: 30 });
+    await handBack(store, 1, { idProduct: 'p-a', strProductName: 'Agua', rowId: 1, intTotal: 30 });
     expect(store.getState().intResponseAddMiniWizard).toBe(0);
     expect(within(card('P1')).getByText('Agua')).toBeTruthy();
     expect(within(card('P2')).getByRole('button', { name: 'Producto p-b' })).toBeTruthy();
     expect(addButton()).toBeNull();
-    handBack(store, 2, { idProduct: 'p-b', strProductName: 'Pan', rowId: 2, intTotal: 20 });
+    await handBack(store, 2, { idProduct: 'p-b', strProductName: 'Pan', rowId: 2, intTotal: 20 });
     expect(total()).toBe('MX$100.00');
   });
 });
@@ -215,7 +217,7 @@ describe('the add', () => {
   async function ready(params = wizardParams(), below?: Parameters<typeof renderOn>[2]) {
     complete();
     const result = await open(params, signedInStore(), below);
-    handBack(
+    await handBack(
       result.store,
       0,
       { idProduct: 'p-c', strProductName: 'Refresco', intTotal: 25, intTotalProduct: 25 },
