@@ -1,5 +1,6 @@
 // One row of the bundle: its header by state and, while open, the products its lists offer.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
 import type { MoneyParts } from '../../../components/money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { PromoRowOffer, PromoType } from '../../../store';
@@ -111,12 +112,17 @@ export function WizardRowCard(props: RowCardProps) {
               ) : null}
             </View>
             {benefit ? (
-              <Text style={styles.benefit}>
-                {benefit.strKind === 'Bonus'
-                  ? `${texts[58]} ${benefit.strRate}: `
-                  : `${texts[59]} ${benefit.strRate}: $`}
-                {benefit.amount.strInteger}.{benefit.amount.strDecimals}
-              </Text>
+              <View style={styles.priceLine}>
+                <Text style={styles.benefit}>
+                  {benefit.strKind === 'Bonus'
+                    ? `${texts[58]} ${benefit.strRate}: `
+                    : `${texts[59]} ${benefit.strRate}: $`}
+                  {benefit.amount.strInteger}.{benefit.amount.strDecimals}
+                </Text>
+                {benefit.strKind === 'Bonus' ? (
+                  <Image source={images['icono-vedev-carrito.png']} style={styles.vedev} />
+                ) : null}
+              </View>
             ) : null}
           </View>
         ) : null}
@@ -217,6 +223,7 @@ const styles = StyleSheet.create({
   cents: { fontSize: widthPercentageToDP(2.6) },
   struck: { color: '#b0b0b0', textDecorationLine: 'line-through' },
   benefit: { color: '#0099ff', fontSize: widthPercentageToDP(3), marginTop: 2 },
+  vedev: { width: 14, height: 14, marginLeft: 3, marginTop: 2, resizeMode: 'contain' },
   edit: { color: '#0099ff', fontSize: widthPercentageToDP(5), marginLeft: widthPercentageToDP(3) },
   separator: { height: 1, backgroundColor: '#e6e6e6', marginHorizontal: widthPercentageToDP(3.5) },
   listName: {
