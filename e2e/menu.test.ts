@@ -8,7 +8,7 @@ import {
   clearHomePrompts,
   launchBrowser,
   openPhone,
-  routeParams,
+  waitForRouteParams,
   sandbox,
   SANDBOX_URL,
   signInByEmail,
@@ -111,8 +111,9 @@ test('a simple product added shows the toast and the bag bar, and the sandbox ho
     true,
   );
   await page.getByTestId('MenuBottomBar').click();
-  await page.getByText('ShoppingBag', { exact: true }).waitFor();
-  assert.deepEqual(await routeParams(page, 'ShoppingBag'), { strUserToken: 'ut-marta-5d21a7' });
+  assert.deepEqual(await waitForRouteParams(page, 'ShoppingBag'), {
+    strUserToken: 'ut-marta-5d21a7',
+  });
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });

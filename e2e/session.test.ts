@@ -30,9 +30,9 @@ const clearFault = (endpoint: string) =>
   fetch(`${SANDBOX_URL}/__sandbox/faults/${endpoint}`, { method: 'DELETE' });
 
 /** The home tabs are up with "Inicio" (Main) as the focused tab. */
-async function onHomeTabs(page: Page): Promise<void> {
+async function onHomeTabs(page: Page, timeout = 20_000): Promise<void> {
   const home = page.getByRole('tab', { name: 'Inicio' });
-  await home.waitFor({ timeout: 20_000 });
+  await home.waitFor({ timeout });
   assert.equal(await home.getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('tab').count(), 5);
 }
@@ -245,7 +245,9 @@ test('with the probe page failing the splash shows the banner, and signs in once
   assert.equal(intSignIns, 0, 'no sign-in while the probe page fails');
 
   await clearFault('probe');
-  await onHomeTabs(phone.page);
+  // The gate probes again 5, 15 and 35 s after the first failure: on a busy machine the first
+  // retry can still have met the fault.
+  await onHomeTabs(phone.page, 45_000);
   assert.equal(intSignIns, 1);
   await phone.page.context().close();
 });

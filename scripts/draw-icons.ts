@@ -338,6 +338,34 @@ function person(active: boolean, level: Level): Layer[] {
   ];
 }
 
+// Order options: a clock, the ways to receive the order and the sign of one that is not offered.
+const clockFace = union(
+  outline(circle(12, 12, 8.4), 2),
+  line(12, 12, 12, 7.4, 2),
+  line(12, 12, 15.4, 13.8, 2),
+);
+const cutlery = union(
+  line(8, 4.5, 8, 19.5, 2),
+  line(5.6, 4.5, 5.6, 9, 1.6),
+  line(10.4, 4.5, 10.4, 9, 1.6),
+  within(outline(circle(8, 8.4, 2.4), 1.6), minus(above(24), above(8.4))),
+  line(16, 12.5, 16, 19.5, 2),
+  polygon([
+    [16.9, 4.2],
+    [18.6, 6],
+    [18.6, 13],
+    [15.1, 13],
+    [15.1, 6],
+  ]),
+);
+const cloche = union(
+  within(outline(circle(12, 16, 7.2), 2), above(16)),
+  line(3.5, 17, 20.5, 17, 2),
+  circle(12, 7.6, 1.4),
+  line(6, 20, 18, 20, 1.6),
+);
+const noEntry = union(outline(circle(12, 12, 8.4), 2), line(6.1, 17.9, 17.9, 6.1, 2));
+
 const icons: Record<string, Layer[]> = {
   'home.png': [{ shape: union(outline(house), within(outline(door), house)), colour: GREY }],
   'homeactive.png': [{ shape: minus(filled(house), doorway), colour: BRAND }],
@@ -428,6 +456,13 @@ const icons: Record<string, Layer[]> = {
   'icon-minus.png': [{ shape: minusSign, colour: DARK }],
   'icon-close.png': [{ shape: cross, colour: DARK }],
   'icon-check.png': [{ shape: checkMark, colour: GREEN }],
+  'icon-clock.png': [{ shape: clockFace, colour: SKY }],
+  'icon-pickup.png': [{ shape: union(outline(bagBody, 1.8), bagHandle), colour: SKY }],
+  'icon-eat-here.png': [{ shape: cutlery, colour: SKY }],
+  'icon-waiter.png': [{ shape: cloche, colour: SKY }],
+  'icon-reservation.png': [{ shape: calendar, colour: SKY }],
+  'icon-delivery.png': [{ shape: scooter, colour: SKY }],
+  'icon-not-available.png': [{ shape: noEntry, colour: GREY }],
 };
 
 /** The promotion banners' pictures, drawn large. */

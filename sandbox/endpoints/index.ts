@@ -7,6 +7,7 @@ import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
 import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
+import { orderOptionRoutes } from './orderOptions';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
@@ -27,6 +28,7 @@ export function apiRoutes(state: () => SandboxState): Route[] {
     ...bagRoutes(state),
     ...bagLineRoutes(state),
     ...checkoutRoutes(state),
+    ...orderOptionRoutes(state),
     ...ticketRoutes(state),
     ...accountRoutes(state),
     ...notificationRoutes(state),

@@ -118,7 +118,14 @@ export interface PromoInfoParams {
 export interface PromoWizardParams {
   /** "Guest" for a guest. */
   strUserToken: string;
-  objAddShoppingCart: AddShoppingCartDraft;
+  /** A new bundle's draft, or a bag line under `objReward` with its first product. */
+  objAddShoppingCart:
+    | AddShoppingCartDraft
+    | {
+        readonly objReward: Readonly<Record<string, unknown>>;
+        readonly objProduct: Readonly<Record<string, unknown>>;
+        readonly [extra: string]: unknown;
+      };
   idBranch: string;
   idCompany: string;
   /** The full address of the first product's image. */
@@ -184,10 +191,31 @@ export interface ProductInfoParams {
   rowId?: number | string;
   objPromoMiniWizard?: PromoPricing;
 }
-export type OrderOptionParams = AreaParams;
+export interface OrderOptionParams {
+  /** The user token (the menu sends its own `strToken` under this key). */
+  strUserToken: string;
+  idBranch: string;
+  /** The menu sends the company followed by the branch in parentheses. */
+  strCompanyName: string;
+  strBranchName?: string;
+  /** Menu-schedule mode when exactly true: the choice is only stored for the menu. */
+  boolMenuSchedule: boolean;
+  /** The bag's total (two decimals, no grouping) until the server's arrives; none from the menu. */
+  intTotalShoppingBag?: number | string;
+  urlImage?: string;
+  /** An order-ahead bag when exactly true. */
+  boolSobrePedido: boolean;
+  /** Units shown in the footer's badge; none from the menu. */
+  intTotalProducts?: number;
+  /** Sent by the menu only; not read here. */
+  idCompany?: string;
+}
 export type PaymentOptionParams = AreaParams;
 export type ResumeParams = AreaParams;
-export type OpenAccountParams = AreaParams;
+export interface OpenAccountParams {
+  strUserToken: string;
+  readonly [extra: string]: unknown;
+}
 
 export interface OrderDetailParams {
   idTicket: string;

@@ -6,16 +6,18 @@ import {
   arrMessagesDateTimePickerIngles,
   strDayTitle,
   strMonthTitle,
+  strHourTitle,
+  strMinuteTitle,
   strYearTitle,
 } from '../texts/dateTimePicker';
 import { fnWithDatePart, fnRange, type DatePart } from './dateRules';
 import { SelectModal } from './SelectModal';
 
-/** Only the date for now; a time of day (for ordering ahead) is the next mode to come. */
-export type DateTimePickerMode = 'date';
+/** 'date': day, month and year; 'time': the hour (00 to 23) and the minute. */
+export type DateTimePickerMode = 'date' | 'time';
 
 export interface DateTimePickerProps {
-  /** Local time; in 'date' mode its time of day is passed through untouched. */
+  /** Local time; 'date' passes its time of day through untouched, 'time' its date. */
   value: Date;
   /** A new Date after every choice, also when the same part was chosen again. */
   onChange: (value: Date) => void;
@@ -34,7 +36,19 @@ export interface DateTimePickerProps {
 /** Every day is offered; a day the month lacks is cut down when chosen. */
 const DAY_OPTIONS: readonly string[] = fnRange(1, 31).map(String);
 
+const HOUR_OPTIONS: readonly string[] = fnRange(0, 23).map((n) => String(n).padStart(2, '0'));
+const MINUTE_OPTIONS: readonly string[] = fnRange(0, 59).map((n) => String(n).padStart(2, '0'));
+
 const ACCENT = '#00a3ff';
+
+/** The same date at another hour or minute. */
+function withTime(value: Date, part: 'hour' | 'minute', intValue: number): Date {
+  const next = new Date(value.getTime());
+  if (part === 'hour') next.setHours(intValue);
+  else next.setMinutes(intValue);
+  next.setSeconds(0, 0);
+  return next;
+}
 
 /**
  * A date made of three choosers side by side (day, month, year), each opening the choice
@@ -43,7 +57,7 @@ const ACCENT = '#00a3ff';
 export function DateTimePicker({
   value,
   onChange,
-  mode: _mode = 'date',
+  mode = 'date',
   maximumDate,
   minimumDate,
   disabled = false,
@@ -52,7 +66,7 @@ export function DateTimePicker({
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesDateTimePickerEsp, arrMessagesDateTimePickerIngles),
   );
-  const [openChooser, setOpenChooser] = useState<DatePart | null>(null);
+  const [openChooser, setOpenChooser] = useState<DatePart | 'hour' | 'minute' | null>(null);
   const [intThisYear] = useState(() => new Date().getFullYear());
 
   const arrMonthOptions = arrMessages.map((strMonth) => strMonth.slice(0, 3));
@@ -70,7 +84,29 @@ export function DateTimePicker({
     fnChoose('month', arrMonthOptions.indexOf(strMonth) + 1);
   const onYearValueChanged = (strYear: string) => fnChoose('year', Number(strYear));
 
-  const choosers: {
+  const fnChooseTime = (part: 'hour' | 'minute', text: string) => {
+    setOpenChooser(null);
+    onChange(withTime(value, part, Number(text)));
+  };
+
+  const timeChoosers = [
+    {
+      part: 'hour' as const,
+      title: strHourTitle,
+      shown: HOUR_OPTIONS[value.getHours()],
+      options: HOUR_OPTIONS,
+      onSelect: (text: string) => fnChooseTime('hour', text),
+    },
+    {
+      part: 'minute' as const,
+      title: strMinuteTitle,
+      shown: MINUTE_OPTIONS[value.getMinutes()],
+      options: MINUTE_OPTIONS,
+      onSelect: (text: string) => fnChooseTime('minute', text),
+    },
+  ];
+
+  const dateChoosers: {
     part: DatePart;
     title: string;
     shown: string;
@@ -99,6 +135,8 @@ export function DateTimePicker({
       onSelect: onYearValueChanged,
     },
   ];
+
+  const choosers = mode === 'time' ? timeChoosers : dateChoosers;
 
   return (
     <View style={[styles.row, style]}>

@@ -36,3 +36,5 @@ export const arrMessagesDateTimePickerIngles: SameEntries<typeof arrMessagesDate
 export const strDayTitle = 'Día';
 export const strMonthTitle = 'Mes';
 export const strYearTitle = 'Año';
+export const strHourTitle = 'Hora';
+export const strMinuteTitle = 'Minutos';

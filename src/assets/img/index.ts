@@ -53,6 +53,13 @@ import iconPlus from './icon-plus.png';
 import iconMinus from './icon-minus.png';
 import iconClose from './icon-close.png';
 import iconCheck from './icon-check.png';
+import iconClock from './icon-clock.png';
+import iconPickup from './icon-pickup.png';
+import iconEatHere from './icon-eat-here.png';
+import iconWaiter from './icon-waiter.png';
+import iconReservation from './icon-reservation.png';
+import iconDelivery from './icon-delivery.png';
+import iconNotAvailable from './icon-not-available.png';
 import bannerBonus from './bannerBonus.png';
 import bannerDescuentos from './bannerDescuentos.png';
 import bannerGratis from './bannerGratis.png';
@@ -110,6 +117,13 @@ export const images = {
   'icon-minus.png': toSource(iconMinus),
   'icon-close.png': toSource(iconClose),
   'icon-check.png': toSource(iconCheck),
+  'icon-clock.png': toSource(iconClock),
+  'icon-pickup.png': toSource(iconPickup),
+  'icon-eat-here.png': toSource(iconEatHere),
+  'icon-waiter.png': toSource(iconWaiter),
+  'icon-reservation.png': toSource(iconReservation),
+  'icon-delivery.png': toSource(iconDelivery),
+  'icon-not-available.png': toSource(iconNotAvailable),
   'bannerBonus.png': toSource(bannerBonus),
   'bannerDescuentos.png': toSource(bannerDescuentos),
   'bannerGratis.png': toSource(bannerGratis),

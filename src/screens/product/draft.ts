@@ -160,3 +160,7 @@ export function fnPromoWizardParams(
     boolEdit: false,
   };
 }
+
+/** The builder's draft as it reads it; the screen checks that both records are there. */
+export const fnDraftOf = (params: Pick<PromoWizardParams, 'objAddShoppingCart'>) =>
+  params.objAddShoppingCart as AddShoppingCartDraft;

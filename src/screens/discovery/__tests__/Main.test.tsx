@@ -24,6 +24,11 @@ import {
   signIn,
 } from '../__fixtures__/home';
 
+// The bag's own screen is its tests' business: here only the road to it counts.
+jest.mock('../../../app/screens', () =>
+  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+);
+
 let fetcher: FakeFetch;
 const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
 

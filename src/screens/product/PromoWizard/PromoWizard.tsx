@@ -32,6 +32,7 @@ import {
   arrMessagesProductControlsIngles,
 } from '../../../texts/productControls';
 import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+import { fnDraftOf } from '../draft';
 import { computeShowModCoupon, type BundleRowProduct } from '../bundle';
 import { BottomBar } from '../sections/BottomBar';
 import { LoadFailure } from '../sections/LoadFailure';
@@ -74,7 +75,7 @@ export function PromoWizard(props: RootScreenProps<'PromoWizard'>) {
 
 function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>) {
   const params = route.params;
-  const reward = params.objAddShoppingCart.objReward;
+  const reward = fnDraftOf(params).objReward;
   const [texts] = useState(() =>
     fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
   );

@@ -14,6 +14,7 @@ import {
   type BundleValidation,
   type PromoCount,
 } from '../bundle';
+import { fnDraftOf } from '../draft';
 import { CleanAddMiniWizard_GETClean, fnPromoWizard_GET } from '../requests';
 import {
   fnBuildEditRows,
@@ -38,8 +39,8 @@ const isAxB = (kind: string) => kind === 'AxB' || kind === 'AxBGeneral';
 export function useWizard(params: PromoWizardParams) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const reward = params.objAddShoppingCart.objReward;
-  const first = params.objAddShoppingCart.objProduct;
+  const reward = fnDraftOf(params).objReward;
+  const first = fnDraftOf(params).objProduct;
   const kind = reward.strPromoType;
   const dblValueB = isAxB(kind) ? (reward.dblValueB ?? '') : '';
   const [strLoad, setStrLoad] = useState<WizardLoad>('loading');

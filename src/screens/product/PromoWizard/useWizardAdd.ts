@@ -10,6 +10,7 @@ import { SetCloseOpenAccount, useAppDispatch, type AppStore } from '../../../sto
 import { fnAddShoppingCartWizard } from '../../bag/requests';
 import { fnMenuTime } from '../../company/CompanyInfo/rules';
 import { computeValidateModCoupon } from '../bundle';
+import { fnDraftOf } from '../draft';
 import { fnBuildReward } from '../wizardRows';
 import type { WizardState } from './useWizard';
 
@@ -24,7 +25,7 @@ export type WizardDialog = 'none' | 'offer' | 'openAccount' | 'orderAhead' | 'ex
 export function fnWizardOrderValues(params: Props['route']['params'], dteNow: Date) {
   if (params.boolQrReaded === true)
     return ['Eat/Drink Here', fnMenuTime(dteNow), '', params.strTableNumber ?? '', '', ''] as const;
-  const d = params.objAddShoppingCart;
+  const d = fnDraftOf(params);
   return [
     d.strTypeOrderMenuSchedule ?? '',
     d.dteTimeOrderMenuSchedule ?? '',
@@ -84,7 +85,7 @@ export function useWizardAdd(
     setBoolSending(true);
     const reward = fnBuildReward(
       params.idCompany,
-      params.objAddShoppingCart.objReward,
+      fnDraftOf(params).objReward,
       state,
       state.count.intCantPromo,
       state.validation.intTotalMiniWizard,

@@ -27,12 +27,12 @@ import {
   TOTALS,
 } from '../__fixtures__/menu';
 
-// The branch details and the promotions list are their own files'; here they only show that
-// they were reached with their parameters.
+// The bag, the branch details and the promotions list are their own files'; here they only show
+// that they were reached with their parameters.
 jest.mock('../../../../app/screens', () =>
   jest
     .requireActual('../../../../app/placeholderScreens')
-    .placeholderScreens(['CompanyAddress', 'PromoProducts']),
+    .placeholderScreens(['CompanyAddress', 'PromoProducts', 'ShoppingBag']),
 );
 
 let fetcher: FakeFetch;

@@ -18,6 +18,11 @@ import {
   signedInStore,
 } from '../../__fixtures__/product';
 
+// The bag's own screen is its tests' business: here only the road to it counts.
+jest.mock('../../../../app/screens', () =>
+  jest.requireActual('../../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+);
+
 let fetcher: FakeFetch;
 
 beforeAll(async () => {

@@ -21,11 +21,11 @@ import {
   signedInStore,
 } from '../../__fixtures__/product';
 
-// The promotion screens are their own files' business; here they only show that they were opened.
+// The promotion and bag screens are their own files' business: here only the road to them counts.
 jest.mock('../../../../app/screens', () =>
   jest
     .requireActual('../../../../app/placeholderScreens')
-    .placeholderScreens(['PromoInfo', 'PromoWizard']),
+    .placeholderScreens(['PromoInfo', 'PromoWizard', 'ShoppingBag']),
 );
 
 let fetcher: FakeFetch;

@@ -22,6 +22,11 @@ import {
 } from '../../__fixtures__/promo';
 import { BORDER_NEXT, BORDER_WAITING } from '../../wizardRows';
 
+// The bag's own screen is its tests' business: here only the road to it counts.
+jest.mock('../../../../app/screens', () =>
+  jest.requireActual('../../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+);
+
 let fetcher: FakeFetch;
 
 beforeAll(async () => {

@@ -1,6 +1,5 @@
-// How the order will be received. Only the menu's mode is built here: it offers the order
-// options of the branch, stores the choice for the menu and goes back. The checkout's own mode
-// still shows the route's placeholder.
+// The order options in the menu's mode: the choice is only stored for the menu, which then
+// shows the products for that way of receiving the order.
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,26 +10,26 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { RootScreenProps } from '../../app/routes';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
-import { images } from '../../assets/img';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../services/company';
+import type { RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../services/company';
 import {
   boolInternetConnection,
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
-} from '../../services/device';
-import { TimeMenuSchedule } from '../../services/orderInfo';
-import { RefreshToken } from '../../services/tokens';
-import { useAppDispatch, useStoreField } from '../../store';
+} from '../../../services/device';
+import { TimeMenuSchedule } from '../../../services/orderInfo';
+import { RefreshToken } from '../../../services/tokens';
+import { useAppDispatch, useStoreField } from '../../../store';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
   arrMessagesCompanyInfIngles,
   arrMessagesCompanyInfoEsp,
-} from '../../texts/companyInfo';
-import { fnOrderOptionTime } from '../company/CompanyInfo/rules';
+} from '../../../texts/companyInfo';
+import { fnOrderOptionTime } from '../../company/CompanyInfo/rules';
+import { fnLowestTable } from '../rules';
 
 /** The branch's order options that a menu can be browsed under, with their order type. */
 const FEATURES: ReadonlyArray<{ strFeature: string; strType: string; intLabel: number }> = [
@@ -40,21 +39,7 @@ const FEATURES: ReadonlyArray<{ strFeature: string; strType: string; intLabel: n
   { strFeature: 'Reservations', strType: 'Reservation', intLabel: 9 },
 ];
 
-/** The lowest table of the branch, as text; "" when it lists none. */
-export function fnLowestTable(arrTables: unknown): string {
-  const tables = (Array.isArray(arrTables) ? arrTables : [])
-    .map(Number)
-    .filter((n) => Number.isFinite(n));
-  return tables.length === 0 ? '' : String(Math.min(...tables));
-}
-
-export function OrderOption(props: RootScreenProps<'OrderOption'>) {
-  if (props.route.params?.boolMenuSchedule !== true)
-    return <RoutePlaceholder route={props.route} />;
-  return <MenuOrderOption {...props} />;
-}
-
-function MenuOrderOption({ route, navigation }: RootScreenProps<'OrderOption'>) {
+export function MenuScheduleMode({ route, navigation }: RootScreenProps<'OrderOption'>) {
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesCompanyInfoEsp, arrMessagesCompanyInfIngles),
   );

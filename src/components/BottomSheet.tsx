@@ -1,0 +1,123 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { images } from '../assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/device';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Any of the ways out: dragging it down, the backdrop, the cross (and the caller's own button). */
+  onClose: () => void;
+  /** The share of the screen's height the sheet stands at, as a percentage. */
+  intSnapPercent?: number;
+  header?: ReactNode;
+  /** The cross's label for screen readers. */
+  strCloseLabel: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** Dragged down further than this share of its height, the sheet closes; less springs it back. */
+const CLOSE_SHARE = 0.25;
+
+/**
+ * A sheet rising from the bottom to one snap point over a dimmed backdrop, for the browser and
+ * the phone alike: its rounded header can be dragged down to close it.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  intSnapPercent = 70,
+  header,
+  strCloseLabel,
+  children,
+  testID = 'BottomSheet',
+}: BottomSheetProps) {
+  const height = heightPercentageToDP(intSnapPercent);
+  const drag = useRef(new Animated.Value(0)).current;
+  const refClose = useRef(onClose);
+  refClose.current = onClose;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          drag.setValue(0);
+          if (gesture.dy > height * CLOSE_SHARE) refClose.current();
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [drag, height],
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={strCloseLabel}
+          testID={`${testID}-backdrop`}
+        />
+        <Animated.View
+          style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}
+          testID={testID}
+        >
+          <View style={styles.header} {...responder.panHandlers} testID={`${testID}-handle`}>
+            <View style={styles.grip} />
+            <View style={styles.headerRow}>
+              <View style={styles.headerContent}>{header}</View>
+              <Pressable
+                onPress={onClose}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={strCloseLabel}
+              >
+                <Image source={images['icon-close.png']} style={styles.close} />
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.body}>{children}</View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: widthPercentageToDP(6),
+    borderTopRightRadius: widthPercentageToDP(6),
+    overflow: 'hidden',
+  },
+  header: {
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingBottom: heightPercentageToDP(1.2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e3e8ef',
+  },
+  grip: {
+    alignSelf: 'center',
+    width: widthPercentageToDP(11),
+    height: heightPercentageToDP(0.6),
+    borderRadius: heightPercentageToDP(0.3),
+    marginVertical: heightPercentageToDP(1.2),
+    backgroundColor: '#d0d7e2',
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerContent: { flex: 1 },
+  close: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
+  body: { flex: 1 },
+});

@@ -1,0 +1,99 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { BLUE, INK } from '../widgets/parts';
+
+interface Choice {
+  readonly strLabel: string;
+  readonly onPress: () => void;
+  readonly boolMain?: boolean;
+}
+
+/** A centred box over a half-dark backdrop: the text above its buttons. */
+export function BagDialog({
+  visible,
+  strText,
+  arrChoices,
+  onClose,
+  testID,
+}: {
+  visible: boolean;
+  strText: string;
+  arrChoices: readonly Choice[];
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID={testID}>
+          <Text style={styles.text}>{strText}</Text>
+          <View style={styles.buttons}>
+            {arrChoices.map((choice) => (
+              <Pressable
+                key={choice.strLabel}
+                onPress={choice.onPress}
+                style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
+                accessibilityRole="button"
+                accessibilityLabel={choice.strLabel}
+              >
+                <Text style={[styles.buttonText, choice.boolMain && styles.mainText]}>
+                  {choice.strLabel}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A small box with a large activity indicator, over the screen while a change is answered. */
+export function LoadingDialog({ visible, strLabel }: { visible: boolean; strLabel: string }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.loadingBox} testID="BagLoadingDialog">
+          <ActivityIndicator size="large" color={BLUE} accessibilityLabel={strLabel} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: wp('90.4%'),
+    paddingHorizontal: wp('6%'),
+    paddingVertical: hp('3%'),
+    borderRadius: wp('4%'),
+    backgroundColor: '#ffffff',
+  },
+  text: { fontSize: wp('4.2%'), color: INK, textAlign: 'center', lineHeight: wp('6%') },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('3%') },
+  button: {
+    flex: 1,
+    maxWidth: wp('40%'),
+    marginHorizontal: wp('1.5%'),
+    paddingVertical: hp('1.5%'),
+    borderRadius: wp('3%'),
+    alignItems: 'center',
+  },
+  main: { backgroundColor: BLUE },
+  secondary: { backgroundColor: '#eef3f9' },
+  buttonText: { fontSize: wp('4%'), fontWeight: '700', color: INK },
+  mainText: { color: '#ffffff' },
+  loadingBox: {
+    width: wp('50%'),
+    paddingVertical: hp('4%'),
+    borderRadius: wp('4%'),
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+});

@@ -1,0 +1,98 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { fnChooseMessages } from '../../../services/device';
+import {
+  arrMessagesSelectModalEsp,
+  arrMessagesSelectModalIngles,
+} from '../../../texts/selectModal';
+import { readAmount } from '../../../components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import type { BagPromoLine } from '../records';
+import { BLUE, INK } from '../widgets/parts';
+import { PromoProductBottomSheet } from '../widgets/SheetRows';
+
+/** The line's benefit the sheet rows show: a discount's or a bonus's percentage, else none. */
+export function fnPromoBenefit(line: BagPromoLine): number | undefined {
+  const raw = line as unknown as Record<string, unknown>;
+  const key =
+    line.strPromoType === 'Discount'
+      ? 'intPercentage'
+      : line.strPromoType === 'Bonus'
+        ? 'intBonusPercentage'
+        : null;
+  return key !== null && raw[key] !== undefined && raw[key] !== ''
+    ? readAmount(raw[key])
+    : undefined;
+}
+
+/** The products of one promotion line, over the bag at 70 % of the screen. */
+export function PromoSheet({
+  line,
+  visible,
+  urlImage,
+  texts,
+  onClose,
+}: {
+  line: BagPromoLine | null;
+  visible: boolean;
+  urlImage: string;
+  texts: readonly string[];
+  onClose: () => void;
+}) {
+  const [close] = useState(() =>
+    fnChooseMessages(arrMessagesSelectModalEsp, arrMessagesSelectModalIngles),
+  );
+  return (
+    <BottomSheet
+      visible={visible && line !== null}
+      onClose={onClose}
+      strCloseLabel={close[0]}
+      testID="PromoSheet"
+      header={
+        <Text style={styles.title} numberOfLines={2}>
+          {line?.strRewardName ?? ''}
+        </Text>
+      }
+    >
+      {line ? (
+        <FlatList
+          data={line.arrProduct}
+          keyExtractor={(_product, index) => String(index)}
+          renderItem={({ item }) => (
+            <PromoProductBottomSheet
+              objProduct={item}
+              strPromoType={line.strPromoType}
+              dblPromoBenefit={fnPromoBenefit(line)}
+              urlImage={urlImage}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      ) : null}
+      <View style={styles.foot}>
+        <Pressable
+          onPress={onClose}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={texts[317]}
+        >
+          <Text style={styles.buttonText}>{texts[317]}</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: wp('4.8%'), fontWeight: '700', color: INK },
+  list: { paddingHorizontal: wp('5%'), paddingBottom: 20 },
+  foot: { paddingHorizontal: wp('5%'), paddingVertical: hp('1.6%') },
+  button: {
+    alignItems: 'center',
+    paddingVertical: hp('1.8%'),
+    borderRadius: wp('3.2%'),
+    backgroundColor: BLUE,
+  },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4.2%') },
+});

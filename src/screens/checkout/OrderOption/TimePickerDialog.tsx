@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateTimePicker } from '../../../components/DateTimePicker';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { INK, SKY } from './OptionRows';
+
+/** The time picker of a window: hour and minute, then "Confirmar" or "Cancelar". */
+export function TimePickerDialog({
+  visible,
+  value,
+  texts,
+  onConfirm,
+  onCancel,
+}: {
+  visible: boolean;
+  value: Date;
+  texts: readonly string[];
+  onConfirm: (picked: Date) => void;
+  onCancel: () => void;
+}) {
+  const [draft, setDraft] = useState(value);
+  useEffect(() => {
+    if (visible) setDraft(value);
+  }, [visible, value]);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="TimePickerDialog">
+          <Text style={styles.title}>{texts[166]}</Text>
+          <DateTimePicker mode="time" value={draft} onChange={setDraft} />
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+              accessibilityRole="button"
+              accessibilityLabel={texts[167]}
+            >
+              <Text style={styles.cancelText}>{texts[167]}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => onConfirm(draft)}
+              style={[styles.button, styles.confirm]}
+              accessibilityRole="button"
+              accessibilityLabel={texts[168]}
+            >
+              <Text style={styles.confirmText}>{texts[168]}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: wp('86%'),
+    padding: wp('5%'),
+    borderRadius: wp('4%'),
+    backgroundColor: '#ffffff',
+  },
+  title: {
+    fontSize: wp('4.6%'),
+    fontWeight: '700',
+    color: INK,
+    textAlign: 'center',
+    marginBottom: hp('2%'),
+  },
+  buttons: { flexDirection: 'row', marginTop: hp('2.4%') },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: hp('1.4%'),
+    marginHorizontal: wp('1.5%'),
+    borderRadius: wp('3%'),
+  },
+  cancel: { backgroundColor: '#eef3f9' },
+  confirm: { backgroundColor: SKY },
+  cancelText: { color: INK, fontWeight: '700', fontSize: wp('4%') },
+  confirmText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+});
