@@ -7,11 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 import {
   launchBrowser,
   openPhone,
-  placeholderParams,
   sandbox,
   SANDBOX_URL,
   signInByEmail,
   type PhonePage,
+  waitForRouteParams,
 } from './support';
 
 let browser: Browser;
@@ -158,7 +158,9 @@ test('a kind banner lists its promotions with badges, the conditions sheet, and 
   await sheet.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Michelada con 10% extra' }).click();
-  const params = (await placeholderParams(page, 'PromoInfo')) as Record<string, unknown>;
+  const params = (await waitForRouteParams(page, 'PromoInfo')) as Record<string, unknown>;
+  // The promotion's first product opens over the list.
+  await page.locator('[data-testid="ProductMainButton"]:visible').waitFor({ timeout: 15_000 });
   assert.deepEqual(Object.keys(params).sort(), [
     'boolQrReaded',
     'idBranch',

@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MiniWizardProduct, ProductSize } from '../store';
+import type { AddShoppingCartDraft } from '../screens/product/draft';
 import type { PromoPricing } from '../screens/product/discount';
 import type { BagProductLine } from '../screens/bag/records';
 
@@ -106,28 +107,44 @@ export interface ProductChangeInfoParams {
   /** An order-ahead bag; absent counts as false. */
   boolSobrePedido?: boolean;
 }
-export type PromoInfoParams = AreaParams;
-/** The promotion builder, as a bag screen opens it to edit one of its promotion lines. */
-export interface PromoWizardParams {
+export interface PromoInfoParams {
+  idCompany: string;
+  idBranch: string;
+  /** The promotion's first product. */
+  idProduct: string;
+  idPromo: string;
+  /** "Guest" for a guest. */
   strUserToken: string;
-  /** The line under `objReward` (its `strPromoName` set to its `strRewardName`) and its first product. */
-  objAddShoppingCart: {
-    readonly objReward: Readonly<Record<string, unknown>>;
-    readonly objProduct: Readonly<Record<string, unknown>>;
-    readonly [extra: string]: unknown;
-  };
+  /** The bag screen the menu was opened from ("ShoppingBag" or "OpenAccount"). */
+  idComponentShoppingCart?: string;
+  /** "CompanyInfo" when the menu opened the promotion. */
+  idComponentCompanyInfo?: string;
+  strTableNumber?: string | null;
+  boolQrReaded?: boolean | null;
+}
+
+export interface PromoWizardParams {
+  /** "Guest" for a guest. */
+  strUserToken: string;
+  /** A new bundle's draft, or a bag line under `objReward` with its first product. */
+  objAddShoppingCart:
+    | AddShoppingCartDraft
+    | {
+        readonly objReward: Readonly<Record<string, unknown>>;
+        readonly objProduct: Readonly<Record<string, unknown>>;
+        readonly [extra: string]: unknown;
+      };
   idBranch: string;
   idCompany: string;
-  /** The image base followed by the first product's file name. */
+  /** The full address of the first product's image. */
   strProductImage: string;
   strPromoDescription: string;
-  /** The bag route that opened it ("ShoppingBag" or "OpenAccount"). */
-  idComponentShoppingCart: string | null;
-  idComponentCompanyInfo: string | null;
-  strTableNumber: string | null;
-  boolQrReaded: boolean | null;
+  idComponentShoppingCart?: string | null;
+  idComponentCompanyInfo?: string | null;
+  strTableNumber?: string | null;
+  boolQrReaded?: boolean | null;
+  /** false builds a new bundle; any other value edits a bag line. */
   boolEdit: boolean;
-  readonly [extra: string]: unknown;
 }
 
 export interface CompanyInfoParams {

@@ -60,8 +60,11 @@ export const stackScreens: StackScreens = {
     'ProductChangeInfo',
   ),
   MainResults: lazyScreen(() => import('../screens/discovery/MainResults'), 'MainResults'),
-  PromoInfo: RoutePlaceholder,
-  PromoWizard: RoutePlaceholder,
+  PromoInfo: lazyScreen(() => import('../screens/product/PromoInfo/PromoInfo'), 'PromoInfo'),
+  PromoWizard: lazyScreen(
+    () => import('../screens/product/PromoWizard/PromoWizard'),
+    'PromoWizard',
+  ),
   CompanyInfo: lazyScreen(
     () => import('../screens/company/CompanyInfo/CompanyInfo'),
     'CompanyInfo',

@@ -18,6 +18,13 @@ import {
   signedInStore,
 } from '../../__fixtures__/branchScreens';
 
+// The promotion screens are their own files' business; here they only show that they were opened.
+jest.mock('../../../../app/screens', () =>
+  jest
+    .requireActual('../../../../app/placeholderScreens')
+    .placeholderScreens(['PromoInfo', 'PromoWizard']),
+);
+
 const PROMOS = /^Promos\//;
 const BAG = /^TotalAndTotalProductsShoppingCart\//;
 

@@ -21,9 +21,11 @@ import {
   signedInStore,
 } from '../../__fixtures__/product';
 
-// The bag's own screen is its tests' business: here only the road to it counts.
+// The promotion and bag screens are their own files' business: here only the road to them counts.
 jest.mock('../../../../app/screens', () =>
-  jest.requireActual('../../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+  jest
+    .requireActual('../../../../app/placeholderScreens')
+    .placeholderScreens(['PromoInfo', 'PromoWizard', 'ShoppingBag']),
 );
 
 let fetcher: FakeFetch;

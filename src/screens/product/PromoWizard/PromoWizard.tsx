@@ -1,0 +1,282 @@
+// The promotion builder: the bundle's rows one below the other, each configured on the product
+// screen, then the count of promotions and the add.
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  ImageBackground,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import type { PromoRowOffer } from '../../../store';
+import {
+  arrMessagesCatalogueFailureEsp,
+  arrMessagesCatalogueFailureIngles,
+} from '../../../texts/companyInfo';
+import { arrMessagesOrdinalsEsp, arrMessagesOrdinalsIngles } from '../../../texts/ordinals';
+import {
+  arrMessagesProductControlsEsp,
+  arrMessagesProductControlsIngles,
+} from '../../../texts/productControls';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+import { fnDraftOf } from '../draft';
+import { computeShowModCoupon, type BundleRowProduct } from '../bundle';
+import { BottomBar } from '../sections/BottomBar';
+import { LoadFailure } from '../sections/LoadFailure';
+import { QuantityTooltip } from '../sections/ProductDialogs';
+import { fnSentenceCase } from '../sections/ProductHeader';
+import { ProductTopBar } from '../sections/ProductTopBar';
+import { fnOrdinal } from '../wizardRows';
+import { useWizard } from './useWizard';
+import { useWizardAdd } from './useWizardAdd';
+import { WizardDialogs } from './WizardDialogs';
+import { WizardRowCard } from './WizardRowCard';
+
+/** Opened without a promotion to build (a bad link or caller): the failure and the way back. */
+function NothingToBuild({ navigation }: Pick<RootScreenProps<'PromoWizard'>, 'navigation'>) {
+  const [texts] = useState(() =>
+    fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
+  );
+  const [failureTexts] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const fnBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.page}>
+      <StatusBarBackground />
+      <LoadFailure strText={failureTexts[0]} strRetry={texts[27]} onRetry={fnBack} />
+      <ProductTopBar scrollY={scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+    </View>
+  );
+}
+
+export function PromoWizard(props: RootScreenProps<'PromoWizard'>) {
+  const draft = props.route.params?.objAddShoppingCart;
+  if (!draft?.objReward || !draft.objProduct)
+    return <NothingToBuild navigation={props.navigation} />;
+  return <PromoWizardScreen {...props} />;
+}
+
+function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>) {
+  const params = route.params;
+  const reward = fnDraftOf(params).objReward;
+  const [texts] = useState(() =>
+    fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
+  );
+  const [ordinals] = useState(() =>
+    fnChooseMessages(arrMessagesOrdinalsEsp, arrMessagesOrdinalsIngles),
+  );
+  const [failureTexts] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
+  const [controls] = useState(() =>
+    fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+  );
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const { strLoad, state, fnRetry, fnCount, fnToggle, fnCloseTooltip } = useWizard(params);
+  const add = useWizardAdd({ route, navigation }, state);
+
+  const fnBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    return true;
+  }, [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
+      return () => {
+        handler.remove();
+        Keyboard.dismiss();
+      };
+    }, [fnBack]),
+  );
+
+  if (strLoad === 'loading' || add.boolSending) {
+    return (
+      <View style={styles.loading} testID="PromoWizardLoading">
+        <ActivityIndicator size="large" color="#0093ff" />
+      </View>
+    );
+  }
+  if (strLoad === 'failed' || !state) {
+    return (
+      <View style={styles.page}>
+        <StatusBarBackground />
+        <LoadFailure
+          strText={failureTexts[0]}
+          strRetry={failureTexts[1]}
+          onRetry={() => void fnRetry()}
+        />
+        <ProductTopBar scrollY={scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+        <NetworkInfo />
+      </View>
+    );
+  }
+
+  const fnGoToProductInfo = (
+    product: PromoRowOffer,
+    intIndexList: number,
+    idList: string,
+    boolCondition: boolean,
+  ) => {
+    const rows = boolCondition ? state.arrConditionProducts : state.arrPromoProducts;
+    const row = rows[intIndexList];
+    const current = (row.obj ?? {}) as Partial<BundleRowProduct>;
+    navigation.navigate('ProductInfo', {
+      idCompany: params.idCompany,
+      idList,
+      idProduct: product._id,
+      strUserToken: params.strUserToken,
+      idBranch: params.idBranch,
+      strTableNumber: '',
+      boolQrReaded: false,
+      boolMiniWizard: true,
+      objProductToAdd: product as never,
+      intIndexList,
+      blnConditionProduct: boolCondition,
+      objProductToEdit: (row.obj ?? {}) as never,
+      boolShowModCoupon: computeShowModCoupon(
+        current,
+        reward.strPromoType,
+        state.arrPromoProducts,
+        state.arrConditionProducts,
+      ),
+      intQuatity: row.intQuatity === '' ? '' : Number(row.intQuatity),
+      rowId: row.rowId,
+      objPromoMiniWizard: reward,
+      boolPromoPercentage: true,
+    });
+  };
+
+  const { validation, count } = state;
+  const intPromoRows = state.arrPromoProducts.length;
+  const renderRows = (boolCondition: boolean) => {
+    const rows = boolCondition ? state.arrConditionProducts : state.arrPromoProducts;
+    return rows.map((row, index) => {
+      const previous = boolCondition
+        ? index === 0
+          ? state.arrPromoProducts[intPromoRows - 1]
+          : rows[index - 1]
+        : rows[index - 1];
+      const position = boolCondition ? intPromoRows + index + 1 : index + 1;
+      return (
+        <WizardRowCard
+          key={`${boolCondition ? 'c' : 'p'}${index}`}
+          row={row}
+          previous={previous}
+          index={index}
+          boolCondition={boolCondition}
+          strOrdinal={fnOrdinal(ordinals, position)}
+          texts={texts}
+          reward={reward}
+          boolWizardComplete={validation.boolWizardComplete}
+          boolChargedInFull={validation.arrayProductsToChargeAxB.includes(index)}
+          onToggle={() => fnToggle(boolCondition, index)}
+          onProduct={(product, idList) => fnGoToProductInfo(product, index, idList, boolCondition)}
+        />
+      );
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBarBackground />
+      <Animated.ScrollView
+        style={styles.scroll}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        testID="PromoWizardScroll"
+      >
+        <ImageBackground source={{ uri: params.strProductImage }} style={styles.header}>
+          <View style={styles.veil}>
+            <Text style={styles.promoName} numberOfLines={2} accessibilityRole="header">
+              {fnSentenceCase(reward.strPromoName ?? '')}
+            </Text>
+            {params.strPromoDescription ? (
+              <Text style={styles.promoDesc} numberOfLines={4}>
+                {params.strPromoDescription}
+              </Text>
+            ) : null}
+          </View>
+        </ImageBackground>
+        <View style={styles.sheet}>
+          {renderRows(false)}
+          {renderRows(true)}
+        </View>
+      </Animated.ScrollView>
+      {validation.boolWizardComplete ? (
+        <BottomBar
+          intQuantity={count.intCantPromo}
+          boolMinusEnabled={!count.disabledAdd}
+          boolDimMinus
+          boolPlusFaded={count.disabledPlusAdd}
+          boolPlusDisabled={count.disabledPlusAdd}
+          strButton={texts[4]}
+          dblTotal={Number(validation.intTotalMiniWizard)}
+          strButtonColour="#0099ff"
+          boolButtonDisabled={false}
+          strQuantityLabel={texts[28]}
+          strMinusLabel={controls[0]}
+          strPlusLabel={controls[1]}
+          onMinus={() => fnCount(false, texts[60])}
+          onPlus={() => fnCount(true, texts[60])}
+          onButton={() => void add.fnAddToShoppingCart(false)}
+        />
+      ) : null}
+      <QuantityTooltip
+        strText={count.toolTipVisible ? count.strTextToolTip : ''}
+        onClose={fnCloseTooltip}
+      />
+      <ProductTopBar scrollY={scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+      <NetworkInfo />
+      <WizardDialogs texts={texts} failureTexts={failureTexts} add={add} />
+      <RequestLoginUser isVisible={add.boolGuestPrompt} callback={add.fnGuestAnswer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
+  loading: {
+    flex: 1,
+    backgroundColor: 'rgb(191, 191, 191)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { flex: 1 },
+  header: { width: '100%', height: heightPercentageToDP(26), backgroundColor: '#333333' },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    justifyContent: 'flex-end',
+    paddingHorizontal: widthPercentageToDP(5),
+    paddingBottom: heightPercentageToDP(4.5),
+  },
+  promoName: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(6) },
+  promoDesc: { color: '#f0f0f0', fontSize: widthPercentageToDP(3.6), marginTop: 4 },
+  sheet: {
+    marginTop: -heightPercentageToDP(2.4),
+    backgroundColor: '#f4f4f6',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingTop: heightPercentageToDP(0.6),
+    paddingBottom: heightPercentageToDP(4),
+  },
+});

@@ -1,0 +1,263 @@
+// One row of the bundle: its header by state and, while open, the products its lists offer.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
+import type { MoneyParts } from '../../../components/money';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { PromoRowOffer, PromoType } from '../../../store';
+import { fnBenefitLine, fnGetProductPrice, fnPriceColumn, type BundleRowProduct } from '../bundle';
+import type { PromoPricing } from '../discount';
+import { fnBorderColour, type WizardRow } from '../wizardRows';
+
+/** A description past 43 characters is cut there. */
+export const fnCutDesc = (strDesc: string) =>
+  strDesc.length > 43 ? `${strDesc.slice(0, 43)}...` : strDesc;
+
+function Price({ parts, boolStruck = false }: { parts: MoneyParts; boolStruck?: boolean }) {
+  return (
+    <Text style={[styles.price, boolStruck && styles.struck]}>
+      ${parts.strInteger}
+      <Text style={styles.cents}>{parts.strDecimals}</Text>
+    </Text>
+  );
+}
+
+export interface RowCardProps {
+  row: WizardRow;
+  previous: WizardRow | undefined;
+  index: number;
+  boolCondition: boolean;
+  strOrdinal: string;
+  texts: readonly string[];
+  reward: PromoPricing & { readonly strPromoType: PromoType };
+  boolWizardComplete: boolean;
+  boolChargedInFull: boolean;
+  onToggle: () => void;
+  onProduct: (product: PromoRowOffer, idList: string) => void;
+}
+
+export function WizardRowCard(props: RowCardProps) {
+  const { row, previous, texts, boolCondition } = props;
+  const finished = row.list === 'finished' && row.obj !== undefined;
+  const blocked = !finished && previous !== undefined && previous.list === 'pending';
+  const product = row.obj as (BundleRowProduct & { strProductName?: string }) | undefined;
+  const column =
+    finished && product
+      ? fnPriceColumn(
+          props.reward.strPromoType,
+          product,
+          boolCondition,
+          props.boolWizardComplete,
+          props.boolChargedInFull,
+        )
+      : null;
+  const benefit =
+    finished && product && !boolCondition ? fnBenefitLine(props.reward, product) : null;
+  const strTitle = finished
+    ? `${props.strOrdinal}${texts[56]}`
+    : `${texts[55]}${props.strOrdinal.toLowerCase()}${texts[56]}`;
+
+  return (
+    <View
+      style={[styles.card, { borderColor: fnBorderColour(row, previous) }]}
+      testID={`WizardRow-${boolCondition ? 'C' : 'P'}${props.index}`}
+    >
+      <Pressable
+        onPress={props.onToggle}
+        disabled={blocked}
+        accessibilityRole="button"
+        accessibilityLabel={strTitle}
+        accessibilityState={{ disabled: blocked, expanded: !row.isCollapsed }}
+        style={styles.header}
+      >
+        <View
+          style={[
+            styles.stateIcon,
+            finished ? (row.isCollapsed ? styles.done : styles.editing) : styles.waiting,
+          ]}
+        >
+          <Text style={styles.stateGlyph}>{finished ? (row.isCollapsed ? '✓' : '✎') : '…'}</Text>
+        </View>
+        <View style={styles.headerText}>
+          <Text style={[styles.title, blocked && styles.titleBlocked]}>{strTitle}</Text>
+          {finished && row.obj ? (
+            <>
+              <View style={styles.nameLine}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {row.obj.strProductName}
+                </Text>
+                {row.obj.intCant !== 1 ? (
+                  <Text
+                    style={styles.quantity}
+                    testID="RowQuantity"
+                  >{`   ${row.obj.intCant}   `}</Text>
+                ) : null}
+              </View>
+              <Text style={styles.spec} numberOfLines={1}>
+                {row.strSpecification === '' ? ' ' : row.strSpecification}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        {column ? (
+          <View style={styles.column}>
+            <View style={styles.priceLine}>
+              {column.full ? (
+                <Price parts={column.full.price} boolStruck={column.full.boolStruck} />
+              ) : null}
+              {column.extras ? (
+                <Text style={styles.price}>
+                  {column.extras.strLead === '·' ? ' · ' : '+ '}
+                  <Price parts={column.extras.price} />
+                </Text>
+              ) : null}
+            </View>
+            {benefit ? (
+              <View style={styles.priceLine}>
+                <Text style={styles.benefit}>
+                  {benefit.strKind === 'Bonus'
+                    ? `${texts[58]} ${benefit.strRate}: `
+                    : `${texts[59]} ${benefit.strRate}: $`}
+                  {benefit.amount.strInteger}.{benefit.amount.strDecimals}
+                </Text>
+                {benefit.strKind === 'Bonus' ? (
+                  <Image source={images['icono-vedev-carrito.png']} style={styles.vedev} />
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {finished ? <Text style={styles.edit}>{row.isCollapsed ? '✎' : '›'}</Text> : null}
+      </Pressable>
+      {!row.isCollapsed ? (
+        <View>
+          <View style={styles.separator} />
+          {row.arrList.map((entry) => (
+            <View key={entry.list.idList}>
+              <Text style={styles.listName}>
+                {entry.list.strListName} ({entry.arrProduct.length})
+              </Text>
+              {entry.arrProduct.map((offer) => {
+                const chosen = offer._id === row.idSelected;
+                const price = fnGetProductPrice(offer);
+                return (
+                  <Pressable
+                    key={offer._id}
+                    onPress={() => props.onProduct(offer, entry.list.idList)}
+                    accessibilityRole="button"
+                    accessibilityLabel={offer.strProductName}
+                    accessibilityState={{ selected: chosen }}
+                    style={styles.cell}
+                  >
+                    <View>
+                      <Image source={{ uri: offer.strProductImage }} style={styles.image} />
+                      {chosen ? (
+                        <View style={styles.checkBadge} testID="ChosenBadge">
+                          <Text style={styles.checkGlyph}>✓</Text>
+                        </View>
+                      ) : null}
+                    </View>
+                    <View style={styles.cellText}>
+                      <Text style={[styles.cellName, { color: chosen ? '#fcaf16' : '#1e1e1e' }]}>
+                        {offer.strProductName}
+                      </Text>
+                      <Text style={styles.desc}>
+                        {offer.strProductDescription ? fnCutDesc(offer.strProductDescription) : ' '}
+                      </Text>
+                    </View>
+                    {price ? <Price parts={price} /> : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: widthPercentageToDP(4),
+    marginTop: heightPercentageToDP(1.4),
+    borderRadius: 12,
+    borderWidth: 2,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3.5),
+    paddingVertical: heightPercentageToDP(1.6),
+  },
+  stateIcon: {
+    width: widthPercentageToDP(7),
+    height: widthPercentageToDP(7),
+    borderRadius: widthPercentageToDP(3.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: widthPercentageToDP(3),
+  },
+  waiting: { backgroundColor: '#d8d8d8' },
+  done: { backgroundColor: '#2cd131' },
+  editing: { backgroundColor: '#fcaf16' },
+  stateGlyph: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
+  headerText: { flex: 1 },
+  title: { color: 'rgba(51,51,51,1)', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  titleBlocked: { color: 'rgba(51,51,51,0.4)' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  name: { color: '#333333', fontSize: widthPercentageToDP(3.6), flexShrink: 1 },
+  quantity: {
+    backgroundColor: '#333333',
+    color: '#ffffff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontSize: widthPercentageToDP(3),
+    marginLeft: 6,
+  },
+  spec: { color: '#8a8a8a', fontSize: widthPercentageToDP(3.1), marginTop: 2 },
+  column: { alignItems: 'flex-end', marginLeft: widthPercentageToDP(2) },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  price: { color: '#333333', fontWeight: '700', fontSize: widthPercentageToDP(3.8) },
+  cents: { fontSize: widthPercentageToDP(2.6) },
+  struck: { color: '#b0b0b0', textDecorationLine: 'line-through' },
+  benefit: { color: '#0099ff', fontSize: widthPercentageToDP(3), marginTop: 2 },
+  vedev: { width: 14, height: 14, marginLeft: 3, marginTop: 2, resizeMode: 'contain' },
+  edit: { color: '#0099ff', fontSize: widthPercentageToDP(5), marginLeft: widthPercentageToDP(3) },
+  separator: { height: 1, backgroundColor: '#e6e6e6', marginHorizontal: widthPercentageToDP(3.5) },
+  listName: {
+    color: '#333333',
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(3.6),
+    paddingHorizontal: widthPercentageToDP(3.5),
+    paddingTop: heightPercentageToDP(1.4),
+  },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3.5),
+    paddingVertical: heightPercentageToDP(1.1),
+  },
+  image: {
+    width: widthPercentageToDP(14),
+    height: widthPercentageToDP(14),
+    borderRadius: 10,
+    backgroundColor: '#eeeeee',
+  },
+  checkBadge: {
+    position: 'absolute',
+    right: -4,
+    top: -4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#fcaf16',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkGlyph: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  cellText: { flex: 1, marginHorizontal: widthPercentageToDP(3) },
+  cellName: { fontWeight: '600', fontSize: widthPercentageToDP(3.7) },
+  desc: { color: '#8a8a8a', fontSize: widthPercentageToDP(3.1), marginTop: 2 },
+});
