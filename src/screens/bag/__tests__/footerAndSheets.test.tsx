@@ -178,14 +178,14 @@ describe('PromoProductBottomSheet', () => {
     expect(screen.getByTestId('Specification')).toHaveTextContent(expected);
   });
 
-  it('a product without options shows no specification line', () => {
+  it('a product without options shows no options summary', () => {
     sheet({}, 'Free');
     expect(screen.queryByTestId('Specification')).toBeNull();
   });
 });
 
 describe('ProductBottomSheet', () => {
-  it('splits the formatted total at its point and joins the specification', () => {
+  it('splits the formatted total at its point and joins the options summary', () => {
     render(
       <ProductBottomSheet
         strName="Spaghetti carbonara"
@@ -200,7 +200,7 @@ describe('ProductBottomSheet', () => {
     expect(screen.getByText('Cantidad: 2')).toBeTruthy();
   });
 
-  it('shows no specification for a promotion line', () => {
+  it('shows no options summary for a promotion line', () => {
     render(
       <ProductBottomSheet strName="2x1" urlImage="http://img/x.png" strTotal="90.00" intCant={1} />,
     );

@@ -94,7 +94,7 @@ describe('the price of a promotion product by kind', () => {
   });
 });
 
-describe('specification texts', () => {
+describe('options summary texts', () => {
   it('lists optional options first, prices only above 0', () => {
     const p = product({
       arrUserModifier: [{ strNameOption: 'Queso', dblPrice: 10 }],

@@ -35,7 +35,7 @@ function Left({
       <View style={styles.texts}>
         <Text style={styles.name}>{strName}</Text>
         {strSpecification !== '' ? (
-          <Text style={styles.specification} testID="Specification">
+          <Text style={styles.optionsSummary} testID="Specification">
             {strSpecification}
           </Text>
         ) : null}
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: wp('3%') },
   name: { fontSize: wp('3.8%'), fontWeight: '700', color: INK },
-  specification: { fontSize: wp('3%'), color: GREY, marginTop: wp('0.5%') },
+  optionsSummary: { fontSize: wp('3%'), color: GREY, marginTop: wp('0.5%') },
   quantity: { fontSize: wp('3%'), color: GREY, marginTop: wp('0.5%') },
   price: { alignItems: 'flex-end', marginLeft: wp('2%') },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
