@@ -79,7 +79,7 @@ export const stackScreens: StackScreens = {
   ),
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,
-  OpenAccount: RoutePlaceholder,
+  OpenAccount: lazyScreen(() => import('../screens/bag/OpenAccount/OpenAccount'), 'OpenAccount'),
   OrderDetail: RoutePlaceholder,
 };
 
