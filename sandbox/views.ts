@@ -322,7 +322,7 @@ export function bagContents(model: Model, bag: Bag, branch: Branch, user: User, 
     strCompleteAddress: bag.strCompleteAddress,
     strReference: bag.strReference,
     boolUseReservedOrder: bag.boolUseReservedOrder,
-    boolPermisionOrder: true,
+    boolPermisionOrder: bag.boolPermisionOrder,
     intNumProd: bagUnits(bag),
     boolPoints: true,
   };

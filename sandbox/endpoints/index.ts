@@ -8,6 +8,7 @@ import { chatRoutes, type ChatHasMessageOf } from './chats';
 import { checkoutRoutes } from './checkout';
 import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
+import { openAccountRoutes } from './openAccount';
 import { orderOptionRoutes } from './orderOptions';
 import { orderRoutes } from './orders';
 import { sessionRoutes } from './session';
@@ -34,6 +35,7 @@ export function apiRoutes(
     ...bagLineRoutes(state),
     ...checkoutRoutes(state),
     ...orderOptionRoutes(state),
+    ...openAccountRoutes(state),
     ...ticketRoutes(state),
     ...orderRoutes(state),
     ...accountRoutes(state),

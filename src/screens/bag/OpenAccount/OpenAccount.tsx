@@ -78,7 +78,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
       <View style={styles.root}>
         {header}
         <View style={styles.centre}>
-          <Text style={styles.centreText}>{failure[0]}</Text>
+          <Text style={styles.centreText}>{texts[85]}</Text>
           <Pressable
             onPress={load.fnRetry}
             style={styles.retry}
@@ -267,11 +267,28 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
         arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: actions.fnCloseAvailability }]}
       />
       <BagDialog
-        visible={actions.strMessage !== '' || load.boolFailureNotice}
+        visible={actions.strMessage !== ''}
         testID="BagMessageDialog"
-        strText={actions.strMessage !== '' ? actions.strMessage : failure[2]}
+        strText={actions.strMessage}
         onClose={dismiss}
         arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: dismiss }]}
+      />
+      <BagDialog
+        visible={actions.strMessage === '' && load.boolFailureNotice}
+        testID="AccountFailureDialog"
+        strText={texts[85]}
+        onClose={dismiss}
+        arrChoices={[
+          { strLabel: texts[14], onPress: dismiss },
+          {
+            strLabel: failure[1],
+            boolMain: true,
+            onPress: () => {
+              dismiss();
+              load.fnRetry();
+            },
+          },
+        ]}
       />
       <CloseTooltip
         visible={actions.boolTooltip}
