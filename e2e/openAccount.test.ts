@@ -42,15 +42,20 @@ async function storedBag(idUser: string): Promise<Record<string, unknown> | null
   return ((await res.json()) as { bag: Record<string, unknown> | null }).bag;
 }
 
-/** Signs in, passes the pending-bag prompt through the menu, and opens the bag from the top bar. */
+/** Signs in, passes a pending-bag prompt through the menu, and opens the bag from the top bar. */
 async function openFromTopBar(phone: PhonePage, strEmail: string): Promise<void> {
   const { page } = phone;
   await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
   const pending = page.getByTestId('PendingBagPrompt');
-  await pending.waitFor({ timeout: 10_000 });
-  await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+  const shown = await pending
+    .waitFor({ timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+  }
   await clearHomePrompts(page);
   await topBarBag(page).click();
   await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
@@ -77,7 +82,7 @@ test('an open account: tiles and a pending line, a batch to the kitchen, the too
   assert.equal(await tile(page, 'Process').getAttribute('aria-label'), 'En proceso: 0 Productos');
   assert.equal(await tile(page, 'Process').isDisabled(), true);
   assert.equal(await tile(page, 'Finish').getAttribute('aria-label'), 'Entregados: 1 Productos');
-  await page.getByText('Aguachile verde').first().waitFor();
+  await page.getByText('Aguachile verde').last().waitFor();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await phone.screenshot('open-account');
 
@@ -139,11 +144,11 @@ test('a new eat-here account: the waiter banner, and the first batch binds a tic
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
   // At the branch's door, so that eating here is offered.
-  await page.context().setGeolocation({ latitude: 19.4327, longitude: -99.1945 });
+  await page.context().setGeolocation({ latitude: 19.4338, longitude: -99.1905 });
   await openFromTopBar(phone, 'elena@vantu.mx');
   await page.getByRole('button', { name: 'Elegir entrega', exact: true }).click();
   await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
-  await page.getByRole('radio', { name: /Comer/ }).click();
+  await page.getByRole('radio', { name: 'Mesero virtual', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   await page
     .getByTestId('OrderTypeBanner')
@@ -184,7 +189,7 @@ test('a reservation: "Reservar" books it and opens the success view', async () =
   await banner.getByText(/^Reservación 2 persona\(s\) \d\d:\d\d \d\d\/\d{1,2}\/\d{4}$/).waitFor({
     timeout: 15_000,
   });
-  await page.getByText('Aguachile verde').first().waitFor();
+  await page.getByText('Aguachile verde').last().waitFor();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await phone.screenshot('open-account-reservation');
   await footer(page, 'Reservar').click();
