@@ -42,34 +42,49 @@ async function storedBag(idUser: string): Promise<Record<string, unknown> | null
   return ((await res.json()) as { bag: Record<string, unknown> | null }).bag;
 }
 
-/** Signs in, passes a pending-bag prompt through the menu, and opens the bag from the top bar. */
+/**
+ * Signs in and opens the bag: a bound account through the home tab's own prompt ("Ir a mi
+ * bolsa"), a plain one from the top bar after passing its pending-bag prompt through the menu.
+ */
 async function openFromTopBar(phone: PhonePage, strEmail: string): Promise<void> {
   const { page } = phone;
   await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
   const pending = page.getByTestId('PendingBagPrompt');
+  const goToBag = page.getByRole('button', { name: 'Ir a mi bolsa', exact: true });
   const shown = await pending
-    .waitFor({ timeout: 4000 })
+    .or(goToBag)
+    .first()
+    .waitFor({ timeout: 6000 })
     .then(() => true)
     .catch(() => false);
-  if (shown) {
-    await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+  if (shown && (await goToBag.isVisible())) {
+    await goToBag.click();
+  } else {
+    if (shown) {
+      await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
+      await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+    }
+    await clearHomePrompts(page);
+    await topBarBag(page).click();
   }
-  await clearHomePrompts(page);
-  await topBarBag(page).click();
-  await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
+  await page.getByTestId('BagBranchInfo').last().waitFor({ timeout: 15_000 });
 }
 
 /** Back to the home tab and into the account again: its focus loads it afresh. */
 async function reopen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Regresar', exact: true }).first().click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-  await topBarBag(page).click();
-  await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
+  const goToBag = page.getByRole('button', { name: 'Ir a mi bolsa', exact: true });
+  const prompted = await goToBag
+    .waitFor({ timeout: 4000 })
+    .then(() => true)
+    .catch(() => false);
+  await (prompted ? goToBag : topBarBag(page)).click();
+  await page.getByTestId('BagBranchInfo').last().waitFor({ timeout: 15_000 });
 }
 
-const tile = (page: Page, status: string) => page.getByTestId(`Tile-${status}`);
+const tile = (page: Page, status: string) => page.getByTestId(`Tile-${status}`).last();
 
 test('an open account: tiles and a pending line, a batch to the kitchen, the tooltip, then paying', async () => {
   await sandbox.reset();
@@ -83,7 +98,7 @@ test('an open account: tiles and a pending line, a batch to the kitchen, the too
   assert.equal(await tile(page, 'Process').isDisabled(), true);
   assert.equal(await tile(page, 'Finish').getAttribute('aria-label'), 'Entregados: 1 Productos');
   await page.getByText('Aguachile verde').last().waitFor();
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(1500);
   await phone.screenshot('open-account');
 
   // The received tile lists its lines.
@@ -115,6 +130,7 @@ test('an open account: tiles and a pending line, a batch to the kitchen, the too
       'Por ahora no es posible cerrar la cuenta, debido a que tienes productos que aún no estan en proceso.',
     )
     .waitFor();
+  await page.waitForTimeout(600);
   await phone.screenshot('open-account-tooltip');
   await page.mouse.click(200, 200);
   await page.getByTestId('CloseTooltip').waitFor({ state: 'detached' });
@@ -145,7 +161,7 @@ test('a new eat-here account: the waiter banner, and the first batch binds a tic
   const { page } = phone;
   // At the branch's door, so that eating here is offered.
   await page.context().setGeolocation({ latitude: 19.4338, longitude: -99.1905 });
-  await openFromTopBar(phone, 'elena@vantu.mx');
+  await openFromTopBar(phone, 'nora@vantu.mx');
   await page.getByRole('button', { name: 'Elegir entrega', exact: true }).click();
   await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
   await page.getByRole('radio', { name: 'Mesero virtual', exact: true }).click();
@@ -162,7 +178,7 @@ test('a new eat-here account: the waiter banner, and the first batch binds a tic
   await tile(page, 'Sent').waitFor({ timeout: 15_000 });
   await page.getByText('No tienes más productos por pedir').waitFor();
   assert.equal(await tile(page, 'Sent').getAttribute('aria-label'), 'Enviados: 3 Productos');
-  const bag = await storedBag('u-elena');
+  const bag = await storedBag('u-nora');
   assert.match(String(bag?.idEditTicket), /^T-\d+$/);
   assert.deepEqual(phone.problems, []);
   await page.context().close();
@@ -190,7 +206,7 @@ test('a reservation: "Reservar" books it and opens the success view', async () =
     timeout: 15_000,
   });
   await page.getByText('Aguachile verde').last().waitFor();
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(1500);
   await phone.screenshot('open-account-reservation');
   await footer(page, 'Reservar').click();
   assert.deepEqual(await waitForRouteParams(page, 'Resume'), { boolTicketSuccess: true });
@@ -204,15 +220,14 @@ test('a load answering 500 offers a retry; a booked reservation saves its change
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: /\/(docs|push)\/stream|OpenAccountV2/ });
   const { page } = phone;
-  await signInByEmail(phone, 'ines@vantu.mx', 'Vantu2027!', { clearPrompts: false });
-  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-  await clearHomePrompts(page);
   await sandbox.fault('OpenAccountV2', { kind: 'error500' });
-  await topBarBag(page).click();
+  await openFromTopBar(phone, 'ines@vantu.mx').catch(() => undefined);
   await page.getByText('Algo salió mal', { exact: true }).waitFor({ timeout: 15_000 });
   await sandbox.clearFaults();
   await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
-  await page.getByText('Reservación 4 persona(s) 20:30 15/3/2027').waitFor({ timeout: 15_000 });
+  // Booked: the tiles stand in for the banner, and the footer saves the changes.
+  await tile(page, 'Sent').waitFor({ timeout: 15_000 });
+  assert.equal(await tile(page, 'Sent').isDisabled(), true);
   await footer(page, 'Guardar cambios').click();
   assert.deepEqual(await waitForRouteParams(page, 'Resume'), { boolTicketSuccess: true });
   assert.equal(await storedBag('u-ines'), null);

@@ -2,7 +2,17 @@ import { route, type Route } from '../http';
 import { nextNumber, type Bag, type Model } from '../model';
 import { bagContents, isEmpty } from '../views';
 import { bagOf, withBag } from './bag';
-import { amount, asUser, done, log, publicBase, refuse, text, type GetState } from './common';
+import {
+  amount,
+  answer,
+  asUser,
+  done,
+  log,
+  publicBase,
+  refuse,
+  text,
+  type GetState,
+} from './common';
 
 // The open account and the reservation held in the bag: the account itself, the kitchen's check
 // and the batches sent to it, the reservation's check and the saving of a booked one.
@@ -52,19 +62,18 @@ function openTicket(model: Model, bag: Bag, totalPay: number): string {
   return idTicket;
 }
 
-/** The kitchen moves every line it holds (any status but delivered) to `status`. */
+/** The kitchen takes the order on: the ticket and every line it holds but delivered ones. */
 export function moveKitchen(model: Model, idTicket: string, status: string): number {
   const bag = model.bags.find((b) => b.idEditTicket === idTicket);
-  if (!bag) return 0;
   let moved = 0;
-  for (const line of [...bag.arrProduct, ...bag.arrRewards]) {
+  for (const line of bag ? [...bag.arrProduct, ...bag.arrRewards] : []) {
     if (line.Status !== '' && line.Status !== 'Finish') {
       line.Status = status;
       moved += 1;
     }
   }
   const ticket = model.tickets.find((t) => t.idTicket === idTicket);
-  if (ticket && moved > 0) Object.assign(ticket, { Status: status, boolAccepted: true });
+  if (ticket) Object.assign(ticket, { Status: status, boolAccepted: true });
   return moved;
 }
 
@@ -108,7 +117,7 @@ export function openAccountRoutes(state: GetState): Route[] {
       asUser(state, request, text(request, 'strUserToken'), (user, s) =>
         withBag(s.model, user, (bag) => {
           const invalid = invalidPending(bag);
-          if (hasInvalid(invalid)) return refuse(479, 'Productos no disponibles');
+          if (hasInvalid(invalid)) return answer(479, { objValidateSendProducts: invalid });
           return done({ objValidateSendProducts: {} });
         }),
       ),
@@ -141,7 +150,7 @@ export function openAccountRoutes(state: GetState): Route[] {
           if (branch.strState === 'inactive' || branch.strState === 'soon')
             return refuse(413, 'La sucursal no toma reservaciones');
           const invalid = invalidPending(bag);
-          if (hasInvalid(invalid)) return refuse(479, 'Productos no disponibles');
+          if (hasInvalid(invalid)) return answer(479, { objValidateBook: invalid });
           return done({ objValidateBook: {} });
         }),
       ),
