@@ -5,7 +5,7 @@ import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({ apiPort: 4907 });
+  sandbox = await startSandbox({ apiPort: 4973 });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
