@@ -377,3 +377,44 @@ describe('booking', () => {
     ).toBeTruthy();
   });
 });
+
+describe('closing', () => {
+  const closing = (Status: string) =>
+    account({ arrProduct: [line('a', 2, 60, Status)], arrRewards: [], intTotal: 1000.5 });
+
+  test('units received show the tooltip and open nothing', async () => {
+    const { navigation } = renderAccount(closing('Accepted'));
+    await screen.findByText('No tienes más productos por pedir');
+    fireEvent.press(screen.getByLabelText('Elegir pago'));
+    expect(screen.getByTestId('CloseTooltip')).toBeTruthy();
+    expect(top(navigation).name).toBe('OpenAccount');
+  });
+
+  test('units in process ask first; "Cancelar" stays, "Aceptar" opens the payment', async () => {
+    const { navigation } = renderAccount(closing('Process'));
+    await screen.findByText('No tienes más productos por pedir');
+    fireEvent.press(screen.getByLabelText('Elegir pago'));
+    expect(
+      screen.getByText(
+        'Aún tienes productos en proceso.\n¿Confirmas que ya te han sido entregados?',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    expect(screen.queryByTestId('ProcessConfirmDialog')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Elegir pago'));
+    fireEvent.press(screen.getAllByLabelText('Aceptar').at(-1)!);
+    await settle();
+    expect(top(navigation)).toMatchObject({
+      name: 'PaymentOption',
+      params: {
+        strUserToken: 'tok-ana',
+        strCompanyName: 'Marisquería',
+        strBranchName: 'Polanco',
+        urlImage: 'http://img/',
+        objDeliveryCost: {},
+        intTotal: '1000.50',
+        boolSobrePedido: false,
+      },
+    });
+  });
+});
