@@ -90,6 +90,23 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
     modulePreload: false,
+    rolldownOptions: {
+      output: {
+        // The start road in one chunk; the screens after sign-in in one chunk per area, loaded
+        // when a screen of the area is first shown. A few larger files compress much better
+        // than a file per screen, and the code an area's screens share is downloaded once.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 10 },
+            { name: 'discovery', test: /src\/screens\/discovery\//, priority: 1 },
+            { name: 'menu', test: /src\/screens\/(company|product)\//, priority: 1 },
+            { name: 'checkout', test: /src\/screens\/(bag|checkout)\//, priority: 1 },
+            { name: 'orders', test: /src\/screens\/orders\//, priority: 1 },
+            { name: 'account', test: /src\/screens\/(account|wallet)\//, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 8080 },
   preview: { host: '127.0.0.1', port: 8080 },
