@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { resolveScheme, isLoopbackHost } from './src/config/settings';
 
 // Every built-in setting the app reads, inlined at build time (see the README).
@@ -61,8 +61,31 @@ function checkedSettings(): Record<string, string> {
   return define;
 }
 
+/**
+ * Start chunks the entry imports are fetched with the page, not after the entry has been parsed.
+ * (Vite's own preload lists stay off; see `modulePreload` below.)
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {});
+        const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        if (!entry || entry.type !== 'chunk') return [];
+        return entry.imports.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
   resolve: {
     alias: [
       {
