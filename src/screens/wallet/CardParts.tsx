@@ -134,7 +134,7 @@ export const CardRow = memo(function CardRow({
           onPress={() => onPressEdit(row.id)}
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={`${strEdit} ${row.strNumberLine}`}
+          accessibilityLabel={`${strEdit} ${row.badge} ${row.strNumberLine}`}
         >
           <Text style={styles.editText}>{strEdit}</Text>
         </Pressable>
