@@ -235,6 +235,25 @@ describe('an existing customer', () => {
   });
 });
 
+it('on 401 with a known level goes to the tabs with that level', async () => {
+  fakeGateway(net, { 'cus-1': [card('c1')] });
+  net.on('AddOpenPayUserInfo', { body: { intResponse: 401 } });
+  const { navigation } = await openAdd({
+    idOpenPayCustomer: 'cus-1',
+    idDefaultCard: 'c1',
+    arrCards: [card('c1')],
+    strLevelEmail: 'Gold',
+  });
+  fill({ holder: 'Ana', number: '4242424242424242', cvv: '123' });
+  await save();
+  const state = navigation.getRootState();
+  expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+    ['Support', undefined],
+    ['HomeTabs', { strLevel: 'Gold' }],
+  ]);
+  expect(net.calls.filter((c) => c.path === 'GenerateNewToken')).toHaveLength(1);
+});
+
 describe('an account without e-mail', () => {
   const record = { name: 'Nadia', email: '' };
 

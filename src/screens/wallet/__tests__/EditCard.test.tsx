@@ -104,6 +104,14 @@ describe('editing', () => {
     expect(stackRouteNames(navigation)).toContain('EditCard');
   });
 
+  it('sends one save however often it is pressed while it runs', async () => {
+    const { gateway } = await openEdit('c2');
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    await press('Guardar');
+    expect(gateway.calls().filter((c) => c.startsWith('PUT'))).toHaveLength(1);
+  });
+
   it('asks for a holder name before sending anything', async () => {
     const { gateway } = await openEdit('c2');
     fireEvent.changeText(screen.getByLabelText('Nombre del propietario'), '   ');

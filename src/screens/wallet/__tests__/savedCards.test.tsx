@@ -168,6 +168,23 @@ describe('AllSavedCards', () => {
     expect(stackRouteNames(navigation)).toEqual(['Support']);
   });
 
+  it('keeps a pick across a trip to the add form, the mark back on the default', async () => {
+    const { store, navigation } = await open();
+    fireEvent.press(radio('c2'));
+    act(() => navigation.navigate('AddNewCard'));
+    await screen.findByText('Introduce la información de la tarjeta');
+    act(() => {
+      store.dispatch(storeAction('SET_ADDOPENPAYUSERINFO', { intResponseAddOpenPayUserInfo: 504 }));
+    });
+    act(() => navigation.goBack());
+    await settle();
+    expect(checked()).toEqual(['c1']);
+    // Focus cleaned the shared status.
+    expect(store.getState().intResponseAddOpenPayUserInfo).toBe(0);
+    await press('Continuar');
+    expect(platformCalls(net, 'AddOpenPayUserInfo')[0]?.body.idDefaultCard).toBe('c2');
+  });
+
   it('opens the add form after its wait, only online', async () => {
     const { navigation } = await open();
     fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
