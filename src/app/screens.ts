@@ -49,7 +49,7 @@ export const stackScreens: StackScreens = {
   LoginEmail,
   Register,
   AddNewCard: RoutePlaceholder,
-  UserPoints: RoutePlaceholder,
+  UserPoints: lazyScreen(() => import('../screens/wallet/UserPoints/UserPoints'), 'UserPoints'),
   CompanyAddress: lazyScreen(
     () => import('../screens/company/CompanyAddress/CompanyAddress'),
     'CompanyAddress',
