@@ -57,7 +57,8 @@ export function usePointsLoad(): PointsLoad {
     dispatch(UserPoints_Clean());
     if (intCode === 401) {
       void fnRefreshToken();
-      navigation.navigate('HomeTabs', { screen: 'Main' });
+      // Back to the tabs beneath, switching to the home tab, rather than a second set of tabs.
+      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       return;
     }
     setBoolLoading(false);
