@@ -38,7 +38,10 @@ export const stackScreens: StackScreens = {
   AllSavedCards: RoutePlaceholder,
   Preferences: RoutePlaceholder,
   AdminPayments: RoutePlaceholder,
-  SevraBalance: RoutePlaceholder,
+  SevraBalance: lazyScreen(
+    () => import('../screens/wallet/SevraBalance/SevraBalance'),
+    'SevraBalance',
+  ),
   EditCard: RoutePlaceholder,
   PromoProducts: lazyScreen(
     () => import('../screens/company/PromoProducts/PromoProducts'),

@@ -94,3 +94,13 @@ export function fnCardLogo(strCardBrand: string): CardLogo {
 export function fnLastFour(strCardTermination: string): string {
   return strCardTermination.slice(-4);
 }
+
+/**
+ * A new key for one top-up attempt: "vc-", the time in base 36 and random letters. It only
+ * needs to differ from every other attempt of the merchant; it is no secret.
+ */
+export function fnNewOrderId(now: number = Date.now(), random: () => number = Math.random): string {
+  let strRandom = '';
+  for (let i = 0; i < 10; i += 1) strRandom += Math.floor(random() * 36).toString(36);
+  return `vc-${now.toString(36)}-${strRandom}`;
+}

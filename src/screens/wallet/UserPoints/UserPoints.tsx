@@ -15,11 +15,13 @@ import { ChatTopBar } from '../../account/ChatTopBar';
 import { CompanyPointsRow } from './CompanyPointsRow';
 import { LevelsOverlay } from './LevelsOverlay';
 import { BLUE, INK, LINE, MUTED, SummaryBox } from './SummaryBox';
+import { usePendingCredit } from '../usePendingCredit';
 import { usePointsLoad } from './usePointsLoad';
 import { useTopUpButton } from './useTopUpButton';
 
 export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
   const { boolLoading, arrMessages } = usePointsLoad();
+  usePendingCredit();
   const { onPressTopUp, boolGuestPrompt, fnGuestAnswer } = useTopUpButton();
   const [boolLevels, setBoolLevels] = useState(false);
   const dblSevraBalance = useStoreField('dblSevraBalance');

@@ -8,17 +8,13 @@ import { fnChooseMessages } from '../../../services/device';
 import { UserPoints, UserPoints_Clean } from '../../../services/points';
 import { useAppDispatch, useAppStore } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
+import { fnUserToken } from '../requests';
 import { arrMessagesUserPointsEsp, arrMessagesUserPointsIngles } from '../../../texts/userPoints';
 
 export type UserPointsMessages = ReturnType<typeof fnUserPointsMessages>;
 
 const fnUserPointsMessages = () =>
   fnChooseMessages(arrMessagesUserPointsEsp, arrMessagesUserPointsIngles);
-
-/** `strToken2` when it is set, else `strToken`. */
-export function fnUserToken(state: { strToken: string; strToken2: string }): string {
-  return state.strToken2 !== '' ? state.strToken2 : state.strToken;
-}
 
 export interface PointsLoad {
   boolLoading: boolean;
