@@ -90,18 +90,17 @@ export function walletStore(strToken = 'tok-ana'): AppStore {
   return store;
 }
 
-/** One wallet route over the home tabs, as the app reaches it. */
+/** A wallet route over the home tabs, as the app reaches it: the top-up over the rewards. */
 export function renderWallet(
   route: { name: 'UserPoints' } | { name: 'SevraBalance'; params?: object },
   store: AppStore,
 ) {
   const tabs = ['Main', 'Search', 'Tickets', 'Favorites', 'UserAccount'];
-  const initialState: InitialState = {
-    index: 1,
-    routes: [
-      { name: 'HomeTabs', state: { index: 0, routes: tabs.map((name) => ({ name })) } },
-      route,
-    ],
-  };
+  const routes: InitialState['routes'] = [
+    { name: 'HomeTabs', state: { index: 0, routes: tabs.map((name) => ({ name })) } },
+    ...(route.name === 'SevraBalance' ? [{ name: 'UserPoints' }] : []),
+    route,
+  ];
+  const initialState: InitialState = { index: routes.length - 1, routes };
   return { ...renderRootStack({ store, initialState }), store };
 }

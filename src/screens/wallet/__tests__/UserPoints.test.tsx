@@ -5,7 +5,7 @@ import { stackRouteNames } from '../../../app/testing';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../services/device';
 import { UserPoints } from '../../../services/points';
-import { act as storeAction } from '../../../store';
+import { SetPendingTopUp, act as storeAction } from '../../../store';
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { paths, settle } from '../../discovery/__fixtures__/discovery';
 import { pointsReply, renderWallet, serveWallet, walletStore } from '../__fixtures__/wallet';
@@ -138,6 +138,27 @@ describe('the rewards screen', () => {
     await settle(500);
     act(() => navigation.goBack());
     await settle(500);
+    expect(pointsCalls()).toHaveLength(2);
+    expect(screen.getByTestId('SevraBalance')).toHaveTextContent('520.00');
+  });
+});
+
+describe('a top-up charged but not credited', () => {
+  it('is credited when the rewards screen is shown, and the new balance loads', async () => {
+    const store = walletStore();
+    store.dispatch(SetPendingTopUp({ strStage: 'credit', strOrderId: 'vc-1', strAmount: '200' }));
+    net.on('SaveBalance', { body: { intResponse: 200 } });
+    net.on(POINTS, () => ({
+      body: {
+        ...pointsReply,
+        dblSevraBalance: paths(net, /^SaveBalance$/).length > 0 ? 520 : 320,
+      },
+    }));
+    await openRewards(store);
+    expect(paths(net, /^SaveBalance$/).map((c) => [c.body, c.headers.Authorization])).toEqual([
+      ['{"strUserToken":"tok-ana","dblReload":"200"}', 'Bearer api-1'],
+    ]);
+    expect(store.getState().objPendingTopUp).toBeNull();
     expect(pointsCalls()).toHaveLength(2);
     expect(screen.getByTestId('SevraBalance')).toHaveTextContent('520.00');
   });
