@@ -35,14 +35,14 @@ export const stackScreens: StackScreens = {
   ForgotPassword,
   UnsubscribeUser: RoutePlaceholder,
   AllNotifications: RoutePlaceholder,
-  AllSavedCards: RoutePlaceholder,
+  AllSavedCards: lazyScreen(() => import('../screens/wallet/AllSavedCards'), 'AllSavedCards'),
   Preferences: RoutePlaceholder,
-  AdminPayments: RoutePlaceholder,
+  AdminPayments: lazyScreen(() => import('../screens/wallet/AdminPayments'), 'AdminPayments'),
   SevraBalance: lazyScreen(
     () => import('../screens/wallet/SevraBalance/SevraBalance'),
     'SevraBalance',
   ),
-  EditCard: RoutePlaceholder,
+  EditCard: lazyScreen(() => import('../screens/wallet/EditCard/EditCard'), 'EditCard'),
   PromoProducts: lazyScreen(
     () => import('../screens/company/PromoProducts/PromoProducts'),
     'PromoProducts',
@@ -51,7 +51,7 @@ export const stackScreens: StackScreens = {
   LoginPrincipal,
   LoginEmail,
   Register,
-  AddNewCard: RoutePlaceholder,
+  AddNewCard: lazyScreen(() => import('../screens/wallet/AddNewCard/AddNewCard'), 'AddNewCard'),
   UserPoints: lazyScreen(() => import('../screens/wallet/UserPoints/UserPoints'), 'UserPoints'),
   CompanyAddress: lazyScreen(
     () => import('../screens/company/CompanyAddress/CompanyAddress'),

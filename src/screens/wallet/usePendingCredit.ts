@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { useAppDispatch, useAppStore } from '../../store';
-import { CreditPendingTopUp } from './requests';
+import { CreditPendingTopUp } from './topUpRequests';
 
 export interface PendingCredit {
   /** After a 401: the credit goes again once the refresh has answered 200. */

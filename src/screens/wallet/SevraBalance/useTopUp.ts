@@ -12,7 +12,7 @@ import {
   arrMessagesSevraBalanceEsp,
   arrMessagesSevraBalanceIngles,
 } from '../../../texts/sevraBalance';
-import { CreditPendingTopUp, fnTopUpCharge, fnTopUpChargeBody } from '../requests';
+import { CreditPendingTopUp, fnTopUpCharge, fnTopUpChargeBody } from '../topUpRequests';
 import { fnBuyableAmount, fnNewOrderId, fnRechargeAmounts } from '../rules';
 import { usePendingCredit } from '../usePendingCredit';
 

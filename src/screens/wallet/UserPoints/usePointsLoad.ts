@@ -8,7 +8,7 @@ import { fnChooseMessages } from '../../../services/device';
 import { UserPoints, UserPoints_Clean } from '../../../services/points';
 import { useAppDispatch, useAppStore } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { fnUserToken } from '../requests';
+import { fnUserToken } from '../cardRules';
 import { arrMessagesUserPointsEsp, arrMessagesUserPointsIngles } from '../../../texts/userPoints';
 
 export type UserPointsMessages = ReturnType<typeof fnUserPointsMessages>;

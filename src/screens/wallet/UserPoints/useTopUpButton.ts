@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { strGuestToken } from '../../../services/session';
 import { useAppStore } from '../../../store';
-import { fnUserToken } from '../requests';
+import { fnUserToken } from '../cardRules';
 
 export const TOP_UP_DEBOUNCE_MS = 400;
 
