@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(7.5),
     marginRight: widthPercentageToDP(3),
   },
-  name: { flex: 1 },
+  name: { flex: 1, marginRight: widthPercentageToDP(3) },
   company: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK },
   unavailable: { fontSize: widthPercentageToDP(3.3), color: MUTED, marginTop: 2 },
   points: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: INK },

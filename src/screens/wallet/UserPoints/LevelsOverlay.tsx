@@ -30,9 +30,24 @@ interface BenefitRow {
   cell: Cell;
 }
 
+const CARD_WIDTH = widthPercentageToDP(90.4);
+const CARD_PADDING = widthPercentageToDP(3);
+const NAME_SIZE = widthPercentageToDP(3.6);
+
+/**
+ * The heading's size for a level name on one line in its column: the usual size, smaller for a
+ * long name (the phone also shrinks it itself; the browser does not).
+ */
+function fnNameSize(strName: string, intColumns: number): number {
+  const column = ((CARD_WIDTH - 2 * CARD_PADDING) * 0.56) / intColumns - 4;
+  // A bold letter is about 0.62 of the size wide.
+  return Math.min(NAME_SIZE, column / (Math.max(1, strName.length) * 0.62));
+}
+
 export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: LevelsOverlayProps) {
   // Three columns fill the level part; more share it.
-  const strColumn = `${100 / Math.max(3, arrLevel.length)}%` as const;
+  const intColumns = Math.max(3, arrLevel.length);
+  const strColumn = `${100 / intColumns}%` as const;
   const coupon =
     (field: string): Cell =>
     (level, style) => (
@@ -103,7 +118,15 @@ export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: Level
                     (level, style) => (
                       <>
                         <Text
-                          style={styles.levelName}
+                          style={[
+                            styles.levelName,
+                            {
+                              fontSize: fnNameSize(
+                                fnShownValue(level.strShowLevelName),
+                                intColumns,
+                              ),
+                            },
+                          ]}
                           numberOfLines={1}
                           adjustsFontSizeToFit
                           minimumFontScale={0.5}
@@ -153,12 +176,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   card: {
-    width: widthPercentageToDP(90.4),
+    width: CARD_WIDTH,
     maxHeight: heightPercentageToDP(85),
     backgroundColor: '#ffffff',
     borderRadius: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(2),
-    paddingHorizontal: widthPercentageToDP(3),
+    paddingHorizontal: CARD_PADDING,
   },
   title: {
     fontSize: widthPercentageToDP(5.2),
@@ -183,7 +206,7 @@ const styles = StyleSheet.create({
   rule: { fontSize: widthPercentageToDP(2.9), color: MUTED, lineHeight: widthPercentageToDP(4) },
   levels: { width: '56%', flexDirection: 'row' },
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  levelName: { fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: INK },
+  levelName: { fontSize: NAME_SIZE, fontWeight: '700', color: INK },
   levelIcon: { width: widthPercentageToDP(9), height: widthPercentageToDP(9), marginTop: 4 },
   value: { fontSize: widthPercentageToDP(4.4), fontWeight: '800' },
   accept: {

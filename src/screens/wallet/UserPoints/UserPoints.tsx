@@ -103,8 +103,10 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: INK,
   },
+  // As high as its rows, scrolling when they do not fit.
   list: {
-    flex: 1,
+    flexGrow: 0,
+    flexShrink: 1,
     marginHorizontal: widthPercentageToDP(4),
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
