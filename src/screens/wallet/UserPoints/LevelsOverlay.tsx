@@ -39,9 +39,9 @@ const NAME_SIZE = widthPercentageToDP(3.6);
  * long name (the phone also shrinks it itself; the browser does not).
  */
 function fnNameSize(strName: string, intColumns: number): number {
-  const column = ((CARD_WIDTH - 2 * CARD_PADDING) * 0.56) / intColumns - 4;
-  // A bold letter is about 0.62 of the size wide.
-  return Math.min(NAME_SIZE, column / (Math.max(1, strName.length) * 0.62));
+  const column = ((CARD_WIDTH - 2 * CARD_PADDING) * 0.56) / intColumns - 8;
+  // A bold letter is at most about 0.72 of the size wide.
+  return Math.min(NAME_SIZE, column / (Math.max(1, strName.length) * 0.72));
 }
 
 export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: LevelsOverlayProps) {
