@@ -120,7 +120,7 @@ test('"RECARGAR" lists the amounts; $200 charges the default card once and the b
 
 test("a declining card shows the gateway's text above the confirmation", async () => {
   await sandbox.reset();
-  const phone = await signIn('diana@vantu.mx');
+  const phone = await signIn('olga@vantu.mx');
   const { page } = phone;
   await openRewards(page);
   await page.getByText('Acumula puntos').waitFor();

@@ -116,18 +116,18 @@ describe('a top-up', () => {
   });
 
   it('declines a declining card with its code, and completes a pending charge when asked again', async () => {
-    const diana = await signIn('diana@vantu.mx');
-    expect(diana).toMatchObject({ customer: 'cus-diana-01', card: 'card-diana-declined' });
-    const declined = await charge(diana);
+    const olga = await signIn('olga@vantu.mx');
+    expect(olga).toMatchObject({ customer: 'cus-olga-01', card: 'card-olga-declined' });
+    const declined = await charge(olga);
     expect(declined).toMatchObject({ status: 402, body: { error_code: 3001 } });
     expect((await view()).arrCharges).toHaveLength(0);
 
-    const pending = await charge(diana, { source_id: 'card-diana-pending', order_id: 'vc-9' });
+    const pending = await charge(olga, { source_id: 'card-olga-pending', order_id: 'vc-9' });
     expect(pending.body).toMatchObject({ status: 'in_progress' });
-    expect(await credit(diana, '200')).toMatchObject({ intResponse: 406 });
-    const asked = await charge(diana, { source_id: 'card-diana-pending', order_id: 'vc-9' });
+    expect(await credit(olga, '200')).toMatchObject({ intResponse: 406 });
+    const asked = await charge(olga, { source_id: 'card-olga-pending', order_id: 'vc-9' });
     expect(asked.body).toMatchObject({ id: pending.body.id, status: 'completed' });
-    expect(await credit(diana, '200')).toMatchObject({ intResponse: 200, dblSevraBalance: 200 });
+    expect(await credit(olga, '200')).toMatchObject({ intResponse: 200, dblSevraBalance: 200 });
   });
 
   it('does not credit an order charge as a top-up', async () => {
