@@ -739,6 +739,18 @@ describe('account', () => {
     });
   });
 
+  it('gives an account without e-mail an empty customer e-mail until it has one', async () => {
+    const nadia = await social({ idFacebook: '10160044552211' });
+    expect(nadia).toMatchObject({ intResponse: 200, objOpenPayCustomer: { email: '' } });
+    const update = (strEmail: string) =>
+      call('PUT', 'UpdateUserEmail', { strToken: nadia.strToken, strEmail }, nadia.strTokenApi);
+    expect(await update('valeria@vantu.mx')).toMatchObject({ intResponse: 477 });
+    expect(await update('nadia@correo.mx')).toMatchObject({
+      intResponse: 200,
+      objOpenPayCustomer: { email: 'nadia@correo.mx', name: 'Nadia' },
+    });
+  });
+
   it('gives points, level rows and the share texts', async () => {
     const { token, api } = await signIn();
     const points = await call('GET', `UserPoints/${token}`, undefined, api);

@@ -64,7 +64,16 @@ export function BrandBadge({ badge, boolSmall }: { badge: Badge; boolSmall?: boo
           <Text style={[styles.badgeText, styles.badgeTwoLines]}>card</Text>
         </>
       ) : (
-        <Text style={[styles.badgeText, badge === 'Visa' && styles.badgeVisa]}>{badge}</Text>
+        <Text
+          style={[
+            styles.badgeText,
+            badge === 'Visa' && styles.badgeVisa,
+            boolSmall && badge === 'CARNET' && styles.badgeNarrow,
+          ]}
+          numberOfLines={1}
+        >
+          {badge}
+        </Text>
       )}
     </View>
   );
@@ -134,7 +143,7 @@ export const CardRow = memo(function CardRow({
           onPress={() => onPressEdit(row.id)}
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={`${strEdit} ${row.strNumberLine}`}
+          accessibilityLabel={`${strEdit} ${row.badge} ${row.strNumberLine}`}
         >
           <Text style={styles.editText}>{strEdit}</Text>
         </Pressable>
@@ -395,6 +404,7 @@ const styles = StyleSheet.create({
   },
   badgeSmall: { width: widthPercentageToDP(13), height: widthPercentageToDP(8.5) },
   badgeText: { color: '#ffffff', fontWeight: '800', fontSize: widthPercentageToDP(3.2) },
+  badgeNarrow: { fontSize: widthPercentageToDP(2.6) },
   badgeVisa: { fontStyle: 'italic', fontSize: widthPercentageToDP(3.8) },
   badgeTwoLines: { fontSize: widthPercentageToDP(2.8), lineHeight: widthPercentageToDP(3.3) },
   logos: { alignItems: 'center', marginTop: heightPercentageToDP(2.5) },
@@ -541,5 +551,6 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(4.5),
     height: widthPercentageToDP(4.5),
     resizeMode: 'contain',
+    tintColor: MUTED,
   },
 });
