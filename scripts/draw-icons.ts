@@ -371,11 +371,6 @@ const walletFlap = box(11, 6.8, 7.5, 2.2, 1.2, 0.2);
 const walletClasp = union(box(18.6, 13.5, 3.6, 2.4, 1.2));
 const walletDot = circle(18.6, 13.5, 1);
 
-// Top-up: the card networks' marks of the card row and the selected radio mark.
-const cardFace = box(12, 12, 11, 7.4, 1.6);
-const radioRing = outline(circle(12, 12, 8.4), 2);
-const radioDot = circle(12, 12, 4.6);
-
 function medal(colour: Rgb, ribbon: Rgb): Layer[] {
   return [
     { shape: medalRibbon, colour: ribbon },
@@ -523,32 +518,6 @@ const icons: Record<string, Layer[]> = {
   'bluedots.png': [
     { shape: circle(12, 12, 10), colour: BLUE },
     { shape: dots, colour: WHITE },
-  ],
-  // Top-up.
-  'logo-visa.png': [
-    { shape: cardFace, colour: [0x1a, 0x1f, 0x71] },
-    { shape: within(box(12, 16.2, 11, 1.6, 0), cardFace), colour: [0xf7, 0xb6, 0x00] },
-    { shape: union(line(9, 7.6, 12, 13.8, 2), line(12, 13.8, 15, 7.6, 2)), colour: WHITE },
-  ],
-  'logo-mastercard.png': [
-    { shape: cardFace, colour: [0x25, 0x25, 0x25] },
-    { shape: circle(9.2, 12, 5), colour: [0xeb, 0x00, 0x1b] },
-    { shape: circle(14.8, 12, 5), colour: [0xf7, 0x9e, 0x1b] },
-    { shape: within(circle(9.2, 12, 5), circle(14.8, 12, 5)), colour: [0xff, 0x5f, 0x00] },
-  ],
-  'logo-amex.png': [
-    { shape: cardFace, colour: [0x2e, 0x77, 0xbc] },
-    { shape: outline(box(12, 12, 7.4, 3.6, 0.6), 1.2), colour: WHITE },
-    { shape: union(line(7.6, 12, 16.4, 12, 1.4)), colour: WHITE },
-  ],
-  'logo-carnet.png': [
-    { shape: cardFace, colour: [0xc8, 0x10, 0x2e] },
-    { shape: within(box(17, 12, 6, 7.4, 0), cardFace), colour: [0x00, 0x84, 0x3d] },
-    { shape: circle(12, 12, 3.6), colour: WHITE },
-  ],
-  'radio-selected.png': [
-    { shape: radioRing, colour: SKY },
-    { shape: radioDot, colour: SKY },
   ],
   // Rewards.
   'welcomeLevel.png': medal([0x20, 0xab, 0x2c], [0x17, 0x7f, 0x21]),

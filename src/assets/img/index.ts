@@ -75,11 +75,6 @@ import goldLevel from './goldLevel.png';
 import golddots from './golddots.png';
 import cupon from './cupon.png';
 import vcash from './vcash.png';
-import logoVisa from './logo-visa.png';
-import logoMastercard from './logo-mastercard.png';
-import logoAmex from './logo-amex.png';
-import logoCarnet from './logo-carnet.png';
-import radioSelected from './radio-selected.png';
 
 /** An asset number (phone) is a source as it is; a URL (web build) becomes { uri }. */
 function toSource(asset: number | string): ImageSourcePropType {
@@ -162,11 +157,6 @@ export const images = {
   'golddots.png': toSource(golddots),
   'cupon.png': toSource(cupon),
   'vcash.png': toSource(vcash),
-  'logo-visa.png': toSource(logoVisa),
-  'logo-mastercard.png': toSource(logoMastercard),
-  'logo-amex.png': toSource(logoAmex),
-  'logo-carnet.png': toSource(logoCarnet),
-  'radio-selected.png': toSource(radioSelected),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

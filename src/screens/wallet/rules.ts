@@ -80,16 +80,6 @@ export function fnBuyableAmount(strAmount: string): number | null {
   return value > 0 && Number.isSafeInteger(value) ? value : null;
 }
 
-export type CardLogo = 'Visa' | 'Mastercard' | 'American_express' | 'Carnet';
-
-/** The logo of the card row, by the gateway's brand word with its first letter capitalised. */
-export function fnCardLogo(strCardBrand: string): CardLogo {
-  const strBrand = strCardBrand.charAt(0).toUpperCase() + strCardBrand.slice(1);
-  return strBrand === 'Visa' || strBrand === 'Mastercard' || strBrand === 'American_express'
-    ? strBrand
-    : 'Carnet';
-}
-
 /** The last four characters of the masked number ("" stays ""). */
 export function fnLastFour(strCardTermination: string): string {
   return strCardTermination.slice(-4);

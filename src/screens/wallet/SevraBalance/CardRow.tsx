@@ -1,19 +1,14 @@
 // The top-up's card row: the default card's network and last digits, or an invitation to pick
 // a card. It follows the store, so a card chosen in the saved cards shows on the way back.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images, type ImageName } from '../../../assets/img';
+import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { useStoreField } from '../../../store';
-import { fnCardLogo, fnLastFour, type CardLogo } from '../rules';
-import { INK, LINE } from '../UserPoints/SummaryBox';
+import { BrandBadge } from '../CardParts';
+import { fnBrandBadge } from '../cardRules';
+import { fnLastFour } from '../rules';
+import { BLUE, INK, LINE } from '../UserPoints/SummaryBox';
 import type { SevraBalanceMessages } from './useTopUp';
-
-const LOGOS: Readonly<Record<CardLogo, ImageName>> = {
-  Visa: 'logo-visa.png',
-  Mastercard: 'logo-mastercard.png',
-  American_express: 'logo-amex.png',
-  Carnet: 'logo-carnet.png',
-};
 
 export function CardRow({
   arrMessages,
@@ -27,7 +22,8 @@ export function CardRow({
   const strCardTermination = useStoreField('strCardTermination');
   // The form depends on the customer alone; buying tests the default card.
   const boolCustomer = idOpenPayCustomer !== '';
-  const logo = fnCardLogo(strCardBrand);
+  // Any brand but the three networks is a Carnet card.
+  const badge = fnBrandBadge(strCardBrand);
   const strCard = `${arrMessages[8]}${fnLastFour(strCardTermination)}`;
   return (
     <Pressable
@@ -35,17 +31,16 @@ export function CardRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={boolCustomer ? `${logo}${strCard}` : arrMessages[9]}
+      accessibilityLabel={boolCustomer ? `${badge}${strCard}` : arrMessages[9]}
     >
       {boolCustomer ? (
         <View style={styles.card}>
-          <Image source={images['radio-selected.png']} style={styles.radio} />
-          <Image
-            testID={`CardLogo-${logo}`}
-            source={images[LOGOS[logo]]}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <View style={styles.radio} testID="CardSelected">
+            <View style={styles.radioDot} />
+          </View>
+          <View style={styles.logo} testID={`CardLogo-${badge}`}>
+            <BrandBadge badge={badge} />
+          </View>
           <Text style={styles.text}>{strCard}</Text>
         </View>
       ) : (
@@ -71,12 +66,23 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   card: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  radio: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
-  logo: {
-    width: widthPercentageToDP(10),
-    height: widthPercentageToDP(10),
-    marginHorizontal: widthPercentageToDP(2.5),
+  // The selected radio mark of the saved cards.
+  radio: {
+    width: widthPercentageToDP(5.5),
+    height: widthPercentageToDP(5.5),
+    borderRadius: widthPercentageToDP(2.75),
+    borderWidth: 2,
+    borderColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  radioDot: {
+    width: widthPercentageToDP(2.8),
+    height: widthPercentageToDP(2.8),
+    borderRadius: widthPercentageToDP(1.4),
+    backgroundColor: BLUE,
+  },
+  logo: { marginHorizontal: widthPercentageToDP(2.5) },
   text: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK, flexShrink: 1 },
   arrow: { width: widthPercentageToDP(4.5), height: widthPercentageToDP(4.5) },
 });

@@ -125,17 +125,17 @@ describe('the amounts and the card row', () => {
       'an American Express',
       ['cus-1', 'card-1', 'american_express', '378282XXXXX0005'],
       ' que termina en 0005',
-      'American_express',
+      'AmEx',
     ],
     [
       'another brand',
       ['cus-1', 'card-1', 'carnet', '506199XXXXXX1234'],
       ' que termina en 1234',
-      'Carnet',
+      'CARNET',
     ],
-    ['a customer without default', ['cus-1', '', '', ''], ' que termina en ', 'Carnet'],
+    ['a customer without default', ['cus-1', '', '', ''], ' que termina en ', 'CARNET'],
   ])(
-    'with %s the card row reads %p',
+    'with %s the card row shows its badge and its text',
     async (_case, [idCustomer, idCard, brand, masked], strText, logo) => {
       const store = walletStore();
       store.dispatch(SetOpenPayInfo(idCustomer, idCard, brand, masked, [], '', ''));

@@ -1,6 +1,5 @@
 import {
   fnBuyableAmount,
-  fnCardLogo,
   fnLastFour,
   fnLevelIcon,
   fnLevelStyle,
@@ -8,6 +7,7 @@ import {
   fnShownValue,
   fnTwoDecimals,
 } from '../rules';
+import { fnBrandBadge } from '../cardRules';
 
 describe('the rewards figures', () => {
   it.each([
@@ -114,12 +114,12 @@ describe('the card row', () => {
     ['visa', 'Visa'],
     ['Visa', 'Visa'],
     ['mastercard', 'Mastercard'],
-    ['american_express', 'American_express'],
-    ['carnet', 'Carnet'],
-    ['VISA', 'Carnet'],
-    ['', 'Carnet'],
-  ])('the brand %p shows the %p logo', (brand, logo) => {
-    expect(fnCardLogo(brand)).toBe(logo);
+    ['american_express', 'AmEx'],
+    ['carnet', 'CARNET'],
+    ['VISA', 'CARNET'],
+    ['', 'CARNET'],
+  ])('the brand %p shows the %p badge', (brand, badge) => {
+    expect(fnBrandBadge(brand)).toBe(badge);
   });
 
   it.each([
