@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxReply } from './http';
+import { chargeReply, gatewayCharges } from './gatewayCharges';
 import type { SandboxState } from './state';
 
 // The payment gateway's stand-in, under /gateway/v1/ (the base address the global variables
@@ -13,6 +14,7 @@ import type { SandboxState } from './state';
 //   GET    /gateway/v1/<merchant>/customers/<customer>/cards/<card>    one card of the customer
 //   PUT    /gateway/v1/<merchant>/customers/<customer>/cards/<card>    holder, expiry, CVV
 //   DELETE /gateway/v1/<merchant>/customers/<customer>/cards/<card>    remove the card
+//   POST   /gateway/v1/<merchant>/customers/<customer>/charges         charge a card (gatewayCharges.ts)
 //
 // Every request needs "Authorization: Basic <credential>", the credential of the global
 // variables. Errors come as the gateway gives them: an HTTP error status with
@@ -106,6 +108,7 @@ export function gatewayView(state: SandboxState) {
       used: t.used,
       card_number: t.card.card_number,
     })),
+    arrCharges: gatewayCharges(state),
   };
 }
 
@@ -151,7 +154,8 @@ export type GatewayOperation =
   | 'listCards'
   | 'readCard'
   | 'updateCard'
-  | 'deleteCard';
+  | 'deleteCard'
+  | 'charge';
 
 interface Parsed {
   merchant: string;
@@ -177,8 +181,14 @@ export function gatewayOperation(method: string, pathname: string): Parsed | nul
   const cards = /^([^/]+)\/customers\/([^/]+)\/cards(?:\/([^/]+))?$/.exec(tidy);
   const customer = /^([^/]+)\/customers(?:\/([^/]+))?$/.exec(tidy);
   const tokens = /^([^/]+)\/tokens$/.exec(tidy);
+  const charges = /^([^/]+)\/customers\/([^/]+)\/charges$/.exec(tidy);
   let parsed: Parsed;
-  if (cards) {
+  if (charges) {
+    const merchant = decode(charges[1]);
+    const idCustomer = decode(charges[2]);
+    if (merchant == null || idCustomer == null) return null;
+    parsed = { merchant, operation: method === 'POST' ? 'charge' : null, idCustomer };
+  } else if (cards) {
     const merchant = decode(cards[1]);
     const idCustomer = decode(cards[2]);
     const idCard = decode(cards[3]);
@@ -345,6 +355,8 @@ export function gatewayReply(
   const customer = store.customers.find((c) => c.id === parsed.idCustomer);
   if (!customer) return gatewayError('notFound');
   switch (parsed.operation) {
+    case 'charge':
+      return chargeReply(state, customer, body);
     case 'deleteCustomer':
       store.customers = store.customers.filter((c) => c !== customer);
       note(state, `Pasarela: cliente ${customer.id} eliminado`);

@@ -712,7 +712,8 @@ describe('account', () => {
     const topUp = (dblReload: unknown) =>
       call('PUT', 'SaveBalance', { strUserToken: sofia.strToken, dblReload }, sofia.strTokenApi);
     expect(await topUp(-5)).toMatchObject({ intResponse: 406 });
-    expect(await topUp('200.50')).toMatchObject({ intResponse: 200, dblSevraBalance: 200.5 });
+    // Only a charge at the gateway is credited (sandbox/__tests__/topUp.test.ts).
+    expect(await topUp('200.50')).toMatchObject({ intResponse: 406 });
     expect(await as('UpdateUserEmail', { strEmail: 'ana@vantu.mx' })).toMatchObject({
       intResponse: 477,
     });
