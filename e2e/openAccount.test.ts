@@ -90,7 +90,7 @@ test('an open account: tiles and a pending line, a batch to the kitchen, the too
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await openFromTopBar(phone, 'tomas@vantu.mx');
+  await openFromTopBar(phone, 'rodrigo@vantu.mx');
   await page.getByText('Productos por pedir', { exact: true }).waitFor();
   // Two "Sent" units and one "Accepted" count as received; the combo was delivered.
   assert.equal(await tile(page, 'Sent').getAttribute('aria-label'), 'Enviados: 3 Productos');
@@ -116,7 +116,7 @@ test('an open account: tiles and a pending line, a batch to the kitchen, the too
   await confirm.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await page.getByText('No tienes más productos por pedir').waitFor({ timeout: 15_000 });
   assert.equal(await tile(page, 'Sent').getAttribute('aria-label'), 'Enviados: 6 Productos');
-  const bag = await storedBag('u-tomas');
+  const bag = await storedBag('u-rodrigo');
   const lines = (bag?.arrProduct ?? []) as Array<Record<string, unknown>>;
   assert.deepEqual(
     lines.map((l) => l.Status),
@@ -142,7 +142,7 @@ test('an open account: tiles and a pending line, a batch to the kitchen, the too
   await footer(page, 'Elegir pago').click();
   const params = (await waitForRouteParams(page, 'PaymentOption')) as Record<string, unknown>;
   assert.deepEqual(params, {
-    strUserToken: 'ut-tomas-51a7e2',
+    strUserToken: 'ut-rodrigo-51a7e2',
     strCompanyName: params.strCompanyName,
     strBranchName: params.strBranchName,
     urlImage: params.urlImage,

@@ -50,8 +50,8 @@ const send = (user: { token: string; api: string }, intTotalPay: unknown = 449) 
 
 describe('the open account', () => {
   it('gives the seeded account, sends its pending line, and the kitchen moves it on', async () => {
-    const tomas = await signIn('tomas@vantu.mx');
-    const reply = await accountOf(tomas);
+    const rodrigo = await signIn('rodrigo@vantu.mx');
+    const reply = await accountOf(rodrigo);
     expect(reply.intResponse).toBe(200);
     const account = reply.objOpenAccount;
     expect(account).toMatchObject({ idEditTicket: 'T-1030', strTypeOrder: 'Eat/Drink Here' });
@@ -59,17 +59,17 @@ describe('the open account', () => {
     expect(account.arrRewards[0].Status).toBe('Finish');
 
     const check = {
-      strUserToken: tomas.token,
+      strUserToken: rodrigo.token,
       idCompany: account.idCompany,
       idBranch: account.idBranch,
     };
-    expect((await call('POST', 'validateSendProducts', check, tomas.api)).intResponse).toBe(200);
-    expect(await send(tomas)).toMatchObject({ intResponse: 200, idEditTicket: 'T-1030' });
+    expect((await call('POST', 'validateSendProducts', check, rodrigo.api)).intResponse).toBe(200);
+    expect(await send(rodrigo)).toMatchObject({ intResponse: 200, idEditTicket: 'T-1030' });
     // Nothing left to send.
-    expect((await send(tomas)).intResponse).toBe(412);
+    expect((await send(rodrigo)).intResponse).toBe(412);
 
     expect(await kitchen('T-1030', 'Process')).toMatchObject({ json: { intMoved: 3 } });
-    const moved = (await accountOf(tomas)).objOpenAccount;
+    const moved = (await accountOf(rodrigo)).objOpenAccount;
     expect(moved.arrProduct.map((l: Reply) => l.Status)).toEqual(['Process', 'Process', 'Process']);
     expect(moved.arrRewards[0].Status).toBe('Finish');
     expect((await kitchen('T-1030', 'Cooked')).status).toBe(400);
