@@ -1,5 +1,6 @@
 // Home delivery's detail: the cost and travel time of the chosen place, the address search with
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { centsText } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
@@ -13,10 +14,13 @@ export function DeliveryDetail({
   delivery,
   boolSobrePedido,
   texts,
+  orderAhead,
 }: {
   delivery: DeliveryState;
   boolSobrePedido: boolean;
   texts: readonly string[];
+  /** An order ahead's date and time, between the suggestions and the note. */
+  orderAhead?: ReactNode;
 }) {
   const { result } = delivery;
   const strTime = result?.strDeliveryTime ?? '';
@@ -68,6 +72,7 @@ export function DeliveryDetail({
             <Text style={index === 0 ? styles.current : styles.suggestionText}>{suggestion}</Text>
           </Pressable>
         ))}
+      {orderAhead}
       <Text style={styles.heading}>{texts[88]}</Text>
       <TextInput
         style={[styles.input, styles.note]}
