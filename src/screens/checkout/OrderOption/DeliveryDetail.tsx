@@ -1,6 +1,7 @@
 // Home delivery's detail: the cost and travel time of the chosen place, the address search with
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { centsText } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
@@ -23,6 +24,9 @@ export function DeliveryDetail({
   orderAhead?: ReactNode;
 }) {
   const { result } = delivery;
+  const keyboard = useKeyboardScroll();
+  const refAddress = useRef<TextInput>(null);
+  const refNote = useRef<TextInput>(null);
   const strTime = result?.strDeliveryTime ?? '';
   return (
     <View style={styles.block} testID="DeliveryDetail">
@@ -40,6 +44,7 @@ export function DeliveryDetail({
       <View style={styles.field}>
         <View style={styles.pin} />
         <TextInput
+          ref={refAddress}
           style={styles.input}
           value={delivery.strAddress}
           placeholder={texts[87]}
@@ -47,7 +52,11 @@ export function DeliveryDetail({
           returnKeyType="search"
           accessibilityLabel={texts[87]}
           onChangeText={(value) => void delivery.fnGetLocations(value)}
-          onFocus={() => void delivery.fnGetLocations(delivery.strAddress)}
+          onFocus={() => {
+            keyboard.fnFocus(refAddress, 10);
+            void delivery.fnGetLocations(delivery.strAddress);
+          }}
+          onBlur={keyboard.fnBlur}
         />
         {delivery.strAddress !== '' && (
           <Pressable
@@ -75,6 +84,9 @@ export function DeliveryDetail({
       {orderAhead}
       <Text style={styles.heading}>{texts[88]}</Text>
       <TextInput
+        ref={refNote}
+        onFocus={() => keyboard.fnFocus(refNote)}
+        onBlur={keyboard.fnBlur}
         style={[styles.input, styles.note]}
         value={delivery.strReference}
         onChangeText={delivery.setStrReference}

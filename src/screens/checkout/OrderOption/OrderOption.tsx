@@ -17,6 +17,11 @@ import {
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { useShoppingCartTexts } from '../../bag/widgets/parts';
+import {
+  KeyboardBackgroundView,
+  KeyboardScrollContext,
+  useKeyboardScrollArea,
+} from '../../../components/KeyboardBackgroundView';
 import { fmtCents } from '../../../components/money';
 import { fnOptionRows, fnReturnBoolPickupTime } from '../rules';
 import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
@@ -48,6 +53,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const load = useOrderLoad(params);
+  const keyboard = useKeyboardScrollArea();
   const choice = useOrderChoice(load, texts);
   const delivery = useDelivery(load, texts, choice.ahead.boolDeliveryReady);
   const saving = useSaveOrder(params, load, texts);
@@ -197,20 +203,30 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
   return (
     <View style={styles.root}>
       {header}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts[293]}
-        </Text>
-        <OptionRows
-          arrRows={rows}
-          strChosen={choice.strOption}
-          boolWaiterService={load.branch.boolWaiterService}
-          texts={texts}
-          onSelect={fnSelect}
-        />
-        {fnRenderOptOrder()}
-        <View style={styles.spacer} />
-      </ScrollView>
+      <KeyboardScrollContext.Provider value={keyboard.value}>
+        <ScrollView
+          ref={keyboard.scrollRef}
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View ref={keyboard.contentRef}>
+            <Text style={styles.title} accessibilityRole="header">
+              {texts[293]}
+            </Text>
+            <OptionRows
+              arrRows={rows}
+              strChosen={choice.strOption}
+              boolWaiterService={load.branch.boolWaiterService}
+              texts={texts}
+              onSelect={fnSelect}
+            />
+            {fnRenderOptOrder()}
+            <View style={styles.spacer} />
+            {keyboard.boolSpacer && <KeyboardBackgroundView />}
+          </View>
+        </ScrollView>
+      </KeyboardScrollContext.Provider>
       <BagTotalFooter
         buttonLabel={texts[311]}
         intTotal={fmtCents(intTotalCents, true)}

@@ -193,7 +193,13 @@ describe('ordering ahead', () => {
     });
     // No travel time for a delivery on a later day.
     expect(screen.queryByText(/aproximadamente/)).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Agrega una nota para la entrega'), 'Portón verde');
+    const note = screen.getByLabelText('Agrega una nota para la entrega');
+    // While the note has focus, room for the keyboard under it.
+    fireEvent(note, 'focus');
+    expect(screen.getByTestId('KeyboardBackgroundView')).toBeTruthy();
+    fireEvent.changeText(note, 'Portón verde');
+    fireEvent(note, 'blur');
+    expect(screen.queryByTestId('KeyboardBackgroundView')).toBeNull();
     expect(continueButton()).toBeDisabled();
     await pick(/^Añadir fecha/, [['Día', '6']]);
     expect(block).toHaveTextContent('Horario de entrega a domicilio: 09:00 hrs - 18:00 hrs.', {
