@@ -24,7 +24,7 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
   await openBagFromTopBar(phone, 'irene@vantu.mx');
-  await page.getByText('Tostada de atún').first().waitFor();
+  await page.getByText('Tostada de pulpo').first().waitFor();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await phone.screenshot('bag');
 

@@ -122,6 +122,8 @@ test('at a menu-schedule branch the order options come first, and a closed categ
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
+  // At the café, where eating there is offered.
+  await page.context().setGeolocation({ latitude: 19.3497, longitude: -99.1618 });
   await signInByEmail(phone, 'marta@vantu.mx');
   await card(page, 'Café Azahar Coyoacán').click();
   await menuShown(page);
@@ -137,7 +139,6 @@ test('at a menu-schedule branch the order options come first, and a closed categ
   const late = new Date();
   late.setHours(23, 59, 0, 0);
   await page.clock.setFixedTime(late);
-  await page.context().setGeolocation({ latitude: 19.3497, longitude: -99.1618 });
   await page.getByRole('button', { name: 'Configura tu pedido', exact: true }).click();
   await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
   await page.getByRole('radio', { name: 'Paga ahora' }).click();

@@ -48,7 +48,7 @@ test('home delivery: the own couriers` cost adds to the total, a courier`s is co
   // Only the branch's own couriers add to the total.
   const step = (await routeParams(page, 'OrderOption')) as Record<string, unknown>;
   const withCost = (Number(step.intTotalShoppingBag) + 39).toFixed(2).replace(/\D/g, '');
-  const footer = page.getByTestId('BagTotalFooter');
+  const footer = page.getByTestId('BagTotalFooter').last();
   assert.ok(((await footer.textContent()) ?? '').replace(/\D/g, '').includes(withCost));
   await phone.screenshot('order-option-delivery-own');
 
@@ -154,6 +154,7 @@ test('an order ahead: only pick-up and delivery, the period and the notes, then 
   await block.getByText('Horario inválido').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Añadir hora: 10:30' }).waitFor();
   assert.equal(await next(page).isDisabled(), false);
+  await picker.waitFor({ state: 'detached' });
   await phone.screenshot('order-option-ahead-pickup');
 
   // Delivery asks for its own date and hour.
