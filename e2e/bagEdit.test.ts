@@ -5,10 +5,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { openBagFromTopBar, storedBag } from './bagRoads';
-import { launchBrowser, openPhone, sandbox, signInByEmail } from './support';
+import { launchBrowser, openPhone, sandbox, signInByEmail, type PhonePage } from './support';
 
 const LIVE = /\/(docs|push)\/stream/;
 type Json = Record<string, unknown>;
+
+/** After fades: a dialog that opens or closes animates for a moment. */
+async function shot(phone: PhonePage, strName: string): Promise<void> {
+  await phone.page.waitForTimeout(400);
+  await phone.screenshot(strName);
+}
 
 let browser: Browser;
 before(async () => {
@@ -35,10 +41,13 @@ test('a product line edited from the bag comes back with its new option, quantit
   await visible(page, 'Editar').click();
   const save = button(page, 'Actualizar');
   await save.waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByRole('radio', { name: 'Macha' }).isChecked(), true);
-  await page.getByRole('radio', { name: 'Negra' }).click();
+  await shot(phone, 'bag-edit-product-open');
+  const macha = page.getByRole('checkbox', { name: 'Macha' });
+  assert.equal(await macha.isChecked(), true);
+  await macha.click();
+  await page.getByRole('checkbox', { name: 'Negra' }).click();
   await button(page, 'Agregar uno').click();
-  await phone.screenshot('bag-edit-product');
+  await shot(phone, 'bag-edit-product');
   await save.click();
   await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
   await page.getByText(/Negra/).first().waitFor();
@@ -53,7 +62,7 @@ test('a product line edited from the bag comes back with its new option, quantit
       (document.querySelector('[data-testid="BagTotalFooter"]')?.textContent ?? '') !== old,
     before,
   );
-  await phone.screenshot('bag-edit-product-saved');
+  await shot(phone, 'bag-edit-product-saved');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
@@ -88,7 +97,7 @@ test('a promotion line edited from the bag in the builder comes back with its ne
   await button(page, 'Agregar uno').click();
   await page.getByLabel('Cantidad 2').waitFor();
   await mainButton(page).getByLabel('MX$398.00').waitFor();
-  await phone.screenshot('bag-edit-promo');
+  await shot(phone, 'bag-edit-promo');
   await mainButton(page).click();
   await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
   const rewards = (await storedBag('u-marta')).arrRewards as Json[];
@@ -99,7 +108,7 @@ test('a promotion line edited from the bag in the builder comes back with its ne
       (document.querySelector('[data-testid="BagTotalFooter"]')?.textContent ?? '') !== old,
     before,
   );
-  await phone.screenshot('bag-edit-promo-saved');
+  await shot(phone, 'bag-edit-promo-saved');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });

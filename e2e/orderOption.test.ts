@@ -5,9 +5,24 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { openBagFromTopBar, storedBag } from './bagRoads';
-import { launchBrowser, openPhone, routeParams, sandbox, waitForRouteParams } from './support';
+import {
+  launchBrowser,
+  openPhone,
+  routeParams,
+  sandbox,
+  waitForRouteParams,
+  type PhonePage,
+} from './support';
 
 const LIVE = /\/(docs|push)\/stream/;
+// A suggestion request overtaken by the next keystroke is aborted by design.
+const TYPING = /\/(docs|push)\/stream|\/maps\/api\/place\/autocomplete\//;
+
+/** After fades: a dialog that opens or closes animates for a moment. */
+async function shot(phone: PhonePage, strName: string): Promise<void> {
+  await phone.page.waitForTimeout(400);
+  await phone.screenshot(strName);
+}
 
 let browser: Browser;
 before(async () => {
@@ -33,7 +48,7 @@ const next = (page: Page) => page.getByRole('button', { name: 'Continuar', exact
 
 test('home delivery: the own couriers` cost adds to the total, a courier`s is confirmed; out of coverage stops', async () => {
   await sandbox.reset();
-  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const phone = await openPhone(browser, { allowFailures: TYPING });
   const { page } = phone;
   await openBagFromTopBar(phone, 'irene@vantu.mx');
   await toOrderOptions(page);
@@ -50,14 +65,14 @@ test('home delivery: the own couriers` cost adds to the total, a courier`s is co
   const withCost = (Number(step.intTotalShoppingBag) + 39).toFixed(2).replace(/\D/g, '');
   const footer = page.getByTestId('BagTotalFooter').last();
   assert.ok(((await footer.textContent()) ?? '').replace(/\D/g, '').includes(withCost));
-  await phone.screenshot('order-option-delivery-own');
+  await shot(phone, 'order-option-delivery-own');
 
   // Out of coverage: no cost and no continuing.
   await chooseAddress(page, 'Avenida Acue', 'Avenida Acueducto 2500');
   await page.getByText('Tu dirección está fuera de alcance').waitFor();
   await page.getByLabel('Agrega una nota para la entrega').fill('Portón verde');
   assert.equal(await next(page).isDisabled(), true);
-  await phone.screenshot('order-option-delivery-out-of-coverage');
+  await shot(phone, 'order-option-delivery-out-of-coverage');
 
   // 7 km lies in the gap between the platform's ranges: the next range's tariff, $60 + $10.
   await chooseAddress(page, 'Avenida Cuit', 'Avenida Cuitláhuac 3100');
@@ -67,14 +82,14 @@ test('home delivery: the own couriers` cost adds to the total, a courier`s is co
     .waitFor();
   await page.getByText(/^Entrega en \d+ min\. aproximadamente$/).waitFor();
   assert.equal(await next(page).isDisabled(), false);
-  await phone.screenshot('order-option-delivery-courier');
+  await shot(phone, 'order-option-delivery-courier');
   await next(page).click();
   const dialog = page.getByTestId('CourierCostDialog');
   await dialog.getByText('¿Deseas continuar?').waitFor();
   await dialog
     .getByText(/El costo de envío por \$70\.00 no esta incluido en el subtotal/)
     .waitFor();
-  await phone.screenshot('order-option-courier-dialog');
+  await shot(phone, 'order-option-courier-dialog');
   await dialog.getByRole('button', { name: 'Aceptar', exact: true }).click();
 
   const params = (await waitForRouteParams(page, 'PaymentOption')) as Record<string, unknown>;
@@ -132,7 +147,7 @@ test('an order ahead: only pick-up and delivery, the period and the notes, then 
     true,
   );
   assert.equal(await next(page).isDisabled(), true);
-  await phone.screenshot('order-option-ahead-pickup-empty');
+  await shot(phone, 'order-option-ahead-pickup-empty');
 
   // The picker opens on the first allowed day; its hours then show, and an hour can be picked.
   await page.getByRole('button', { name: 'Añadir fecha', exact: true }).click();
@@ -155,7 +170,7 @@ test('an order ahead: only pick-up and delivery, the period and the notes, then 
   await page.getByRole('button', { name: 'Añadir hora: 10:30' }).waitFor();
   assert.equal(await next(page).isDisabled(), false);
   await picker.waitFor({ state: 'detached' });
-  await phone.screenshot('order-option-ahead-pickup');
+  await shot(phone, 'order-option-ahead-pickup');
 
   // Delivery asks for its own date and hour.
   await page.getByRole('radio', { name: 'Entrega a domicilio' }).click();
@@ -163,7 +178,7 @@ test('an order ahead: only pick-up and delivery, the period and the notes, then 
   await delivery.getByText('Pedidos con al menos 2  días de anticipación.').waitFor();
   await delivery.getByText('Se deberá pagar un anticipo del 50% del total').waitFor();
   assert.equal(await next(page).isDisabled(), true);
-  await phone.screenshot('order-option-ahead-delivery');
+  await shot(phone, 'order-option-ahead-delivery');
 
   // Pick-up chosen again starts with no date and no hour.
   await page.getByRole('radio', { name: 'Pickup' }).click();
