@@ -91,28 +91,6 @@ export function openAccountRoutes(state: GetState): Route[] {
       }),
     ),
 
-    // The order option saved on the bag; a new reservation is booked before it may order.
-    route('PUT OptionsOrder', (request) =>
-      asUser(state, request, text(request, 'strToken'), (user, s) =>
-        withBag(s.model, user, (bag, branch) => {
-          const strTypeOrder = text(request, 'strTypeOrder').trim();
-          if (strTypeOrder === '') return refuse(406, 'Opción de pedido no válida');
-          const persons = amount(request, 'intPerson');
-          Object.assign(bag, {
-            strTypeOrder,
-            dteTimeOrder: text(request, 'dteTimeOrder'),
-            intPerson: Number.isFinite(persons) ? persons : 0,
-            strCompleteAddress: text(request, 'strCompleteAddress'),
-            strReference: text(request, 'strReference'),
-            boolPermisionOrder: strTypeOrder !== 'Reservation' || bag.idEditTicket !== '',
-          });
-          return done({
-            objShoppingCart: bagContents(s.model, bag, branch, user, publicBase(request)),
-          });
-        }),
-      ),
-    ),
-
     route('POST validateSendProducts', (request) =>
       asUser(state, request, text(request, 'strUserToken'), (user, s) =>
         withBag(s.model, user, (bag) => {

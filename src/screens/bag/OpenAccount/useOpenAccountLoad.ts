@@ -55,7 +55,7 @@ function shownOf(account: BagContents): AccountShown {
     strTypeOrder: account.strTypeOrder,
     dteTimeOrder: account.dteTimeOrder,
     intPerson: account.intPerson,
-    idEditTicket: account.idEditTicket,
+    idEditTicket: account.idEditTicket ?? '',
     boolUseReservedOrder: account.boolUseReservedOrder,
     boolPermisionOrder: account.boolPermisionOrder,
     ...(({ strVedev, strDots }) => ({ strVedev, strDots }))(
