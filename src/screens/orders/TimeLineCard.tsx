@@ -52,7 +52,12 @@ const LOOK: Record<TimeLineState, { height: number; background: string; word: st
  * One timer of `duration` minutes while the card is done or closed: kept across redraws of the
  * same ticket and duration, started again when either changes, cancelled on leaving.
  */
-function useClosingTimer(boolActive: boolean, idTicket: string, duration: unknown, fnClose: () => void) {
+function useClosingTimer(
+  boolActive: boolean,
+  idTicket: string,
+  duration: unknown,
+  fnClose: () => void,
+) {
   const refClose = useRef(fnClose);
   refClose.current = fnClose;
   const intDelay = fnCloseDelayMs(duration);
@@ -209,7 +214,8 @@ export function GenerateTimeLines({
   useEffect(() => {
     const shown = new Set(arrTickets.map((ticket) => ticket.idTicket));
     // A ticket the server lists again after its card closed gets a new card.
-    for (const idTicket of refClosed.current) if (!shown.has(idTicket)) refClosed.current.delete(idTicket);
+    for (const idTicket of refClosed.current)
+      if (!shown.has(idTicket)) refClosed.current.delete(idTicket);
   }, [arrTickets]);
   if (arrTickets.length === 0) return null;
 

@@ -15,7 +15,8 @@ import type { JsonRecord } from '../../services/reply';
 type Texts = readonly string[];
 type Detail = Partial<TicketDetail>;
 
-const arr = <T>(value: readonly T[] | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+const arr = <T>(value: readonly T[] | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
 const entry = (texts: Texts, index: number) => texts[index] ?? '';
 
 // ---- Order facts ----------------------------------------------------------------------------
@@ -262,7 +263,9 @@ export function fnRewardView(reward: TicketReward): RewardView {
   const boolFree = reward.strPromoType === 'Free';
   const imageOf = boolMulti && boolFree ? products[1] : first;
   const boolSavings =
-    reward.strPromoType === 'Discount' || reward.strPromoType === 'Combo' || (boolFree && boolMulti);
+    reward.strPromoType === 'Discount' ||
+    reward.strPromoType === 'Combo' ||
+    (boolFree && boolMulti);
   return {
     boolMulti,
     strImage: first && first.strUrlProductImage !== '' ? (imageOf?.strUrlProductImage ?? '') : '',
@@ -363,8 +366,7 @@ export interface CostsView {
   readonly intEarnedPoints: number | null;
 }
 
-const isEmptyRecord = (value: JsonRecord | undefined) =>
-  !value || Object.keys(value).length === 0;
+const isEmptyRecord = (value: JsonRecord | undefined) => !value || Object.keys(value).length === 0;
 
 /** Whether the order ahead's advance is shown, and as paid. */
 function fnAdvanceState(ticket: Detail): 'paid' | 'toPay' | null {
