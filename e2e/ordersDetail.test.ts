@@ -73,36 +73,46 @@ async function dianaApi(path: string, method = 'GET', body?: unknown) {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-test('an order on its way: status card, information, contacts, and the chat and back', async () => {
+test('an order on its way with its contacts, and an order in process with the chat and back', async () => {
   await sandbox.reset();
   const phone = await openSignedIn();
   const { page } = phone;
   await clearHomePrompts(page);
   await openDetail(page, 'T-2102', false);
 
-  await text(page, 'Estatus del pedido').waitFor();
+  // Finished and paid, so "Detalle": the card stays while the delivery is on its way.
+  await text(page, 'Detalle del pedido').waitFor();
   const status = page.getByTestId('StatusCard');
   await status.getByText('En camino').waitFor();
   await page.getByText('Av. Presidente Masaryk 101, Polanco, Ciudad de México').waitFor();
   await page.getByText('American express 0005').waitFor();
   await page.getByText('Modificador del día (-$15)').waitFor();
   await page.getByTestId('Cost-delivery').getByText('Costo de envío').waitFor();
-  for (const name of ['WhatsApp', 'Llamar', 'Chat']) {
+  for (const name of ['WhatsApp', 'Llamar']) {
     assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
   }
+  // Finished and paid: no chat any more.
+  assert.equal(await page.getByRole('button', { name: 'Chat', exact: true }).count(), 0);
   await shot(phone, 'order-detail-on-the-way');
 
+  // An order still in process offers the chat.
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByTestId('CostsPanel').waitFor({ state: 'hidden' });
+  await openDetail(page, 'T-2106', false);
+  await text(page, 'Estatus del pedido').waitFor();
+  await page.getByText('Anticipo pagado (30%)').waitFor();
+  await shot(phone, 'order-detail-in-process');
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
   assert.deepEqual(await waitForRouteParams(page, 'Chat'), {
-    idBranch: 'br-puerto-polanco',
-    strBranchTokenDevice: 'device-br-puerto-polanco',
-    strBranchName: 'Marisquería Puerto Escondido (Polanco)',
-    strCompanyImage: `${SANDBOX_URL}/media/Companies/marisqueria-puerto-escondido.jpg`,
+    idBranch: 'br-lupe-delvalle',
+    strBranchTokenDevice: 'device-br-lupe-delvalle',
+    strBranchName: 'Pastelería Doña Lupe (Del Valle)',
+    strCompanyImage: `${SANDBOX_URL}/media/Companies/pasteleria-dona-lupe.jpg`,
   });
   await page.getByText('Envía tu primer mensaje al establecimiento').waitFor();
   await shot(phone, 'order-detail-chat');
   await page.getByRole('button', { name: 'Regresar' }).click();
-  await text(page, 'Estatus del pedido').waitFor();
+  await page.getByTestId('StatusCard').waitFor();
   assert.equal(await routeParams(page, 'Chat'), 'no route');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
@@ -175,7 +185,7 @@ test('an advance into a full bag through "Eliminar mi bolsa y agregar"', async (
   assert.equal(added.intResponse, 200, JSON.stringify(added));
   await openDetail(page, 'T-2101', false);
 
-  await page.getByText('Pago de anticipo pendiente').waitFor();
+  await page.getByTestId('StatusCard').getByText('Pago de anticipo pendiente').waitFor();
   await page.getByText('Anticipo a pagar (20%)').waitFor();
   await page.getByText('Ahorraste: ').waitFor();
   assert.equal(
@@ -236,7 +246,9 @@ test('the home cards: a closed one goes at once, the done and cancelled ones aft
 test('an order the server does not give shows a message and a retry, and leaves', async () => {
   await sandbox.reset();
   await sandbox.fault('GetTicketDetails', { kind: 'error500' });
-  const phone = await openPhone(browser, { allowFailures: /\/(docs|push)\/stream|GetTicketDetails/ });
+  const phone = await openPhone(browser, {
+    allowFailures: /\/(docs|push)\/stream|GetTicketDetails/,
+  });
   const { page } = phone;
   await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
   await page.getByRole('textbox', { name: 'Correo electrónico' }).fill('diana@vantu.mx');
@@ -249,7 +261,10 @@ test('an order the server does not give shows a message and a retry, and leaves'
   await clearHomePrompts(page);
   await page.getByRole('tab', { name: 'Pedidos' }).click();
   await page.getByRole('tab', { name: 'Próximos' }).click();
-  await page.getByTestId('TicketCard.T-2106').getByRole('button', { name: /^Ver estatus/ }).click();
+  await page
+    .getByTestId('TicketCard.T-2106')
+    .getByRole('button', { name: /^Ver estatus/ })
+    .click();
   await page.getByText('No pudimos cargar tu pedido.').waitFor({ timeout: 15_000 });
   await shot(phone, 'order-detail-failed');
 
@@ -257,6 +272,7 @@ test('an order the server does not give shows a message and a retry, and leaves'
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await page.getByText('Anticipo pagado (30%)').waitFor();
   await page.getByRole('button', { name: 'Regresar' }).click();
-  await page.getByTestId('TicketCard.T-2106').waitFor();
+  await page.getByTestId('CostsPanel').waitFor({ state: 'hidden' });
+  await page.getByRole('tab', { name: 'Anteriores' }).waitFor();
   await page.context().close();
 });

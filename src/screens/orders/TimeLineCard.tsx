@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#0099ff',
   },
   rateText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3) },
-  step: { fontSize: widthPercentageToDP(2.3), color: '#333333' },
+  step: { fontSize: widthPercentageToDP(2), color: '#333333' },
   close: {
     position: 'absolute',
     top: -widthPercentageToDP(2),

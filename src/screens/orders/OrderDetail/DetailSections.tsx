@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#0099ff',
   },
   payText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.5) },
-  step: { fontSize: widthPercentageToDP(2.3), color: '#333333' },
+  step: { fontSize: widthPercentageToDP(2), color: '#333333' },
   band: { height: heightPercentageToDP(1.1), backgroundColor: '#ecf3fb' },
   typeIcon: {
     width: widthPercentageToDP(4.8),

@@ -10,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatParams, OrderDetailParams, RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { NetworkInfo } from '../../../components/NetworkInfo';
@@ -58,11 +57,9 @@ function TopBar({
   strBack: string;
   onBack: () => void;
 }) {
-  const insets = useSafeAreaInsets();
+  // The route's frame already keeps clear of the top inset.
   return (
-    <View
-      style={[styles.bar, { paddingTop: insets.top, height: heightPercentageToDP(6) + insets.top }]}
-    >
+    <View style={styles.bar}>
       <Pressable
         onPress={onBack}
         hitSlop={10}
@@ -263,16 +260,18 @@ function DetailView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  // The stack's card grows with its content on the web: the screen keeps to the window.
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
   orderAhead: { backgroundColor: '#fffff0' },
   bar: {
+    height: heightPercentageToDP(6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e3e8ef',
   },
-  back: { position: 'absolute', left: widthPercentageToDP(4), bottom: heightPercentageToDP(1.6) },
+  back: { position: 'absolute', left: widthPercentageToDP(4) },
   backIcon: {
     width: widthPercentageToDP(6.4),
     height: widthPercentageToDP(6.4),

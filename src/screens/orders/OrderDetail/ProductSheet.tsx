@@ -37,7 +37,7 @@ export function ProductSheet({
           const view = fnMiniProduct(reward as TicketReward, item);
           return (
             <View style={styles.row} testID="MiniProduct">
-              <View style={styles.col1}>
+              <View style={styles.colImage}>
                 {view.strImage ? (
                   <Image source={{ uri: view.strImage }} style={styles.image} />
                 ) : (
@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e3e8ef',
   },
-  col1: { flex: 1, alignItems: 'flex-end' },
+  colImage: { flex: 1 },
+  col1: { flex: 1, alignItems: 'flex-end', paddingLeft: widthPercentageToDP(1.5) },
   col4: { flex: 4, paddingHorizontal: widthPercentageToDP(2) },
   image: {
     width: widthPercentageToDP(11),
