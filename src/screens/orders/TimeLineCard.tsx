@@ -173,7 +173,7 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
           hitSlop={8}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel={texts[11]}
+          accessibilityLabel="Cerrar"
           testID="TimeLineClose"
         >
           <Image source={images['icon-close.png']} style={styles.closeIcon} />
