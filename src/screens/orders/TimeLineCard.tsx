@@ -132,12 +132,14 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
       ]}
       testID={`TimeLine-${ticket.idTicket}`}
     >
+      {/* The whole card opens the order; its buttons lie above and keep their own presses. */}
       <Pressable
         onPress={onOpen}
-        style={styles.body}
+        style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={`${strLeadIn}${strWord} ${textOf(ticket, 'strCompanyName')}`}
-      >
+      />
+      <View style={styles.body} pointerEvents="box-none">
         {strImage ? (
           <Image source={{ uri: strImage }} style={styles.logo} />
         ) : (
@@ -166,7 +168,7 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
             <Text style={styles.step}>{cardProgress.fnSetProgressText(ticket, texts)}</Text>
           </ProgressCircle>
         ) : null}
-      </Pressable>
+      </View>
       {state !== 'running' ? (
         <Pressable
           onPress={onClose}
