@@ -15,19 +15,28 @@ function Button({
   strText,
   onPress,
   boolMain = true,
+  boolInRow = false,
 }: {
   strText: string;
   onPress: () => void;
   boolMain?: boolean;
+  /** Beside another button: both share the row. */
+  boolInRow?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, boolMain ? styles.buttonMain : styles.buttonPlain]}
+      style={[
+        styles.button,
+        boolInRow && styles.buttonInRow,
+        boolMain ? styles.buttonMain : styles.buttonPlain,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={strText}
     >
-      <Text style={boolMain ? styles.buttonTextMain : styles.buttonTextPlain}>{strText}</Text>
+      <Text style={[boolMain ? styles.buttonTextMain : styles.buttonTextPlain, styles.centred]}>
+        {strText}
+      </Text>
     </Pressable>
   );
 }
@@ -187,8 +196,9 @@ export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Te
             strText={texts[21] ?? ''}
             onPress={advance.fnCloseConfirmPaidAdvance}
             boolMain={false}
+            boolInRow
           />
-          <Button strText={texts[43] ?? ''} onPress={advance.fnAddOrderToCart} />
+          <Button strText={texts[43] ?? ''} onPress={advance.fnAddOrderToCart} boolInRow />
         </View>
       </Dialog>
       <Dialog
@@ -209,10 +219,12 @@ export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Te
             strText={texts[21] ?? ''}
             onPress={advance.fnCloseShoppingBagExists}
             boolMain={false}
+            boolInRow
           />
           <Button
             strText={(advance.boolAddFailed ? texts[43] : texts[20]) ?? ''}
             onPress={advance.fnDeleteShoppingBagExists}
+            boolInRow
           />
         </View>
       </Dialog>
@@ -282,13 +294,15 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: '#0b2031' },
   row: { flexDirection: 'row', gap: widthPercentageToDP(3) },
   button: {
-    flexGrow: 1,
     alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
   },
+  buttonInRow: { flex: 1, justifyContent: 'center' },
   buttonMain: { backgroundColor: '#0099ff' },
   buttonPlain: { borderWidth: 1, borderColor: '#0099ff' },
+  centred: { textAlign: 'center' },
   buttonTextMain: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
   buttonTextPlain: { color: '#0099ff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
 });

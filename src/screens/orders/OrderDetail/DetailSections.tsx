@@ -15,7 +15,7 @@ import {
 } from '../costRules';
 import { ProgressCircle } from '../ProgressCircle';
 import { detailProgress } from '../rules';
-import { ChatIcon, PhoneIcon, WhatsAppIcon } from './icons';
+import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
 
 type Texts = readonly string[];
 
@@ -190,7 +190,9 @@ export function InfoBlock({ ticket, texts }: { ticket: TicketDetail; texts: Text
         ) : null}
         {strPayment !== null ? (
           <View style={styles.infoRow}>
-            <Image source={images['icn-info.png']} style={styles.infoIcon} />
+            <View style={styles.infoIcon}>
+              <InfoIcon size={widthPercentageToDP(4.8)} />
+            </View>
             <Text style={styles.infoText}>
               {texts[109]}
               <Text style={styles.bold}>{strPayment}</Text>

@@ -105,3 +105,13 @@ export function CashIcon({ size }: IconProps) {
     </Svg>
   );
 }
+
+export function InfoIcon({ size, color = '#0099ff' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M12 10.5v6" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.3} r={1.2} fill={color} />
+    </Svg>
+  );
+}
