@@ -85,7 +85,7 @@ export const stackScreens: StackScreens = {
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,
   OpenAccount: RoutePlaceholder,
-  OrderDetail: RoutePlaceholder,
+  OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
 };
 
 /** The five home tabs ("Tickets" shows `TicketsScreen`). */
