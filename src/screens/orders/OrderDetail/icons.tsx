@@ -1,5 +1,5 @@
 // The order detail's contact and invoice icons, drawn as vectors.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../components/vector';
 
 interface IconProps {
   size: number;
