@@ -85,7 +85,7 @@ export const stackScreens: StackScreens = {
   PaymentOption: RoutePlaceholder,
   Resume: RoutePlaceholder,
   OpenAccount: lazyScreen(() => import('../screens/bag/OpenAccount/OpenAccount'), 'OpenAccount'),
-  OrderDetail: RoutePlaceholder,
+  OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
 };
 
 /** The five home tabs ("Tickets" shows `TicketsScreen`). */
