@@ -77,7 +77,10 @@ export const stackScreens: StackScreens = {
     () => import('../screens/checkout/OrderOption/OrderOption'),
     'OrderOption',
   ),
-  PaymentOption: RoutePlaceholder,
+  PaymentOption: lazyScreen(
+    () => import('../screens/checkout/PaymentOption/PaymentOption'),
+    'PaymentOption',
+  ),
   Resume: RoutePlaceholder,
   OpenAccount: RoutePlaceholder,
   OrderDetail: RoutePlaceholder,
