@@ -297,3 +297,15 @@ test('paying an advance: step 4 of 5, the card alone, the footer shows the advan
   fireEvent.press(screen.getByRole('radio', { name: 'Débito * 1111' }));
   expect(screen.getByRole('button', { name: 'Ir al resumen' })).toBeEnabled();
 });
+
+test('a 401 to the change of promotions refreshes the token and opens the home tab', async () => {
+  loadsInTurn(options({ arrOrderRewards: [promoLine] }));
+  fetcher.on(TO_PRODUCTS, { body: { intResponse: 401 } });
+  const { navigation } = renderStep();
+  await settle();
+  fireEvent.press(screen.getByRole('radio', { name: 'Diez en toda la cuenta' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+  await settle();
+  expect(fetcher.calls.some((c) => c.path.startsWith('GenerateNewToken'))).toBe(true);
+  expect(navigation.getCurrentRoute()?.name).toBe('Main');
+});
