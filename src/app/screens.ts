@@ -82,7 +82,10 @@ export const stackScreens: StackScreens = {
     () => import('../screens/checkout/OrderOption/OrderOption'),
     'OrderOption',
   ),
-  PaymentOption: RoutePlaceholder,
+  PaymentOption: lazyScreen(
+    () => import('../screens/checkout/PaymentOption/PaymentOption'),
+    'PaymentOption',
+  ),
   Resume: RoutePlaceholder,
   OpenAccount: RoutePlaceholder,
   OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
