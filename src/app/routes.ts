@@ -219,7 +219,51 @@ export interface OrderOptionParams {
   idCompany?: string;
 }
 export type PaymentOptionParams = AreaParams;
-export type ResumeParams = AreaParams;
+type JsonObject = Readonly<Record<string, unknown>>;
+/**
+ * The summary's two forms: the order form from the payment step, and the success form
+ * (`boolTicketSuccess` true, with at most the points and the advance flags).
+ */
+export interface ResumeParams {
+  boolTicketSuccess?: boolean;
+  OrderOptionComponentId?: unknown;
+  strUserToken?: string;
+  strCompanyName?: string;
+  strBranchName?: string;
+  /** The bag with its order options as the payment step loaded it. */
+  objShoppingCart?: JsonObject;
+  urlImage?: string;
+  /** The amount to pay, two decimals, no grouping. */
+  intTotal?: string;
+  objAllBillPromo?: JsonObject;
+  /** "CARD", "CASH", "DEALER" or "". */
+  strUsePaymentMethod?: string;
+  strTypePaymentAtBranch?: string;
+  strCardText?: string;
+  strCardHolderName?: string;
+  strCardType?: string;
+  strCardBrand?: string;
+  strTypeDealerPayment?: string;
+  strDenMoney?: string;
+  objDeliveryCost?: JsonObject;
+  boolUseWQ?: boolean;
+  intResWQDisc?: string;
+  boolUseInvite?: boolean;
+  intResInviteDisc?: string;
+  boolUseBirthdate?: boolean;
+  intResBirthdateDisc?: string;
+  dblUsedVEdev?: number;
+  dblUsedVantuDots?: number;
+  dblUsedVantuCash?: number;
+  dblEarnedVEdev?: number;
+  dblEarnedVantuDots?: number;
+  strCompanyImage?: string;
+  boolEditTicket?: boolean;
+  /** The advance percentage of an order placed ahead. */
+  intAdvance?: number;
+  boolSobrePedido?: boolean;
+  boolPayAdvance?: boolean;
+}
 export interface OpenAccountParams {
   strUserToken: string;
   readonly [extra: string]: unknown;

@@ -78,7 +78,7 @@ export const stackScreens: StackScreens = {
     'OrderOption',
   ),
   PaymentOption: RoutePlaceholder,
-  Resume: RoutePlaceholder,
+  Resume: lazyScreen(() => import('../screens/checkout/Resume/Resume'), 'Resume'),
   OpenAccount: RoutePlaceholder,
   OrderDetail: RoutePlaceholder,
 };
