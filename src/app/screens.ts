@@ -77,7 +77,10 @@ export const stackScreens: StackScreens = {
     () => import('../screens/checkout/OrderOption/OrderOption'),
     'OrderOption',
   ),
-  PaymentOption: RoutePlaceholder,
+  PaymentOption: lazyScreen(
+    () => import('../screens/checkout/PaymentOption/PaymentOption'),
+    'PaymentOption',
+  ),
   Resume: lazyScreen(() => import('../screens/checkout/Resume/Resume'), 'Resume'),
   OpenAccount: RoutePlaceholder,
   OrderDetail: RoutePlaceholder,
