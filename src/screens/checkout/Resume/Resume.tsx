@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
-import { moneyParts } from '../../../components/money';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
@@ -25,7 +24,8 @@ import {
 import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/resume';
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
-import { BLUE, GREY, INK, MoneyText, useShoppingCartTexts } from '../../bag/widgets/parts';
+import { BLUE, GREY, INK, useShoppingCartTexts } from '../../bag/widgets/parts';
+import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryRows';
 import {
   computeTypeOrderLabel,
   fnBandIcon,
@@ -95,6 +95,7 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
   const icon = fnBandIcon(strTypeOrder, boolEdit);
   const intItems = fnItemCount(order);
   const urlImage = params.urlImage ?? '';
+  const figures = fnResumeSummary(params as Readonly<Record<string, unknown>>);
 
   return (
     <View style={styles.root} testID="ResumeScreen">
@@ -135,17 +136,11 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
         />
       </ScrollView>
       <View style={styles.panel} testID="ResumeSummaryPanel">
-        <Text style={styles.panelTitle} maxFontSizeMultiplier={1.1}>
+        <Text style={styles.panelTitle} maxFontSizeMultiplier={1.1} accessibilityRole="header">
           {texts[281]}
         </Text>
-        <View style={styles.costRow}>
-          <Text style={styles.costLabel}>{texts[282]}</Text>
-          <MoneyText
-            strSign="$"
-            amount={moneyParts(order.intTotal, true)}
-            style={styles.costAmount}
-          />
-        </View>
+        <ProductCostRow intCents={figures.intProductCostCents} texts={texts} />
+        <SummaryRows figures={figures} texts={texts} />
         <DeliveryLines order={order} texts={texts} />
       </View>
       <BagTotalFooter
@@ -318,14 +313,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: wp('5%'),
   },
   panelTitle: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginBottom: hp('0.8%') },
-  costRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginVertical: hp('0.3%'),
-  },
-  costLabel: { fontSize: wp('3.8%'), color: INK },
-  costAmount: { fontSize: wp('4.4%'), fontWeight: '700', color: INK },
   success: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'space-between' },
   successBody: { alignItems: 'center', paddingHorizontal: wp('8%'), marginTop: hp('14%') },
   successPicture: {
