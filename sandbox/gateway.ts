@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxReply } from './http';
+import { chargeReply } from './gatewayCharges';
 import type { SandboxState } from './state';
 
 // The payment gateway's stand-in, under /gateway/v1/ (the base address the global variables
@@ -7,6 +8,7 @@ import type { SandboxState } from './state';
 //
 //   GET /gateway/v1/<merchant>/customers/<customer>/cards/<card>   one card of the customer
 //   GET /gateway/v1/<merchant>/customers/<customer>/cards          all of the customer's cards
+//   POST /gateway/v1/<merchant>/customers/<customer>/charges       a charge (gatewayCharges.ts)
 //
 // Every request needs "Authorization: Basic <credential>", the credential of the global
 // variables. Errors come as the gateway gives them: an HTTP error status with
@@ -81,6 +83,7 @@ function gatewayError(kind: keyof typeof ERRORS): SandboxReply {
 }
 
 const PATH = /^([^/]+)\/customers\/([^/]+)\/cards(?:\/([^/]*))?$/;
+const CHARGES = /^([^/]+)\/customers\/([^/]+)\/charges$/;
 
 function decode(segment: string): string | null {
   try {
@@ -96,10 +99,19 @@ export function gatewayReply(
   method: string,
   url: URL,
   authorization: string,
+  body?: unknown,
 ): SandboxReply {
   const settings = state.model.settings.objGlobalVariables;
   if (authorization !== `Basic ${String(settings.authorization_token ?? '')}`)
     return gatewayError('auth');
+  const charge = CHARGES.exec(url.pathname.slice(GATEWAY_PREFIX.length));
+  if (charge) {
+    const [merchant, idCustomer] = charge.slice(1).map(decode);
+    if (merchant !== settings.merchant_id) return gatewayError('auth');
+    if (method !== 'POST') return gatewayError('method');
+    const customer = gatewayCustomers(state).find((c) => c.id === idCustomer);
+    return customer ? chargeReply(state, customer, body) : gatewayError('notFound');
+  }
   const found = PATH.exec(url.pathname.slice(GATEWAY_PREFIX.length));
   if (!found) return gatewayError('notFound');
   const [merchant, idCustomer, idCard] = found
