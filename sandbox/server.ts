@@ -9,7 +9,7 @@ import { drawPicture } from './media';
 import { providerRoutes } from './provider';
 import { createPush } from './push';
 import { mapsReply } from './maps';
-import { GATEWAY_PREFIX, gatewayReply } from './gateway';
+import { GATEWAY_PREFIX, gatewayOperation, gatewayReply, gatewayView } from './gateway';
 import { SOCIAL_PREFIX, socialPage } from './social';
 import { freshState, type SandboxState } from './state';
 
@@ -104,6 +104,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { json: { ok: true } };
     }),
     route('GET log', () => ({ json: { log: current.log } })),
+    // What the payment gateway's stand-in holds: customers, their masked cards, the tokens.
+    route('GET gateway', () => ({ json: gatewayView(current) })),
     // The stored bag of one user, as the adds, edits and removals left it.
     route('GET bags/:idLoginUser', (request) => ({
       json: {
@@ -202,7 +204,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } else if (url.pathname.startsWith(GATEWAY_PREFIX)) {
       const authorization = req.headers.authorization ?? '';
       const { value } = await readBody(req);
-      const fault = takeFault('gateway');
+      // "gateway" fails every operation, "gateway.addCard" (and so on) only that one.
+      const operation = gatewayOperation(req.method ?? 'GET', url.pathname)?.operation;
+      const key =
+        operation && faults.has(`gateway.${operation}`) ? `gateway.${operation}` : 'gateway';
+      const fault = takeFault(key);
       reply =
         replyBefore(fault) ??
         (await applyFault(

@@ -720,12 +720,21 @@ describe('account', () => {
       intResponse: 200,
       objOpenPayCustomer: { email: 'sofia.h@example.com', name: 'Sofía' },
     });
-    expect(
-      await as('AddOpenPayUserInfo', { idOpenPayCustomer: 'cus-1', idDefaultCard: 'card-1' }),
-    ).toMatchObject({ intResponse: 200 });
+    // Only a customer of the gateway with one of its cards, or two empty texts.
+    for (const [idOpenPayCustomer, idDefaultCard, intResponse] of [
+      ['cus-1', 'card-1', 406],
+      ['cus-luis-01', '', 406],
+      ['cus-luis-01', 'card-ana-visa', 406],
+      ['', '', 200],
+      ['cus-luis-01', 'card-luis-amex', 200],
+    ] as const) {
+      expect(await as('AddOpenPayUserInfo', { idOpenPayCustomer, idDefaultCard })).toMatchObject({
+        intResponse,
+      });
+    }
     expect(await social({ idFacebook: '10158823340021' })).toMatchObject({
-      idOpenPayCustomer: 'cus-1',
-      idDefaultCard: 'card-1',
+      idOpenPayCustomer: 'cus-luis-01',
+      idDefaultCard: 'card-luis-amex',
     });
   });
 

@@ -35,11 +35,11 @@ export const stackScreens: StackScreens = {
   ForgotPassword,
   UnsubscribeUser: RoutePlaceholder,
   AllNotifications: RoutePlaceholder,
-  AllSavedCards: RoutePlaceholder,
+  AllSavedCards: lazyScreen(() => import('../screens/wallet/AllSavedCards'), 'AllSavedCards'),
   Preferences: RoutePlaceholder,
-  AdminPayments: RoutePlaceholder,
+  AdminPayments: lazyScreen(() => import('../screens/wallet/AdminPayments'), 'AdminPayments'),
   SevraBalance: RoutePlaceholder,
-  EditCard: RoutePlaceholder,
+  EditCard: lazyScreen(() => import('../screens/wallet/EditCard/EditCard'), 'EditCard'),
   PromoProducts: lazyScreen(
     () => import('../screens/company/PromoProducts/PromoProducts'),
     'PromoProducts',
@@ -48,7 +48,7 @@ export const stackScreens: StackScreens = {
   LoginPrincipal,
   LoginEmail,
   Register,
-  AddNewCard: RoutePlaceholder,
+  AddNewCard: lazyScreen(() => import('../screens/wallet/AddNewCard/AddNewCard'), 'AddNewCard'),
   UserPoints: RoutePlaceholder,
   CompanyAddress: lazyScreen(
     () => import('../screens/company/CompanyAddress/CompanyAddress'),

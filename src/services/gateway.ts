@@ -2,13 +2,7 @@ import { isLoopbackHost } from '../config/settings';
 import { API_TIMEOUT_MS, Api, apiPath } from './Api';
 import { asRecord, text } from './reply';
 import { deviceSession } from '../platform/deviceSession';
-import { fnChooseText, locale } from './device';
-import {
-  SetOpenPayInfo,
-  type AppThunk,
-  type GatewayCard,
-  type GatewayErrorMessage,
-} from '../store';
+import { SetOpenPayInfo, type AppThunk, type GatewayCard } from '../store';
 
 /**
  * The payment gateway's REST API, called from the app itself with the settings of the global
@@ -149,23 +143,6 @@ function isComplete(gateway: GatewaySettings, ...arrIds: string[]): boolean {
 /** A fresh anti-fraud identifier for each new card or charge; never stored or reused. */
 export function fnGetDeviceSessionId(): string {
   return deviceSession.getDeviceSessionId();
-}
-
-// ---- Error texts ----------------------------------------------------------------------------
-
-/**
- * The text for a gateway `error_code`: the first entry with that code (a number; a code sent
- * as text matches none), in Spanish unless the locale is English; else the caller's fallback.
- */
-export function fnErrorMessages(
-  arrOpenPayErrorMessages: readonly GatewayErrorMessage[],
-  errorCode: unknown,
-  strFallback: string,
-  deviceLocale: string = locale,
-): string {
-  const entry = arrOpenPayErrorMessages.find((e) => e.intResponseCode === errorCode);
-  if (!entry) return strFallback;
-  return fnChooseText(entry.strErrorMessageES, entry.strErrorMessageEN, deviceLocale);
 }
 
 // ---- Cards: reads ---------------------------------------------------------------------------

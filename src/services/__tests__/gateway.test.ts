@@ -7,13 +7,13 @@ import {
   fnCreateToken,
   fnDeleteCard,
   fnDeleteCustomer,
-  fnErrorMessages,
   fnGetAllCards,
   fnGetCard,
   fnUpdateCard,
   GatewayCardRefresh,
   type GatewaySettings,
 } from '../gateway';
+import { fnErrorMessages } from '../gatewayErrors';
 
 const BASE = 'https://gateway.test/v1/';
 const CREDENTIAL = 'c2tfdGVzdDo=';

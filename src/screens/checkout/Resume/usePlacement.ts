@@ -5,7 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
-import { fnCreateCardCharge, fnErrorMessages, fnGatewaySettings } from '../../../services/gateway';
+import { fnCreateCardCharge, fnGatewaySettings } from '../../../services/gateway';
+import { fnErrorMessages } from '../../../services/gatewayErrors';
 import {
   AddTicketV2,
   AddTicketV2_CLEAN,
