@@ -5,7 +5,7 @@ import { orderTime } from '../time';
 // The summary's server side: the check of a new order, the card charge at the gateway stand-in
 // and a registration that a fault keeps from happening.
 
-const PORT = 4951;
+const PORT = 4967;
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -95,12 +95,12 @@ describe('charges', () => {
   });
 
   it('declines a declined seed card with its code, and leaves a pending one in process', async () => {
-    const { login, vars } = await signIn('lucia@vantu.mx');
+    const { login, vars } = await signIn('rocio@vantu.mx');
     const declined = await charge(vars, login, {});
     expect(declined.status).toBe(402);
     expect(((await declined.json()) as Reply).error_code).toBe(3001);
     const pending = (await (
-      await charge(vars, login, { source_id: 'card-lucia-pending' })
+      await charge(vars, login, { source_id: 'card-rocio-pending' })
     ).json()) as Reply;
     expect(pending.status).toBe('in_progress');
   });
@@ -140,7 +140,7 @@ describe('validateResume', () => {
     fields                                                           | user                | code
     ${{}}                                                            | ${'irene@vantu.mx'} | ${200}
     ${{ strUsePaymentMethod: 'CARD' }}                               | ${'irene@vantu.mx'} | ${401}
-    ${{ strUsePaymentMethod: 'CARD' }}                               | ${'lucia@vantu.mx'} | ${200}
+    ${{ strUsePaymentMethod: 'CARD' }}                               | ${'rocio@vantu.mx'} | ${200}
     ${{ strUsePaymentMethod: '' }}                                   | ${'irene@vantu.mx'} | ${401}
     ${{ strTypeOrder: 'Reservation' }}                               | ${'irene@vantu.mx'} | ${413}
     ${{ dteTimeOrder: orderTime(new Date(Date.now() - 3_600_000)) }} | ${'irene@vantu.mx'} | ${477}

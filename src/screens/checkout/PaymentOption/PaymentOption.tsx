@@ -1,7 +1,15 @@
 // How the bag is paid: the method, the whole-bill promotions and coupons, the wallet, the
 // summary of the figures and the step's footer.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { fmtMoney, percentOfCents, readAmount } from '../../../components/money';
 import { NetworkInfo } from '../../../components/NetworkInfo';
@@ -39,6 +47,9 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   const [failure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
+  // The browser's stack lets a page grow past the window: held to it, the summary and the
+  // footer stay in view under the scrolling sections.
+  const { height: intWindowHeight } = useWindowDimensions();
   const flags = {
     boolSobrePedido: params.boolSobrePedido === true,
     boolPayAdvance: params.boolPayAdvance === true,
@@ -112,7 +123,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   });
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { maxHeight: intWindowHeight }]}>
       {header}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
@@ -163,7 +174,6 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
         intCurrentStep={boolEditTicket ? 4 : 3}
         intTotalStep={boolEditTicket ? 5 : 4}
         disabled={result.boolDisabled}
-        boolShowTotal
         onPressContinue={check.fnContinue}
       />
       <NetworkInfo />

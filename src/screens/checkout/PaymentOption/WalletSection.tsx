@@ -65,13 +65,13 @@ export function WalletSection(props: WalletSectionProps) {
                 if (pressable) props.onToggle(b.key);
               }}
               style={[styles.button, inUse && styles.inUse]}
-              accessibilityRole="togglebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${b.strShown}${b.strWord}`}
               accessibilityState={{ checked: inUse, disabled: !pressable }}
               testID={`Wallet-${b.key}`}
             >
               <Image source={images[b.icon]} style={styles.icon} resizeMode="contain" />
-              <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={1.1}>
+              <Text style={styles.text} maxFontSizeMultiplier={1.1}>
                 <Text style={styles.bold}>{b.strShown}</Text>
                 {b.strWord}
               </Text>
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   },
   inUse: { borderColor: SKY, backgroundColor: '#f0f8ff' },
   icon: { width: wp('6%'), height: wp('6%'), marginBottom: hp('0.5%') },
-  text: { fontSize: wp('3.4%'), color: INK },
+  text: { fontSize: wp('3.4%'), color: INK, textAlign: 'center' },
   bold: { fontWeight: '700' },
 });

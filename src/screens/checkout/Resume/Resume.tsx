@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
+  useWindowDimensions,
   Image,
   Pressable,
   ScrollView,
@@ -63,6 +64,8 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
   );
   const placement = usePlacement(params, texts, resumeTexts);
   const [boolProdOverlay, setProdOverlay] = useState(false);
+  // Held to the window: the summary panel and the footer stay in view under the scrolling cards.
+  const { height: intWindowHeight } = useWindowDimensions();
   const { view, order, fnBack } = placement;
 
   // Added afresh with every view, so the handler sees whether it may leave.
@@ -98,7 +101,7 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
   const figures = fnResumeSummary(params as Readonly<Record<string, unknown>>);
 
   return (
-    <View style={styles.root} testID="ResumeScreen">
+    <View style={[styles.root, { maxHeight: intWindowHeight }]} testID="ResumeScreen">
       <StatusBarBackground />
       <BagBackHeader onPressPrevious={fnBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
