@@ -56,8 +56,11 @@ export function computeTypeOrderLabel(
   switch (strTypeOrder) {
     case 'Home Delivery':
       return texts[224];
-    case 'Pick up order':
-      return `${texts[153]} - ${dteTimeOrder.split(' ')[0]}`;
+    case 'Pick up order': {
+      // A bag without a time yet (an order ahead being paid) shows no dangling dash.
+      const strClock = dteTimeOrder.split(' ')[0];
+      return strClock === '' ? texts[153] : `${texts[153]} - ${strClock}`;
+    }
     case 'Eat/Drink Here':
       return boolEditTicket ? texts[227] : texts[92];
     default:

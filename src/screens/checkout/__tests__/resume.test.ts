@@ -252,6 +252,7 @@ describe('what the summary says', () => {
     type                | time                 | edit     | texts | label
     ${'Pick up order'}  | ${'14:30 12/1/2027'} | ${false} | ${es} | ${'Pickup - 14:30'}
     ${'Pick up order'}  | ${'14:30 12/1/2027'} | ${false} | ${en} | ${'Pick up at the branch - 14:30'}
+    ${'Pick up order'}  | ${''}                | ${true}  | ${es} | ${'Pickup'}
     ${'Home Delivery'}  | ${''}                | ${false} | ${es} | ${'Entrega a Domicilio'}
     ${'Eat/Drink Here'} | ${''}                | ${true}  | ${es} | ${'Mesero virtual'}
     ${'Eat/Drink Here'} | ${''}                | ${false} | ${es} | ${'Pagar ahora'}
