@@ -8,7 +8,6 @@ import {
   clearHomePrompts,
   launchBrowser,
   openPhone,
-  routeParams,
   sandbox,
   SANDBOX_URL,
   signInByEmail,
@@ -107,7 +106,8 @@ test('a first load answered 500 offers a retry; coupons and the wallet change th
   await phone.screenshot('payment-promotions');
 
   await footer(page).click();
-  const resume = (await routeParams(page, 'Resume')) as Record<string, unknown>;
+  // The summary loads on first use: wait until its route is drawn.
+  const resume = (await waitForRouteParams(page, 'Resume')) as Record<string, unknown>;
   assert.equal(resume.intTotal, '245.00');
   assert.equal(resume.boolUseWQ, true);
   assert.equal(resume.strUsePaymentMethod, 'CASH');

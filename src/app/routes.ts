@@ -8,12 +8,6 @@ import type { AddShoppingCartDraft } from '../screens/product/draft';
 import type { PromoPricing } from '../screens/product/discount';
 import type { BagProductLine } from '../screens/bag/records';
 
-/**
- * Parameters whose fields the screen's own area defines when it is built. Until then any record
- * passes; narrowing the alias to an interface is the change that area makes here.
- */
-type AreaParams = Readonly<Record<string, unknown>>;
-
 // ---- Parameters of the stack routes ---------------------------------------------------------
 
 export interface PrivacyPolicyParams {
