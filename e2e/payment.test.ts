@@ -104,6 +104,15 @@ test('a first load answered 500 offers a retry; coupons and the wallet change th
   await page.getByText('Las promociones no pueden ser acumulables').scrollIntoViewIfNeeded();
   await page.getByText('5% pagando en efectivo en caja').waitFor();
   await phone.screenshot('payment-promotions');
+  await page
+    .getByRole('button', { name: 'Términos y condiciones: 5% pagando en efectivo en caja' })
+    .click();
+  const sheet = page.getByTestId('TermsSheet');
+  await sheet.getByText('Descuento de 5% pagando en efectivo en la sucursal').waitFor();
+  await page.waitForTimeout(500); // the sheet rises
+  await phone.screenshot('payment-terms');
+  await sheet.getByRole('button', { name: 'Entendido', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
 
   await footer(page).click();
   // The summary loads on first use: wait until its route is drawn.
@@ -160,6 +169,7 @@ test('a whole-bill promotion over the bag`s promotions, confirmed, turns them in
   await confirm
     .getByText(/^La promoción a toda la cuenta no aplica junto a otras promociones/)
     .waitFor();
+  await page.waitForTimeout(500); // the dialog fades in
   await phone.screenshot('payment-promo-confirm');
   // Beside the bag's promotions it takes nothing yet.
   assert.equal(await footerTotal(page), before);

@@ -42,7 +42,7 @@ function InfoButton({ strLabel, onPress }: { strLabel: string; onPress: () => vo
       accessibilityLabel={strLabel}
       hitSlop={8}
     >
-      <Image source={images['icn-info.png']} style={styles.info} resizeMode="contain" />
+      <Image source={images['icn_info.png']} style={styles.info} resizeMode="contain" />
     </Pressable>
   );
 }

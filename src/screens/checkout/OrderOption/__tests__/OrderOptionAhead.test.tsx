@@ -219,6 +219,28 @@ describe('ordering ahead', () => {
     });
   });
 
+  test('back on the step, the chosen date and hour stay and continue is on again', async () => {
+    const { navigation } = renderStep();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Pickup' }));
+    await pick(/^Añadir fecha/, [['Día', '6']]);
+    await pick(/^Añadir hora/, [['Hora', '10']]);
+    fireEvent.press(continueButton());
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentOption');
+    await act(async () => navigation.goBack());
+    // The reload puts the pickers back on the first day; the labels and the order time stay.
+    expect(
+      await screen.findByRole('button', { name: 'Añadir fecha: Vie 6/Feb/2026' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Añadir hora: 10:00' })).toBeTruthy();
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    await act(async () => undefined);
+    const saved = fetcher.calls.filter((call) => call.path === SAVE);
+    expect(saved).toHaveLength(2);
+    expect(JSON.parse(saved[1].body ?? '{}')).toMatchObject({ dteTimeOrder: '10:00 06/2/2026' });
+  });
+
   test('pick-up chosen after a timed delivery starts with no time and continue off', async () => {
     renderStep();
     fireEvent.press(await screen.findByRole('radio', { name: 'Entrega a domicilio' }));
