@@ -57,7 +57,8 @@ const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {
 };
 
 export function Resume({ route }: RootScreenProps<'Resume'>) {
-  const params = route.params;
+  // A link or a push could open the route bare: it then reads as an empty order.
+  const params = route.params ?? {};
   const texts = useShoppingCartTexts();
   const [resumeTexts] = useState(() =>
     fnChooseMessages(arrMessagesResumeEsp, arrMessagesResumeIngles),
