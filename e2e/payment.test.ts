@@ -215,3 +215,33 @@ test('a home delivery: "Otros gastos" with the courier`s cost, and paying the co
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
+
+test('a bag bound to an order ahead with its advance unpaid opens the step to pay the advance', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const { page } = phone;
+  await signInByEmail(phone, 'diana@vantu.mx', 'Vantu2027!', { clearPrompts: false });
+  const pending = page.getByTestId('PendingBagPrompt');
+  await pending.waitFor({ timeout: 10_000 });
+  await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+  await clearHomePrompts(page);
+  await page
+    .getByRole('button', { name: /^Mi bolsa: \d+$/ })
+    .first()
+    .click();
+  await paymentShown(page);
+  await page.getByText('Paso 4 de 5').waitFor();
+  await page.getByText('Anticipo a pagar (30%)').waitFor();
+  // Only the card, and no promotions for an order ahead.
+  await page.getByText('Tarjeta débito/crédito').waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'Pagar en caja' }).count(), 0);
+  assert.equal(await page.getByText('Promociones', { exact: true }).count(), 0);
+  assert.equal(await footer(page).isDisabled(), true);
+  await phone.screenshot('payment-advance');
+  await page.getByRole('button', { name: 'Regresar', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});

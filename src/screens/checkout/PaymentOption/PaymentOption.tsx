@@ -174,6 +174,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
         intCurrentStep={boolEditTicket ? 4 : 3}
         intTotalStep={boolEditTicket ? 5 : 4}
         disabled={result.boolDisabled}
+        boolShowTotal
         onPressContinue={check.fnContinue}
       />
       <NetworkInfo />

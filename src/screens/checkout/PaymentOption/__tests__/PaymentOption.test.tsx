@@ -281,7 +281,7 @@ test('"Cancelar" of the confirmation leaves no promotion chosen; another code ke
 
 test('paying an advance: step 4 of 5, the card alone, the footer shows the advance', async () => {
   loadsInTurn(options({ boolEditTicket: true, inTotalShoppingBag: 250, arrAllBillPromos: [] }));
-  renderStep({
+  const { navigation } = renderStep({
     ...params,
     boolSobrePedido: true,
     boolPayAdvance: true,
@@ -296,6 +296,10 @@ test('paying an advance: step 4 of 5, the card alone, the footer shows the advan
   expect(screen.getByRole('button', { name: 'Ir al resumen' })).toBeDisabled();
   fireEvent.press(screen.getByRole('radio', { name: 'Débito * 1111' }));
   expect(screen.getByRole('button', { name: 'Ir al resumen' })).toBeEnabled();
+  // Opened from the bag, back leads to the home tab.
+  fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe('Main');
 });
 
 test('a 401 to the change of promotions refreshes the token and opens the home tab', async () => {
