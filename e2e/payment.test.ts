@@ -234,8 +234,8 @@ test('a bag bound to an order ahead with its advance unpaid opens the step to pa
   await paymentShown(page);
   await page.getByText('Paso 4 de 5').waitFor();
   await page.getByText('Anticipo a pagar (30%)').waitFor();
-  // Only the card, and no promotions for an order ahead.
-  await page.getByText('Tarjeta débito/crédito').waitFor();
+  // Only the card (Diana's saved Visa), and no promotions for an order ahead.
+  await page.getByRole('radio', { name: 'Crédito * 4242' }).waitFor();
   assert.equal(await page.getByRole('radio', { name: 'Pagar en caja' }).count(), 0);
   assert.equal(await page.getByText('Promociones', { exact: true }).count(), 0);
   assert.equal(await footer(page).isDisabled(), true);
