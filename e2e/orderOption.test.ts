@@ -70,7 +70,14 @@ test('home delivery: the own couriers` cost adds to the total, a courier`s is co
   // Out of coverage: no cost and no continuing.
   await chooseAddress(page, 'Avenida Acue', 'Avenida Acueducto 2500');
   await page.getByText('Tu dirección está fuera de alcance').waitFor();
-  await page.getByLabel('Agrega una nota para la entrega').fill('Portón verde');
+  // While the note has focus, room for the keyboard under it.
+  const note = page.getByLabel('Agrega una nota para la entrega');
+  await note.focus();
+  await page.getByTestId('KeyboardBackgroundView').waitFor();
+  await shot(phone, 'order-option-delivery-note-focused');
+  await note.fill('Portón verde');
+  await note.blur();
+  await page.getByTestId('KeyboardBackgroundView').waitFor({ state: 'detached' });
   assert.equal(await next(page).isDisabled(), true);
   await shot(phone, 'order-option-delivery-out-of-coverage');
 

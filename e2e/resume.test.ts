@@ -27,7 +27,8 @@ async function sandboxLog(): Promise<string[]> {
   return ((await res.json()) as { log: string[] }).log;
 }
 
-const charges = async () => (await sandboxLog()).filter((l) => /^Cargo tr-\S+ completed/.test(l));
+const charges = async () =>
+  (await sandboxLog()).filter((l) => /^Pasarela: cargo \S+ de .*: completed$/.test(l));
 const orders = async () => (await sandboxLog()).filter((l) => l.startsWith('Pedido '));
 
 /** Signs in, passes the pending-bag prompt, and opens the bag from the top bar. */
@@ -105,7 +106,7 @@ test('a card payment: summary, one charge, one order, the success view', async (
   await phone.screenshot('resume-success');
   assert.equal((await charges()).length, 1);
   assert.equal((await orders()).length, 1);
-  assert.match((await charges())[0], /^Cargo tr-\S+ completed: \$\d+\.\d\d a card-ana-visa \(ord-/);
+  assert.match((await charges())[0], / de \$\d+\.\d\d a 411111XXXXXX1111 \(Consumo de /);
   // Back is declined in the success view; its button leads home.
   await page.getByRole('button', { name: 'Seguir comprando' }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor();
@@ -191,7 +192,7 @@ test('an advance of 75.00 on 250.00: charged and shown as the total, then its ow
   await success(page).getByText('Tu anticipo fue pagado').waitFor({ timeout: 20_000 });
   assert.equal(await success(page).getByText('En esta compra ganaste').count(), 0);
   const [line] = await charges();
-  assert.match(line, /: \$75\.00 a card-diana-visa /);
+  assert.match(line, / de \$75\.00 a 411111XXXXXX4242 /);
   await page.context().close();
 });
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxReply } from './http';
-import { chargeReply } from './gatewayCharges';
+import { chargeReply, gatewayCharges } from './gatewayCharges';
 import type { SandboxState } from './state';
 
 // The payment gateway's stand-in, under /gateway/v1/ (the base address the global variables
@@ -108,6 +108,7 @@ export function gatewayView(state: SandboxState) {
       used: t.used,
       card_number: t.card.card_number,
     })),
+    arrCharges: gatewayCharges(state),
   };
 }
 
@@ -354,14 +355,14 @@ export function gatewayReply(
   const customer = store.customers.find((c) => c.id === parsed.idCustomer);
   if (!customer) return gatewayError('notFound');
   switch (parsed.operation) {
+    case 'charge':
+      return chargeReply(state, customer, body);
     case 'deleteCustomer':
       store.customers = store.customers.filter((c) => c !== customer);
       note(state, `Pasarela: cliente ${customer.id} eliminado`);
       return { status: 204, text: '' };
     case 'listCards':
       return { json: customer.cards };
-    case 'charge':
-      return chargeReply(state, customer, body);
     case 'addCard': {
       const token = store.tokens.find((t) => t.id === str(body, 'token_id'));
       if (str(body, 'device_session_id').trim() === '') return gatewayError('request');

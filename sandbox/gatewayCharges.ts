@@ -1,54 +1,82 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxReply } from './http';
-import type { GatewayCard, GatewayCustomer } from './gateway';
 import type { SandboxState } from './state';
 
 // The gateway stand-in's card charges:
 //
 //   POST /gateway/v1/<merchant>/customers/<customer>/charges
-//     { method: "card", source_id, currency: "MXN", description, device_session_id,
-//       amount: "155.00", order_id }
+//        { method: "card", source_id, currency: "MXN", description, device_session_id,
+//          amount (a number or a numeric text), order_id? }
 //
-// The card must be one of the customer's. A card whose seed says strSandboxCharge "declined"
-// is refused with its intSandboxErrorCode, one with "in_progress" gives a charge that stays in
-// process; every other card is charged ("completed"). A second charge with an order_id the
-// customer already used answers that charge again, and charges nothing.
+// A charge under an `order_id` that was already charged answers that first charge instead of
+// making another (so a retry after a lost answer never charges twice); a first charge that is
+// still "in_progress" completes when it is asked again. Cards listed in the seed's
+// arrChargeOutcomes decline with their `error_code` or stay "in_progress"; every other card
+// of the customer is charged at once. Every charge, and each repeat, is a line of the log.
 
 export interface GatewayCharge {
   id: string;
-  authorization: string;
-  operation_type: 'in';
   method: 'card';
-  transaction_type: 'charge';
-  status: string;
+  customer_id: string;
+  source_id: string;
   amount: number;
-  currency: 'MXN';
+  currency: string;
   description: string;
   order_id: string;
-  customer_id: string;
+  status: 'completed' | 'in_progress';
   creation_date: string;
-  card: Omit<GatewayCard, 'strSandboxCharge' | 'intSandboxErrorCode'>;
 }
 
-type SeedCard = GatewayCard & { strSandboxCharge?: string; intSandboxErrorCode?: number };
+interface ChargeOutcome {
+  source_id: string;
+  /** The card declines with this code. */
+  error_code?: number;
+  /** The card's first charge stays "in_progress". */
+  status?: 'in_progress';
+}
 
-const chargesByState = new WeakMap<SandboxState, GatewayCharge[]>();
+interface ChargeStore {
+  charges: GatewayCharge[];
+  outcomes: ChargeOutcome[];
+}
 
-/** Every charge made since the reset, oldest first. */
-export function gatewayCharges(state: SandboxState): GatewayCharge[] {
-  let charges = chargesByState.get(state);
-  if (!charges) {
-    charges = [];
-    chargesByState.set(state, charges);
+const storesByState = new WeakMap<SandboxState, ChargeStore>();
+
+function chargeStore(state: SandboxState): ChargeStore {
+  let store = storesByState.get(state);
+  if (!store) {
+    const seed = state.seed.gateway as { arrChargeOutcomes?: unknown } | undefined;
+    const outcomes = Array.isArray(seed?.arrChargeOutcomes)
+      ? (seed.arrChargeOutcomes as ChargeOutcome[])
+      : [];
+    store = { charges: [], outcomes };
+    storesByState.set(state, store);
   }
-  return charges;
+  return store;
 }
 
-function refusal(status: number, error_code: number, description: string, category = 'request') {
+/** Every charge made so far, oldest first. */
+export function gatewayCharges(state: SandboxState): readonly GatewayCharge[] {
+  return chargeStore(state).charges;
+}
+
+/** The amount of a charge body in cents; null for anything that is not a positive amount. */
+function amountCents(value: unknown): number | null {
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(parsed) || parsed <= 0) return null;
+  return Math.round(parsed * 100);
+}
+
+function chargeError(status: number, error_code: number, description: string): SandboxReply {
   return {
     status,
     json: {
-      category,
+      category: status === 402 ? 'gateway' : 'request',
       error_code,
       description,
       http_code: status,
@@ -57,65 +85,91 @@ function refusal(status: number, error_code: number, description: string, catego
   };
 }
 
-const bodyText = (body: Record<string, unknown>, key: string) =>
+const str = (body: Record<string, unknown>, key: string) =>
   typeof body[key] === 'string' ? (body[key] as string) : '';
 
-const AMOUNT = /^\d{1,7}\.\d{2}$/;
-
-/** The reply to a charge request of `customer`, already past the credential and merchant. */
+/** The reply to a charge of the customer with these cards. */
 export function chargeReply(
   state: SandboxState,
-  customer: GatewayCustomer,
-  body: unknown,
+  customer: { id: string; cards: ReadonlyArray<{ id: string; card_number: string }> },
+  body: Record<string, unknown>,
 ): SandboxReply {
-  const fields =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  const amount = bodyText(fields, 'amount');
-  const order_id = bodyText(fields, 'order_id');
-  if (
-    fields.method !== 'card' ||
-    fields.currency !== 'MXN' ||
-    !AMOUNT.test(amount) ||
-    Number(amount) <= 0 ||
-    bodyText(fields, 'description') === '' ||
-    bodyText(fields, 'device_session_id') === ''
-  ) {
-    return refusal(400, 1001, 'The request is not valid');
-  }
-  const charges = gatewayCharges(state);
-  const earlier = order_id
-    ? charges.find((c) => c.customer_id === customer.id && c.order_id === order_id)
-    : undefined;
+  const store = chargeStore(state);
+  const order_id = str(body, 'order_id');
+  const earlier = order_id === '' ? undefined : store.charges.find((c) => c.order_id === order_id);
   if (earlier) {
-    state.log.push(`Cargo ${earlier.id} repetido (${order_id}): no se cobró de nuevo`);
+    if (earlier.customer_id !== customer.id)
+      return chargeError(409, 1006, 'The order_id has already been processed');
+    if (earlier.status === 'in_progress') earlier.status = 'completed';
+    state.log.push(`Pasarela: cargo ${earlier.id} repetido (${order_id}): ${earlier.status}`);
     return { json: earlier };
   }
-  const card = customer.cards.find((c) => c.id === fields.source_id) as SeedCard | undefined;
-  if (!card) return refusal(404, 1005, "The requested resource doesn't exist");
-  const { strSandboxCharge, intSandboxErrorCode, ...shownCard } = card;
-  if (strSandboxCharge === 'declined') {
-    state.log.push(`Cargo rechazado a ${card.id}: ${intSandboxErrorCode ?? 3001}`);
-    return refusal(402, intSandboxErrorCode ?? 3001, 'The card was declined', 'gateway');
+  if (str(body, 'method') !== 'card' || str(body, 'currency') !== 'MXN')
+    return chargeError(400, 1001, 'The request is not valid');
+  if (str(body, 'device_session_id').trim() === '')
+    return chargeError(400, 1001, 'The device_session_id is missing');
+  const cents = amountCents(body.amount);
+  if (cents === null) return chargeError(400, 1001, 'The amount is not valid');
+  const card = customer.cards.find((c) => c.id === str(body, 'source_id'));
+  if (!card) return chargeError(404, 1005, "The requested resource doesn't exist");
+  const outcome = store.outcomes.find((o) => o.source_id === card.id);
+  if (outcome?.error_code !== undefined) {
+    state.log.push(`Pasarela: cargo rechazado a ${card.card_number} (${outcome.error_code})`);
+    return chargeError(402, outcome.error_code, 'The card was declined');
   }
   const charge: GatewayCharge = {
-    id: `tr-${randomBytes(6).toString('hex')}`,
-    authorization: String(100000 + charges.length),
-    operation_type: 'in',
+    id: `ch${String(store.charges.length + 1).padStart(4, '0')}${randomBytes(4).toString('hex')}`,
     method: 'card',
-    transaction_type: 'charge',
-    status: strSandboxCharge === 'in_progress' ? 'in_progress' : 'completed',
-    amount: Number(amount),
-    currency: 'MXN',
-    description: bodyText(fields, 'description'),
-    order_id,
     customer_id: customer.id,
+    source_id: card.id,
+    amount: cents / 100,
+    currency: 'MXN',
+    description: str(body, 'description'),
+    order_id,
+    status: outcome?.status === 'in_progress' ? 'in_progress' : 'completed',
     creation_date: new Date().toISOString(),
-    card: shownCard,
   };
-  charges.push(charge);
-  // The card is named by its identifier only: no number goes into the log.
-  state.log.push(`Cargo ${charge.id} ${charge.status}: $${amount} a ${card.id} (${order_id})`);
+  store.charges.push(charge);
+  state.log.push(
+    `Pasarela: cargo ${charge.id} de $${(cents / 100).toFixed(2)} a ${card.card_number}` +
+      ` (${charge.description}): ${charge.status}`,
+  );
   return { json: charge };
+}
+
+/** The description the app gives a v-Cash top-up's charge. */
+export const TOP_UP_DESCRIPTION = 'Recarga de Vantu cash';
+
+const creditedByState = new WeakMap<SandboxState, Set<string>>();
+
+/**
+ * What crediting a top-up of `amount` to the owner of `idCustomer` may do: 'credit' takes the
+ * oldest completed top-up charge of that amount not credited yet (and marks it credited),
+ * 'already' when every such charge was credited before, 'none' when there is no such charge.
+ */
+export function takeTopUpCharge(
+  state: SandboxState,
+  idCustomer: string,
+  amount: number,
+): 'credit' | 'already' | 'none' {
+  let credited = creditedByState.get(state);
+  if (!credited) {
+    credited = new Set();
+    creditedByState.set(state, credited);
+  }
+  const cents = Math.round(amount * 100);
+  const matching = gatewayCharges(state).filter(
+    (c) =>
+      idCustomer !== '' &&
+      c.customer_id === idCustomer &&
+      c.status === 'completed' &&
+      c.description === TOP_UP_DESCRIPTION &&
+      Math.round(c.amount * 100) === cents,
+  );
+  const open = matching.find((c) => !credited.has(c.id));
+  if (open) {
+    credited.add(open.id);
+    return 'credit';
+  }
+  return matching.length > 0 ? 'already' : 'none';
 }

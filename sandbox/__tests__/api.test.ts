@@ -712,7 +712,8 @@ describe('account', () => {
     const topUp = (dblReload: unknown) =>
       call('PUT', 'SaveBalance', { strUserToken: sofia.strToken, dblReload }, sofia.strTokenApi);
     expect(await topUp(-5)).toMatchObject({ intResponse: 406 });
-    expect(await topUp('200.50')).toMatchObject({ intResponse: 200, dblSevraBalance: 200.5 });
+    // Only a charge at the gateway is credited (sandbox/__tests__/topUp.test.ts).
+    expect(await topUp('200.50')).toMatchObject({ intResponse: 406 });
     expect(await as('UpdateUserEmail', { strEmail: 'ana@vantu.mx' })).toMatchObject({
       intResponse: 477,
     });
@@ -735,6 +736,18 @@ describe('account', () => {
     expect(await social({ idFacebook: '10158823340021' })).toMatchObject({
       idOpenPayCustomer: 'cus-luis-01',
       idDefaultCard: 'card-luis-amex',
+    });
+  });
+
+  it('gives an account without e-mail an empty customer e-mail until it has one', async () => {
+    const nadia = await social({ idFacebook: '10160044552211' });
+    expect(nadia).toMatchObject({ intResponse: 200, objOpenPayCustomer: { email: '' } });
+    const update = (strEmail: string) =>
+      call('PUT', 'UpdateUserEmail', { strToken: nadia.strToken, strEmail }, nadia.strTokenApi);
+    expect(await update('valeria@vantu.mx')).toMatchObject({ intResponse: 477 });
+    expect(await update('nadia@correo.mx')).toMatchObject({
+      intResponse: 200,
+      objOpenPayCustomer: { email: 'nadia@correo.mx', name: 'Nadia' },
     });
   });
 

@@ -40,7 +40,10 @@ export const stackScreens: StackScreens = {
   AllSavedCards: lazyScreen(() => import('../screens/wallet/AllSavedCards'), 'AllSavedCards'),
   Preferences: RoutePlaceholder,
   AdminPayments: lazyScreen(() => import('../screens/wallet/AdminPayments'), 'AdminPayments'),
-  SevraBalance: RoutePlaceholder,
+  SevraBalance: lazyScreen(
+    () => import('../screens/wallet/SevraBalance/SevraBalance'),
+    'SevraBalance',
+  ),
   EditCard: lazyScreen(() => import('../screens/wallet/EditCard/EditCard'), 'EditCard'),
   PromoProducts: lazyScreen(
     () => import('../screens/company/PromoProducts/PromoProducts'),
@@ -51,7 +54,7 @@ export const stackScreens: StackScreens = {
   LoginEmail,
   Register,
   AddNewCard: lazyScreen(() => import('../screens/wallet/AddNewCard/AddNewCard'), 'AddNewCard'),
-  UserPoints: RoutePlaceholder,
+  UserPoints: lazyScreen(() => import('../screens/wallet/UserPoints/UserPoints'), 'UserPoints'),
   CompanyAddress: lazyScreen(
     () => import('../screens/company/CompanyAddress/CompanyAddress'),
     'CompanyAddress',
