@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { openAccountRoutes } from './openAccount';
 import { orderOptionRoutes } from './orderOptions';
 import { orderRoutes } from './orders';
+import { resumeRoutes } from './resume';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
@@ -34,6 +35,7 @@ export function apiRoutes(
     ...bagRoutes(state),
     ...bagLineRoutes(state),
     ...checkoutRoutes(state),
+    ...resumeRoutes(state),
     ...orderOptionRoutes(state),
     ...openAccountRoutes(state),
     ...ticketRoutes(state),

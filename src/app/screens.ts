@@ -82,8 +82,11 @@ export const stackScreens: StackScreens = {
     () => import('../screens/checkout/OrderOption/OrderOption'),
     'OrderOption',
   ),
-  PaymentOption: RoutePlaceholder,
-  Resume: RoutePlaceholder,
+  PaymentOption: lazyScreen(
+    () => import('../screens/checkout/PaymentOption/PaymentOption'),
+    'PaymentOption',
+  ),
+  Resume: lazyScreen(() => import('../screens/checkout/Resume/Resume'), 'Resume'),
   OpenAccount: lazyScreen(() => import('../screens/bag/OpenAccount/OpenAccount'), 'OpenAccount'),
   OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
 };
