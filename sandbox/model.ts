@@ -237,6 +237,8 @@ export interface Bag {
   strTableNumber?: string;
   objDeliveryCost?: Record<string, unknown>;
   boolUseReservedOrder: boolean;
+  /** A reservation that may already order, send and close like an open account. */
+  boolPermisionOrder: boolean;
   boolSobrePedido: boolean;
   boolPaidAdvance: boolean;
   intAdvance: number;
@@ -539,6 +541,7 @@ export function buildBag(raw: Json, counter: () => number): Bag {
     strCompleteAddress: String(raw.strCompleteAddress ?? ''),
     strReference: String(raw.strReference ?? ''),
     boolUseReservedOrder: raw.boolUseReservedOrder === true,
+    boolPermisionOrder: raw.boolPermisionOrder !== false,
     boolSobrePedido: raw.boolSobrePedido === true,
     boolPaidAdvance: raw.boolPaidAdvance === true,
     intAdvance: Number(raw.intAdvance ?? 0),

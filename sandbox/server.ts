@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { apiRoutes } from './endpoints';
+import { moveKitchen } from './endpoints/openAccount';
 import { createDocs } from './docs';
 import { applyFault, isFault, replyBefore, type Fault } from './faults';
 import { CORS_HEADERS, match, readBody, route, send, type Route, type SandboxReply } from './http';
@@ -112,6 +113,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         bag: current.model.bags.find((b) => b.idLoginUser === request.params.idLoginUser) ?? null,
       },
     })),
+    // The kitchen moves an open account's lines on: {"Status": "Process"} or {"Status": "Finish"}.
+    route('POST kitchen/:idTicket', (request) => {
+      const status = (request.body as { Status?: unknown } | null)?.Status;
+      if (status !== 'Process' && status !== 'Finish')
+        return { status: 400, json: { error: 'Status is Process or Finish' } };
+      return {
+        json: { ok: true, intMoved: moveKitchen(current.model, request.params.idTicket, status) },
+      };
+    }),
     route('POST expire-tokens', () => ({
       json: { ok: true, intExpired: current.sessions.expireAll() },
     })),

@@ -324,7 +324,7 @@ export function bagContents(model: Model, bag: Bag, branch: Branch, user: User, 
     strTableNumber: bag.strTableNumber ?? '',
     objDeliveryCost: bag.objDeliveryCost ?? {},
     boolUseReservedOrder: bag.boolUseReservedOrder,
-    boolPermisionOrder: true,
+    boolPermisionOrder: bag.boolPermisionOrder,
     intNumProd: bagUnits(bag),
     boolPoints: true,
   };

@@ -203,6 +203,7 @@ export function bagChangeRoutes(state: GetState): Route[] {
           strCompleteAddress: '',
           strReference: '',
           boolUseReservedOrder: false,
+          boolPermisionOrder: true,
           boolSobrePedido: true,
           boolPaidAdvance: false,
           intAdvance: ticket.intAdvance,

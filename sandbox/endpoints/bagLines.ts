@@ -78,6 +78,7 @@ function bagToAddTo(model: Model, user: User, request: SandboxRequest, clean: bo
       strCompleteAddress: '',
       strReference: '',
       boolUseReservedOrder: false,
+      boolPermisionOrder: true,
       boolSobrePedido: flag(request, 'boolSobrePedido'),
       boolPaidAdvance: false,
       intAdvance: 0,

@@ -8,6 +8,7 @@ import { chatRoutes, type ChatHasMessageOf } from './chats';
 import { checkoutRoutes } from './checkout';
 import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
+import { openAccountRoutes } from './openAccount';
 import { orderOptionRoutes } from './orderOptions';
 import { orderRoutes } from './orders';
 import { resumeRoutes } from './resume';
@@ -36,6 +37,7 @@ export function apiRoutes(
     ...checkoutRoutes(state),
     ...resumeRoutes(state),
     ...orderOptionRoutes(state),
+    ...openAccountRoutes(state),
     ...ticketRoutes(state),
     ...orderRoutes(state),
     ...accountRoutes(state),

@@ -144,6 +144,8 @@ export function orderOptionRoutes(state: GetState): Route[] {
         bag.strCompleteAddress = text(request, 'strCompleteAddress');
         bag.strReference = text(request, 'strReference');
         bag.objDeliveryCost = record(request, 'objDeliveryCost');
+        // A new reservation is booked before it may order like an open account.
+        bag.boolPermisionOrder = strTypeOrder !== 'Reservation' || bag.idEditTicket !== '';
         return done({
           objShoppingCart: bagContents(s.model, bag, branch, user, publicBase(request)),
         });

@@ -87,7 +87,7 @@ export const stackScreens: StackScreens = {
     'PaymentOption',
   ),
   Resume: lazyScreen(() => import('../screens/checkout/Resume/Resume'), 'Resume'),
-  OpenAccount: RoutePlaceholder,
+  OpenAccount: lazyScreen(() => import('../screens/bag/OpenAccount/OpenAccount'), 'OpenAccount'),
   OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
 };
 

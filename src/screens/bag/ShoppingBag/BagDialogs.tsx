@@ -14,17 +14,28 @@ export function BagDialog({
   strText,
   arrChoices,
   onClose,
+  onBackdrop,
   testID,
 }: {
   visible: boolean;
   strText: string;
   arrChoices: readonly Choice[];
   onClose: () => void;
+  /** A press beside the box; without it the backdrop ignores presses. */
+  onBackdrop?: () => void;
   testID: string;
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
+        {onBackdrop ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdrop}
+            accessibilityRole="button"
+            accessibilityLabel={arrChoices[0]?.strLabel ?? ''}
+          />
+        ) : null}
         <View style={styles.box} testID={testID}>
           <Text style={styles.text}>{strText}</Text>
           <View style={styles.buttons}>

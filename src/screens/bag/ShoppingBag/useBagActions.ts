@@ -19,7 +19,19 @@ import {
   fnValidateAvailable,
   fnValidateFeaturesPromo,
 } from './rules';
-import type { BagLoad, BagNavigation } from './useBagLoad';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../../app/routes';
+import type { BagLoad, BagPhase } from './useBagLoad';
+
+/**
+ * What the line operations need of the screen that shows the lines: the bag and the open account
+ * both hold one. `bag` holds every line of the bag or the account (the removal's question counts
+ * them all), and `fnLoadShoppingBag` reloads the screen.
+ */
+export type BagLineHost = Pick<
+  BagLoad,
+  'bag' | 'setBag' | 'fnLoadShoppingBag' | 'fnUnhandled' | 'setBoolLoadingDialog'
+> & { readonly setPhase: (phase: BagPhase) => void };
 
 export type Direction = 'plus' | 'minus';
 
@@ -41,9 +53,10 @@ function logFailure(error: unknown) {
 /** Every change the customer makes to the bag: one request each, then a full reload. */
 export function useBagActions(
   strUserToken: string,
-  load: BagLoad,
-  navigation: BagNavigation,
+  load: BagLineHost,
+  navigation: StackNavigationProp<RootStackParamList>,
   texts: readonly string[],
+  idComponentShoppingCart: 'ShoppingBag' | 'OpenAccount' = 'ShoppingBag',
 ) {
   const dispatch = useAppDispatch();
   const strTokenApi = useStoreField('strTokenApi');
@@ -256,7 +269,7 @@ export function useBagActions(
       idCompany: shown.idCompany,
       strProductImage: shown.urlImage + (first?.strProductImage ?? ''),
       strPromoDescription: line.strPromoDescription,
-      idComponentShoppingCart: 'ShoppingBag',
+      idComponentShoppingCart,
       idComponentCompanyInfo: null,
       strTableNumber: null,
       boolQrReaded: null,
@@ -271,7 +284,7 @@ export function useBagActions(
       idCompany: shown.idCompany,
       idBranch: shown.idBranch,
       strToken: strUserToken,
-      idComponentShoppingCart: 'ShoppingBag',
+      idComponentShoppingCart,
       boolSobrePedido: shown.boolSobrePedido,
     });
   };

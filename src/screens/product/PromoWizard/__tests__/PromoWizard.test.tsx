@@ -24,7 +24,9 @@ import { BORDER_NEXT, BORDER_WAITING } from '../../wizardRows';
 
 // The bag's own screen is its tests' business: here only the road to it counts.
 jest.mock('../../../../app/screens', () =>
-  jest.requireActual('../../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+  jest
+    .requireActual('../../../../app/placeholderScreens')
+    .placeholderScreens(['ShoppingBag', 'OpenAccount']),
 );
 
 let fetcher: FakeFetch;

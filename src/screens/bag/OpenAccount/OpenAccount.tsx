@@ -1,0 +1,367 @@
+// An open table account or a reservation: what the kitchen has received, is preparing and has
+// delivered, the lines still to order, and one footer action (send, book or save, or pay).
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { images } from '../../../assets/img';
+import type { RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { fnChooseMessages } from '../../../services/device';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import {
+  arrMessagesCatalogueFailureEsp,
+  arrMessagesCatalogueFailureIngles,
+} from '../../../texts/companyInfo';
+import type { BagProductLine, BagPromoLine } from '../records';
+import { fnPromoPoints } from '../rules';
+import { BagDialog, LoadingDialog } from '../ShoppingBag/BagDialogs';
+import { PromoSheet } from '../ShoppingBag/PromoSheet';
+import { useBagActions } from '../ShoppingBag/useBagActions';
+import { BagProduct } from '../widgets/BagProduct';
+import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
+import { BagPromo } from '../widgets/BagPromo';
+import { BagTotalFooter } from '../widgets/BagTotalFooter';
+import { BLUE, GREY, INK, useRowLabels, useShoppingCartTexts } from '../widgets/parts';
+import { CloseTooltip, StatusSheet, StatusTiles, TypeBanner } from './AccountParts';
+import { fnConfirmText, fnFooterProps, fnStatusListFor, fnTypeLabel } from './rules';
+import { useAccountActions } from './useAccountActions';
+import { useOpenAccountLoad } from './useOpenAccountLoad';
+
+type Row =
+  | { readonly kind: 'product'; readonly line: BagProductLine }
+  | { readonly kind: 'promo'; readonly line: BagPromoLine };
+
+const keyOf = (row: Row) =>
+  row.kind === 'product' ? `p-${row.line.idShoppingProd}` : `r-${row.line.idShoppingReward}`;
+
+const STATUS_TITLES: Record<string, number> = { Sent: 304, Process: 305, Finish: 306 };
+
+export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'>) {
+  const strUserToken = route.params.strUserToken;
+  const texts = useShoppingCartTexts();
+  const labels = useRowLabels();
+  const [failure] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
+  const load = useOpenAccountLoad(strUserToken);
+  const lines = useBagActions(strUserToken, load, navigation, texts, 'OpenAccount');
+  const actions = useAccountActions(strUserToken, load, navigation, texts);
+  const [strSheetStatus, setStrSheetStatus] = useState<string | null>(null);
+  const [sheetPromo, setSheetPromo] = useState<BagPromoLine | null>(null);
+  const { account, split, phase } = load;
+
+  if (phase === 'loading') {
+    return (
+      <View style={styles.loading} testID="AccountLoading">
+        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts[144]} />
+      </View>
+    );
+  }
+
+  const header = (
+    <>
+      <StatusBarBackground />
+      <BagBackHeader onPressPrevious={() => void load.fnBack()} />
+    </>
+  );
+
+  if (phase === 'failed') {
+    return (
+      <View style={styles.root}>
+        {header}
+        <View style={styles.centre}>
+          <Text style={styles.centreText}>{texts[85]}</Text>
+          <Pressable
+            onPress={load.fnRetry}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel={failure[1]}
+          >
+            <Text style={styles.retryText}>{failure[1]}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  if (load.boolEmpty) {
+    return (
+      <View style={styles.root}>
+        {header}
+        <View style={styles.centre}>
+          <Image
+            source={images['icono-bolsa.png']}
+            style={styles.emptyIcon}
+            tintColor="#c3cad6"
+            resizeMode="contain"
+          />
+          <Text style={styles.emptyText}>{texts[89]}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const rows: Row[] = load.boolPendingHidden
+    ? []
+    : [
+        ...split.arrProductsToSend.map((line) => ({ kind: 'product' as const, line })),
+        ...split.arrRewardsToSend.map((line) => ({ kind: 'promo' as const, line })),
+      ];
+  const footer = fnFooterProps(account, split, texts);
+  const boolAddMore = account.strTypeOrder === 'Eat/Drink Here' || account.boolUseReservedOrder;
+  const sheetLists = fnStatusListFor(split, strSheetStatus ?? '');
+
+  const fnRenderItem = ({ item }: { item: Row }) => {
+    if (item.kind === 'product') {
+      const line = item.line;
+      return (
+        <View style={styles.row}>
+          <BagProduct
+            objProduct={line}
+            boolShowEdit={line.Status === ''}
+            urlImage={account.urlImage}
+            onEditProduct={() => lines.fnOpenChangeProd(line)}
+            onDeleteProduct={() => lines.fnStateRemove(line)}
+            onIncrease={() => void lines.fnAddCantProduct(line, 'plus')}
+            onDecrease={() => void lines.fnAddCantProduct(line, 'minus')}
+          />
+        </View>
+      );
+    }
+    const line = item.line;
+    const points = fnPromoPoints(line);
+    return (
+      <View style={styles.row}>
+        <BagPromo
+          objPromo={line}
+          boolShowEdit={line.Status === ''}
+          urlImage={account.urlImage}
+          dblVantuDots={points.dblVantuDots}
+          dblVedev={points.dblVedev}
+          onDeletePromo={() => lines.fnStateRemoveReward(line)}
+          onShowProducts={() => setSheetPromo(line)}
+          onEditPromo={() => lines.fnOpenChangePromo(line)}
+          onIncrease={() => void lines.fnAddCantPromo(line, 'plus')}
+          onDecrease={() => void lines.fnAddCantPromo(line, 'minus')}
+        />
+      </View>
+    );
+  };
+
+  const listHeader = (
+    <View>
+      <View style={styles.branch}>
+        <BagBranchInfo
+          strCompanyName={account.strCompanyName}
+          strBranchName={account.strBranchName}
+        />
+      </View>
+      {account.idEditTicket !== '' ? (
+        <StatusTiles split={split} texts={texts} onPressTile={setStrSheetStatus} />
+      ) : (
+        <TypeBanner
+          strTypeOrder={account.strTypeOrder}
+          strLabel={fnTypeLabel(
+            account.strTypeOrder,
+            account.intPerson,
+            account.dteTimeOrder,
+            texts,
+          )}
+          strEditLabel={labels[2]}
+          onEdit={() => void load.fnBack()}
+        />
+      )}
+      {rows.length > 0 ? (
+        <Text style={styles.heading}>{texts[309]}</Text>
+      ) : load.boolPendingHidden ? null : (
+        <Text style={styles.nothing}>{texts[307]}</Text>
+      )}
+    </View>
+  );
+
+  const dismiss = () => {
+    actions.fnCloseMessage();
+    load.setBoolFailureNotice(false);
+  };
+
+  return (
+    <View style={styles.root}>
+      {header}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={fnRenderItem}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={
+          boolAddMore ? (
+            <View style={styles.more}>
+              <Pressable
+                onPress={lines.fnAddMore}
+                style={styles.addMore}
+                accessibilityRole="button"
+                accessibilityLabel={texts[90]}
+              >
+                <Text style={styles.addMoreText}>{texts[90]}</Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
+      />
+      <BagTotalFooter
+        {...footer}
+        disabled={false}
+        onPressContinue={actions.fnFooterPress}
+        boolProdOverlay={strSheetStatus !== null || sheetPromo !== null}
+      />
+      <NetworkInfo />
+      <BagDialog
+        visible={lines.boolDeleteOpen}
+        testID="BagDeleteDialog"
+        strText={lines.strDeleteText}
+        onClose={() => void lines.fnChangeIsVisible(false)}
+        arrChoices={[
+          { strLabel: texts[15], onPress: () => void lines.fnChangeIsVisible(false) },
+          {
+            strLabel: texts[14],
+            boolMain: true,
+            onPress: () => void lines.fnChangeIsVisible(true),
+          },
+        ]}
+      />
+      <BagDialog
+        visible={actions.boolConfirmSend}
+        testID="SendConfirmDialog"
+        strText={`${fnConfirmText(split.intTotalProductsToSend, texts)}\n${texts[161]}`}
+        onClose={actions.fnCloseConfirmSend}
+        onBackdrop={actions.fnCloseConfirmSend}
+        arrChoices={[
+          { strLabel: texts[15], onPress: actions.fnCloseConfirmSend },
+          { strLabel: texts[14], boolMain: true, onPress: actions.fnSendProducts },
+        ]}
+      />
+      <BagDialog
+        visible={actions.boolProcessConfirm}
+        testID="ProcessConfirmDialog"
+        strText={`${texts[322]}\n${texts[323]}`}
+        onClose={actions.fnCloseProcessConfirm}
+        arrChoices={[
+          { strLabel: texts[15], onPress: actions.fnCloseProcessConfirm },
+          { strLabel: texts[14], boolMain: true, onPress: actions.fnCloseOpenAccountProcess },
+        ]}
+      />
+      <BagDialog
+        visible={actions.strAvailability !== null}
+        testID="AvailabilityDialog"
+        strText={actions.strAvailability ?? ''}
+        onClose={actions.fnCloseAvailability}
+        arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: actions.fnCloseAvailability }]}
+      />
+      <BagDialog
+        visible={actions.strMessage !== ''}
+        testID="BagMessageDialog"
+        strText={actions.strMessage}
+        onClose={dismiss}
+        arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: dismiss }]}
+      />
+      <BagDialog
+        visible={actions.strMessage === '' && load.boolFailureNotice}
+        testID="AccountFailureDialog"
+        strText={texts[85]}
+        onClose={dismiss}
+        arrChoices={[
+          { strLabel: texts[14], onPress: dismiss },
+          {
+            strLabel: failure[1],
+            boolMain: true,
+            onPress: () => {
+              dismiss();
+              load.fnRetry();
+            },
+          },
+        ]}
+      />
+      <CloseTooltip
+        visible={actions.boolTooltip}
+        strText={texts[321]}
+        onClose={actions.fnCloseTooltip}
+      />
+      <LoadingDialog visible={load.boolLoadingDialog} strLabel={texts[144]} />
+      <StatusSheet
+        visible={strSheetStatus !== null}
+        strTitle={strSheetStatus !== null ? texts[STATUS_TITLES[strSheetStatus]] : ''}
+        products={sheetLists.products}
+        promos={sheetLists.promos}
+        urlImage={account.urlImage}
+        texts={texts}
+        onClose={() => setStrSheetStatus(null)}
+      />
+      <PromoSheet
+        line={sheetPromo}
+        visible={sheetPromo !== null}
+        urlImage={account.urlImage}
+        texts={texts}
+        onClose={() => setSheetPromo(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eeeeee' },
+  root: { flex: 1, backgroundColor: '#f4f5f8' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
+  centreText: { fontSize: wp('4.2%'), color: GREY, textAlign: 'center' },
+  emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
+  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
+  retry: {
+    marginTop: hp('2.4%'),
+    paddingHorizontal: wp('8%'),
+    paddingVertical: hp('1.4%'),
+    borderRadius: wp('3%'),
+    backgroundColor: BLUE,
+  },
+  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, paddingBottom: hp('2%') },
+  branch: { paddingTop: hp('1.6%'), backgroundColor: '#ffffff' },
+  heading: {
+    paddingHorizontal: wp('5%'),
+    paddingVertical: hp('1.2%'),
+    fontSize: wp('4.4%'),
+    fontWeight: '700',
+    color: INK,
+  },
+  nothing: {
+    paddingHorizontal: wp('5%'),
+    paddingVertical: hp('3%'),
+    fontSize: wp('4%'),
+    color: GREY,
+    textAlign: 'center',
+  },
+  row: {
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5ea',
+  },
+  more: { alignItems: 'center', paddingTop: hp('3%'), paddingBottom: hp('1%') },
+  addMore: {
+    width: wp('86%'),
+    alignItems: 'center',
+    paddingVertical: hp('1.6%'),
+    borderRadius: wp('3.2%'),
+    borderWidth: 1.5,
+    borderColor: BLUE,
+    backgroundColor: '#ffffff',
+  },
+  addMoreText: { color: BLUE, fontWeight: '700', fontSize: wp('4.2%') },
+});
