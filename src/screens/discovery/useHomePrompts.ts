@@ -3,8 +3,6 @@
 // tab calls the hook once and draws `<HomePrompts {...prompts.view} />`.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { RootRouteName } from '../../app/routes';
 import { fnDateText } from '../../components/dateRules';
 import { analytics, ANALYTICS_CURRENCY, type AnalyticsItem } from '../../platform/analytics';
 import {
@@ -26,12 +24,10 @@ import {
   UserBirthdate_GETClean,
 } from '../../services/discovery';
 import { GatewayCardRefresh } from '../../services/gateway';
-import { LogoutUser, strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../services/session';
 import { useStoreWatcher } from '../../store/watch';
 import type { HomePromptsOptions, HomePromptsViewProps, HomePrompts } from './homePromptTypes';
 import {
-  LoginSessionClean,
-  LogoutUserClean,
   useAppDispatch,
   useAppStore,
   useStoreField,
@@ -41,7 +37,7 @@ import {
 } from '../../store';
 import { strWrongVerifyCode } from '../../texts/homePrompts';
 import { GetNotRatedTicketsClean, RateOrder, SkipRateOrder } from '../orders/requests';
-import { fnDeleteSesionAutoLogin } from '../session/localSession';
+import { useEndSession } from '../session/endSession';
 import {
   fnBagPromptFor,
   fnBirthDateStart,
@@ -60,7 +56,6 @@ import {
   type RatingLines,
 } from './promptRules';
 
-const SIGN_IN_ROUTE: RootRouteName = 'LoginPrincipal';
 /** The platform server's answer to a wrong, expired or never requested verification code. */
 export const WRONG_VERIFY_CODE = 403;
 /** The phone number belongs to another account. */
@@ -80,7 +75,6 @@ export type { HomePromptsOptions, HomePromptsViewProps, HomePrompts } from './ho
 export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation();
   // The home tab hands new callbacks on every drawing; the reactions use the latest ones.
   const refOptions = useRef(options);
   refOptions.current = options;
@@ -230,25 +224,12 @@ export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
 
   // ---- Sign-out from either step ---------------------------------------------------------------
 
-  // Like the account tab's sign-out: the stored session and its secrets go first, or the next
-  // start would sign the user in again by itself.
+  // The same end of the session as the account tab's sign-out.
+  const fnEndSession = useEndSession();
   const fnExitSession = useCallback(() => {
     if (!boolInternetConnection) return;
-    const strToken = fnToken();
-    const strBearer = fnBearer();
-    void fnDeleteSesionAutoLogin()
-      .catch((error: unknown) => console.error('Error al abrir base de datos', error))
-      .then(() => dispatch(LogoutUser(strToken, strBearer)));
-  }, [dispatch, fnToken, fnBearer]);
-
-  // Whoever asked for the sign-out: the account tab reacts the same way.
-  const intResponseLogoutUser = useStoreField('intResponseLogoutUser');
-  useEffect(() => {
-    if (intResponseLogoutUser !== 200 && intResponseLogoutUser !== 401) return;
-    dispatch(LoginSessionClean());
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SIGN_IN_ROUTE }] }));
-    dispatch(LogoutUserClean());
-  }, [intResponseLogoutUser, dispatch, navigation]);
+    void fnEndSession(fnToken(), 'Error al abrir base de datos');
+  }, [fnEndSession, fnToken]);
 
   // ---- Start of the steps ------------------------------------------------------------------------
 
