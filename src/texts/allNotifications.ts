@@ -15,18 +15,17 @@ export const arrMessagesAllNotificationsEsp = [
   /* 10 */ 'Eliminar notificación',
 ] as const;
 
-export const arrMessagesAllNotificationsIngles: SameEntries<
-  typeof arrMessagesAllNotificationsEsp
-> = [
-  /* 0 */ 'Notifications',
-  /* 1 */ 'You do not have notifications',
-  /* 2 */ 'For now he continues to win with Vantu',
-  /* 3 */ 'Keep buying',
-  /* 4 */ 'Are you sure to remove this notification?',
-  /* 5 */ 'Ok',
-  /* 6 */ 'Cancel',
-  /* 7 */ 'We could not load your notifications',
-  /* 8 */ 'Try again',
-  /* 9 */ 'Back',
-  /* 10 */ 'Delete notification',
-];
+export const arrMessagesAllNotificationsIngles: SameEntries<typeof arrMessagesAllNotificationsEsp> =
+  [
+    /* 0 */ 'Notifications',
+    /* 1 */ 'You do not have notifications',
+    /* 2 */ 'For now he continues to win with Vantu',
+    /* 3 */ 'Keep buying',
+    /* 4 */ 'Are you sure to remove this notification?',
+    /* 5 */ 'Ok',
+    /* 6 */ 'Cancel',
+    /* 7 */ 'We could not load your notifications',
+    /* 8 */ 'Try again',
+    /* 9 */ 'Back',
+    /* 10 */ 'Delete notification',
+  ];

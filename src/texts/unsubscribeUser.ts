@@ -34,20 +34,19 @@ export const arrMessagesUnsubscribeUserEsp = [
   /* 13 */ 'Regresar',
 ] as const;
 
-export const arrMessagesUnsubscribeUserIngles: SameEntries<typeof arrMessagesUnsubscribeUserEsp> =
-  [
-    /* 0 */ 'Account',
-    /* 1 */ 'Unsubscribe my Vantu account',
-    /* 2 */ strExplanationIngles,
-    /* 3 */ 'Delete my account',
-    /* 4 */ 'You have pending orders to complete',
-    /* 5 */ 'Before you can delete your account, you must first finalize, pay or cancel all of your pending orders.',
-    /* 6 */ 'Cancel',
-    /* 7 */ 'Go to orders',
-    /* 8 */ 'Confirmation',
-    /* 9 */ 'To confirm that you want to unsubscribe, type ',
-    /* 10 */ 'delete',
-    /* 11 */ ' in the text entry field.',
-    /* 12 */ 'Ok',
-    /* 13 */ 'Back',
-  ];
+export const arrMessagesUnsubscribeUserIngles: SameEntries<typeof arrMessagesUnsubscribeUserEsp> = [
+  /* 0 */ 'Account',
+  /* 1 */ 'Unsubscribe my Vantu account',
+  /* 2 */ strExplanationIngles,
+  /* 3 */ 'Delete my account',
+  /* 4 */ 'You have pending orders to complete',
+  /* 5 */ 'Before you can delete your account, you must first finalize, pay or cancel all of your pending orders.',
+  /* 6 */ 'Cancel',
+  /* 7 */ 'Go to orders',
+  /* 8 */ 'Confirmation',
+  /* 9 */ 'To confirm that you want to unsubscribe, type ',
+  /* 10 */ 'delete',
+  /* 11 */ ' in the text entry field.',
+  /* 12 */ 'Ok',
+  /* 13 */ 'Back',
+];

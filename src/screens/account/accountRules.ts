@@ -1,6 +1,10 @@
 // The pure rules of the account tab, the support page and the inbox.
 import type { SupportEntry } from '../../store';
-import { strDefaultShareMessage, strDefaultShareTitle, strGuestName } from '../../texts/userAccount';
+import {
+  strDefaultShareMessage,
+  strDefaultShareTitle,
+  strGuestName,
+} from '../../texts/userAccount';
 import { strGuestToken } from '../../services/session';
 
 // ---- Account tab -------------------------------------------------------------------------
@@ -54,7 +58,8 @@ export function fnApplyShareTexts(
 ): InviteTexts {
   return arrShare.reduce<InviteTexts>((texts, entry) => {
     const strValue = typeof entry.strValue === 'string' ? entry.strValue : '';
-    if (entry.strName === 'strShareTitle' && strValue !== '') return { ...texts, strTitle: strValue };
+    if (entry.strName === 'strShareTitle' && strValue !== '')
+      return { ...texts, strTitle: strValue };
     if (entry.strName === 'strShareMessage' && strValue !== '') {
       return { ...texts, strMessage: strValue };
     }

@@ -51,7 +51,8 @@ export function fnSetPreference(
 /** The saved preferences as the first selection and save list. */
 export function fnInitialChoice(arrUserPreferences: readonly UserPreference[]): PreferenceChoice {
   return arrUserPreferences.reduce<PreferenceChoice>(
-    (choice, record) => fnSetPreference(choice, fnPreferenceKey(record), record.boolChecked === true),
+    (choice, record) =>
+      fnSetPreference(choice, fnPreferenceKey(record), record.boolChecked === true),
     { selection: {}, saveList: [] },
   );
 }
