@@ -29,7 +29,7 @@ import { fnResetBagPromptsOffered } from '../useHomePrompts';
 jest.mock('../../../app/screens', () =>
   jest
     .requireActual('../../../app/placeholderScreens')
-    .placeholderScreens(['CompanyInfo', 'Tickets']),
+    .placeholderScreens(['CompanyInfo', 'Tickets', 'UserAccount']),
 );
 
 let fetcher: FakeFetch;
