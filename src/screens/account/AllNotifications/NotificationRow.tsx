@@ -26,42 +26,51 @@ export const NotificationRow = memo(function NotificationRow({
   onDelete,
 }: NotificationRowProps) {
   const boolLogo = entry.boolInfo || entry.strCompanyImage === '';
+  // The open and the trash controls are siblings, so that each is reachable on its own.
   return (
-    <Pressable
+    <View
       testID={`Notification.${entry.idNotification}`}
-      onPress={() => onPress(entry)}
-      accessibilityRole="button"
-      accessibilityLabel={entry.strTitle}
-      accessibilityState={{ expanded: entry.boolInfo ? boolExpanded : undefined }}
       style={[
         styles.row,
         boolExpanded ? styles.expanded : styles.collapsed,
         { backgroundColor: boolRead ? '#ffffff' : UNREAD_BACKGROUND },
       ]}
     >
-      {boolLogo ? (
-        <View style={styles.image} testID="NotificationLogo">
-          <VantuLogo size={widthPercentageToDP(12)} />
+      <Pressable
+        onPress={() => onPress(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={entry.strTitle}
+        accessibilityState={{ expanded: entry.boolInfo ? boolExpanded : undefined }}
+        style={styles.open}
+      >
+        {boolLogo ? (
+          <View style={styles.image} testID="NotificationLogo">
+            <VantuLogo size={widthPercentageToDP(12)} />
+          </View>
+        ) : (
+          <Image
+            source={{ uri: entry.strCompanyImage }}
+            style={[styles.image, styles.companyImage]}
+            testID="NotificationImage"
+          />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {entry.strTitle}
+          </Text>
+          <Text style={styles.body} numberOfLines={boolExpanded ? 10 : 1}>
+            {entry.strBody}
+          </Text>
+          <Text style={styles.date}>{fnFormatDate(entry.dteSend)}</Text>
+          {boolExpanded ? (
+            <Image
+              source={images['chevron-up.png']}
+              style={styles.arrowUp}
+              testID="CollapseArrow"
+            />
+          ) : null}
         </View>
-      ) : (
-        <Image
-          source={{ uri: entry.strCompanyImage }}
-          style={[styles.image, styles.companyImage]}
-          testID="NotificationImage"
-        />
-      )}
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {entry.strTitle}
-        </Text>
-        <Text style={styles.body} numberOfLines={boolExpanded ? 10 : 1}>
-          {entry.strBody}
-        </Text>
-        <Text style={styles.date}>{fnFormatDate(entry.dteSend)}</Text>
-        {boolExpanded ? (
-          <Image source={images['chevron-up.png']} style={styles.arrowUp} testID="CollapseArrow" />
-        ) : null}
-      </View>
+      </Pressable>
       <Pressable
         onPress={() => onDelete(entry.idNotification)}
         accessibilityRole="button"
@@ -71,7 +80,7 @@ export const NotificationRow = memo(function NotificationRow({
       >
         <TrashIcon size={widthPercentageToDP(5.5)} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -83,6 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9dde2',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   collapsed: { height: heightPercentageToDP(9.3) },
   expanded: { paddingVertical: heightPercentageToDP(1.5) },
   image: {
