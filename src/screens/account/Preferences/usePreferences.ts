@@ -64,7 +64,7 @@ export function usePreferences(): PreferencesState {
 
   const fnRefreshToken = useTokenRefresh();
   const fnToMainAfterRefusal = useCallback(() => {
-    navigation.navigate('HomeTabs', { screen: 'Main' });
+    navigation.dispatch(StackActions.popTo('HomeTabs', { screen: 'Main' }, { merge: true }));
     void fnRefreshToken();
   }, [navigation, fnRefreshToken]);
 
@@ -141,7 +141,10 @@ export function usePreferences(): PreferencesState {
     fnSave,
     fnCloseAlert: useCallback(() => setBoolAlert(false), []),
     fnBack: useCallback(
-      () => navigation.navigate('HomeTabs', { screen: 'UserAccount' }),
+      () =>
+        navigation.dispatch(
+          StackActions.popTo('HomeTabs', { screen: 'UserAccount' }, { merge: true }),
+        ),
       [navigation],
     ),
   };
