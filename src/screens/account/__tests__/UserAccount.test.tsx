@@ -195,7 +195,7 @@ describe('the invitation', () => {
   it('shares with the texts the server sent, at mount or later', async () => {
     net.on('GenerateInviteCode', { body: { intResponse: 200, strInviteCode: 'AB12' } });
     const store = accountStore();
-    const share = (arrShare: object[]) =>
+    const share = (arrShare: Array<{ strName: string; strValue: string }>) =>
       store.dispatch(
         storeAction('SET_SHAREVARIABLES_GET', { intResponseShareVariables: 200, arrShare }),
       );
