@@ -29,7 +29,7 @@ export function AccountDialog({
   buttons: readonly DialogButton[];
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={fnIgnore}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID} accessibilityViewIsModal>
           {strTitle ? (
@@ -98,11 +98,23 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: widthPercentageToDP(2.5),
     paddingVertical: heightPercentageToDP(1.5),
+    paddingHorizontal: widthPercentageToDP(1),
     alignItems: 'center',
+    justifyContent: 'center',
   },
   primary: { backgroundColor: BLUE },
   secondary: { backgroundColor: '#ffffff', borderWidth: 1.5, borderColor: BLUE },
   disabled: { opacity: 0.4 },
-  primaryText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
-  secondaryText: { color: BLUE, fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  primaryText: {
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(3.8),
+    textAlign: 'center',
+  },
+  secondaryText: {
+    color: BLUE,
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(3.8),
+    textAlign: 'center',
+  },
 });

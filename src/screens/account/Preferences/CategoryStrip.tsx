@@ -36,7 +36,7 @@ export function CategoryStrip({
           <Image
             source={{ uri: `${strServerUrl}/media/Categories/v2${item.strImage}` }}
             style={styles.image}
-            resizeMode="contain"
+            resizeMode="cover"
           />
           <Text style={styles.name} numberOfLines={1}>
             {item.strNameCategory}

@@ -35,37 +35,39 @@ export const PreferenceTile = memo(function PreferenceTile({
 }) {
   const fnPress = () => onToggle(record);
   return (
-    <View
-      style={[styles.tile, boolSelected && styles.selected]}
-      testID={`PreferenceTile.${record.strNameSubCategory}`}
-    >
-      <ImageBackground
-        source={{ uri: fnTileImage(record.id) }}
-        style={styles.image}
-        imageStyle={styles.imageInner}
-        resizeMode="cover"
+    <View style={styles.cell}>
+      <View
+        style={[styles.tile, boolSelected && styles.selected]}
+        testID={`PreferenceTile.${record.strNameSubCategory}`}
       >
-        <LeftShade id={record.id} />
-        {!boolSelected ? <View style={styles.veil} pointerEvents="none" /> : null}
-        <Pressable
-          onPress={fnPress}
-          accessibilityRole="checkbox"
-          accessibilityLabel={record.strNameSubCategory}
-          accessibilityState={{ checked: boolSelected }}
-          style={styles.content}
+        <ImageBackground
+          source={{ uri: fnTileImage(record.id) }}
+          style={styles.image}
+          imageStyle={styles.imageInner}
+          resizeMode="cover"
         >
-          <Text style={[styles.name, !boolSelected && styles.nameOff]} numberOfLines={2}>
-            {record.strNameSubCategory}
-          </Text>
-          <View style={styles.icon}>
-            {boolSelected ? (
-              <CheckIcon size={widthPercentageToDP(6)} />
-            ) : (
-              <AddIcon size={widthPercentageToDP(6)} />
-            )}
-          </View>
-        </Pressable>
-      </ImageBackground>
+          <LeftShade id={record.id} />
+          {!boolSelected ? <View style={styles.veil} pointerEvents="none" /> : null}
+          <Pressable
+            onPress={fnPress}
+            accessibilityRole="checkbox"
+            accessibilityLabel={record.strNameSubCategory}
+            accessibilityState={{ checked: boolSelected }}
+            style={styles.content}
+          >
+            <Text style={[styles.name, !boolSelected && styles.nameOff]} numberOfLines={2}>
+              {record.strNameSubCategory}
+            </Text>
+            <View style={styles.icon}>
+              {boolSelected ? (
+                <CheckIcon size={widthPercentageToDP(6)} />
+              ) : (
+                <AddIcon size={widthPercentageToDP(6)} />
+              )}
+            </View>
+          </Pressable>
+        </ImageBackground>
+      </View>
     </View>
   );
 });
@@ -73,9 +75,9 @@ export const PreferenceTile = memo(function PreferenceTile({
 const RADIUS = widthPercentageToDP(3);
 
 const styles = StyleSheet.create({
+  // Half the row, so that a last tile alone keeps its size.
+  cell: { width: '50%', padding: widthPercentageToDP(1.5) },
   tile: {
-    flex: 1,
-    margin: widthPercentageToDP(1.5),
     height: heightPercentageToDP(11),
     borderRadius: RADIUS,
     borderWidth: 2,
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
   name: {
     width: '80%',
     paddingLeft: widthPercentageToDP(3),
-    fontSize: widthPercentageToDP(3.9),
+    fontSize: widthPercentageToDP(3.5),
     fontWeight: '700',
     color: '#ffffff',
   },

@@ -27,6 +27,7 @@ import {
   InviteIcon,
   LeaveIcon,
   LegalIcon,
+  PersonIcon,
   PreferencesIcon,
   RewardsIcon,
   SupportIcon,
@@ -148,7 +149,9 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
         </Text>
       </View>
       <View style={styles.profile} testID="ProfileCard">
-        <Image source={images['useraccount.png']} style={styles.picture} />
+        <View style={styles.picture}>
+          <PersonIcon size={widthPercentageToDP(9)} color="#ffffff" />
+        </View>
         <View style={styles.profileText}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1} testID="ProfileName">
@@ -229,6 +232,9 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(15),
     height: widthPercentageToDP(15),
     borderRadius: widthPercentageToDP(7.5),
+    backgroundColor: '#1f5fbf',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   profileText: { flex: 1, marginLeft: widthPercentageToDP(4) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
