@@ -128,6 +128,13 @@ test('with the position refused the details show without the map', async () => {
   const phone = await openMenu('Tacos El Güero Roma');
   const { page } = phone;
   await page.context().clearPermissions();
+  // Some Chromium builds still hand out a cached position once the permission is gone: refuse
+  // every read in the page, as a browser does when the user says no.
+  // One expression without named helpers: the page does not have the test's compiled helpers.
+  await page.evaluate(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+      fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+  });
   await page.getByRole('button', { name: 'Más', exact: true }).click();
   await page.getByRole('heading', { name: 'Tacos El Güero' }).waitFor();
   await page.getByText('Horario').waitFor();

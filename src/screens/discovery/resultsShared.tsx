@@ -29,7 +29,7 @@ import {
   type BranchFilters,
 } from './searchRules';
 import { fnOpenBranch, fnToggleFavorite } from './branchActions';
-import { fnEachSessionToken, fnRefreshPointsAndBag } from './sessionTokens';
+import { fnRefreshPointsAndBag, useFocusSessionTokens } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
@@ -72,21 +72,16 @@ export function useResultsCommon({
       });
       fnGetNewChats();
       void fnGetNewNotifications();
-      const strBearer = store.getState().strTokenApi;
-      fnEachSessionToken({ strToken, strToken2 }, (strEach, boolAccount) => {
-        if (boolAccount) fnRefreshPointsAndBag(dispatch, strEach, strBearer, boolBagFirst);
-      });
       return () => backHandler.remove();
-    }, [
-      strToken,
-      strToken2,
-      fnBack,
-      fnGetNewChats,
-      fnGetNewNotifications,
-      store,
-      dispatch,
-      boolBagFirst,
-    ]),
+      // The tokens are deps on purpose: a new token while focused counts as a new focus.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [strToken, strToken2, fnBack, fnGetNewChats, fnGetNewNotifications]),
+  );
+  useFocusSessionTokens(
+    (strEach, boolAccount, state) => {
+      if (boolAccount) fnRefreshPointsAndBag(dispatch, strEach, state.strTokenApi, boolBagFirst);
+    },
+    { strToken, strToken2 },
   );
 
   const topBarActions = useTopBarActions({

@@ -2,7 +2,7 @@
 // branches near the device. It stays mounted while the tabs exist, so it also refreshes its
 // figures on focus and on return to the foreground.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
@@ -12,12 +12,9 @@ import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
-import { appState } from '../../../platform/appState';
 import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
-import { ShareVariables_GET } from '../../../services/discovery';
-import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
 import {
   fnSetOpenScreen,
   LoginEmailClean,
@@ -26,41 +23,26 @@ import {
   useAppStore,
   useStoreField,
   type OpenScreen,
-  type TimeLineTicket,
 } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
-import {
-  CloseTimeLine,
-  GetNotRatedTickets,
-  GetTimeLineTickets,
-  GetTimeLineTicketsClean,
-  RateOrder,
-} from '../../orders/requests';
+import { GetNotRatedTickets, RateOrder } from '../../orders/requests';
 import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
-import {
-  fnCreateDebounce,
-  fnGreetingName,
-  fnIsAccountToken,
-  fnUserToken,
-  strGuestToken,
-} from '../rules';
+import { fnCreateDebounce, fnGreetingName, fnUserToken, strGuestToken } from '../rules';
 import { useHomePrompts } from '../useHomePrompts';
 import { AdBanners, BranchGroups, CategoryStrip } from './HomeLists';
 import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
+import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
-import { useTopBarCounters } from '../useTopBarCounters';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const strToken = useStoreField('strToken');
-  const strToken2 = useStoreField('strToken2');
   const strTokenApi = useStoreField('strTokenApi');
   const idLoginUser = useStoreField('idLoginUser');
   const strUserName = useStoreField('strUserName');
@@ -77,7 +59,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   }, []);
 
   const [strGreetingNameLogin, setStrGreetingNameLogin] = useState('');
-  const [arrTickets, setArrTickets] = useState<readonly TimeLineTicket[]>([]);
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
 
   const refMainResultsDebounce = useRef(fnCreateDebounce());
@@ -112,43 +93,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // ---- Badges and refreshes -----------------------------------------------------------------
 
-  // The unread-chat badge and the notification count, released with the screen.
-  const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
-    useTopBarCounters();
-
-  /**
-   * Points, chats, notifications, bag totals and order cards for one signed-in token. The
-   * mount also fetches the share texts and asks the bag totals for the pending-bag prompt.
-   * A foreground push message runs this too, with the user token.
-   */
-  const fnRefreshFigures = useCallback(
-    (strUserTokenNow: string, boolAtMount: boolean) => {
-      const strBearer = store.getState().strTokenApi;
-      if (boolAtMount) dispatch(ShareVariables_GET(strBearer, strUserTokenNow));
-      dispatch(UserPoints(strUserTokenNow, strBearer));
-      fnGetNewChats();
-      void fnGetNewNotifications();
-      dispatch(
-        boolAtMount
-          ? TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer, true)
-          : TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer),
-      );
-      dispatch(GetTimeLineTickets(strUserTokenNow, strBearer));
-    },
-    [dispatch, store, fnGetNewChats, fnGetNewNotifications],
-  );
-
-  /** For the e-mail token, then the social one, each when set: it becomes the user token. */
-  const fnRefreshSessionTokens = useCallback(
-    (boolAtMount: boolean) => {
-      const state = store.getState();
-      fnEachSessionToken(state, (strEach, boolAccount) => {
-        fnSetUserToken(strEach);
-        if (boolAccount) fnRefreshFigures(strEach, boolAtMount);
-      });
-    },
-    [store, fnSetUserToken, fnRefreshFigures],
-  );
+  const figures = useHomeFigures({ navigation, fnSetUserToken });
+  const { fnRefreshFigures, fnRefreshSessionTokens, arrTickets } = figures;
+  const { intNewMessages, intTotalNotifications } = figures.counters;
 
   const fnRefreshToken = useTokenRefresh();
 
@@ -220,28 +167,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     }, []),
   );
 
-  // At each focus, again for each set token (the bag-open guard is the top bar's, see below).
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        Keyboard.dismiss();
-        fnRefreshSessionTokens(false);
-      }),
-    [navigation, strToken, strToken2, fnRefreshSessionTokens],
-  );
-
-  // Back in front while this tab is shown: the same refreshes, once, for the token in use.
-  useEffect(
-    () =>
-      appState.subscribe((status) => {
-        if (status !== 'active' || !navigation.isFocused()) return;
-        const state = store.getState();
-        const strNow = fnUserToken(state.strToken, state.strToken2);
-        if (fnIsAccountToken(strNow)) fnRefreshFigures(strNow, false);
-      }),
-    [navigation, store, strToken, strToken2, fnRefreshFigures],
-  );
-
   // ---- Reactions to the store -----------------------------------------------------------------
 
   useStoreWatcher('intResponseCategoriesMain', (intResponseCategoriesMain) => {
@@ -249,18 +174,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   });
 
   useHomeListAnswer(list, fnOfferNearBranch);
-
-  useStoreWatcher('intResponseUserPointsMain', (intResponseUserPointsMain) => {
-    if (intResponseUserPointsMain === 200) dispatch(UserPoints_CleanMain());
-  });
-
-  useStoreWatcher('intResponseTimeLineTickets', (intResponseTimeLineTickets) => {
-    if (intResponseTimeLineTickets !== 200) return;
-    const arrNew = store.getState().arrTimeLineTickets;
-    // An empty list is also what a failure gives: the cards stay.
-    if (arrNew.length > 0) setArrTickets(arrNew);
-    dispatch(GetTimeLineTicketsClean());
-  });
 
   // ---- Navigation -----------------------------------------------------------------------------
 
@@ -326,12 +239,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
         setObjFavorites((current) => ({ ...current, [idFlipped]: boolNow })),
     });
 
-  const fnUpdateArrTickets = (idTicket: string) => {
-    if (!idTicket || !arrTickets.some((ticket) => ticket.idTicket === idTicket)) return;
-    setArrTickets((current) => current.filter((ticket) => ticket.idTicket !== idTicket));
-    dispatch(CloseTimeLine(idTicket, store.getState().strTokenApi));
-  };
-
   const onRefresh = () => {
     setBoolRefreshing(true);
     fnLoadBranches(false);
@@ -355,7 +262,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       />
       <GenerateTimeLines
         arrTickets={arrTickets}
-        fnUpdateArrTickets={fnUpdateArrTickets}
+        fnUpdateArrTickets={figures.fnUpdateArrTickets}
         fnSetOpenScreen={(strOpenScreen: OpenScreen) => dispatch(fnSetOpenScreen(strOpenScreen))}
         RateOrder={(strUser, strBearer, idTicket, intRate, strRateNote) =>
           dispatch(RateOrder(strUser, strBearer, idTicket, intRate, strRateNote))

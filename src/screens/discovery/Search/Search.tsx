@@ -30,7 +30,6 @@ import {
   BusinessCategory_GETClean_Search,
 } from '../../../services/categories';
 import {
-  boolInternetConnection,
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
@@ -40,24 +39,17 @@ import {
   recentSearch_GET,
   recentSearch_GET_CLEAN,
 } from '../../../services/discovery';
-import { createLatestOnly, fnPlacesAutocomplete } from '../../../services/maps';
 import { UserPoints, UserPoints_CleanSearch } from '../../../services/points';
 import { useAppDispatch, useAppStore, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../../texts/search';
-import { objNoFocusRing } from '../fieldOutline';
-import { fnRenderSuggestionRow } from './SuggestionRow';
-import { fnCreateDebounce, fnIsAccountToken, fnUserToken } from '../rules';
-import { ArrowIcon, ClearIcon, MagnifierIcon, PinIcon } from '../searchIcons';
-import {
-  fnIsCategory,
-  fnPlaceSuggestions,
-  fnSearchSuggestions,
-  intAutocompleteMinLength,
-  type SuggestionRow,
-} from '../searchRules';
-import { fnEachSessionToken, fnRefreshPointsAndBag } from '../sessionTokens';
+import { fnIsAccountToken, fnUserToken } from '../rules';
+import { ArrowIcon, MagnifierIcon, PinIcon } from '../searchIcons';
+import { fnRefreshPointsAndBag, useFocusSessionTokens } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';
+import { SearchField } from './SearchField';
+import { fnRenderSuggestionRow } from './SuggestionRow';
+import { useSearchFields } from './useSearchFields';
 
 /** The search field takes focus this long after the tab is shown. */
 const intFocusDelayMs = 100;
@@ -66,11 +58,8 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles),
   );
-  const strMarker = arrMessages[5];
-  const strHeader = arrMessages[4];
   const dispatch = useAppDispatch();
   const store = useAppStore();
-
   const idLoginUser = useStoreField('idLoginUser');
 
   // Fixed at mount: the token the bag opens with and the guest test of the top bar.
@@ -79,31 +68,14 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     return fnUserToken(state.strToken, state.strToken2) || '';
   });
 
-  // The latest texts, where the delayed search and the autocomplete answers read them.
-  const refSearch = useRef('');
-  const refLocation = useRef('');
-  const [strSearch, setStrSearchState] = useState('');
-  const [strLocation, setStrLocationState] = useState('');
-  const fnSetSearch = useCallback((strText: string) => {
-    refSearch.current = strText;
-    setStrSearchState(strText);
-  }, []);
-  const fnSetLocation = useCallback((strText: string) => {
-    refLocation.current = strText;
-    setStrLocationState(strText);
-  }, []);
-
-  const [arrSearchRows, setArrSearchRows] = useState<SuggestionRow[]>([]);
-  const [arrPlaceRows, setArrPlaceRows] = useState<SuggestionRow[]>([]);
-  const [boolShowPlaces, setBoolShowPlaces] = useState(false);
-  const [boolSearchFocus, setBoolSearchFocus] = useState(false);
-  const [boolPlaceFocus, setBoolPlaceFocus] = useState(false);
+  const fields = useSearchFields({
+    navigation,
+    strMarker: arrMessages[5],
+    strHeader: arrMessages[4],
+  });
+  const { fnReset } = fields;
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
-
   const refSearchInput = useRef<TextInput>(null);
-  const refSearchDebounce = useRef(fnCreateDebounce());
-  // Only the answer to the latest place text may fill the list.
-  const refAutocomplete = useRef(createLatestOnly());
 
   const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
     useTopBarCounters();
@@ -136,13 +108,9 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       void fnGetNewNotifications();
       dispatch(recentSearch_GET(strUserToken, state.strTokenApi));
     }
-    const debounce = refSearchDebounce.current;
-    const autocomplete = refAutocomplete.current;
     return () => {
       boolMounted = false;
       fnReleaseLinks();
-      debounce.cancel();
-      autocomplete.cancel();
     };
     // Once per instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -156,25 +124,13 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
 
   useFocusEffect(
     useCallback(() => {
-      const state = store.getState();
-      if (state.blnBack) {
+      if (store.getState().blnBack) {
         // Back from the results through their own back: the texts stay.
         dispatch(backFromSearchResults_GET(false));
       } else {
-        fnSetLocation('');
-        fnSetSearch('');
-        setArrSearchRows([]);
-        setArrPlaceRows([]);
-        setBoolShowPlaces(false);
-        refAutocomplete.current.cancel();
+        fnReset();
       }
       setTimeout(() => refSearchInput.current?.focus(), intFocusDelayMs);
-      fnEachSessionToken(state, (strEach, boolAccount) => {
-        if (!boolAccount) return;
-        fnRefreshPointsAndBag(dispatch, strEach, state.strTokenApi);
-        fnGetNewChats();
-        void fnGetNewNotifications();
-      });
       const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
         fnCancel();
         return true;
@@ -183,16 +139,15 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
         backHandler.remove();
         Keyboard.dismiss();
       };
-    }, [
-      store,
-      dispatch,
-      fnSetLocation,
-      fnSetSearch,
-      fnGetNewChats,
-      fnGetNewNotifications,
-      fnCancel,
-    ]),
+    }, [store, dispatch, fnReset, fnCancel]),
   );
+
+  useFocusSessionTokens((strEach, boolAccount, state) => {
+    if (!boolAccount) return;
+    fnRefreshPointsAndBag(dispatch, strEach, state.strTokenApi);
+    fnGetNewChats();
+    void fnGetNewNotifications();
+  });
 
   // ---- Reactions to the store -----------------------------------------------------------------
 
@@ -216,110 +171,6 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     if (intResponseUserPointsSearch === 200) dispatch(UserPoints_CleanSearch());
   });
 
-  // ---- The search field -----------------------------------------------------------------------
-
-  const fnGetSearch = () => {
-    const state = store.getState();
-    setArrSearchRows(fnSearchSuggestions(state.arrCategories, strHeader, state.arrRecentSearch));
-    setArrPlaceRows([]);
-    setBoolShowPlaces(false);
-    setBoolSearchFocus(true);
-  };
-
-  const fnSetTextSearch = (item: SuggestionRow) => {
-    if (item.strKind === 'header') return;
-    Keyboard.dismiss();
-    fnSetSearch(item.description);
-    setArrSearchRows([]);
-  };
-
-  // ---- The place field ------------------------------------------------------------------------
-
-  const fnDefaultPlaces = () =>
-    fnPlaceSuggestions(strMarker, strHeader, store.getState().arrRecentSearchLocation);
-
-  const fnGetLocations = (strText: string) => {
-    if (!boolInternetConnection) return;
-    if (strText === '' || strText === strMarker) {
-      refAutocomplete.current.cancel();
-      if (strText === strMarker) fnSetLocation('');
-      setArrPlaceRows(fnDefaultPlaces());
-      setBoolShowPlaces(true);
-      setArrSearchRows([]);
-      setBoolPlaceFocus(true);
-      return;
-    }
-    if (strText.length < intAutocompleteMinLength) {
-      // The answer to a longer, older text must not come back over this one.
-      refAutocomplete.current.cancel();
-      return;
-    }
-    const strKey = String(store.getState().apikeyGoogleMaps ?? '');
-    void refAutocomplete.current
-      .run((signal) => fnPlacesAutocomplete(strText, strKey, { signal }))
-      .then((latest) => {
-        if (!latest.current) return;
-        const outcome = latest.value;
-        if (outcome.kind !== 'predictions') {
-          // The reason and the service's status only: the request's address holds the key.
-          console.error('fnGetLocations:', outcome.reason, outcome.status);
-          return;
-        }
-        if (refLocation.current === '') return;
-        setArrPlaceRows(
-          fnPlaceSuggestions(
-            strMarker,
-            strHeader,
-            store.getState().arrRecentSearchLocation,
-            outcome.predictions.map((prediction) => prediction.description),
-          ),
-        );
-        setBoolShowPlaces(true);
-        setArrSearchRows([]);
-      })
-      .catch((error: unknown) => console.error('fnGetLocations:', String(error)));
-  };
-
-  const fnOnChangeLocation = (strText: string) => {
-    fnSetLocation(strText);
-    fnGetLocations(strText);
-  };
-
-  const fnClearLocations = () => {
-    refAutocomplete.current.cancel();
-    setArrPlaceRows(fnDefaultPlaces());
-    setBoolShowPlaces(true);
-  };
-
-  const fnSetTextLocation = (item: SuggestionRow) => {
-    if (item.strKind === 'header') return;
-    Keyboard.dismiss();
-    refAutocomplete.current.cancel();
-    fnSetLocation(item.description);
-    setArrPlaceRows([]);
-    setBoolShowPlaces(false);
-  };
-
-  // ---- The search button ----------------------------------------------------------------------
-
-  const fnSearch = () => {
-    const strSearchNow = refSearch.current.trim();
-    const strLocationNow = refLocation.current.trim();
-    const boolIsCategory = fnIsCategory(strSearchNow, store.getState().arrCategories);
-    if (!boolInternetConnection) return;
-    navigation.navigate('SearchResults', {
-      strSearch: strSearchNow,
-      strLocation: strLocationNow,
-      boolIsCategory,
-    });
-  };
-
-  const fnValidateEmpty = () => {
-    Keyboard.dismiss();
-    if (refLocation.current.trim() === '') fnSetLocation(strMarker);
-    refSearchDebounce.current.run(fnSearch);
-  };
-
   // ---- Top bar and guest prompt -------------------------------------------------------------
 
   const topBarActions = useTopBarActions({
@@ -328,12 +179,9 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     onGuest: () => setBoolGuestPrompt(true),
   });
 
-  // Accepting also ends the session and opens the sign-in; the prompt does that itself.
-  const getResponseRequestLoginUser = () => setBoolGuestPrompt(false);
-
   // ---- Drawing --------------------------------------------------------------------------------
 
-  const boolAnyFocus = boolSearchFocus || boolPlaceFocus;
+  const boolAnyFocus = fields.boolSearchFocus || fields.boolPlaceFocus;
 
   return (
     <View style={styles.screen}>
@@ -349,76 +197,43 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
         onPressOpenShoppingCart={topBarActions.onPressOpenShoppingCart}
       />
       <View style={styles.fields}>
-        <View style={[styles.field, boolSearchFocus ? styles.fieldFocused : styles.fieldIdle]}>
-          <MagnifierIcon size={widthPercentageToDP(5)} />
-          <TextInput
-            ref={refSearchInput}
-            value={strSearch}
-            onChangeText={fnSetSearch}
-            onFocus={fnGetSearch}
-            onBlur={() => setBoolSearchFocus(false)}
-            placeholder={arrMessages[2]}
-            placeholderTextColor={boolSearchFocus ? '#9fc9e6' : '#9b9b9b'}
-            returnKeyType="search"
-            style={[styles.input, objNoFocusRing]}
-            maxFontSizeMultiplier={1.2}
-            accessibilityRole="search"
-            accessibilityLabel={arrMessages[2]}
-          />
-          {strSearch !== '' ? (
-            <Pressable
-              onPress={() => fnSetSearch('')}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={arrMessages[22]}
-            >
-              <ClearIcon size={widthPercentageToDP(4.6)} />
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={[styles.field, boolPlaceFocus ? styles.fieldFocused : styles.fieldIdle]}>
-          <PinIcon size={widthPercentageToDP(5)} />
-          <TextInput
-            value={strLocation}
-            onChangeText={fnOnChangeLocation}
-            onFocus={() => {
-              setBoolPlaceFocus(true);
-              fnGetLocations(refLocation.current);
-            }}
-            onBlur={() => setBoolPlaceFocus(false)}
-            placeholder={arrMessages[3]}
-            placeholderTextColor={boolPlaceFocus ? '#9fc9e6' : '#9b9b9b'}
-            returnKeyType="search"
-            style={[styles.input, objNoFocusRing]}
-            maxFontSizeMultiplier={1.2}
-            accessibilityRole="search"
-            accessibilityLabel={arrMessages[3]}
-          />
-          {strLocation !== '' ? (
-            <Pressable
-              onPress={fnClearLocations}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={arrMessages[23]}
-            >
-              <ClearIcon size={widthPercentageToDP(4.6)} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          icon={<MagnifierIcon size={widthPercentageToDP(5)} />}
+          inputRef={refSearchInput}
+          value={fields.strSearch}
+          boolFocused={fields.boolSearchFocus}
+          strPlaceholder={arrMessages[2]}
+          strClearLabel={arrMessages[22]}
+          onChangeText={fields.fnSetSearch}
+          onFocus={fields.fnGetSearch}
+          onBlur={fields.fnBlurSearch}
+          onClear={() => fields.fnSetSearch('')}
+        />
+        <SearchField
+          icon={<PinIcon size={widthPercentageToDP(5)} />}
+          value={fields.strLocation}
+          boolFocused={fields.boolPlaceFocus}
+          strPlaceholder={arrMessages[3]}
+          strClearLabel={arrMessages[23]}
+          onChangeText={fields.fnOnChangeLocation}
+          onFocus={fields.fnFocusLocation}
+          onBlur={fields.fnBlurLocation}
+          onClear={fields.fnClearLocations}
+        />
       </View>
       {boolAnyFocus ? <View style={styles.separator} /> : null}
       <ScrollView style={styles.lists} keyboardShouldPersistTaps="always">
-        {boolShowPlaces
-          ? arrPlaceRows.map((item, intIndex) =>
-              fnRenderSuggestionRow(item, intIndex, arrPlaceRows, fnSetTextLocation),
+        {fields.boolShowPlaces
+          ? fields.arrPlaceRows.map((item, intIndex) =>
+              fnRenderSuggestionRow(item, intIndex, fields.arrPlaceRows, fields.fnSetTextLocation),
             )
           : null}
-        {arrSearchRows.map((item, intIndex) =>
-          fnRenderSuggestionRow(item, intIndex, arrSearchRows, fnSetTextSearch),
+        {fields.arrSearchRows.map((item, intIndex) =>
+          fnRenderSuggestionRow(item, intIndex, fields.arrSearchRows, fields.fnSetTextSearch),
         )}
       </ScrollView>
       <Pressable
-        onPress={fnValidateEmpty}
+        onPress={fields.fnValidateEmpty}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={arrMessages[1]}
@@ -431,12 +246,12 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       </Pressable>
       <NetworkInfo />
       <BottomShadow />
-      <RequestLoginUser isVisible={boolGuestPrompt} callback={getResponseRequestLoginUser} />
+      {/* Accepting also ends the session and opens the sign-in; the prompt does that itself. */}
+      <RequestLoginUser isVisible={boolGuestPrompt} callback={() => setBoolGuestPrompt(false)} />
     </View>
   );
 }
 
-const TEXT = '#333333';
 const BLUE = '#00a3ff';
 
 const styles = StyleSheet.create({
@@ -445,22 +260,6 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(18),
     paddingHorizontal: widthPercentageToDP(5),
     justifyContent: 'space-evenly',
-  },
-  field: {
-    height: heightPercentageToDP(6.2),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: widthPercentageToDP(3.5),
-    borderRadius: widthPercentageToDP(2.6),
-  },
-  fieldFocused: { backgroundColor: '#eaf6ff', borderWidth: 1, borderColor: BLUE },
-  fieldIdle: { backgroundColor: '#f2f2f4', borderWidth: 1, borderColor: 'transparent' },
-  input: {
-    flex: 1,
-    height: '100%',
-    marginHorizontal: widthPercentageToDP(2.5),
-    fontSize: widthPercentageToDP(4),
-    color: TEXT,
   },
   separator: { height: heightPercentageToDP(0.8), backgroundColor: '#f2f2f4' },
   lists: { flex: 1 },

@@ -1,0 +1,109 @@
+// The home tab's figures: points, chats, notifications, bag totals and the order cards, asked
+// for each set token at mount and at each focus, and for the token in use when the app comes
+// back to the front while the tab is shown.
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { appState } from '../../../platform/appState';
+import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { ShareVariables_GET } from '../../../services/discovery';
+import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
+import { useAppDispatch, useAppStore, useStoreField, type TimeLineTicket } from '../../../store';
+import { useStoreWatcher } from '../../../store/watch';
+import { CloseTimeLine, GetTimeLineTickets, GetTimeLineTicketsClean } from '../../orders/requests';
+import { fnIsAccountToken, fnUserToken } from '../rules';
+import { fnEachSessionToken } from '../sessionTokens';
+import { useTopBarCounters } from '../useTopBarCounters';
+
+interface HomeFiguresOptions {
+  navigation: HomeTabScreenProps<'Main'>['navigation'];
+  /** Each set token becomes the user token in turn, as the refresh goes through them. */
+  fnSetUserToken: (strToken: string) => void;
+}
+
+export function useHomeFigures({ navigation, fnSetUserToken }: HomeFiguresOptions) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const strToken = useStoreField('strToken');
+  const strToken2 = useStoreField('strToken2');
+  const [arrTickets, setArrTickets] = useState<readonly TimeLineTicket[]>([]);
+
+  // The unread-chat badge and the notification count, released with the screen.
+  const counters = useTopBarCounters();
+  const { fnGetNewChats, fnGetNewNotifications } = counters;
+
+  /**
+   * Points, chats, notifications, bag totals and order cards for one signed-in token. The
+   * mount also fetches the share texts and asks the bag totals for the pending-bag prompt.
+   * A foreground push message runs this too, with the user token.
+   */
+  const fnRefreshFigures = useCallback(
+    (strUserTokenNow: string, boolAtMount: boolean) => {
+      const strBearer = store.getState().strTokenApi;
+      if (boolAtMount) dispatch(ShareVariables_GET(strBearer, strUserTokenNow));
+      dispatch(UserPoints(strUserTokenNow, strBearer));
+      fnGetNewChats();
+      void fnGetNewNotifications();
+      dispatch(
+        boolAtMount
+          ? TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer, true)
+          : TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer),
+      );
+      dispatch(GetTimeLineTickets(strUserTokenNow, strBearer));
+    },
+    [dispatch, store, fnGetNewChats, fnGetNewNotifications],
+  );
+
+  /** For the e-mail token, then the social one, each when set: it becomes the user token. */
+  const fnRefreshSessionTokens = useCallback(
+    (boolAtMount: boolean) => {
+      fnEachSessionToken(store.getState(), (strEach, boolAccount) => {
+        fnSetUserToken(strEach);
+        if (boolAccount) fnRefreshFigures(strEach, boolAtMount);
+      });
+    },
+    [store, fnSetUserToken, fnRefreshFigures],
+  );
+
+  // At each focus, again for each set token (the bag-open guard is the top bar's).
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        Keyboard.dismiss();
+        fnRefreshSessionTokens(false);
+      }),
+    [navigation, strToken, strToken2, fnRefreshSessionTokens],
+  );
+
+  // Back in front while this tab is shown: the same refreshes, once, for the token in use.
+  useEffect(
+    () =>
+      appState.subscribe((status) => {
+        if (status !== 'active' || !navigation.isFocused()) return;
+        const state = store.getState();
+        const strNow = fnUserToken(state.strToken, state.strToken2);
+        if (fnIsAccountToken(strNow)) fnRefreshFigures(strNow, false);
+      }),
+    [navigation, store, strToken, strToken2, fnRefreshFigures],
+  );
+
+  useStoreWatcher('intResponseUserPointsMain', (intResponseUserPointsMain) => {
+    if (intResponseUserPointsMain === 200) dispatch(UserPoints_CleanMain());
+  });
+
+  useStoreWatcher('intResponseTimeLineTickets', (intResponseTimeLineTickets, state) => {
+    if (intResponseTimeLineTickets !== 200) return;
+    // An empty list is also what a failure gives: the cards stay.
+    if (state.arrTimeLineTickets.length > 0) setArrTickets(state.arrTimeLineTickets);
+    dispatch(GetTimeLineTicketsClean());
+  });
+
+  /** An order card closed by the user: gone from the strip, and told to the server. */
+  const fnUpdateArrTickets = (idTicket: string) => {
+    if (!idTicket || !arrTickets.some((ticket) => ticket.idTicket === idTicket)) return;
+    setArrTickets((current) => current.filter((ticket) => ticket.idTicket !== idTicket));
+    dispatch(CloseTimeLine(idTicket, store.getState().strTokenApi));
+  };
+
+  return { counters, arrTickets, fnRefreshFigures, fnRefreshSessionTokens, fnUpdateArrTickets };
+}

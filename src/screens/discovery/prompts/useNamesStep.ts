@@ -1,0 +1,68 @@
+// The names step of the first sign-in: the first and last names the account lacks.
+import { useCallback, useState } from 'react';
+import { boolInternetConnection } from '../../../services/device';
+import { SaveNameAndLastName } from '../../../services/discovery';
+import { useStoreWatcher } from '../../../store/watch';
+import type { NamesStepState } from '../homePromptTypes';
+import type { FirstSignInStart } from '../promptRules';
+import type { PromptContext } from './context';
+
+export interface NamesStep {
+  state: Omit<NamesStepState, 'fnExitSession'>;
+  /** Fills the step with what the sign-in knows and asks it to show. */
+  fnStart: (names: NonNullable<FirstSignInStart['names']>) => void;
+}
+
+export function useNamesStep({
+  dispatch,
+  arrMessages,
+  fnToken,
+  fnBearer,
+  fnWant,
+}: PromptContext): NamesStep {
+  const [boolAskName, setBoolAskName] = useState(false);
+  const [boolAskLastName, setBoolAskLastName] = useState(false);
+  const [strUserName, setStrUserName] = useState('');
+  const [strUserLastName, setStrUserLastName] = useState('');
+  const [strNamesError, setStrNamesError] = useState('');
+
+  const fnSaveNameAndLastName = useCallback(() => {
+    const strName = strUserName.trim();
+    const strLastName = strUserLastName.trim();
+    if (strName === '' || strLastName === '') {
+      setStrNamesError(arrMessages[66]);
+      return;
+    }
+    if (!boolInternetConnection) return;
+    dispatch(SaveNameAndLastName(fnToken(), strName, strLastName, fnBearer()));
+  }, [strUserName, strUserLastName, arrMessages, dispatch, fnToken, fnBearer]);
+
+  useStoreWatcher('intResponseSaveNameAndLastName', (intResponse) => {
+    if (intResponse === 200) fnWant(['names'], false);
+  });
+
+  const fnStart = useCallback(
+    (names: NonNullable<FirstSignInStart['names']>) => {
+      setBoolAskName(names.boolAskName);
+      setBoolAskLastName(names.boolAskLastName);
+      setStrUserName(names.strUserName);
+      setStrUserLastName(names.strUserLastName);
+      fnWant(['names'], true);
+    },
+    [fnWant],
+  );
+
+  return {
+    state: {
+      boolAskName,
+      boolAskLastName,
+      strUserName,
+      strUserLastName,
+      strError: strNamesError,
+      onChangeUserName: setStrUserName,
+      onChangeUserLastName: setStrUserLastName,
+      fnSaveNameAndLastName,
+    },
+    fnStart,
+  };
+}
