@@ -1,6 +1,6 @@
 // A QR-code picture of a text, drawn with react-native-svg on the phone and in the browser;
-// the `qrcode` library only computes the code's modules.
-import { create } from 'qrcode';
+// the core of the `qrcode` library only computes the code's modules.
+import { create } from 'qrcode/lib/core/qrcode';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
