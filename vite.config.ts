@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { resolveScheme, isLoopbackHost } from './src/config/settings';
 
 // Every built-in setting the app reads, inlined at build time (see the README).
@@ -63,8 +63,31 @@ function checkedSettings(): Record<string, string> {
   return define;
 }
 
+/**
+ * Start chunks the entry imports are fetched with the page, not after the entry has been parsed.
+ * (Vite's own preload lists stay off; see `modulePreload` below.)
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {});
+        const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        if (!entry || entry.type !== 'chunk') return [];
+        return entry.imports.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
   resolve: {
     alias: [
       {
@@ -92,6 +115,23 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
     modulePreload: false,
+    rolldownOptions: {
+      output: {
+        // The start road in one chunk; the screens after sign-in in one chunk per area, loaded
+        // when a screen of the area is first shown. A few larger files compress much better
+        // than a file per screen, and the code an area's screens share is downloaded once.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 10 },
+            { name: 'discovery', test: /src\/screens\/discovery\//, priority: 1 },
+            { name: 'menu', test: /src\/screens\/(company|product)\//, priority: 1 },
+            { name: 'checkout', test: /src\/screens\/(bag|checkout)\//, priority: 1 },
+            { name: 'orders', test: /src\/screens\/orders\//, priority: 1 },
+            { name: 'account', test: /src\/screens\/(account|wallet)\//, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 8080 },
   preview: { host: '127.0.0.1', port: 8080 },

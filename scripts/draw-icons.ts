@@ -566,23 +566,119 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    Buffer.from(rgba.buffer, y * width * 4, width * 4).copy(rows, y * (width * 4 + 1) + 1);
+/** The PNG row filters (none, sub, up, average, Paeth) applied to one row of `bpp`-byte pixels. */
+function filterRow(kind: number, row: Uint8Array, prev: Uint8Array, bpp: number): Uint8Array {
+  const out = new Uint8Array(row.length + 1);
+  out[0] = kind;
+  for (let i = 0; i < row.length; i++) {
+    const a = i >= bpp ? row[i - bpp] : 0;
+    const b = prev[i];
+    const c = i >= bpp ? prev[i - bpp] : 0;
+    let predictor = 0;
+    if (kind === 1) predictor = a;
+    else if (kind === 2) predictor = b;
+    else if (kind === 3) predictor = (a + b) >> 1;
+    else if (kind === 4) {
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+    }
+    out[i + 1] = (row[i] - predictor) & 0xff;
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+  return out;
+}
+
+/** The image data compressed with one filter for every row, or the best filter per row. */
+function compressRows(rows: Uint8Array[], bpp: number): Buffer {
+  const width = rows[0]?.length ?? 0;
+  const zero = new Uint8Array(width);
+  const candidates = [0, 1, 2, 3, 4, -1].map((fixed) => {
+    const filtered = rows.map((row, y) => {
+      const prev = y > 0 ? rows[y - 1] : zero;
+      if (fixed >= 0) return filterRow(fixed, row, prev, bpp);
+      // Per row, the filter whose bytes sum smallest as signed values.
+      let best: Uint8Array | null = null;
+      let bestScore = Infinity;
+      for (let kind = 0; kind < 5; kind++) {
+        const out = filterRow(kind, row, prev, bpp);
+        let score = 0;
+        for (let i = 1; i < out.length; i++) score += out[i] < 128 ? out[i] : 256 - out[i];
+        if (score < bestScore) [best, bestScore] = [out, score];
+      }
+      return best!;
+    });
+    return deflateSync(Buffer.concat(filtered), { level: 9, memLevel: 9 });
+  });
+  return candidates.reduce((small, next) => (next.length < small.length ? next : small));
+}
+
+/**
+ * A PNG of the RGBA pixels: with a palette (and its transparency) when the picture has at most
+ * 256 colours, as most single-colour icons with soft edges do; else true colour with alpha.
+ * The pixels are the same either way; only the file is smaller.
+ */
+function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const header = (colorType: number) => {
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(width, 0);
+    ihdr.writeUInt32BE(height, 4);
+    ihdr[8] = 8; // bits per sample or palette index
+    ihdr[9] = colorType;
+    return chunk('IHDR', ihdr);
+  };
+  const end = chunk('IEND', Buffer.alloc(0));
+
+  const rgbaRows = Array.from({ length: height }, (_, y) =>
+    rgba.subarray(y * width * 4, (y + 1) * width * 4),
+  );
+  const trueColour = Buffer.concat([
+    signature,
+    header(6),
+    chunk('IDAT', compressRows(rgbaRows, 4)),
+    end,
   ]);
+
+  const index = new Map<number, number>();
+  const indices = new Uint8Array(width * height);
+  for (let p = 0; p < width * height; p++) {
+    const o = p * 4;
+    // A fully transparent pixel is one colour, whatever its RGB.
+    const key =
+      rgba[o + 3] === 0
+        ? 0
+        : ((rgba[o] << 24) | (rgba[o + 1] << 16) | (rgba[o + 2] << 8) | rgba[o + 3]) >>> 0;
+    let at = index.get(key);
+    if (at === undefined) {
+      if (index.size === 256) return trueColour;
+      at = index.size;
+      index.set(key, at);
+    }
+    indices[p] = at;
+  }
+  const colours = [...index.keys()];
+  const plte = Buffer.alloc(colours.length * 3);
+  const trns = Buffer.alloc(colours.length);
+  colours.forEach((key, at) => {
+    plte[at * 3] = key >>> 24;
+    plte[at * 3 + 1] = (key >>> 16) & 0xff;
+    plte[at * 3 + 2] = (key >>> 8) & 0xff;
+    trns[at] = key & 0xff;
+  });
+  const indexRows = Array.from({ length: height }, (_, y) =>
+    indices.subarray(y * width, (y + 1) * width),
+  );
+  const palette = Buffer.concat([
+    signature,
+    header(3),
+    chunk('PLTE', plte),
+    chunk('tRNS', trns),
+    chunk('IDAT', compressRows(indexRows, 1)),
+    end,
+  ]);
+  return palette.length < trueColour.length ? palette : trueColour;
 }
 
 /** Every icon on white, at 4x (to judge the drawing) and at 25 px (as a phone at 1x shows it). */

@@ -2,8 +2,10 @@
 // Replace `RoutePlaceholder` on the route's line with the screen; the types check that the
 // screen takes the route's parameters.
 //
-// Screens reached after sign-in are lazy: each loads when first shown, so the start bundle keeps
-// only the start-up gate and the sign-in screens (imported directly below). A new screen goes
+// Screens reached after sign-in are lazy: each loads when first shown, in one chunk with the
+// other screens of its area under src/screens/ (the areas are listed in vite.config.ts), so the
+// start bundle keeps only the start-up gate and the sign-in screens (imported directly below).
+// A new area's folder gets its line there. A new screen goes
 // on its line as
 //     ProductInfo: lazyScreen(() => import('../screens/menu/ProductInfo'), 'ProductInfo'),
 // and is never imported directly anywhere on the start road, or its code joins the start bundle.

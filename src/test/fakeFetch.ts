@@ -13,6 +13,8 @@ export interface FakeAnswer {
   body?: unknown;
   /** Milliseconds before the response arrives (fake timers advance them). */
   delayMs?: number;
+  /** The response arrives when this settles: the test picks the moment, whatever the load. */
+  until?: Promise<unknown>;
   /** Rejects like a transport failure. */
   fail?: boolean;
 }
@@ -58,7 +60,8 @@ export function installFakeFetch(fallback: FakeAnswer = { body: { intResponse: 2
     return new Promise<Response>((resolve, reject) => {
       const settle = () =>
         answer.fail ? reject(new TypeError('Network request failed')) : resolve(response);
-      if (answer.delayMs) setTimeout(settle, answer.delayMs);
+      if (answer.until) void answer.until.then(settle);
+      else if (answer.delayMs) setTimeout(settle, answer.delayMs);
       else settle();
     });
   }) as typeof fetch;

@@ -1,5 +1,5 @@
 // Small line icons of the search screens, drawn as vectors so they stay sharp at any size.
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from '../../components/vector';
 
 interface IconProps {
   size: number;

@@ -11,7 +11,7 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../../components/vector';
 
 export const BRAND = '#e4572e';
 const BRAND_DARK = '#c4431f';

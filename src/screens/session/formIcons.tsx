@@ -1,7 +1,7 @@
 // The small pictures of the sign-in, registration and recovery forms, drawn on a 24-unit grid.
 // Each carries its image name as testID, so a test can tell which one a field shows.
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../components/vector';
 
 export const LINK_BLUE = '#0099ff';
 const GREEN = '#2bb673';

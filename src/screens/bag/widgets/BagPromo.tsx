@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../components/vector';
 import { images } from '../../../assets/img';
 import { moneyParts, integerPart } from '../../../components/money';
 import { fnChooseMessages, widthPercentageToDP as wp } from '../../../services/device';

@@ -1,6 +1,6 @@
 // Line icons of the branch details, drawn as vectors so they stay sharp at any size.
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from '../../../components/vector';
 
 interface IconProps {
   size: number;

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Line } from 'react-native-svg';
+import Svg, { Line } from '../../../components/vector';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import type { ConditionsSheetTexts } from './rules';
 

@@ -232,12 +232,19 @@ describe('the e-mail sign-in replies', () => {
 
   it('a settings reply that arrives after the session was wiped opens nothing', async () => {
     kit.net.on('LoginEmail/V2', { body: loginReply(200) });
-    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 }, delayMs: 50 });
+    let fnReply = () => {};
+    const replied = new Promise<void>((resolve) => {
+      fnReply = resolve;
+    });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 }, until: replied });
     const navigation = openLoginEmail();
     await signInAs('ana@vantu.mx', 'Vantu2027!');
     await waitFor(() => expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(1));
     act(() => kit.store.dispatch(LoginSessionClean()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(async () => {
+      fnReply();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
     expect(names(navigation)).toEqual(['LoginPrincipal', 'LoginEmail']);
     expect(kit.store.getState().intResponseGlobalVariables).toBe(0);
     await waitFor(async () => expect(await tableRows()).toHaveLength(1));
