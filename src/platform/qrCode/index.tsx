@@ -1,9 +1,9 @@
-// A QR-code picture of a text, drawn with react-native-svg on the phone and in the browser;
+// A QR-code picture of a text, drawn with the app's vector drawings (phone and browser);
 // the core of the `qrcode` library only computes the code's modules.
 import { create } from 'qrcode/lib/core/qrcode';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../components/vector';
 
 /** Modules of light border around the code, as the code's readers expect. */
 const QUIET_ZONE = 2;

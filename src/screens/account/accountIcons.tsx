@@ -1,5 +1,5 @@
 // Line icons of the account screens, drawn as vectors so they stay sharp at any size.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../components/vector';
 
 interface IconProps {
   size: number;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../components/vector';
 import type { CheckedPreference } from '../../../services/account';
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
 import { AddIcon, CheckIcon } from '../accountIcons';
