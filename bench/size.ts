@@ -99,8 +99,11 @@ export function sizeRows(app: SizeFigures, floor: SizeFigures): Row[] {
       'KiB',
       k(app.totalLessEngine.gzip),
       k(floor.total.gzip),
+      // 2.5 × was set when only the sign-in and discovery screens existed; with every screen of
+      // the app (each loaded with its area, after sign-in) the whole of dist/ is held to 3.5 ×.
+      // What a user waits for at start keeps its 1.3 × above.
       {
-        max: 2.5,
+        max: 3.5,
         enforced: true,
       },
     ),

@@ -256,7 +256,7 @@ test('a deletion with pending orders leads to the current orders', async () => {
 });
 
 test('a deletable account is deleted with "Eliminar", and a reload asks to sign in', async () => {
-  const phone = await signedInOnTab('olga@vantu.mx');
+  const phone = await signedInOnTab('pilar@vantu.mx');
   const { page } = phone;
   await button(page, 'Darse de baja de Vantu').click();
   await button(page, 'Eliminar mi cuenta').click();
@@ -269,7 +269,7 @@ test('a deletable account is deleted with "Eliminar", and a reload asks to sign 
   await confirm.click();
   await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).waitFor();
   const log = await (await fetch(`${SANDBOX_URL}/__sandbox/log`)).text();
-  assert.match(log, /Cuenta eliminada: olga@vantu\.mx/);
+  assert.match(log, /Cuenta eliminada: pilar@vantu\.mx/);
   await page.reload();
   await page
     .getByRole('link', { name: 'Iniciar sesión con tu correo' })

@@ -49,14 +49,17 @@ export const stackScreens: StackScreens = {
     () => import('../screens/account/AllNotifications/AllNotifications'),
     'AllNotifications',
   ),
-  AllSavedCards: RoutePlaceholder,
+  AllSavedCards: lazyScreen(() => import('../screens/wallet/AllSavedCards'), 'AllSavedCards'),
   Preferences: lazyScreen(
     () => import('../screens/account/Preferences/Preferences'),
     'Preferences',
   ),
-  AdminPayments: RoutePlaceholder,
-  SevraBalance: RoutePlaceholder,
-  EditCard: RoutePlaceholder,
+  AdminPayments: lazyScreen(() => import('../screens/wallet/AdminPayments'), 'AdminPayments'),
+  SevraBalance: lazyScreen(
+    () => import('../screens/wallet/SevraBalance/SevraBalance'),
+    'SevraBalance',
+  ),
+  EditCard: lazyScreen(() => import('../screens/wallet/EditCard/EditCard'), 'EditCard'),
   PromoProducts: lazyScreen(
     () => import('../screens/company/PromoProducts/PromoProducts'),
     'PromoProducts',
@@ -65,8 +68,8 @@ export const stackScreens: StackScreens = {
   LoginPrincipal,
   LoginEmail,
   Register,
-  AddNewCard: RoutePlaceholder,
-  UserPoints: RoutePlaceholder,
+  AddNewCard: lazyScreen(() => import('../screens/wallet/AddNewCard/AddNewCard'), 'AddNewCard'),
+  UserPoints: lazyScreen(() => import('../screens/wallet/UserPoints/UserPoints'), 'UserPoints'),
   CompanyAddress: lazyScreen(
     () => import('../screens/company/CompanyAddress/CompanyAddress'),
     'CompanyAddress',
