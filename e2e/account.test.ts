@@ -295,3 +295,26 @@ test('the sign-out ends the session with the connection down, and a reload asks 
   assert.equal(await page.getByRole('tab', { name: 'Inicio' }).count(), 0);
   await page.context().close();
 });
+
+test('"Administrar tarjetas" leads to the cards: a holder edited, a card that is not the default deleted', async () => {
+  const phone = await signedInOnTab();
+  const { page } = phone;
+  await button(page, 'Administrar tarjetas').click();
+  await page.getByText('Tarjetas Agregadas').waitFor();
+  await page.getByRole('button', { name: 'Editar Mastercard Crédito 4444*' }).click();
+  await page.getByText('Edita la información de tu tarjeta').waitFor();
+  await page.getByRole('textbox', { name: 'Nombre del propietario' }).fill('Ana Torres');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await page.getByText('Ana Torres', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Editar Mastercard Crédito 4444*' }).click();
+  await page.getByRole('button', { name: 'Eliminar forma de pago' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByText('Tarjetas Agregadas').waitFor();
+  await page.getByText('Crédito 4444*').waitFor({ state: 'detached' });
+  // The default card stays.
+  await page.getByText('Débito 1111*').waitFor();
+  await phone.screenshot('account-cards');
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});
