@@ -223,7 +223,27 @@ export interface OrderOptionParams {
   /** Sent by the menu only; not read here. */
   idCompany?: string;
 }
-export type PaymentOptionParams = AreaParams;
+export interface PaymentOptionParams {
+  /** The user token of every request of the step ("" when absent). */
+  strUserToken?: string;
+  strCompanyName?: string;
+  strBranchName?: string;
+  urlImage?: string;
+  /** The chosen delivery candidate; {} without a delivery. */
+  objDeliveryCost?: Readonly<Record<string, unknown>>;
+  /** Two decimals, no grouping: shown until the first reply. */
+  intTotal?: string;
+  boolSobrePedido?: boolean;
+  /** The advance's percentage of an order ahead (a number or a numeric text). */
+  intAdvance?: number | string;
+  OrderOptionComponentId?: string;
+  /** Back leads to the home tab. */
+  boolPopToRoot?: boolean;
+  /** The bag pays the advance of an order ahead. */
+  boolPayAdvance?: boolean;
+  /** Openers may add keys of the summary; the step reads none of them. */
+  readonly [extra: string]: unknown;
+}
 export type ResumeParams = AreaParams;
 export interface OpenAccountParams {
   strUserToken: string;

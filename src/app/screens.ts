@@ -97,10 +97,13 @@ export const stackScreens: StackScreens = {
     () => import('../screens/checkout/OrderOption/OrderOption'),
     'OrderOption',
   ),
-  PaymentOption: RoutePlaceholder,
+  PaymentOption: lazyScreen(
+    () => import('../screens/checkout/PaymentOption/PaymentOption'),
+    'PaymentOption',
+  ),
   Resume: RoutePlaceholder,
   OpenAccount: RoutePlaceholder,
-  OrderDetail: RoutePlaceholder,
+  OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
 };
 
 /** The five home tabs ("Tickets" shows `TicketsScreen`). */
