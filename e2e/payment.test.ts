@@ -8,7 +8,6 @@ import {
   clearHomePrompts,
   launchBrowser,
   openPhone,
-  routeParams,
   sandbox,
   SANDBOX_URL,
   signInByEmail,
@@ -116,7 +115,8 @@ test('a first load answered 500 offers a retry; coupons and the wallet change th
   await sheet.waitFor({ state: 'detached' });
 
   await footer(page).click();
-  const resume = (await routeParams(page, 'Resume')) as Record<string, unknown>;
+  // The summary loads on first use: wait until its route is drawn.
+  const resume = (await waitForRouteParams(page, 'Resume')) as Record<string, unknown>;
   assert.equal(resume.intTotal, '245.00');
   assert.equal(resume.boolUseWQ, true);
   assert.equal(resume.strUsePaymentMethod, 'CASH');
@@ -234,8 +234,8 @@ test('a bag bound to an order ahead with its advance unpaid opens the step to pa
   await paymentShown(page);
   await page.getByText('Paso 4 de 5').waitFor();
   await page.getByText('Anticipo a pagar (30%)').waitFor();
-  // Only the card, and no promotions for an order ahead.
-  await page.getByText('Tarjeta débito/crédito').waitFor();
+  // Only the card (Diana's saved Visa), and no promotions for an order ahead.
+  await page.getByRole('radio', { name: 'Crédito * 4242' }).waitFor();
   assert.equal(await page.getByRole('radio', { name: 'Pagar en caja' }).count(), 0);
   assert.equal(await page.getByText('Promociones', { exact: true }).count(), 0);
   assert.equal(await footer(page).isDisabled(), true);

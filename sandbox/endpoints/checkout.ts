@@ -119,7 +119,7 @@ const used = (request: SandboxRequest, key: string) =>
  * within the balances, the chosen whole-bill promotion usable. Null when all pass; `method`
  * null skips the way-to-pay conditions (the registration carries no payment kind).
  */
-function paymentRefusal(
+export function paymentRefusal(
   model: Model,
   user: User,
   bag: Bag,

@@ -101,7 +101,7 @@ export const stackScreens: StackScreens = {
     () => import('../screens/checkout/PaymentOption/PaymentOption'),
     'PaymentOption',
   ),
-  Resume: RoutePlaceholder,
+  Resume: lazyScreen(() => import('../screens/checkout/Resume/Resume'), 'Resume'),
   OpenAccount: RoutePlaceholder,
   OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
 };

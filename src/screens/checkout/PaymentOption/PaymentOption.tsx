@@ -29,6 +29,7 @@ import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { useShoppingCartTexts } from '../../bag/widgets/parts';
 import { fnMethodRows } from '../paymentRules';
+import { CheckoutDialog } from '../Resume/ResumeDialogs';
 import { fnPaymentSummary, SummaryPanel } from '../SummaryRows';
 import { MethodSection } from './MethodSection';
 import { TermsDialog, WholeBillConfirm } from './PaymentDialogs';
@@ -58,7 +59,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   const promos = usePromoToProducts(params, load.fnLoadPaymentOptions, () =>
     choice.setBoolConfirm(false),
   );
-  const fnContinue = useContinue(params, choice.view, choice.choice, choice.result);
+  const check = useContinue(params, choice.view, choice.choice, choice.result, texts);
   const card = {
     idOpenPayCustomer: useStoreField('idOpenPayCustomer'),
     strCardBrand: useStoreField('strCardBrand'),
@@ -66,7 +67,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
     strCardType: useStoreField('strCardType'),
   };
 
-  if (load.phase === 'loading') {
+  if (load.phase === 'loading' || check.boolChecking) {
     return (
       <View style={styles.loading} testID="PaymentOptionLoading">
         <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts[288]} />
@@ -174,10 +175,29 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
         intTotalStep={boolEditTicket ? 5 : 4}
         disabled={result.boolDisabled}
         boolShowTotal
-        onPressContinue={fnContinue}
+        onPressContinue={check.fnContinue}
       />
       <NetworkInfo />
       <TermsDialog terms={choice.terms} texts={texts} onClose={choice.fnCloseTerms} />
+      <CheckoutDialog
+        strText={check.refusal?.strText ?? null}
+        strBold={texts[318]}
+        onClose={check.fnCancelChangePromoToProducts}
+        testID="PaymentRefusal"
+        arrChoices={[
+          { strLabel: texts[15], onPress: check.fnCancelChangePromoToProducts },
+          {
+            strLabel: texts[14],
+            boolMain: true,
+            onPress: () => {
+              const refusal = check.refusal;
+              if (!boolInternetConnection || !refusal) return;
+              check.fnCancelChangePromoToProducts();
+              void promos.fnUseAllBillPromo(refusal.strIdInvalidPromo);
+            },
+          },
+        ]}
+      />
       <WholeBillConfirm
         visible={choice.boolConfirm && choice.terms === null}
         texts={texts}

@@ -1,11 +1,14 @@
 // The footer's continue: the one seam where the step hands its whole choice to the summary.
 // The server's check of a bag that edits a ticket goes here too, before the hand-over.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PaymentOptionParams } from '../../../app/routes';
 import { centsText } from '../../../components/money';
 import { boolInternetConnection } from '../../../services/device';
+import { fnValidatePayment } from '../../../services/payments';
 import { useAppStore } from '../../../store';
+import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from '../paymentCheck';
+import type { CartTexts } from '../resume';
 import type { PaymentChoice, PaymentResult } from '../payment';
 import type { PaymentOptionsView } from './readOptions';
 import type { PaymentNavigation } from './usePaymentLoad';
@@ -66,16 +69,24 @@ export function fnResumeParams(
   };
 }
 
-/** The continue press: offline nothing; otherwise the hand-over to "Resume". */
+/**
+ * The continue press: offline nothing. A new order goes straight to "Resume"; a bill that edits
+ * a ticket is checked by the server first, and a refusal names the promotion to discard.
+ */
 export function useContinue(
   params: PaymentOptionParams,
   view: PaymentOptionsView | null,
   choice: PaymentChoice,
   result: PaymentResult | null,
+  texts: CartTexts,
 ) {
   const navigation = useNavigation<PaymentNavigation>();
   const store = useAppStore();
-  return useCallback(() => {
+  const [boolChecking, setBoolChecking] = useState(false);
+  const [refusal, setRefusal] = useState<PaymentRefusal | null>(null);
+  const refChecking = useRef(false);
+
+  const fnResume = useCallback(() => {
     if (!boolInternetConnection || !view || !result) return;
     const state = store.getState();
     navigation.navigate(
@@ -88,4 +99,33 @@ export function useContinue(
       }),
     );
   }, [navigation, store, params, view, choice, result]);
+
+  const fnPay = useCallback(async () => {
+    if (!boolInternetConnection || !view || !result || refChecking.current) return;
+    refChecking.current = true;
+    setBoolChecking(true);
+    const reply = await fnValidatePayment(
+      ...fnValidatePaymentArgs(params, view.intProductCostCents, choice, result),
+      store.getState().strTokenApi,
+    );
+    refChecking.current = false;
+    setBoolChecking(false);
+    if (reply.intResponse === 200) {
+      fnResume();
+      return;
+    }
+    setRefusal(fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, texts));
+  }, [params, view, choice, result, store, texts, fnResume]);
+
+  const fnContinue = useCallback(() => {
+    if (view?.figures.boolEditTicket === true) void fnPay();
+    else fnResume();
+  }, [view, fnPay, fnResume]);
+
+  return {
+    fnContinue,
+    boolChecking,
+    refusal,
+    fnCancelChangePromoToProducts: () => setRefusal(null),
+  };
 }
