@@ -5,10 +5,14 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
-import { fnMailUrl, fnPhoneUrl, fnWhatsappUrl } from '../../../components/contactLinks';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { urlOpener } from '../../../platform/urlOpener';
+import {
+  fnMailLink,
+  fnOpenContact,
+  fnPhoneLink,
+  fnWhatsAppLink,
+} from '../../../services/contactLinks';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -32,8 +36,8 @@ import { ChatTopBar } from '../ChatTopBar';
 const NO_CONTACTS: SupportContacts = { strEmail: '', strPhone: '', strAddress: '' };
 
 /** An address no installed application takes: nothing visible happens. */
-function fnOpen(strUrl: string): void {
-  urlOpener.openURL(strUrl).catch(() => undefined);
+function fnOpen(strUrl: string | null): void {
+  void fnOpenContact(strUrl);
 }
 
 function ContactButton({
@@ -93,12 +97,12 @@ export function Support({ navigation }: RootScreenProps<'Support'>) {
   });
 
   const strMessage = fnSupportMessage(strName, arrMessages[24], arrMessages[25]);
-  const fnPhoneCall = () => fnOpen(fnPhoneUrl(contacts.strPhone));
+  const fnPhoneCall = () => fnOpen(fnPhoneLink(contacts.strPhone));
   const fnOpenWhatsapp = () => {
-    if (strMessage !== '') fnOpen(fnWhatsappUrl(strMessage, contacts.strPhone));
+    if (strMessage !== '') fnOpen(fnWhatsAppLink(strMessage, contacts.strPhone));
   };
   const fnOpenEmail = () => {
-    if (strMessage !== '') fnOpen(fnMailUrl(contacts.strEmail, arrMessages[26], strMessage));
+    if (strMessage !== '') fnOpen(fnMailLink(contacts.strEmail, arrMessages[26], strMessage));
   };
 
   return (

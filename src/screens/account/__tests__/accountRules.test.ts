@@ -1,4 +1,4 @@
-import { fnMailUrl, fnPhoneUrl, fnWhatsappUrl } from '../../../components/contactLinks';
+import { fnMailLink, fnPhoneLink, fnWhatsAppLink } from '../../../services/contactLinks';
 import {
   fnApplyShareTexts,
   fnConfirmWordMatches,
@@ -131,20 +131,20 @@ describe('support', () => {
   });
 
   it.each([
-    ['telephone', fnPhoneUrl('55 5000-2027'), 'tel:5550002027'],
+    ['telephone', fnPhoneLink('55 5000-2027'), 'tel:5550002027'],
     [
       'WhatsApp, message encoded, number from digits',
-      fnWhatsappUrl('Hola, soy Ana & Co?', '(55) 5000 2027&x=1'),
+      fnWhatsAppLink('Hola, soy Ana & Co?', '(55) 5000 2027&x=1'),
       'whatsapp://send?text=Hola%2C%20soy%20Ana%20%26%20Co%3F&phone=+5255500020271',
     ],
     [
       'e-mail, subject and body encoded',
-      fnMailUrl('soporte@vantu.mx', 'Aclaraciones', 'Hola soporte, soy Ana&cc=x'),
+      fnMailLink('soporte@vantu.mx', 'Aclaraciones', 'Hola soporte, soy Ana&cc=x'),
       'mailto:soporte@vantu.mx?subject=Aclaraciones&body=Hola%20soporte%2C%20soy%20Ana%26cc%3Dx',
     ],
     [
       'e-mail, a recipient that tries to add a header',
-      fnMailUrl('a@v.mx?bcc=b@x.mx', 'S', 'B'),
+      fnMailLink('a@v.mx?bcc=b@x.mx', 'S', 'B'),
       'mailto:a@v.mx%3Fbcc%3Db@x.mx?subject=S&body=B',
     ],
   ])('%s', (_case, strUrl, expected) => {
