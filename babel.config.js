@@ -55,6 +55,7 @@ module.exports = (api) => {
                 'APP_SOCIAL_INSTAGRAM_URL',
                 'APP_SOCIAL_LINKEDIN_URL',
                 'APP_WEB_SEARCH_URL',
+                'APP_INVITE_URL',
               ],
             },
           ],

@@ -18,6 +18,7 @@ const transformed = [
   '@notifee/react-native',
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
+  'react-native-webview',
 ];
 
 module.exports = {

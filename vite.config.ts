@@ -22,6 +22,7 @@ const SETTINGS = [
   'APP_SOCIAL_INSTAGRAM_URL',
   'APP_SOCIAL_LINKEDIN_URL',
   'APP_WEB_SEARCH_URL',
+  'APP_INVITE_URL',
 ];
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -47,6 +48,7 @@ function checkedSettings(): Record<string, string> {
     'APP_SOCIAL_INSTAGRAM_URL',
     'APP_SOCIAL_LINKEDIN_URL',
     'APP_WEB_SEARCH_URL',
+    'APP_INVITE_URL',
   ]) {
     const value = process.env[name];
     const match = value ? /^http:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(value) : null;

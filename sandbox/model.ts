@@ -290,6 +290,8 @@ export interface UserNotification {
   boolInfo: boolean;
   idTicket: string;
   idBranch: string;
+  /** An order notice sent without the company's picture. */
+  boolNoImage: boolean;
 }
 
 export interface LevelRow {
@@ -643,6 +645,7 @@ export function buildModel(seed: Record<string, unknown>, now: Date = new Date()
     boolInfo: n.boolInfo === true,
     idTicket: String(n.idTicket ?? ''),
     idBranch: String(n.idBranch ?? ''),
+    boolNoImage: n.boolNoImage === true,
   }));
   const settings = seedRecord(seed, 'settings', 'objSettings');
   const coupons = (settings.objCoupons as Json | undefined) ?? {};

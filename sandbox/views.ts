@@ -504,9 +504,13 @@ export function notification(model: Model, entry: UserNotification, base: string
     boolRead: entry.boolRead,
     boolInfo: entry.boolInfo,
     ...(entry.boolInfo ? {} : { idTicket: entry.idTicket, idBranch: entry.idBranch }),
-    strCompanyImage: branch
-      ? companyImage(model, base, branch.idCompany)
-      : `${base}/media/Vantu/avisos.jpg`,
+    ...(entry.boolNoImage
+      ? {}
+      : {
+          strCompanyImage: branch
+            ? companyImage(model, base, branch.idCompany)
+            : `${base}/media/Vantu/avisos.jpg`,
+        }),
   };
 }
 

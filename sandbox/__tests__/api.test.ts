@@ -668,6 +668,10 @@ describe('account', () => {
       boolInfo: false,
     });
     expect(first.arrNotifications[0].dteSend).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // One order notice comes without the company's picture.
+    const bare = first.arrNotifications.find((n: Reply) => n.idNotification === 'n-108');
+    expect(bare).toMatchObject({ boolInfo: false, idTicket: 'T-0998' });
+    expect(bare).not.toHaveProperty('strCompanyImage');
     await call('PUT', 'MarkNotificationAsRead', { idNotification: 'n-101', idUser: 'u-ana' }, api);
     await call('PUT', 'DeleteUserNotification', { idNotification: 'n-102', idUser: 'u-ana' }, api);
     expect(await inbox()).toMatchObject({ intTotalNotifications: 1 });
@@ -767,5 +771,7 @@ describe('account', () => {
       'strShareMessage',
       'strShareUrl',
     ]);
+    // A web address: the app adds the query itself.
+    expect(share.arrShare[2].strValue).toMatch(/^https:\/\/[^?]+$/);
   });
 });

@@ -28,17 +28,32 @@ type TabScreens = { [T in HomeTabName]: ComponentType<HomeTabScreenProps<T>> };
 /** Root-stack routes (the order, frames and options are in AppNavigator). */
 export const stackScreens: StackScreens = {
   BeforeLogin,
-  EditAccount: RoutePlaceholder,
-  PrivacyPolicy: RoutePlaceholder,
+  EditAccount: lazyScreen(
+    () => import('../screens/account/EditAccount/EditAccount'),
+    'EditAccount',
+  ),
+  PrivacyPolicy: lazyScreen(
+    () => import('../screens/account/Legal/PrivacyPolicy'),
+    'PrivacyPolicy',
+  ),
   Chat: lazyScreen(() => import('../screens/account/Chat/Chat'), 'Chat'),
-  Support: RoutePlaceholder,
-  Legal: RoutePlaceholder,
+  Support: lazyScreen(() => import('../screens/account/Support/Support'), 'Support'),
+  Legal: lazyScreen(() => import('../screens/account/Legal/Legal'), 'Legal'),
   AllChats: lazyScreen(() => import('../screens/account/AllChats/AllChats'), 'AllChats'),
   ForgotPassword,
-  UnsubscribeUser: RoutePlaceholder,
-  AllNotifications: RoutePlaceholder,
+  UnsubscribeUser: lazyScreen(
+    () => import('../screens/account/UnsubscribeUser/UnsubscribeUser'),
+    'UnsubscribeUser',
+  ),
+  AllNotifications: lazyScreen(
+    () => import('../screens/account/AllNotifications/AllNotifications'),
+    'AllNotifications',
+  ),
   AllSavedCards: lazyScreen(() => import('../screens/wallet/AllSavedCards'), 'AllSavedCards'),
-  Preferences: RoutePlaceholder,
+  Preferences: lazyScreen(
+    () => import('../screens/account/Preferences/Preferences'),
+    'Preferences',
+  ),
   AdminPayments: lazyScreen(() => import('../screens/wallet/AdminPayments'), 'AdminPayments'),
   SevraBalance: lazyScreen(
     () => import('../screens/wallet/SevraBalance/SevraBalance'),
@@ -100,5 +115,8 @@ export const tabScreens: TabScreens = {
     'TicketsScreen',
   ),
   Favorites: lazyScreen(() => import('../screens/discovery/Favorites'), 'Favorites'),
-  UserAccount: RoutePlaceholder,
+  UserAccount: lazyScreen(
+    () => import('../screens/account/UserAccount/UserAccount'),
+    'UserAccount',
+  ),
 };

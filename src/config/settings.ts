@@ -58,4 +58,6 @@ export const settings = {
   linkedinUrl: safeUrl(process.env.APP_SOCIAL_LINKEDIN_URL, `${localBase}/social/linkedin`),
   /** The search page opened for a branch's web site that is not a link. */
   webSearchUrl: safeUrl(process.env.APP_WEB_SEARCH_URL, `${localBase}/social/search`),
+  /** The platform's public web site: the invitation link's base until the server sends one. */
+  inviteUrl: safeUrl(process.env.APP_INVITE_URL, `${localBase}/invite`),
 } as const;

@@ -18,9 +18,9 @@ export function fnWhatsAppLink(strMessage: string, strNumber: string): string | 
   return `whatsapp://send?text=${encodeURIComponent(strMessage)}&phone=+52${strDigits}`;
 }
 
-/** "mailto:" with a subject and a body, each encoded. */
+/** "mailto:" with a subject and a body, each encoded (the recipient every character but "@"). */
 export function fnMailLink(strAddress: string, strSubject: string, strBody: string): string {
-  return `mailto:${encodeURIComponent(strAddress).replace(/%40/g, '@')}?subject=${encodeURIComponent(strSubject)}&body=${encodeURIComponent(strBody)}`;
+  return `mailto:${encodeURIComponent(strAddress.trim()).replace(/%40/g, '@')}?subject=${encodeURIComponent(strSubject)}&body=${encodeURIComponent(strBody)}`;
 }
 
 /** Opens a contact address; a refusal of the system is only written to the console. */

@@ -2,6 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
 import { renderRootStack, stackRouteNames } from '../testing';
 
+jest.mock('../screens', () =>
+  jest.requireActual('../placeholderScreens').placeholderScreens(['Legal', 'Support']),
+);
+
 it('a screen not built yet can be left with its back control', () => {
   const { navigation } = renderRootStack({
     store: createAppStore(),

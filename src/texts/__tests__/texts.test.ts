@@ -6,6 +6,17 @@ import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../register';
 import { arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles } from '../forgotPassword';
 import { arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles } from '../sessionForms';
 import { arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles } from '../homePrompts';
+import { arrMessagesUserAccountEsp, arrMessagesUserAccountIngles } from '../userAccount';
+import { arrMessagesLegalEsp, arrMessagesLegalIngles } from '../legal';
+import {
+  arrMessagesAllNotificationsEsp,
+  arrMessagesAllNotificationsIngles,
+} from '../allNotifications';
+import {
+  arrMessagesUnsubscribeUserEsp,
+  arrMessagesUnsubscribeUserIngles,
+} from '../unsubscribeUser';
+import { arrMessagesPreferencesEsp, arrMessagesPreferencesIngles } from '../preferences';
 
 const tables = [
   ['BeforeLogin', arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles, 10],
@@ -15,6 +26,11 @@ const tables = [
   ['ForgotPassword', arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles, 13],
   ['SessionForms', arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles, 2],
   ['HomePrompts', arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles, 1],
+  ['UserAccount', arrMessagesUserAccountEsp, arrMessagesUserAccountIngles, 32],
+  ['Legal', arrMessagesLegalEsp, arrMessagesLegalIngles, 3],
+  ['AllNotifications', arrMessagesAllNotificationsEsp, arrMessagesAllNotificationsIngles, 11],
+  ['UnsubscribeUser', arrMessagesUnsubscribeUserEsp, arrMessagesUnsubscribeUserIngles, 14],
+  ['Preferences', arrMessagesPreferencesEsp, arrMessagesPreferencesIngles, 8],
 ] as const;
 
 describe.each(tables)('arrMessages%s', (_name, spanish, english, size) => {

@@ -289,13 +289,17 @@ describe('sign-out from the steps', () => {
     expect(setInfoShown()).toBe(true);
   });
 
-  it('stays signed in when the server refuses the sign-out', async () => {
-    net.on('LogoutUser', { body: { intResponse: 500 } });
+  it.each([
+    ['refuses it', { body: { intResponse: 500 } }],
+    ['does not answer', { fail: true }],
+  ])('ends the session on the device when the server %s', async (_case, answer) => {
+    net.on('LogoutUser', answer);
     const store = await openSetInfo();
     fireEvent.press(button(M[62]));
-    await waitFor(() => expect(sent('LogoutUser')).toHaveLength(1));
-    expect(screen.queryByText(SIGN_IN_TEXT)).toBeNull();
-    expect(store.getState().strToken).toBe(USER_TOKEN);
+    expect(await screen.findByText(SIGN_IN_TEXT)).toBeTruthy();
+    expect(sent('LogoutUser')).toHaveLength(1);
+    expect(store.getState()).toMatchObject({ strToken: '', strTokenApi: '' });
+    expect(await storedRows()).toBe(0);
   });
 
   it('goes on with the sign-out when the stored session cannot be deleted', async () => {

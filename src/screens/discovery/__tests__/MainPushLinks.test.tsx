@@ -30,7 +30,7 @@ import { fnResetBagPromptsOffered } from '../useHomePrompts';
 jest.mock('../../../app/screens', () =>
   jest
     .requireActual('../../../app/placeholderScreens')
-    .placeholderScreens(['CompanyInfo', 'Tickets', 'OrderDetail']),
+    .placeholderScreens(['CompanyInfo', 'Tickets', 'UserAccount', 'OrderDetail']),
 );
 
 let fetcher: FakeFetch;

@@ -1,0 +1,26 @@
+import { isLoopbackHost } from '../../config/settings';
+
+/**
+ * The address a web page may load: https anywhere, http only to this machine (as the app's own
+ * settings). Any other address, a file or a script address included, gives "" (an empty page).
+ */
+export function fnWebPageAddress(strUrl: string): string {
+  let url: URL;
+  try {
+    url = new URL(strUrl.trim());
+  } catch {
+    return '';
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.href;
+  return '';
+}
+
+/** The script that spaces the page's body; built from numbers only. */
+export function fnBodyPaddingScript(top: number, bottom: number): string {
+  const px = (value: number) => `${Math.max(0, Math.round(Number(value) || 0))}px`;
+  return (
+    `(function(){var b=document.body;if(b){b.style.paddingTop='${px(top)}';` +
+    `b.style.paddingBottom='${px(bottom)}';}})();true;`
+  );
+}

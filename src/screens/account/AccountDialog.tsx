@@ -1,0 +1,120 @@
+// The modal card of the account screens: white, 90.4 % of the window's width, over a black
+// backdrop at half opacity. Only its own buttons close it, the hardware back button included.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+
+export interface DialogButton {
+  strText: string;
+  onPress: () => void;
+  /** The main action: solid blue. */
+  boolPrimary?: boolean;
+  boolDisabled?: boolean;
+}
+
+const BLUE = '#1f5fbf';
+const fnIgnore = () => undefined;
+
+export function AccountDialog({
+  visible,
+  testID,
+  strTitle,
+  children,
+  buttons,
+}: {
+  visible: boolean;
+  testID?: string;
+  strTitle?: string;
+  children?: ReactNode;
+  buttons: readonly DialogButton[];
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={fnIgnore}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID} accessibilityViewIsModal>
+          {strTitle ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {strTitle}
+            </Text>
+          ) : null}
+          {children}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.strText}
+                onPress={button.onPress}
+                disabled={button.boolDisabled}
+                accessibilityRole="button"
+                accessibilityLabel={button.strText}
+                accessibilityState={{ disabled: button.boolDisabled === true }}
+                style={[
+                  styles.button,
+                  button.boolPrimary ? styles.primary : styles.secondary,
+                  button.boolDisabled && styles.disabled,
+                ]}
+              >
+                <Text style={button.boolPrimary ? styles.primaryText : styles.secondaryText}>
+                  {button.strText}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: widthPercentageToDP(90.4),
+    backgroundColor: '#ffffff',
+    borderRadius: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(6),
+    paddingVertical: heightPercentageToDP(3),
+    alignItems: 'center',
+  },
+  title: {
+    fontSize: widthPercentageToDP(5),
+    fontWeight: '700',
+    color: '#1f2a44',
+    textAlign: 'center',
+    marginBottom: heightPercentageToDP(1.5),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: heightPercentageToDP(2.5),
+    gap: widthPercentageToDP(3),
+    alignSelf: 'stretch',
+  },
+  button: {
+    flex: 1,
+    borderRadius: widthPercentageToDP(2.5),
+    paddingVertical: heightPercentageToDP(1.5),
+    paddingHorizontal: widthPercentageToDP(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: BLUE },
+  secondary: { backgroundColor: '#ffffff', borderWidth: 1.5, borderColor: BLUE },
+  disabled: { opacity: 0.4 },
+  primaryText: {
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(3.8),
+    textAlign: 'center',
+  },
+  secondaryText: {
+    color: BLUE,
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(3.8),
+    textAlign: 'center',
+  },
+});

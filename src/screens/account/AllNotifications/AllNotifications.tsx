@@ -1,0 +1,238 @@
+// The notification inbox: information notices expand in place, order notices open the order.
+// Unread rows are tinted; any row can be deleted after a confirmation.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import type { UserNotification } from '../../../services/account';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import {
+  arrMessagesAllNotificationsEsp,
+  arrMessagesAllNotificationsIngles,
+} from '../../../texts/allNotifications';
+import { AccountDialog } from '../AccountDialog';
+import { NotificationRow } from './NotificationRow';
+import { useInbox } from './useInbox';
+
+export function AllNotifications({ navigation, route }: RootScreenProps<'AllNotifications'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesAllNotificationsEsp, arrMessagesAllNotificationsIngles),
+  );
+  const idUser = typeof route.params?.idUser === 'string' ? route.params.idUser : '';
+  const inbox = useInbox(idUser);
+  const [strToDelete, setStrToDelete] = useState('');
+  const [boolConfirm, setBoolConfirm] = useState(false);
+
+  const fnBack = useCallback(() => navigation.goBack(), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [fnBack]),
+  );
+
+  const { fnToggleNotification, fnMarkRead } = inbox;
+  const fnPressRow = useCallback(
+    (entry: UserNotification) => {
+      if (entry.boolInfo) {
+        void fnToggleNotification(entry.idNotification, entry.boolRead);
+        return;
+      }
+      fnMarkRead(entry.idNotification);
+      navigation.navigate('OrderDetail', {
+        idTicket: entry.idTicket ?? '',
+        idBranch: entry.idBranch ?? '',
+        strBoolTypePrevious: false,
+        boolTickets: false,
+      });
+    },
+    [fnToggleNotification, fnMarkRead, navigation],
+  );
+
+  const fnConfirmDeleteNot = useCallback((idNotification: string) => {
+    setStrToDelete(idNotification);
+    setBoolConfirm(true);
+  }, []);
+
+  const fnDeleteNotification = () => {
+    setBoolConfirm(false);
+    void inbox.fnDelete(strToDelete);
+  };
+
+  if (inbox.boolLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color="#1f5fbf" accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={fnBack}
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[9]}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Image source={images['back-arrow.png']} style={styles.arrow} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {arrMessages[0]}
+        </Text>
+        <View style={styles.badgeSlot}>
+          {inbox.intCount > 0 ? (
+            <View style={styles.badge} testID="NotificationCount">
+              <Image source={images['notification-bell.png']} style={styles.bell} />
+              <Text style={styles.count}>{inbox.intCount}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {inbox.arrEntries.length > 0 ? (
+        <FlatList
+          data={inbox.arrEntries}
+          keyExtractor={(entry) => entry.idNotification}
+          renderItem={({ item }) => (
+            <NotificationRow
+              entry={item}
+              boolRead={item.boolRead || inbox.setRead.has(item.idNotification)}
+              boolExpanded={inbox.setExpanded.has(item.idNotification)}
+              strDeleteLabel={arrMessages[10]}
+              onPress={fnPressRow}
+              onDelete={fnConfirmDeleteNot}
+            />
+          )}
+        />
+      ) : inbox.boolLoadFailed ? (
+        <View style={styles.empty} testID="InboxLoadFailed">
+          <Text style={styles.emptyTitle}>{arrMessages[7]}</Text>
+          <Pressable
+            onPress={inbox.fnRetry}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[8]}
+            style={styles.emptyButton}
+          >
+            <Text style={styles.emptyButtonText}>{arrMessages[8]}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.empty} testID="InboxEmpty">
+          <Image source={images['notification-bell.png']} style={styles.emptyPicture} />
+          <Text style={styles.emptyTitle}>{arrMessages[1]}</Text>
+          <Text style={styles.emptyText}>{arrMessages[2]}</Text>
+          <Pressable
+            onPress={fnBack}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[3]}
+            style={styles.emptyButton}
+          >
+            <Text style={styles.emptyButtonText}>{arrMessages[3]}</Text>
+          </Pressable>
+        </View>
+      )}
+      <AccountDialog
+        visible={boolConfirm}
+        testID="DeleteNotificationDialog"
+        buttons={[
+          { strText: arrMessages[6], onPress: () => setBoolConfirm(false) },
+          { strText: arrMessages[5], onPress: fnDeleteNotification, boolPrimary: true },
+        ]}
+      >
+        <Text style={styles.question}>{arrMessages[4]}</Text>
+      </AccountDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: heightPercentageToDP(7),
+    paddingHorizontal: widthPercentageToDP(3),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9dde2',
+  },
+  back: { width: widthPercentageToDP(16) },
+  arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: widthPercentageToDP(4.6),
+    fontWeight: '700',
+    color: '#0b2031',
+  },
+  badgeSlot: { width: widthPercentageToDP(16), alignItems: 'flex-end' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f0484e',
+    borderRadius: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(2),
+    paddingVertical: heightPercentageToDP(0.4),
+  },
+  bell: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), tintColor: '#ffffff' },
+  count: {
+    marginLeft: widthPercentageToDP(1),
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(3.5),
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: widthPercentageToDP(10),
+  },
+  emptyPicture: {
+    width: widthPercentageToDP(24),
+    height: widthPercentageToDP(24),
+    tintColor: '#b9c3cf',
+    marginBottom: heightPercentageToDP(2),
+  },
+  emptyTitle: {
+    fontSize: widthPercentageToDP(5),
+    fontWeight: '700',
+    color: '#1f2a44',
+    textAlign: 'center',
+  },
+  emptyText: {
+    marginTop: heightPercentageToDP(1),
+    fontSize: widthPercentageToDP(4),
+    color: '#6b7480',
+    textAlign: 'center',
+  },
+  emptyButton: {
+    marginTop: heightPercentageToDP(3),
+    backgroundColor: '#1f5fbf',
+    borderRadius: widthPercentageToDP(2.5),
+    paddingVertical: heightPercentageToDP(1.5),
+    paddingHorizontal: widthPercentageToDP(8),
+  },
+  emptyButtonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  question: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+// The profile screen: registered, opened by no screen. Its two buttons do nothing yet.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import {
+  arrMessagesUserAccountEsp,
+  arrMessagesUserAccountIngles,
+} from '../../../texts/userAccount';
+import { PersonIcon } from '../accountIcons';
+
+const fnNothing = () => undefined;
+
+export function EditAccount(_props: RootScreenProps<'EditAccount'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesUserAccountEsp, arrMessagesUserAccountIngles),
+  );
+  return (
+    <View style={styles.screen}>
+      <Image source={images['useraccount.png']} style={styles.picture} />
+      <Pressable onPress={fnNothing} accessibilityRole="button" accessibilityLabel={arrMessages[3]}>
+        <Text style={styles.caption}>{arrMessages[3]}</Text>
+      </Pressable>
+      <Pressable
+        onPress={fnNothing}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[0]}
+        style={styles.row}
+      >
+        <PersonIcon size={widthPercentageToDP(6)} />
+        <Text style={styles.rowText}>{arrMessages[0]}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
+  picture: {
+    marginTop: heightPercentageToDP(5),
+    width: widthPercentageToDP(25),
+    height: widthPercentageToDP(25),
+    borderRadius: widthPercentageToDP(12.5),
+  },
+  caption: {
+    marginTop: heightPercentageToDP(1.5),
+    fontSize: widthPercentageToDP(4),
+    fontWeight: '600',
+    color: '#1f5fbf',
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginTop: heightPercentageToDP(5),
+    marginHorizontal: widthPercentageToDP(6),
+    paddingVertical: heightPercentageToDP(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e3e7ec',
+  },
+  rowText: {
+    marginLeft: widthPercentageToDP(3),
+    fontSize: widthPercentageToDP(4.2),
+    color: '#1f2a44',
+  },
+});

@@ -1,0 +1,70 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
+import { useStoreField } from '../../../store';
+import { fnStripCategories } from '../preferenceRules';
+
+export function CategoryStrip({
+  strNoCategories,
+  onChoose,
+}: {
+  strNoCategories: string;
+  onChoose: (strNameCategory: string) => void;
+}) {
+  const arrCategories = fnStripCategories(useStoreField('arrCategories'));
+  if (arrCategories.length === 0) {
+    return (
+      <View style={styles.none}>
+        <Text style={styles.noneText}>{strNoCategories}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      showsHorizontalScrollIndicator={false}
+      data={arrCategories}
+      keyExtractor={(category) => category.strNameCategory}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => onChoose(item.strNameCategory)}
+          accessibilityRole="button"
+          accessibilityLabel={item.strNameCategory}
+          style={styles.item}
+        >
+          <Image
+            source={{ uri: `${strServerUrl}/media/Categories/v2${item.strImage}` }}
+            style={styles.image}
+            resizeMode="cover"
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {item.strNameCategory}
+          </Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  stripContent: { paddingHorizontal: widthPercentageToDP(3) },
+  item: {
+    width: widthPercentageToDP(21),
+    alignItems: 'center',
+    marginHorizontal: widthPercentageToDP(1),
+  },
+  image: {
+    width: widthPercentageToDP(15),
+    height: widthPercentageToDP(15),
+    borderRadius: widthPercentageToDP(7.5),
+  },
+  name: {
+    marginTop: heightPercentageToDP(0.6),
+    fontSize: widthPercentageToDP(3.3),
+    color: '#1f2a44',
+  },
+  none: { height: heightPercentageToDP(10), alignItems: 'center', justifyContent: 'center' },
+  noneText: { fontSize: widthPercentageToDP(3.8), color: '#6b7480', textAlign: 'center' },
+});

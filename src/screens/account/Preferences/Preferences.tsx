@@ -1,0 +1,132 @@
+// The establishment types the customer is interested in: a strip of business categories, the
+// chosen category's types as tiles to select, and the save that rebuilds the tabs.
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import {
+  arrMessagesPreferencesEsp,
+  arrMessagesPreferencesIngles,
+} from '../../../texts/preferences';
+import { AccountDialog } from '../AccountDialog';
+import { fnIsSelected, fnPreferenceKey } from '../preferenceRules';
+import { CategoryStrip } from './CategoryStrip';
+import { PreferenceTile } from './PreferenceTile';
+import { usePreferences } from './usePreferences';
+
+export function Preferences(_props: RootScreenProps<'Preferences'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesPreferencesEsp, arrMessagesPreferencesIngles),
+  );
+  const prefs = usePreferences();
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <Pressable
+        onPress={prefs.fnBack}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[3]}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Image source={images['back-arrow.png']} style={styles.arrow} />
+        <Text style={styles.backText}>{arrMessages[3]}</Text>
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {arrMessages[4]}
+      </Text>
+      <CategoryStrip strNoCategories={arrMessages[1]} onChoose={prefs.fnFilter} />
+      <View style={styles.frame}>
+        <FlatList
+          testID="PreferenceTiles"
+          data={prefs.arrShown}
+          numColumns={2}
+          keyExtractor={fnPreferenceKey}
+          renderItem={({ item }) => (
+            <PreferenceTile
+              record={item}
+              boolSelected={fnIsSelected(prefs.choice.selection, item)}
+              onToggle={prefs.fnCheckPreference}
+            />
+          )}
+        />
+      </View>
+      <Pressable
+        onPress={() => void prefs.fnSave()}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[2]}
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+      >
+        <Text style={styles.saveText}>{arrMessages[2]}</Text>
+      </Pressable>
+      <View style={styles.bottomSpace} />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <NetworkInfo />
+        <BottomShadow />
+      </View>
+      <AccountDialog
+        visible={prefs.boolAlert}
+        testID="PreferencesAlert"
+        buttons={[{ strText: arrMessages[7], onPress: prefs.fnCloseAlert, boolPrimary: true }]}
+      >
+        <Text style={styles.alert}>{arrMessages[6]}</Text>
+      </AccountDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.5),
+  },
+  arrow: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
+  backText: {
+    marginLeft: widthPercentageToDP(1),
+    fontSize: widthPercentageToDP(3.8),
+    color: '#0b2031',
+  },
+  title: {
+    marginHorizontal: widthPercentageToDP(5),
+    marginBottom: heightPercentageToDP(1.5),
+    fontSize: widthPercentageToDP(5.4),
+    fontWeight: '800',
+    color: '#1f2a44',
+  },
+  frame: {
+    flex: 1,
+    marginTop: heightPercentageToDP(1.5),
+    marginHorizontal: widthPercentageToDP(3),
+    padding: widthPercentageToDP(1.5),
+    borderWidth: 1,
+    borderColor: '#e3e7ec',
+    borderRadius: widthPercentageToDP(4),
+    backgroundColor: '#f7f9fb',
+  },
+  save: {
+    marginHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(1.5),
+    backgroundColor: '#1f5fbf',
+    borderRadius: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(1.8),
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  saveText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
+  bottomSpace: { height: heightPercentageToDP(5) },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  alert: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,151 @@
+// The preferences' data: the one load at mount, the shown category, the selection and its save
+// list, the save and the ways back to the tabs.
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RootStackParamList } from '../../../app/routes';
+import {
+  fnSavePreferences,
+  fnSubCategoryPreferences,
+  type CheckedPreference,
+} from '../../../services/account';
+import { boolInternetConnection } from '../../../services/device';
+import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import {
+  BusinessCategory_GETClean_Favorites,
+  BusinessCategory_GETClean_Main,
+  CompaniesCategory_GETClean,
+  useAppDispatch,
+  useAppStore,
+} from '../../../store';
+import {
+  fnFilterSubCategory,
+  fnFirstCategoryName,
+  fnInitialChoice,
+  fnIsSelected,
+  fnPreferenceKey,
+  fnSetPreference,
+  fnSignInLevel,
+  type PreferenceChoice,
+} from '../preferenceRules';
+
+export interface PreferencesState {
+  arrShown: readonly CheckedPreference[];
+  choice: PreferenceChoice;
+  boolAlert: boolean;
+  fnFilter: (strNameCategory: string) => void;
+  fnCheckPreference: (record: CheckedPreference) => void;
+  fnSave: () => Promise<void>;
+  fnCloseAlert: () => void;
+  fnBack: () => void;
+}
+
+export function usePreferences(): PreferencesState {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [strUserToken] = useState(() => {
+    const state = store.getState();
+    return state.strToken2 !== '' ? state.strToken2 : state.strToken;
+  });
+  const [arrAll, setArrAll] = useState<readonly CheckedPreference[]>([]);
+  const [arrShown, setArrShown] = useState<readonly CheckedPreference[]>([]);
+  const [choice, setChoice] = useState<PreferenceChoice>({ selection: {}, saveList: [] });
+  const [boolAlert, setBoolAlert] = useState(false);
+  // The save sends the list as it stands at the press, even before the next drawing.
+  const refChoice = useRef(choice);
+  refChoice.current = choice;
+  const refLive = useRef(true);
+  useEffect(
+    () => () => {
+      refLive.current = false;
+    },
+    [],
+  );
+
+  const fnRefreshToken = useTokenRefresh();
+  const fnToMainAfterRefusal = useCallback(() => {
+    navigation.dispatch(StackActions.popTo('HomeTabs', { screen: 'Main' }, { merge: true }));
+    void fnRefreshToken();
+  }, [navigation, fnRefreshToken]);
+
+  const fnFilterOver = useCallback(
+    (strNameCategory: string, arrList: readonly CheckedPreference[]) => {
+      if (!boolInternetConnection) return;
+      setArrShown(fnFilterSubCategory(strNameCategory, arrList));
+    },
+    [],
+  );
+
+  // One load when the screen mounts; it does not wait for the connectivity flag.
+  useEffect(() => {
+    void (async () => {
+      const reply = await fnSubCategoryPreferences(strUserToken, store.getState().strTokenApi);
+      if (!refLive.current) return;
+      if (reply.intResponse === 200) {
+        setArrAll(reply.arrPreferences);
+        fnFilterOver(fnFirstCategoryName(store.getState().arrCategories), reply.arrPreferences);
+        setChoice(fnInitialChoice(reply.arrUserPreferences));
+      } else if (reply.intResponse === 401) {
+        fnToMainAfterRefusal();
+      }
+    })();
+  }, [strUserToken, store, fnFilterOver, fnToMainAfterRefusal]);
+
+  const fnCheckPreference = useCallback((record: CheckedPreference) => {
+    if (!boolInternetConnection) return;
+    const current = refChoice.current;
+    const next = fnSetPreference(
+      current,
+      fnPreferenceKey(record),
+      !fnIsSelected(current.selection, record),
+    );
+    refChoice.current = next;
+    setChoice(next);
+  }, []);
+
+  const fnSave = useCallback(async () => {
+    if (!boolInternetConnection) return;
+    const { saveList } = refChoice.current;
+    if (saveList.length === 0) {
+      setBoolAlert(true);
+      return;
+    }
+    dispatch(CompaniesCategory_GETClean());
+    const intCode = await fnSavePreferences(strUserToken, saveList, store.getState().strTokenApi);
+    if (!refLive.current) return;
+    if (intCode === 200) {
+      dispatch(BusinessCategory_GETClean_Main());
+      dispatch(BusinessCategory_GETClean_Favorites());
+      const state = store.getState();
+      const strLevel = fnSignInLevel(state.strLevelEmail, state.strLevelGoogleFace);
+      if (strLevel === '') return;
+      navigation.dispatch(
+        StackActions.replace('HomeTabs', {
+          boolFirstTimeMain: false,
+          strLevel,
+          boolReadInitialUrl: false,
+        }),
+      );
+    } else if (intCode === 401) {
+      dispatch(BusinessCategory_GETClean_Main());
+      fnToMainAfterRefusal();
+    }
+  }, [dispatch, strUserToken, store, navigation, fnToMainAfterRefusal]);
+
+  return {
+    arrShown,
+    choice,
+    boolAlert,
+    fnFilter: useCallback((name: string) => fnFilterOver(name, arrAll), [fnFilterOver, arrAll]),
+    fnCheckPreference,
+    fnSave,
+    fnCloseAlert: useCallback(() => setBoolAlert(false), []),
+    fnBack: useCallback(
+      () =>
+        navigation.dispatch(
+          StackActions.popTo('HomeTabs', { screen: 'UserAccount' }, { merge: true }),
+        ),
+      [navigation],
+    ),
+  };
+}

@@ -1,0 +1,180 @@
+// Account deletion: the explanation, the server's check for pending orders, the confirmation
+// word, the deletion, and the end of the session on this device.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../services/account';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import { strGuestToken } from '../../../services/session';
+import { useAppStore } from '../../../store';
+import {
+  arrMessagesUnsubscribeUserEsp,
+  arrMessagesUnsubscribeUserIngles,
+} from '../../../texts/unsubscribeUser';
+import { useEndSession } from '../../session/endSession';
+import { fnConfirmWordMatches } from '../accountRules';
+import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
+
+export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesUnsubscribeUserEsp, arrMessagesUnsubscribeUserIngles),
+  );
+  const store = useAppStore();
+  const [strUserToken] = useState(() => {
+    const state = store.getState();
+    return state.strToken2 !== '' ? state.strToken2 : state.strToken;
+  });
+  const [boolPending, setBoolPending] = useState(false);
+  const [boolConfirm, setBoolConfirm] = useState(false);
+  // The typed word stays when the dialog closes, and shows again when it opens.
+  const { control } = useForm<ConfirmForm>({ defaultValues: { strTyped: '' } });
+  const strTyped = useWatch({ control, name: 'strTyped' });
+  const boolWordMatches = fnConfirmWordMatches(strTyped, arrMessages[10]);
+  const fnEndSession = useEndSession();
+
+  const handleBackPress = useCallback(() => navigation.goBack(), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        handleBackPress();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [handleBackPress]),
+  );
+
+  const fnVerifyUserInfoScreen = async () => {
+    const reply = await fnVerifyUserInfo(strUserToken, store.getState().strTokenApi);
+    if (reply.intResponse !== 200) return;
+    if (reply.boolValidUser) setBoolConfirm(true);
+    else setBoolPending(true);
+  };
+
+  const fnGoToTickets = () => {
+    setBoolPending(false);
+    navigation.replace('HomeTabs', {
+      boolFirstTimeMain: false,
+      strLevel: store.getState().strLevel || 'Welcome',
+      screen: 'Tickets',
+      params: { boolPrevious: false, boolReloadTickets: true },
+    });
+  };
+
+  const fnDeleteUser = async () => {
+    if (strUserToken === strGuestToken || !boolWordMatches) return;
+    const intCode = await fnDeleteVantuUser(strUserToken, store.getState().strTokenApi);
+    if (intCode !== 200) return;
+    setBoolConfirm(false);
+    await fnEndSession(strUserToken, 'Error al borrar sesión:');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={handleBackPress}
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[13]}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Image source={images['back-arrow.png']} style={styles.arrow} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {arrMessages[0]}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {arrMessages[1]}
+        </Text>
+        <Text style={styles.explanation}>{arrMessages[2]}</Text>
+      </ScrollView>
+      <Pressable
+        onPress={() => void fnVerifyUserInfoScreen()}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[3]}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+      >
+        <Text style={styles.deleteText}>{arrMessages[3]}</Text>
+      </Pressable>
+      <View style={styles.bottomSpace} />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <NetworkInfo />
+        <BottomShadow />
+      </View>
+      <UnsubscribeDialogs
+        arrMessages={arrMessages}
+        boolPending={boolPending}
+        boolConfirm={boolConfirm}
+        boolWordMatches={boolWordMatches}
+        control={control}
+        onCancelPending={() => setBoolPending(false)}
+        onGoToTickets={fnGoToTickets}
+        onCancelConfirm={() => setBoolConfirm(false)}
+        onDelete={() => void fnDeleteUser()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: heightPercentageToDP(7),
+    paddingHorizontal: widthPercentageToDP(3),
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9dde2',
+  },
+  back: { width: widthPercentageToDP(12) },
+  arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: widthPercentageToDP(4.6),
+    fontWeight: '700',
+    color: '#0b2031',
+  },
+  body: { flex: 1 },
+  bodyContent: { padding: widthPercentageToDP(6) },
+  heading: {
+    fontSize: widthPercentageToDP(6.2),
+    fontWeight: '800',
+    color: '#1f2a44',
+    marginBottom: heightPercentageToDP(2),
+  },
+  explanation: {
+    fontSize: widthPercentageToDP(3.9),
+    lineHeight: widthPercentageToDP(5.8),
+    color: '#4a5361',
+  },
+  delete: {
+    marginHorizontal: widthPercentageToDP(5),
+    marginTop: heightPercentageToDP(1.5),
+    backgroundColor: '#ffffff',
+    borderRadius: widthPercentageToDP(3),
+    paddingVertical: heightPercentageToDP(2),
+    alignItems: 'center',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    elevation: 3,
+  },
+  pressed: { backgroundColor: '#fbecec' },
+  deleteText: { color: '#d93025', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
+  bottomSpace: { height: heightPercentageToDP(8) },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, Text } from 'react-native';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { QrPicture } from '../../../platform/qrCode';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { SameEntries } from '../../../services/device';
+import type { arrMessagesUserAccountEsp } from '../../../texts/userAccount';
+import { AccountDialog } from '../AccountDialog';
+import type { Invitation } from './useInvitation';
+
+export function AccountDialogs({
+  arrMessages,
+  invitation,
+  boolGuestPrompt,
+  onGuestPrompt,
+}: {
+  arrMessages: SameEntries<typeof arrMessagesUserAccountEsp>;
+  invitation: Invitation;
+  boolGuestPrompt: boolean;
+  onGuestPrompt: (boolSignIn: boolean) => void;
+}) {
+  return (
+    <>
+      <RequestLoginUser isVisible={boolGuestPrompt} callback={onGuestPrompt} />
+      <AccountDialog
+        visible={invitation.boolFailureDialog}
+        testID="InviteFailureDialog"
+        buttons={[
+          { strText: arrMessages[20], onPress: invitation.fnCloseFailureDialog, boolPrimary: true },
+        ]}
+      >
+        <Text style={styles.text}>{arrMessages[22]}</Text>
+      </AccountDialog>
+      <AccountDialog
+        visible={invitation.boolCodeDialog}
+        testID="InviteCodeDialog"
+        strTitle={arrMessages[27]}
+        buttons={[
+          { strText: arrMessages[20], onPress: invitation.fnCloseCodeDialog },
+          {
+            strText: arrMessages[29],
+            onPress: () => invitation.fnGenerateInviteCode(false),
+            boolPrimary: true,
+          },
+        ]}
+      >
+        <Text style={styles.code} selectable testID="InviteCode">
+          {invitation.strCode}
+        </Text>
+        <QrPicture strValue={invitation.strCode} size={widthPercentageToDP(48)} testID="InviteQr" />
+      </AccountDialog>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: widthPercentageToDP(4.2), color: '#333333', textAlign: 'center' },
+  code: {
+    fontSize: widthPercentageToDP(7),
+    fontWeight: '800',
+    letterSpacing: widthPercentageToDP(1),
+    color: '#1f5fbf',
+    marginBottom: heightPercentageToDP(2),
+  },
+});
