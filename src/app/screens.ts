@@ -16,7 +16,6 @@ import { LoginEmail } from '../screens/session/LoginEmail';
 import { LoginPrincipal } from '../screens/session/LoginPrincipal';
 import { Register } from '../screens/session/Register';
 import { lazyScreen } from './lazyScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
 type StackScreens = {
