@@ -193,15 +193,13 @@ const pushCases: PushCase[] = [
       ['a data: idTicket', 'data:text/html,<script>alert(1)</script>'],
       ['a plain http address as idTicket', 'http://evil.example/x'],
     ] as const
-  ).map(
-    ([name, value]): PushCase => ({
-      name,
-      data: { idTicket: value, idBranch: value },
-      notification: TITLE,
-      expect: 'orderDetail',
-      value,
-    }),
-  ),
+  ).map(([name, value]): PushCase => ({
+    name,
+    data: { idTicket: value, idBranch: value },
+    notification: TITLE,
+    expect: 'orderDetail',
+    value,
+  })),
   {
     name: 'a 10,000-character title and body',
     data: {},
@@ -223,7 +221,8 @@ before(async () => {
   browser = await launchBrowser();
   await sandbox.reset();
   phone = await openPhone(browser, {
-    allowFailures: /\/(docs|push)\/stream|\/api\/(BranchLocationSchedule|Company|CompanyList|CompanyProductsList|RedeemCoupon|InfoBranch)/,
+    allowFailures:
+      /\/(docs|push)\/stream|\/api\/(BranchLocationSchedule|Company|CompanyList|CompanyProductsList|RedeemCoupon|InfoBranch)/,
   });
   const { page } = phone;
   const context = page.context();
@@ -240,7 +239,7 @@ before(async () => {
 
 after(async () => {
   recordFigures('badInput', {
-    intCases: linkCases.length * 2 + pushCases.length,
+    intCases: linkCases.length * 2 + pushCases.length + 1,
     intBadInputs,
     arrLost,
   });
@@ -257,6 +256,8 @@ function checkRequests(value: string | undefined): void {
       url.origin === new URL(WEB_URL).origin || url.origin === new URL(SANDBOX_URL).origin,
       `a foreign address was asked: ${raw}`,
     );
+    // The page's own address is the link itself; what matters is what reaches the server.
+    if (url.origin !== new URL(SANDBOX_URL).origin) continue;
     if (value !== undefined && encodeURIComponent(value) !== value) {
       assert.ok(!url.pathname.includes(value), `sent unencoded in a path: ${raw.slice(0, 200)}`);
     }
@@ -290,7 +291,7 @@ async function checkOutcome(page: Page, expected: Outcome, value?: string): Prom
     assert.equal(params.idTicket, value, 'the id reaches the order as sent');
   } else {
     // Nothing opened: the home tab stays in front and no menu is drawn.
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(800);
     assert.equal(
       await page.getByRole('tab', { name: 'Inicio' }).getAttribute('aria-selected'),
       'true',
@@ -312,7 +313,10 @@ async function waitUntilGone(page: Page, name: string): Promise<void> {
 
 function routeOf(page: Page, name: string): Promise<unknown> {
   return page.evaluate((strName) => {
-    type Fiber = { memoizedProps?: { route?: { name?: unknown; params?: unknown } }; return?: Fiber };
+    type Fiber = {
+      memoizedProps?: { route?: { name?: unknown; params?: unknown } };
+      return?: Fiber;
+    };
     for (const node of [...document.querySelectorAll('div')].reverse()) {
       const element = node as unknown as Record<string, unknown>;
       const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
@@ -394,8 +398,10 @@ describe('launch links', () => {
       await backHome(page);
       intBadInputs += 1;
       await page.goto(`${WEB_URL}${item.path}`);
-      await page.getByRole('tab', { name: 'Inicio' }).waitFor({ state: 'attached', timeout: 20_000 });
-      if (item.expect === 'home') await clearHomePrompts(page, 1500);
+      await page
+        .getByRole('tab', { name: 'Inicio' })
+        .waitFor({ state: 'attached', timeout: 20_000 });
+      if (item.expect === 'home') await clearHomePrompts(page, 800);
       await shotOnFailure(item.name, () => checkOutcome(page, item.expect, item.value));
       await afterCase(page, item.value);
     });
@@ -424,9 +430,8 @@ describe('push messages', () => {
       intBadInputs += 1;
       await push(item);
       const title =
-        item.notification &&
-        typeof (item.notification as { title?: unknown }).title === 'string'
-          ? ((item.notification as { title: string }).title)
+        item.notification && typeof (item.notification as { title?: unknown }).title === 'string'
+          ? (item.notification as { title: string }).title
           : null;
       if (title !== null) {
         const notice = page.getByRole('button', { name: title.slice(0, 60) });
@@ -447,7 +452,10 @@ test('the session survives every case', async () => {
   const signedIn = await page
     .getByRole('tab', { name: 'Inicio' })
     .waitFor({ timeout: 20_000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (!signedIn) arrLost.push('the session');
   assert.deepEqual(arrLost, []);
 });

@@ -23,50 +23,50 @@ after(() => browser.close());
 
 /** Everything the page's storage holds, as text: local and session storage, IndexedDB, cookies. */
 async function readStorage(page: import('playwright-core').Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const out: string[] = [];
-    const bytesText = (bytes: Uint8Array) => {
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      return text;
-    };
-    const flatten = (value: unknown): string => {
-      if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
-      if (ArrayBuffer.isView(value))
-        return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
-      if (typeof value === 'object' && value !== null)
-        return Object.entries(value)
-          .map(([key, item]) => `${key}=${flatten(item)}`)
-          .join('\n');
-      return String(value);
-    };
-    for (const store of [window.localStorage, window.sessionStorage])
-      for (let i = 0; i < store.length; i++) {
-        const key = store.key(i) ?? '';
-        out.push(`storage ${key}=${store.getItem(key)}`);
-      }
-    out.push(`cookie ${document.cookie}`);
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const req = indexedDB.open(info.name ?? '');
+  // A text, not a compiled function: the page does not have the test's compiled helpers.
+  return page.evaluate(`(${STORAGE_READER})()`) as Promise<string[]>;
+}
+
+const STORAGE_READER = String.raw`async () => {
+  const out = [];
+  const bytesText = (bytes) => {
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return text;
+  };
+  const flatten = (value) => {
+    if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
+    if (ArrayBuffer.isView(value))
+      return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+    if (value instanceof CryptoKey) return '[CryptoKey extractable=' + value.extractable + ']';
+    if (typeof value === 'object' && value !== null)
+      return Object.entries(value).map(([key, item]) => key + '=' + flatten(item)).join('\n');
+    return String(value);
+  };
+  for (const store of [window.localStorage, window.sessionStorage])
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i) || '';
+      out.push('storage ' + key + '=' + store.getItem(key));
+    }
+  out.push('cookie ' + document.cookie);
+  for (const info of await indexedDB.databases()) {
+    const db = await new Promise((done, fail) => {
+      const req = indexedDB.open(info.name || '');
+      req.onsuccess = () => done(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    for (const storeName of [...db.objectStoreNames]) {
+      const all = await new Promise((done, fail) => {
+        const req = db.transaction(storeName).objectStore(storeName).getAll();
         req.onsuccess = () => done(req.result);
         req.onerror = () => fail(req.error);
       });
-      for (const storeName of [...db.objectStoreNames]) {
-        const tx = db.transaction(storeName);
-        const all = await new Promise<unknown[]>((done, fail) => {
-          const req = tx.objectStore(storeName).getAll();
-          req.onsuccess = () => done(req.result);
-          req.onerror = () => fail(req.error);
-        });
-        for (const value of all) out.push(`idb ${info.name}/${storeName} ${flatten(value)}`);
-      }
-      db.close();
+      for (const value of all) out.push('idb ' + info.name + '/' + storeName + ' ' + flatten(value));
     }
-    return out;
-  });
-}
+    db.close();
+  }
+  return out;
+}`;
 
 test('no secret in a console line, a request address or the storage along the order road', async () => {
   await sandbox.reset();
@@ -88,7 +88,7 @@ test('no secret in a console line, a request address or the storage along the or
       if (typeof body[key] === 'string' && body[key] !== '') secrets.set(key, body[key] as string);
   });
 
-  await signInByEmail(phone, 'ana@vantu.mx', PASSWORD);
+  await signInByEmail(phone, 'marta@vantu.mx', PASSWORD);
   assert.ok(secrets.has('strTokenApi') && secrets.has('strRefreshToken'), 'the tokens were seen');
 
   // Search, with a typed place: the maps service is asked too.
@@ -97,7 +97,10 @@ test('no secret in a console line, a request address or the storage along the or
   const place = page.getByLabel('Ubicación actual', { exact: true });
   await place.click();
   await place.pressSequentially('Rom', { delay: 60 });
-  await page.getByRole('button', { name: /Roma Norte/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /Roma Norte/ })
+    .first()
+    .waitFor();
 
   // A branch's menu, a product into the bag, the bag and its order options.
   await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -141,7 +144,10 @@ test('no secret in a console line, a request address or the storage along the or
     arrLost: leaks,
   });
   assert.deepEqual(leaks, []);
-  assert.ok(urls.some((url) => url.startsWith(`${SANDBOX_URL}/maps/`)), 'the maps were asked');
+  assert.ok(
+    urls.some((url) => url.startsWith(`${SANDBOX_URL}/maps/`)),
+    'the maps were asked',
+  );
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
