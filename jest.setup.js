@@ -27,6 +27,7 @@ jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
 jest.mock('./src/platform/mapView', () => require('./src/platform/mapView/fake'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/urlOpener/fake'));
+jest.mock('./src/platform/deviceSession', () => require('./src/platform/deviceSession/fake'));
 
 // A test fails when it writes a console.error or console.warn it did not expect. A test that
 // expects one says so by spying on the console (jest.spyOn(console, 'error')) and asserting.

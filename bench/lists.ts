@@ -1,17 +1,20 @@
 // Long lists against the bench seed: from the reply to the first painted rows, a scroll to the
 // end (dropped frames, long tasks) and the heap, each against a bare FlatList of the same rows.
 //   home: the app's home tab, signed in as a guest, with 200 branches around the user;
-//   menu: 1,000 products in 40 categories, drawn by bench/lists/MenuList.tsx until the menu
-//         screen exists (then measure the screen itself here, as the home tab is).
+//   menu: the app's branch menu of 1,000 products in 40 categories, opened from the home tab
+//         as a guest; the bare list draws the same product cards, all 1,000, in one FlatList.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { clearHomePrompts } from '../e2e/support';
 import { median, openCold, type ColdPage } from './browser';
 import { scrollToEnd } from './probe';
+import { MENU_BRANCH } from './seed';
 import { APP_READY } from './start';
 import { row, type Row } from './table';
 
 const HOME_REPLY = 'CompaniesPreferences';
+const MENU_REPLY = 'CompanyProductsList';
 const GUEST = 'Descubre Vantu sin registrarte';
 
 interface ListRun {
@@ -84,6 +87,32 @@ async function homeRun(browser: Browser, options: Options, labels: string[]): Pr
   }
 }
 
+/** The guest road to the long menu: the home tab, then the branch's card. */
+async function menuRun(
+  browser: Browser,
+  options: Options,
+  strBranchLabel: string,
+  labels: string[],
+): Promise<ListRun> {
+  const cold = await openCold(browser, options.appUrl, {
+    strReadyLabel: APP_READY,
+    arrRowLabels: labels,
+  });
+  try {
+    await signInAsGuest(cold);
+    const card = cold.page.getByRole('button', { name: strBranchLabel, exact: true });
+    await card.waitFor();
+    // The long menu's branch is the nearest: the home tab offers it first.
+    await clearHomePrompts(cold.page);
+    await card.click();
+    // The menu opens with its sections closed; the first one asks for its products.
+    await cold.page.getByRole('button', { name: /^Categoría 1\b/ }).click();
+    return await measureList(cold, MENU_REPLY);
+  } finally {
+    await cold.context.close();
+  }
+}
+
 async function pageRun(browser: Browser, url: string, labels: string[], reply: string) {
   const cold = await openCold(browser, url, { arrRowLabels: labels });
   try {
@@ -111,6 +140,8 @@ function rows(name: string, app: ListRun[], bare: ListRun[]): Row[] {
 export async function longLists(browser: Browser, options: Options): Promise<Row[]> {
   const homeLabels = await captureHomeReply(browser, options);
   const menuLabels = ['Producto 1.1'];
+  const strMenuBranch = homeLabels.find((label) => label.endsWith(` ${MENU_BRANCH.strBranchName}`));
+  if (!strMenuBranch) throw new Error('the long menu branch is not on the home list');
   const home: ListRun[] = [];
   const bareHome: ListRun[] = [];
   const menu: ListRun[] = [];
@@ -120,7 +151,7 @@ export async function longLists(browser: Browser, options: Options): Promise<Row
     bareHome.push(
       await pageRun(browser, `${options.listUrl}/?list=bare-home`, homeLabels, 'home.json'),
     );
-    menu.push(await pageRun(browser, `${options.listUrl}/?list=menu`, menuLabels, 'menu.json'));
+    menu.push(await menuRun(browser, options, strMenuBranch, menuLabels));
     bareMenu.push(
       await pageRun(browser, `${options.listUrl}/?list=bare-menu`, menuLabels, 'menu.json'),
     );

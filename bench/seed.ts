@@ -1,5 +1,6 @@
 // The bench seed: the sandbox's own seed with 200 branches around the centre on the home list,
-// and a 1,000-product menu in 40 categories.
+// one of them (at the centre, so first among its kind) with a 1,000-product menu in 40
+// categories.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from '../sandbox/state';
@@ -7,6 +8,8 @@ import { SEED_DIR } from '../sandbox/state';
 export const HOME_BRANCHES = 200;
 export const MENU_PRODUCTS = 1000;
 export const MENU_CATEGORIES = 40;
+/** The branch whose menu is the long one; at the centre of the home list. */
+export const MENU_BRANCH = { idBranch: 'br-bench-menu', strBranchName: 'Menú largo' };
 
 interface SeedBranch {
   idBranch: string;
@@ -41,8 +44,44 @@ export function writeBenchSeed(dir: string): string {
       arrPromos: [],
     });
   }
-  seed.arrBranches.push(...extra);
+  const menuModel = models[0];
+  const menuBranch: SeedBranch = {
+    ...menuModel,
+    ...MENU_BRANCH,
+    dblLatitude: 19.4326,
+    dblLongitude: -99.1332,
+    arrPromos: [],
+  };
+  seed.arrBranches.push(menuBranch, ...extra.slice(1));
   writeFileSync(join(dir, 'branches.json'), JSON.stringify(seed, null, 1));
+
+  const menus = JSON.parse(readFileSync(join(SEED_DIR, 'menus.json'), 'utf8')) as {
+    arrMenus: Array<Record<string, unknown>>;
+  };
+  menus.arrMenus.push({
+    idBranch: MENU_BRANCH.idBranch,
+    objCompany: {
+      boolMenuSchedule: false,
+      intBranchPercentage: 5,
+      boolInactiveAddShoppingCart: false,
+    },
+    intSevraPercentage: 0,
+    arrRecommended: [],
+    arrPromos: [],
+    arrLists: benchMenu().map((category) => ({
+      idList: category.idCategory,
+      strListName: category.strCategoryName,
+      strListImage: '',
+      arrProducts: category.arrProducts.map((product) => ({
+        _id: product.idProduct,
+        strProductName: product.strProductName,
+        strProductDescription: product.strDescription,
+        strProductImage: '',
+        dblDefaultPrice: product.intPriceCents / 100,
+      })),
+    })),
+  });
+  writeFileSync(join(dir, 'menus.json'), JSON.stringify(menus, null, 1));
   return dir;
 }
 

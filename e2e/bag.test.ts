@@ -4,16 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import {
-  clearHomePrompts,
-  launchBrowser,
-  openPhone,
-  routeParams,
-  sandbox,
-  SANDBOX_URL,
-  signInByEmail,
-  type PhonePage,
-} from './support';
+import { homeWithBag, openBagFromTopBar, storedBag, topBarBag } from './bagRoads';
+import { launchBrowser, openPhone, routeParams, sandbox, SANDBOX_URL } from './support';
 
 const LIVE = /\/(docs|push)\/stream/;
 const WEEKDAYS = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'];
@@ -25,35 +17,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function storedBag(idUser: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/bags/${idUser}`);
-  return ((await res.json()) as { bag: Record<string, unknown> | null }).bag as Record<
-    string,
-    unknown
-  >;
-}
-
-/** Signs in and passes the pending-bag prompt through the menu, back on the home tab. */
-async function homeWithBag(phone: PhonePage, strEmail: string): Promise<void> {
-  const { page } = phone;
-  await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
-  const pending = page.getByTestId('PendingBagPrompt');
-  await pending.waitFor({ timeout: 10_000 });
-  await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-  await clearHomePrompts(page);
-}
-
-const topBarBag = (page: Page) => page.getByRole('button', { name: /^Mi bolsa: \d+$/ }).first();
-
-/** The same, then the bag from the top bar. */
-async function openBagFromTopBar(phone: PhonePage, strEmail: string): Promise<void> {
-  await homeWithBag(phone, strEmail);
-  await topBarBag(phone.page).click();
-  await phone.page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
-}
-
 const bagFooter = (page: Page) => page.getByRole('button', { name: 'Elegir entrega', exact: true });
 
 test('a bag from the top bar: quantity, a promotion`s products, a removal, then pick-up and a reservation', async () => {
@@ -61,7 +24,7 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
   await openBagFromTopBar(phone, 'irene@vantu.mx');
-  await page.getByText('Tostada de atún').first().waitFor();
+  await page.getByText('Tostada de pulpo').first().waitFor();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await phone.screenshot('bag');
 

@@ -122,6 +122,8 @@ test('at a menu-schedule branch the order options come first, and a closed categ
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
+  // At the café, where eating there is offered.
+  await page.context().setGeolocation({ latitude: 19.3497, longitude: -99.1618 });
   await signInByEmail(phone, 'marta@vantu.mx');
   await card(page, 'Café Azahar Coyoacán').click();
   await menuShown(page);
@@ -133,16 +135,20 @@ test('at a menu-schedule branch the order options come first, and a closed categ
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
 
   // Late in the day the breakfast is no longer offered.
+  // Eating here, at the branch, stores the current time.
   const late = new Date();
   late.setHours(23, 59, 0, 0);
   await page.clock.setFixedTime(late);
   await page.getByRole('button', { name: 'Configura tu pedido', exact: true }).click();
-  await page.getByRole('button', { name: 'Recoger en la sucursal', exact: true }).click();
+  await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
+  await page.getByRole('radio', { name: 'Paga ahora' }).click();
+  await shot(phone, 'menu-order-option-step');
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   await menuShown(page);
-  await page.getByText('Recoger en la sucursal').waitFor();
+  await page.getByText('Consumir/Comprar aquí').waitFor();
   await section(page, 'Desayunos').waitFor({ state: 'detached' });
   await section(page, 'Café').waitFor();
-  await shot(phone, 'menu-order-option-pickup');
+  await shot(phone, 'menu-order-option-eat-here');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
@@ -166,7 +172,8 @@ test('a bag of another branch, kept through the home prompt, gets the other-menu
   await page.getByText('Tacos El Güero').last().waitFor();
   await shot(phone, 'menu-other-branch-bag');
   await page.getByRole('button', { name: 'Configura tu pedido', exact: true }).click();
-  await page.getByRole('button', { name: 'Recoger en la sucursal', exact: true }).click();
+  await page.getByRole('radio', { name: 'Pickup' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   await menuShown(page);
   await section(page, 'Café').click();
   await page.getByRole('button', { name: 'Agregar Americano' }).click();

@@ -1,4 +1,5 @@
 import type { SandboxReply } from './http';
+import { menuOf } from './menus';
 import type { SandboxState } from './state';
 
 // Stand-in for the map web services the app calls itself: place autocomplete and geocoding,
@@ -84,6 +85,45 @@ export const PLACES: readonly Place[] = [
   },
 ];
 
+/** El Puerto's branch in Polanco, from which the delivery places below are measured. */
+export const DELIVERY_ORIGIN = { lat: 19.4338, lng: -99.1905 };
+
+/**
+ * Delivery places due north of El Puerto at set road distances (metres, as the distance matrix
+ * measures them): within its own couriers' range, below and inside the platform's first range,
+ * in the gap between its ranges, inside the second, beyond the last and out of coverage.
+ */
+export const DELIVERY_PLACES: ReadonlyArray<{ mainText: string; intRoadMetres: number }> = [
+  { mainText: 'Calle Lamartine 238', intRoadMetres: 1500 },
+  { mainText: 'Lago Zurich 245', intRoadMetres: 2800 },
+  { mainText: 'Calzada Legaria 549', intRoadMetres: 4800 },
+  { mainText: 'Avenida Cuitláhuac 3100', intRoadMetres: 6800 },
+  { mainText: 'Avenida Montevideo 363', intRoadMetres: 8800 },
+  { mainText: 'Avenida Politécnico 1200', intRoadMetres: 10800 },
+  { mainText: 'Avenida Acueducto 2500', intRoadMetres: 13800 },
+];
+
+const EARTH_METRES = 6371000;
+
+function deliveryPlace(entry: { mainText: string; intRoadMetres: number }, index: number): Place {
+  const straight = entry.intRoadMetres / ROAD_FACTOR;
+  return {
+    placeId: `sbx-delivery-${index + 1}`,
+    mainText: entry.mainText,
+    secondaryText: CDMX,
+    aliases: [],
+    lat: DELIVERY_ORIGIN.lat + ((straight / EARTH_METRES) * 180) / Math.PI,
+    lng: DELIVERY_ORIGIN.lng,
+    types: ['street_address'],
+  };
+}
+
+/** Roads run about a third longer than the straight line; couriers ride at 24 km/h. */
+const ROAD_FACTOR = 1.3;
+const METRES_PER_SECOND = 24000 / 3600;
+
+const ALL_PLACES: readonly Place[] = [...PLACES, ...DELIVERY_PLACES.map(deliveryPlace)];
+
 /** The real services give at most five predictions. */
 const MAX_PREDICTIONS = 5;
 
@@ -109,7 +149,7 @@ const names = (place: Place) => [description(place), place.mainText, ...place.al
 function suggest(input: string): Place[] {
   const wanted = fold(input);
   if (wanted.trim() === '') return [];
-  return PLACES.filter((place) => names(place).some((name) => name.includes(wanted)));
+  return ALL_PLACES.filter((place) => names(place).some((name) => name.includes(wanted)));
 }
 
 /** The place a whole address names: one of its names holds the text, or the text holds one. */
@@ -117,8 +157,8 @@ function locate(address: string): Place | undefined {
   const wanted = fold(address);
   if (wanted.trim() === '') return undefined;
   return (
-    PLACES.find((place) => names(place).some((name) => name.includes(wanted))) ??
-    PLACES.find((place) => names(place).some((name) => wanted.includes(name)))
+    ALL_PLACES.find((place) => names(place).some((name) => name.includes(wanted))) ??
+    ALL_PLACES.find((place) => names(place).some((name) => wanted.includes(name)))
   );
 }
 
@@ -195,10 +235,6 @@ function straightMetres(a: { lat: number; lng: number }, b: { lat: number; lng: 
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
-/** Roads run about a third longer than the straight line; couriers ride at 24 km/h. */
-const ROAD_FACTOR = 1.3;
-const METRES_PER_SECOND = 24000 / 3600;
-
 /** A position text is its own address: the nearest known place names it. */
 function reverseGeocode(query: URLSearchParams, expectedKey: string): SandboxReply | null {
   const at = position(query.get('address') ?? '');
@@ -211,7 +247,7 @@ function reverseGeocode(query: URLSearchParams, expectedKey: string): SandboxRep
       status: 'REQUEST_DENIED',
     });
   }
-  const nearest = [...PLACES].sort((a, b) => straightMetres(at, a) - straightMetres(at, b))[0];
+  const nearest = [...ALL_PLACES].sort((a, b) => straightMetres(at, a) - straightMetres(at, b))[0];
   return ok({
     results: [
       {
@@ -261,7 +297,9 @@ function distanceMatrix(query: URLSearchParams, expectedKey: string): SandboxRep
   });
 }
 
-function geocode(query: URLSearchParams, expectedKey: string): SandboxReply {
+type BranchAt = (address: string) => { lat: number; lng: number } | undefined;
+
+function geocode(query: URLSearchParams, expectedKey: string, branchAt: BranchAt): SandboxReply {
   const reversed = reverseGeocode(query, expectedKey);
   if (reversed) return reversed;
   const placeId = query.get('place_id');
@@ -276,7 +314,22 @@ function geocode(query: URLSearchParams, expectedKey: string): SandboxReply {
       status: 'INVALID_REQUEST',
     });
   }
-  const place = placeId !== null ? PLACES.find((p) => p.placeId === placeId) : locate(address);
+  // A branch's own address is found where the branch is.
+  const branch = placeId === null ? branchAt(address) : undefined;
+  if (branch) {
+    return ok({
+      results: [
+        {
+          formatted_address: address,
+          geometry: { location: branch, location_type: 'ROOFTOP' },
+          place_id: 'sbx-branch',
+          types: ['street_address'],
+        },
+      ],
+      status: 'OK',
+    });
+  }
+  const place = placeId !== null ? ALL_PLACES.find((p) => p.placeId === placeId) : locate(address);
   if (!place) return ok({ results: [], status: 'ZERO_RESULTS' });
   return ok({
     results: [
@@ -294,6 +347,18 @@ function geocode(query: URLSearchParams, expectedKey: string): SandboxReply {
   });
 }
 
+/** The position of the branch whose details give this address (its "#" may be left out). */
+function branchPosition(state: SandboxState, address: string) {
+  const wanted = fold(address);
+  if (wanted.trim() === '') return undefined;
+  const branch = state.model.branches.find((b) => {
+    const own = menuOf(state.model.menus, b.idBranch)?.objBranch?.strCompleteAddress;
+    const written = typeof own === 'string' ? own : `${b.strNeighbourhood}, Ciudad de México`;
+    return fold(written) === wanted;
+  });
+  return branch ? { lat: branch.dblLatitude, lng: branch.dblLongitude } : undefined;
+}
+
 /** Answers a GET under /maps/; the key is checked against the one of the current state. */
 export function mapsReply(state: SandboxState, method: string, url: URL): SandboxReply {
   const expectedKey = state.model.settings.objGlobalVariables.apikeyGoogleMaps;
@@ -302,7 +367,7 @@ export function mapsReply(state: SandboxState, method: string, url: URL): Sandbo
     return autocomplete(url.searchParams, key);
   }
   if (method === 'GET' && url.pathname === '/maps/api/geocode/json') {
-    return geocode(url.searchParams, key);
+    return geocode(url.searchParams, key, (address) => branchPosition(state, address));
   }
   if (method === 'GET' && url.pathname === '/maps/api/distancematrix/json') {
     return distanceMatrix(url.searchParams, key);

@@ -233,6 +233,9 @@ export interface Bag {
   intPerson: number;
   strCompleteAddress: string;
   strReference: string;
+  /** Saved with the order option: the table and the chosen delivery candidate. */
+  strTableNumber?: string;
+  objDeliveryCost?: Record<string, unknown>;
   boolUseReservedOrder: boolean;
   boolSobrePedido: boolean;
   boolPaidAdvance: boolean;

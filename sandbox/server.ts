@@ -9,7 +9,7 @@ import { drawPicture } from './media';
 import { providerRoutes } from './provider';
 import { createPush } from './push';
 import { mapsReply } from './maps';
-import { GATEWAY_PREFIX, gatewayReply } from './gateway';
+import { GATEWAY_PREFIX, gatewayOperation, gatewayReply, gatewayView } from './gateway';
 import { SOCIAL_PREFIX, socialPage } from './social';
 import { freshState, type SandboxState } from './state';
 
@@ -104,6 +104,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { json: { ok: true } };
     }),
     route('GET log', () => ({ json: { log: current.log } })),
+    // What the payment gateway's stand-in holds: customers, their masked cards, the tokens.
+    route('GET gateway', () => ({ json: gatewayView(current) })),
     // The stored bag of one user, as the adds, edits and removals left it.
     route('GET bags/:idLoginUser', (request) => ({
       json: {
@@ -189,9 +191,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       reply = { contentType: 'text/html; charset=utf-8', text: LEGAL_PAGES[url.pathname] };
     } else if (url.pathname.startsWith(GATEWAY_PREFIX)) {
       const authorization = req.headers.authorization ?? '';
+      const { value } = await readBody(req);
+      // "gateway" fails every operation, "gateway.addCard" (and so on) only that one.
+      const operation = gatewayOperation(req.method ?? 'GET', url.pathname)?.operation;
       reply = await applyFault(
-        faults.get('gateway'),
-        gatewayReply(current, req.method ?? 'GET', url, authorization),
+        (operation ? faults.get(`gateway.${operation}`) : undefined) ?? faults.get('gateway'),
+        gatewayReply(current, req.method ?? 'GET', url, authorization, value),
       );
     } else if (url.pathname.startsWith('/maps/')) {
       reply = await applyFault(faults.get('maps'), mapsReply(current, req.method ?? 'GET', url));

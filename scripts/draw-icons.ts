@@ -336,6 +336,50 @@ const sendArrow = polygon([
 ]);
 const shopFront = union(box(12, 15.5, 6.5, 4.5, 0.6), box(12, 8.8, 8, 2.4, 1.2, 0.4));
 
+// Rewards: the level medals, the dots coins, the coupon and the v-Cash wallet.
+const medalRibbon = union(
+  polygon([
+    [7.2, 13],
+    [11, 14.6],
+    [8.6, 22],
+    [6.9, 19.6],
+    [4.2, 20],
+  ]),
+  polygon([
+    [16.8, 13],
+    [13, 14.6],
+    [15.4, 22],
+    [17.1, 19.6],
+    [19.8, 20],
+  ]),
+);
+const medalDisc = circle(12, 9.6, 7.4);
+const medalRing = outline(circle(12, 9.6, 5.6), 0.9);
+const medalStar = star(12, 10, 3.9, 1.7);
+const couponShape = minus(
+  box(12, 12, 10, 6.4, 1.6),
+  union(circle(2, 12, 2.2), circle(22, 12, 2.2)),
+);
+const couponCut = union(
+  ...[6.6, 9.6, 12.6, 15.6].map((y) => line(16.4, y, 16.4, y + 1.4, 1.1)),
+  line(6.4, 15.4, 12.6, 8.6, 1.6),
+  circle(7.4, 9.4, 1.3),
+  circle(11.6, 14.6, 1.3),
+);
+const walletBody = box(12, 13.5, 9.5, 7, 2);
+const walletFlap = box(11, 6.8, 7.5, 2.2, 1.2, 0.2);
+const walletClasp = union(box(18.6, 13.5, 3.6, 2.4, 1.2));
+const walletDot = circle(18.6, 13.5, 1);
+
+function medal(colour: Rgb, ribbon: Rgb): Layer[] {
+  return [
+    { shape: medalRibbon, colour: ribbon },
+    { shape: medalDisc, colour },
+    { shape: medalRing, colour: WHITE, alpha: 0.7 },
+    { shape: medalStar, colour: WHITE },
+  ];
+}
+
 interface Layer {
   shape: Shape;
   colour: Rgb;
@@ -474,6 +518,24 @@ const icons: Record<string, Layer[]> = {
   'bluedots.png': [
     { shape: circle(12, 12, 10), colour: BLUE },
     { shape: dots, colour: WHITE },
+  ],
+  // Rewards.
+  'welcomeLevel.png': medal([0x20, 0xab, 0x2c], [0x17, 0x7f, 0x21]),
+  'blueLevel.png': medal([0x03, 0x9a, 0xc8], [0x02, 0x6f, 0x91]),
+  'goldLevel.png': medal([0xfc, 0xaf, 0x16], [0xc7, 0x86, 0x06]),
+  'golddots.png': [
+    { shape: circle(12, 12, 10), colour: [0xfc, 0xaf, 0x16] },
+    { shape: dots, colour: WHITE },
+  ],
+  'cupon.png': [
+    { shape: couponShape, colour: BRAND },
+    { shape: couponCut, colour: WHITE },
+  ],
+  'vcash.png': [
+    { shape: walletFlap, colour: [0x02, 0x6f, 0x91] },
+    { shape: walletBody, colour: [0x03, 0x9a, 0xc8] },
+    { shape: walletClasp, colour: [0x02, 0x6f, 0x91] },
+    { shape: walletDot, colour: WHITE },
   ],
   'chevron-down.png': [{ shape: chevronDownWide, colour: WHITE }],
   'chevron-up.png': [{ shape: chevronUp, colour: SKY }],

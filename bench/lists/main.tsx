@@ -1,6 +1,5 @@
 // The long-list page of the bench, built with the app's Vite configuration:
-//   ?list=menu       the menu rows in a virtualised section list (MenuList)
-//   ?list=bare-menu  the same rows in a bare FlatList
+//   ?list=bare-menu  the long menu's product cards, all of them, in a bare FlatList
 //   ?list=bare-home  the home list's branch cards in a bare FlatList
 // Each fetches its reply from the server (menu.json, home.json, written by the bench) and draws it.
 import { useEffect, useState } from 'react';
@@ -9,9 +8,10 @@ import { BranchCard } from '../../src/components/BranchCard';
 import { fnHomeCardFields } from '../../src/screens/discovery/rules';
 import type { BranchListItem } from '../../src/store/records';
 import type { MenuCategory } from '../seed';
-import { MenuList, MenuRow, ROW_HEIGHT } from './MenuList';
+import { ProductCard } from '../../src/screens/company/CompanyInfo/ProductCard';
+import { arrMessagesCompanyInfoEsp } from '../../src/texts/companyInfo';
 
-const strList = new URLSearchParams(window.location.search).get('list') ?? 'menu';
+const strList = new URLSearchParams(window.location.search).get('list') ?? 'bare-menu';
 
 function useReply<T>(file: string): T | null {
   const [reply, setReply] = useState<T | null>(null);
@@ -24,14 +24,47 @@ function useReply<T>(file: string): T | null {
   return reply;
 }
 
+const noop = () => undefined;
+
 function BareMenu({ arrMenu }: { arrMenu: MenuCategory[] }) {
-  const rows = arrMenu.flatMap((category) => category.arrProducts);
+  const rows = arrMenu.flatMap((category) =>
+    category.arrProducts.map((product) => ({
+      _id: product.idProduct,
+      idList: category.idCategory,
+      strProductName: product.strProductName,
+      strProductDescription: product.strDescription,
+      strProductImage: '',
+      dblDefaultPrice: product.intPriceCents / 100,
+      arrSize: [],
+      arrModifier: [],
+      boolPromo: false,
+      arrPromos: [],
+      boolUnavailable: false,
+      boolHomeDelivery: true,
+    })),
+  );
   return (
     <FlatList
       data={rows}
-      keyExtractor={(product) => product.idProduct}
-      renderItem={({ item }) => <MenuRow product={item} />}
-      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      keyExtractor={(product) => product._id}
+      renderItem={({ item }) => (
+        <ProductCard
+          product={item}
+          strSectionKey={item.idList}
+          intQuantity={0}
+          boolLimitMarked={false}
+          boolSobrePedido={false}
+          boolInactiveAdd={false}
+          boolShowAddBar
+          intBranchPercentage={5}
+          arrMessages={arrMessagesCompanyInfoEsp}
+          onOpen={noop}
+          onQuantity={noop}
+          onAdd={noop}
+          onPromos={noop}
+          onPointsInfo={noop}
+        />
+      )}
     />
   );
 }
@@ -69,8 +102,7 @@ function Lists() {
   const menu = useReply<MenuCategory[]>(strList === 'bare-home' ? '' : './menu.json');
   const home = useReply<HomeReply>(strList === 'bare-home' ? './home.json' : '');
   if (strList === 'bare-home') return home ? <BareHome reply={home} /> : <Text>…</Text>;
-  if (!menu) return <Text>…</Text>;
-  return strList === 'bare-menu' ? <BareMenu arrMenu={menu} /> : <MenuList arrMenu={menu} />;
+  return menu ? <BareMenu arrMenu={menu} /> : <Text>…</Text>;
 }
 
 AppRegistry.registerComponent('lists', () => Lists);

@@ -712,7 +712,8 @@ describe('account', () => {
     const topUp = (dblReload: unknown) =>
       call('PUT', 'SaveBalance', { strUserToken: sofia.strToken, dblReload }, sofia.strTokenApi);
     expect(await topUp(-5)).toMatchObject({ intResponse: 406 });
-    expect(await topUp('200.50')).toMatchObject({ intResponse: 200, dblSevraBalance: 200.5 });
+    // Only a charge at the gateway is credited (sandbox/__tests__/topUp.test.ts).
+    expect(await topUp('200.50')).toMatchObject({ intResponse: 406 });
     expect(await as('UpdateUserEmail', { strEmail: 'ana@vantu.mx' })).toMatchObject({
       intResponse: 477,
     });
@@ -720,12 +721,33 @@ describe('account', () => {
       intResponse: 200,
       objOpenPayCustomer: { email: 'sofia.h@example.com', name: 'Sofía' },
     });
-    expect(
-      await as('AddOpenPayUserInfo', { idOpenPayCustomer: 'cus-1', idDefaultCard: 'card-1' }),
-    ).toMatchObject({ intResponse: 200 });
+    // Only a customer of the gateway with one of its cards, or two empty texts.
+    for (const [idOpenPayCustomer, idDefaultCard, intResponse] of [
+      ['cus-1', 'card-1', 406],
+      ['cus-luis-01', '', 406],
+      ['cus-luis-01', 'card-ana-visa', 406],
+      ['', '', 200],
+      ['cus-luis-01', 'card-luis-amex', 200],
+    ] as const) {
+      expect(await as('AddOpenPayUserInfo', { idOpenPayCustomer, idDefaultCard })).toMatchObject({
+        intResponse,
+      });
+    }
     expect(await social({ idFacebook: '10158823340021' })).toMatchObject({
-      idOpenPayCustomer: 'cus-1',
-      idDefaultCard: 'card-1',
+      idOpenPayCustomer: 'cus-luis-01',
+      idDefaultCard: 'card-luis-amex',
+    });
+  });
+
+  it('gives an account without e-mail an empty customer e-mail until it has one', async () => {
+    const nadia = await social({ idFacebook: '10160044552211' });
+    expect(nadia).toMatchObject({ intResponse: 200, objOpenPayCustomer: { email: '' } });
+    const update = (strEmail: string) =>
+      call('PUT', 'UpdateUserEmail', { strToken: nadia.strToken, strEmail }, nadia.strTokenApi);
+    expect(await update('valeria@vantu.mx')).toMatchObject({ intResponse: 477 });
+    expect(await update('nadia@correo.mx')).toMatchObject({
+      intResponse: 200,
+      objOpenPayCustomer: { email: 'nadia@correo.mx', name: 'Nadia' },
     });
   });
 

@@ -45,3 +45,31 @@ it('names a position by the nearest known place', async () => {
     address: 'Polanco, Miguel Hidalgo, Ciudad de México, CDMX, México',
   });
 });
+
+it('finds a branch by the address its details give, with or without the "#"', async () => {
+  const place = await maps.fnGeocodeAddress(
+    'Av. Presidente Masaryk 340, Polanco, Miguel Hidalgo, 11560 Ciudad de México',
+    KEY,
+  );
+  expect(place).toMatchObject({ kind: 'position', position: { lat: 19.4338, lng: -99.1905 } });
+});
+
+it.each([
+  ['Calle Lamartine 238', 2],
+  ['Lago Zurich 245', 3],
+  ['Calzada Legaria 549', 5],
+  ['Avenida Cuitláhuac 3100', 7],
+  ['Avenida Montevideo 363', 9],
+  ['Avenida Politécnico 1200', 11],
+  ['Avenida Acueducto 2500', 14],
+])('%s lies %i started kilometres by road from El Puerto', async (address, km) => {
+  const place = await maps.fnGeocodeAddress(address, KEY);
+  if (place.kind !== 'position') throw new Error(`not found: ${address}`);
+  const outcome = await maps.fnDistanceMatrix(
+    '19.4338,-99.1905',
+    `${place.position.lat},${place.position.lng}`,
+    KEY,
+  );
+  if (outcome.kind !== 'distance') throw new Error('not measured');
+  expect(Math.ceil(outcome.intMeters / 1000)).toBe(km);
+});

@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../server';
-import { todayHours } from '../endpoints/orderOptions';
+import { orderAheadDays, todayHours } from '../endpoints/orderOptions';
 
 // The order option step's endpoints: eating here by distance, and the branch's order facts.
 
@@ -59,4 +59,58 @@ test.each([
   [new Date(2026, 1, 3, 20, 0), { dteTodayOpen: '17:00', dteTodayClose: '04:00' }],
 ])('hours around a reset at %s', (now, expected) => {
   expect(todayHours(now)).toMatchObject(expected);
+});
+
+async function put(path: string, body: Reply, bearer: string): Promise<Reply> {
+  const res = await fetch(`${sandbox.apiUrl}/api/${path}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json() as Promise<Reply>;
+}
+
+test('the order option is saved on the bag, which comes back; a bad type or time is refused', async () => {
+  const { token, api } = await signIn('irene@vantu.mx');
+  const body = {
+    strToken: token,
+    strTypeOrder: 'Home Delivery',
+    dteTimeOrder: '13:05 03/02/2026',
+    intPerson: 0,
+    strTableNumber: '',
+    strCompleteAddress: 'Calzada Legaria 549',
+    strReference: 'Portón verde',
+    objDeliveryCost: { strType: 'Vantu', intTotalDeliveryCost: 50 },
+  };
+  const reply = await put('OptionsOrder', body, api);
+  expect(reply.intResponse).toBe(200);
+  expect(reply.objShoppingCart).toMatchObject({
+    strTypeOrder: 'Home Delivery',
+    strCompleteAddress: 'Calzada Legaria 549',
+    strReference: 'Portón verde',
+    objDeliveryCost: { strType: 'Vantu', intTotalDeliveryCost: 50 },
+  });
+  expect((await get(`ShoppingBag/${token}`, api)).objShoppingBag).toMatchObject({
+    strTypeOrder: 'Home Delivery',
+    dteTimeOrder: '13:05 03/02/2026',
+  });
+  expect(await put('OptionsOrder', { ...body, strTypeOrder: 'Open account' }, api)).toMatchObject({
+    intResponse: 400,
+  });
+  expect(await put('OptionsOrder', { ...body, dteTimeOrder: 'mañana' }, api)).toMatchObject({
+    intResponse: 400,
+  });
+  expect(await put('OptionsOrder', body, 'nobody')).toMatchObject({ intResponse: 401 });
+});
+
+test('an order-ahead branch gives its days from the notice on, without Mondays, 09:00 to 18:00', () => {
+  const days = orderAheadDays(new Date(2026, 1, 3, 13, 0));
+  expect(days[0]).toEqual({
+    date: new Date(2026, 1, 5, 12).toISOString(),
+    OpenTime: '2026-02-05T09:00:00.000Z',
+    CloseTime: '2026-02-05T18:00:00.000Z',
+  });
+  // Twelve days from the 5th to the 16th, less Monday the 9th and Monday the 16th.
+  expect(days).toHaveLength(10);
+  expect(days.map((d) => new Date(d.OpenTime).getUTCDay())).not.toContain(1);
 });

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { route, type Route } from '../http';
 import type { Model, Ticket, User } from '../model';
 import { MINUTE, readDayMonthYear } from '../time';
+import { gatewayKnows } from '../gateway';
 import { openPayCustomer } from '../views';
 import { EMAIL_PATTERN, asUser, done, isGuest, log, refuse, text, type GetState } from './common';
 
@@ -126,10 +127,15 @@ export function accountRoutes(state: GetState): Route[] {
     ),
 
     route('PUT AddOpenPayUserInfo', (request) =>
-      asUser(state, request, text(request, 'strToken'), (user) => {
+      asUser(state, request, text(request, 'strToken'), (user, s) => {
         if (isGuest(user)) return refuse(406, 'Un invitado no guarda tarjetas');
-        user.idOpenPayCustomer = text(request, 'idOpenPayCustomer');
-        user.idDefaultCard = text(request, 'idDefaultCard');
+        const idCustomer = text(request, 'idOpenPayCustomer');
+        const idCard = text(request, 'idDefaultCard');
+        // Only a customer and one of its cards at the gateway, or nothing at all.
+        if (!gatewayKnows(s, idCustomer, idCard))
+          return refuse(406, 'La tarjeta no pertenece al cliente');
+        user.idOpenPayCustomer = idCustomer;
+        user.idDefaultCard = idCard;
         return done();
       }),
     ),

@@ -1,8 +1,11 @@
+import { takeTopUpCharge } from '../gatewayCharges';
 import { route, type Route } from '../http';
 import { money } from '../views';
 import { amount, asUser, done, isGuest, refuse, text, type GetState } from './common';
 
-// Points, level rows and the v-Cash balance.
+// Points, level rows and the v-Cash balance. A top-up is credited only against a completed
+// charge of that amount on the user's gateway customer that was not credited before: a repeated
+// credit of one already credited answers 200 and credits nothing.
 
 export function walletRoutes(state: GetState): Route[] {
   return [
@@ -31,11 +34,16 @@ export function walletRoutes(state: GetState): Route[] {
     ),
 
     route('PUT SaveBalance', (request) =>
-      asUser(state, request, text(request, 'strUserToken'), (user) => {
+      asUser(state, request, text(request, 'strUserToken'), (user, s) => {
         const reload = amount(request, 'dblReload');
         if (isGuest(user) || !Number.isFinite(reload) || reload <= 0)
           return refuse(406, 'Monto no válido');
-        user.dblSevraBalance = money(user.dblSevraBalance + reload);
+        const found = takeTopUpCharge(s, user.idOpenPayCustomer, reload);
+        if (found === 'none') return refuse(406, 'No hay un cargo de ese monto');
+        if (found === 'credit') {
+          user.dblSevraBalance = money(user.dblSevraBalance + reload);
+          s.log.push(`Recarga de $${reload.toFixed(2)} abonada a ${user.idLoginUser}`);
+        }
         return done({ dblSevraBalance: user.dblSevraBalance });
       }),
     ),

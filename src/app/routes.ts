@@ -44,6 +44,11 @@ export interface EditCardParams {
   idEditCard: string;
 }
 
+export interface SevraBalanceParams {
+  /** Set by the rewards screen; the top-up does not depend on it. */
+  blnFromAccount?: boolean;
+}
+
 export interface PromoProductsParams {
   /** The kind listed: "Bonus", "Discount", "Free", "Combo" or "AxB". */
   strPromoType: string;
@@ -292,7 +297,7 @@ export type RootStackParamList = {
   AllSavedCards: undefined;
   Preferences: undefined;
   AdminPayments: undefined;
-  SevraBalance: undefined;
+  SevraBalance: SevraBalanceParams | undefined;
   EditCard: EditCardParams;
   PromoProducts: PromoProductsParams;
   ShoppingBag: ShoppingBagParams;

@@ -1,6 +1,7 @@
 import { isLoopbackHost } from '../config/settings';
 import { API_TIMEOUT_MS, Api, apiPath } from './Api';
 import { asRecord, text } from './reply';
+import { deviceSession } from '../platform/deviceSession';
 import { SetOpenPayInfo, type AppThunk, type GatewayCard } from '../store';
 
 /**
@@ -17,17 +18,29 @@ export interface GatewaySettings {
 
 /**
  * - skipped: an identifier or setting was empty, so there was nothing to ask for;
+ * - badId: an identifier is not of the gateway's form, so nothing was sent;
  * - refusedAddress: the base address is neither https nor this machine's http;
  * - network: no answer (transport failure, time-out);
  * - badReply: an answer that is not JSON, or not of the shape asked for.
  */
-export type GatewayFailureReason = 'skipped' | 'refusedAddress' | 'network' | 'badReply';
+export type GatewayFailureReason = 'skipped' | 'badId' | 'refusedAddress' | 'network' | 'badReply';
 
 export type GatewayOutcome<T> =
   | { kind: 'ok'; value: T }
   /** The gateway answered with an error record (it holds `error_code`). */
   | { kind: 'gatewayError'; errorCode: number | string }
   | { kind: 'failed'; reason: GatewayFailureReason };
+
+// ---- Request layer: shared by every gateway call (reads, writes, deletions, charges) --------
+
+/** The gateway settings as the store holds them at the moment of the call. */
+export function fnGatewaySettings(state: GatewaySettings): GatewaySettings {
+  return {
+    strUrlSandbox: state.strUrlSandbox,
+    merchant_id: state.merchant_id,
+    authorization_token: state.authorization_token,
+  };
+}
 
 /** Plain http is only ever used towards this machine: the credential goes in that header. */
 function isSafeBase(strUrlSandbox: string): boolean {
@@ -36,7 +49,7 @@ function isSafeBase(strUrlSandbox: string): boolean {
   return match[1].toLowerCase() === 'https' || isLoopbackHost(match[2]);
 }
 
-function gatewayHeaders(authorization_token: string): Record<string, string> {
+export function fnOpenPayHeaders(authorization_token: string): Record<string, string> {
   return {
     Accept: 'application/json',
     'Content-Type': 'application/json',
@@ -44,48 +57,76 @@ function gatewayHeaders(authorization_token: string): Record<string, string> {
   };
 }
 
-type Shape = 'record' | 'list';
+/** The gateway's identifiers: letters, digits, "-" and "_". Anything else never enters a path. */
+const GATEWAY_ID = /^[A-Za-z0-9_-]+$/;
 
-/** One GET; the body is read as JSON whatever the HTTP status, as the gateway answers errors. */
-async function gatewayGet(
+export function fnIsGatewayId(value: unknown): value is string {
+  return typeof value === 'string' && GATEWAY_ID.test(value);
+}
+
+export type GatewayMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * - record / list: a success must be a JSON object / array;
+ * - none: the reply is only checked for `error_code` (an empty body is a success).
+ */
+export type GatewayShape = 'record' | 'list' | 'none';
+
+const isBlank = (value: string) => value.trim() === '';
+
+/**
+ * One call to the gateway: `strUrlSandbox` and `merchant_id` with nothing between, then
+ * `path` (which starts with "/"; build it with `apiPath`). The body travels as JSON with its
+ * keys in the order given. The reply is read whatever the HTTP status, as the gateway answers
+ * errors in the body: `error_code` anywhere in it is a failure. A call that does not answer
+ * within API_TIMEOUT_MS ends as a transport failure, so no flow waits for ever.
+ */
+export async function gatewayRequest(
   gateway: GatewaySettings,
+  method: GatewayMethod,
   path: string,
-  shape: Shape,
+  body: object | undefined,
+  shape: GatewayShape,
 ): Promise<GatewayOutcome<unknown>> {
+  if ([gateway.strUrlSandbox, gateway.merchant_id, gateway.authorization_token].some(isBlank)) {
+    return { kind: 'failed', reason: 'skipped' };
+  }
   if (!isSafeBase(gateway.strUrlSandbox)) return { kind: 'failed', reason: 'refusedAddress' };
   let raw: string;
   try {
-    const response = await Api.timeout(
-      API_TIMEOUT_MS,
-      fetch(`${gateway.strUrlSandbox.trim()}${path}`, {
-        method: 'GET',
-        headers: gatewayHeaders(gateway.authorization_token),
-      }),
-    );
+    const init: RequestInit = { method, headers: fnOpenPayHeaders(gateway.authorization_token) };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    const url = `${gateway.strUrlSandbox.trim()}${apiPath`${gateway.merchant_id}`}${path}`;
+    const response = await Api.timeout(API_TIMEOUT_MS, fetch(url, init));
     raw = await Api.timeout(API_TIMEOUT_MS, response.text());
   } catch {
     return { kind: 'failed', reason: 'network' };
   }
-  let body: unknown;
+  if (shape === 'none' && raw.trim() === '') return { kind: 'ok', value: null };
+  let reply: unknown;
   try {
-    body = JSON.parse(raw);
+    reply = JSON.parse(raw);
   } catch {
     return { kind: 'failed', reason: 'badReply' };
   }
-  const errorCode = asRecord(body).error_code;
+  const errorCode = asRecord(reply).error_code;
   if (errorCode !== undefined && errorCode !== null) {
     return {
       kind: 'gatewayError',
       errorCode: typeof errorCode === 'number' || typeof errorCode === 'string' ? errorCode : '',
     };
   }
-  const boolList = Array.isArray(body);
-  const boolRecord = typeof body === 'object' && body !== null && !boolList;
-  if (shape === 'list' ? !boolList : !boolRecord) return { kind: 'failed', reason: 'badReply' };
-  return { kind: 'ok', value: body };
+  const boolList = Array.isArray(reply);
+  const boolRecord = typeof reply === 'object' && reply !== null && !boolList;
+  if (shape === 'list' && !boolList) return { kind: 'failed', reason: 'badReply' };
+  if (shape === 'record' && !boolRecord) return { kind: 'failed', reason: 'badReply' };
+  return { kind: 'ok', value: reply };
 }
 
-/** Only transport and reading failures are worth a console line; the reason is all it says. */
+/**
+ * Only transport and reading failures are worth a console line; the reason is all it says,
+ * never a body, a number or the credential.
+ */
 function logFailure<T>(strName: string, outcome: GatewayOutcome<T>): GatewayOutcome<T> {
   if (outcome.kind === 'failed' && outcome.reason !== 'skipped') {
     console.error(`${strName} error:`, outcome.reason);
@@ -93,13 +134,25 @@ function logFailure<T>(strName: string, outcome: GatewayOutcome<T>): GatewayOutc
   return outcome;
 }
 
-const isBlank = (value: string) => value.trim() === '';
-
 function isComplete(gateway: GatewaySettings, ...arrIds: string[]): boolean {
   return ![gateway.strUrlSandbox, gateway.merchant_id, gateway.authorization_token, ...arrIds].some(
     isBlank,
   );
 }
+
+/** A fresh anti-fraud identifier for each new card or charge; never stored or reused. */
+export function fnGetDeviceSessionId(): string {
+  return deviceSession.getDeviceSessionId();
+}
+
+// ---- Cards: reads ---------------------------------------------------------------------------
+
+/** The path, or null when an identifier is not of the gateway's form (nothing is then sent). */
+function idPath(build: () => string, ...arrIds: string[]): string | null {
+  return arrIds.every(fnIsGatewayId) ? build() : null;
+}
+
+const BAD_ID = { kind: 'failed', reason: 'badId' } as const;
 
 /** The customer's card `idCard`. Every identifier goes into the path percent-encoded. */
 export async function fnGetCard(
@@ -109,8 +162,12 @@ export async function fnGetCard(
 ): Promise<GatewayOutcome<GatewayCard>> {
   // An empty card identifier would ask for ".../cards/", which is the card list.
   if (!isComplete(gateway, idOpenPayCustomer, idCard)) return { kind: 'failed', reason: 'skipped' };
-  const path = apiPath`${gateway.merchant_id}/customers/${idOpenPayCustomer}/cards/${idCard}`;
-  const outcome = await gatewayGet(gateway, path, 'record');
+  const path = idPath(
+    () => apiPath`/customers/${idOpenPayCustomer}/cards/${idCard}`,
+    idOpenPayCustomer,
+    idCard,
+  );
+  const outcome = path ? await gatewayRequest(gateway, 'GET', path, undefined, 'record') : BAD_ID;
   return logFailure('fnGetCard', outcome as GatewayOutcome<GatewayCard>);
 }
 
@@ -120,10 +177,125 @@ export async function fnGetAllCards(
   idOpenPayCustomer: string,
 ): Promise<GatewayOutcome<GatewayCard[]>> {
   if (!isComplete(gateway, idOpenPayCustomer)) return { kind: 'failed', reason: 'skipped' };
-  const path = apiPath`${gateway.merchant_id}/customers/${idOpenPayCustomer}/cards`;
-  const outcome = await gatewayGet(gateway, path, 'list');
+  const path = idPath(() => apiPath`/customers/${idOpenPayCustomer}/cards`, idOpenPayCustomer);
+  const outcome = path ? await gatewayRequest(gateway, 'GET', path, undefined, 'list') : BAD_ID;
   return logFailure('fnGetAllCards', outcome as GatewayOutcome<GatewayCard[]>);
 }
+
+// ---- Customers, tokens and cards: writes ----------------------------------------------------
+
+/** What the token is made of. Card number and CVV travel only in this body, to the gateway. */
+export interface CardTokenFields {
+  card_number: string;
+  holder_name: string;
+  expiration_year: string;
+  expiration_month: string;
+  cvv2: string;
+}
+
+export interface CardUpdateFields {
+  holder_name: string;
+  expiration_year: string;
+  expiration_month: string;
+  cvv2: string;
+}
+
+/** A reply whose `id` (and other named ids) are of the gateway's form, else badReply. */
+function withIds<K extends string>(
+  outcome: GatewayOutcome<unknown>,
+  ...arrKeys: K[]
+): GatewayOutcome<Record<K, string>> {
+  if (outcome.kind !== 'ok') return outcome;
+  const r = asRecord(outcome.value);
+  if (!arrKeys.every((key) => fnIsGatewayId(r[key]))) return { kind: 'failed', reason: 'badReply' };
+  const value = {} as Record<K, string>;
+  for (const key of arrKeys) value[key] = r[key] as string;
+  return { kind: 'ok', value };
+}
+
+/** Creates the user's customer from the server-made record, sent unchanged. */
+export async function fnCreateCustomer(
+  gateway: GatewaySettings,
+  objOpenPayCustomer: object,
+): Promise<GatewayOutcome<{ id: string }>> {
+  const outcome = await gatewayRequest(gateway, 'POST', '/customers', objOpenPayCustomer, 'record');
+  return logFailure('fnCreateCustomer', withIds(outcome, 'id'));
+}
+
+export async function fnDeleteCustomer(
+  gateway: GatewaySettings,
+  idOpenPayCustomer: string,
+): Promise<GatewayOutcome<unknown>> {
+  const path = idPath(() => apiPath`/customers/${idOpenPayCustomer}`, idOpenPayCustomer);
+  const outcome = path ? await gatewayRequest(gateway, 'DELETE', path, undefined, 'none') : BAD_ID;
+  return logFailure('fnDeleteCustomer', outcome);
+}
+
+/** A one-time token for the card; its `id` is used at once and never kept. */
+export async function fnCreateToken(
+  gateway: GatewaySettings,
+  fields: CardTokenFields,
+): Promise<GatewayOutcome<{ id: string }>> {
+  const body = {
+    card_number: fields.card_number,
+    holder_name: fields.holder_name,
+    expiration_year: fields.expiration_year,
+    expiration_month: fields.expiration_month,
+    cvv2: fields.cvv2,
+  };
+  const outcome = await gatewayRequest(gateway, 'POST', '/tokens', body, 'record');
+  return logFailure('fnCreateToken', withIds(outcome, 'id'));
+}
+
+/** Attaches the token's card to the customer, with a fresh device-session identifier. */
+export async function fnAddCard(
+  gateway: GatewaySettings,
+  idOpenPayCustomer: string,
+  token_id: string,
+): Promise<GatewayOutcome<{ id: string; customer_id: string }>> {
+  const path = idPath(() => apiPath`/customers/${idOpenPayCustomer}/cards`, idOpenPayCustomer);
+  if (!path) return logFailure('fnAddCard', BAD_ID);
+  const body = { token_id, device_session_id: fnGetDeviceSessionId() };
+  const outcome = await gatewayRequest(gateway, 'POST', path, body, 'record');
+  return logFailure('fnAddCard', withIds(outcome, 'id', 'customer_id'));
+}
+
+export async function fnUpdateCard(
+  gateway: GatewaySettings,
+  idOpenPayCustomer: string,
+  idCard: string,
+  fields: CardUpdateFields,
+): Promise<GatewayOutcome<unknown>> {
+  const path = idPath(
+    () => apiPath`/customers/${idOpenPayCustomer}/cards/${idCard}`,
+    idOpenPayCustomer,
+    idCard,
+  );
+  if (!path) return logFailure('fnUpdateCard', BAD_ID);
+  const body = {
+    holder_name: fields.holder_name,
+    expiration_year: fields.expiration_year,
+    expiration_month: fields.expiration_month,
+    cvv2: fields.cvv2,
+  };
+  return logFailure('fnUpdateCard', await gatewayRequest(gateway, 'PUT', path, body, 'none'));
+}
+
+export async function fnDeleteCard(
+  gateway: GatewaySettings,
+  idOpenPayCustomer: string,
+  idCard: string,
+): Promise<GatewayOutcome<unknown>> {
+  const path = idPath(
+    () => apiPath`/customers/${idOpenPayCustomer}/cards/${idCard}`,
+    idOpenPayCustomer,
+    idCard,
+  );
+  const outcome = path ? await gatewayRequest(gateway, 'DELETE', path, undefined, 'none') : BAD_ID;
+  return logFailure('fnDeleteCard', outcome);
+}
+
+// ---- After a sign-in ------------------------------------------------------------------------
 
 /**
  * After a sign-in, for a user with a customer at the gateway: reads the default card (when the
@@ -132,11 +304,7 @@ export async function fnGetAllCards(
  */
 export const GatewayCardRefresh = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
-  const gateway: GatewaySettings = {
-    strUrlSandbox: state.strUrlSandbox,
-    merchant_id: state.merchant_id,
-    authorization_token: state.authorization_token,
-  };
+  const gateway = fnGatewaySettings(state);
   const { idOpenPayCustomer, idDefaultCard } = state;
   // A customer with cards but no default card still gets the list; the default stays empty.
   const boolNoDefault = isBlank(idDefaultCard);

@@ -93,10 +93,13 @@ export async function fnChangePromoToProducts(
   }
 }
 
-/** Records a v-Cash top-up already charged at the gateway. */
+/**
+ * Records a v-Cash top-up already charged at the gateway. The top-up sends the amount as the
+ * text its list holds ("200").
+ */
 export async function fnSaveBalance(
   strUserToken: string,
-  dblReload: number,
+  dblReload: number | string,
   strTokenApi: string,
 ): Promise<number> {
   try {

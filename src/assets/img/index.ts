@@ -69,6 +69,12 @@ import bannerDescuentos from './bannerDescuentos.png';
 import bannerGratis from './bannerGratis.png';
 import bannerCombos from './bannerCombos.png';
 import bannerAxB from './bannerAxB.png';
+import welcomeLevel from './welcomeLevel.png';
+import blueLevel from './blueLevel.png';
+import goldLevel from './goldLevel.png';
+import golddots from './golddots.png';
+import cupon from './cupon.png';
+import vcash from './vcash.png';
 
 /** An asset number (phone) is a source as it is; a URL (web build) becomes { uri }. */
 function toSource(asset: number | string): ImageSourcePropType {
@@ -145,6 +151,12 @@ export const images = {
   'send.png': toSource(send),
   'useraccount.png': toSource(userAccount),
   'icono-alerta.png': toSource(iconoAlerta),
+  'welcomeLevel.png': toSource(welcomeLevel),
+  'blueLevel.png': toSource(blueLevel),
+  'goldLevel.png': toSource(goldLevel),
+  'golddots.png': toSource(golddots),
+  'cupon.png': toSource(cupon),
+  'vcash.png': toSource(vcash),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;

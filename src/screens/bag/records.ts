@@ -64,7 +64,8 @@ export interface BagProductLine {
   readonly dblProductPoints: Amount;
   readonly dblSevraPoints: Amount;
   readonly intTotalPercentageProd: Amount;
-  readonly blnValidProduct: boolean;
+  /** Absent when the server left it out: the line then shows as unavailable but may be ordered. */
+  readonly blnValidProduct?: boolean;
   readonly objScheduledProd: LineLimits;
   /** Kitchen status of a sent open-account line ("Sent", "Process", "Finish"); '' until sent. */
   readonly Status: string;
@@ -91,7 +92,8 @@ export interface BagPromoLine {
   readonly arrTypePaymentBranch?: readonly string[];
   /** The order options allowed; absent allows all five. */
   readonly arrFeaturesPromo?: readonly string[];
-  readonly blnValidPromo: boolean;
+  /** Absent when the server left it out: the line may then be ordered. */
+  readonly blnValidPromo?: boolean;
   readonly dblValueA: Amount;
   readonly dblValueB: Amount;
   readonly intPercentage: Amount;
@@ -103,8 +105,8 @@ export interface BagPromoLine {
 
 /** The server-held bag (also an open account, and the bag of the payment options). */
 export interface BagContents {
-  /** '' for a plain bag; else the ticket it edits. */
-  readonly idEditTicket: string;
+  /** '' for a plain bag; else the ticket it edits. Absent (a bag bound to a ticket) when not sent. */
+  readonly idEditTicket?: string;
   readonly arrProduct: readonly BagProductLine[];
   readonly arrRewards: readonly BagPromoLine[];
   readonly intTotal: Amount;
@@ -115,7 +117,8 @@ export interface BagContents {
   /** Base address of the line images. */
   readonly urlImage: string;
   readonly boolSobrePedido: boolean;
-  readonly boolPaidAdvance: boolean;
+  /** Absent when not sent: only an explicit false sends a bound order ahead to pay its advance. */
+  readonly boolPaidAdvance?: boolean;
   readonly intAdvance: Amount;
   readonly strTypeOrder: string;
   readonly intPerson: Amount;
@@ -141,6 +144,18 @@ export function amount(source: JsonRecord, key: string, fallback: Amount = 0): A
 function optionalAmount(source: JsonRecord, key: string): { [key: string]: Amount } {
   const value = source[key];
   return typeof value === 'number' || typeof value === 'string' ? { [key]: value } : {};
+}
+
+/** The flag as sent; undefined when it is missing or not a flag (over the copied raw value). */
+function optionalFlag(source: JsonRecord, key: string): { [key: string]: boolean | undefined } {
+  const value = source[key];
+  return { [key]: typeof value === 'boolean' ? value : undefined };
+}
+
+/** The text as sent; undefined when it is missing or not a text. */
+function optionalText(source: JsonRecord, key: string): { [key: string]: string | undefined } {
+  const value = source[key];
+  return { [key]: typeof value === 'string' ? value : undefined };
 }
 
 function textList(source: JsonRecord, key: string): readonly string[] | undefined {
@@ -224,7 +239,7 @@ export function readBagProductLine(raw: JsonRecord): BagProductLine {
     dblProductPoints: amount(raw, 'dblProductPoints'),
     dblSevraPoints: amount(raw, 'dblSevraPoints'),
     intTotalPercentageProd: amount(raw, 'intTotalPercentageProd'),
-    blnValidProduct: bool(raw, 'blnValidProduct'),
+    ...optionalFlag(raw, 'blnValidProduct'),
     objScheduledProd: readScheduledLimits(raw.objScheduledProd),
     Status: text(raw, 'Status'),
   };
@@ -248,7 +263,7 @@ export function readBagPromoLine(raw: JsonRecord): BagPromoLine {
     intConditionAmount: amount(raw, 'intConditionAmount'),
     ...(paymentBranch ? { arrTypePaymentBranch: paymentBranch } : {}),
     ...(features ? { arrFeaturesPromo: features } : {}),
-    blnValidPromo: bool(raw, 'blnValidPromo'),
+    ...optionalFlag(raw, 'blnValidPromo'),
     dblValueA: amount(raw, 'dblValueA'),
     dblValueB: amount(raw, 'dblValueB'),
     intPercentage: amount(raw, 'intPercentage'),
@@ -263,7 +278,7 @@ export function readBagContents(value: unknown): BagContents {
   const raw = asRecord(value);
   return {
     ...raw,
-    idEditTicket: text(raw, 'idEditTicket'),
+    ...optionalText(raw, 'idEditTicket'),
     arrProduct: records(raw, 'arrProduct', readBagProductLine),
     arrRewards: records(raw, 'arrRewards', readBagPromoLine),
     intTotal: amount(raw, 'intTotal'),
@@ -273,7 +288,7 @@ export function readBagContents(value: unknown): BagContents {
     idBranch: text(raw, 'idBranch'),
     urlImage: text(raw, 'urlImage'),
     boolSobrePedido: bool(raw, 'boolSobrePedido'),
-    boolPaidAdvance: bool(raw, 'boolPaidAdvance'),
+    ...optionalFlag(raw, 'boolPaidAdvance'),
     intAdvance: amount(raw, 'intAdvance'),
     strTypeOrder: text(raw, 'strTypeOrder'),
     intPerson: amount(raw, 'intPerson'),

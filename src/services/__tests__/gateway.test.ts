@@ -1,6 +1,19 @@
 import { act, createAppStore, type AppStore } from '../../store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { fnGetAllCards, fnGetCard, GatewayCardRefresh, type GatewaySettings } from '../gateway';
+import { fakeDeviceSession } from '../../platform/deviceSession/fake';
+import {
+  fnAddCard,
+  fnCreateCustomer,
+  fnCreateToken,
+  fnDeleteCard,
+  fnDeleteCustomer,
+  fnGetAllCards,
+  fnGetCard,
+  fnUpdateCard,
+  GatewayCardRefresh,
+  type GatewaySettings,
+} from '../gateway';
+import { fnErrorMessages } from '../gatewayErrors';
 
 const BASE = 'https://gateway.test/v1/';
 const CREDENTIAL = 'c2tfdGVzdDo=';
@@ -80,17 +93,13 @@ const openPay = (store: AppStore) => {
 };
 
 describe('the wire', () => {
-  it('asks for the card with every identifier encoded and the credential as Basic', async () => {
+  it('asks for the card with the merchant encoded and the credential as Basic', async () => {
     net.on(CARD, { body: visa });
-    const outcome = await fnGetCard(
-      { ...gateway, merchant_id: 'm/1' },
-      'cus 1/../x',
-      'card?id=2#a',
-    );
+    const outcome = await fnGetCard({ ...gateway, merchant_id: 'm/1' }, 'cus-1', 'card_2');
     expect(outcome).toEqual({ kind: 'ok', value: visa });
     expect(net.calls).toHaveLength(1);
     expect(net.last().method).toBe('GET');
-    expect(net.last().url).toBe(`${BASE}m%2F1/customers/cus%201%2F..%2Fx/cards/card%3Fid%3D2%23a`);
+    expect(net.last().url).toBe(`${BASE}m%2F1/customers/cus-1/cards/card_2`);
     expect(net.last().headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -98,6 +107,29 @@ describe('the wire', () => {
     });
     // The credential travels in the header only.
     expect(net.last().url).not.toContain(CREDENTIAL);
+  });
+
+  it.each([
+    ['a customer with a slash', 'cus 1/../x', 'card-1'],
+    ['a card with a query', 'cus-1', 'card?id=2#a'],
+    ['a card with a dot', 'cus-1', '..'],
+  ])('sends nothing for %s', async (_case, idCustomer, idCard) => {
+    expect(await fnGetCard(gateway, idCustomer, idCard)).toEqual({
+      kind: 'failed',
+      reason: 'badId',
+    });
+    expect(await fnDeleteCard(gateway, idCustomer, idCard)).toEqual({
+      kind: 'failed',
+      reason: 'badId',
+    });
+    expect(net.calls).toHaveLength(0);
+  });
+
+  it('puts no slash between the base address and the merchant', async () => {
+    net.on(LIST, { body: [] });
+    const bare = { ...gateway, strUrlSandbox: 'https://gateway.test/v1' };
+    expect(await fnGetAllCards(bare, 'cus-1')).toEqual({ kind: 'ok', value: [] });
+    expect(net.last().url).toBe('https://gateway.test/v1m-1/customers/cus-1/cards');
   });
 
   it('asks for the card list of the customer', async () => {
@@ -225,5 +257,127 @@ describe('GatewayCardRefresh', () => {
     await store.dispatch(GatewayCardRefresh());
     expect(net.calls).toHaveLength(intCalls);
     expect(openPay(store)).toEqual(before);
+  });
+});
+
+describe('fnErrorMessages', () => {
+  const table = [
+    {
+      intResponseCode: 3001,
+      strErrorMessageES: 'Tarjeta declinada',
+      strErrorMessageEN: 'Card declined',
+    },
+  ];
+  const FALLBACK = 'Algo salió mal';
+  it.each<[string, readonly (typeof table)[number][], unknown, string, string]>([
+    ['English locale', table, 3001, 'en_GB', 'Card declined'],
+    ['Spanish locale', table, 3001, 'es_MX', 'Tarjeta declinada'],
+    ['another locale', table, 3001, 'fr_FR', 'Tarjeta declinada'],
+    ['the code as text', table, '3001', 'en_GB', FALLBACK],
+    ['an unknown code', table, 3002, 'es_MX', FALLBACK],
+    ['an empty table', [], 3001, 'en_GB', FALLBACK],
+    ['no code', table, undefined, 'es_MX', FALLBACK],
+  ])('%s', (_case, arrMessages, code, strLocale, expected) => {
+    expect(fnErrorMessages(arrMessages, code, FALLBACK, strLocale)).toBe(expected);
+  });
+
+  it('takes the first entry of a code', () => {
+    const twice = [...table, { ...table[0], strErrorMessageES: 'Otra' }];
+    expect(fnErrorMessages(twice, 3001, FALLBACK, 'es_MX')).toBe('Tarjeta declinada');
+  });
+});
+
+describe('the writes', () => {
+  beforeEach(() => fakeDeviceSession.reset());
+
+  it('sends each body with its keys in order, to its path', async () => {
+    net
+      .on(/\/customers$/, { body: { id: 'cus-9', email: 'a@b.mx' } })
+      .on(/\/tokens$/, { body: { id: 'tok-1' } })
+      .on(/\/cards$/, { body: { id: 'card-9', customer_id: 'cus-9' } })
+      .on(/\/cards\/card-9$/, (call) => ({ body: call.method === 'PUT' ? { id: 'card-9' } : '' }));
+    const record = { name: 'Ana', email: 'a@b.mx', requires_account: false };
+    expect(await fnCreateCustomer(gateway, record)).toEqual({ kind: 'ok', value: { id: 'cus-9' } });
+    const token = await fnCreateToken(gateway, {
+      cvv2: '123',
+      expiration_month: '05',
+      expiration_year: '27',
+      holder_name: 'Ana Pérez',
+      card_number: '4111111111111111',
+    });
+    expect(token).toEqual({ kind: 'ok', value: { id: 'tok-1' } });
+    expect(await fnAddCard(gateway, 'cus-9', 'tok-1')).toEqual({
+      kind: 'ok',
+      value: { id: 'card-9', customer_id: 'cus-9' },
+    });
+    const fields = { cvv2: '', expiration_month: '06', expiration_year: '28', holder_name: 'Ana' };
+    expect((await fnUpdateCard(gateway, 'cus-9', 'card-9', fields)).kind).toBe('ok');
+    expect((await fnDeleteCard(gateway, 'cus-9', 'card-9')).kind).toBe('ok');
+    expect(net.calls.map((c) => [c.method, c.url.slice(BASE.length), c.body])).toEqual([
+      ['POST', 'm-1/customers', JSON.stringify(record)],
+      [
+        'POST',
+        'm-1/tokens',
+        '{"card_number":"4111111111111111","holder_name":"Ana Pérez","expiration_year":"27","expiration_month":"05","cvv2":"123"}',
+      ],
+      ['POST', 'm-1/customers/cus-9/cards', '{"token_id":"tok-1","device_session_id":"session-1"}'],
+      [
+        'PUT',
+        'm-1/customers/cus-9/cards/card-9',
+        '{"holder_name":"Ana","expiration_year":"28","expiration_month":"06","cvv2":""}',
+      ],
+      ['DELETE', 'm-1/customers/cus-9/cards/card-9', undefined],
+    ]);
+    expect(net.calls.every((c) => c.headers.Authorization === `Basic ${CREDENTIAL}`)).toBe(true);
+  });
+
+  it('takes a fresh device session for every card added', async () => {
+    net.on(/\/cards$/, { body: { id: 'card-9', customer_id: 'cus-9' } });
+    await fnAddCard(gateway, 'cus-9', 'tok-1');
+    await fnAddCard(gateway, 'cus-9', 'tok-2');
+    const sessions = net.calls.map((c) => JSON.parse(c.body ?? '{}').device_session_id);
+    expect(sessions).toEqual(['session-1', 'session-2']);
+  });
+
+  it.each<[string, FakeAnswer, object]>([
+    ['an empty body', { body: '' }, { kind: 'ok', value: null }],
+    [
+      'an error with other keys',
+      { status: 404, body: { error_code: 1005, id: 'x' } },
+      { kind: 'gatewayError', errorCode: 1005 },
+    ],
+    ['no answer', { fail: true }, { kind: 'failed', reason: 'network' }],
+  ])('reads a deletion answered with %s', async (_case, answer, expected) => {
+    net.on(/\/customers\/cus-9$/, answer);
+    expect(await fnDeleteCustomer(gateway, 'cus-9')).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', { email: 'a@b.mx' }],
+    ['an id with a slash', { id: '../x' }],
+    ['a list', [{ id: 'cus-1' }]],
+  ])('refuses a created customer with %s', async (_case, body) => {
+    net.on(/\/customers$/, { body });
+    expect(await fnCreateCustomer(gateway, {})).toEqual({ kind: 'failed', reason: 'badReply' });
+  });
+
+  it('ends a call that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      net.on(/\/tokens$/, { body: { id: 'tok-1' }, delayMs: 60_000 });
+      const pending = fnCreateToken(gateway, {
+        card_number: '4111111111111111',
+        holder_name: 'Ana',
+        expiration_year: '27',
+        expiration_month: '05',
+        cvv2: '123',
+      });
+      await jest.advanceTimersByTimeAsync(8000);
+      expect(await pending).toEqual({ kind: 'failed', reason: 'network' });
+      // Nothing of the card reaches the console.
+      expect(JSON.stringify(errors.mock.calls)).not.toMatch(/4111|123|Ana/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -123,6 +123,13 @@ describe('returning payment requests: wire and result', () => {
     ['top-up 500', saveBalance, PUT_BALANCE, { status: 500, body: { intResponse: 500 } }, 500],
     ['top-up 504', saveBalance, PUT_BALANCE, { fail: true }, 504],
     ['top-up without a code gives 401', saveBalance, PUT_BALANCE, { body: [] }, 401],
+    [
+      'top-up with the amount text of the list, sent unchanged',
+      () => fnSaveBalance('u1', '200', 'api-1'),
+      { ...PUT_BALANCE, body: '{"strUserToken":"u1","dblReload":"200"}' },
+      { body: { intResponse: 200 } },
+      200,
+    ],
   ])('%s', async (_name, run, wire, answer, expected) => {
     net.on(/.*/, answer);
     await expect(run()).resolves.toEqual(expected);

@@ -198,6 +198,7 @@ const expectedCopies: Record<string, readonly string[]> = {
   SET_USERPOINTS_CLEANSEARCH: ['intResponseUserPointsSearch'],
   SET_USERPOINTS_CLEANFAVORITES: ['intResponseUserPointsFavorites'],
   SET_USERPOINTS_CLEANTICKETS: ['intResponseUserPointsTickets'],
+  SET_PENDINGTOPUP: ['objPendingTopUp'],
   // products
   SET_PROMOPRODUCTS_GET: ['intResponsePromoProducts', 'arrList', 'arrFeaturesBranch'],
   SET_PRODINFO_GET: [
@@ -373,6 +374,8 @@ describe('store shape', () => {
       apikeyGoogleMaps: '',
       merchant_id: '',
       authorization_token: '',
+      // No top-up waits at start.
+      objPendingTopUp: null,
     };
     const byPrefix: [RegExp, Value][] = [
       [/^(int|dbl)[A-Z]/, 0],

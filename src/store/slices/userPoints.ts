@@ -2,6 +2,19 @@ import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
 import type { LevelBenefits, UserCompanyPoints } from '../records';
 
+/**
+ * A v-Cash top-up that is not settled yet. 'charge': the charge was sent without a definite
+ * answer, and a new try goes under the same `strOrderId`, so the gateway answers with the
+ * first charge instead of making a second; 'credit': the card was charged and the credit of
+ * `strAmount` is still to be answered 200.
+ */
+export interface PendingTopUp {
+  readonly strStage: 'charge' | 'credit';
+  readonly strOrderId: string;
+  /** The amount text as the amount list holds it; the credit sends it unchanged. */
+  readonly strAmount: string;
+}
+
 /** The points summary with one status copy per watching screen. */
 export interface UserPointsState {
   /** The points screen's copy. */
@@ -19,6 +32,8 @@ export interface UserPointsState {
   readonly intResponseUserPointsSearch: number;
   readonly intResponseUserPointsFavorites: number;
   readonly intResponseUserPointsTickets: number;
+  /** The top-up not settled yet; null when none. */
+  readonly objPendingTopUp: PendingTopUp | null;
 }
 
 /** Every list and record is new on each call, so a reset is seen as a change. */
@@ -34,6 +49,7 @@ export const createInitialUserPointsState = (): UserPointsState => ({
   intResponseUserPointsSearch: 0,
   intResponseUserPointsFavorites: 0,
   intResponseUserPointsTickets: 0,
+  objPendingTopUp: null,
 });
 
 export const initialUserPointsState = createInitialUserPointsState();
@@ -57,6 +73,7 @@ export const userPointsActions = {
   SET_USERPOINTS_CLEANSEARCH: ['intResponseUserPointsSearch'],
   SET_USERPOINTS_CLEANFAVORITES: ['intResponseUserPointsFavorites'],
   SET_USERPOINTS_CLEANTICKETS: ['intResponseUserPointsTickets'],
+  SET_PENDINGTOPUP: ['objPendingTopUp'],
 } as const satisfies ActionTable<UserPointsState>;
 
 export const userPointsReducer = sliceReducer(userPointsActions);
@@ -74,3 +91,6 @@ export const UserPoints_CleanFavorites = () =>
 
 export const UserPoints_CleanTickets = () =>
   act('SET_USERPOINTS_CLEANTICKETS', { intResponseUserPointsTickets: 0 });
+
+export const SetPendingTopUp = (objPendingTopUp: PendingTopUp | null) =>
+  act('SET_PENDINGTOPUP', { objPendingTopUp });

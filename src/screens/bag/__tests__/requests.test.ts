@@ -617,8 +617,11 @@ describe('bag lines read from the server', () => {
       intTotal: 0,
       strExtra: 'x',
       objScheduledProd: { intProdMin: 2, intProdMax: 10 },
-      blnValidProduct: false,
     });
+    // A flag the server left out stays unknown rather than reading as false.
+    expect(contents.arrProduct[0].blnValidProduct).toBeUndefined();
+    expect(contents.arrRewards[0].blnValidPromo).toBeUndefined();
+    expect(contents.idEditTicket).toBeUndefined();
     expect(contents.arrRewards[0]).toMatchObject({
       intCantAllowAddPromo: '',
       arrTypePaymentBranch: ['Cash'],

@@ -1,5 +1,7 @@
 // Home delivery's detail: the cost and travel time of the chosen place, the address search with
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
+import { useRef, type ReactNode } from 'react';
+import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { centsText } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
@@ -13,12 +15,18 @@ export function DeliveryDetail({
   delivery,
   boolSobrePedido,
   texts,
+  orderAhead,
 }: {
   delivery: DeliveryState;
   boolSobrePedido: boolean;
   texts: readonly string[];
+  /** An order ahead's date and time, between the suggestions and the note. */
+  orderAhead?: ReactNode;
 }) {
   const { result } = delivery;
+  const keyboard = useKeyboardScroll();
+  const refAddress = useRef<TextInput>(null);
+  const refNote = useRef<TextInput>(null);
   const strTime = result?.strDeliveryTime ?? '';
   return (
     <View style={styles.block} testID="DeliveryDetail">
@@ -36,6 +44,7 @@ export function DeliveryDetail({
       <View style={styles.field}>
         <View style={styles.pin} />
         <TextInput
+          ref={refAddress}
           style={styles.input}
           value={delivery.strAddress}
           placeholder={texts[87]}
@@ -43,7 +52,11 @@ export function DeliveryDetail({
           returnKeyType="search"
           accessibilityLabel={texts[87]}
           onChangeText={(value) => void delivery.fnGetLocations(value)}
-          onFocus={() => void delivery.fnGetLocations(delivery.strAddress)}
+          onFocus={() => {
+            keyboard.fnFocus(refAddress, 10);
+            void delivery.fnGetLocations(delivery.strAddress);
+          }}
+          onBlur={keyboard.fnBlur}
         />
         {delivery.strAddress !== '' && (
           <Pressable
@@ -68,8 +81,12 @@ export function DeliveryDetail({
             <Text style={index === 0 ? styles.current : styles.suggestionText}>{suggestion}</Text>
           </Pressable>
         ))}
+      {orderAhead}
       <Text style={styles.heading}>{texts[88]}</Text>
       <TextInput
+        ref={refNote}
+        onFocus={() => keyboard.fnFocus(refNote)}
+        onBlur={keyboard.fnBlur}
         style={[styles.input, styles.note]}
         value={delivery.strReference}
         onChangeText={delivery.setStrReference}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { images } from '../../../assets/img';
+import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
 import { SelectModal } from '../../../components/SelectModal';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import type { ReservationDay } from '../../bag/orderRecords';
@@ -75,7 +76,8 @@ export function OpenAccountDetail({
   texts: readonly string[];
 }) {
   const [boolList, setBoolList] = useState(false);
-  const [boolTyping, setBoolTyping] = useState(false);
+  const keyboard = useKeyboardScroll();
+  const refInput = useRef<TextInput>(null);
   const tables = fnSortedTables(arrTables);
   return (
     <View>
@@ -101,17 +103,17 @@ export function OpenAccountDetail({
         </>
       ) : (
         <TextInput
+          ref={refInput}
           value={choice.strTable}
           onChangeText={choice.setStrTable}
           placeholder={texts[58]}
           accessibilityLabel={texts[58]}
           style={styles.input}
-          onFocus={() => setBoolTyping(true)}
-          onEndEditing={() => setBoolTyping(false)}
-          onBlur={() => setBoolTyping(false)}
+          onFocus={() => keyboard.fnFocus(refInput)}
+          onEndEditing={keyboard.fnBlur}
+          onBlur={keyboard.fnBlur}
         />
       )}
-      {boolTyping ? <View style={styles.keyboardSpace} testID="KeyboardBackgroundView" /> : null}
     </View>
   );
 }
@@ -250,7 +252,6 @@ const styles = StyleSheet.create({
     fontSize: wp('4%'),
     color: INK,
   },
-  keyboardSpace: { height: hp('25%') },
   rangeRow: { flexDirection: 'row', alignItems: 'center' },
   range: { flex: 1, fontSize: wp('3.8%'), color: INK, marginBottom: hp('1%') },
   timeButton: {

@@ -17,22 +17,23 @@ import {
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { useShoppingCartTexts } from '../../bag/widgets/parts';
+import {
+  KeyboardBackgroundView,
+  KeyboardScrollContext,
+  useKeyboardScrollArea,
+} from '../../../components/KeyboardBackgroundView';
 import { fmtCents } from '../../../components/money';
 import { fnOptionRows, fnReturnBoolPickupTime } from '../rules';
-import { MenuScheduleMode } from './MenuScheduleMode';
 import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
 import { OpenAccountDetail, PickUpDetail, ReservationDetail } from './OptionDetails';
+import { OrderAheadDelivery, OrderAheadPickUp } from './OrderAheadBlocks';
 import { INK, OptionRows, SKY } from './OptionRows';
 import { TimePickerDialog } from './TimePickerDialog';
 import { useOrderChoice } from './useOrderChoice';
 import { useDelivery } from './useDelivery';
 import { useOrderLoad } from './useOrderLoad';
+import { useMenuSchedule } from './useMenuSchedule';
 import { useSaveOrder } from './useSaveOrder';
-
-export function OrderOption(props: RootScreenProps<'OrderOption'>) {
-  if (props.route.params.boolMenuSchedule === true) return <MenuScheduleMode {...props} />;
-  return <CheckoutOrderOption {...props} />;
-}
 
 /** A branch has a delivery mode: free ranges, own costs or an active courier service. */
 function hasDeliveryMode(branch: Record<string, unknown>): boolean {
@@ -45,16 +46,19 @@ function hasDeliveryMode(branch: Record<string, unknown>): boolean {
   );
 }
 
-function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
+export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
   const params = route.params;
   const texts = useShoppingCartTexts();
   const [failure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const load = useOrderLoad(params);
+  const keyboard = useKeyboardScrollArea();
   const choice = useOrderChoice(load, texts);
-  const delivery = useDelivery(load, texts);
+  const delivery = useDelivery(load, texts, choice.ahead.boolDeliveryReady);
   const saving = useSaveOrder(params, load, texts);
+  const menu = useMenuSchedule(load, texts);
+  const boolMenuSchedule = params.boolMenuSchedule === true;
   const { orderInfo, objBranch } = load;
   const boolDelivery = choice.strOption === 'Home Delivery';
   const intBagCents = Math.round(load.dblTotal * 100);
@@ -63,6 +67,17 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
 
   const fnSaveChoice = () => {
     if (choice.strOption === null) return;
+    if (boolMenuSchedule) {
+      void menu.fnStoreForMenu({
+        kind: choice.strOption,
+        dteTimeOrder: choice.strOrderTime,
+        intPerson: choice.persons.intPersons,
+        strTableNumber: choice.strTable,
+        strCompleteAddress: delivery.strAddress,
+        strReference: delivery.strReference,
+      });
+      return;
+    }
     void saving.fnSave({
       kind: choice.strOption,
       boolSobrePedido: load.boolSobrePedido,
@@ -138,7 +153,14 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
       case 'Open account':
         return <OpenAccountDetail choice={choice} arrTables={objBranch.arrTables} texts={texts} />;
       case 'Pick up order':
-        return load.boolSobrePedido ? null : (
+        return load.boolSobrePedido ? (
+          <OrderAheadPickUp
+            ahead={choice.ahead}
+            orderInfo={orderInfo}
+            strMessage={choice.strMessage}
+            texts={texts}
+          />
+        ) : (
           <PickUpDetail choice={choice} intPrepTime={orderInfo.intPrepTime} texts={texts} />
         );
       case 'Reservation':
@@ -156,6 +178,16 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
             delivery={delivery}
             boolSobrePedido={load.boolSobrePedido}
             texts={texts}
+            orderAhead={
+              load.boolSobrePedido ? (
+                <OrderAheadDelivery
+                  ahead={choice.ahead}
+                  orderInfo={orderInfo}
+                  strMessage={choice.strMessage}
+                  texts={texts}
+                />
+              ) : null
+            }
           />
         );
       default:
@@ -165,31 +197,47 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
 
   const pickerValue =
     choice.openPicker === 'reservation' ? choice.dteReservationPicker : choice.dtePickUpPicker;
+  const ahead = choice.ahead;
+  const aheadSet = ahead.openPicker?.kind === 'delivery' ? ahead.delivery : ahead.pickup;
 
   return (
     <View style={styles.root}>
       {header}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts[293]}
-        </Text>
-        <OptionRows
-          arrRows={rows}
-          strChosen={choice.strOption}
-          boolWaiterService={load.branch.boolWaiterService}
-          texts={texts}
-          onSelect={fnSelect}
-        />
-        {fnRenderOptOrder()}
-        <View style={styles.spacer} />
-      </ScrollView>
+      <KeyboardScrollContext.Provider value={keyboard.value}>
+        <ScrollView
+          ref={keyboard.scrollRef}
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View ref={keyboard.contentRef}>
+            <Text style={styles.title} accessibilityRole="header">
+              {texts[293]}
+            </Text>
+            <OptionRows
+              arrRows={rows}
+              strChosen={choice.strOption}
+              boolWaiterService={load.branch.boolWaiterService}
+              texts={texts}
+              onSelect={fnSelect}
+            />
+            {fnRenderOptOrder()}
+            <View style={styles.spacer} />
+            {keyboard.boolSpacer && <KeyboardBackgroundView />}
+          </View>
+        </ScrollView>
+      </KeyboardScrollContext.Provider>
       <BagTotalFooter
         buttonLabel={texts[311]}
         intTotal={fmtCents(intTotalCents, true)}
         intTotalProdBag={params.intTotalProducts}
         intCurrentStep={2}
         intTotalStep={choice.intStepCount}
-        disabled={(boolDelivery ? !delivery.boolReady : choice.boolDisabled) || saving.boolSaving}
+        disabled={
+          (boolDelivery ? !delivery.boolReady : choice.boolDisabled) ||
+          saving.boolSaving ||
+          menu.boolChecking
+        }
         onPressContinue={fnValidateOrder}
       />
       <NetworkInfo />
@@ -204,12 +252,21 @@ function CheckoutOrderOption({ route }: RootScreenProps<'OrderOption'>) {
         }}
       />
       <SaveAlert strText={saving.strAlert} texts={texts} onClose={saving.fnCloseAlert} />
+      <SaveAlert strText={menu.strAlert} texts={texts} onClose={menu.fnCloseAlert} />
       <TimePickerDialog
         visible={choice.openPicker !== null}
         value={pickerValue}
         texts={texts}
         onCancel={() => choice.setOpenPicker(null)}
         onConfirm={choice.fnPickerConfirm}
+      />
+      <TimePickerDialog
+        visible={ahead.openPicker !== undefined}
+        mode={ahead.openPicker?.mode ?? 'time'}
+        value={ahead.openPicker?.mode === 'date' ? aheadSet.dtePickerDate : aheadSet.dtePickerTime}
+        texts={texts}
+        onCancel={() => ahead.setOpenPicker(undefined)}
+        onConfirm={ahead.fnPickerConfirm}
       />
     </View>
   );

@@ -4,15 +4,17 @@ import { DateTimePicker } from '../../../components/DateTimePicker';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { INK, SKY } from './OptionRows';
 
-/** The time picker of a window: hour and minute, then "Confirmar" or "Cancelar". */
+/** The picker of a time (hour and minute) or a date, then "Confirmar" or "Cancelar". */
 export function TimePickerDialog({
   visible,
+  mode = 'time',
   value,
   texts,
   onConfirm,
   onCancel,
 }: {
   visible: boolean;
+  mode?: 'date' | 'time';
   value: Date;
   texts: readonly string[];
   onConfirm: (picked: Date) => void;
@@ -26,8 +28,8 @@ export function TimePickerDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="TimePickerDialog">
-          <Text style={styles.title}>{texts[166]}</Text>
-          <DateTimePicker mode="time" value={draft} onChange={setDraft} />
+          <Text style={styles.title}>{mode === 'date' ? texts[301] : texts[166]}</Text>
+          <DateTimePicker mode={mode} value={draft} onChange={setDraft} />
           <View style={styles.buttons}>
             <Pressable
               onPress={onCancel}

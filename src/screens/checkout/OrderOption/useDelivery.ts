@@ -33,7 +33,11 @@ const NOT_MEASURED = fnChooseMessages(
  * Home delivery: the address (the device's position or a searched place), its suggestions and
  * the delivery cost of the last place chosen. An older answer that arrives late is dropped.
  */
-export function useDelivery(load: OrderLoad, texts: readonly string[]) {
+export function useDelivery(
+  load: OrderLoad,
+  texts: readonly string[],
+  boolOrderAheadReady: boolean,
+) {
   const strKey = useStoreField('apikeyGoogleMaps');
   const [strAddress, setStrAddress] = useState('');
   const [strReference, setStrReference] = useState('');
@@ -156,8 +160,8 @@ export function useDelivery(load: OrderLoad, texts: readonly string[]) {
     !result.boolBelowMinimum &&
     cost !== undefined &&
     'strType' in cost &&
-    // Ordering ahead also needs its date and time, not offered here yet.
-    !load.boolSobrePedido;
+    // Ordering ahead also needs a valid date and time.
+    (!load.boolSobrePedido || boolOrderAheadReady);
 
   return {
     strAddress,

@@ -15,6 +15,7 @@ import {
   type PersonsState,
   type TimeWindow,
 } from '../rules';
+import { useOrderAhead } from './useOrderAhead';
 import type { OrderLoad } from './useOrderLoad';
 
 export type PickerKind = 'pickup' | 'reservation';
@@ -49,6 +50,11 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
     boolPlusEnabled: true,
   });
   const [openPicker, setOpenPicker] = useState<PickerKind | null>(null);
+  const ahead = useOrderAhead(orderInfo.arrDays, texts, {
+    setStrOrderTime,
+    setStrMessage,
+    setBoolDisabled,
+  });
 
   // Eat here is always ready; an open account needs a table where waiters serve.
   useEffect(() => {
@@ -59,9 +65,14 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
   }, [strOption, strTable, branch.boolWaiterService]);
 
   /** A reload starts a plain bag's choice over; an order ahead keeps its option. */
-  load.refAfterLoad.current = () => {
-    if (!boolSobrePedido) setStrOption(null);
-    setBoolDisabled(true);
+  load.refAfterLoad.current = (info) => {
+    // Both order-ahead pickers go back to the first allowed day; labels and times stay.
+    const boolPickUpReady = ahead.fnAfterLoad(info.arrDays);
+    if (boolSobrePedido) setBoolDisabled(!boolPickUpReady);
+    else {
+      setStrOption(null);
+      setBoolDisabled(true);
+    }
   };
 
   const fnPickUpPicked = (moment: Date, window: TimeWindow) => {
@@ -136,14 +147,18 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
 
   const fnSelect = (kind: OrderOptionKind) => {
     if (kind === 'Home Delivery' && !boolInternetConnection) return;
+    // An order ahead's date and time start over when its option is newly chosen.
+    if (boolSobrePedido && kind !== strOption) {
+      if (kind === 'Pick up order') ahead.fnStartOver('pickup');
+      if (kind === 'Home Delivery') ahead.fnStartOver('delivery');
+    }
     setStrOption(kind);
     setIntStepCount(fnStepCount(kind));
     const eatHere = kind === 'Eat/Drink Here' || kind === 'Open account';
     setStrTable(eatHere ? fnLowestTable(objBranch.arrTables) : '');
     if (eatHere) setStrMessage('');
     if (kind === 'Pick up order') {
-      if (boolSobrePedido) setBoolDisabled(true);
-      else fnGetTimeRangePickUp();
+      if (!boolSobrePedido) fnGetTimeRangePickUp();
     } else if (kind === 'Reservation') {
       if (orderInfo.arrResDates.length === 0) {
         // No day to book: nothing may go on with another option's time.
@@ -194,8 +209,7 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
     pickerChange,
     fnAddCantProduct,
     fnPickerConfirm,
-    // Saving the chosen option on the server is not built yet: the press does nothing.
-    fnValidateOrder: () => undefined,
+    ahead,
   };
 }
 

@@ -59,7 +59,7 @@ export function useOrderLoad(params: OrderOptionParams) {
     intDistanceDeliveryScheduledKm: 0,
   });
   /** Set by the screen: what a reload does to the choice (see the choice hook). */
-  const refAfterLoad = useRef<() => void>(() => undefined);
+  const refAfterLoad = useRef<(info: BranchOrderInfo) => void>(() => undefined);
   const refMounted = useRef(true);
   const refApi = useRef(strTokenApi);
   refApi.current = strTokenApi;
@@ -117,7 +117,7 @@ export function useOrderLoad(params: OrderOptionParams) {
       const serverTotal = fnTwoDecimals(info.intTotalShoppingCart);
       setDblTotal((held) => (serverTotal !== held ? serverTotal : held));
       setOrderInfo(info);
-      refAfterLoad.current();
+      refAfterLoad.current(info);
     } catch (error) {
       console.error('order options', error);
       if (refMounted.current) setPhase('ready');

@@ -127,6 +127,18 @@ describe('the load', () => {
       'OpenAccount',
       { strUserToken: 'tok-ana' },
     ],
+    [
+      'a reply without the ticket key is bound, not a plain bag',
+      { idEditTicket: undefined },
+      'OpenAccount',
+      { strUserToken: 'tok-ana' },
+    ],
+    [
+      'an order ahead without the paid flag is not sent to pay its advance',
+      { idEditTicket: 't-9', boolSobrePedido: true, boolPaidAdvance: undefined },
+      'OpenAccount',
+      { strUserToken: 'tok-ana' },
+    ],
   ])('%s', async (_name, fields, route, params) => {
     const { navigation } = renderBag(bag(fields));
     expect(await screen.findByText(route)).toBeTruthy();

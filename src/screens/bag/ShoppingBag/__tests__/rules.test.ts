@@ -57,6 +57,18 @@ describe('availability, products first', () => {
     ],
     ['a promotion`s incomplete product before its own flag', [product({})], [incomplete], 44],
     ['an unavailable promotion', [], [promo({ blnValidPromo: false })], 237],
+    [
+      'lines that leave both flags out pass (only an explicit false refuses)',
+      [readBagProductLine({ idShoppingProd: 's2', intCant: 1 })],
+      [promo({})],
+      null,
+    ],
+    [
+      'a flag sent as a text is not a false',
+      [product({ blnValidProduct: 'false' })],
+      [promo({ blnValidPromo: 0 })],
+      null,
+    ],
   ])('%s', (_name, products, promos, expected) => {
     expect(fnValidateAvailable(products, promos)).toBe(expected);
   });

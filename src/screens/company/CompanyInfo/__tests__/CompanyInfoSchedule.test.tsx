@@ -36,10 +36,16 @@ beforeEach(() => {
       {
         body: {
           intResponse: 200,
-          objBranch: { arrFeaturesBranch: ['Takeout', 'Eat/Drink Here'], arrTables: [3, 1] },
+          objBranch: {
+            boolOpen: true,
+            arrFeaturesBranch: ['Takeout', 'Eat/Drink Here'],
+            arrTables: [3, 1],
+          },
         },
       },
     ],
+    [/^ForEatHere\//, { body: { intResponse: 200, boolShowEatHere: true } }],
+    [/^InfoBranchOrder\//, { body: { intResponse: 200, intTotalShoppingCart: 0 } }],
   ]);
 });
 
@@ -64,8 +70,9 @@ describe('the order options of a menu-schedule menu', () => {
       boolSobrePedido: false,
     });
     expect(apiCalls(fetcher, BRANCH)[0]!.path).toBe('BranchLocationSchedule/br-1/false');
-    // Only the options a menu can be browsed under, in the branch's terms.
-    fireEvent.press(await screen.findByRole('button', { name: 'Consumir/Comprar aquí' }));
+    // The order option step itself, in the menu's mode: nothing is saved on the server.
+    fireEvent.press(await screen.findByRole('radio', { name: 'Paga ahora' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(store.getState().strTableNumberMenuSchedule).toBe('1');
     expect(store.getState().dteTimeOrderMenuSchedule).toBe('09:07 03/02/2027');
     await waitFor(() => expect(apiCalls(fetcher, FILTER)).toHaveLength(1));
@@ -73,6 +80,7 @@ describe('the order options of a menu-schedule menu', () => {
       'FilterMenuSchedule/co-1/br-1/09%3A07%2003-02-2027',
     );
     expect(stackRouteNames(navigation)).toEqual(['Support', 'CompanyInfo']);
+    expect(apiCalls(fetcher, /^OptionsOrder/)).toHaveLength(0);
     await screen.findByText('Mesa/Ubicación 1');
   });
 

@@ -1,0 +1,6 @@
+import { fnNewSessionId } from './identifier';
+import type { DeviceSession } from './types';
+
+export const deviceSession = {
+  getDeviceSessionId: () => fnNewSessionId(),
+} satisfies DeviceSession;

@@ -1,0 +1,150 @@
+// Adding a card: the form, then the road of useAddCard. While the road runs the whole screen is
+// a large activity indicator, so one press starts at most one attempt.
+import { useCallback, useEffect, useMemo, type ComponentProps } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { boolInternetConnection } from '../../../services/device';
+import { AddOpenPayUserInfoClean, useAppDispatch, useStoreField } from '../../../store';
+import {
+  ACCENT,
+  AcceptedCards,
+  CardDialog,
+  CardTopBar,
+  DialogButton,
+  ExpiryBoxes,
+  formStyles,
+  WideButton,
+} from '../CardParts';
+import {
+  arrMonths,
+  fnFormatCardNumber,
+  fnFormatCvv,
+  fnNeedsEmail,
+  fnYearChoices,
+} from '../cardRules';
+import { useCardScreen } from '../useCardScreen';
+import { useAddCard, type AddCardValues } from './useAddCard';
+
+export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
+  const dispatch = useAppDispatch();
+  const objOpenPayCustomer = useStoreField('objOpenPayCustomer');
+  const boolNeedsEmail = fnNeedsEmail(objOpenPayCustomer);
+  const arrYears = useMemo(() => fnYearChoices(new Date().getFullYear()), []);
+  const { control, getValues, setValue, watch } = useForm<AddCardValues>({
+    defaultValues: {
+      strHolder: '',
+      strEmail: '',
+      strNumber: '',
+      strCvv: '',
+      strMonth: '01',
+      strYear: arrYears[0],
+    },
+  });
+  // Number and CVV are not kept once the card is saved or the screen goes.
+  const fnForgetCard = useCallback(() => {
+    setValue('strNumber', '');
+    setValue('strCvv', '');
+  }, [setValue]);
+  useEffect(() => fnForgetCard, [fnForgetCard]);
+
+  const fnBack = useCallback(() => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  }, [navigation]);
+  const fnFocus = useCallback(() => {
+    dispatch(AddOpenPayUserInfoClean());
+  }, [dispatch]);
+  const arrMessages = useCardScreen(fnBack, fnFocus);
+  const flow = useAddCard(arrMessages, getValues, fnForgetCard);
+  const [strMonth, strYear] = watch(['strMonth', 'strYear']);
+
+  if (flow.boolBusy) {
+    return (
+      <View style={formStyles.busy} testID="AddNewCardBusy">
+        <ActivityIndicator size="large" color={ACCENT} />
+      </View>
+    );
+  }
+
+  const field = (
+    name: 'strHolder' | 'strEmail' | 'strNumber' | 'strCvv',
+    strPlaceholder: string,
+    fnFormat?: (value: string) => string,
+    extra: Partial<ComponentProps<typeof TextInput>> = {},
+  ) => (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field: { value, onChange, onBlur } }) => (
+        <TextInput
+          style={formStyles.input}
+          value={value}
+          onChangeText={(next) => onChange(fnFormat ? fnFormat(next) : next)}
+          onBlur={onBlur}
+          placeholder={strPlaceholder}
+          placeholderTextColor="#9aa3ad"
+          accessibilityLabel={strPlaceholder}
+          {...extra}
+        />
+      )}
+    />
+  );
+
+  return (
+    <View style={formStyles.screen}>
+      <StatusBarBackground />
+      <CardTopBar strTitle={arrMessages[7]} onPressBack={fnBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.heading}>{arrMessages[3]}</Text>
+        <View style={formStyles.form}>
+          {field('strHolder', arrMessages[4], undefined, { autoCapitalize: 'words' })}
+          {boolNeedsEmail
+            ? field('strEmail', arrMessages[55], undefined, {
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+              })
+            : null}
+          {field('strNumber', arrMessages[5], fnFormatCardNumber, {
+            keyboardType: 'number-pad',
+            autoComplete: 'off',
+          })}
+          {field('strCvv', 'CVV', fnFormatCvv, {
+            keyboardType: 'number-pad',
+            maxLength: 4,
+            secureTextEntry: true,
+            autoComplete: 'off',
+          })}
+          <ExpiryBoxes
+            strLabel={arrMessages[6]}
+            strMonthLabel={`${arrMessages[6]}: ${arrMessages[8]}`}
+            strYearLabel={`${arrMessages[6]}: ${arrMessages[11]}`}
+            strMonth={strMonth}
+            strYear={strYear}
+            arrMonths={arrMonths}
+            arrYears={arrYears}
+            onMonth={(value) => setValue('strMonth', value)}
+            onYear={(value) => setValue('strYear', value)}
+          />
+          <AcceptedCards />
+        </View>
+      </ScrollView>
+      <View style={formStyles.footer}>
+        <WideButton
+          strText={arrMessages[40]}
+          onPress={() => flow.fnAddCardPress(boolInternetConnection)}
+        />
+      </View>
+      <NetworkInfo />
+      <CardDialog
+        visible={flow.strNotice !== null}
+        strMessage={flow.strNotice ?? ''}
+        onRequestClose={flow.fnCloseNotice}
+      >
+        <DialogButton strText={arrMessages[43]} onPress={flow.fnCloseNotice} boolMain />
+      </CardDialog>
+    </View>
+  );
+}

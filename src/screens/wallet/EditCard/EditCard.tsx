@@ -1,0 +1,137 @@
+// One saved card: its holder, expiry and CVV to save, and its deletion after a confirmation.
+import { useCallback, useMemo } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { boolInternetConnection } from '../../../services/device';
+import {
+  CardDialog,
+  CardTopBar,
+  DialogButton,
+  ExpiryBoxes,
+  formStyles,
+  WideButton,
+} from '../CardParts';
+import { arrMonths, fnEditYearChoices, fnFormatCvv } from '../cardRules';
+import { useCardScreen } from '../useCardScreen';
+import { useEditCard, type EditCardValues } from './useEditCard';
+
+export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
+  const idEditCard = typeof route.params?.idEditCard === 'string' ? route.params.idEditCard : '';
+  const { control, getValues, setValue, watch } = useForm<EditCardValues>({
+    defaultValues: { strHolder: '', strCvv: '', strMonth: '', strYear: '' },
+  });
+  const fnBack = useCallback(() => navigation.goBack(), [navigation]);
+  const flow = useEditCard(idEditCard, getValues, setValue);
+  const { fnLoad } = flow;
+  // Each time the screen is shown the card is read again.
+  const arrMessages = useCardScreen(
+    fnBack,
+    useCallback(() => void fnLoad(), [fnLoad]),
+  );
+  const [strMonth, strYear] = watch(['strMonth', 'strYear']);
+  const arrYears = useMemo(() => fnEditYearChoices(strYear, new Date().getFullYear()), [strYear]);
+
+  return (
+    <View style={formStyles.screen}>
+      <StatusBarBackground />
+      <CardTopBar strTitle={arrMessages[48]} onPressBack={fnBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.heading}>{arrMessages[53]}</Text>
+        <View style={formStyles.form}>
+          <Controller
+            control={control}
+            name="strHolder"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <TextInput
+                style={formStyles.input}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                placeholder={arrMessages[4]}
+                placeholderTextColor="#9aa3ad"
+                accessibilityLabel={arrMessages[4]}
+              />
+            )}
+          />
+          <TextInput
+            style={[formStyles.input, formStyles.inputLocked]}
+            value={flow.strNumberShown}
+            editable={false}
+            placeholder={arrMessages[5]}
+            placeholderTextColor="#9aa3ad"
+            accessibilityLabel={arrMessages[5]}
+          />
+          <Controller
+            control={control}
+            name="strCvv"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <TextInput
+                style={formStyles.input}
+                value={value}
+                onChangeText={(next) => onChange(fnFormatCvv(next))}
+                onBlur={onBlur}
+                placeholder="CVV"
+                placeholderTextColor="#9aa3ad"
+                accessibilityLabel="CVV"
+                keyboardType="number-pad"
+                maxLength={4}
+                secureTextEntry
+                autoComplete="off"
+              />
+            )}
+          />
+          <ExpiryBoxes
+            strLabel={arrMessages[6]}
+            strMonthLabel={`${arrMessages[6]}: ${arrMessages[8]}`}
+            strYearLabel={`${arrMessages[6]}: ${arrMessages[11]}`}
+            strMonth={strMonth}
+            strYear={strYear}
+            arrMonths={arrMonths}
+            arrYears={arrYears}
+            onMonth={(value) => setValue('strMonth', value)}
+            onYear={(value) => setValue('strYear', value)}
+          />
+          <View style={styles.delete}>
+            <WideButton
+              strText={arrMessages[39]}
+              onPress={() => flow.fnConfirmDelete(boolInternetConnection)}
+              boolDanger
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <View style={formStyles.footer}>
+        <WideButton
+          strText={arrMessages[40]}
+          onPress={() => void flow.fnSave(boolInternetConnection)}
+        />
+      </View>
+      <NetworkInfo />
+      <CardDialog
+        visible={flow.boolConfirm}
+        strMessage={arrMessages[42]}
+        strError={flow.strConfirmError}
+        onRequestClose={flow.fnCancelDelete}
+      >
+        <DialogButton strText={arrMessages[41]} onPress={flow.fnCancelDelete} />
+        <DialogButton
+          strText={arrMessages[43]}
+          onPress={() => void flow.fnDeleteCardPress()}
+          boolMain
+        />
+      </CardDialog>
+      <CardDialog
+        visible={flow.strNotice !== null && !flow.boolConfirm}
+        strMessage={flow.strNotice ?? ''}
+        onRequestClose={flow.fnCloseNotice}
+      >
+        <DialogButton strText={arrMessages[43]} onPress={flow.fnCloseNotice} boolMain />
+      </CardDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ delete: { marginTop: 24 } });

@@ -1,0 +1,88 @@
+// The top-up's card row: the default card's network and last digits, or an invitation to pick
+// a card. It follows the store, so a card chosen in the saved cards shows on the way back.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { useStoreField } from '../../../store';
+import { BrandBadge } from '../CardParts';
+import { fnBrandBadge } from '../cardRules';
+import { fnLastFour } from '../rules';
+import { BLUE, INK, LINE } from '../UserPoints/SummaryBox';
+import type { SevraBalanceMessages } from './useTopUp';
+
+export function CardRow({
+  arrMessages,
+  onPress,
+}: {
+  arrMessages: SevraBalanceMessages;
+  onPress: () => void;
+}) {
+  const idOpenPayCustomer = useStoreField('idOpenPayCustomer');
+  const strCardBrand = useStoreField('strCardBrand');
+  const strCardTermination = useStoreField('strCardTermination');
+  // The form depends on the customer alone; buying tests the default card.
+  const boolCustomer = idOpenPayCustomer !== '';
+  // Any brand but the three networks is a Carnet card.
+  const badge = fnBrandBadge(strCardBrand);
+  const strCard = `${arrMessages[8]}${fnLastFour(strCardTermination)}`;
+  return (
+    <Pressable
+      testID="CardRow"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={boolCustomer ? `${badge}${strCard}` : arrMessages[9]}
+    >
+      {boolCustomer ? (
+        <View style={styles.card}>
+          <View style={styles.radio} testID="CardSelected">
+            <View style={styles.radioDot} />
+          </View>
+          <View style={styles.logo} testID={`CardLogo-${badge}`}>
+            <BrandBadge badge={badge} />
+          </View>
+          <Text style={styles.text}>{strCard}</Text>
+        </View>
+      ) : (
+        <Text style={styles.text}>{arrMessages[9]}</Text>
+      )}
+      <Image source={images['arrow-next.png']} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.8),
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: widthPercentageToDP(3),
+    backgroundColor: '#ffffff',
+  },
+  pressed: { opacity: 0.7 },
+  card: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The selected radio mark of the saved cards.
+  radio: {
+    width: widthPercentageToDP(5.5),
+    height: widthPercentageToDP(5.5),
+    borderRadius: widthPercentageToDP(2.75),
+    borderWidth: 2,
+    borderColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: {
+    width: widthPercentageToDP(2.8),
+    height: widthPercentageToDP(2.8),
+    borderRadius: widthPercentageToDP(1.4),
+    backgroundColor: BLUE,
+  },
+  logo: { marginHorizontal: widthPercentageToDP(2.5) },
+  text: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK, flexShrink: 1 },
+  arrow: { width: widthPercentageToDP(4.5), height: widthPercentageToDP(4.5) },
+});

@@ -1,0 +1,102 @@
+// The v-Cash top-up: the default card, the amounts the platform sells, and the charge of the
+// chosen one. While the charge and its credit run, the whole screen is an indicator.
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  boolInternetConnection,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import { strSevraBalanceTitle } from '../../../texts/sevraBalance';
+import { ChatTopBar } from '../../account/ChatTopBar';
+import { BLUE, INK, MUTED } from '../UserPoints/SummaryBox';
+import { AmountGrid } from './AmountGrid';
+import { CardRow } from './CardRow';
+import { ConfirmationDialog, CreditPendingDialog, ErrorDialog } from './TopUpDialogs';
+import { useTopUp } from './useTopUp';
+
+export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
+  const topUp = useTopUp();
+  const { arrMessages } = topUp;
+
+  const fnOpenAllSavedCard = useCallback(() => {
+    if (boolInternetConnection) navigation.navigate('AllSavedCards');
+  }, [navigation]);
+
+  if (topUp.boolCharging) {
+    return (
+      <View style={styles.charging}>
+        <ActivityIndicator testID="TopUpCharging" size="large" color={BLUE} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <ChatTopBar
+        strBack={arrMessages[35]}
+        strTitle={strSevraBalanceTitle}
+        onPressBack={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.label}>{arrMessages[36]}</Text>
+        <CardRow arrMessages={arrMessages} onPress={fnOpenAllSavedCard} />
+        <Text style={styles.header} accessibilityRole="header">
+          {arrMessages[0]}
+        </Text>
+        <AmountGrid arrAmounts={topUp.arrAmounts} onPressAmount={topUp.fnOpenConfirmation} />
+      </ScrollView>
+      <NetworkInfo />
+      <ConfirmationDialog
+        visible={topUp.boolConfirm}
+        arrMessages={arrMessages}
+        strChosen={topUp.strChosen}
+        onCancel={() => topUp.fnOpenConfirmation('')}
+        onAccept={topUp.fnBuyMoney}
+      />
+      <ErrorDialog
+        visible={topUp.boolError}
+        strError={topUp.strError}
+        strAccept={arrMessages[5]}
+        onClose={topUp.fnCloseAlert}
+      />
+      <CreditPendingDialog
+        visible={topUp.boolCreditDialog}
+        arrMessages={arrMessages}
+        onRetry={topUp.fnRetryCredit}
+        onClose={topUp.fnCloseCreditDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f8fa' },
+  charging: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  content: { paddingBottom: heightPercentageToDP(4) },
+  label: {
+    marginTop: heightPercentageToDP(2.5),
+    marginBottom: heightPercentageToDP(1),
+    marginHorizontal: widthPercentageToDP(5),
+    fontSize: widthPercentageToDP(3.6),
+    fontWeight: '700',
+    color: MUTED,
+  },
+  header: {
+    marginTop: heightPercentageToDP(3.5),
+    marginBottom: heightPercentageToDP(1.6),
+    marginHorizontal: widthPercentageToDP(5),
+    fontSize: widthPercentageToDP(4.8),
+    fontWeight: '800',
+    color: INK,
+  },
+});

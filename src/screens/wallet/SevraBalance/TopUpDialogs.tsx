@@ -1,0 +1,170 @@
+// The top-up's dialogs: the confirmation of an amount, the error above it, and the word that a
+// charged amount is still to be credited.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { BLUE, INK, MUTED } from '../UserPoints/SummaryBox';
+import type { SevraBalanceMessages } from './useTopUp';
+
+const fnIgnore = () => undefined;
+
+function DialogButton({
+  strText,
+  onPress,
+  boolPrimary = true,
+}: {
+  strText: string;
+  onPress: () => void;
+  boolPrimary?: boolean;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        styles.button,
+        boolPrimary ? styles.primary : styles.secondary,
+        pressed && styles.pressed,
+      ]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={strText}
+    >
+      <Text style={boolPrimary ? styles.primaryText : styles.secondaryText}>{strText}</Text>
+    </Pressable>
+  );
+}
+
+export function ConfirmationDialog({
+  visible,
+  arrMessages,
+  strChosen,
+  onCancel,
+  onAccept,
+}: {
+  visible: boolean;
+  arrMessages: SevraBalanceMessages;
+  strChosen: string;
+  onCancel: () => void;
+  onAccept: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityLabel={arrMessages[6]}
+          testID="ConfirmationBackdrop"
+        />
+        <View style={styles.card} testID="TopUpConfirmation">
+          <Text style={styles.text}>
+            {arrMessages[1]}
+            <Text style={styles.amount}>{`$${strChosen}`}</Text>
+          </Text>
+          <Text style={styles.question}>{arrMessages[4]}</Text>
+          <View style={styles.buttons}>
+            <DialogButton strText={arrMessages[6]} onPress={onCancel} boolPrimary={false} />
+            <DialogButton strText={arrMessages[5]} onPress={onAccept} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function ErrorDialog({
+  visible,
+  strError,
+  strAccept,
+  onClose,
+}: {
+  visible: boolean;
+  strError: string;
+  strAccept: string;
+  onClose: () => void;
+}) {
+  // Its backdrop does nothing: only the button closes it.
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="TopUpError">
+          <Text style={styles.text}>{strError}</Text>
+          <View style={styles.buttons}>
+            <DialogButton strText={strAccept} onPress={onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function CreditPendingDialog({
+  visible,
+  arrMessages,
+  onRetry,
+  onClose,
+}: {
+  visible: boolean;
+  arrMessages: SevraBalanceMessages;
+  onRetry: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="CreditPending">
+          <Text style={styles.text}>{arrMessages[38]}</Text>
+          <View style={styles.buttons}>
+            <DialogButton strText={arrMessages[40]} onPress={onClose} boolPrimary={false} />
+            <DialogButton strText={arrMessages[39]} onPress={onRetry} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: widthPercentageToDP(84),
+    backgroundColor: '#ffffff',
+    borderRadius: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(6),
+    paddingTop: heightPercentageToDP(3),
+    paddingBottom: heightPercentageToDP(2.2),
+  },
+  text: {
+    fontSize: widthPercentageToDP(4.3),
+    color: INK,
+    textAlign: 'center',
+    lineHeight: widthPercentageToDP(6.2),
+  },
+  amount: { fontWeight: '800' },
+  question: {
+    marginTop: heightPercentageToDP(1),
+    fontSize: widthPercentageToDP(4),
+    color: MUTED,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: heightPercentageToDP(2.6),
+  },
+  button: {
+    minWidth: widthPercentageToDP(30),
+    marginHorizontal: widthPercentageToDP(1.5),
+    paddingVertical: heightPercentageToDP(1.3),
+    borderRadius: widthPercentageToDP(6),
+    alignItems: 'center',
+  },
+  primary: { backgroundColor: BLUE },
+  secondary: { borderWidth: 1.5, borderColor: BLUE, backgroundColor: '#ffffff' },
+  pressed: { opacity: 0.8 },
+  primaryText: { color: '#ffffff', fontWeight: '800', fontSize: widthPercentageToDP(4) },
+  secondaryText: { color: BLUE, fontWeight: '800', fontSize: widthPercentageToDP(4) },
+});

@@ -1,0 +1,220 @@
+// The top-up's flow: an amount, its confirmation, the card charge at the gateway and the
+// credit of the charged amount. A charge without a definite answer is asked again under the
+// same order key, and a charge whose credit is not answered 200 is kept and told.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
+import { fnGatewaySettings, fnGetDeviceSessionId } from '../../../services/gateway';
+import { fnErrorMessages } from '../../../services/gatewayErrors';
+import { SetPendingTopUp, useAppDispatch, useAppStore } from '../../../store';
+import {
+  arrMessagesSevraBalanceEsp,
+  arrMessagesSevraBalanceIngles,
+} from '../../../texts/sevraBalance';
+import { CreditPendingTopUp, fnTopUpCharge, fnTopUpChargeBody } from '../topUpRequests';
+import { fnBuyableAmount, fnNewOrderId, fnRechargeAmounts } from '../rules';
+import { usePendingCredit } from '../usePendingCredit';
+
+export type SevraBalanceMessages = ReturnType<typeof fnSevraBalanceMessages>;
+
+const fnSevraBalanceMessages = () =>
+  fnChooseMessages(arrMessagesSevraBalanceEsp, arrMessagesSevraBalanceIngles);
+
+/** Failures in which nothing reached the gateway: no charge can have been made. */
+const NOT_SENT = new Set(['skipped', 'badId', 'refusedAddress']);
+
+export interface TopUp {
+  arrMessages: SevraBalanceMessages;
+  arrAmounts: readonly string[];
+  strChosen: string;
+  boolConfirm: boolean;
+  boolError: boolean;
+  strError: string;
+  boolCharging: boolean;
+  /** The dialog of a charge made whose credit is still to come. */
+  boolCreditDialog: boolean;
+  fnOpenConfirmation: (strAmount: string) => void;
+  fnBuyMoney: () => void;
+  fnCloseAlert: () => void;
+  fnRetryCredit: () => void;
+  fnCloseCreditDialog: () => void;
+}
+
+export function useTopUp(): TopUp {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  // Both read once, when the screen mounts.
+  const [arrMessages] = useState(fnSevraBalanceMessages);
+  const [arrAmounts] = useState(() => fnRechargeAmounts(store.getState().arrMaxAmounts));
+  const [strChosen, setStrChosen] = useState('');
+  const [boolConfirm, setBoolConfirm] = useState(false);
+  const [boolError, setBoolError] = useState(false);
+  const [strError, setStrError] = useState('');
+  const [boolCharging, setBoolCharging] = useState(false);
+  const [boolCreditDialog, setBoolCreditDialog] = useState(false);
+  // A second "Aceptar" before the indicator shows must not start a second charge.
+  const refBusy = useRef(false);
+  const refMounted = useRef(true);
+  useEffect(() => {
+    refMounted.current = true;
+    return () => {
+      refMounted.current = false;
+    };
+  }, []);
+
+  const fnShowError = useCallback((strText: string) => {
+    setStrError(strText);
+    setBoolError(true);
+  }, []);
+
+  /** A credit answered other than 200 and 401 on this screen: the card was charged, say so. */
+  const fnTellCreditPending = useCallback((intCode: number) => {
+    if (intCode !== 200 && intCode !== 401 && intCode !== 0) setBoolCreditDialog(true);
+  }, []);
+
+  const { fnRefreshThenCredit } = usePendingCredit(fnTellCreditPending);
+
+  /** The tabs again after an expired token; without a known level the screen stays. */
+  const fnOpenHomeTabs = useCallback(() => {
+    const { strLevelEmail, strLevelGoogleFace } = store.getState();
+    const strLevel = strLevelEmail !== '' ? strLevelEmail : strLevelGoogleFace;
+    if (strLevel === '' || !refMounted.current) return;
+    // The launch link was redeemed when the tabs were first built.
+    navigation.dispatch(StackActions.replace('HomeTabs', { strLevel, boolReadInitialUrl: false }));
+  }, [navigation, store]);
+
+  /** The credit of the charged amount waiting in the store, and the screen's reaction. */
+  const fnCredit = useCallback(async () => {
+    const intCode = await dispatch(CreditPendingTopUp());
+    refBusy.current = false;
+    setBoolConfirm(false);
+    if (intCode === 200) {
+      if (refMounted.current) navigation.goBack();
+      Keyboard.dismiss();
+      setBoolCharging(false);
+      return;
+    }
+    setBoolCharging(false);
+    if (intCode === 401) {
+      fnRefreshThenCredit();
+      fnOpenHomeTabs();
+      return;
+    }
+    setBoolCreditDialog(true);
+  }, [dispatch, navigation, fnRefreshThenCredit, fnOpenHomeTabs]);
+
+  const fnCreateCharge = useCallback(
+    async (device_session_id: string, strAmount: string, intAmount: number) => {
+      refBusy.current = true;
+      setBoolCharging(true);
+      const state = store.getState();
+      const pending = state.objPendingTopUp;
+      // A retry of an attempt without a definite answer keeps its key.
+      const strOrderId =
+        pending?.strStage === 'charge' && pending.strAmount === strAmount
+          ? pending.strOrderId
+          : fnNewOrderId();
+      dispatch(SetPendingTopUp({ strStage: 'charge', strOrderId, strAmount }));
+      const fnEnd = () => {
+        refBusy.current = false;
+        setBoolCharging(false);
+      };
+      const fnForget = () => {
+        if (store.getState().objPendingTopUp?.strOrderId === strOrderId) {
+          dispatch(SetPendingTopUp(null));
+        }
+      };
+      const body = fnTopUpChargeBody(state.idDefaultCard, device_session_id, intAmount, strOrderId);
+      const outcome = await fnTopUpCharge(fnGatewaySettings(state), state.idOpenPayCustomer, body);
+      if (outcome.kind === 'gatewayError') {
+        // A refusal is definite: the next try is a new attempt.
+        fnForget();
+        fnShowError(
+          fnErrorMessages(state.arrOpenPayErrorMessages, outcome.errorCode, arrMessages[11]),
+        );
+        fnEnd();
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        if (NOT_SENT.has(outcome.reason)) fnForget();
+        // The confirmation shows again with the same amount.
+        fnEnd();
+        return;
+      }
+      if (outcome.value.status !== 'completed') {
+        fnShowError(arrMessages[11]);
+        fnEnd();
+        return;
+      }
+      dispatch(SetPendingTopUp({ strStage: 'credit', strOrderId, strAmount }));
+      await fnCredit();
+    },
+    [dispatch, store, arrMessages, fnShowError, fnCredit],
+  );
+
+  const fnOpenConfirmation = useCallback(
+    (strAmount: string) => {
+      const state = store.getState();
+      if (state.idDefaultCard === '') {
+        fnShowError(arrMessages[10]);
+        return;
+      }
+      const pending = state.objPendingTopUp;
+      if (!boolConfirm && pending?.strStage === 'credit') {
+        setBoolCreditDialog(true);
+        return;
+      }
+      if (!boolConfirm && pending?.strStage === 'charge' && pending.strAmount !== strAmount) {
+        fnShowError(`${arrMessages[41]}${pending.strAmount}`);
+        return;
+      }
+      setBoolConfirm(!boolConfirm);
+      setStrChosen(strAmount);
+    },
+    [store, boolConfirm, arrMessages, fnShowError],
+  );
+
+  const fnBuyMoney = useCallback(() => {
+    if (!boolInternetConnection || refBusy.current) return;
+    if (store.getState().objPendingTopUp?.strStage === 'credit') {
+      setBoolCreditDialog(true);
+      return;
+    }
+    const intAmount = fnBuyableAmount(strChosen);
+    if (intAmount === null) {
+      fnShowError(arrMessages[3]);
+      return;
+    }
+    void fnCreateCharge(fnGetDeviceSessionId(), strChosen, intAmount);
+  }, [store, strChosen, arrMessages, fnShowError, fnCreateCharge]);
+
+  const fnCloseAlert = useCallback(() => setBoolError(false), []);
+
+  const fnRetryCredit = useCallback(() => {
+    if (refBusy.current) return;
+    setBoolCreditDialog(false);
+    refBusy.current = true;
+    setBoolCharging(true);
+    void fnCredit();
+  }, [fnCredit]);
+
+  const fnCloseCreditDialog = useCallback(() => setBoolCreditDialog(false), []);
+
+  return {
+    arrMessages,
+    arrAmounts,
+    strChosen,
+    boolConfirm,
+    boolError,
+    strError,
+    boolCharging,
+    boolCreditDialog,
+    fnOpenConfirmation,
+    fnBuyMoney,
+    fnCloseAlert,
+    fnRetryCredit,
+    fnCloseCreditDialog,
+  };
+}

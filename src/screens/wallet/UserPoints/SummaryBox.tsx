@@ -1,0 +1,138 @@
+// The framed box of the rewards screen: the level, the v-Cash balance with its top-up button and
+// the v-Dots.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { strVantuCash, strVantuDots } from '../../../texts/userPoints';
+import { fnLevelIcon, fnTwoDecimals } from '../rules';
+import type { UserPointsMessages } from './usePointsLoad';
+
+export interface SummaryBoxProps {
+  arrMessages: UserPointsMessages;
+  strLevel: string;
+  dblSevraBalance: number;
+  dblSevraPoints: number;
+  onPressLevel: () => void;
+  onPressTopUp: () => void;
+}
+
+export const INK = '#0b2031';
+export const MUTED = '#6b7480';
+export const LINE = '#e3e7ec';
+export const BLUE = '#0093ff';
+
+export function SummaryBox({
+  arrMessages,
+  strLevel,
+  dblSevraBalance,
+  dblSevraPoints,
+  onPressLevel,
+  onPressTopUp,
+}: SummaryBoxProps) {
+  const icon = fnLevelIcon(strLevel);
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID="LevelRow"
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        onPress={onPressLevel}
+        accessibilityRole="button"
+        accessibilityLabel={`${arrMessages[3]} ${strLevel}`.trim()}
+      >
+        <Text style={styles.label}>{arrMessages[3]}</Text>
+        <View style={styles.right}>
+          {icon ? (
+            <Image testID="LevelIcon" source={images[icon]} style={styles.levelIcon} />
+          ) : null}
+          <Text style={styles.level}>{strLevel}</Text>
+          <Image source={images['arrow-next.png']} style={styles.arrow} />
+        </View>
+      </Pressable>
+      <View style={[styles.row, styles.divided]}>
+        <View style={styles.left}>
+          <Image source={images['vcash.png']} style={styles.icon} />
+          <View>
+            <Text style={styles.label}>{strVantuCash}</Text>
+            <Text testID="SevraBalance" style={styles.figure}>
+              {fnTwoDecimals(dblSevraBalance)}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          style={({ pressed }) => [styles.topUp, pressed && styles.pressed]}
+          onPress={onPressTopUp}
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[17]}
+        >
+          <Text style={styles.topUpText}>{arrMessages[17]}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.row, styles.divided]}>
+        <View style={styles.left}>
+          <Image source={images['bluedots.png']} style={styles.icon} />
+          <View>
+            <Text style={styles.label}>{strVantuDots}</Text>
+            <Text testID="SevraPoints" style={styles.figure}>
+              {fnTwoDecimals(dblSevraPoints)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: widthPercentageToDP(4),
+    marginTop: heightPercentageToDP(2),
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: widthPercentageToDP(3),
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 2px 8px rgba(11, 32, 49, 0.06)',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.8),
+  },
+  divided: { borderTopWidth: 1, borderTopColor: LINE },
+  pressed: { opacity: 0.7 },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK },
+  level: {
+    fontSize: widthPercentageToDP(4),
+    fontWeight: '700',
+    color: INK,
+    marginHorizontal: widthPercentageToDP(1.5),
+  },
+  levelIcon: { width: widthPercentageToDP(7), height: widthPercentageToDP(7) },
+  arrow: { width: widthPercentageToDP(4.5), height: widthPercentageToDP(4.5) },
+  icon: {
+    width: widthPercentageToDP(9),
+    height: widthPercentageToDP(9),
+    marginRight: widthPercentageToDP(3),
+  },
+  figure: {
+    fontSize: widthPercentageToDP(5.6),
+    fontWeight: '700',
+    color: INK,
+    marginTop: heightPercentageToDP(0.3),
+  },
+  topUp: {
+    backgroundColor: BLUE,
+    borderRadius: widthPercentageToDP(5),
+    paddingHorizontal: widthPercentageToDP(4.5),
+    paddingVertical: heightPercentageToDP(1.1),
+  },
+  topUpText: {
+    color: '#ffffff',
+    fontWeight: '800',
+    fontSize: widthPercentageToDP(3.6),
+    letterSpacing: 0.5,
+  },
+});

@@ -1,0 +1,128 @@
+// The rewards screen: the customer's level, v-Cash with its top-up, v-Dots, the v-Edev held at
+// each company, and an overlay of what every level grants. Everything shown is the points
+// summary in the store, loaded again on every focus.
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { BottomShadow } from '../../../components/BottomShadow';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { useStoreField } from '../../../store';
+import { strDotsEn } from '../../../texts/userPoints';
+import { ChatTopBar } from '../../account/ChatTopBar';
+import { CompanyPointsRow } from './CompanyPointsRow';
+import { LevelsOverlay } from './LevelsOverlay';
+import { BLUE, INK, LINE, MUTED, SummaryBox } from './SummaryBox';
+import { usePendingCredit } from '../usePendingCredit';
+import { usePointsLoad } from './usePointsLoad';
+import { useTopUpButton } from './useTopUpButton';
+
+export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
+  const { boolLoading, arrMessages } = usePointsLoad();
+  usePendingCredit();
+  const { onPressTopUp, boolGuestPrompt, fnGuestAnswer } = useTopUpButton();
+  const [boolLevels, setBoolLevels] = useState(false);
+  const dblSevraBalance = useStoreField('dblSevraBalance');
+  const dblSevraPoints = useStoreField('dblSevraPoints');
+  const strLevel = useStoreField('strLevel');
+  const arrCompanyPoints = useStoreField('arrCompanyPoints');
+  const arrLevel = useStoreField('arrLevel');
+
+  if (boolLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="UserPointsLoading" size="large" color={BLUE} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground />
+      <ChatTopBar
+        strBack={arrMessages[16]}
+        strTitle={arrMessages[15]}
+        onPressBack={() => navigation.goBack()}
+      />
+      <SummaryBox
+        arrMessages={arrMessages}
+        strLevel={strLevel}
+        dblSevraBalance={dblSevraBalance}
+        dblSevraPoints={dblSevraPoints}
+        onPressLevel={() => setBoolLevels(true)}
+        onPressTopUp={onPressTopUp}
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        {strDotsEn}
+      </Text>
+      {arrCompanyPoints.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Text style={styles.empty}>{arrMessages[19]}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="CompanyPoints"
+          style={styles.list}
+          data={arrCompanyPoints}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item }) => (
+            <CompanyPointsRow row={item} strUnavailable={arrMessages[20]} />
+          )}
+        />
+      )}
+      <View style={styles.bottom}>
+        <NetworkInfo />
+        <BottomShadow />
+      </View>
+      <LevelsOverlay
+        visible={boolLevels}
+        arrMessages={arrMessages}
+        arrLevel={arrLevel}
+        onClose={() => setBoolLevels(false)}
+      />
+      <RequestLoginUser isVisible={boolGuestPrompt} callback={fnGuestAnswer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f8fa' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  heading: {
+    marginTop: heightPercentageToDP(3),
+    marginBottom: heightPercentageToDP(1),
+    marginHorizontal: widthPercentageToDP(5),
+    fontSize: widthPercentageToDP(4.6),
+    fontWeight: '800',
+    color: INK,
+  },
+  // As high as its rows, scrolling when they do not fit.
+  list: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginHorizontal: widthPercentageToDP(4),
+    borderRadius: widthPercentageToDP(3),
+    borderWidth: 1,
+    borderColor: LINE,
+    backgroundColor: '#ffffff',
+    marginBottom: heightPercentageToDP(1),
+  },
+  emptyBox: {
+    marginHorizontal: widthPercentageToDP(4),
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: widthPercentageToDP(3),
+    backgroundColor: '#ffffff',
+    paddingVertical: heightPercentageToDP(4),
+    alignItems: 'center',
+  },
+  empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: MUTED },
+  bottom: { marginTop: 'auto' },
+});

@@ -1,0 +1,64 @@
+// The rewards screen's loading: the points summary again on every focus, and the reaction to
+// every points reply while the screen is mounted, whichever screen asked.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { fnChooseMessages } from '../../../services/device';
+import { UserPoints, UserPoints_Clean } from '../../../services/points';
+import { useAppDispatch, useAppStore } from '../../../store';
+import { useStoreWatcher } from '../../../store/watch';
+import { fnUserToken } from '../cardRules';
+import { arrMessagesUserPointsEsp, arrMessagesUserPointsIngles } from '../../../texts/userPoints';
+
+export type UserPointsMessages = ReturnType<typeof fnUserPointsMessages>;
+
+const fnUserPointsMessages = () =>
+  fnChooseMessages(arrMessagesUserPointsEsp, arrMessagesUserPointsIngles);
+
+export interface PointsLoad {
+  boolLoading: boolean;
+  arrMessages: UserPointsMessages;
+}
+
+export function usePointsLoad(): PointsLoad {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  const fnRefreshToken = useTokenRefresh();
+  const [boolLoading, setBoolLoading] = useState(false);
+  const [arrMessages, setArrMessages] = useState(fnUserPointsMessages);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      setArrMessages(fnUserPointsMessages());
+      dispatch(UserPoints_Clean());
+      const state = store.getState();
+      const strUserToken = fnUserToken(state);
+      if (strUserToken !== '') {
+        setBoolLoading(true);
+        void dispatch(UserPoints(strUserToken, state.strTokenApi));
+      }
+      return () => subscription.remove();
+    }, [dispatch, store, navigation]),
+  );
+
+  // Every points request writes this copy, so a reply to another screen's request counts too.
+  useStoreWatcher('intResponseUserPoints', (intCode) => {
+    if (intCode === 0) return;
+    dispatch(UserPoints_Clean());
+    if (intCode === 401) {
+      void fnRefreshToken();
+      // Back to the tabs beneath, switching to the home tab, rather than a second set of tabs.
+      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
+      return;
+    }
+    setBoolLoading(false);
+  });
+
+  return { boolLoading, arrMessages };
+}

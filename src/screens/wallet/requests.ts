@@ -1,0 +1,48 @@
+// Gateway reads that end in the store, shared by the card screens.
+import {
+  fnGatewaySettings,
+  fnGetAllCards,
+  fnGetCard,
+  type GatewayOutcome,
+} from '../../services/gateway';
+import { fnErrorMessages } from '../../services/gatewayErrors';
+import { SetOpenPayInfo, type AppThunk, type GatewayCard, type StoreState } from '../../store';
+
+const text = (card: GatewayCard, key: string) =>
+  typeof card[key] === 'string' ? (card[key] as string) : '';
+
+/**
+ * A new card, read back after the server recorded it: the card, then the list, stored with the
+ * card as the default. A failure of either read stores nothing.
+ */
+export const ReadBackNewCard =
+  (idCustomer: string, idCard: string): AppThunk =>
+  async (dispatch, getState) => {
+    const gateway = fnGatewaySettings(getState());
+    const card = await fnGetCard(gateway, idCustomer, idCard);
+    if (card.kind !== 'ok') return;
+    const cards = await fnGetAllCards(gateway, idCustomer);
+    if (cards.kind !== 'ok') return;
+    dispatch(
+      SetOpenPayInfo(
+        idCustomer,
+        idCard,
+        text(card.value, 'brand'),
+        text(card.value, 'card_number'),
+        cards.value,
+        text(card.value, 'holder_name'),
+        text(card.value, 'type'),
+      ),
+    );
+  };
+
+/** The text a failed gateway step shows: the gateway's own for its code, else the fallback. */
+export function fnGatewayFailureText(
+  state: StoreState,
+  outcome: GatewayOutcome<unknown>,
+  strFallback: string,
+): string {
+  return outcome.kind === 'gatewayError'
+    ? fnErrorMessages(state.arrOpenPayErrorMessages, outcome.errorCode, strFallback)
+    : strFallback;
+}

@@ -1,0 +1,30 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { fnChooseMessages } from '../../services/device';
+import { arrMessagesPaymentsEsp, arrMessagesPaymentsIngles } from '../../texts/payments';
+
+export type PaymentTexts = ReturnType<typeof fnPaymentTexts>;
+
+export const fnPaymentTexts = () =>
+  fnChooseMessages(arrMessagesPaymentsEsp, arrMessagesPaymentsIngles);
+
+/**
+ * What every card screen does when shown: pick the text table, run `onFocus`, and take the
+ * hardware back button (consumed) while focused.
+ */
+export function useCardScreen(fnBack: () => void, onFocus?: () => void): PaymentTexts {
+  const [arrMessages, setMessages] = useState(fnPaymentTexts);
+  useFocusEffect(
+    useCallback(() => {
+      setMessages(fnPaymentTexts());
+      onFocus?.();
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        fnBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [fnBack, onFocus]),
+  );
+  return arrMessages;
+}
