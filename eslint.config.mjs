@@ -19,6 +19,18 @@ export default tseslint.config(
     },
   },
   {
+    // Drawings go through src/components/vector, which keeps the phone's SVG library out of the
+    // web build.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/vector/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-svg', message: 'Import from src/components/vector.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: {
       globals: {

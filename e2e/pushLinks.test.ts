@@ -2,39 +2,21 @@
 // shows a pushed order message, and a press on it opens that order.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, sandbox, SANDBOX_URL } from './support';
+import type { Browser } from 'playwright-core';
+import {
+  clearHomePrompts,
+  launchBrowser,
+  openPhone,
+  routeParams,
+  sandbox,
+  SANDBOX_URL,
+} from './support';
 
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** The parameters the navigator gave the route shown by its placeholder. */
-function placeholderParams(page: Page, strRoute: string): Promise<unknown> {
-  // One function without named helpers: the page does not have the test's compiled helpers.
-  return page.evaluate((name) => {
-    const node = [...document.querySelectorAll('div')].find(
-      (div) => div.children.length === 0 && div.textContent === name,
-    ) as (HTMLElement & Record<string, unknown>) | undefined;
-    if (!node) return 'no placeholder';
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { route?: { name?: string; params?: unknown } };
-      return?: Fiber;
-    };
-    for (
-      let fiber = (key ? node[key] : undefined) as Fiber | undefined;
-      fiber;
-      fiber = fiber.return
-    ) {
-      const route = fiber.memoizedProps?.route;
-      if (route?.name === name) return route.params ?? null;
-    }
-    return 'no route';
-  }, strRoute);
-}
 
 /** Sends a push message to the user's device, once the home tab has registered it. */
 async function pushToUser(strUserEmail: string, message: Record<string, unknown>): Promise<void> {
@@ -53,7 +35,7 @@ async function pushToUser(strUserEmail: string, message: Record<string, unknown>
   }
 }
 
-test('a pushed order message, pressed, opens the order detail', async () => {
+test('a pushed order message, pressed, opens the order detail, which leaves for the orders tab', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: /\/(docs|push)\/stream/ });
   const { page } = phone;
@@ -65,19 +47,26 @@ test('a pushed order message, pressed, opens the order detail', async () => {
     .click();
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
+  await clearHomePrompts(page);
 
   await pushToUser('ana@vantu.mx', {
-    data: { idTicket: 'T-100', idBranch: 'br-guero-roma' },
+    data: { idTicket: 'T-1001', idBranch: 'br-guero-roma' },
     notification: { title: 'Tu pedido está listo', body: 'Pasa a recogerlo' },
   });
   await page.getByRole('button', { name: 'Tu pedido está listo' }).click();
-  await page.getByText('OrderDetail', { exact: true }).waitFor();
-  assert.deepEqual(await placeholderParams(page, 'OrderDetail'), {
-    idTicket: 'T-100',
+  // The order itself, with its branch.
+  await page.getByText('Estatus del pedido', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('StatusCard').getByText('En Proceso').waitFor();
+  assert.deepEqual(await routeParams(page, 'OrderDetail'), {
+    idTicket: 'T-1001',
     idBranch: 'br-guero-roma',
     strBoolTypePrevious: false,
     boolTickets: false,
   });
+  // Opened by a notification: leaving goes to the orders tab's current list.
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByRole('tab', { name: 'Próximos', selected: true }).waitFor();
+  await page.getByTestId('TicketCard.T-1001').waitFor();
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });

@@ -4,19 +4,33 @@ import type { SandboxReply } from './http';
  * Ways a test can make one endpoint misbehave. The endpoint is named by the first segment
  * of its path ("GlobalVariables" for /api/GlobalVariables/..., "probe" for the probe page).
  */
-export type Fault =
+export type Fault = (
   | { kind: 'delay'; ms?: number }
   | { kind: 'html' }
   | { kind: 'error500' }
   | { kind: 'dropKey'; key: string }
   /** The reply's JSON body replaced by `json` (with `status`, 200 unless given). */
-  | { kind: 'body'; json: unknown; status?: number };
+  | { kind: 'body'; json: unknown; status?: number }
+  /**
+   * Answers `json` (default: code 500) before the endpoint runs, so nothing it would do
+   * happens: a registration that never took place.
+   */
+  | { kind: 'notReached'; json?: unknown }
+) & {
+  /** The fault holds for this many requests, then clears itself; for ever when absent. */
+  times?: number;
+};
 
 export const DEFAULT_DELAY_MS = 9000;
 
 export function isFault(value: unknown): value is Fault {
   if (typeof value !== 'object' || value === null) return false;
   const fault = value as Record<string, unknown>;
+  if (
+    fault.times !== undefined &&
+    !(typeof fault.times === 'number' && Number.isInteger(fault.times) && fault.times >= 1)
+  )
+    return false;
   switch (fault.kind) {
     case 'delay':
       return (
@@ -25,6 +39,7 @@ export function isFault(value: unknown): value is Fault {
       );
     case 'html':
     case 'error500':
+    case 'notReached':
       return true;
     case 'dropKey':
       return typeof fault.key === 'string' && fault.key !== '';
@@ -40,6 +55,12 @@ export function isFault(value: unknown): value is Fault {
     default:
       return false;
   }
+}
+
+/** The reply a fault gives in place of running the endpoint at all, or null. */
+export function replyBefore(fault: Fault | undefined): SandboxReply | null {
+  if (fault?.kind !== 'notReached') return null;
+  return { json: fault.json ?? { intResponse: 500, strMessage: 'Internal server error' } };
 }
 
 /** Applies a fault to the reply the endpoint would have given. */
@@ -69,5 +90,7 @@ export async function applyFault(
     }
     case 'body':
       return { status: fault.status ?? 200, json: fault.json };
+    case 'notReached':
+      return replyBefore(fault) ?? reply;
   }
 }

@@ -274,6 +274,8 @@ export interface Ticket {
   boolEditingTicket?: boolean;
   /** The lines that editing puts back into the bag, in the bag's seed form. */
   arrBagLines?: Json[];
+  /** What the order detail shows beyond the list's fields: lines, coupons, wallet, promotion. */
+  objDetail?: Json;
 }
 
 export interface UserNotification {
@@ -617,6 +619,9 @@ function buildTicket(raw: Json, now: Date): Ticket {
     boolInProgramm: raw.boolInProgramm === true,
     boolEditingTicket: raw.boolEditingTicket === true,
     arrBagLines: ((raw.arrBagLines as Json[] | undefined) ?? []).map((line) => ({ ...line })),
+    ...(raw.objDetail && typeof raw.objDetail === 'object'
+      ? { objDetail: JSON.parse(JSON.stringify(raw.objDetail)) as Json }
+      : {}),
   };
 }
 

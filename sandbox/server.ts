@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve } from 'node:path';
 import { apiRoutes } from './endpoints';
 import { createDocs } from './docs';
-import { applyFault, isFault, type Fault } from './faults';
+import { applyFault, isFault, replyBefore, type Fault } from './faults';
 import { CORS_HEADERS, match, readBody, route, send, type Route, type SandboxReply } from './http';
 import { drawPicture } from './media';
 import { providerRoutes } from './provider';
@@ -126,6 +126,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }),
   ];
 
+  /** The fault of an endpoint for this request; one with `times` counts down and clears. */
+  function takeFault(endpoint: string): Fault | undefined {
+    const fault = faults.get(endpoint);
+    if (fault?.times !== undefined) {
+      if (fault.times <= 1) faults.delete(endpoint);
+      else faults.set(endpoint, { ...fault, times: fault.times - 1 });
+    }
+    return fault;
+  }
+
   async function dispatch(
     routes: Route[],
     prefix: string,
@@ -171,7 +181,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } else if (url.pathname.startsWith('/__sandbox/')) {
       reply = await dispatch(control, '/__sandbox/', req, url);
     } else if (url.pathname.startsWith('/api/')) {
-      reply = await applyFault(faults.get(endpoint), await dispatch(api, '/api/', req, url));
+      const fault = takeFault(endpoint);
+      reply =
+        replyBefore(fault) ?? (await applyFault(fault, await dispatch(api, '/api/', req, url)));
     } else if (url.pathname.startsWith('/provider/')) {
       reply = await applyFault(
         faults.get('provider'),
@@ -194,10 +206,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const { value } = await readBody(req);
       // "gateway" fails every operation, "gateway.addCard" (and so on) only that one.
       const operation = gatewayOperation(req.method ?? 'GET', url.pathname)?.operation;
-      reply = await applyFault(
-        (operation ? faults.get(`gateway.${operation}`) : undefined) ?? faults.get('gateway'),
-        gatewayReply(current, req.method ?? 'GET', url, authorization, value),
-      );
+      const key =
+        operation && faults.has(`gateway.${operation}`) ? `gateway.${operation}` : 'gateway';
+      const fault = takeFault(key);
+      reply =
+        replyBefore(fault) ??
+        (await applyFault(
+          fault,
+          gatewayReply(current, req.method ?? 'GET', url, authorization, value),
+        ));
     } else if (url.pathname.startsWith('/maps/')) {
       reply = await applyFault(faults.get('maps'), mapsReply(current, req.method ?? 'GET', url));
     } else if (url.pathname.startsWith('/media/')) {

@@ -355,9 +355,71 @@ export function timelineTicket(model: Model, ticket: Ticket, base: string) {
   };
 }
 
-/** One order as its detail screen reads it; the sandbox keeps no lines for past orders. */
+type Json = Record<string, unknown>;
+
+/** A seeded image path under the media folder, or an address as it stands. */
+const imageOf = (base: string, path: unknown) =>
+  typeof path !== 'string' || path === ''
+    ? ''
+    : /^https?:/.test(path)
+      ? path
+      : `${base}/media/${path}`;
+
+function detailProduct(base: string, raw: Json) {
+  return {
+    strSizeName: '',
+    arrSpecifications: [],
+    strProdNote: '',
+    arrUserModifierReq: [],
+    arrUserModifier: [],
+    boolUseModCoupon: false,
+    intCant: 1,
+    ...raw,
+    strUrlProductImage: imageOf(base, raw.strUrlProductImage),
+  };
+}
+
+/** Lines for an order seeded without its own: the lines editing would put back, or one line. */
+function derivedLines(ticket: Ticket, base: string) {
+  const delivery = Number(
+    (ticket.objDealer.objDealerInfo as Json | undefined)?.intTotalDeliveryCost ?? 0,
+  );
+  const lines = ticket.arrBagLines ?? [];
+  if (lines.length === 0) {
+    return [
+      detailProduct(base, {
+        strProductName: 'Consumo',
+        intTotal: money(Math.max(0, ticket.intTotal - (Number.isFinite(delivery) ? delivery : 0))),
+      }),
+    ];
+  }
+  return lines.map((line) => {
+    const options = [
+      ...((line.arrUserModifierReq as Json[] | undefined) ?? []),
+      ...((line.arrUserModifier as Json[] | undefined) ?? []),
+    ].reduce((sum, option) => sum + (Number(option.dblPrice) || 0), 0);
+    const intCant = Number(line.intCant ?? 1);
+    return detailProduct(base, {
+      strProductName: line.strProductName,
+      strUrlProductImage: line.strProductImage ? `Products/${String(line.strProductImage)}` : '',
+      strSizeName: line.strSizeName ?? '',
+      strProdNote: line.strProdNote ?? '',
+      arrUserModifierReq: line.arrUserModifierReq ?? [],
+      arrUserModifier: line.arrUserModifier ?? [],
+      intCant,
+      intTotal: money((Number(line.dblPrice ?? 0) + options) * intCant),
+    });
+  });
+}
+
+/**
+ * One order as its detail screen reads it: the list's fields, then what the seed gives the
+ * detail (lines, promotions, coupons, wallet amounts, whole-bill promotion), else derived lines.
+ */
 export function ticketDetail(model: Model, ticket: Ticket, base: string) {
   const branch = model.branches.find((b) => b.idBranch === ticket.idBranch);
+  const seeded: Json = ticket.objDetail ?? {};
+  const { arrProduct, arrRewards, arrPrevBillings: _dates, ...rest } = seeded;
   return {
     idTicket: ticket.idTicket,
     strCompanyName: branch
@@ -393,10 +455,32 @@ export function ticketDetail(model: Model, ticket: Ticket, base: string) {
     boolUseSevraBalance: false,
     intResSevraBalance: 0,
     dblEarnedCompanyPoints: 0,
-    arrProduct: [],
-    arrRewards: [],
+    ...rest,
+    arrProduct: Array.isArray(arrProduct)
+      ? (arrProduct as Json[]).map((p) => detailProduct(base, p))
+      : Array.isArray(arrRewards)
+        ? []
+        : derivedLines(ticket, base),
+    arrRewards: Array.isArray(arrRewards)
+      ? (arrRewards as Json[]).map((reward) => ({
+          intCant: 1,
+          dblValueA: 0,
+          dblValueB: 0,
+          dblQuantityType: 0,
+          ...reward,
+          arrProduct: ((reward.arrProduct as Json[] | undefined) ?? []).map((p) =>
+            detailProduct(base, { dblProductPoints: 0, ...p }),
+          ),
+        }))
+      : [],
   };
 }
+
+/** The invoice requests seeded with an order (dates as the detail shows them). */
+export const seededBillings = (ticket: Ticket): string[] => {
+  const dates = ticket.objDetail?.arrPrevBillings;
+  return Array.isArray(dates) ? dates.filter((d): d is string => typeof d === 'string') : [];
+};
 
 export function notRatedTicket(model: Model, ticket: Ticket) {
   const branch = model.branches.find((b) => b.idBranch === ticket.idBranch);

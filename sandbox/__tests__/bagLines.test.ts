@@ -251,32 +251,73 @@ describe('orders', () => {
     );
   });
 
-  it('keeps the invoice data, 465 for a malformed RFC', async () => {
-    const ana = await signIn('ana@vantu.mx');
-    const save = (strRFC: string) =>
+  it('invoices only a finished, paid order of an invoicing branch, and keeps the data', async () => {
+    const diana = await signIn('diana@vantu.mx');
+    const save = (idTicket: string, strRFC: string) =>
       call(
         'PUT',
         'Billing',
         {
-          idUser: 'u-ana',
+          idUser: 'u-diana',
           strRFC,
-          strEmailBilling: 'facturas@ana.mx',
+          strEmailBilling: 'facturas@diana.mx',
           strPhoneBilling: '5512345678',
-          idTicket: 'T-1001',
+          idTicket,
         },
-        ana.api,
+        diana.api,
       );
-    expect((await save('XYZ')).intResponse).toBe(465);
-    expect((await save('toma940214ab1')).intResponse).toBe(200);
-    expect(await call('GET', 'Billing/u-ana', undefined, ana.api)).toEqual({
+    // Not finished; finished at a branch that does not invoice; a malformed RFC.
+    expect((await save('T-2101', 'SAOD900302AB1')).intResponse).toBe(465);
+    expect((await save('T-2102', 'SAOD900302AB1')).intResponse).toBe(465);
+    expect((await save('T-2103', 'XYZ')).intResponse).toBe(465);
+    expect((await save('T-2103', 'saod900302ab1')).intResponse).toBe(200);
+    expect(await call('GET', 'Billing/u-diana', undefined, diana.api)).toEqual({
       intResponse: 200,
-      strRFC: 'TOMA940214AB1',
-      strEmailBilling: 'facturas@ana.mx',
+      strRFC: 'SAOD900302AB1',
+      strEmailBilling: 'facturas@diana.mx',
       strPhoneBilling: '5512345678',
     });
-    const detail = await call('GET', 'GetTicketDetails/T-1001', undefined, ana.api);
-    expect(detail.objTicket.arrPrevBillings).toHaveLength(1);
-    expect((await call('GET', 'Billing/u-luis', undefined, ana.api)).intResponse).toBe(403);
+    const detail = await call('GET', 'GetTicketDetails/T-2103', undefined, diana.api);
+    // The seeded request, then the new one.
+    expect(detail.objTicket.arrPrevBillings).toHaveLength(2);
+    expect(detail.objTicket.arrPrevBillings[0]).toEqual({ strDate: '12/12/2026 13:40' });
+    expect((await call('GET', 'Billing/u-luis', undefined, diana.api)).intResponse).toBe(403);
+  });
+
+  it("gives a seeded order's lines, promotions and costs, and derived lines to the others", async () => {
+    const diana = await signIn('diana@vantu.mx');
+    const { objTicket } = await call('GET', 'GetTicketDetails/T-2103', undefined, diana.api);
+    expect(objTicket.arrRewards.map((r: { strPromoType: string }) => r.strPromoType)).toEqual([
+      'Combo',
+      'Free',
+      'Free',
+      'Bonus',
+    ]);
+    expect(objTicket.arrRewards[0].arrProduct[0].strUrlProductImage).toBe(
+      `${sandbox.apiUrl}/media/Products/tacos-al-pastor.jpg`,
+    );
+    expect(objTicket).toMatchObject({
+      boolBirthdateCoupon: true,
+      objAllBillPromo: { strPromoType: 'Bonus' },
+      dblEarnedCompanyPoints: 24.6,
+    });
+    const ana = await signIn('ana@vantu.mx');
+    const plain = await call('GET', 'GetTicketDetails/T-1002', undefined, ana.api);
+    // 689 less the delivery of 49, as one line.
+    expect(plain.objTicket.arrProduct).toEqual([
+      expect.objectContaining({ strProductName: 'Consumo', intTotal: 640, intCant: 1 }),
+    ]);
+    const branch = await call(
+      'GET',
+      'BranchLocationSchedule/br-lupe-delvalle/false',
+      undefined,
+      ana.api,
+    );
+    expect(branch.objBranch).toMatchObject({
+      strTokenDevice: 'device-br-lupe-delvalle',
+      strWhatsPhone: '5500000000',
+      arrPhone: ['5555000000'],
+    });
   });
 
   it('answers under the fault switch like every endpoint', async () => {

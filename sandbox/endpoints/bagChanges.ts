@@ -1,7 +1,9 @@
 import { route, type Route, type SandboxReply } from '../http';
 import type { Bag, BagLine, BagPromoLine, Model, Ticket, User } from '../model';
 import { localDate } from '../time';
-import { money, ticketDetail } from '../views';
+import { menuOf } from '../menus';
+import { money, seededBillings, ticketDetail } from '../views';
+import { branchDetail } from './menu';
 import {
   amount,
   asUser,
@@ -90,6 +92,15 @@ export const billingRequests = (model: Model, idTicket: string): string[] =>
 
 function ownTicket(model: Model, user: User, idTicket: string): Ticket | undefined {
   return model.tickets.find((t) => t.idTicket === idTicket && t.idLoginUser === user.idLoginUser);
+}
+
+/** Whether the order's branch issues invoices. */
+function invoicedBy(model: Model, ticket: Ticket): boolean {
+  const branch = model.branches.find((b) => b.idBranch === ticket.idBranch);
+  if (!branch) return false;
+  return (
+    branchDetail(model, branch, menuOf(model.menus, branch.idBranch), '').boolBillInfo === true
+  );
 }
 
 export function bagChangeRoutes(state: GetState): Route[] {
@@ -225,9 +236,10 @@ export function bagChangeRoutes(state: GetState): Route[] {
       withBearer(state, request, (user, s) => {
         const ticket = ownTicket(s.model, user, request.params.idTicket);
         if (!ticket) return refuse(404, 'El pedido no existe');
-        const arrPrevBillings = billingRequests(s.model, ticket.idTicket).map((strDate) => ({
-          strDate,
-        }));
+        const arrPrevBillings = [
+          ...seededBillings(ticket),
+          ...billingRequests(s.model, ticket.idTicket),
+        ].map((strDate) => ({ strDate }));
         return done({
           objTicket: { ...ticketDetail(s.model, ticket, publicBase(request)), arrPrevBillings },
         });
@@ -247,11 +259,14 @@ export function bagChangeRoutes(state: GetState): Route[] {
       }),
     ),
 
-    // 465: the data cannot make an invoice (a malformed RFC).
+    // 465: no invoice for this order (not finished and paid, a branch that does not invoice) or
+    // from this data (a malformed RFC).
     route('PUT Billing', (request) =>
       asUserId(state, request, text(request, 'idUser'), (user, s) => {
         const ticket = ownTicket(s.model, user, text(request, 'idTicket'));
         if (!ticket) return refuse(404, 'El pedido no existe');
+        if (ticket.Status !== 'Finish' || !ticket.boolPaid || !invoicedBy(s.model, ticket))
+          return refuse(465, 'El pedido no se puede facturar');
         const strRFC = text(request, 'strRFC').trim().toUpperCase();
         if (!RFC_PATTERN.test(strRFC)) return refuse(465, 'El RFC no es válido');
         store(billingOf, s.model).set(user.idLoginUser, {

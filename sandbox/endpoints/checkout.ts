@@ -119,7 +119,7 @@ const used = (request: SandboxRequest, key: string) =>
  * within the balances, the chosen whole-bill promotion usable. Null when all pass; `method`
  * null skips the way-to-pay conditions (the registration carries no payment kind).
  */
-function paymentRefusal(
+export function paymentRefusal(
   model: Model,
   user: User,
   bag: Bag,
@@ -168,24 +168,43 @@ function spend(user: User, branch: Branch, request: SandboxRequest): void {
     user.arrPromosUsed.push({ idPromo: promo, dtePromoUsed: localDate(new Date()) });
 }
 
-function paymentOptions(model: Model, user: User, bag: Bag, branch: Branch, base: string) {
-  const delivery = bag.strTypeOrder === 'Home Delivery';
-  const ownDelivery = {
-    strType: 'Own',
-    intCost: branch.dblDeliveryCost,
-    boolDeliverPayment: false,
-    boolDeliverPaymentCash: true,
-    boolDeliverPaymentCard: true,
+/**
+ * The courier lists, one entry each: the first entry's flags say whether and how the courier may
+ * be paid (branch's own couriers by cash or card, free delivery by cash, another service by cash).
+ */
+const DELIVERY_LISTS = {
+  arrDeliveryFree: [
+    { boolDeliverPayment: true, boolDeliverPaymentCash: true, boolDeliverPaymentCard: false },
+  ],
+  arrDeliveryOwnCosts: [
+    { boolDeliverPayment: true, boolDeliverPaymentCash: true, boolDeliverPaymentCard: true },
+  ],
+  arrDeliveryOtherCosts: [
+    { boolDeliverPayment: true, boolDeliverPaymentCash: true, boolDeliverPaymentCard: true },
+  ],
+};
+
+/** The delivery saved with the bag's order option: its kind and its cost. */
+function savedDelivery(bag: Bag, branch: Branch): { strType: string; intCost: number } {
+  if (bag.strTypeOrder.trim() !== 'Home Delivery') return { strType: '', intCost: 0 };
+  const saved = bag.objDeliveryCost ?? {};
+  const cost = Number(saved.intTotalDeliveryCost);
+  return {
+    strType: typeof saved.strType === 'string' && saved.strType !== '' ? saved.strType : 'Own',
+    intCost: Number.isFinite(cost) && cost >= 0 ? cost : branch.dblDeliveryCost,
   };
+}
+
+function paymentOptions(model: Model, user: User, bag: Bag, branch: Branch, base: string) {
+  const delivery = savedDelivery(bag, branch);
+  const now = new Date();
   return {
     boolEditTicket: bag.idEditTicket !== '',
     inTotalShoppingBag: bagTotal(bag),
-    strTypeDelivery: delivery ? 'Own' : '',
-    intTotalDeliveryCost: delivery ? branch.dblDeliveryCost : 0,
-    arrDeliveryFree: [],
-    arrDeliveryOwnCosts: delivery ? [ownDelivery] : [],
-    arrDeliveryOtherCosts: [],
-    ...couponsOffered(model, user, new Date()),
+    strTypeDelivery: delivery.strType,
+    intTotalDeliveryCost: delivery.intCost,
+    ...DELIVERY_LISTS,
+    ...couponsOffered(model, user, now),
     intMinWQDisc: model.settings.intMinWQDisc,
     intInvite: model.settings.intInvite,
     intMinInvite: model.settings.intMinInvite,
@@ -194,7 +213,8 @@ function paymentOptions(model: Model, user: User, bag: Bag, branch: Branch, base
     ],
     dblSevraPoints: user.dblSevraPoints,
     dblSevraBalance: user.dblSevraBalance,
-    arrAllBillPromos: branch.arrPromos.map(allBillPromo),
+    // Only what this customer may take now: the check refuses the others.
+    arrAllBillPromos: branch.arrPromos.filter((p) => promoUsable(user, p, now)).map(allBillPromo),
     ...bagLines(model, bag, branch, user),
     objShoppingCart: bagContents(model, bag, branch, user, base),
     boolAllowPayment: branch.boolAllowPayment,

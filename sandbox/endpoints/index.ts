@@ -10,6 +10,7 @@ import { menuRoutes } from './menu';
 import { notificationRoutes } from './notifications';
 import { orderOptionRoutes } from './orderOptions';
 import { orderRoutes } from './orders';
+import { resumeRoutes } from './resume';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
@@ -33,6 +34,7 @@ export function apiRoutes(
     ...bagRoutes(state),
     ...bagLineRoutes(state),
     ...checkoutRoutes(state),
+    ...resumeRoutes(state),
     ...orderOptionRoutes(state),
     ...ticketRoutes(state),
     ...orderRoutes(state),

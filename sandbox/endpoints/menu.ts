@@ -117,7 +117,8 @@ export function branchDetail(model: Model, branch: Branch, menu: Menu | undefine
     strWebSite: '',
     arrPhone: ['5555000000'],
     strWhatsPhone: '5500000000',
-    strTokenDevice: '',
+    // The same device the chat's branch information names.
+    strTokenDevice: `device-${branch.idBranch}`,
     strCompanyImage: companyImage(model, base, branch.idCompany),
     ...(menu?.objBranch ?? {}),
   };

@@ -8,12 +8,6 @@ import type { AddShoppingCartDraft } from '../screens/product/draft';
 import type { PromoPricing } from '../screens/product/discount';
 import type { BagProductLine } from '../screens/bag/records';
 
-/**
- * Parameters whose fields the screen's own area defines when it is built. Until then any record
- * passes; narrowing the alias to an interface is the change that area makes here.
- */
-type AreaParams = Readonly<Record<string, unknown>>;
-
 // ---- Parameters of the stack routes ---------------------------------------------------------
 
 export interface PrivacyPolicyParams {
@@ -223,8 +217,72 @@ export interface OrderOptionParams {
   /** Sent by the menu only; not read here. */
   idCompany?: string;
 }
-export type PaymentOptionParams = AreaParams;
-export type ResumeParams = AreaParams;
+export interface PaymentOptionParams {
+  /** The user token of every request of the step ("" when absent). */
+  strUserToken?: string;
+  strCompanyName?: string;
+  strBranchName?: string;
+  urlImage?: string;
+  /** The chosen delivery candidate; {} without a delivery. */
+  objDeliveryCost?: Readonly<Record<string, unknown>>;
+  /** Two decimals, no grouping: shown until the first reply. */
+  intTotal?: string;
+  boolSobrePedido?: boolean;
+  /** The advance's percentage of an order ahead (a number or a numeric text). */
+  intAdvance?: number | string;
+  OrderOptionComponentId?: string;
+  /** Back leads to the home tab. */
+  boolPopToRoot?: boolean;
+  /** The bag pays the advance of an order ahead. */
+  boolPayAdvance?: boolean;
+  /** Openers may add keys of the summary; the step reads none of them. */
+  readonly [extra: string]: unknown;
+}
+type JsonObject = Readonly<Record<string, unknown>>;
+/**
+ * The summary's two forms: the order form from the payment step, and the success form
+ * (`boolTicketSuccess` true, with at most the points and the advance flags).
+ */
+export interface ResumeParams {
+  boolTicketSuccess?: boolean;
+  OrderOptionComponentId?: unknown;
+  strUserToken?: string;
+  strCompanyName?: string;
+  strBranchName?: string;
+  /** The bag with its order options as the payment step loaded it. */
+  objShoppingCart?: JsonObject;
+  urlImage?: string;
+  /** The amount to pay, two decimals, no grouping. */
+  intTotal?: string;
+  objAllBillPromo?: JsonObject;
+  /** "CARD", "CASH", "DEALER" or "". */
+  strUsePaymentMethod?: string;
+  strTypePaymentAtBranch?: string;
+  strCardText?: string;
+  strCardHolderName?: string;
+  strCardType?: string;
+  strCardBrand?: string;
+  strTypeDealerPayment?: string;
+  strDenMoney?: string;
+  objDeliveryCost?: JsonObject;
+  boolUseWQ?: boolean;
+  intResWQDisc?: string;
+  boolUseInvite?: boolean;
+  intResInviteDisc?: string;
+  boolUseBirthdate?: boolean;
+  intResBirthdateDisc?: string;
+  dblUsedVEdev?: number;
+  dblUsedVantuDots?: number;
+  dblUsedVantuCash?: number;
+  dblEarnedVEdev?: number;
+  dblEarnedVantuDots?: number;
+  strCompanyImage?: string;
+  boolEditTicket?: boolean;
+  /** The advance percentage of an order placed ahead. */
+  intAdvance?: number;
+  boolSobrePedido?: boolean;
+  boolPayAdvance?: boolean;
+}
 export interface OpenAccountParams {
   strUserToken: string;
   readonly [extra: string]: unknown;

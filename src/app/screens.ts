@@ -82,10 +82,13 @@ export const stackScreens: StackScreens = {
     () => import('../screens/checkout/OrderOption/OrderOption'),
     'OrderOption',
   ),
-  PaymentOption: RoutePlaceholder,
-  Resume: RoutePlaceholder,
+  PaymentOption: lazyScreen(
+    () => import('../screens/checkout/PaymentOption/PaymentOption'),
+    'PaymentOption',
+  ),
+  Resume: lazyScreen(() => import('../screens/checkout/Resume/Resume'), 'Resume'),
   OpenAccount: RoutePlaceholder,
-  OrderDetail: RoutePlaceholder,
+  OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
 };
 
 /** The five home tabs ("Tickets" shows `TicketsScreen`). */

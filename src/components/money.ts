@@ -169,3 +169,20 @@ export function amountTextParts(formatted: string): MoneyParts {
 export function fmtShortest(cents: number): string {
   return String(cents / 100);
 }
+
+// ---- the payment step's formatters: one amount (a number or a decimal text) each ----
+
+/** Rounded to two decimals, then grouped: 999999.999 gives "1,000,000.00". */
+export function fmtMoney(value: unknown): string {
+  return fmtCents(toCents(value), true);
+}
+
+/** The grouped integer part of `fmtMoney`: 1234.5 gives "1,234". */
+export function fmtInt(value: unknown): string {
+  return centsParts(toCents(value), true).strInteger;
+}
+
+/** The two decimals of `fmtMoney`: 1234.5 gives "50". */
+export function fmtDec(value: unknown): string {
+  return centsParts(toCents(value), true).strDecimals;
+}

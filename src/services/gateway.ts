@@ -331,3 +331,70 @@ export const GatewayCardRefresh = (): AppThunk => async (dispatch, getState) => 
     ),
   );
 };
+
+// ---- Charges --------------------------------------------------------------------------------
+
+/** A charge of the customer's saved card; keys in the order the gateway is sent them. */
+export interface CardChargeRequest {
+  method: 'card';
+  source_id: string;
+  currency: 'MXN';
+  description: string;
+  device_session_id: string;
+  /** Exactly two decimals: "155.00". */
+  amount: string;
+  /** One key per order attempt: a repeated key answers the charge already made, never a new one. */
+  order_id: string;
+}
+
+export type ChargeOutcome =
+  | { kind: 'completed'; idCharge: string }
+  /** No `status` in the reply: the gateway refused; `errorCode` when it named one. */
+  | { kind: 'refused'; errorCode: unknown }
+  /** A charge that exists but is not paid ("in_progress", "failed", ...). */
+  | { kind: 'notCompleted'; strStatus: string }
+  | { kind: 'failed'; reason: GatewayFailureReason };
+
+export interface ChargeFields {
+  idOpenPayCustomer: string;
+  idDefaultCard: string;
+  description: string;
+  amount: string;
+  order_id: string;
+}
+
+/**
+ * Charges the default card. A fresh device-session identifier is taken for every call. Only the
+ * outcome's kind and a reason ever reach the console: the body holds the card's identifier and
+ * the headers the credential.
+ */
+export async function fnCreateCardCharge(
+  gateway: GatewaySettings,
+  fields: ChargeFields,
+): Promise<ChargeOutcome> {
+  const { idOpenPayCustomer } = fields;
+  const path = idPath(() => apiPath`/customers/${idOpenPayCustomer}/charges`, idOpenPayCustomer);
+  if (!path) {
+    logFailure('fnCreateCardCharge', BAD_ID);
+    return BAD_ID;
+  }
+  const body: CardChargeRequest = {
+    method: 'card',
+    source_id: fields.idDefaultCard,
+    currency: 'MXN',
+    description: fields.description,
+    device_session_id: fnGetDeviceSessionId(),
+    amount: fields.amount,
+    order_id: fields.order_id,
+  };
+  const outcome = logFailure(
+    'fnCreateCardCharge',
+    await gatewayRequest(gateway, 'POST', path, body, 'record'),
+  );
+  if (outcome.kind === 'failed') return outcome;
+  if (outcome.kind === 'gatewayError') return { kind: 'refused', errorCode: outcome.errorCode };
+  const reply = asRecord(outcome.value);
+  if (!('status' in reply)) return { kind: 'refused', errorCode: undefined };
+  if (reply.status === 'completed') return { kind: 'completed', idCharge: text(reply, 'id') };
+  return { kind: 'notCompleted', strStatus: typeof reply.status === 'string' ? reply.status : '' };
+}

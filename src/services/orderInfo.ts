@@ -86,16 +86,20 @@ export const AddTicketV2 =
     );
   };
 
-/** Registers the payment of an existing order (an open account's bill or an advance). */
+/**
+ * Registers the payment of an existing order (an open account's bill or an advance).
+ * `boolPayAdvance` goes last in the body; undefined leaves the key out.
+ */
 export const AddTicketV2PaymentOption =
   (
     strUserToken: string,
     strTokenApi: string,
-    ...rest: [...TicketOrderFields, strPaymentType: string, boolPayAdvance: boolean]
+    ...rest: [...TicketOrderFields, strPaymentType: string, boolPayAdvance: boolean | undefined]
   ): AppThunk =>
   async (dispatch) => {
     const [strPaymentType, boolPayAdvance] = rest.slice(ORDER_KEYS.length);
-    const body = { ...ticketBody(strUserToken, rest, String(strPaymentType)), boolPayAdvance };
+    const body = ticketBody(strUserToken, rest, String(strPaymentType));
+    if (boolPayAdvance !== undefined) body.boolPayAdvance = boolPayAdvance;
     const reply = await Api.put('Api_Port', 'AddTicket/V2', body, strTokenApi);
     dispatch(
       act('SET_ADDTICKET_PAYMENTOPTION_V2', {

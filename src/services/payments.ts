@@ -51,7 +51,8 @@ export async function fnValidatePayment(
   dblUsedVantuDots: number,
   dblUsedVantuCash: number,
   strUsePaymentMethod: string,
-  intTotal: number,
+  /** The subtotal; the server reads a two-decimal text. */
+  intTotal: number | string,
   strTokenApi: string,
 ): Promise<ValidatePaymentResult> {
   try {

@@ -1,7 +1,7 @@
 import type { SameEntries } from '../services/device';
 
 // The orders screens' texts (orders tab, order detail, chat), read by index. An index no screen
-// reads holds "".
+// reads holds "". Entries from 138 on are the detail's own messages for a failed load or add.
 
 export const arrMessagesTicketsEsp = [
   /* 0 */ 'Anteriores',
@@ -142,6 +142,9 @@ export const arrMessagesTicketsEsp = [
   /* 135 */ 'Factura solicitada con éxito',
   /* 136 */ 'Fechas de solicitud de factura',
   /* 137 */ 'No hay facturas existentes',
+  /* 138 */ 'No pudimos cargar tu pedido.',
+  /* 139 */ 'Reintentar',
+  /* 140 */ 'No pudimos agregar el pedido a tu bolsa.',
 ] as const;
 
 /** Same entries, same order: a missing or extra entry fails to compile. */
@@ -284,4 +287,7 @@ export const arrMessagesTicketsIngles: SameEntries<typeof arrMessagesTicketsEsp>
   /* 135 */ 'Invoice requested successfully',
   /* 136 */ 'Invoice request dates',
   /* 137 */ 'There are no existing invoices',
+  /* 138 */ 'We could not load your order.',
+  /* 139 */ 'Retry',
+  /* 140 */ 'We could not add the order to your bag.',
 ];

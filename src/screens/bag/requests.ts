@@ -21,6 +21,7 @@ import {
   type ValidationRecord,
 } from './orderRecords';
 import { readBagContents, type Amount, type BagContents } from './records';
+import type { BillingData } from '../orders/records';
 
 /**
  * The bag, open-account, order-option, checkout and order-detail requests. Each one resolves to a
@@ -428,11 +429,8 @@ export async function fnGetTicketDetails(
   };
 }
 
-export interface BillingReply {
+export interface BillingReply extends BillingData {
   readonly intResponse: number;
-  readonly strRFC: string;
-  readonly strEmailBilling: string;
-  readonly strPhoneBilling: string;
 }
 
 /** The user's invoice data on 200; empty texts otherwise. */

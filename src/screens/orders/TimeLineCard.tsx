@@ -1,22 +1,29 @@
-// The home tab's cards of the user's current orders. A plain card for now: who, what state,
-// open the order, close the card. The orders area owns its full form (progress, rating, the
-// automatic close after `duration`) and keeps these properties.
+// The home tab's cards of the user's current orders: progress, next step, the advance notice,
+// and for a done or closed order its close button, its closing timer and (done) the rating.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../assets/img';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../../services/device';
 import type { OpenScreen, TimeLineTicket } from '../../store';
+import { arrMessagesTimeLineEsp, arrMessagesTimeLineIngles } from '../../texts/timeLine';
+import { ProgressCircle } from './ProgressCircle';
 import {
-  arrMessagesTimeLineCardEsp,
-  arrMessagesTimeLineCardIngles,
-} from '../../texts/timeLineCard';
+  cardProgress,
+  fnCloseDelayMs,
+  fnIsAdvanceDue,
+  fnIsRunningOpenAccount,
+  fnTimeLineState,
+  type TimeLineState,
+} from './rules';
+import { TimeLineRating } from './TimeLineRating';
 
 export interface GenerateTimeLinesProps {
   arrTickets: readonly TimeLineTicket[];
-  /** A card closed: the screen drops it and tells the server. */
+  /** A card closed: the host drops it and tells the server. */
   fnUpdateArrTickets: (idTicket: string) => void;
   /** Called before a card opens "OrderDetail" or "ShoppingBag". */
-  fnSetOpenScreen: (strOpenScreen: OpenScreen) => void;
+  fnSetOpenScreen?: (strOpenScreen: OpenScreen) => void;
   RateOrder: (
     strUserToken: string,
     strTokenApi: string,
@@ -24,99 +31,169 @@ export interface GenerateTimeLinesProps {
     intRate: number,
     strRateNote: string,
   ) => void;
-  strUserToken: string;
-  strTokenApi: string;
+  strUserToken?: string;
+  strTokenApi?: string;
 }
 
-type Messages = ReturnType<typeof fnChooseMessages<typeof arrMessagesTimeLineCardEsp>>;
+type Texts = readonly string[];
 
-const fnText = (ticket: TimeLineTicket, key: string): string => {
+const textOf = (ticket: TimeLineTicket, key: string): string => {
   const value = ticket[key];
   return typeof value === 'string' ? value : '';
 };
 
-/** The word for the order's state; '' for a state the card does not know. */
-export function fnTicketStatusText(ticket: TimeLineTicket, arrMessages: Messages): string {
-  const status = fnText(ticket, 'Status');
-  if (status === 'Process' && ticket.boolOnTheWay === true) return arrMessages[7];
-  const index: Record<string, number> = {
-    Sent: 0,
-    Process: 1,
-    Finish: 2,
-    Cancel: 3,
-    Canceled: 3,
-    Reject: 4,
-    Reserved: 5,
-    Confirmed: 6,
-    Accepted: 8,
-  };
-  return status in index ? arrMessages[index[status] as number] : '';
+const LOOK: Record<TimeLineState, { height: number; background: string; word: string }> = {
+  running: { height: 18, background: '#ffffff', word: '#000' },
+  done: { height: 15, background: 'rgb(240,250,239)', word: '#2cd131' },
+  closed: { height: 12, background: 'rgb(250, 239, 240)', word: '#f0484e' },
+};
+
+/**
+ * One timer of `duration` minutes while the card is done or closed: kept across redraws of the
+ * same ticket and duration, started again when either changes, cancelled on leaving.
+ */
+function useClosingTimer(
+  boolActive: boolean,
+  idTicket: string,
+  duration: unknown,
+  fnClose: () => void,
+) {
+  const refClose = useRef(fnClose);
+  refClose.current = fnClose;
+  const intDelay = fnCloseDelayMs(duration);
+  useEffect(() => {
+    if (!boolActive) return undefined;
+    const timer = setTimeout(() => refClose.current(), intDelay);
+    return () => clearTimeout(timer);
+  }, [boolActive, idTicket, intDelay]);
 }
 
-const fnStatusColour = (status: string) =>
-  status === 'Cancel' || status === 'Canceled' || status === 'Reject'
-    ? '#f0484e'
-    : status === 'Finish'
-      ? '#2e9d5b'
-      : '#00a3ff';
-
-function TimeLineCard({
-  ticket,
-  arrMessages,
-  onOpen,
-  onClose,
-}: {
+interface CardProps {
   ticket: TimeLineTicket;
-  arrMessages: Messages;
+  texts: Texts;
   onOpen: () => void;
   onClose: () => void;
-}) {
-  const strCompanyName = fnText(ticket, 'strCompanyName');
-  const strBranchName = fnText(ticket, 'strBranchName');
-  const strImage = fnText(ticket, 'strCompanyImage');
-  const strStatus = fnTicketStatusText(ticket, arrMessages);
+  onRate: (intRate: number, strRateNote: string) => void;
+}
+
+function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
+  const [boolRating, setBoolRating] = useState(false);
+  const state = fnTimeLineState(ticket);
+  const look = LOOK[state];
+  const boolOrderAhead = state === 'running' && ticket.boolSobrePedido === true;
+  useClosingTimer(state !== 'running', ticket.idTicket, ticket.duration, onClose);
+
+  const { strLeadIn, strWord } = cardProgress.fnSetStringProgress(ticket, texts);
+  const strImage = textOf(ticket, 'strCompanyImage');
+  const intPercent = cardProgress.fnSetProgressValue(ticket) ?? 0;
+
+  const renderNext = () => {
+    if (state === 'closed') return null;
+    if (fnIsAdvanceDue(ticket)) {
+      return (
+        <Text style={[styles.line, styles.advance]} numberOfLines={1}>
+          {texts[27]}
+        </Text>
+      );
+    }
+    if (state === 'done') {
+      return (
+        <View style={styles.doneRow}>
+          <Text style={[styles.line, styles.bold]} numberOfLines={1}>
+            {cardProgress.fnNextStatus(ticket, texts)}
+          </Text>
+          <Pressable
+            onPress={() => setBoolRating(true)}
+            style={styles.rate}
+            accessibilityRole="button"
+            accessibilityLabel={texts[24]}
+          >
+            <Text style={styles.rateText}>{texts[24]}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <Text style={styles.line} numberOfLines={1}>
+        {texts[2]}
+        <Text style={styles.bold}>{cardProgress.fnNextStatus(ticket, texts)}</Text>
+      </Text>
+    );
+  };
+
   return (
-    <View style={styles.card}>
+    <View
+      style={[
+        styles.card,
+        {
+          height: widthPercentageToDP(look.height),
+          backgroundColor: boolOrderAhead ? '#fffff0' : look.background,
+        },
+      ]}
+      testID={`TimeLine-${ticket.idTicket}`}
+    >
+      {/* The whole card opens the order; its buttons lie above and keep their own presses. */}
       <Pressable
         onPress={onOpen}
-        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel={`${arrMessages[10]} ${strCompanyName} (${strBranchName})`}
-      >
+        accessibilityLabel={`${strLeadIn}${strWord} ${textOf(ticket, 'strCompanyName')}`}
+      />
+      <View style={styles.body} pointerEvents="box-none">
         {strImage ? (
-          <Image source={{ uri: strImage }} style={styles.image} />
+          <Image source={{ uri: strImage }} style={styles.logo} />
         ) : (
-          <View style={[styles.image, styles.imageEmpty]} />
+          <View style={[styles.logo, styles.logoEmpty]} />
         )}
         <View style={styles.texts}>
-          <Text style={styles.company} numberOfLines={1} maxFontSizeMultiplier={1.2}>
-            {strCompanyName}
-            {strBranchName ? <Text style={styles.branch}>{` (${strBranchName})`}</Text> : null}
-          </Text>
-          {strStatus ? (
-            <View style={styles.statusRow}>
-              <View
-                style={[
-                  styles.statusDot,
-                  { backgroundColor: fnStatusColour(fnText(ticket, 'Status')) },
-                ]}
-              />
-              <Text style={styles.status} maxFontSizeMultiplier={1.2}>
-                {strStatus}
-              </Text>
-            </View>
+          {state === 'running' ? (
+            <Text style={styles.line} numberOfLines={1}>
+              {texts[0]}
+              <Text style={styles.bold}>{cardProgress.fnOrderTypeText(ticket, texts)}</Text>
+            </Text>
           ) : null}
+          <Text style={styles.line} numberOfLines={1}>
+            {strLeadIn}
+            <Text style={[styles.bold, { color: look.word }]}>{strWord}</Text>
+          </Text>
+          {renderNext()}
         </View>
-      </Pressable>
-      <Pressable
-        onPress={onClose}
-        hitSlop={8}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel={arrMessages[9]}
-      >
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
+        {state !== 'closed' ? (
+          <ProgressCircle
+            size={widthPercentageToDP(10)}
+            strokeWidth={widthPercentageToDP(1.4)}
+            progress={intPercent}
+            color="#2cd131"
+          >
+            <Text style={styles.step}>{cardProgress.fnSetProgressText(ticket, texts)}</Text>
+          </ProgressCircle>
+        ) : null}
+      </View>
+      {state !== 'running' ? (
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID="TimeLineClose"
+        >
+          <Image source={images['icon-close.png']} style={styles.closeIcon} />
+        </Pressable>
+      ) : null}
+      {state === 'done' ? (
+        <TimeLineRating
+          boolVisible={boolRating}
+          texts={texts}
+          strCompanyName={textOf(ticket, 'strCompanyName')}
+          strBranchName={textOf(ticket, 'strBranchName')}
+          onCancel={() => setBoolRating(false)}
+          onAccept={(intRate, strRateNote) => {
+            setBoolRating(false);
+            onRate(intRate, strRateNote);
+          }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -126,85 +203,126 @@ export function GenerateTimeLines({
   arrTickets,
   fnUpdateArrTickets,
   fnSetOpenScreen,
+  RateOrder,
+  strUserToken,
+  strTokenApi,
 }: GenerateTimeLinesProps) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesTimeLineCardEsp, arrMessagesTimeLineCardIngles),
+  const [texts] = useState(() =>
+    fnChooseMessages(arrMessagesTimeLineEsp, arrMessagesTimeLineIngles),
   );
   const navigation = useNavigation();
+  // The close button, the timer and a rating may all end one card: the host hears it once.
+  const refClosed = useRef(new Set<string>());
+  useEffect(() => {
+    const shown = new Set(arrTickets.map((ticket) => ticket.idTicket));
+    // A ticket the server lists again after its card closed gets a new card.
+    for (const idTicket of refClosed.current)
+      if (!shown.has(idTicket)) refClosed.current.delete(idTicket);
+  }, [arrTickets]);
   if (arrTickets.length === 0) return null;
 
-  const fnOpenDetail = (ticket: TimeLineTicket) => {
-    fnSetOpenScreen('OrderDetail');
+  const fnClose = (idTicket: string) => {
+    if (refClosed.current.has(idTicket)) return;
+    refClosed.current.add(idTicket);
+    fnUpdateArrTickets(idTicket);
+  };
+
+  const fnOpen = (ticket: TimeLineTicket) => {
+    if (fnIsRunningOpenAccount(ticket)) {
+      fnSetOpenScreen?.('ShoppingBag');
+      navigation.navigate('ShoppingBag', { strUserToken: strUserToken ?? '' });
+      return;
+    }
+    fnSetOpenScreen?.('OrderDetail');
     navigation.navigate('OrderDetail', {
       idTicket: ticket.idTicket,
-      idBranch: fnText(ticket, 'idBranch'),
+      idBranch: textOf(ticket, 'idBranch'),
       strBoolTypePrevious: false,
-      boolTickets: false,
+      boolTickets: true,
     });
   };
 
   const cards = arrTickets.map((ticket) => (
-    <TimeLineCard
+    <TimeLine
       key={ticket.idTicket}
       ticket={ticket}
-      arrMessages={arrMessages}
-      onOpen={() => fnOpenDetail(ticket)}
-      onClose={() => fnUpdateArrTickets(ticket.idTicket)}
+      texts={texts}
+      onOpen={() => fnOpen(ticket)}
+      onClose={() => fnClose(ticket.idTicket)}
+      onRate={(intRate, strRateNote) => {
+        RateOrder(strUserToken ?? '', strTokenApi ?? '', ticket.idTicket, intRate, strRateNote);
+        fnClose(ticket.idTicket);
+      }}
     />
   ));
 
   if (arrTickets.length < 3) return <View style={styles.list}>{cards}</View>;
   return (
-    <ScrollView style={[styles.list, styles.scrollBox]} nestedScrollEnabled>
-      {cards}
-    </ScrollView>
+    <View style={styles.scrollBox} testID="TimeLineScrollBox">
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.scrollContent}>
+        {cards}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { width: widthPercentageToDP(100), paddingVertical: heightPercentageToDP(0.4) },
-  scrollBox: { maxHeight: heightPercentageToDP(15.5) },
+  list: { width: widthPercentageToDP(100), paddingBottom: heightPercentageToDP(1.2) },
+  scrollBox: { width: widthPercentageToDP(100), height: widthPercentageToDP(55) },
+  scrollContent: { paddingBottom: widthPercentageToDP(2) },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'center',
     width: widthPercentageToDP(91.5),
-    minHeight: heightPercentageToDP(6.4),
-    marginVertical: heightPercentageToDP(0.4),
-    paddingLeft: widthPercentageToDP(3),
+    marginTop: heightPercentageToDP(1.7),
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e3e8ef',
     elevation: 4,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  pressed: { opacity: 0.8 },
-  image: {
-    width: widthPercentageToDP(9),
-    height: widthPercentageToDP(9),
-    borderRadius: widthPercentageToDP(4.5),
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(3),
   },
-  imageEmpty: { backgroundColor: '#e6e9ee' },
-  texts: { flex: 1, marginLeft: widthPercentageToDP(3) },
-  company: { fontSize: widthPercentageToDP(3.7), fontWeight: '700', color: '#333333' },
-  branch: { fontWeight: '400', color: '#666666' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(0.4) },
-  statusDot: {
-    width: widthPercentageToDP(2),
-    height: widthPercentageToDP(2),
-    borderRadius: widthPercentageToDP(1),
-    marginRight: widthPercentageToDP(1.5),
-  },
-  status: { fontSize: widthPercentageToDP(3.3), color: '#555555' },
-  close: {
+  logo: {
     width: widthPercentageToDP(10),
-    alignSelf: 'stretch',
+    height: widthPercentageToDP(10),
+    borderRadius: widthPercentageToDP(2),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6e2f0',
+  },
+  logoEmpty: { backgroundColor: '#e6e9ee' },
+  texts: { flex: 1, marginHorizontal: widthPercentageToDP(3), justifyContent: 'center' },
+  line: {
+    fontSize: widthPercentageToDP(3.2),
+    color: '#333333',
+    lineHeight: widthPercentageToDP(4.6),
+  },
+  bold: { fontWeight: '700', color: '#000' },
+  advance: { color: '#f0484e', fontWeight: '700' },
+  doneRow: { flexDirection: 'row', alignItems: 'center' },
+  rate: {
+    marginLeft: widthPercentageToDP(2),
+    paddingHorizontal: widthPercentageToDP(2.5),
+    paddingVertical: widthPercentageToDP(0.6),
+    borderRadius: widthPercentageToDP(3),
+    backgroundColor: '#0099ff',
+  },
+  rateText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3) },
+  step: { fontSize: widthPercentageToDP(2), color: '#333333' },
+  close: {
+    position: 'absolute',
+    top: -widthPercentageToDP(2),
+    right: -widthPercentageToDP(1.5),
+    width: widthPercentageToDP(6),
+    height: widthPercentageToDP(6),
+    borderRadius: widthPercentageToDP(3),
+    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
   },
-  closeText: {
-    fontSize: widthPercentageToDP(6),
-    color: '#999999',
-    lineHeight: widthPercentageToDP(7),
-  },
+  closeIcon: { width: widthPercentageToDP(3), height: widthPercentageToDP(3) },
 });

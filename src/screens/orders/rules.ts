@@ -452,3 +452,44 @@ export function fnReturnLevel(strLevelEmail: string, strLevelGoogleFace: string)
 export function fnChoosesPast(boolPrevious: unknown): boolean {
   return boolPrevious === undefined ? true : Boolean(boolPrevious);
 }
+
+// ---- The home tab's timeline cards ---------------------------------------------------------
+
+export type TimeLineState = 'running' | 'done' | 'closed';
+
+/** Closed, done (finished, paid and handed over), or still running. */
+export function fnTimeLineState(order: Order): TimeLineState {
+  const strStatus = textOf(order, 'Status');
+  if (arrClosedStatuses.includes(strStatus)) return 'closed';
+  const boolDeliveryOnTheWay =
+    field(order, 'strTypeOrder') === 'Home Delivery' && fnOnTheWay(order);
+  if (strStatus === 'Finish' && fnIsPaid(order) && !boolDeliveryOnTheWay) return 'done';
+  return 'running';
+}
+
+/** A running open table account: a tap opens the bag. */
+export function fnIsRunningOpenAccount(order: Order): boolean {
+  return (
+    field(order, 'boolOpenAccount') === true &&
+    fnTimeLineState(order) !== 'closed' &&
+    !(field(order, 'Status') === 'Finish' && fnIsPaid(order))
+  );
+}
+
+/** An accepted order ahead whose advance is still due. */
+export function fnIsAdvanceDue(order: Order): boolean {
+  return (
+    fnTimeLineState(order) === 'running' &&
+    field(order, 'boolSobrePedido') === true &&
+    field(order, 'Status') === 'Sent' &&
+    field(order, 'boolAccepted') === true &&
+    field(order, 'boolPaidAdvance') === false &&
+    readAmount(field(order, 'intAdvance')) > 0
+  );
+}
+
+/** Milliseconds a done or closed card stays: `duration` minutes, absent or empty 0. */
+export function fnCloseDelayMs(duration: unknown): number {
+  const intMinutes = readAmount(duration);
+  return intMinutes > 0 ? intMinutes * 60000 : 0;
+}

@@ -24,7 +24,7 @@ import {
   widthPercentageToDP,
 } from '../../../services/device';
 import { useStoreField } from '../../../store';
-import { arrMessagesChatEsp, arrMessagesChatIngles } from '../../../texts/chat';
+import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
 import { ChatTopBar } from '../ChatTopBar';
 import { MessageBubble } from './MessageBubble';
 import { useConversation } from './useConversation';
@@ -41,10 +41,13 @@ function fnChatParams(params: Partial<ChatParams> | undefined): ChatParams {
 }
 
 export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
-  const [arrMessages] = useState(() => fnChooseMessages(arrMessagesChatEsp, arrMessagesChatIngles));
+  // The conversation's texts are entries of the orders' table.
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles),
+  );
   const [params] = useState(() => fnChatParams(route.params));
   const idLoginUser = useStoreField('idLoginUser') ?? '';
-  const { arrBubbles, strInput, setStrInput, onSend } = useConversation(params, arrMessages[4]);
+  const { arrBubbles, strInput, setStrInput, onSend } = useConversation(params, arrMessages[87]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -63,7 +66,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <ChatTopBar strBack={arrMessages[0]} strTitle={arrMessages[1]} onPressBack={fnBack} />
+      <ChatTopBar strBack={arrMessages[53]} strTitle={arrMessages[84]} onPressBack={fnBack} />
       {idLoginUser !== '' ? (
         <KeyboardAvoidingView
           style={styles.body}
@@ -81,7 +84,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
             renderItem={({ item }) => (
               <MessageBubble bubble={item} boolOwn={item.userId === idLoginUser} />
             )}
-            ListEmptyComponent={<Text style={styles.empty}>{arrMessages[3]}</Text>}
+            ListEmptyComponent={<Text style={styles.empty}>{arrMessages[86]}</Text>}
             keyboardShouldPersistTaps="handled"
           />
           <View style={styles.inputRow}>
@@ -89,11 +92,11 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               style={styles.input}
               value={strInput}
               onChangeText={setStrInput}
-              placeholder={arrMessages[2]}
+              placeholder={arrMessages[85]}
               placeholderTextColor="#8e8e93"
               multiline
               maxFontSizeMultiplier={1.2}
-              accessibilityLabel={arrMessages[2]}
+              accessibilityLabel={arrMessages[85]}
             />
             <Pressable
               style={styles.send}

@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   labels: { flexShrink: 1 },
   label: { color: WHITE, fontWeight: '700', fontSize: wp('4.4%') },
   step: { color: WHITE, fontSize: wp('3%') },
-  right: { flex: 1, alignItems: 'flex-end' },
+  // The amount takes its own width; the label the rest.
+  right: { flexShrink: 1, alignItems: 'flex-end', marginLeft: wp('2%') },
   amountLine: { flexDirection: 'row', alignItems: 'baseline' },
   amountColumn: { alignItems: 'flex-end' },
   secondary: { opacity: 0.75 },

@@ -133,7 +133,10 @@ describe('the home tab of a signed-in user', () => {
             {
               idTicket: 'T-1',
               idBranch: 'open',
-              Status: 'Process',
+              strTypeOrder: 'Pick up order',
+              Status: 'Cancel',
+              // A closed card stays five minutes, or until its close button.
+              duration: 5,
               strCompanyName: 'Casa open',
               strBranchName: 'Roma',
             },
@@ -142,11 +145,11 @@ describe('the home tab of a signed-in user', () => {
       });
     const { store } = renderHome();
     expect(await screen.findByTestId('NotificationsDot')).toBeTruthy();
-    expect(await screen.findByText('En proceso')).toBeTruthy();
+    expect(await screen.findByText('Cancelado')).toBeTruthy();
     expect(store.getState().intResponseTimeLineTickets).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-    expect(screen.queryByText('En proceso')).toBeNull();
+    expect(screen.queryByText('Cancelado')).toBeNull();
     await waitFor(() => expect(paths(/^CloseTimeLine\/$/)).toHaveLength(1));
     const [close] = paths(/^CloseTimeLine\/$/);
     expect(close.method).toBe('PUT');

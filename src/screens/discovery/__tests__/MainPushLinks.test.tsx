@@ -25,11 +25,12 @@ import {
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
-// The menu and the orders tab are their own files'; here they only show that they were opened.
+// The menu, the orders tab and the order detail are their own files'; here they only show that
+// they were opened.
 jest.mock('../../../app/screens', () =>
   jest
     .requireActual('../../../app/placeholderScreens')
-    .placeholderScreens(['CompanyInfo', 'Tickets']),
+    .placeholderScreens(['CompanyInfo', 'Tickets', 'OrderDetail']),
 );
 
 let fetcher: FakeFetch;

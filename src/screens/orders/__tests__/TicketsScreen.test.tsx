@@ -18,9 +18,12 @@ import {
 } from '../../discovery/__fixtures__/discovery';
 import { createAppStore } from '../../../store';
 
-// The home tab and the bag stand aside: their own requests and prompts are their tests' business.
+// The home tab, the bag and the order detail stand aside: their own requests and prompts are
+// their tests' business.
 jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main', 'ShoppingBag']),
+  jest
+    .requireActual('../../../app/placeholderScreens')
+    .placeholderScreens(['Main', 'ShoppingBag', 'OrderDetail']),
 );
 
 const TICKETS = /^TicketsV2\//;

@@ -1,0 +1,230 @@
+// How the bag is paid: the method, the whole-bill promotions and coupons, the wallet, the
+// summary of the figures and the step's footer.
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { fmtMoney, percentOfCents, readAmount } from '../../../components/money';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  boolInternetConnection,
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../../services/device';
+import { useStoreField } from '../../../store';
+import {
+  arrMessagesCatalogueFailureEsp,
+  arrMessagesCatalogueFailureIngles,
+} from '../../../texts/companyInfo';
+import { BagBackHeader } from '../../bag/widgets/BagHeaders';
+import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
+import { useShoppingCartTexts } from '../../bag/widgets/parts';
+import { fnMethodRows } from '../paymentRules';
+import { CheckoutDialog } from '../Resume/ResumeDialogs';
+import { fnPaymentSummary, SummaryPanel } from '../SummaryRows';
+import { MethodSection } from './MethodSection';
+import { TermsDialog, WholeBillConfirm } from './PaymentDialogs';
+import { INK, SKY } from './parts';
+import { PromoSection } from './PromoSection';
+import { useContinue } from './useContinue';
+import { usePaymentChoice } from './usePaymentChoice';
+import { usePaymentLoad } from './usePaymentLoad';
+import { usePromoToProducts } from './usePromoToProducts';
+import { WalletSection } from './WalletSection';
+
+export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOption'>) {
+  const params = route.params;
+  const texts = useShoppingCartTexts();
+  const [failure] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
+  // The browser's stack lets a page grow past the window: held to it, the summary and the
+  // footer stay in view under the scrolling sections.
+  const { height: intWindowHeight } = useWindowDimensions();
+  const flags = {
+    boolSobrePedido: params.boolSobrePedido === true,
+    boolPayAdvance: params.boolPayAdvance === true,
+  };
+  const choice = usePaymentChoice(flags);
+  const load = usePaymentLoad(params, choice);
+  const promos = usePromoToProducts(params, load.fnLoadPaymentOptions, () =>
+    choice.setBoolConfirm(false),
+  );
+  const check = useContinue(params, choice.view, choice.choice, choice.result, texts);
+  const card = {
+    idOpenPayCustomer: useStoreField('idOpenPayCustomer'),
+    strCardBrand: useStoreField('strCardBrand'),
+    strCardTermination: useStoreField('strCardTermination'),
+    strCardType: useStoreField('strCardType'),
+  };
+
+  if (load.phase === 'loading' || check.boolChecking) {
+    return (
+      <View style={styles.loading} testID="PaymentOptionLoading">
+        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts[288]} />
+      </View>
+    );
+  }
+
+  const header = (
+    <>
+      <StatusBarBackground />
+      <BagBackHeader onPressPrevious={load.fnBack} />
+    </>
+  );
+
+  const { view, result } = choice;
+  if (load.phase === 'failed' || !view || !result) {
+    return (
+      <View style={styles.root}>
+        {header}
+        <View style={styles.centre}>
+          <Text style={styles.failure}>{texts[85]}</Text>
+          <Pressable
+            onPress={load.fnRetry}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel={failure[1]}
+          >
+            <Text style={styles.retryText}>{failure[1]}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  const current = choice.choice;
+  const total = result.intTotalCents;
+  const boolEditTicket = view.figures.boolEditTicket;
+  const paysAdvance = boolEditTicket && flags.boolPayAdvance;
+  const footerCents = paysAdvance
+    ? percentOfCents(view.intProductCostCents, readAmount(params.intAdvance))
+    : total;
+  const summary = fnPaymentSummary({
+    intProductCostCents: view.intProductCostCents,
+    boolPayAdvance: flags.boolPayAdvance,
+    boolSobrePedido: flags.boolSobrePedido,
+    intAdvance: params.intAdvance,
+    coupon: choice.strChosenCoupon,
+    amounts: result.amounts,
+    objAllBillPromo: current.objAllBillPromo,
+    intPromoDiscountCents: result.intPromoDiscountCents,
+    objDeliveryCost: params.objDeliveryCost,
+    strTypeDelivery: view.figures.strTypeDelivery,
+  });
+
+  return (
+    <View style={[styles.root, { maxHeight: intWindowHeight }]}>
+      {header}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts[288]}
+        </Text>
+        <MethodSection
+          rows={fnMethodRows(view.methods, flags, card, total)}
+          choice={current}
+          card={card}
+          texts={texts}
+          onMethod={choice.fnValidatePaymentMethod}
+          onAtBranch={choice.fnSetAtBranch}
+          onDealer={choice.fnSetDealer}
+          onDenMoney={choice.fnSetDenMoney}
+          onDenMoneyDone={choice.fnEnableResumeButton}
+          onOpenCards={() => {
+            if (boolInternetConnection) navigation.navigate('AllSavedCards');
+          }}
+        />
+        <PromoSection
+          view={view}
+          choice={current}
+          strChosenCoupon={choice.strChosenCoupon}
+          intTotalCents={total}
+          intRegularTotalCents={choice.intRegularTotalCents}
+          boolSobrePedido={flags.boolSobrePedido}
+          texts={texts}
+          onCheckPromo={choice.fnCheckPromo}
+          onShowInfo={choice.fnShowInfoModal}
+          onCoupon={choice.fnValidateCoupons}
+        />
+        <WalletSection
+          strCompanyDots={view.strCompanyDots}
+          strVantuDots={view.strVantuDots}
+          strVantuCash={view.strVantuCash}
+          arrCoupons={current.arrCoupons}
+          intTotalCents={total}
+          texts={texts}
+          onToggle={choice.fnValidateCoupons}
+        />
+        <View style={styles.spacer} />
+      </ScrollView>
+      <SummaryPanel figures={summary} texts={texts} />
+      <BagTotalFooter
+        buttonLabel={texts[246]}
+        intTotal={fmtMoney(footerCents / 100)}
+        intTotalProdBag={view.intNumProd}
+        intCurrentStep={boolEditTicket ? 4 : 3}
+        intTotalStep={boolEditTicket ? 5 : 4}
+        disabled={result.boolDisabled}
+        boolShowTotal
+        onPressContinue={check.fnContinue}
+      />
+      <NetworkInfo />
+      <TermsDialog terms={choice.terms} texts={texts} onClose={choice.fnCloseTerms} />
+      <CheckoutDialog
+        strText={check.refusal?.strText ?? null}
+        strBold={texts[318]}
+        onClose={check.fnCancelChangePromoToProducts}
+        testID="PaymentRefusal"
+        arrChoices={[
+          { strLabel: texts[15], onPress: check.fnCancelChangePromoToProducts },
+          {
+            strLabel: texts[14],
+            boolMain: true,
+            onPress: () => {
+              const refusal = check.refusal;
+              if (!boolInternetConnection || !refusal) return;
+              check.fnCancelChangePromoToProducts();
+              void promos.fnUseAllBillPromo(refusal.strIdInvalidPromo);
+            },
+          },
+        ]}
+      />
+      <WholeBillConfirm
+        visible={choice.boolConfirm && choice.terms === null}
+        texts={texts}
+        onCancel={choice.fnCancelUseAllBillPromo}
+        onAccept={() => {
+          if (!promos.boolBusy) void promos.fnUseAllBillPromo();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: '#f6f8fb' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
+  failure: { fontSize: wp('4.4%'), color: INK, textAlign: 'center' },
+  retry: {
+    marginTop: hp('2.4%'),
+    paddingHorizontal: wp('8%'),
+    paddingVertical: hp('1.4%'),
+    borderRadius: wp('3%'),
+    backgroundColor: SKY,
+  },
+  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: wp('5%'), paddingTop: hp('1%') },
+  title: { marginTop: hp('1.6%'), fontSize: wp('5.4%'), fontWeight: '700', color: INK },
+  spacer: { height: hp('3%') },
+});

@@ -1,0 +1,257 @@
+// The whole-bill promotions with their conditions and previews, then the three coupon cards.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../../assets/img';
+import { centsParts, fmtShortest } from '../../../components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import type { AllBillPromo, CouponOnlyKey, PaymentChoice, PaymentFigures } from '../payment';
+import { fnPreviewBaseCents } from '../payment';
+import {
+  fnConditionFeatureText,
+  fnConditionText,
+  fnCouponCardDrawn,
+  fnCouponCardPressable,
+  fnGetPercentageForRender,
+  fnPromoKind,
+  fnPromoPointsCents,
+  fnPromoPressable,
+  fnPromoSavingCents,
+  fnReturnStrMonth,
+  type CouponOffer,
+} from '../paymentRules';
+import type { PaymentOptionsView } from './readOptions';
+import { GREY, INK, LINE, PreviewMoney, Radio } from './parts';
+
+export interface PromoSectionProps {
+  view: PaymentOptionsView;
+  choice: PaymentChoice;
+  strChosenCoupon: CouponOnlyKey | null;
+  intTotalCents: number;
+  intRegularTotalCents: number;
+  boolSobrePedido: boolean;
+  texts: readonly string[];
+  onCheckPromo: (promo: AllBillPromo) => void;
+  onShowInfo: (promo: AllBillPromo | null, strFeatures: string, strCondition: string) => void;
+  onCoupon: (key: CouponOnlyKey) => void;
+}
+
+function InfoButton({ strLabel, onPress }: { strLabel: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={strLabel}
+      hitSlop={8}
+    >
+      <Image source={images['icn_info.png']} style={styles.info} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function Points({ intCents }: { intCents: number }) {
+  const { strInteger, strDecimals } = centsParts(intCents, false);
+  return (
+    <View style={styles.pointsLine}>
+      <Text style={styles.preview} maxFontSizeMultiplier={1.1}>
+        {strInteger}
+        <Text style={styles.small}>{strDecimals}</Text>
+      </Text>
+      <Image source={images['icono-vedev-carrito.png']} style={styles.vedev} resizeMode="contain" />
+    </View>
+  );
+}
+
+function PromoRow({
+  promo,
+  figures,
+  props,
+}: {
+  promo: AllBillPromo;
+  figures: PaymentFigures;
+  props: PromoSectionProps;
+}) {
+  const { texts, choice } = props;
+  const kind = fnPromoKind(promo);
+  if (kind === null) return null;
+  const strCondition = fnConditionText(promo, texts);
+  const strFeatures = fnConditionFeatureText(promo.arrFeaturesPromo, texts);
+  const chosen = choice.objAllBillPromo?.strPromoName === promo.strPromoName;
+  const pressable = fnPromoPressable(promo, {
+    intRegularTotalCents: props.intRegularTotalCents,
+    strUsePaymentMethod: choice.strUsePaymentMethod,
+    strTypePaymentAtBranch: choice.strTypePaymentAtBranch,
+  });
+  const base = fnPreviewBaseCents(figures);
+  const bonus = kind >= 6;
+  const preview = bonus
+    ? fnPromoPointsCents(
+        promo,
+        base,
+        props.intRegularTotalCents,
+        fnGetPercentageForRender(
+          figures.arrOrder,
+          figures.arrOrderRewards,
+          choice.objAllBillPromo,
+          figures.intCompanyPercentagePromos,
+        ),
+      )
+    : fnPromoSavingCents(promo, base, props.intRegularTotalCents);
+  const onPress = () => {
+    if (!pressable) return;
+    if (kind === 2 || kind === 6) props.onCheckPromo(promo);
+    else props.onShowInfo(promo, strFeatures, strCondition);
+  };
+  return (
+    <View style={styles.row} testID={`Promo-${promo.strPromoName}`}>
+      <Pressable
+        onPress={onPress}
+        style={styles.main}
+        accessibilityRole="radio"
+        accessibilityLabel={promo.strPromoName}
+        accessibilityState={{ checked: chosen, disabled: !pressable }}
+      >
+        <Radio boolSelected={chosen} boolDimmed={!chosen && !pressable} />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{promo.strPromoName}</Text>
+          {preview !== null ? (
+            <View style={styles.pointsLine}>
+              <Text style={styles.preview}>{`${texts[bonus ? 177 : 140]}: `}</Text>
+              {bonus ? <Points intCents={preview} /> : <PreviewMoney intCents={preview} />}
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      {strCondition !== '' || strFeatures !== '' ? (
+        <InfoButton
+          strLabel={`${texts[228]}: ${promo.strPromoName}`}
+          onPress={() => props.onShowInfo(null, strFeatures, strCondition)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function CouponCard({
+  couponKey,
+  offer,
+  strName,
+  strInfo,
+  props,
+}: {
+  couponKey: CouponOnlyKey;
+  offer: CouponOffer;
+  strName: string;
+  strInfo: string;
+  props: PromoSectionProps;
+}) {
+  if (!fnCouponCardDrawn(offer)) return null;
+  const chosen = props.strChosenCoupon === couponKey;
+  const pressable = fnCouponCardPressable(offer, props.intTotalCents, chosen);
+  return (
+    <View style={styles.row} testID={`Coupon-${couponKey}`}>
+      <Pressable
+        onPress={() => {
+          if (pressable) props.onCoupon(couponKey);
+        }}
+        style={styles.main}
+        accessibilityRole="radio"
+        accessibilityLabel={strName}
+        accessibilityState={{ checked: chosen, disabled: !pressable }}
+      >
+        <Radio boolSelected={chosen} boolDimmed={!chosen && !pressable} />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{strName}</Text>
+          <View style={styles.pointsLine}>
+            <Text style={styles.preview}>{`${props.texts[140]}: `}</Text>
+            <PreviewMoney intCents={offer.intValueCents} />
+          </View>
+        </View>
+      </Pressable>
+      <InfoButton
+        strLabel={`${props.texts[228]}: ${strName}`}
+        onPress={() => props.onShowInfo(null, '', strInfo)}
+      />
+    </View>
+  );
+}
+
+export function PromoSection(props: PromoSectionProps) {
+  const { view, texts } = props;
+  if (props.boolSobrePedido) return null;
+  if (view.arrAllBillPromos.length === 0 && !view.boolCouponOffered) return null;
+  const minimum = (offer: CouponOffer) =>
+    `${texts[66]}${texts[67]}$${fmtShortest(offer.intMinCents ?? 0)}`;
+  return (
+    <View style={styles.section} testID="PromoSection">
+      <Text style={styles.title} accessibilityRole="header">
+        {texts[248]}
+      </Text>
+      <View style={styles.panel}>
+        {view.arrAllBillPromos.map((promo, index) => (
+          <PromoRow
+            key={`${promo.strPromoName}-${index}`}
+            promo={promo}
+            figures={view.figures}
+            props={props}
+          />
+        ))}
+        <CouponCard
+          couponKey="WQ"
+          offer={view.offers.WQ}
+          strName={texts[65]}
+          strInfo={minimum(view.offers.WQ)}
+          props={props}
+        />
+        <CouponCard
+          couponKey="Invite"
+          offer={view.offers.Invite}
+          strName={texts[204]}
+          strInfo={minimum(view.offers.Invite)}
+          props={props}
+        />
+        <CouponCard
+          couponKey="Birthdate"
+          offer={view.offers.Birthdate}
+          strName={texts[63]}
+          strInfo={`${texts[66]}${fnReturnStrMonth(view.strBirthdateMonth, texts)}`}
+          props={props}
+        />
+      </View>
+      <Text style={styles.note}>{texts[249]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: hp('2%') },
+  title: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginBottom: hp('0.8%') },
+  panel: {
+    borderRadius: wp('3.4%'),
+    borderWidth: 1,
+    borderColor: LINE,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: wp('4%'),
+    paddingVertical: hp('0.6%'),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: hp('1.3%'),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: wp('3%') },
+  name: { fontSize: wp('3.9%'), color: INK },
+  pointsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  preview: { fontSize: wp('3.4%'), color: GREY },
+  small: { fontSize: wp('2.4%') },
+  vedev: { width: wp('3.8%'), height: wp('3.8%'), marginLeft: wp('1%') },
+  info: { width: wp('5%'), height: wp('5%'), marginLeft: wp('2%') },
+  note: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: GREY,
+    fontSize: wp('3.3%'),
+    marginTop: hp('0.8%'),
+  },
+});

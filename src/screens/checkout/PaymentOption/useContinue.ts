@@ -1,0 +1,131 @@
+// The footer's continue: the one seam where the step hands its whole choice to the summary.
+// The server's check of a bag that edits a ticket goes here too, before the hand-over.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import type { PaymentOptionParams } from '../../../app/routes';
+import { centsText } from '../../../components/money';
+import { boolInternetConnection } from '../../../services/device';
+import { fnValidatePayment } from '../../../services/payments';
+import { useAppStore } from '../../../store';
+import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from '../paymentCheck';
+import type { CartTexts } from '../resume';
+import type { PaymentChoice, PaymentResult } from '../payment';
+import type { PaymentOptionsView } from './readOptions';
+import type { PaymentNavigation } from './usePaymentLoad';
+
+export interface StoreCard {
+  readonly strCardTermination: string;
+  readonly strCardBrand: string;
+  readonly strCardHolderName: string;
+  readonly strCardType: string;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** What "Resume" receives from the step. */
+export function fnResumeParams(
+  params: PaymentOptionParams,
+  view: PaymentOptionsView,
+  choice: PaymentChoice,
+  result: PaymentResult,
+  card: StoreCard,
+): Record<string, unknown> {
+  const card_ = choice.strUsePaymentMethod === 'CARD';
+  const has = (key: string) => choice.arrCoupons.includes(key as never);
+  return {
+    OrderOptionComponentId: params.OrderOptionComponentId,
+    strUserToken: params.strUserToken,
+    strCompanyName: params.strCompanyName,
+    strBranchName: params.strBranchName,
+    urlImage: params.urlImage,
+    objDeliveryCost: params.objDeliveryCost,
+    objShoppingCart: view.objShoppingCart,
+    intTotal: centsText(result.intTotalCents),
+    objAllBillPromo: choice.objAllBillPromo ?? {},
+    strUsePaymentMethod: choice.strUsePaymentMethod,
+    strTypePaymentAtBranch: choice.strTypePaymentAtBranch,
+    strCardText: card_ ? card.strCardTermination.slice(-4) : '',
+    strCardBrand: card_ ? capitalised(card.strCardBrand) : '',
+    strCardHolderName: card.strCardHolderName,
+    strCardType: card.strCardType,
+    strTypeDealerPayment: choice.strTypeDealerPayment,
+    strDenMoney: choice.strDenMoney,
+    intResWQDisc: centsText(result.amounts.WQ),
+    intResInviteDisc: centsText(result.amounts.Invite),
+    intResBirthdateDisc: centsText(result.amounts.Birthdate),
+    boolUseWQ: has('WQ'),
+    boolUseInvite: has('Invite'),
+    boolUseBirthdate: has('Birthdate'),
+    dblUsedVEdev: result.amounts.CompanyPoints / 100,
+    dblUsedVantuDots: result.amounts.SevraPoints / 100,
+    dblUsedVantuCash: result.amounts.SevraBalance / 100,
+    dblEarnedVEdev: result.intEarnedVEdevCents / 100,
+    dblEarnedVantuDots: result.intEarnedVDotsCents / 100,
+    strCompanyImage: view.strCompanyImage,
+    boolEditTicket: view.figures.boolEditTicket,
+    intAdvance: params.intAdvance,
+    boolSobrePedido: params.boolSobrePedido,
+    boolPayAdvance: params.boolPayAdvance,
+  };
+}
+
+/**
+ * The continue press: offline nothing. A new order goes straight to "Resume"; a bill that edits
+ * a ticket is checked by the server first, and a refusal names the promotion to discard.
+ */
+export function useContinue(
+  params: PaymentOptionParams,
+  view: PaymentOptionsView | null,
+  choice: PaymentChoice,
+  result: PaymentResult | null,
+  texts: CartTexts,
+) {
+  const navigation = useNavigation<PaymentNavigation>();
+  const store = useAppStore();
+  const [boolChecking, setBoolChecking] = useState(false);
+  const [refusal, setRefusal] = useState<PaymentRefusal | null>(null);
+  const refChecking = useRef(false);
+
+  const fnResume = useCallback(() => {
+    if (!boolInternetConnection || !view || !result) return;
+    const state = store.getState();
+    navigation.navigate(
+      'Resume',
+      fnResumeParams(params, view, choice, result, {
+        strCardTermination: state.strCardTermination,
+        strCardBrand: state.strCardBrand,
+        strCardHolderName: state.strCardHolderName,
+        strCardType: state.strCardType,
+      }),
+    );
+  }, [navigation, store, params, view, choice, result]);
+
+  const fnPay = useCallback(async () => {
+    if (!boolInternetConnection || !view || !result || refChecking.current) return;
+    refChecking.current = true;
+    setBoolChecking(true);
+    const reply = await fnValidatePayment(
+      ...fnValidatePaymentArgs(params, view.intProductCostCents, choice, result),
+      store.getState().strTokenApi,
+    );
+    refChecking.current = false;
+    setBoolChecking(false);
+    if (reply.intResponse === 200) {
+      fnResume();
+      return;
+    }
+    setRefusal(fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, texts));
+  }, [params, view, choice, result, store, texts, fnResume]);
+
+  const fnContinue = useCallback(() => {
+    if (view?.figures.boolEditTicket === true) void fnPay();
+    else fnResume();
+  }, [view, fnPay, fnResume]);
+
+  return {
+    fnContinue,
+    boolChecking,
+    refusal,
+    fnCancelChangePromoToProducts: () => setRefusal(null),
+  };
+}

@@ -1,0 +1,354 @@
+// The order summary: what is about to be ordered and how it is paid, the confirmation, and the
+// success view that ends the checkout (also opened directly in its success form).
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  useWindowDimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../../services/device';
+import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/resume';
+import { BagBackHeader } from '../../bag/widgets/BagHeaders';
+import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
+import { BLUE, GREY, INK, useShoppingCartTexts } from '../../bag/widgets/parts';
+import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryRows';
+import {
+  computeTypeOrderLabel,
+  fnBandIcon,
+  fnFooterTotal,
+  fnItemCount,
+  fnShowsEarned,
+  fnSuccessTitle,
+  rec,
+  str,
+  type BandIcon,
+  type CartTexts,
+} from '../resume';
+import { CheckoutDialog } from './ResumeDialogs';
+import {
+  AllBillPromoBlock,
+  DeliveryLines,
+  PaymentBlock,
+  ProductsCard,
+  ProductsSheet,
+} from './ResumeLists';
+import { usePlacement } from './usePlacement';
+
+const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {
+  delivery: 'icon-delivery.png',
+  pickup: 'icon-pickup.png',
+  waiter: 'icon-waiter.png',
+  payNow: 'icon-eat-here.png',
+};
+
+export function Resume({ route }: RootScreenProps<'Resume'>) {
+  // A link or a push could open the route bare: it then reads as an empty order.
+  const params = route.params ?? {};
+  const texts = useShoppingCartTexts();
+  const [resumeTexts] = useState(() =>
+    fnChooseMessages(arrMessagesResumeEsp, arrMessagesResumeIngles),
+  );
+  const placement = usePlacement(params, texts, resumeTexts);
+  const [boolProdOverlay, setProdOverlay] = useState(false);
+  // Held to the window: the summary panel and the footer stay in view under the scrolling cards.
+  const { height: intWindowHeight } = useWindowDimensions();
+  const { view, order, fnBack } = placement;
+
+  // Added afresh with every view, so the handler sees whether it may leave.
+  useFocusEffect(
+    useCallback(() => {
+      const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
+      return () => handler.remove();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [view, placement.boolLocked]),
+  );
+
+  if (view === 'loading') {
+    return (
+      <View style={styles.loading} testID="ResumeLoading">
+        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts[281]} />
+        {placement.strLoadingNote !== '' ? (
+          <Text style={styles.loadingNote}>{placement.strLoadingNote}</Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  if (view === 'success') {
+    return <SuccessView params={params} texts={texts} onContinue={placement.fnGoToHome} />;
+  }
+
+  const boolEdit = params.boolEditTicket === true;
+  const strTypeOrder = str(order.strTypeOrder);
+  const strLabel = computeTypeOrderLabel(strTypeOrder, str(order.dteTimeOrder), boolEdit, texts);
+  const icon = fnBandIcon(strTypeOrder, boolEdit);
+  const intItems = fnItemCount(order);
+  const urlImage = params.urlImage ?? '';
+  const figures = fnResumeSummary(params as Readonly<Record<string, unknown>>);
+
+  return (
+    <View style={[styles.root, { maxHeight: intWindowHeight }]} testID="ResumeScreen">
+      <StatusBarBackground />
+      <BagBackHeader onPressPrevious={fnBack} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Text style={styles.heading} maxFontSizeMultiplier={1.1} accessibilityRole="header">
+          {texts[279]}
+        </Text>
+        <View style={styles.band} testID="ResumeBand">
+          {icon ? (
+            <Image source={images[BAND_ICONS[icon]]} style={styles.bandIcon} resizeMode="contain" />
+          ) : null}
+          <Text style={styles.bandLabel}>{strLabel}</Text>
+          {boolEdit ? null : (
+            <Pressable
+              onPress={placement.fnBackToOrderOption}
+              style={styles.pencil}
+              accessibilityRole="button"
+              accessibilityLabel={texts[3]}
+            >
+              <Image source={images['editar.png']} style={styles.pencilIcon} resizeMode="contain" />
+            </Pressable>
+          )}
+        </View>
+        <ProductsCard
+          params={params}
+          intItems={intItems}
+          urlImage={urlImage}
+          texts={texts}
+          onPress={() => setProdOverlay(true)}
+        />
+        <PaymentBlock params={params} texts={texts} onChange={fnBack} />
+        <AllBillPromoBlock
+          objAllBillPromo={rec(params.objAllBillPromo)}
+          texts={texts}
+          onChange={fnBack}
+        />
+      </ScrollView>
+      <View style={styles.panel} testID="ResumeSummaryPanel">
+        <Text style={styles.panelTitle} maxFontSizeMultiplier={1.1} accessibilityRole="header">
+          {texts[281]}
+        </Text>
+        <ProductCostRow intCents={figures.intProductCostCents} texts={texts} />
+        <SummaryRows figures={figures} texts={texts} />
+        <DeliveryLines order={order} texts={texts} />
+      </View>
+      <BagTotalFooter
+        buttonLabel={boolEdit ? texts[206] : texts[41]}
+        intTotal={fnFooterTotal(params)}
+        intTotalProdBag={intItems}
+        intCurrentStep={boolEdit ? 5 : 4}
+        intTotalStep={boolEdit ? 5 : 4}
+        onPressContinue={placement.fnOpenConfirm}
+        boolProdOverlay={boolProdOverlay}
+        boolShowTotal
+      />
+      <NetworkInfo />
+      <ProductsSheet
+        visible={boolProdOverlay}
+        order={order}
+        urlImage={urlImage}
+        texts={texts}
+        onClose={() => setProdOverlay(false)}
+      />
+      <Dialogs placement={placement} texts={texts} />
+    </View>
+  );
+}
+
+function Dialogs({
+  placement,
+  texts,
+}: {
+  placement: ReturnType<typeof usePlacement>;
+  texts: CartTexts;
+}) {
+  return (
+    <>
+      <CheckoutDialog
+        strText={placement.strConfirm}
+        strBold={texts[161]}
+        onClose={placement.fnCloseConfirm}
+        testID="ResumeConfirm"
+        arrChoices={[
+          { strLabel: texts[15], onPress: placement.fnCloseConfirm },
+          { strLabel: texts[14], onPress: placement.fnConfirm, boolMain: true },
+        ]}
+      />
+      <CheckoutDialog
+        strText={placement.strAlert}
+        onClose={placement.fnCloseAlertValidateResume}
+        testID="ResumeValidationAlert"
+        arrChoices={[
+          { strLabel: texts[14], onPress: placement.fnCloseAlertValidateResume, boolMain: true },
+        ]}
+      />
+      <CheckoutDialog
+        strText={placement.timeDialog?.strText ?? null}
+        onClose={placement.fnCancelTime}
+        testID="ResumeTimeDialog"
+        arrChoices={[
+          { strLabel: texts[15], onPress: placement.fnCancelTime },
+          { strLabel: texts[14], onPress: placement.fnChangeTimeOrder, boolMain: true },
+        ]}
+      />
+      <CheckoutDialog
+        strText={placement.strGatewayAlert}
+        onClose={placement.fnCloseAlert}
+        testID="ResumeGatewayAlert"
+        arrChoices={[{ strLabel: texts[14], onPress: placement.fnCloseAlert, boolMain: true }]}
+      />
+    </>
+  );
+}
+
+function SuccessView({
+  params,
+  texts,
+  onContinue,
+}: {
+  params: RootScreenProps<'Resume'>['route']['params'];
+  texts: CartTexts;
+  onContinue: () => void;
+}) {
+  const dblVEdev = Number(params.dblEarnedVEdev ?? 0) || 0;
+  const dblVDots = Number(params.dblEarnedVantuDots ?? 0) || 0;
+  return (
+    <View style={styles.success} testID="ResumeSuccess">
+      <StatusBarBackground />
+      <View style={styles.successBody}>
+        <View style={styles.successPicture}>
+          <Image
+            source={images['icon-check.png']}
+            style={styles.successCheck}
+            resizeMode="contain"
+          />
+        </View>
+        <Text style={styles.successTitle} accessibilityRole="header">
+          {fnSuccessTitle(params, texts)}
+        </Text>
+        <Text style={styles.successText}>{texts[257]}</Text>
+        {fnShowsEarned(params, dblVEdev, dblVDots) ? (
+          <View style={styles.earned} testID="ResumeEarned">
+            <Text style={styles.earnedTitle}>{texts[252]}</Text>
+            {dblVEdev > 0 ? (
+              <View style={styles.earnedRow}>
+                <Image source={images['icono-vedev-principal.png']} style={styles.earnedIcon} />
+                <Text style={styles.earnedText}>{`${String(params.dblEarnedVEdev)} v-Edev`}</Text>
+              </View>
+            ) : null}
+            {dblVDots > 0 ? (
+              <View style={styles.earnedRow}>
+                <Image source={images['icono-vdots.png']} style={styles.earnedIcon} />
+                <Text style={styles.earnedText}>
+                  {`${String(params.dblEarnedVantuDots)} v-Dots`}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={onContinue}
+        style={styles.continue}
+        accessibilityRole="button"
+        accessibilityLabel={texts[258]}
+      >
+        <Text style={styles.continueText}>{texts[258]}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f6f7f9' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loadingNote: {
+    marginTop: hp('3%'),
+    width: wp('80%'),
+    textAlign: 'center',
+    fontSize: wp('4%'),
+    color: INK,
+  },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: hp('2%') },
+  heading: {
+    fontSize: wp('5.6%'),
+    fontWeight: '700',
+    color: INK,
+    marginTop: hp('2%'),
+    marginLeft: wp('5%'),
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: wp('90%'),
+    alignSelf: 'center',
+    marginTop: hp('1.5%'),
+    paddingHorizontal: wp('4%'),
+    paddingVertical: hp('1.3%'),
+    borderRadius: wp('3%'),
+    backgroundColor: '#e6f4ff',
+  },
+  bandIcon: { width: wp('7%'), height: wp('7%'), marginRight: wp('3%') },
+  bandLabel: { flex: 1, fontSize: wp('4.2%'), fontWeight: '600', color: INK },
+  pencil: { padding: wp('1.5%') },
+  pencilIcon: { width: wp('5%'), height: wp('5%') },
+  panel: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: wp('6%'),
+    paddingTop: hp('1.5%'),
+    paddingBottom: hp('1%'),
+    borderTopLeftRadius: wp('5%'),
+    borderTopRightRadius: wp('5%'),
+  },
+  panelTitle: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginBottom: hp('0.8%') },
+  success: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'space-between' },
+  successBody: { alignItems: 'center', paddingHorizontal: wp('8%'), marginTop: hp('14%') },
+  successPicture: {
+    width: wp('34%'),
+    height: wp('34%'),
+    borderRadius: wp('17%'),
+    backgroundColor: '#2fa84f',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  successCheck: { width: wp('16%'), height: wp('16%'), tintColor: '#ffffff' },
+  successTitle: {
+    fontSize: wp('6.4%'),
+    fontWeight: '700',
+    color: INK,
+    marginTop: hp('4%'),
+    textAlign: 'center',
+  },
+  successText: { fontSize: wp('4%'), color: GREY, marginTop: hp('1.5%'), textAlign: 'center' },
+  earned: { alignItems: 'center', marginTop: hp('4%') },
+  earnedTitle: { fontSize: wp('4.2%'), fontWeight: '700', color: INK },
+  earnedRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('1%') },
+  earnedIcon: { width: wp('6%'), height: wp('6%'), marginRight: wp('2%') },
+  earnedText: { fontSize: wp('4.2%'), color: INK },
+  continue: {
+    alignSelf: 'center',
+    width: wp('86%'),
+    marginBottom: hp('5%'),
+    paddingVertical: hp('2%'),
+    borderRadius: wp('8%'),
+    backgroundColor: BLUE,
+    alignItems: 'center',
+  },
+  continueText: { color: '#ffffff', fontSize: wp('4.6%'), fontWeight: '700' },
+});

@@ -1,0 +1,90 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { BLUE, INK } from '../../bag/widgets/parts';
+
+interface Choice {
+  readonly strLabel: string;
+  readonly onPress: () => void;
+  readonly boolMain?: boolean;
+}
+
+/** A white box over the dimmed summary: the text, a bold line under it, its buttons. */
+export function CheckoutDialog({
+  strText,
+  strBold,
+  arrChoices,
+  onClose,
+  testID,
+}: {
+  /** Null: the dialog is closed. */
+  strText: string | null;
+  strBold?: string;
+  arrChoices: readonly Choice[];
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <Modal visible={strText !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID={testID} accessibilityRole="alert">
+          <Text style={styles.text} maxFontSizeMultiplier={1.2}>
+            {strText ?? ''}
+          </Text>
+          {strBold ? (
+            <Text style={[styles.text, styles.bold]} maxFontSizeMultiplier={1.1}>
+              {strBold}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {arrChoices.map((choice) => (
+              <Pressable
+                key={choice.strLabel}
+                onPress={choice.onPress}
+                style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
+                accessibilityRole="button"
+                accessibilityLabel={choice.strLabel}
+              >
+                <Text
+                  style={[styles.buttonText, choice.boolMain && styles.mainText]}
+                  maxFontSizeMultiplier={1.1}
+                >
+                  {choice.strLabel}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: wp('90.4%'),
+    paddingHorizontal: wp('6%'),
+    paddingVertical: hp('3%'),
+    borderRadius: wp('4%'),
+    backgroundColor: '#ffffff',
+  },
+  text: { fontSize: wp('4.2%'), color: INK, textAlign: 'center', lineHeight: wp('6%') },
+  bold: { fontWeight: '700', marginTop: hp('1.5%') },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('3%') },
+  button: {
+    flex: 1,
+    marginHorizontal: wp('1.5%'),
+    paddingVertical: hp('1.4%'),
+    borderRadius: wp('6%'),
+    alignItems: 'center',
+  },
+  main: { backgroundColor: BLUE },
+  secondary: { backgroundColor: '#eef1f5' },
+  buttonText: { fontSize: wp('4%'), fontWeight: '600', color: INK },
+  mainText: { color: '#ffffff' },
+});

@@ -1,0 +1,280 @@
+// The top of the order detail: the branch with its contact buttons, the status card and the
+// order's information block.
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { images } from '../../../assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import type { JsonRecord } from '../../../services/reply';
+import type { TicketDetail } from '../../bag/requests';
+import {
+  fnContactColumns,
+  fnDetailFlags,
+  fnDetailNames,
+  fnIntTypeOrder,
+  fnPaymentText,
+  type OrderIcon,
+} from '../costRules';
+import { ProgressCircle } from '../ProgressCircle';
+import { detailProgress } from '../rules';
+import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
+
+type Texts = readonly string[];
+
+const TYPE_ICONS: Record<OrderIcon, ImageSourcePropType> = {
+  delivery: images['icon-delivery.png'],
+  waiter: images['icon-waiter.png'],
+  pickup: images['icon-pickup.png'],
+  reservation: images['icon-reservation.png'],
+  payNow: images['icon-eat-here.png'],
+};
+
+export function TypeIcon({ ticket }: { ticket: TicketDetail }) {
+  const icon = fnIntTypeOrder(ticket);
+  return <Image source={TYPE_ICONS[icon]} style={styles.typeIcon} testID={`TypeIcon-${icon}`} />;
+}
+
+export interface ContactButtons {
+  boolWhatsApp: boolean;
+  boolPhone: boolean;
+  boolChat: boolean;
+  onWhatsApp: () => void;
+  onPhone: () => void;
+  onChat: () => void;
+}
+
+export function BranchBlock({
+  ticket,
+  contacts,
+}: {
+  ticket: TicketDetail;
+  contacts: ContactButtons;
+}) {
+  const { strCompany, strBranch } = fnDetailNames(ticket.strCompanyName);
+  const intButtons = [contacts.boolWhatsApp, contacts.boolPhone, contacts.boolChat].filter(
+    Boolean,
+  ).length;
+  const columns = fnContactColumns(intButtons);
+  const size = widthPercentageToDP(9.6);
+  return (
+    <View style={styles.branch}>
+      {ticket.strCompanyImage ? (
+        <Image source={{ uri: ticket.strCompanyImage }} style={styles.logo} />
+      ) : (
+        <View style={[styles.logo, styles.logoEmpty]} />
+      )}
+      <View style={{ width: widthPercentageToDP(columns.dblName) }} testID="BranchNames">
+        <Text style={styles.company} numberOfLines={1}>
+          {strCompany}
+        </Text>
+        <View style={styles.branchRow}>
+          <Image source={images['location-pin.png']} style={styles.pin} />
+          <Text style={styles.branchName} numberOfLines={1}>
+            {strBranch}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.buttons, { width: widthPercentageToDP(columns.dblButtons) }]}>
+        {contacts.boolWhatsApp ? (
+          <Pressable
+            onPress={contacts.onWhatsApp}
+            accessibilityRole="button"
+            accessibilityLabel="WhatsApp"
+          >
+            <WhatsAppIcon size={size} />
+          </Pressable>
+        ) : null}
+        {contacts.boolPhone ? (
+          <Pressable
+            onPress={contacts.onPhone}
+            accessibilityRole="button"
+            accessibilityLabel="Llamar"
+          >
+            <PhoneIcon size={size} />
+          </Pressable>
+        ) : null}
+        {contacts.boolChat ? (
+          <Pressable onPress={contacts.onChat} accessibilityRole="button" accessibilityLabel="Chat">
+            <ChatIcon size={size} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function StatusCard({
+  ticket,
+  texts,
+  onPay,
+}: {
+  ticket: TicketDetail;
+  texts: Texts;
+  onPay: () => void;
+}) {
+  const flags = fnDetailFlags(ticket);
+  if (!flags.boolStatusCard) return null;
+  const order = ticket as unknown as JsonRecord;
+  const status = detailProgress.fnStatusText(order, texts);
+  return (
+    <>
+      <View style={styles.card} testID="StatusCard">
+        <View style={styles.cardTexts}>
+          <View style={styles.cardTitleRow}>
+            <TypeIcon ticket={ticket} />
+            <Text style={styles.cardLine}>
+              {texts[100]}
+              <Text style={styles.bold}>{detailProgress.fnTextTypeOrder(order, texts)}</Text>
+            </Text>
+          </View>
+          <Text style={styles.cardLine}>
+            {detailProgress.fnLeadIn(order, texts)}
+            <Text style={[styles.bold, { color: status.strColor }]}>{status.strText}</Text>
+          </Text>
+          {flags.boolAdvancePending ? (
+            <View style={styles.payRow}>
+              <Text style={[styles.cardLine, styles.pending]}>{texts[127]}</Text>
+              <Pressable
+                onPress={onPay}
+                style={styles.pay}
+                accessibilityRole="button"
+                accessibilityLabel={texts[97]}
+              >
+                <Text style={styles.payText}>{texts[97]}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Text style={styles.cardLine}>
+              {texts[101]}
+              <Text style={styles.bold}>{detailProgress.fnNextStatus(order, texts)}</Text>
+            </Text>
+          )}
+        </View>
+        <ProgressCircle
+          size={widthPercentageToDP(10)}
+          strokeWidth={widthPercentageToDP(1.4)}
+          progress={detailProgress.fnSetProgressValue(order) ?? 0}
+          color="#2cd131"
+        >
+          <Text style={styles.step}>{detailProgress.fnSetProgressText(order, texts)}</Text>
+        </ProgressCircle>
+      </View>
+      <View style={styles.band} />
+    </>
+  );
+}
+
+export function InfoBlock({ ticket, texts }: { ticket: TicketDetail; texts: Texts }) {
+  const flags = fnDetailFlags(ticket);
+  const order = ticket as unknown as JsonRecord;
+  const strPayment = fnPaymentText(ticket.strPaymentMethod, texts);
+  if (!flags.boolEnded && !flags.boolHomeDelivery && strPayment === null) return null;
+  return (
+    <>
+      <View style={styles.info} testID="InfoBlock">
+        <Text style={styles.title}>{texts[108]}</Text>
+        {flags.boolHomeDelivery ? (
+          <View style={styles.infoRow}>
+            <Image source={images['location-pin.png']} style={styles.infoIcon} />
+            <Text style={styles.infoText}>
+              {texts[flags.boolEnded ? 122 : 123]}
+              <Text style={styles.bold}>{ticket.strCompleteAddress}</Text>
+            </Text>
+          </View>
+        ) : null}
+        {flags.boolEnded ? (
+          <View style={styles.infoRow}>
+            <TypeIcon ticket={ticket} />
+            <Text style={[styles.infoText, styles.bold]}>
+              {detailProgress.fnTextTypeOrder(order, texts)}
+            </Text>
+          </View>
+        ) : null}
+        {strPayment !== null ? (
+          <View style={styles.infoRow}>
+            <View style={styles.infoIcon}>
+              <InfoIcon size={widthPercentageToDP(4.8)} />
+            </View>
+            <Text style={styles.infoText}>
+              {texts[109]}
+              <Text style={styles.bold}>{strPayment}</Text>
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.band} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  branch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.5),
+  },
+  logo: {
+    width: widthPercentageToDP(16),
+    height: widthPercentageToDP(16),
+    borderRadius: widthPercentageToDP(3),
+    borderWidth: 1,
+    borderColor: '#d6e2f0',
+    marginRight: widthPercentageToDP(3),
+  },
+  logoEmpty: { backgroundColor: '#e6e9ee' },
+  company: { fontSize: widthPercentageToDP(4.3), fontWeight: '700', color: '#0b2031' },
+  branchRow: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(0.5) },
+  pin: { width: widthPercentageToDP(3.4), height: widthPercentageToDP(3.4), marginRight: 4 },
+  branchName: { flex: 1, fontSize: widthPercentageToDP(3.5), color: '#555555' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.6),
+  },
+  cardTexts: { flex: 1, marginRight: widthPercentageToDP(3) },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  cardLine: {
+    fontSize: widthPercentageToDP(3.6),
+    color: '#333333',
+    lineHeight: widthPercentageToDP(6),
+  },
+  bold: { fontWeight: '700', color: '#0b2031' },
+  payRow: { flexDirection: 'row', alignItems: 'center' },
+  pending: { color: '#f0484e', fontWeight: '700' },
+  pay: {
+    marginLeft: widthPercentageToDP(3),
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(0.5),
+    borderRadius: widthPercentageToDP(4),
+    backgroundColor: '#0099ff',
+  },
+  payText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.5) },
+  step: { fontSize: widthPercentageToDP(2), color: '#333333' },
+  band: { height: heightPercentageToDP(1.1), backgroundColor: '#ecf3fb' },
+  typeIcon: {
+    width: widthPercentageToDP(4.8),
+    height: widthPercentageToDP(4.8),
+    marginRight: widthPercentageToDP(2),
+    resizeMode: 'contain',
+  },
+  info: { paddingHorizontal: widthPercentageToDP(4), paddingVertical: heightPercentageToDP(1.4) },
+  title: {
+    fontSize: widthPercentageToDP(4.2),
+    fontWeight: '700',
+    color: '#0b2031',
+    marginBottom: heightPercentageToDP(0.8),
+  },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: heightPercentageToDP(0.4),
+  },
+  infoIcon: {
+    width: widthPercentageToDP(4.8),
+    height: widthPercentageToDP(4.8),
+    marginRight: widthPercentageToDP(2),
+    resizeMode: 'contain',
+  },
+  infoText: { flex: 1, fontSize: widthPercentageToDP(3.6), color: '#333333' },
+});

@@ -1,0 +1,314 @@
+// One order of the customer: the branch and how to reach it, where the order stands, what it
+// held and cost, and its invoice and advance actions.
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { ChatParams, OrderDetailParams, RootScreenProps } from '../../../app/routes';
+import { images } from '../../../assets/img';
+import { NetworkInfo } from '../../../components/NetworkInfo';
+import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import { fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '../../../services/contactLinks';
+import { useStoreField } from '../../../store';
+import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
+import type { TicketProduct, TicketReward } from '../../bag/orderRecords';
+import type { TicketDetail } from '../../bag/requests';
+import { fnChangeFormatDate, fnDetailFlags } from '../costRules';
+import { CostsPanel } from './CostsPanel';
+import { AdvanceDialogs, InvoiceDialogs } from './DetailDialogs';
+import { BranchBlock, InfoBlock, StatusCard } from './DetailSections';
+import { ProductRow, RewardRow } from './OrderLines';
+import { ProductSheet } from './ProductSheet';
+import { useAdvance } from './useAdvance';
+import { useDetailLoad } from './useDetailLoad';
+import { useInvoice } from './useInvoice';
+
+type Line =
+  { strKind: 'reward'; reward: TicketReward } | { strKind: 'product'; product: TicketProduct };
+
+const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function fnReadParams(params: Partial<OrderDetailParams> | undefined): OrderDetailParams {
+  return {
+    idTicket: textParam(params?.idTicket),
+    idBranch: textParam(params?.idBranch),
+    strBoolTypePrevious: params?.strBoolTypePrevious ?? false,
+    boolTickets: params?.boolTickets === true,
+  };
+}
+
+function TopBar({
+  strTitle,
+  strBack,
+  onBack,
+}: {
+  strTitle: string;
+  strBack: string;
+  onBack: () => void;
+}) {
+  // The route's frame already keeps clear of the top inset.
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        hitSlop={10}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel={strBack}
+      >
+        <Image source={images['back-arrow.png']} style={styles.backIcon} />
+      </Pressable>
+      <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
+        {strTitle}
+      </Text>
+    </View>
+  );
+}
+
+export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'>) {
+  const [texts] = useState(() => fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles));
+  const [params] = useState(() => fnReadParams(route.params));
+  const load = useDetailLoad(params, navigation);
+  const objBranch = useStoreField('objBranch');
+  const invoice = useInvoice(params.idTicket);
+  const advance = useAdvance(params.idTicket, load.handleBackPress);
+  const [sheetReward, setSheetReward] = useState<TicketReward | null>(null);
+  const [boolSheet, setBoolSheet] = useState(false);
+
+  const ticket = load.ticket;
+  if (load.gate !== 'ready' || ticket === null) {
+    return (
+      <View style={styles.screen}>
+        <StatusBarBackground />
+        <TopBar
+          strTitle={texts[106] ?? ''}
+          strBack={texts[53] ?? ''}
+          onBack={load.handleBackPress}
+        />
+        <View style={styles.center}>
+          {load.gate === 'failed' ? (
+            <>
+              <Text style={styles.failed}>{texts[138]}</Text>
+              <Pressable
+                onPress={load.fnRetry}
+                style={styles.retry}
+                accessibilityRole="button"
+                accessibilityLabel={texts[139]}
+              >
+                <Text style={styles.retryText}>{texts[139]}</Text>
+              </Pressable>
+            </>
+          ) : (
+            <ActivityIndicator size="large" color="#0099ff" testID="OrderDetailLoading" />
+          )}
+        </View>
+        <NetworkInfo />
+      </View>
+    );
+  }
+
+  return (
+    <DetailView
+      ticket={ticket}
+      texts={texts}
+      params={params}
+      load={load}
+      objBranch={objBranch}
+      onChat={(chat) => navigation.navigate('Chat', chat)}
+      invoice={invoice}
+      advance={advance}
+      sheet={{
+        reward: sheetReward,
+        boolVisible: boolSheet,
+        fnShowProducts: (reward) => {
+          setSheetReward(reward);
+          setBoolSheet(true);
+        },
+        fnClose: () => setBoolSheet(false),
+      }}
+    />
+  );
+}
+
+interface DetailViewProps {
+  ticket: TicketDetail;
+  texts: readonly string[];
+  params: OrderDetailParams;
+  load: ReturnType<typeof useDetailLoad>;
+  objBranch: ReturnType<typeof useStoreField<'objBranch'>>;
+  onChat: (chat: ChatParams) => void;
+  invoice: ReturnType<typeof useInvoice>;
+  advance: ReturnType<typeof useAdvance>;
+  sheet: {
+    reward: TicketReward | null;
+    boolVisible: boolean;
+    fnShowProducts: (reward: TicketReward) => void;
+    fnClose: () => void;
+  };
+}
+
+function DetailView({
+  ticket,
+  texts,
+  params,
+  load,
+  objBranch,
+  onChat,
+  invoice,
+  advance,
+  sheet,
+}: DetailViewProps) {
+  const flags = fnDetailFlags(ticket);
+  const branch = objBranch ?? {};
+  const boolBranch = Object.keys(branch).length > 0;
+  const strWhatsPhone = typeof branch.strWhatsPhone === 'string' ? branch.strWhatsPhone : '';
+  const strPhone = Array.isArray(branch.arrPhone) ? String(branch.arrPhone[0] ?? '') : '';
+
+  const fnOpenWhatsapp = (strNumber: string) => {
+    if (load.strFirstName === '') return;
+    const strMessage = `Hola, soy ${load.strFirstName} y tengo algunas dudas de mi pedido que hice a las${fnChangeFormatDate(ticket.dteTimeOrder, texts)}`;
+    void fnOpenContact(fnWhatsAppLink(strMessage, strNumber));
+  };
+  const fnPhoneCall = (strNumber: string) => void fnOpenContact(fnPhoneLink(strNumber));
+  const fnOpenChat = () =>
+    onChat({
+      idBranch: params.idBranch,
+      strBranchTokenDevice: typeof branch.strTokenDevice === 'string' ? branch.strTokenDevice : '',
+      strBranchName: ticket.strCompanyName,
+      strCompanyImage: typeof branch.strCompanyImage === 'string' ? branch.strCompanyImage : '',
+    });
+
+  const lines: Line[] = [
+    ...ticket.arrRewards.map((reward): Line => ({ strKind: 'reward', reward })),
+    ...ticket.arrProduct.map((product): Line => ({ strKind: 'product', product })),
+  ];
+
+  return (
+    <View style={[styles.screen, ticket.boolSobrePedido && styles.orderAhead]}>
+      <StatusBarBackground />
+      <TopBar
+        strTitle={texts[flags.boolEnded ? 54 : 106] ?? ''}
+        strBack={texts[53] ?? ''}
+        onBack={load.handleBackPress}
+      />
+      <BranchBlock
+        ticket={ticket}
+        contacts={{
+          boolWhatsApp: boolBranch && strWhatsPhone !== '',
+          boolPhone: boolBranch && strPhone !== '',
+          boolChat: !flags.boolEnded,
+          onWhatsApp: () => fnOpenWhatsapp(strWhatsPhone),
+          onPhone: () => fnPhoneCall(strPhone),
+          onChat: fnOpenChat,
+        }}
+      />
+      <FlatList
+        style={styles.area}
+        data={lines}
+        keyExtractor={(_line, index) => String(index)}
+        ListHeaderComponent={
+          <>
+            <View style={styles.band} />
+            <StatusCard ticket={ticket} texts={texts} onPay={advance.fnPaidSobrePedidoAdvance} />
+            <InfoBlock ticket={ticket} texts={texts} />
+            <Text style={styles.title}>{texts[16]}</Text>
+          </>
+        }
+        renderItem={({ item }) =>
+          item.strKind === 'reward' ? (
+            <RewardRow reward={item.reward} texts={texts} onShowProducts={sheet.fnShowProducts} />
+          ) : (
+            <ProductRow product={item.product} intModPrice={ticket.intModPrice} texts={texts} />
+          )
+        }
+      />
+      <CostsPanel
+        ticket={ticket}
+        texts={texts}
+        invoice={{
+          boolBillInfo: branch.boolBillInfo,
+          onRequest: invoice.fnOpenBillingForm,
+          onShowPrevious: invoice.fnOpenPrevBillings,
+        }}
+      />
+      <NetworkInfo />
+      <ProductSheet
+        reward={sheet.reward}
+        boolVisible={sheet.boolVisible}
+        texts={texts}
+        onClose={sheet.fnClose}
+      />
+      <InvoiceDialogs
+        invoice={invoice}
+        texts={texts}
+        arrDates={ticket.arrPrevBillings.map((billing) => billing.strDate)}
+      />
+      <AdvanceDialogs advance={advance} texts={texts} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The stack's card grows with its content on the web: the screen keeps to the window.
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  orderAhead: { backgroundColor: '#fffff0' },
+  bar: {
+    height: heightPercentageToDP(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e3e8ef',
+  },
+  back: { position: 'absolute', left: widthPercentageToDP(4) },
+  backIcon: {
+    width: widthPercentageToDP(6.4),
+    height: widthPercentageToDP(6.4),
+    resizeMode: 'contain',
+  },
+  barTitle: {
+    maxWidth: widthPercentageToDP(70),
+    fontSize: widthPercentageToDP(4.6),
+    fontWeight: '700',
+    color: '#0b2031',
+  },
+  area: { flex: 1 },
+  band: { height: heightPercentageToDP(1.1), backgroundColor: '#ecf3fb' },
+  title: {
+    fontSize: widthPercentageToDP(4.2),
+    fontWeight: '700',
+    color: '#0b2031',
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingTop: heightPercentageToDP(1.4),
+  },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: widthPercentageToDP(8),
+  },
+  failed: {
+    fontSize: widthPercentageToDP(4.2),
+    color: '#333333',
+    textAlign: 'center',
+    marginBottom: heightPercentageToDP(2),
+  },
+  retry: {
+    paddingHorizontal: widthPercentageToDP(8),
+    paddingVertical: heightPercentageToDP(1.4),
+    borderRadius: widthPercentageToDP(6),
+    backgroundColor: '#0099ff',
+  },
+  retryText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+});

@@ -1,0 +1,134 @@
+// The rating dialog of a done timeline card: five stars and an optional comment, sent only
+// while its box is open.
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StarRating } from '../../components/StarRating';
+import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+
+export interface TimeLineRatingProps {
+  boolVisible: boolean;
+  texts: readonly string[];
+  strCompanyName: string;
+  strBranchName: string;
+  onCancel: () => void;
+  onAccept: (intRate: number, strRateNote: string) => void;
+}
+
+export function TimeLineRating({
+  boolVisible,
+  texts,
+  strCompanyName,
+  strBranchName,
+  onCancel,
+  onAccept,
+}: TimeLineRatingProps) {
+  const [intStars, setIntStars] = useState(5);
+  const [boolComment, setBoolComment] = useState(false);
+  const [strComment, setStrComment] = useState('');
+  return (
+    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="TimeLineRating">
+          <Text style={styles.title} accessibilityRole="header">
+            {texts[25]}
+          </Text>
+          <Text style={styles.company}>
+            {strCompanyName}
+            <Text style={styles.branch}>{` (${strBranchName})`}</Text>
+          </Text>
+          <StarRating value={intStars} onChange={setIntStars} />
+          <Pressable
+            onPress={() => setBoolComment((open) => !open)}
+            accessibilityRole="button"
+            accessibilityLabel={texts[26]}
+          >
+            <Text style={styles.link}>{texts[26]}</Text>
+          </Pressable>
+          {boolComment ? (
+            <TextInput
+              style={styles.comment}
+              value={strComment}
+              onChangeText={setStrComment}
+              placeholder={texts[10]}
+              multiline
+              numberOfLines={4}
+              accessibilityLabel={texts[10]}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onCancel}
+              style={[styles.button, styles.plain]}
+              accessibilityRole="button"
+              accessibilityLabel={texts[11]}
+            >
+              <Text style={styles.plainText}>{texts[11]}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => onAccept(intStars, boolComment ? strComment : '')}
+              style={[styles.button, styles.main]}
+              accessibilityRole="button"
+              accessibilityLabel={texts[21]}
+            >
+              <Text style={styles.mainText}>{texts[21]}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: widthPercentageToDP(85),
+    padding: widthPercentageToDP(5),
+    borderRadius: widthPercentageToDP(4),
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+  },
+  title: { fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: '#0b2031' },
+  company: {
+    marginVertical: heightPercentageToDP(1.2),
+    fontSize: widthPercentageToDP(3.8),
+    fontWeight: '700',
+    color: '#333333',
+    textAlign: 'center',
+  },
+  branch: { fontWeight: '400' },
+  link: {
+    marginTop: heightPercentageToDP(1.2),
+    color: '#0099ff',
+    fontSize: widthPercentageToDP(3.6),
+    textDecorationLine: 'underline',
+  },
+  comment: {
+    alignSelf: 'stretch',
+    minHeight: heightPercentageToDP(11),
+    marginTop: heightPercentageToDP(1),
+    padding: widthPercentageToDP(2.5),
+    borderWidth: 1,
+    borderColor: '#d9dde2',
+    borderRadius: widthPercentageToDP(2),
+    textAlignVertical: 'top',
+    fontSize: widthPercentageToDP(3.6),
+  },
+  buttons: { flexDirection: 'row', marginTop: heightPercentageToDP(2) },
+  button: {
+    flex: 1,
+    marginHorizontal: widthPercentageToDP(1.5),
+    paddingVertical: heightPercentageToDP(1.2),
+    borderRadius: widthPercentageToDP(5),
+    alignItems: 'center',
+  },
+  plain: { borderWidth: 1, borderColor: '#0099ff' },
+  main: { backgroundColor: '#0099ff' },
+  plainText: { color: '#0099ff', fontWeight: '700' },
+  mainText: { color: '#ffffff', fontWeight: '700' },
+});
