@@ -286,9 +286,15 @@ async function checkOutcome(page: Page, expected: Outcome, value?: string): Prom
       'true',
     );
   } else if (expected === 'orderDetail') {
-    await page.getByText('OrderDetail', { exact: true }).waitFor({ timeout: 10_000 });
+    const deadline = Date.now() + 10_000;
+    while ((await routeOf(page, 'OrderDetail')) === 'no route') {
+      assert.ok(Date.now() < deadline, 'the order was not opened');
+      await page.waitForTimeout(200);
+    }
     const params = (await routeOf(page, 'OrderDetail')) as Record<string, unknown>;
     assert.equal(params.idTicket, value, 'the id reaches the order as sent');
+    // No such order: the detail says so and offers a retry.
+    await page.getByText('No pudimos cargar tu pedido.', { exact: true }).waitFor();
   } else {
     // Nothing opened: the home tab stays in front and no menu is drawn.
     await page.waitForTimeout(800);
