@@ -51,6 +51,13 @@ class Refusal extends Error {
 
 /** The message of a control request; the real service also takes texts only as data values. */
 function readMessage(body: Json): PushMessage {
+  // Test equipment: a malformed message, as a faulty service could send it, goes out unchecked.
+  if (body.boolUnchecked === true)
+    return {
+      messageId: `msg-${randomBytes(8).toString('hex')}`,
+      data: body.data as Record<string, string>,
+      notification: body.notification as PushMessage['notification'],
+    };
   const data = body.data ?? {};
   if (!isRecord(data)) throw new Refusal(400, 'data must be a record of texts');
   for (const [key, value] of Object.entries(data))
@@ -175,6 +182,7 @@ export function createPush(options: PushOptions) {
       // POST push {token? | strUserEmail?, data?: {key: text}, notification?: {title, body}}:
       // to one device token, to the token a user registered, or (no token, or "all") to every
       // open stream. Answers {ok, strMessageId, arrTokens, intDelivered, intQueued}.
+      // boolUnchecked: true sends data and notification as given, whatever their types.
       route('POST push', (request) =>
         refused(() => push(isRecord(request.body) ? request.body : {})),
       ),

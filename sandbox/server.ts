@@ -289,7 +289,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 /** Serves the web build; paths are kept inside the root, unknown ones get index.html. */
 function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const url = new URL(req.url ?? '/', `http://${HOST}`);
-  let file = normalize(join(root, decodeURIComponent(url.pathname)));
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    // A malformed escape names no file: the app's page reads the address as a link.
+    path = '/';
+  }
+  let file = normalize(join(root, path));
   if (!file.startsWith(root)) {
     res.writeHead(403);
     res.end();

@@ -104,6 +104,22 @@ describe('the push sender', () => {
     expect(a.messages()[1].notification).toBeNull();
   });
 
+  it('refuses data of other types, unless told to send it unchecked', async () => {
+    const a = await device(TOKEN_A);
+    const bad = { idTicket: 100, idBranch: ['b1'] };
+    expect((await control({ token: TOKEN_A, data: bad })).status).toBe(400);
+    const res = await control({
+      token: TOKEN_A,
+      data: bad,
+      notification: { title: 7 },
+      boolUnchecked: true,
+    });
+    expect(res.status).toBe(200);
+    expect(await a.until(1)).toEqual([
+      { messageId: expect.stringMatching(/^msg-/), data: bad, notification: { title: 7 } },
+    ]);
+  });
+
   it('sends "to ana" through the token she registered, and says when there is none', async () => {
     const none = await control({ strUserEmail: 'ana@vantu.mx', data: {} });
     expect(none.status).toBe(409);

@@ -96,6 +96,13 @@ export function fnWellFormed(strText: string): string {
   return strText.replace(LONE_SURROGATE, '\uFFFD');
 }
 
+// "." and ".." stay as they are under percent-encoding, and a URL parser resolves them (even
+// as "%2E"): a parameter made only of dots would climb the path. Its dots travel escaped twice,
+// so the server reads the text "%2E%2E", which names nothing.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
 function encodeSegment(param: string | number): string {
-  return encodeURIComponent(fnWellFormed(String(param)));
+  const text = String(param);
+  if (DOT_SEGMENT.test(text)) return text.replace(/\./g, '%252E');
+  return encodeURIComponent(fnWellFormed(text));
 }

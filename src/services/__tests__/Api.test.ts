@@ -104,4 +104,14 @@ describe('Api wire', () => {
     // A lone surrogate cannot be encoded as it stands; it travels as U+FFFD instead of throwing.
     expect(apiPath`UserPoints/${'a\uD800b'}`).toBe('UserPoints/a%EF%BF%BDb');
   });
+
+  it.each(['.', '..'])('never lets a parameter %p climb the path', (strId) => {
+    const path = apiPath`Company/co-1/${strId}/ut-1`;
+    const url = new URL(`http://127.0.0.1:4000/api/${path}`);
+    expect(url.pathname.split('/')).toHaveLength(6);
+    expect(url.pathname.startsWith('/api/Company/co-1/')).toBe(true);
+    expect(url.pathname.endsWith('/ut-1')).toBe(true);
+    // Dots among other characters are plain text and stay as they are.
+    expect(apiPath`Tickets/${'a..b'}`).toBe('Tickets/a..b');
+  });
 });
