@@ -151,6 +151,22 @@ test('an open account: tiles and a pending line, a batch to the kitchen, the too
     boolSobrePedido: false,
   });
   assert.match(String(params.intTotal), /^\d+\.\d\d$/);
+
+  // Paying at the branch closes the account: the summary, its confirmation, the success view.
+  await page.getByText('¿Cómo vas a pagar?').waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('radio', { name: /^Pagar en caja$/ })
+    .first()
+    .click();
+  await page.getByRole('radio', { name: 'Con efectivo', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Ir al resumen', exact: true }).click();
+  const summary = page.getByTestId('ResumeScreen');
+  await summary.waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Hacer pago/ }).click();
+  await page.getByTestId('ResumeConfirm').getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByTestId('ResumeSuccess').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await phone.screenshot('open-account-closed');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });

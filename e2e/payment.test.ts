@@ -156,6 +156,27 @@ test('the saved card: its badge and digits, chosen, kept across a visit to the c
   await page.context().close();
 });
 
+test('a new default chosen in the card list shows in the payment step', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const { page } = phone;
+  await openBag(phone, 'ana@vantu.mx');
+  await pickUpToPayment(page);
+  await paymentShown(page);
+  await page.getByRole('radio', { name: 'Débito * 1111' }).waitFor();
+  await page.getByRole('link', { name: 'Cambiar', exact: true }).click();
+  await waitForRouteParams(page, 'AllSavedCards');
+  await page.getByRole('radio', { name: 'Mastercard Crédito 4444*' }).click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await paymentShown(page);
+  const card = page.getByRole('radio', { name: 'Crédito * 4444' });
+  await card.waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('radio', { name: 'Débito * 1111' }).count(), 0);
+  await phone.screenshot('payment-new-default');
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});
+
 test('a whole-bill promotion over the bag`s promotions, confirmed, turns them into products', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
