@@ -24,3 +24,20 @@ export const InteractionManager = {
   clearInteractionHandle: () => {},
   setDeadline: () => {},
 };
+
+// react-native-web's Alert does nothing: the browser's own dialogs show the title and message.
+// One button: an alert, then the button's action. More: a confirmation, whose OK takes the
+// first button that does not cancel and whose Cancel takes the cancelling one.
+export const Alert = {
+  alert(title, message, buttons = []) {
+    const text = [title, message].filter((part) => part).join('\n\n');
+    if (buttons.length <= 1) {
+      globalThis.alert(text);
+      buttons[0]?.onPress?.();
+      return;
+    }
+    const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
+    const accept = buttons.find((button) => button !== cancel) ?? cancel;
+    (globalThis.confirm(text) ? accept : cancel).onPress?.();
+  },
+};
