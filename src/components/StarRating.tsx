@@ -17,6 +17,8 @@ export interface StarRatingProps {
   style?: StyleProp<ViewStyle>;
   /** Each star's drawing is `${testID}.filled` or `${testID}.empty`. */
   testID?: string;
+  /** The colour of a filled star. */
+  strFilledColor?: string;
 }
 
 const FILLED = '#ffb800';
@@ -28,16 +30,17 @@ interface StarProps {
   boolFilled: boolean;
   intSize: number;
   testID: string;
+  strFilledColor: string;
 }
 
-function Star({ boolFilled, intSize, testID }: StarProps) {
+function Star({ boolFilled, intSize, testID, strFilledColor }: StarProps) {
   return (
     <Text
       testID={`${testID}.${boolFilled ? 'filled' : 'empty'}`}
       style={[
         styles.glyph,
         { fontSize: intSize, lineHeight: Math.round(intSize * 1.15) },
-        { color: boolFilled ? FILLED : EMPTY },
+        { color: boolFilled ? strFilledColor : EMPTY },
       ]}
       allowFontScaling={false}
     >
@@ -69,6 +72,7 @@ export function StarRating({
   size,
   style,
   testID = 'StarRating',
+  strFilledColor = FILLED,
 }: StarRatingProps) {
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesStarRatingEsp, arrMessagesStarRatingIngles),
@@ -87,7 +91,12 @@ export function StarRating({
       >
         {arrNumbers.map((intStar) => (
           <View key={intStar} style={styles.star}>
-            <Star boolFilled={intStar <= intFilled} intSize={intSize} testID={testID} />
+            <Star
+              boolFilled={intStar <= intFilled}
+              intSize={intSize}
+              testID={testID}
+              strFilledColor={strFilledColor}
+            />
           </View>
         ))}
       </View>
@@ -106,7 +115,12 @@ export function StarRating({
           accessibilityLabel={fnStarsLabel(intStar, arrMessages)}
           accessibilityState={{ selected: intStar === intFilled }}
         >
-          <Star boolFilled={intStar <= intFilled} intSize={intSize} testID={testID} />
+          <Star
+            boolFilled={intStar <= intFilled}
+            intSize={intSize}
+            testID={testID}
+            strFilledColor={strFilledColor}
+          />
         </Pressable>
       ))}
     </View>

@@ -36,7 +36,7 @@ export function TimeLineRating({
             {strCompanyName}
             <Text style={styles.branch}>{` (${strBranchName})`}</Text>
           </Text>
-          <StarRating value={intStars} onChange={setIntStars} />
+          <StarRating value={intStars} onChange={setIntStars} strFilledColor="#f1c40f" />
           <Pressable
             onPress={() => setBoolComment((open) => !open)}
             accessibilityRole="button"
