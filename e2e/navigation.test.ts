@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, sandbox, SCREENSHOTS, settle } from './support';
+import {
+  LANE_HOST,
+  launchBrowser,
+  openPhone,
+  sandbox,
+  SCREENSHOTS,
+  settle,
+  WEB_ROOT,
+} from './support';
 
 const root = join(__dirname, '..');
 const images = join(root, 'src', 'assets', 'img');
@@ -37,11 +45,21 @@ let browser: Browser;
 before(async () => {
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'development', '--base', DEV_BASE, '--outDir', 'dist/dev'],
+    [
+      'vite',
+      'build',
+      '--mode',
+      'development',
+      '--base',
+      DEV_BASE,
+      '--outDir',
+      join(WEB_ROOT, 'dev'),
+    ],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      // Talks to this lane's sandbox, as the production build beside it does.
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', APP_API_HOST: LANE_HOST },
     },
   );
   assert.equal(build.status, 0, 'the development build failed');

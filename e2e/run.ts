@@ -1,41 +1,150 @@
-// Builds the web app, starts the sandbox serving it, runs every browser test, stops the sandbox.
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// Builds the web app, starts one sandbox per lane, runs every browser test file in the lanes,
+// stops the sandboxes. A lane is a loopback address of its own (127.0.0.1, 127.0.0.2, ...) with
+// its own sandbox state and fault switch and a web build that talks to it, so files that reset
+// the sandbox or inject faults never meet. E2E_LANES sets how many run at once.
+import { spawn } from 'node:child_process';
+import { cpus, tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { gatherFigures } from './reliability';
+import { findChromium } from './support';
 
+const root = join(__dirname, '..');
 const only = process.argv.slice(2);
 
-async function main(): Promise<number> {
-  const root = join(__dirname, '..');
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  });
-  if (build.status !== 0) return build.status ?? 1;
+interface Lane {
+  host: string;
+  webRoot: string;
+  sandbox?: Sandbox;
+}
 
-  const sandbox = await startSandbox({ webRoot: join(root, 'dist'), webPort: 8080 });
-  try {
-    const files = readdirSync(__dirname)
-      .filter((name) => name.endsWith('.test.ts'))
-      // `tsx e2e/run.ts home search` runs only the files whose names hold one of the words.
-      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
-      .map((name) => join('e2e', name));
-    // Not spawnSync: the sandbox answers from this process while the tests run.
-    const run = spawn(
+interface Counts {
+  tests: number;
+  pass: number;
+  fail: number;
+  cancelled: number;
+  skipped: number;
+}
+
+const COUNTED = ['tests', 'pass', 'fail', 'cancelled', 'skipped'] as const;
+
+function laneCount(files: number): number {
+  const wanted = Number(process.env.E2E_LANES);
+  const lanes =
+    Number.isInteger(wanted) && wanted >= 1
+      ? wanted
+      : Math.max(1, Math.min(8, Math.floor(cpus().length / 2)));
+  return Math.min(lanes, Math.max(1, files));
+}
+
+function exec(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+/** The first lane serves dist/ (what `npm start` serves); the others a build of their own. */
+async function buildLane(lane: Lane): Promise<number> {
+  return exec('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', lane.webRoot], {
+    ...process.env,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    APP_API_HOST: lane.host,
+  });
+}
+
+/** Runs one test file in a lane; its output is printed whole once it ends, never interleaved. */
+function runFile(lane: Lane, file: string, chromium: string): Promise<Counts> {
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', file],
       {
         cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: sandbox.webUrl ?? '', E2E_SANDBOX_URL: sandbox.apiUrl },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          CHROMIUM_PATH: chromium,
+          E2E_WEB_URL: lane.sandbox?.webUrl ?? '',
+          E2E_SANDBOX_URL: lane.sandbox?.apiUrl ?? '',
+          E2E_LANE: lane.host,
+          E2E_WEB_ROOT: lane.webRoot,
+        },
       },
     );
-    return await new Promise<number>((done) => run.on('exit', (code) => done(code ?? 1)));
-  } finally {
-    await sandbox.close();
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('close', (code) => {
+      const counts: Counts = { tests: 0, pass: 0, fail: 0, cancelled: 0, skipped: 0 };
+      // The file's own summary lines are folded into the run's, which the test command reads.
+      const body = output
+        .split('\n')
+        .filter((line) => {
+          const summary = /^ℹ (\w+) ([\d.]+)/.exec(line);
+          if (!summary) return true;
+          const name = summary[1] as keyof Counts;
+          if ((COUNTED as readonly string[]).includes(name)) counts[name] += Number(summary[2]);
+          return false;
+        })
+        .join('\n')
+        .trimEnd();
+      if (code !== 0 && counts.fail + counts.cancelled === 0) counts.fail += 1;
+      const seconds = Math.round((Date.now() - started) / 1000);
+      console.log(`\n▶ ${file} (lane ${lane.host}, ${seconds} s)\n${body}`);
+      done(counts);
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.test.ts'))
+    // `tsx e2e/run.ts home search` runs only the files whose names hold one of the words.
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+    .map((name) => join('e2e', name))
+    // Longer files first, so that no lane is left with a long one at the end.
+    .sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size);
+
+  const lanes: Lane[] = Array.from({ length: laneCount(files.length) }, (_, index) => ({
+    host: `127.0.0.${index + 1}`,
+    webRoot: index === 0 ? join(root, 'dist') : join(tmpdir(), `vantu-e2e-lane-${index + 1}`),
+  }));
+  // One after the other: Vite refuses a second build of the project while one runs.
+  for (const lane of lanes) {
+    const code = await buildLane(lane);
+    if (code !== 0) return code;
   }
+  // Found once: the npm-packaged browser unpacks itself on first use, which must not race.
+  const chromium = await findChromium();
+
+  const total: Counts = { tests: 0, pass: 0, fail: 0, cancelled: 0, skipped: 0 };
+  const started = Date.now();
+  try {
+    for (const lane of lanes) {
+      lane.sandbox = await startSandbox({ host: lane.host, webRoot: lane.webRoot, webPort: 8080 });
+    }
+    const queue = [...files];
+    await Promise.all(
+      lanes.map(async (lane) => {
+        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+          lane.sandbox?.reset();
+          const counts = await runFile(lane, file, chromium);
+          for (const name of COUNTED) total[name] += counts[name];
+        }
+      }),
+    );
+  } finally {
+    await Promise.all(lanes.map((lane) => lane.sandbox?.close()));
+  }
+  gatherFigures();
+  console.log(`\nℹ files ${files.length}`);
+  console.log(`ℹ lanes ${lanes.length}`);
+  for (const name of COUNTED) console.log(`ℹ ${name} ${total[name]}`);
+  console.log(`ℹ duration_ms ${Date.now() - started}`);
+  return total.fail + total.cancelled === 0 ? 0 : 1;
 }
 
 main().then(

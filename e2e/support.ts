@@ -5,6 +5,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4000';
+/** The folder the lane's web server serves and the loopback address of its lane. */
+export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist');
+export const LANE_HOST = process.env.E2E_LANE ?? '127.0.0.1';
 export const SCREENSHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
 
 /**

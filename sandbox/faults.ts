@@ -9,6 +9,8 @@ export type Fault = (
   | { kind: 'html' }
   | { kind: 'error500' }
   | { kind: 'dropKey'; key: string }
+  /** The connection is closed halfway through the reply's body. */
+  | { kind: 'cut' }
   /** The reply's JSON body replaced by `json` (with `status`, 200 unless given). */
   | { kind: 'body'; json: unknown; status?: number }
   /**
@@ -40,6 +42,7 @@ export function isFault(value: unknown): value is Fault {
     case 'html':
     case 'error500':
     case 'notReached':
+    case 'cut':
       return true;
     case 'dropKey':
       return typeof fault.key === 'string' && fault.key !== '';
@@ -92,5 +95,7 @@ export async function applyFault(
       return { status: fault.status ?? 200, json: fault.json };
     case 'notReached':
       return replyBefore(fault) ?? reply;
+    case 'cut':
+      return { ...reply, cut: true };
   }
 }

@@ -18,6 +18,8 @@ export interface SandboxReply {
   text?: string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Sends the headers and half the body, then closes the connection. */
+  cut?: boolean;
 }
 
 export type Handler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
@@ -93,10 +95,13 @@ export function send(response: ServerResponse, reply: SandboxReply): void {
   const type =
     reply.contentType ??
     (reply.json !== undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
-  response.writeHead(reply.status ?? 200, {
-    ...CORS_HEADERS,
-    'Content-Type': type,
-    ...reply.headers,
-  });
+  const head = { ...CORS_HEADERS, 'Content-Type': type, ...reply.headers };
+  if (reply.cut) {
+    const bytes = Buffer.from(body);
+    response.writeHead(reply.status ?? 200, { ...head, 'Content-Length': String(bytes.length) });
+    response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.destroy());
+    return;
+  }
+  response.writeHead(reply.status ?? 200, head);
   response.end(body);
 }

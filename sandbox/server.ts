@@ -23,6 +23,8 @@ export interface SandboxOptions {
   webRoot?: string;
   webPort?: number;
   seedDir?: string;
+  /** The loopback address both servers listen on; 127.0.0.1 unless given (a test lane's own). */
+  host?: string;
   /** Prints each request; off in tests. */
   verbose?: boolean;
 }
@@ -64,18 +66,21 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-function listen(server: Server, port: number): Promise<void> {
+function listen(server: Server, port: number, host: string): Promise<void> {
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, () => resolveListen());
+    server.listen(port, host, () => resolveListen());
   });
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? HOST;
+  if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host))
+    throw new Error(`the sandbox listens on loopback only, not ${host}`);
   let current = freshState(options.seedDir);
   const faults = new Map<string, Fault>();
   const getState = () => current;
-  const docsBase = `http://${HOST}:${options.apiPort ?? API_PORT}`;
+  const docsBase = `http://${host}:${options.apiPort ?? API_PORT}`;
   const docs = createDocs({ state: getState, base: docsBase, seedDir: options.seedDir });
   const api = apiRoutes(getState, docs.hasMessageOf);
   const provider = providerRoutes(getState);
@@ -173,7 +178,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const url = new URL(req.url ?? '/', `http://${host}`);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -247,14 +252,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const apiPort = options.apiPort ?? API_PORT;
-  await listen(apiServer, apiPort);
+  await listen(apiServer, apiPort, host);
 
   let webServer: Server | null = null;
   const webPort = options.webPort ?? 8080;
   if (options.webRoot) {
     const root = resolve(options.webRoot);
     webServer = createServer((req, res) => serveStatic(root, req, res));
-    await listen(webServer, webPort);
+    await listen(webServer, webPort, host);
   }
 
   return {
@@ -267,8 +272,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     setFault: (endpoint, fault) => faults.set(endpoint, fault),
     clearFaults: (endpoint) => (endpoint ? faults.delete(endpoint) : faults.clear()),
-    apiUrl: `http://${HOST}:${apiPort}`,
-    webUrl: webServer ? `http://${HOST}:${webPort}` : null,
+    apiUrl: `http://${host}:${apiPort}`,
+    webUrl: webServer ? `http://${host}:${webPort}` : null,
     async close() {
       docs.close();
       push.close();

@@ -57,6 +57,14 @@ describe('fault switch', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('closes the connection halfway through the body for a cut', async () => {
+    await control('faults/SandboxStatus', 'PUT', { kind: 'cut', times: 1 });
+    const res = await api('SandboxStatus');
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    expect((await api('SandboxStatus')).status).toBe(200);
+  });
+
   it('refuses an unknown fault and clears on reset', async () => {
     expect((await control('faults/SandboxStatus', 'PUT', { kind: 'explode' })).status).toBe(400);
     expect((await control('faults/SandboxStatus', 'PUT', { kind: 'body' })).status).toBe(400);
@@ -64,6 +72,24 @@ describe('fault switch', () => {
     expect((await fetch(`${sandbox.apiUrl}/probe`)).status).toBe(500);
     await control('reset', 'POST');
     expect((await fetch(`${sandbox.apiUrl}/probe`)).status).toBe(200);
+  });
+});
+
+describe('lanes', () => {
+  it('listens on another loopback address with state of its own', async () => {
+    const lane = await startSandbox({ apiPort: 4901, host: '127.0.0.7' });
+    try {
+      expect(lane.apiUrl).toBe('http://127.0.0.7:4901');
+      lane.setFault('SandboxStatus', { kind: 'error500' });
+      expect((await fetch(`${lane.apiUrl}/api/SandboxStatus`)).status).toBe(500);
+      expect((await api('SandboxStatus')).status).toBe(200);
+    } finally {
+      await lane.close();
+    }
+  });
+
+  it('never listens beyond loopback', async () => {
+    await expect(startSandbox({ apiPort: 4902, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
   });
 });
 

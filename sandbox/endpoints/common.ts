@@ -124,7 +124,7 @@ export function readPosition(textValue: string): Position | null {
   return { lat, lng };
 }
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
 
 /** The sandbox's own address as the app reached it (loopback only), for absolute image URLs. */
 export function publicBase(request: SandboxRequest): string {
