@@ -1,0 +1,57 @@
+// One step of a road of the fault matrix: how to reach it, what the user does, which requests
+// that sends and what success looks like. The matrix crosses every step with every endpoint it
+// requests and every fault kind; see cases.ts for how a case is run and checked.
+import type { Page } from 'playwright-core';
+import type { PhonePage } from '../support';
+
+/** The fault kinds crossed with every endpoint (a reply past 8 s, an HTML page, 500, a missing
+ * key, the connection closed mid-reply). */
+export const FAULT_KINDS = ['delay', 'html', 'error500', 'dropKey', 'cut'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** A request the step's action sends, as the fault switch names it. */
+export interface StepEndpoint {
+  /** The fault switch's name: the first path segment after /api/ ("GetShoppingBag"), or
+   * "gateway", "gateway.<operation>", "maps", "provider", "docs". */
+  endpoint: string;
+  /** A key of its reply that the screen reads: the dropKey case removes it. No key: no dropKey
+   * case for this endpoint. */
+  key?: string;
+  /** Fault kinds that do not apply to this request, each with the reason (e.g. the docs
+   * service only knows delay and refusal). */
+  skip?: Partial<Record<FaultKind, string>>;
+}
+
+export interface StepContext {
+  phone: PhonePage;
+  page: Page;
+  /** The seed customer the road signs in as (undefined: a guest). */
+  account?: string;
+}
+
+export interface RoadStep {
+  /** The road and the step, as the test names it: "bag: raise a line's quantity". */
+  name: string;
+  /** The seed customer whose session walks the road; undefined for a guest. */
+  account?: string;
+  /** The sandbox user id of that customer, when the bag is compared (see bagChange). */
+  idLoginUser?: string;
+  /** The requests the action sends. */
+  endpoints: StepEndpoint[];
+  /** From a fresh page on the landing: walks to just before the step. */
+  reach(context: StepContext): Promise<void>;
+  /** The user's action that sends the step's requests (one press, a typed text). */
+  act(context: StepContext): Promise<void>;
+  /** Resolves once the step has visibly succeeded; throws (or times out) otherwise. */
+  succeeded(context: StepContext): Promise<void>;
+  /** After a failed attempt, brings the screen back to where `act` can be done again (close a
+   * message, go back); absent: nothing to do. */
+  again?(context: StepContext): Promise<void>;
+  /** Lines one success adds to the sandbox's bag (negative: removes); 0 when absent. */
+  bagChange?: number;
+  /** Charges one success takes at the gateway stand-in; 0 when absent. */
+  charges?: number;
+  /** How the user is told of a failure beyond a dialog or a visible error text: a text or a
+   * test id on screen, or that the step retries by itself. */
+  told?: { text?: string | RegExp; testId?: string; retries?: boolean };
+}
