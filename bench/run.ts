@@ -12,6 +12,7 @@ import { biggestStartModules, measure, sizeRows } from './size';
 import { printTable, saveSection, type Row } from './table';
 import { benchMenu, writeBenchSeed } from './seed';
 import { launchBrowser } from '../e2e/support';
+import { startOnly } from './startOnly';
 
 const args = process.argv.slice(2);
 const onlySize = args.includes('--size');
@@ -95,7 +96,8 @@ async function main(): Promise<number> {
   return failed.length === 0 ? 0 : 1;
 }
 
-main().then(
+// --start: the cold start alone (see startOnly.ts).
+(args.includes('--start') ? startOnly(args) : main()).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);

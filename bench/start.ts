@@ -8,13 +8,13 @@ import { row, type Row } from './table';
 export const APP_READY = 'Descubre Vantu';
 export const FLOOR_LABEL = 'Entrar';
 
-interface StartRun {
+export interface StartRun {
   ready: number;
   lcp: number;
   heap: number;
 }
 
-async function once(browser: Browser, url: string, label: string): Promise<StartRun> {
+export async function once(browser: Browser, url: string, label: string): Promise<StartRun> {
   const cold = await openCold(browser, url, { strReadyLabel: label });
   try {
     const probe = await cold.waitFor('ready');
