@@ -50,8 +50,9 @@ export async function startOnly(args: readonly string[]): Promise<number> {
   try {
     const pages: Page[] = [];
     for (const [i, [name, dir, label]] of dirs.entries()) {
+      // The app's builds talk to the API on 4000: the first server's; the others serve pages.
       const server = await startSandbox({
-        apiPort: 4010 + i,
+        apiPort: i === 0 ? 4000 : 4010 + i,
         webRoot: dir,
         webPort: 8090 + i,
         seedDir,

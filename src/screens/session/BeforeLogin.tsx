@@ -18,6 +18,7 @@ import { useAppDispatch, useAppStore } from '../../store';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../../texts/beforeLogin';
 import { SplashArt } from './artwork';
 import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
+import { fnTakeGateAnswers } from './gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
 import { fnReadSesionAutoLogin } from './localSession';
 import { useFieldWatcher } from './watch';
@@ -49,10 +50,10 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
       if (boolMounted.current) fnResetToLoginPrincipal(navigation);
     },
 
-    async fnCheckSesionAutoLogin() {
+    async fnCheckSesionAutoLogin(storedSession?: Promise<boolean>) {
       let session: Awaited<ReturnType<typeof fnReadSesionAutoLogin>>;
       try {
-        session = await fnReadSesionAutoLogin();
+        session = await fnReadSesionAutoLogin(storedSession);
       } catch (error) {
         console.error('Error al leer la sesión autoLogin', error);
         steps.fnLeaveForLogin();
@@ -86,14 +87,16 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
     },
 
     async fncheckLocationEnabled() {
+      // The first check finds its answers already asked at start (gateChecks.ts).
+      const early = fnTakeGateAnswers();
       try {
         const boolGranted =
-          (await location.queryPermission()) === 'granted' ||
+          (await (early?.permission ?? location.queryPermission())) === 'granted' ||
           (await location.requestPermission()) === 'granted';
         if (!boolMounted.current) return;
         if (boolGranted) {
           setBoolDialog(false);
-          void steps.fnCheckSesionAutoLogin();
+          void steps.fnCheckSesionAutoLogin(early?.storedSession);
           return;
         }
         const boolAskAgain = await location.canAskAgain();

@@ -168,11 +168,23 @@ export async function fnSaveSesionAutoLogin(
   }
 }
 
-/** The stored session, or null when there is none; rejects when the database fails. */
-export async function fnReadSesionAutoLogin(): Promise<StoredSession | null> {
-  // A first visit has no database yet: no need to load the engine to learn there is no session.
+/**
+ * Whether a stored session may exist: false only when the database file was never created. A
+ * first visit has no database yet, and this learns it without loading the engine.
+ */
+export async function fnProbeStoredSession(): Promise<boolean> {
   const opener: SqlDatabaseOpener = sqlDatabase;
-  if (opener.exists && !(await opener.exists(STR_DB_NAME))) return null;
+  return !opener.exists || opener.exists(STR_DB_NAME);
+}
+
+/**
+ * The stored session, or null when there is none; rejects when the database fails. `probe` is
+ * the answer of `fnProbeStoredSession` when it was already asked.
+ */
+export async function fnReadSesionAutoLogin(
+  probe: Promise<boolean> = fnProbeStoredSession(),
+): Promise<StoredSession | null> {
+  if (!(await probe)) return null;
   const db = await fnGetDb();
   if (!(await hasTable(db))) return null;
   const [first] = await db.execute(SQL_FIRST_ROW);

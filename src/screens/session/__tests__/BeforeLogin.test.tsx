@@ -3,7 +3,9 @@ import { fakeAppSettings } from '../../../platform/appSettings/fake';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../platform/location/fake';
+import { sqlDatabase } from '../../../platform/sqlDatabase';
 import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
+import type { SqlDatabaseOpener } from '../../../platform/sqlDatabase/types';
 import { arrMessagesBeforeLoginEsp } from '../../../texts/beforeLogin';
 import {
   OFFLINE,
@@ -21,6 +23,7 @@ import {
   type Kit,
   type Navigation,
 } from '../testKit/sessionTestKit';
+import { fnStartGateChecks, fnTakeGateAnswers } from '../gateChecks';
 
 // The home tab is its own area's; here it only shows where the gate leads.
 jest.mock('../../discovery/Main', () => ({
@@ -296,6 +299,92 @@ describe('BeforeLogin and the location permission', () => {
     renderOn(kit.store);
     expect(await screen.findByText(SETTINGS_TEXT)).toBeTruthy();
     expect(errors).toHaveBeenCalledWith('Error al revisar el permiso de ubicación', failure);
+    errors.mockRestore();
+  });
+});
+
+describe('BeforeLogin with the answers asked as the app started', () => {
+  const opener: SqlDatabaseOpener = sqlDatabase;
+  let boolFileExists = false;
+
+  beforeEach(() => {
+    boolFileExists = false;
+    opener.exists = jest.fn(async () => boolFileExists);
+  });
+
+  afterEach(() => {
+    delete opener.exists;
+    fnTakeGateAnswers();
+  });
+
+  it('uses them for the first check: one permission query, no database opened', async () => {
+    fnStartGateChecks();
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'LoginPrincipal');
+    expect(fakeLocation.state.calls).toEqual(['queryPermission']);
+    expect(opener.exists).toHaveBeenCalledTimes(1);
+    expect(fakeSqlDatabase.opens).toEqual([]);
+  });
+
+  it('asks anew on a later check instead of taking a refusal from the start again', async () => {
+    // The user grants the permission in between: a new query says so, a prompt would not.
+    fakeLocation.state.permission = 'denied';
+    fakeLocation.state.answer = 'denied';
+    fnStartGateChecks();
+    const { navigation } = renderOn(kit.store);
+    await screen.findByText(ASK_AGAIN);
+    fakeLocation.state.permission = 'granted';
+    boolFileExists = true;
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    fireEvent.press(screen.getByRole('button', { name: OK }));
+    await landsOn(navigation, 'HomeTabs');
+    expect(fakeLocation.state.calls).toEqual([
+      'queryPermission',
+      'requestPermission',
+      'canAskAgain',
+      'queryPermission',
+    ]);
+    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
+  });
+
+  it('reads the stored session when the start found its file', async () => {
+    boolFileExists = true;
+    await anaSession();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    fnStartGateChecks();
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'HomeTabs');
+    expect(body(apiCalls(kit.net, 'LoginEmail/V2')[0])).toMatchObject({
+      strUserEmail: 'ana@vantu.mx',
+    });
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'a failed permission query shows text [9]',
+      () => {
+        fakeLocation.state.failure = new Error('location service off');
+      },
+      'Error al revisar el permiso de ubicación',
+      SETTINGS_TEXT,
+    ],
+    [
+      'a failed look for the session file opens the sign-in screen',
+      () => {
+        opener.exists = jest.fn(() => Promise.reject(new Error('storage gone')));
+      },
+      'Error al leer la sesión autoLogin',
+      '',
+    ],
+  ])('%s, once the gate takes the answer', async (_name, arrange, strLogged, strText) => {
+    arrange();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fnStartGateChecks();
+    const { navigation } = renderOn(kit.store);
+    if (strText) expect(await screen.findByText(strText)).toBeTruthy();
+    else await landsOn(navigation, 'LoginPrincipal');
+    expect(errors).toHaveBeenCalledWith(strLogged, expect.any(Error));
     errors.mockRestore();
   });
 });
