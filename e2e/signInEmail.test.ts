@@ -48,6 +48,25 @@ async function shot(phone: PhonePage, name: string): Promise<void> {
 /** The visible dialog's text (the app shows one at a time). */
 const dialog = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+test('the forms arrive after the landing is drawn: the e-mail link opens with no download', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Descubre Vantu sin registrarte' }).waitFor();
+  await page.waitForResponse((response) => /\/assets\/signin-[^/]*\.js$/.test(response.url()));
+  await page.waitForTimeout(300);
+  const before = scripts.length;
+  await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
+  await page.getByRole('textbox', { name: EMAIL }).waitFor();
+  assert.deepEqual(scripts.slice(before), []);
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});
+
 test('e-mail sign-in with a known account reaches the home tabs; a reload signs in again', async () => {
   await sandbox.reset();
   const phone = await openLoginEmail();

@@ -4,18 +4,17 @@
 //
 // Screens reached after sign-in are lazy: each loads when first shown, in one chunk with the
 // other screens of its area under src/screens/ (the areas are listed in vite.config.ts), so the
-// start bundle keeps only the start-up gate and the sign-in screens (imported directly below).
+// start bundle keeps only the start-up gate and the landing (imported directly below); the
+// sign-in forms the landing leads to are fetched once it is painted (signInForms.ts).
 // A new area's folder gets its line there. A new screen goes
 // on its line as
 //     ProductInfo: lazyScreen(() => import('../screens/menu/ProductInfo'), 'ProductInfo'),
 // and is never imported directly anywhere on the start road, or its code joins the start bundle.
 import type { ComponentType } from 'react';
 import { BeforeLogin } from '../screens/session/BeforeLogin';
-import { ForgotPassword } from '../screens/session/ForgotPassword';
-import { LoginEmail } from '../screens/session/LoginEmail';
 import { LoginPrincipal } from '../screens/session/LoginPrincipal';
-import { Register } from '../screens/session/Register';
 import { lazyScreen } from './lazyScreen';
+import { loadForgotPassword, loadLoginEmail, loadRegister } from './signInForms';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
 type StackScreens = {
@@ -39,7 +38,7 @@ export const stackScreens: StackScreens = {
   Support: lazyScreen(() => import('../screens/account/Support/Support'), 'Support'),
   Legal: lazyScreen(() => import('../screens/account/Legal/Legal'), 'Legal'),
   AllChats: lazyScreen(() => import('../screens/account/AllChats/AllChats'), 'AllChats'),
-  ForgotPassword,
+  ForgotPassword: lazyScreen(loadForgotPassword, 'ForgotPassword'),
   UnsubscribeUser: lazyScreen(
     () => import('../screens/account/UnsubscribeUser/UnsubscribeUser'),
     'UnsubscribeUser',
@@ -65,8 +64,8 @@ export const stackScreens: StackScreens = {
   ),
   ShoppingBag: lazyScreen(() => import('../screens/bag/ShoppingBag/ShoppingBag'), 'ShoppingBag'),
   LoginPrincipal,
-  LoginEmail,
-  Register,
+  LoginEmail: lazyScreen(loadLoginEmail, 'LoginEmail'),
+  Register: lazyScreen(loadRegister, 'Register'),
   AddNewCard: lazyScreen(() => import('../screens/wallet/AddNewCard/AddNewCard'), 'AddNewCard'),
   UserPoints: lazyScreen(() => import('../screens/wallet/UserPoints/UserPoints'), 'UserPoints'),
   CompanyAddress: lazyScreen(

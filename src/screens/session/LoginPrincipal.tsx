@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeTabsFields, RootScreenProps } from '../../app/routes';
+import { fnPreloadSignInForms } from '../../app/signInForms';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { links } from '../../platform/links';
 import {
@@ -57,6 +58,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
       strDeepLink.current = strUrl;
     });
     fnConfigureGoogleSignIn();
+    fnPreloadSignInForms();
     return fnRelease;
   }, []);
 
