@@ -2,12 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { fnDevStartState } from './devStart';
-import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 import { stackScreens } from './screens';
 import { ScreenWrapper, ScreenWrapperTabs } from './ScreenWrapper';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The tab bar and its icons load with the home tab's area, after sign-in.
+const HomeTabs = lazyScreen<RootScreenProps<'HomeTabs'>, 'HomeTabs'>(
+  () => import('./HomeTabs'),
+  'HomeTabs',
+);
 
 type Frame = 'none' | 'safe' | 'tabs';
 
