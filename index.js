@@ -1,3 +1,4 @@
+import './src/app/earlyStart';
 import { registerRoot } from './src/app/register';
 
 registerRoot();

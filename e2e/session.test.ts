@@ -106,6 +106,33 @@ test('a first start with the permission granted reaches the sign-in screen', asy
   await phone.page.context().close();
 });
 
+test('a first start draws no splash frame on the way and creates no database', async () => {
+  await sandbox.reset();
+  // The reload below may cut a probe of the connection banner short.
+  const phone = await openPhone(browser, { allowFailures: /\/probe$/ });
+  const { page } = phone;
+  await page.getByRole('button', { name: GOOGLE }).waitFor();
+  await page.addInitScript(() => {
+    const win = window as unknown as { __sawSplash?: boolean };
+    win.__sawSplash = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="img"][aria-label="Vantu"]')) win.__sawSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // Still a first start: the first visit left nothing stored.
+  await page.reload();
+  await page.getByRole('button', { name: GOOGLE }).waitFor();
+  await settle(page);
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { __sawSplash?: boolean }).__sawSplash),
+    false,
+  );
+  const names = await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
+  assert.ok(!names.includes('vantu-sql-files'), `no session database: ${names.join(', ')}`);
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});
+
 test('the carousel moves on by itself', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser);

@@ -1,3 +1,4 @@
+import './app/earlyStart';
 import { AppRegistry } from 'react-native';
 import { appName } from './app/appName';
 import { registerRoot } from './app/register';

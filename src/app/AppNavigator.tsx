@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { fnTakeLandingStart } from '../screens/session/gateChecks';
 import { fnDevStartState } from './devStart';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
@@ -106,10 +107,20 @@ export function RootStack() {
   );
 }
 
-const initialState = __DEV__ ? fnDevStartState() : undefined;
+/**
+ * Where the stack starts: the start-up gate, or the sign-in screen alone when the gate's answers
+ * came in while the scripts loaded and lead there (a first start with the permission granted),
+ * so that no splash frame is drawn on the way.
+ */
+function fnStartState(): InitialState | undefined {
+  const dev = __DEV__ ? fnDevStartState() : undefined;
+  if (dev) return dev;
+  return fnTakeLandingStart() ? { routes: [{ name: 'LoginPrincipal' }] } : undefined;
+}
 
 /** The app's navigation map. No linking table and no outside handle: only screens navigate. */
 export function AppNavigator() {
+  const [initialState] = useState(fnStartState);
   return (
     <NavigationContainer initialState={initialState}>
       <RootStack />

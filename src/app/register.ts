@@ -3,7 +3,6 @@ import { localNotifications } from '../platform/localNotifications';
 import type { LocalNotificationEvent } from '../platform/localNotifications/types';
 import { pushMessaging } from '../platform/pushMessaging';
 import { fnShowBackgroundMessage } from '../screens/discovery/pushHandlers';
-import { fnStartGateChecks } from '../screens/session/gateChecks';
 import App from './App';
 import { appName } from './appName';
 
@@ -19,6 +18,4 @@ export function registerRoot(): void {
   // before any screen mounts, and only once per process.
   pushMessaging.setBackgroundMessageHandler(fnShowBackgroundMessage);
   AppRegistry.registerComponent(appName, () => App);
-  // The start-up gate's first answers arrive while the first screen renders.
-  fnStartGateChecks();
 }

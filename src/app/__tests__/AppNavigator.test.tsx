@@ -1,4 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { sqlDatabase } from '../../platform/sqlDatabase';
+import type { SqlDatabaseOpener } from '../../platform/sqlDatabase/types';
+import { fnStartGateChecks, fnTakeGateAnswers } from '../../screens/session/gateChecks';
+import { AppNavigator } from '../AppNavigator';
 import type { RootRouteName } from '../routes';
 import { renderRootStack, rootState, stackRouteNames } from '../testing';
 
@@ -69,5 +73,35 @@ describe('the root stack', () => {
       if (options.gestureEnabled === false) swipeOff.push(name);
     }
     expect(swipeOff).toEqual(['OrderOption', 'PaymentOption', 'Resume', 'OpenAccount']);
+  });
+});
+
+describe('where the app opens', () => {
+  const opener: SqlDatabaseOpener = sqlDatabase;
+
+  afterEach(() => {
+    delete opener.exists;
+    fnTakeGateAnswers();
+  });
+
+  it.each<[string, boolean, RootRouteName]>([
+    ['no session file: straight on the sign-in screen', false, 'LoginPrincipal'],
+    ['a session file: on the start-up gate', true, 'BeforeLogin'],
+  ])('with the gate answers in before the first render, %s', async (_name, boolFile, strRoute) => {
+    opener.exists = jest.fn(async () => boolFile);
+    fnStartGateChecks();
+    await act(async () => {});
+    render(<AppNavigator />);
+    expect(await screen.findByText(strRoute)).toBeVisible();
+    expect(
+      screen.queryByText(strRoute === 'BeforeLogin' ? 'LoginPrincipal' : 'BeforeLogin'),
+    ).toBeNull();
+  });
+
+  it('opens on the start-up gate while the answers are still on their way', async () => {
+    opener.exists = jest.fn(async () => false);
+    fnStartGateChecks();
+    render(<AppNavigator />);
+    expect(await screen.findByText('BeforeLogin')).toBeVisible();
   });
 });

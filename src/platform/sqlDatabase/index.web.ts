@@ -82,9 +82,25 @@ async function openFile(name: string): Promise<SqlDatabase> {
   } satisfies SqlDatabase;
 }
 
+/**
+ * Whether the file store was ever created, from the browser's list of databases: listing creates
+ * nothing and answers sooner than an open, which on a first visit has to create the store. Null
+ * when the browser cannot list them.
+ */
+async function filesStoreListed(): Promise<boolean | null> {
+  if (filesDb !== undefined || typeof indexedDB.databases !== 'function') return null;
+  try {
+    return (await indexedDB.databases()).some((db) => db.name === FILES_DB);
+  } catch {
+    return null;
+  }
+}
+
 export const sqlDatabase = {
   async exists(name) {
-    return opened.has(name) || (await readFile(name)) !== undefined;
+    if (opened.has(name)) return true;
+    if ((await filesStoreListed()) === false) return false;
+    return (await readFile(name)) !== undefined;
   },
   // One copy in memory per name: two copies of one file would overwrite each other's saves.
   open(name) {

@@ -2,15 +2,11 @@
 // the protected storage. Written after each sign-in, read at start-up, deleted at sign-out.
 import { secureStorage } from '../../platform/secureStorage';
 import { sqlDatabase } from '../../platform/sqlDatabase';
-import type {
-  SqlDatabase,
-  SqlDatabaseOpener,
-  SqlRow,
-  SqlValue,
-} from '../../platform/sqlDatabase/types';
+import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/types';
 import { strGuestToken } from '../../services/session';
+import { fnProbeStoredSession, STR_DB_NAME } from './sessionFile';
 
-export const STR_DB_NAME = 'Sevra_Db';
+export { STR_DB_NAME };
 
 /** The protected entries of the stored session; each also holds the e-mail it belongs to. */
 export const STR_PASSWORD_ENTRY = 'vantu.autoLogin.password';
@@ -166,15 +162,6 @@ export async function fnSaveSesionAutoLogin(
   } catch (error) {
     console.error('Error al guardar sesión autoLogin', error);
   }
-}
-
-/**
- * Whether a stored session may exist: false only when the database file was never created. A
- * first visit has no database yet, and this learns it without loading the engine.
- */
-export async function fnProbeStoredSession(): Promise<boolean> {
-  const opener: SqlDatabaseOpener = sqlDatabase;
-  return !opener.exists || opener.exists(STR_DB_NAME);
 }
 
 /**
