@@ -17,6 +17,7 @@ import {
   fnPageAtOffset,
   fnSettlePage,
 } from './carousel';
+import { usePagesOutOfSight } from './pagesLater';
 
 export interface CarouselSlidesProps {
   intTotal: number;
@@ -52,6 +53,7 @@ export function Carousel() {
   const dblHeight = heightPercentageToDP(100);
   const list = useRef<ScrollView>(null);
   const [intActivePage, setIntActivePage] = useState(INT_FIRST_PAGE);
+  const boolAllPages = usePagesOutOfSight();
 
   const fnScrollTo = useCallback(
     (intPage: number, animated: boolean) =>
@@ -90,13 +92,13 @@ export function Carousel() {
         contentOffset={{ x: INT_FIRST_PAGE * dblWidth, y: 0 }}
         testID="login-carousel"
       >
-        {ARR_CAROUSEL_PAGES.map((page) => (
+        {ARR_CAROUSEL_PAGES.map((page, intPage) => (
           <View
             key={page.id}
             style={{ width: dblWidth, height: dblHeight }}
             testID={`slide-${page.id}`}
           >
-            <SlideArt slide={page.slide} />
+            {boolAllPages || intPage === INT_FIRST_PAGE ? <SlideArt slide={page.slide} /> : null}
           </View>
         ))}
       </ScrollView>
