@@ -50,11 +50,11 @@ export async function startOnly(args: readonly string[]): Promise<number> {
   try {
     const pages: Page[] = [];
     for (const [i, [name, dir, label]] of dirs.entries()) {
-      // The app's builds talk to the API on 4000: the first server's; the others serve pages.
+      // The ports of a full run; the app's builds all talk to the first server's API on 4000.
       const server = await startSandbox({
-        apiPort: i === 0 ? 4000 : 4010 + i,
+        apiPort: 4000 + i,
         webRoot: dir,
-        webPort: 8090 + i,
+        webPort: 8080 + i,
         seedDir,
       });
       servers.push(server);
