@@ -12,7 +12,6 @@ import {
   navigateTo,
   PRESSES,
   rapidPresses,
-  routeCount,
   sandboxLog,
   storedBag,
   type Json,
@@ -24,6 +23,7 @@ import {
   openPhone,
   sandbox,
   signInByEmail,
+  SANDBOX_URL,
   type PhonePage,
 } from './support';
 
@@ -68,7 +68,7 @@ interface PressCase {
   name: string;
   /** Signs in and walks to the screen; gives the button to press. */
   road(phone: PhonePage): Promise<Locator>;
-  /** Requests the presses may send, at most once each (an endpoint, or method and path). */
+  /** Requests the intent sends, each exactly once (an endpoint, or method and path). */
   arrOnce: Array<string | RegExp>;
   /** What the screen shows once the intent has been carried out. */
   settled(page: Page): Promise<void>;
@@ -79,6 +79,8 @@ interface PressCase {
 
 const lines = async (idUser: string, strKey: 'arrProduct' | 'arrRewards') =>
   ((await storedBag(idUser))?.[strKey] as Json[] | undefined) ?? [];
+
+let intIreneLines = 0;
 
 const CASES: PressCase[] = [
   {
@@ -180,7 +182,7 @@ const CASES: PressCase[] = [
       await page.getByRole('button', { name: /^Hacer pedido/ }).click();
       return page.getByTestId('ResumeConfirm').getByRole('button', { name: 'Aceptar' });
     },
-    arrOnce: ['validateResume', 'AddTicketV2', /\/charges$/],
+    arrOnce: ['validateResume', 'AddTicket', /^POST .*\/charges$/],
     settled: (page) =>
       page
         .getByTestId('ResumeSuccess')
@@ -188,7 +190,9 @@ const CASES: PressCase[] = [
         .waitFor({ timeout: 20_000 }),
     async outcome() {
       const { intCharges, intOrders } = await chargesAndOrders();
-      return intCharges === 1 && intOrders === 1 ? [] : [`${intCharges} charges, ${intOrders} orders`];
+      return intCharges === 1 && intOrders === 1
+        ? []
+        : [`${intCharges} charges, ${intOrders} orders`];
     },
   },
   {
@@ -203,7 +207,7 @@ const CASES: PressCase[] = [
       await button(page, '$200').click();
       return page.getByTestId('TopUpConfirmation').getByRole('button', { name: 'Aceptar' });
     },
-    arrOnce: ['SaveBalance', /\/charges$/],
+    arrOnce: ['SaveBalance', /^POST .*\/charges$/],
     settled: (page) => page.getByTestId('SevraBalance').getByText('520.00').waitFor(),
     async outcome() {
       const made = await gatewayCharges();
@@ -257,7 +261,7 @@ const CASES: PressCase[] = [
     arrOnce: ['GenerateVerifyCode'],
     settled: (page) => page.getByText('Ingresa tu código Vantu').waitFor(),
     async outcome() {
-      const codes = (await sandboxLog()).filter((l) => l.includes('5559876543'));
+      const codes = (await sandboxLog()).filter((l) => l.startsWith('SMS a (555) 987-6543'));
       return codes.length === 1 ? [] : [`${codes.length} codes sent`];
     },
   },
@@ -287,6 +291,193 @@ const CASES: PressCase[] = [
     },
     allowFailures: /\/docs\//,
   },
+  {
+    name: 'sign in with e-mail',
+    async road(phone) {
+      const { page } = phone;
+      await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
+      await page.getByRole('textbox', { name: 'Correo electrónico' }).fill('marta@vantu.mx');
+      await page.getByRole('textbox', { name: 'Contraseña' }).fill('Vantu2027!');
+      await page
+        .getByRole('checkbox', {
+          name: 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad',
+        })
+        .click();
+      return button(page, 'Iniciar sesión');
+    },
+    arrOnce: ['LoginEmail', 'GetGlobalVariables'],
+    settled: (page) => page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 }),
+    async outcome() {
+      return [];
+    },
+  },
+  {
+    name: 'empty the pending bag from the home prompt',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'ana@vantu.mx', 'Vantu2027!', { clearPrompts: false });
+      const prompt = page.getByTestId('PendingBagPrompt');
+      await prompt.waitFor({ timeout: 10_000 });
+      return prompt.getByRole('button', { name: 'Vaciar mi bolsa', exact: true });
+    },
+    arrOnce: ['CleanShoppingCart'],
+    settled: (page) => page.getByTestId('PendingBagPrompt').waitFor({ state: 'hidden' }),
+    async outcome() {
+      const bag = await lines('u-ana', 'arrProduct');
+      return bag.length === 0 ? [] : [`${bag.length} lines left`];
+    },
+  },
+  {
+    name: 'rate the last order from the home prompt',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'ana@vantu.mx', 'Vantu2027!', { clearPrompts: false });
+      const bag = page.getByTestId('PendingBagPrompt');
+      await bag.waitFor({ timeout: 10_000 });
+      await bag.getByRole('button', { name: 'Vaciar mi bolsa', exact: true }).click();
+      const rating = page.getByTestId('RatingPrompt');
+      await rating.waitFor({ timeout: 10_000 });
+      return rating.getByRole('button', { name: 'Aceptar', exact: true });
+    },
+    arrOnce: ['RateOrder'],
+    settled: (page) => page.getByTestId('RatingPrompt').waitFor({ state: 'hidden' }),
+    async outcome() {
+      return [];
+    },
+  },
+  {
+    name: 'sign out from the first-sign-in step',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'carlos@vantu.mx', 'Vantu2027!', { clearPrompts: false });
+      const step = page.getByTestId('SetInfoStep');
+      await step.waitFor({ timeout: 10_000 });
+      return step.getByRole('button', { name: 'Cancelar', exact: true });
+    },
+    arrOnce: ['LogoutUser'],
+    // The chats' listeners stop with a token the sign-out has just ended.
+    allowFailures: /\/docs\//,
+    settled: (page) => page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).waitFor(),
+    async outcome() {
+      return [];
+    },
+  },
+  {
+    name: 'sign out from the account tab',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'ana@vantu.mx');
+      await page.getByRole('tab', { name: 'Mi cuenta' }).click();
+      await page.getByText('Información de la cuenta').waitFor();
+      return button(page, 'Cerrar sesión');
+    },
+    arrOnce: ['LogoutUser'],
+    // The chats' listeners stop with a token the sign-out has just ended.
+    allowFailures: /\/docs\//,
+    settled: (page) => page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).waitFor(),
+    async outcome() {
+      return [];
+    },
+  },
+  {
+    name: 'delete a notification',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'ana@vantu.mx');
+      await page.getByRole('button', { name: 'Notificaciones', exact: true }).first().click();
+      await page
+        .getByTestId('Notification.n-102')
+        .getByRole('button', { name: 'Eliminar notificación' })
+        .click();
+      return page.getByTestId('DeleteNotificationDialog').getByRole('button', { name: 'Aceptar' });
+    },
+    arrOnce: ['DeleteUserNotification'],
+    settled: (page) => page.getByTestId('Notification.n-102').waitFor({ state: 'detached' }),
+    async outcome() {
+      return [];
+    },
+  },
+  {
+    name: 'remove a bag line',
+    async road(phone) {
+      const { page } = phone;
+      await openBagFromTopBar(phone, 'irene@vantu.mx');
+      intIreneLines = (await lines('u-irene', 'arrProduct')).length;
+      await page.getByRole('button', { name: 'Eliminar' }).nth(1).click();
+      return page
+        .getByTestId('BagDeleteDialog')
+        .getByRole('button', { name: 'Aceptar', exact: true });
+    },
+    arrOnce: ['RemoveProdShopCart'],
+    settled: (page) => page.getByTestId('BagDeleteDialog').waitFor({ state: 'detached' }),
+    async outcome() {
+      const bag = await lines('u-irene', 'arrProduct');
+      return bag.length === intIreneLines - 1
+        ? []
+        : [`${bag.length} lines left of ${intIreneLines}`];
+    },
+  },
+  {
+    name: 'send the open account to the kitchen',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'rodrigo@vantu.mx', 'Vantu2027!', { clearPrompts: false });
+      await button(page, 'Ir a mi bolsa').click({ timeout: 10_000 });
+      await page.getByText('Productos por pedir', { exact: true }).waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('BagTotalFooter')
+        .getByRole('button', { name: 'Pedir' })
+        .last()
+        .click();
+      return page
+        .getByTestId('SendConfirmDialog')
+        .getByRole('button', { name: 'Aceptar', exact: true });
+    },
+    arrOnce: ['validateSendProducts', 'SendProductsOpenAccount'],
+    settled: (page) =>
+      page.getByText('No tienes más productos por pedir').waitFor({ timeout: 15_000 }),
+    async outcome() {
+      const sent = (await lines('u-rodrigo', 'arrProduct')).map((l) => l.Status);
+      return JSON.stringify(sent) === JSON.stringify(['Sent', 'Accepted', 'Sent'])
+        ? []
+        : [`line states ${JSON.stringify(sent)}`];
+    },
+  },
+  {
+    name: 'add a first card',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'tomas@vantu.mx');
+      await navigateTo(page, 'AllSavedCards');
+      await page.getByText('Agrega tu primer tarjeta').waitFor();
+      await page
+        .getByRole('button', { name: /tarjeta/ })
+        .last()
+        .click();
+      await page.getByText('Introduce la información de la tarjeta').waitFor();
+      await page.getByRole('textbox', { name: 'Nombre del propietario' }).fill('Tomás I');
+      await page.getByRole('textbox', { name: 'Número de tarjeta' }).fill('4111111111111111');
+      await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+      await page.getByRole('button', { name: 'Fecha de expiración: Mes' }).click();
+      await button(page, '05').click();
+      await page.getByRole('button', { name: 'Fecha de expiración: Año' }).click();
+      await button(page, String(new Date().getFullYear() + 2)).click();
+      return page.getByRole('button', { name: 'Guardar' });
+    },
+    arrOnce: [/^POST .*\/tokens$/, /^POST .*\/customers$/, /^POST .*\/cards$/],
+    settled: (page) =>
+      page
+        .getByText('Introduce la información de la tarjeta')
+        .waitFor({ state: 'detached', timeout: 15_000 }),
+    async outcome() {
+      const res = await fetch(`${SANDBOX_URL}/__sandbox/gateway`);
+      const held = (await res.json()) as { arrCustomers: Array<{ email: string; cards: Json[] }> };
+      const tomas = held.arrCustomers.filter((c) => c.email === 'tomas@vantu.mx');
+      return tomas.length === 1 && tomas[0].cards.length === 1
+        ? []
+        : [`${tomas.length} customers, ${tomas[0]?.cards.length ?? 0} cards`];
+    },
+  },
 ];
 
 for (const pressCase of CASES) {
@@ -300,12 +491,18 @@ for (const pressCase of CASES) {
     figures.intCases += 1;
     figures.intPresses += PRESSES;
     assert.ok(intLanded >= 1, 'no press reached the button');
-    await pressCase.settled(page);
+    try {
+      await pressCase.settled(page);
+    } catch (error) {
+      throw new Error(
+        `${String(error)}\nrequests: ${JSON.stringify(Object.fromEntries(requests.counts))}\n${phone.problems.join('\n')}`,
+      );
+    }
     // Late answers and anything a second press might still send.
     await page.waitForTimeout(2000);
     const doubled = pressCase.arrOnce
       .map((endpoint) => [String(endpoint), requests.count(endpoint)] as const)
-      .filter(([, intCount]) => intCount > 1)
+      .filter(([, intCount]) => intCount !== 1)
       .map(([strEndpoint, intCount]) => `${pressCase.name}: ${strEndpoint} sent ${intCount} times`);
     const lost = (await pressCase.outcome()).map((line) => `${pressCase.name}: ${line}`);
     figures.arrLost.push(...doubled, ...lost);
@@ -315,5 +512,3 @@ for (const pressCase of CASES) {
     await page.context().close();
   });
 }
-
-void routeCount;

@@ -258,6 +258,22 @@ describe('names step', () => {
     await waitFor(() => expect(namesShown()).toBe(false));
   });
 
+  it('presses while the names are on their way save them once; a refusal lets the next press save', async () => {
+    let fnAnswer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+    net.on('SaveNameAndLastName', { body: { intResponse: 500 }, until: answered });
+    renderPrompts(socialSignedIn({ boolFirstLogin: false, strUserName: '', strUserLastName: '' }));
+    await screen.findByTestId('NamesStep');
+    fireEvent.changeText(screen.getByLabelText(M[63]), 'Valeria');
+    fireEvent.changeText(screen.getByLabelText(M[64]), 'Ruiz');
+    for (let i = 0; i < 20; i += 1) fireEvent.press(button(M[10]));
+    await act(async () => undefined);
+    expect(sent('SaveNameAndLastName')).toHaveLength(1);
+    await act(async () => fnAnswer());
+    fireEvent.press(button(M[10]));
+    await waitFor(() => expect(sent('SaveNameAndLastName')).toHaveLength(2));
+  });
+
   it('stays after an answer other than 200', async () => {
     net.on('SaveNameAndLastName', { body: { intResponse: 500 } });
     renderPrompts(socialSignedIn({ boolFirstLogin: false, strUserName: '', strUserLastName: '' }));
