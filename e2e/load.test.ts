@@ -312,6 +312,49 @@ const CASES: PressCase[] = [
     },
   },
   {
+    name: 'enter as a guest',
+    async road(phone) {
+      return phone.page.getByRole('button', { name: 'Descubre Vantu sin registrarte' });
+    },
+    arrOnce: ['LoginEmail', 'GetGlobalVariables'],
+    settled: (page) => page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 }),
+    async outcome() {
+      return [];
+    },
+  },
+  {
+    name: 'register an account',
+    async road(phone) {
+      const { page } = phone;
+      await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
+      await page.getByRole('link', { name: '¿No tienes cuenta? - Registrarme' }).click();
+      const fields: Array<[string, string]> = [
+        ['Nombre(s)', 'Elena'],
+        ['Apellido(s)', 'Ríos'],
+        ['Correo electrónico', 'elena.rios@vantu.mx'],
+        ['Contraseña', 'Secreta1'],
+      ];
+      for (const [strLabel, strValue] of fields) {
+        await page.getByRole('textbox', { name: strLabel }).fill(strValue);
+      }
+      await page
+        .getByRole('checkbox', {
+          name: 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad',
+        })
+        .click();
+      return button(page, 'Registrar mi cuenta');
+    },
+    arrOnce: ['User'],
+    settled: (page) =>
+      page
+        .getByText(/^Te hemos enviado un correo eléctronico para que confirmes tu cuenta/)
+        .waitFor(),
+    async outcome() {
+      const mails = (await sandboxLog()).filter((l) => l.includes('elena.rios@vantu.mx'));
+      return mails.length === 1 ? [] : [`${mails.length} confirmation mails`];
+    },
+  },
+  {
     name: 'empty the pending bag from the home prompt',
     async road(phone) {
       const { page } = phone;
@@ -414,7 +457,7 @@ const CASES: PressCase[] = [
       const bag = await lines('u-irene', 'arrProduct');
       return bag.length === intIreneLines - 1
         ? []
-        : [`${bag.length} lines left of ${intIreneLines}`];
+        : [`${bag.length} lines left of ${intIreneLines}: ${JSON.stringify(bag)}`];
     },
   },
   {
@@ -480,7 +523,12 @@ const CASES: PressCase[] = [
   },
 ];
 
-for (const pressCase of CASES) {
+// LOAD_CASES="words" runs only the cases whose names hold one of them.
+const ONLY = (process.env.LOAD_CASES ?? '').split(',').filter(Boolean);
+
+for (const pressCase of CASES.filter(
+  (c) => ONLY.length === 0 || ONLY.some((word) => c.name.includes(word)),
+)) {
   test(`50 presses: ${pressCase.name}`, async () => {
     await sandbox.reset();
     const phone = await openPhone(browser, { allowFailures: pressCase.allowFailures ?? LIVE });
@@ -507,7 +555,7 @@ for (const pressCase of CASES) {
     const lost = (await pressCase.outcome()).map((line) => `${pressCase.name}: ${line}`);
     figures.arrLost.push(...doubled, ...lost);
     assert.deepEqual(doubled, [], JSON.stringify(Object.fromEntries(requests.counts)));
-    assert.deepEqual(lost, []);
+    assert.deepEqual(lost, [], JSON.stringify(Object.fromEntries(requests.counts)));
     assert.deepEqual(phone.problems, []);
     await page.context().close();
   });
