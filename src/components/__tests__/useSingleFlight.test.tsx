@@ -10,7 +10,11 @@ interface Deferred {
 function Sender({ fnSend }: { fnSend: () => unknown }) {
   const fnPress = useSingleFlight(fnSend);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Enviar" onPress={() => void fnPress()}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Enviar"
+      onPress={() => void fnPress()}
+    >
       <Text>Enviar</Text>
     </Pressable>
   );
@@ -29,23 +33,27 @@ function deferredSend() {
 }
 
 const press = (times: number) => {
-  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  for (let i = 0; i < times; i += 1)
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
 };
 
 describe('useSingleFlight', () => {
   test.each([
     ['answered', (d: Deferred) => d.resolve()],
     ['failed', (d: Deferred) => d.reject(new Error('refused'))],
-  ])('presses while a send is pending are ignored; once %s, the next press sends', async (_, fnSettle) => {
-    const { fnSend, pending } = deferredSend();
-    render(<Sender fnSend={fnSend} />);
-    press(50);
-    expect(fnSend).toHaveBeenCalledTimes(1);
-    await act(async () => fnSettle(pending[0]));
-    press(3);
-    expect(fnSend).toHaveBeenCalledTimes(2);
-    await act(async () => pending[1].resolve());
-  });
+  ])(
+    'presses while a send is pending are ignored; once %s, the next press sends',
+    async (_, fnSettle) => {
+      const { fnSend, pending } = deferredSend();
+      render(<Sender fnSend={fnSend} />);
+      press(50);
+      expect(fnSend).toHaveBeenCalledTimes(1);
+      await act(async () => fnSettle(pending[0]));
+      press(3);
+      expect(fnSend).toHaveBeenCalledTimes(2);
+      await act(async () => pending[1].resolve());
+    },
+  );
 
   test('a press that sends nothing (offline, an invalid form) holds nothing back', () => {
     const fnSend = jest.fn(() => undefined);

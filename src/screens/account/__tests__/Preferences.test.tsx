@@ -129,7 +129,8 @@ describe('choosing and saving', () => {
     const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
     net.on('SavePreferences', { body: { intResponse: 500 }, until: answered });
     fireEvent.press(tile('Tacos'));
-    for (let i = 0; i < 20; i += 1) fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    for (let i = 0; i < 20; i += 1)
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await flush();
     expect(paths(net, /^SavePreferences$/)).toHaveLength(1);
     await act(async () => fnAnswer());
