@@ -16,7 +16,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-const ROUNDS = 20;
+const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 20);
 /** The menu's and the bag's own requests, each held back by the sandbox. */
 const HELD = ['Company', 'CompanyList', 'ShoppingBag', 'TotalAndTotalProductsShoppingCart'];
 /**
@@ -111,17 +111,27 @@ test(`${ROUNDS} rounds between the menu and the bag with late answers: nothing l
     }
   }
   await sandbox.clearFaults();
-  // Every held answer is in.
+  // Every held answer is in; measured on the menu, as at the start.
   await page.waitForTimeout(2500);
   const intHeapEnd = await heapAfterCollection(session);
+
+  // Last, the menu itself is left while its answers are held back.
+  await holdBack(ROUNDS);
+  await bagButton(page).click({ timeout: 15_000 });
+  await button(page, 'Regresar').last().click();
+  await menuShown(page);
+  await button(page, 'Regresar').first().click();
+  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+  await sandbox.clearFaults();
+  await page.waitForTimeout(2000);
 
   const routes = await drawnRoutes(page);
   const held = Object.fromEntries(
     HELD.map((strEndpoint) => [strEndpoint, requests.count(strEndpoint)]),
   );
   const lost: string[] = [];
-  if (routes.at(-1) !== 'CompanyInfo') lost.push(`routes after the rounds: ${routes.join(' > ')}`);
-  if (routes.filter((name) => name === 'ShoppingBag').length > 0) lost.push('a bag left drawn');
+  if (routes.join(' > ') !== 'HomeTabs')
+    lost.push(`routes after the rounds: ${routes.join(' > ')}`);
   if (await page.getByRole('alert').count()) lost.push('a message shown after the rounds');
   if (await page.getByText('No pudimos cargar la información.').count()) {
     lost.push('a failure told after the rounds');
