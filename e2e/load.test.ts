@@ -355,6 +355,24 @@ const CASES: PressCase[] = [
     },
   },
   {
+    name: 'ask for a password reset',
+    async road(phone) {
+      const { page } = phone;
+      await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
+      await page.getByRole('link', { name: '¿Olvidaste tu contraseña?' }).click();
+      await page.getByRole('heading', { name: 'Recupera tu contraseña' }).waitFor();
+      await page.getByRole('textbox', { name: 'Correo electrónico' }).fill('ana@vantu.mx');
+      return button(page, 'Restablecer');
+    },
+    arrOnce: ['SendEmailChangePasswordUser'],
+    settled: (page) =>
+      page.getByText(/^Te hemos enviado un correo eléctronico para restablecer/).waitFor(),
+    async outcome() {
+      const mails = (await sandboxLog()).filter((l) => /ana@vantu\.mx: enlace/.test(l));
+      return mails.length === 1 ? [] : [`${mails.length} reset mails`];
+    },
+  },
+  {
     name: 'empty the pending bag from the home prompt',
     async road(phone) {
       const { page } = phone;
@@ -420,6 +438,42 @@ const CASES: PressCase[] = [
     settled: (page) => page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).waitFor(),
     async outcome() {
       return [];
+    },
+  },
+  {
+    name: 'ask to delete the account',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'pilar@vantu.mx');
+      await page.getByRole('tab', { name: 'Mi cuenta' }).click();
+      await button(page, 'Darse de baja de Vantu').click();
+      return button(page, 'Eliminar mi cuenta');
+    },
+    arrOnce: ['VerifyUserInfo'],
+    settled: (page) => page.getByTestId('ConfirmDeleteDialog').waitFor(),
+    async outcome() {
+      return [];
+    },
+  },
+  {
+    name: 'delete the account',
+    async road(phone) {
+      const { page } = phone;
+      await signInByEmail(phone, 'pilar@vantu.mx');
+      await page.getByRole('tab', { name: 'Mi cuenta' }).click();
+      await button(page, 'Darse de baja de Vantu').click();
+      await button(page, 'Eliminar mi cuenta').click();
+      const dialog = page.getByTestId('ConfirmDeleteDialog');
+      await dialog.getByRole('textbox', { name: 'eliminar' }).fill('Eliminar');
+      return dialog.getByRole('button', { name: 'Aceptar' });
+    },
+    arrOnce: ['DeleteVantuUser'],
+    // The chats' listeners stop with a token the deletion has just ended.
+    allowFailures: /\/docs\//,
+    settled: (page) => page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).waitFor(),
+    async outcome() {
+      const deleted = (await sandboxLog()).filter((l) => l === 'Cuenta eliminada: pilar@vantu.mx');
+      return deleted.length === 1 ? [] : [`${deleted.length} deletions`];
     },
   },
   {
@@ -536,6 +590,7 @@ for (const pressCase of CASES.filter(
     const target = await pressCase.road(phone);
     const requests = countRequests(page);
     const intLanded = await rapidPresses(target);
+    console.log(`${pressCase.name}: ${intLanded} of ${PRESSES} presses reached the button`);
     figures.intCases += 1;
     figures.intPresses += PRESSES;
     assert.ok(intLanded >= 1, 'no press reached the button');
