@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'start', tags: ['$initial'], priority: 10 },
             // The sign-in forms; the gate and the landing are start modules, taken first above.
             { name: 'signin', test: /src\/screens\/session\//, priority: 1 },
-            { name: 'discovery', test: /src\/(screens\/discovery\/|app\/HomeTabs)/, priority: 1 },
+            { name: 'discovery', test: /src\/screens\/discovery\//, priority: 1 },
             { name: 'menu', test: /src\/screens\/(company|product)\//, priority: 1 },
             { name: 'checkout', test: /src\/screens\/(bag|checkout)\//, priority: 1 },
             { name: 'orders', test: /src\/screens\/orders\//, priority: 1 },

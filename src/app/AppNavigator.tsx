@@ -3,18 +3,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState, type ComponentType } from 'react';
 import { fnTakeLandingStart } from '../screens/session/gateChecks';
 import { fnDevStartState } from './devStart';
-import { lazyScreen } from './lazyScreen';
+import { HomeTabs } from './HomeTabs';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 import { stackScreens } from './screens';
 import { ScreenWrapper, ScreenWrapperTabs } from './ScreenWrapper';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// The tab bar and its icons load with the home tab's area, after sign-in.
-const HomeTabs = lazyScreen<RootScreenProps<'HomeTabs'>, 'HomeTabs'>(
-  () => import('./HomeTabs'),
-  'HomeTabs',
-);
 
 type Frame = 'none' | 'safe' | 'tabs';
 
