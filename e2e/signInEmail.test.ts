@@ -57,7 +57,12 @@ test('the forms arrive after the landing is drawn: the e-mail link opens with no
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
   await page.getByRole('button', { name: 'Descubre Vantu sin registrarte' }).waitFor();
-  await page.waitForResponse((response) => /\/assets\/signin-[^/]*\.js$/.test(response.url()));
+  // Fetched at some point after the landing's paint: the page's own record says when.
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/assets\/signin-[^/]*\.js$/.test(entry.name)),
+  );
   await page.waitForTimeout(300);
   const before = scripts.length;
   await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
