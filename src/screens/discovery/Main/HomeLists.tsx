@@ -234,6 +234,9 @@ export function BranchGroups(props: BranchGroupsProps) {
       // the banners above (headers, rows and group ends count alike); the rest is drawn after
       // the first paint and while the list scrolls.
       initialNumToRender={6}
+      // Two screens above and below: the list stays mounted under every screen opened from the
+      // home tab, and each card drawn holds memory there.
+      windowSize={5}
       ListHeaderComponent={props.header}
       ListEmptyComponent={
         <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
