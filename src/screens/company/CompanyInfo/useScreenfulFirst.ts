@@ -3,7 +3,7 @@
 // section headers took, before the first of them shows.
 import { useEffect, useMemo, useState } from 'react';
 
-/** More than fill the tallest phone screen below the menu header and the section's own. */
+/** Product cards (about 165 points each) enough to fill a phone's screen below their header. */
 export const SCREENFUL_ROWS = 6;
 
 /**
