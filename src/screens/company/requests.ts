@@ -5,8 +5,11 @@ import {
   list,
   num,
   record,
+  records,
   replyCode,
   returnedCode,
+  shaped,
+  type Shape,
   text,
   type JsonRecord,
 } from '../../services/reply';
@@ -112,6 +115,30 @@ const NO_COMPANY: CompanyInfoResult = {
   arrPromoTypes: [],
 };
 
+const COMPANY_SHAPE: Shape = {
+  idCompany: 'text',
+  idBranch: 'text',
+  strCompanyName: 'text',
+  strBranchName: 'text',
+  strCompanyImage: 'text',
+  strFrontImage: 'text',
+  strPriceRange: 'text',
+  strMainCategory: 'text',
+  strStartRange: 'text',
+  strEndRange: 'text',
+  boolOpen: 'flag',
+  boolPause: 'flag',
+  dtePauseTime: 'text',
+  boolInactiveByCron: 'flag',
+  boolKELT: 'flag',
+  boolMenuSchedule: 'flag',
+  boolMenuScheduleReservation: 'flag',
+  dteTimeOrder: 'text',
+  intPerson: 'number',
+  intBranchPercentage: 'number',
+  boolInactiveAddShoppingCart: 'flag',
+};
+
 /** The menu's header: company, the user's points and the branch's promotion kinds. */
 export function fnCompanyInfoGet(
   idCompany: string,
@@ -130,12 +157,19 @@ export function fnCompanyInfoGet(
     const intResponse = returnedCode(reply);
     if (intResponse !== 200) return { ...NO_COMPANY, intResponse };
     const r = asRecord(reply);
+    const objCompany = shaped<CompanyDetail>(r.objCompany, COMPANY_SHAPE);
+    // A company that cannot be read is not a menu to draw: the page offers its retry.
+    if (typeof objCompany.idCompany !== 'string') return { ...NO_COMPANY, intResponse: 504 };
     return {
       intResponse,
-      objCompany: record<CompanyDetail>(r, 'objCompany'),
-      arrCompanyInfoPoints: list<CompanyPointsEntry>(r, 'arrCompanyPoints'),
+      objCompany,
+      arrCompanyInfoPoints: records(r, 'arrCompanyPoints', (item) =>
+        shaped<CompanyPointsEntry>(item, { idCompany: 'text', dblPoints: 'number' }),
+      ),
       dblSevraInfoPoints: num(r, 'dblSevraPoints'),
-      arrListBranches: list<CompanyBranchName>(r, 'arrListBranches'),
+      arrListBranches: records(r, 'arrListBranches', (item) =>
+        shaped<CompanyBranchName>(item, { strBranchName: 'text' }),
+      ),
       arrPromoTypes: list<unknown>(r, 'arrPromoTypes').filter(
         (kind): kind is string => typeof kind === 'string',
       ),
