@@ -62,7 +62,7 @@ const screens: ReplyScreen[] = [
         params: { strSearch: 'tacos', strLocation: 'Usar ubicación actual', boolIsCategory: false },
       });
     },
-    shown: /Tacos El Güero|No encontramos|No pudimos|resultados/i,
+    shown: /ABIERTO|No encontramos|No pudimos|resultados/i,
   },
   {
     name: 'branch menu',
@@ -153,7 +153,7 @@ const screens: ReplyScreen[] = [
           strTableNumber: '',
         },
       }),
-    shown: /Combo campechana|No pudimos|No hay/,
+    shown: new RegExp(`Elige tus productos favoritos|${MENU_FAILED.source}`),
   },
   {
     name: 'promotion',
@@ -180,7 +180,7 @@ const screens: ReplyScreen[] = [
           boolQrReaded: false,
         },
       }),
-    shown: /Combo campechana|No pudimos cargar la información/,
+    shown: /Agregar|Siguiente|No pudimos cargar la información/,
   },
 ];
 

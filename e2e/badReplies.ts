@@ -172,12 +172,15 @@ export function replyCases(screens: ReplyScreen[], run: () => ReplyRun): void {
           try {
             await sandbox.fault(screen.endpoint, { kind: 'retype', key: path, as });
             figures.intBadInputs += 1;
-            const replied = page.waitForResponse((r: Response) => screen.reply.test(r.url()), {
-              timeout: 15_000,
-            });
+            // The reply the fault retyped: one asked before the switch was set may come first.
+            const replied = page.waitForResponse(
+              async (r: Response) =>
+                screen.reply.test(r.url()) &&
+                typeOf(at(await r.json().catch(() => undefined), path)) === as,
+              { timeout: 15_000 },
+            );
             await screen.open(page);
-            const json = await (await replied).json().catch(() => undefined);
-            assert.equal(typeOf(at(json, path)), as, `the reply carried ${path} as ${as}`);
+            await replied;
             await shown(page, screen.shown, `${screen.name}-${path}-${as}`, phone);
             checkRequests(requests);
             assert.deepEqual(
@@ -216,7 +219,7 @@ async function shown(page: Page, expected: RegExp, name: string, phone: PhonePag
         return !spinning && new RegExp(source, flags).test(document.body.innerText);
       },
       [expected.source, expected.flags] as const,
-      { timeout: Number(process.env.BAD_REPLY_WAIT_MS ?? 10_000) },
+      { timeout: 10_000 },
     );
     await page.waitForTimeout(400);
     const body = await page.evaluate(() => document.body.innerText);
@@ -225,7 +228,9 @@ async function shown(page: Page, expected: RegExp, name: string, phone: PhonePag
     assert.doesNotMatch(body, /\[object Object\]|\bNaN\b|\bundefined\b/i, 'a value drawn raw');
   } catch (error) {
     await phone.screenshot(`badreply-failed-${name.replace(/[^a-z0-9]+/gi, '-')}`);
-    throw error;
+    const body = await page.evaluate(() => document.body.innerText).catch(() => '');
+    const routes = await drawnRoutes(page).catch(() => []);
+    throw new Error(`${String(error)}\nshown: ${body.slice(0, 300)}\nroutes: ${routes.join(', ')}`);
   }
 }
 

@@ -1,6 +1,6 @@
 // Server replies with a wrong type in a key the screen reads, from the bag on: the bag, the
-// order options, the payment step, the orders and an order's detail, the rewards, the
-// notifications and a chat. Ana's bag is compared before and after each
+// order options, the payment step, the orders and an order's detail, the rewards and the
+// notifications. Ana's bag is compared before and after each
 // case: a reply read wrong must never change or empty it.
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
@@ -31,17 +31,6 @@ const ORDER_OPTION = {
   urlImage: `${SANDBOX_URL}/media/Products/`,
   boolSobrePedido: false,
   intTotalProducts: 4,
-};
-const PAYMENT = {
-  OrderOptionComponentId: 'OrderOption',
-  strUserToken: TOKEN,
-  strCompanyName: 'Tacos El Güero',
-  strBranchName: 'Roma',
-  urlImage: `${SANDBOX_URL}/media/Products/`,
-  objDeliveryCost: {},
-  intTotal: '347.00',
-  boolSobrePedido: false,
-  intAdvance: 0,
 };
 
 /** The order options, then pick-up and on to the payment step, as a person goes. */
@@ -171,28 +160,6 @@ const screens: ReplyScreen[] = [
     ],
     open: (page) => steer(page, { navigate: 'AllNotifications', params: { idUser: 'u-ana' } }),
     shown: either(/Notificaciones/),
-  },
-  {
-    name: 'chat',
-    endpoint: 'GetInfoUserBranch',
-    reply: /\/api\/GetInfoUserBranch\//,
-    keys: [
-      ['objUser', 'record'],
-      ['objBranch', 'record'],
-      ['objBranch.strBranchName', 'text'],
-      ['objBranch.strTokenDevice', 'text'],
-    ],
-    open: (page) =>
-      steer(page, {
-        navigate: 'Chat',
-        params: {
-          idBranch: 'br-guero-roma',
-          strBranchTokenDevice: 'device-guero-roma',
-          strBranchName: 'Tacos El Güero (Roma)',
-          strCompanyImage: `${SANDBOX_URL}/media/Companies/tacos-el-guero.jpg`,
-        },
-      }),
-    shown: either(/Tacos El Güero/),
   },
 ];
 

@@ -100,12 +100,19 @@ async function startSweep(): Promise<Sweep> {
 }
 
 /** Reads the storage after a reload and lists every secret found where it must not be. */
-async function endSweep(sweep: Sweep, expectSecrets: string[]): Promise<void> {
+async function endSweep(
+  sweep: Sweep,
+  expectSecrets: string[],
+  options: { reload?: boolean } = {},
+): Promise<void> {
   intCases += 1;
   const { page } = sweep.phone;
   for (const name of expectSecrets) assert.ok(sweep.secrets.has(name), `${name} was seen`);
-  await page.reload();
-  await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
+  if (options.reload !== false) {
+    await page.reload();
+    // The stored session signs in again by itself.
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 30_000 });
+  }
   const storage = await readStorage(page);
   const leaks: string[] = [];
   for (const [name, secret] of sweep.secrets) {
@@ -239,6 +246,7 @@ describe('checkout and wallet', () => {
       [],
       'the provider token goes to the platform`s sign-in only',
     );
-    await endSweep(sweep, ['the provider token', 'strTokenApi']);
+    // Read as stored by the sign-in: the session is written before the tabs show.
+    await endSweep(sweep, ['the provider token', 'strTokenApi'], { reload: false });
   });
 });

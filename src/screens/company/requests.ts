@@ -4,7 +4,6 @@ import {
   bool,
   list,
   num,
-  record,
   records,
   replyCode,
   returnedCode,
@@ -185,6 +184,19 @@ const NO_LISTS: CompanyListResult = {
   strUrlRecommendedImage: '',
 };
 
+/** A menu category: one without its id cannot be opened and is left out. */
+function readCategory(item: JsonRecord): MenuCategory | null {
+  const category = shaped<MenuCategory>(item, {
+    idList: 'text',
+    strListName: 'text',
+    strListImage: 'text',
+    intTotalProductsList: 'number',
+    arrProduct: 'list',
+  });
+  if (typeof category.idList !== 'string') return null;
+  return { ...category, intTotalProductsList: num(item, 'intTotalProductsList') };
+}
+
 /** The menu's categories; 472 when the branch has no products. */
 export function fnCompanyListGet(
   idCompany: string,
@@ -205,7 +217,7 @@ export function fnCompanyListGet(
     return {
       intResponse,
       boolRecCategory: bool(r, 'boolRecCategory'),
-      arrCompanyList: list<MenuCategory>(r, 'arrList'),
+      arrCompanyList: records(r, 'arrList', readCategory),
       intCompanyTotalProducts: num(r, 'intTotalProducts'),
       strUrlRecommendedImage: text(r, 'strUrlRecommendedImage'),
     };
@@ -274,7 +286,7 @@ export function fnFilterMenuScheduleGet(
     const r = asRecord(reply);
     return {
       intResponse,
-      arrFilterList: list<MenuCategory>(r, 'arrList'),
+      arrFilterList: records(r, 'arrList', readCategory),
       arrFilterRecCategory: list<unknown>(r, 'arrRecCategory'),
       intTotalProducts: num(r, 'intTotalProducts'),
     };

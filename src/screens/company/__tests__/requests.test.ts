@@ -196,6 +196,22 @@ describe('a company reply of wrong types', () => {
   });
 });
 
+it('fnCompanyListGet leaves out a category without its id and reads a count of the wrong type as 0', async () => {
+  net.on(/.*/, {
+    body: {
+      intResponse: 200,
+      arrList: [
+        { ...category, intTotalProductsList: { n: 3 }, strListName: ['Tacos'] },
+        { ...category, idList: null },
+        'l-2',
+      ],
+    },
+  });
+  expect((await lists()).arrCompanyList).toEqual([
+    { idList: 'l-1', strListImage: '', intTotalProductsList: 0 },
+  ]);
+});
+
 describe('the menu adds', () => {
   const fields: AddShoppingCartMenuFields = [
     2,
