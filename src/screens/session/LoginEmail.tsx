@@ -42,6 +42,7 @@ import {
   signIn,
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
+import { useSingleFlight } from '../../components/useSingleFlight';
 
 export const LINK_DEBOUNCE_MS = 400;
 
@@ -77,6 +78,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const [strMessage, setStrMessage] = useState('');
   const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
   const strHeldLevel = useRef('');
+  const refHandingOver = useRef(false);
   const sent = useRef<SentCredentials | null>(null);
   // One pending navigation per link; a new press of the same link replaces it.
   const timers = useRef<{ forgot: LinkTimer; register: LinkTimer }>({
@@ -123,12 +125,14 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
       }
       dispatch(session.SetUserEmail(credentials ? credentials.strTyped : strEmail));
       strHeldLevel.current = state.strLevelEmail;
+      refHandingOver.current = true;
       fnFetchGlobalVariables();
       return;
     }
     if (intCode === 201) {
       dispatch(session.SetUserEmail('guest'));
       strHeldLevel.current = state.strLevelEmail;
+      refHandingOver.current = true;
       fnFetchGlobalVariables();
       return;
     }
@@ -156,6 +160,8 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
 
   useFieldWatcher('intResponseGlobalVariables', (intCode) => {
     if (intCode === 200) fnOpenMain();
+    // Without the settings the user stays here, and a press signs in again.
+    else if (intCode !== 0) refHandingOver.current = false;
   });
 
   function fnOpenMain() {
@@ -164,27 +170,29 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
 
   // ---- Presses --------------------------------------------------------------------------
 
-  const fnLoginEmail = () => {
+  // One sign-in per intent: presses while it is on its way are ignored, and so are those
+  // while its success hands over to the tabs.
+  const fnLoginEmail = useSingleFlight(() => {
     if (strEmail === '' || strPassword === '') {
       fnShowMessage(arrMessages[4]);
-      return;
+      return undefined;
     }
     if (!boolPrivacyAccepted) {
       setBoolPrivacyDialogShown(true);
-      return;
+      return undefined;
     }
-    if (!boolInternetConnection) return;
+    if (!boolInternetConnection || refHandingOver.current) return undefined;
     fnCleanStaleEmailSignIn(dispatch, store.getState());
     const strUserEmail = fnEmailToSend(strEmail);
     sent.current = { strTyped: strEmail, strUserEmail, strUserPassword: strPassword };
-    void dispatch(session.LoginEmail(strUserEmail, strPassword));
-  };
+    return dispatch(session.LoginEmail(strUserEmail, strPassword));
+  });
 
-  const fnLoginGuest = () => {
-    if (!boolInternetConnection) return;
+  const fnLoginGuest = useSingleFlight(() => {
+    if (!boolInternetConnection || refHandingOver.current) return undefined;
     fnCleanStaleEmailSignIn(dispatch, store.getState());
-    void dispatch(session.LoginEmail('guest', ''));
-  };
+    return dispatch(session.LoginEmail('guest', ''));
+  });
 
   const fnLoginGoogle = () => {
     if (!boolPrivacyAccepted) {

@@ -82,7 +82,7 @@ export function useOrderLoad(params: OrderOptionParams) {
       dispatch(CompanyAddressInfo_GETClean());
     } else if (intResponseCompanyAddress === 401) {
       dispatch(RefreshToken(strRefreshToken));
-      navigation.navigate('HomeTabs', { screen: 'Main' });
+      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       dispatch(CompanyAddressInfo_GETClean());
     }
   }, [intResponseCompanyAddress, objBranchStored, dispatch, navigation, strRefreshToken]);
