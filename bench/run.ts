@@ -1,6 +1,7 @@
 // `npm run bench`: the app against the floor app, every figure a ratio taken in this run.
 //   --size   only the size figures (what CI runs); fails when a size budget fails
 //   --runs N the start runs of each app (7 unless told), interleaved app / floor
+//   --lists  only the long-list figures, N runs of each (the sizes and the start left out)
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import { startOnly } from './startOnly';
 
 const args = process.argv.slice(2);
 const onlySize = args.includes('--size');
+const onlyLists = args.includes('--lists');
 const runsArg = args.indexOf('--runs');
 const runs = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 7) : 7;
 
@@ -34,8 +36,39 @@ function sizes(app: Built, floor: Built): Row[] {
   return rows;
 }
 
+/** The long lists alone: the app and the list page built and served as in a full run. */
+async function listsOnly(): Promise<number> {
+  const app = await buildApp();
+  const lists = await buildLists();
+  writeFileSync(join(lists.dir, 'menu.json'), JSON.stringify(benchMenu()));
+  const seedDir = writeBenchSeed(join(OUT, 'seed'));
+  const appServer = await startSandbox({ webRoot: app.dir, webPort: 8080, seedDir });
+  const listServer = await startSandbox({
+    apiPort: 4002,
+    webRoot: lists.dir,
+    webPort: 8082,
+    seedDir,
+  });
+  const browser = await launchBrowser();
+  try {
+    const list = await longLists(browser, {
+      appUrl: appServer.webUrl ?? '',
+      listUrl: listServer.webUrl ?? '',
+      listDir: lists.dir,
+      runs,
+    });
+    printTable(`Long lists (CPU 4 x slower, median of ${runs} runs each, interleaved)`, list);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await listServer.close();
+  }
+  return 0;
+}
+
 async function main(): Promise<number> {
   const prefix = onlySize ? 'size-' : '';
+  if (onlyLists) return listsOnly();
   const [app, floor] = [await buildApp(prefix), await buildFloor(prefix)];
   const sizeFigures = sizes(app, floor);
   const failed = sizeFigures.filter((r) => r.enforced && r.holds === false);

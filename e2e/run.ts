@@ -3,7 +3,7 @@
 // its own sandbox state and fault switch and a web build that talks to it, so files that reset
 // the sandbox or inject faults never meet. E2E_LANES sets how many run at once.
 import { spawn } from 'node:child_process';
-import { cpus, tmpdir } from 'node:os';
+import { cpus } from 'node:os';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -110,7 +110,8 @@ async function main(): Promise<number> {
 
   const lanes: Lane[] = Array.from({ length: laneCount(files.length) }, (_, index) => ({
     host: `127.0.0.${index + 1}`,
-    webRoot: index === 0 ? join(root, 'dist') : join(tmpdir(), `vantu-e2e-lane-${index + 1}`),
+    // Inside the checkout: the machine's temporary folder is shared with other checkouts.
+    webRoot: index === 0 ? join(root, 'dist') : join(root, 'artifacts', 'web', `lane-${index + 1}`),
   }));
   // One after the other: Vite refuses a second build of the project while one runs.
   for (const lane of lanes) {

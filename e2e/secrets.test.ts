@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { recordFigures } from './reliability';
 import { launchBrowser, openPhone, sandbox, SANDBOX_URL, signInByEmail } from './support';
+import { readStorage } from './sweep';
 
 const PASSWORD = 'Vantu2027!';
 const settings = JSON.parse(
@@ -20,53 +21,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** Everything the page's storage holds, as text: local and session storage, IndexedDB, cookies. */
-async function readStorage(page: import('playwright-core').Page): Promise<string[]> {
-  // A text, not a compiled function: the page does not have the test's compiled helpers.
-  return page.evaluate(`(${STORAGE_READER})()`) as Promise<string[]>;
-}
-
-const STORAGE_READER = String.raw`async () => {
-  const out = [];
-  const bytesText = (bytes) => {
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return text;
-  };
-  const flatten = (value) => {
-    if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
-    if (ArrayBuffer.isView(value))
-      return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-    if (value instanceof CryptoKey) return '[CryptoKey extractable=' + value.extractable + ']';
-    if (typeof value === 'object' && value !== null)
-      return Object.entries(value).map(([key, item]) => key + '=' + flatten(item)).join('\n');
-    return String(value);
-  };
-  for (const store of [window.localStorage, window.sessionStorage])
-    for (let i = 0; i < store.length; i++) {
-      const key = store.key(i) || '';
-      out.push('storage ' + key + '=' + store.getItem(key));
-    }
-  out.push('cookie ' + document.cookie);
-  for (const info of await indexedDB.databases()) {
-    const db = await new Promise((done, fail) => {
-      const req = indexedDB.open(info.name || '');
-      req.onsuccess = () => done(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    for (const storeName of [...db.objectStoreNames]) {
-      const all = await new Promise((done, fail) => {
-        const req = db.transaction(storeName).objectStore(storeName).getAll();
-        req.onsuccess = () => done(req.result);
-        req.onerror = () => fail(req.error);
-      });
-      for (const value of all) out.push('idb ' + info.name + '/' + storeName + ' ' + flatten(value));
-    }
-    db.close();
-  }
-  return out;
-}`;
 
 test('no secret in a console line, a request address or the storage along the order road', async () => {
   await sandbox.reset();

@@ -11,6 +11,11 @@ export type Fault = (
   | { kind: 'dropKey'; key: string }
   /** The connection is closed halfway through the reply's body. */
   | { kind: 'cut' }
+  /**
+   * The value at `key` (a dotted path: "objUser.strName", "arrItems.0.dblPrice", or
+   * "arrItems.*.dblPrice" for every item) replaced by a value of the wrong type.
+   */
+  | { kind: 'retype'; key: string; as: RetypeAs }
   /** The reply's JSON body replaced by `json` (with `status`, 200 unless given). */
   | { kind: 'body'; json: unknown; status?: number }
   /**
@@ -24,6 +29,36 @@ export type Fault = (
 };
 
 export const DEFAULT_DELAY_MS = 9000;
+
+export type RetypeAs = 'string' | 'null' | 'object' | 'list' | 'number';
+
+/** A text no reader should send on unencoded or show as markup. */
+export const HOSTILE_TEXT = `../"'<b>x</b>%2F`;
+
+/** The wrong-typed value each kind puts in place of the real one. */
+export const RETYPED: Record<RetypeAs, unknown> = {
+  string: HOSTILE_TEXT,
+  null: null,
+  object: { objNested: { strValue: HOSTILE_TEXT } },
+  list: [null, HOSTILE_TEXT, { intValue: -1 }],
+  number: -1,
+};
+
+/** The reply's JSON with the value at `path` retyped; what the path does not reach is kept. */
+export function retype(json: unknown, path: string, as: RetypeAs): unknown {
+  const [head, ...rest] = path.split('.');
+  const replace = (value: unknown) =>
+    rest.length === 0 ? structuredClone(RETYPED[as]) : retype(value, rest.join('.'), as);
+  if (Array.isArray(json)) {
+    if (head === '*') return json.map(replace);
+    const index = Number(head);
+    if (!/^\d+$/.test(head) || index >= json.length) return json;
+    return json.map((item, i) => (i === index ? replace(item) : item));
+  }
+  if (typeof json !== 'object' || json === null || !(head in json)) return json;
+  const record = json as Record<string, unknown>;
+  return { ...record, [head]: replace(record[head]) };
+}
 
 export function isFault(value: unknown): value is Fault {
   if (typeof value !== 'object' || value === null) return false;
@@ -46,6 +81,13 @@ export function isFault(value: unknown): value is Fault {
       return true;
     case 'dropKey':
       return typeof fault.key === 'string' && fault.key !== '';
+    case 'retype':
+      return (
+        typeof fault.key === 'string' &&
+        fault.key.split('.').every((part) => part !== '') &&
+        typeof fault.as === 'string' &&
+        Object.hasOwn(RETYPED, fault.as)
+      );
     case 'body':
       return (
         'json' in fault &&
@@ -97,5 +139,9 @@ export async function applyFault(
       return replyBefore(fault) ?? reply;
     case 'cut':
       return { ...reply, cut: true };
+    case 'retype':
+      return reply.json === undefined
+        ? reply
+        : { ...reply, json: retype(reply.json, fault.key, fault.as) };
   }
 }

@@ -91,3 +91,40 @@ export function texts(source: JsonRecord, key: string): string[] {
 export function record<T extends object = JsonRecord>(source: JsonRecord, key: string): T {
   return asRecord(source[key]) as T;
 }
+
+/** What a key of a record must hold: a text, a number (or numeric text), a flag, a list or a record. */
+export type FieldKind = 'text' | 'number' | 'flag' | 'list' | 'record';
+export type Shape = { readonly [key: string]: FieldKind };
+
+function holds(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && (value.trim() === '' || Number.isFinite(Number(value))))
+      );
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+    case 'record':
+      return isRecord(value);
+  }
+}
+
+/**
+ * A record whose keys named in `shape` hold the kind named there: a key of another type is
+ * left out, as a missing key would be, so a screen's defaults for an absent key apply. Keys
+ * outside the shape are kept as sent; anything but a record gives {}.
+ */
+export function shaped<T extends object = JsonRecord>(value: unknown, shape: Shape): T {
+  const source = asRecord(value);
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(source)) {
+    const kind = shape[key];
+    if (kind === undefined || holds(item, kind)) out[key] = item;
+  }
+  return out as T;
+}

@@ -4,9 +4,11 @@ import {
   bool,
   list,
   num,
-  record,
+  records,
   replyCode,
   returnedCode,
+  shaped,
+  type Shape,
   text,
   type JsonRecord,
 } from '../../services/reply';
@@ -112,6 +114,30 @@ const NO_COMPANY: CompanyInfoResult = {
   arrPromoTypes: [],
 };
 
+const COMPANY_SHAPE: Shape = {
+  idCompany: 'text',
+  idBranch: 'text',
+  strCompanyName: 'text',
+  strBranchName: 'text',
+  strCompanyImage: 'text',
+  strFrontImage: 'text',
+  strPriceRange: 'text',
+  strMainCategory: 'text',
+  strStartRange: 'text',
+  strEndRange: 'text',
+  boolOpen: 'flag',
+  boolPause: 'flag',
+  dtePauseTime: 'text',
+  boolInactiveByCron: 'flag',
+  boolKELT: 'flag',
+  boolMenuSchedule: 'flag',
+  boolMenuScheduleReservation: 'flag',
+  dteTimeOrder: 'text',
+  intPerson: 'number',
+  intBranchPercentage: 'number',
+  boolInactiveAddShoppingCart: 'flag',
+};
+
 /** The menu's header: company, the user's points and the branch's promotion kinds. */
 export function fnCompanyInfoGet(
   idCompany: string,
@@ -130,12 +156,19 @@ export function fnCompanyInfoGet(
     const intResponse = returnedCode(reply);
     if (intResponse !== 200) return { ...NO_COMPANY, intResponse };
     const r = asRecord(reply);
+    const objCompany = shaped<CompanyDetail>(r.objCompany, COMPANY_SHAPE);
+    // A company that cannot be read is not a menu to draw: the page offers its retry.
+    if (typeof objCompany.idCompany !== 'string') return { ...NO_COMPANY, intResponse: 504 };
     return {
       intResponse,
-      objCompany: record<CompanyDetail>(r, 'objCompany'),
-      arrCompanyInfoPoints: list<CompanyPointsEntry>(r, 'arrCompanyPoints'),
+      objCompany,
+      arrCompanyInfoPoints: records(r, 'arrCompanyPoints', (item) =>
+        shaped<CompanyPointsEntry>(item, { idCompany: 'text', dblPoints: 'number' }),
+      ),
       dblSevraInfoPoints: num(r, 'dblSevraPoints'),
-      arrListBranches: list<CompanyBranchName>(r, 'arrListBranches'),
+      arrListBranches: records(r, 'arrListBranches', (item) =>
+        shaped<CompanyBranchName>(item, { strBranchName: 'text' }),
+      ),
       arrPromoTypes: list<unknown>(r, 'arrPromoTypes').filter(
         (kind): kind is string => typeof kind === 'string',
       ),
@@ -150,6 +183,19 @@ const NO_LISTS: CompanyListResult = {
   intCompanyTotalProducts: 0,
   strUrlRecommendedImage: '',
 };
+
+/** A menu category: one without its id cannot be opened and is left out. */
+function readCategory(item: JsonRecord): MenuCategory | null {
+  const category = shaped<MenuCategory>(item, {
+    idList: 'text',
+    strListName: 'text',
+    strListImage: 'text',
+    intTotalProductsList: 'number',
+    arrProduct: 'list',
+  });
+  if (typeof category.idList !== 'string') return null;
+  return { ...category, intTotalProductsList: num(item, 'intTotalProductsList') };
+}
 
 /** The menu's categories; 472 when the branch has no products. */
 export function fnCompanyListGet(
@@ -171,7 +217,7 @@ export function fnCompanyListGet(
     return {
       intResponse,
       boolRecCategory: bool(r, 'boolRecCategory'),
-      arrCompanyList: list<MenuCategory>(r, 'arrList'),
+      arrCompanyList: records(r, 'arrList', readCategory),
       intCompanyTotalProducts: num(r, 'intTotalProducts'),
       strUrlRecommendedImage: text(r, 'strUrlRecommendedImage'),
     };
@@ -240,7 +286,7 @@ export function fnFilterMenuScheduleGet(
     const r = asRecord(reply);
     return {
       intResponse,
-      arrFilterList: list<MenuCategory>(r, 'arrList'),
+      arrFilterList: records(r, 'arrList', readCategory),
       arrFilterRecCategory: list<unknown>(r, 'arrRecCategory'),
       intTotalProducts: num(r, 'intTotalProducts'),
     };

@@ -5,9 +5,13 @@ import {
   list,
   num,
   record,
+  records,
   replyCode,
   returnedCode,
+  shaped,
   statusCode,
+  type JsonRecord,
+  type Shape,
 } from '../../services/reply';
 import { guarded } from '../../services/requestGuard';
 import {
@@ -19,6 +23,8 @@ import {
   type OrEmpty,
   type ProductDetail,
   type PromoDetail,
+  type PromoListProduct,
+  type PromoListPromo,
   type PromoProductGroup,
   type PromoWizardData,
   type PromoWizardRow,
@@ -42,6 +48,40 @@ export type CodeThunk = ThunkAction<Promise<number>, StoreState, undefined, Stor
 
 const flagSegment = (value: boolean) => String(value === true);
 
+const PROMO_SHAPE: Shape = {
+  _id: 'text',
+  strPromoName: 'text',
+  strPromoDescription: 'text',
+  dblQuantityType: 'number',
+  strDiscountType: 'text',
+  dblValueA: 'number',
+  dblValueB: 'number',
+  strTypeCondition: 'text',
+};
+
+/**
+ * One list of a kind's promotions: a product without its id is left out, a field of the wrong
+ * type is left out of its product; a list without a record of its own is dropped.
+ */
+function readPromoGroup(group: JsonRecord): PromoProductGroup | null {
+  if (typeof group.list !== 'object' || group.list === null || Array.isArray(group.list))
+    return null;
+  return {
+    list: shaped<{ strListName: string }>(group.list, { strListName: 'text' }),
+    arrProduct: records(group, 'arrProduct', (item) => {
+      const product = shaped<PromoListProduct>(item, {
+        _id: 'text',
+        dblDefaultPrice: 'number',
+        strProductImage: 'text',
+        boolHomeDelivery: 'flag',
+        promo: 'record',
+      });
+      if (typeof product._id !== 'string') return null;
+      return { ...product, promo: shaped<PromoListPromo>(product.promo, PROMO_SHAPE) };
+    }),
+  };
+}
+
 /** A branch's promotions of one kind. Only a 200 is stored; other answers leave the store. */
 export const PromoProducts_GET =
   (
@@ -63,7 +103,7 @@ export const PromoProducts_GET =
       dispatch(
         act('SET_PROMOPRODUCTS_GET', {
           intResponsePromoProducts: 200,
-          arrList: list<PromoProductGroup>(r, 'arrList'),
+          arrList: records(r, 'arrList', readPromoGroup),
           arrFeaturesBranch: list<unknown>(r, 'arrFeaturesBranch').filter(
             (feature): feature is BranchFeature => typeof feature === 'string',
           ),
@@ -72,6 +112,16 @@ export const PromoProducts_GET =
     }
     return code;
   };
+
+const PRODUCT_SHAPE: Shape = {
+  _id: 'text',
+  strProductName: 'text',
+  strProductDescription: 'text',
+  strProductImage: 'text',
+  dblDefaultPrice: 'number',
+  arrSize: 'list',
+  arrModifier: 'list',
+};
 
 /** A product's detail; every answer goes into all three status copies. */
 export const ProductInfo_GET =
@@ -93,7 +143,7 @@ export const ProductInfo_GET =
     );
     const code = statusCode(reply);
     const objProduct: OrEmpty<ProductDetail> =
-      code === 200 ? record<ProductDetail>(asRecord(reply), 'objProduct') : {};
+      code === 200 ? shaped<ProductDetail>(asRecord(reply).objProduct, PRODUCT_SHAPE) : {};
     dispatch(
       act('SET_PRODINFO_GET', {
         intResponseProdInfo: code,

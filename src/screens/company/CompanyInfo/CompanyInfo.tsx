@@ -53,8 +53,10 @@ import {
 } from './rules';
 import { useAddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
+import { useScreenfulFirst } from './useScreenfulFirst';
 
 const FAILED_ROW = '__failed__';
+const NO_PRODUCTS: readonly MenuProduct[] = [];
 
 interface Section {
   key: string;
@@ -104,11 +106,15 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
   const boolThisBranch = idBranchMain === params.idBranch;
   const boolBag = menu.bag.intNumUserProd > 0;
 
+  const arrOpenProducts = useScreenfulFirst(
+    menu.strOpenList,
+    menu.objProducts[keyFor(params.idBranch, menu.strOpenList)] ?? NO_PRODUCTS,
+  );
   const sections = useMemo((): Section[] => {
     const dataOf = (idList: string): Section['data'] => {
       if (menu.strOpenList !== idList) return [];
       if (menu.objFailed[idList]) return [FAILED_ROW];
-      return menu.objProducts[keyFor(params.idBranch, idList)] ?? [];
+      return arrOpenProducts;
     };
     const rows: Section[] = [];
     if (menu.boolRecCategory) {
@@ -133,12 +139,11 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
   }, [
     menu.strOpenList,
     menu.objFailed,
-    menu.objProducts,
+    arrOpenProducts,
     menu.boolRecCategory,
     menu.strUrlRecommendedImage,
     menu.intRecommendedCount,
     menu.arrCategories,
-    params.idBranch,
     arrMessages,
   ]);
 

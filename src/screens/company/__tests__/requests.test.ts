@@ -163,6 +163,55 @@ it('an empty v-Dots text in a 200 reads as 0', async () => {
   expect((await info()).dblSevraInfoPoints).toBe(0);
 });
 
+describe('a company reply of wrong types', () => {
+  it.each([
+    ['null', null],
+    ['a list', [company]],
+    ['a text', 'co-1'],
+    ['a record without its id', { strCompanyName: 'Tacos' }],
+  ])('objCompany as %s is a reply that cannot be read: 504, nothing to draw', async (_n, value) => {
+    net.on(/.*/, { body: { intResponse: 200, objCompany: value } });
+    await expect(info()).resolves.toEqual({ intResponse: 504, ...NO_INFO });
+  });
+
+  it('leaves out each field of the wrong type and each entry that is not a record', async () => {
+    net.on(/.*/, {
+      body: {
+        intResponse: 200,
+        objCompany: { ...company, strCompanyName: { x: 1 }, boolOpen: 'yes', intPerson: 'dos' },
+        arrCompanyPoints: [null, { idCompany: 7, dblPoints: 3 }],
+        arrListBranches: ['Roma', { strBranchName: ['Roma'] }],
+      },
+    });
+    const out = await info();
+    expect(out).toMatchObject({
+      intResponse: 200,
+      objCompany: { idCompany: 'co-1', boolMenuSchedule: true },
+      arrCompanyInfoPoints: [{ dblPoints: 3 }],
+      arrListBranches: [{}],
+    });
+    expect(out.objCompany).not.toHaveProperty('strCompanyName');
+    expect(out.objCompany).not.toHaveProperty('boolOpen');
+    expect(out.objCompany).not.toHaveProperty('intPerson');
+  });
+});
+
+it('fnCompanyListGet leaves out a category without its id and reads a count of the wrong type as 0', async () => {
+  net.on(/.*/, {
+    body: {
+      intResponse: 200,
+      arrList: [
+        { ...category, intTotalProductsList: { n: 3 }, strListName: ['Tacos'] },
+        { ...category, idList: null },
+        'l-2',
+      ],
+    },
+  });
+  expect((await lists()).arrCompanyList).toEqual([
+    { idList: 'l-1', strListImage: '', intTotalProductsList: 0 },
+  ]);
+});
+
 describe('the menu adds', () => {
   const fields: AddShoppingCartMenuFields = [
     2,

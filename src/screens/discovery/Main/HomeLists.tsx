@@ -230,9 +230,13 @@ export function BranchGroups(props: BranchGroupsProps) {
         <View style={[styles.groupEnd, section.boolSobrePedido && styles.groupEndSobrePedido]} />
       )}
       stickySectionHeadersEnabled={false}
-      // About two screens of a phone (headers, rows and group ends count alike); the rest is
-      // drawn while the list scrolls.
-      initialNumToRender={12}
+      // A group header and five rows of cards fill a phone's screen even without the strip and
+      // the banners above (headers, rows and group ends count alike); the rest is drawn after
+      // the first paint and while the list scrolls.
+      initialNumToRender={6}
+      // Two screens above and below: the list stays mounted under every screen opened from the
+      // home tab, and each card drawn holds memory there.
+      windowSize={5}
       ListHeaderComponent={props.header}
       ListEmptyComponent={
         <Text style={styles.empty} maxFontSizeMultiplier={1.3}>

@@ -63,6 +63,54 @@ describe('PromoProducts_GET', () => {
   });
 });
 
+describe('PromoProducts_GET with a reply of wrong types', () => {
+  const load = () => store.dispatch(PromoProducts_GET('co-1', 'br-1', 'AxB', TOKEN, 'api-1'));
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list as a record', { 0: groups[0] }, []],
+    ['a group without its list record', [{ list: 'Mariscos', arrProduct: [] }, null], []],
+    [
+      'products as a record',
+      [{ list: { strListName: 'Mariscos' }, arrProduct: { _id: 'p-1' } }],
+      [{ list: { strListName: 'Mariscos' }, arrProduct: [] }],
+    ],
+    [
+      'a product without its id, a promotion and a name of wrong types',
+      [
+        {
+          list: { strListName: ['Mariscos'] },
+          arrProduct: [
+            { _id: 7 },
+            { _id: 'p-1', promo: { strPromoName: { x: 1 }, dblValueA: 'diez' } },
+            { _id: 'p-2', promo: 'x' },
+          ],
+        },
+      ],
+      [
+        {
+          list: {},
+          arrProduct: [
+            { _id: 'p-1', promo: {} },
+            { _id: 'p-2', promo: {} },
+          ],
+        },
+      ],
+    ],
+  ])('stores only what can be read: %s', async (_name, arrList, expected) => {
+    net.on(/.*/, { body: { intResponse: 200, arrList } });
+    await expect(load()).resolves.toBe(200);
+    expect(store.getState().arrList).toEqual(expected);
+  });
+});
+
+it('ProductInfo_GET leaves out each field of the wrong type: no name shows as a record', async () => {
+  net.on(/.*/, {
+    body: { intResponse: 200, objProduct: { ...product, strProductName: { x: 1 }, arrSize: 'S' } },
+  });
+  await store.dispatch(ProductInfo_GET(TOKEN, 'co-1', 'l-1', 'p-1', 'br-1', false, false, 'api-1'));
+  expect(store.getState().objProduct).toEqual({ dblDefaultPrice: 20 });
+});
+
 describe('ProductInfo_GET', () => {
   const load = () =>
     store.dispatch(ProductInfo_GET(TOKEN, 'co-1', 'l-1', 'p/1', 'br-1', true, false, 'api-1'));
