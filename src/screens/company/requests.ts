@@ -207,6 +207,8 @@ export function fnCompanyProductListGet(
     const intResponse = returnedCode(reply);
     if (intResponse !== 200) return { ...NO_PRODUCTS, intResponse };
     const r = asRecord(reply);
+    // A 200 without its list is a broken reply, not an empty category.
+    if (!Array.isArray(r.arrProducts)) return { ...NO_PRODUCTS, intResponse: 504 };
     return {
       intResponse,
       arrCompanyProductsList: list<MenuProduct>(r, 'arrProducts'),
