@@ -166,6 +166,11 @@ it.each([
   await expect(scheduled()).resolves.toEqual({ intResponse: 504, ...NO_PRODUCTS });
 });
 
+it('a categories 200 without its list is a failure (504), not a menu without categories', async () => {
+  net.on(/.*/, { body: { intResponse: 200, intTotalProducts: 3 } });
+  await expect(lists()).resolves.toEqual({ intResponse: 504, ...NO_LISTS });
+});
+
 it('an empty v-Dots text in a 200 reads as 0', async () => {
   net.on(/.*/, { body: { intResponse: 200, objCompany: company, dblSevraPoints: '' } });
   expect((await info()).dblSevraInfoPoints).toBe(0);
