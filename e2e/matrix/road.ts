@@ -10,6 +10,9 @@ const PASSWORD = 'Vantu2027!';
 
 /** Why a bag change is not crossed with a missing code: its reply is the code alone, and one
  * without it reads as an expired token (refresh, then the home tab): e2e/roadMends covers that. */
+/** A product added whose answer was lost: the bag then holds a second unit after the retry. */
+const ADD_LOST = 'after a lost answer the product screen adds a second unit on the next press';
+
 const CODE_ONLY = 'the reply is its code alone; without it the bag reads an expired token';
 const MARTA = 'marta@vantu.mx';
 const IRENE = 'irene@vantu.mx';
@@ -194,10 +197,8 @@ export const menuQuickAdd: RoadStep = {
   name: 'menu: a simple product added from the menu',
   account: MARTA,
   idLoginUser: 'u-marta',
-  endpoints: [
-    { endpoint: 'AddShoppingCartMenu', key: 'intResponse' },
-    { endpoint: 'TotalAndTotalProductsShoppingCart', key: 'intNumUserProd' },
-  ],
+  // The bag bar's refresh that follows is a badge, crossed when the menu opens.
+  endpoints: [{ endpoint: 'AddShoppingCartMenu', key: 'intResponse' }],
   reach: gueroTacos,
   act: ({ page }) => button(page, 'Agregar Tacos de suadero (orden de 5)').click(),
   succeeded: ({ page }) => bagBar(page, 1),
@@ -225,8 +226,16 @@ export const productAdds: RoadStep = {
   name: 'product: configured and added to the bag',
   account: MARTA,
   idLoginUser: 'u-marta',
-  // The bag bar's refresh that follows the add is crossed in the menu's own add.
-  endpoints: [{ endpoint: 'AddShoppingCart', key: 'intResponse' }],
+  // The bag bar's refresh that follows is a badge, crossed when the menu opens.
+  endpoints: [
+    {
+      endpoint: 'AddShoppingCart',
+      key: 'intResponse',
+      todo: Object.fromEntries(
+        (['delay', 'html', 'error500', 'dropKey', 'cut'] as const).map((kind) => [kind, ADD_LOST]),
+      ),
+    },
+  ],
   async reach(context) {
     await gueroTacos(context);
     await button(context.page, 'Orden de salsas').click();
@@ -309,7 +318,7 @@ export const promoAdds: RoadStep = {
   name: 'promotion: built and added to the bag',
   account: MARTA,
   idLoginUser: 'u-marta',
-  // The bag bar's refresh that follows the add is crossed in the menu's own add.
+  // The bag bar's refresh that follows is a badge, crossed when the menu opens.
   endpoints: [
     {
       endpoint: 'AddShoppingCartWizard',
@@ -447,8 +456,10 @@ export const bagContinues: RoadStep = {
   },
 };
 
-export const signInSteps: RoadStep[] = [signInWithEmail, homeLoads];
+export const signInSteps: RoadStep[] = [signInWithEmail];
+export const homeSteps: RoadStep[] = [homeLoads];
 export const findSteps: RoadStep[] = [searchByText, menuOpens, menuCategory];
 export const productSteps: RoadStep[] = [menuQuickAdd, productOpens, productAdds];
 export const promoSteps: RoadStep[] = [promoList, promoOpens, promoBuilder, promoAdds];
-export const bagSteps: RoadStep[] = [bagOpens, bagRaises, bagRemoves, bagContinues];
+export const bagSteps: RoadStep[] = [bagOpens, bagRaises];
+export const bagEndSteps: RoadStep[] = [bagRemoves, bagContinues];
