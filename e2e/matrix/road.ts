@@ -10,9 +10,6 @@ const PASSWORD = 'Vantu2027!';
 
 /** Why a bag change is not crossed with a missing code: its reply is the code alone, and one
  * without it reads as an expired token (refresh, then the home tab): e2e/roadMends covers that. */
-/** A product added whose answer was lost: the bag then holds a second unit after the retry. */
-const ADD_LOST = 'after a lost answer the product screen adds a second unit on the next press';
-
 const CODE_ONLY = 'the reply is its code alone; without it the bag reads an expired token';
 const MARTA = 'marta@vantu.mx';
 const IRENE = 'irene@vantu.mx';
@@ -227,15 +224,7 @@ export const productAdds: RoadStep = {
   account: MARTA,
   idLoginUser: 'u-marta',
   // The bag bar's refresh that follows is a badge, crossed when the menu opens.
-  endpoints: [
-    {
-      endpoint: 'AddShoppingCart',
-      key: 'intResponse',
-      todo: Object.fromEntries(
-        (['delay', 'html', 'error500', 'dropKey', 'cut'] as const).map((kind) => [kind, ADD_LOST]),
-      ),
-    },
-  ],
+  endpoints: [{ endpoint: 'AddShoppingCart', key: 'intResponse' }],
   async reach(context) {
     await gueroTacos(context);
     await button(context.page, 'Orden de salsas').click();
