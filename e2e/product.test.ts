@@ -141,17 +141,19 @@ test('a product without a picture is configured and added', async () => {
   await page.context().close();
 });
 
-test('an add delayed past the time-out shows the notice, and a double tap went out once', async () => {
+test('an add delayed past the time-out, and not found in the bag, shows the notice; a double tap went out once', async () => {
   await sandbox.reset();
   await sandbox.fault('AddShoppingCart', { kind: 'delay', ms: 9000 });
   const phone = await openPhone(browser, {
-    allowFailures: /\/(docs|push)\/stream|AddShoppingCart/,
+    allowFailures: /\/(docs|push)\/stream|AddShoppingCart|TotalAndTotalProductsShoppingCart/,
   });
   const { page } = phone;
   const adds = sentBodies(page, 'AddShoppingCart');
   await openTacos(phone);
   await openProduct(page, 'Orden de salsas');
   await page.getByRole('radio', { name: 'Suave' }).click();
+  // The bag's totals do not answer either: the add cannot be found to have gone through.
+  await sandbox.fault('TotalAndTotalProductsShoppingCart', { kind: 'error500' });
   await mainButton(page).dblclick();
   await page.getByTestId('AddFailureNotice').waitFor({ timeout: 15_000 });
   await shot(phone, 'product-add-timeout');

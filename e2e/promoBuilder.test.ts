@@ -196,8 +196,13 @@ test('a bag at another branch brings the offer, and its confirm adds the line', 
   await page.context().close();
 });
 
-test('an add delayed past the time-out ends the loader with the notice, the bundle kept', async () => {
-  const phone = await openKind('Combo', 'marta@vantu.mx', /AddShoppingCartWizard/);
+test('an add delayed past the time-out, and not found in the bag, ends the loader with the notice, the bundle kept', async () => {
+  // The bag's totals do not answer either: the add cannot be found to have gone through.
+  const phone = await openKind(
+    'Combo',
+    'marta@vantu.mx',
+    /AddShoppingCartWizard|TotalAndTotalProductsShoppingCart/,
+  );
   const { page } = phone;
   await toBuilder(phone, 'Combo campechana + limonada', 'Limonada mineral');
   await page.getByRole('button', { name: 'Limonada mineral' }).click();
@@ -205,10 +210,12 @@ test('an add delayed past the time-out ends the loader with the notice, the bund
   await mainButton(page).click();
   await page.getByText('Segundo producto').waitFor({ timeout: 15_000 });
   await sandbox.fault('AddShoppingCartWizard', { kind: 'delay', ms: 9000 });
+  await sandbox.fault('TotalAndTotalProductsShoppingCart', { kind: 'error500' });
   await mainButton(page).click();
   await page.getByTestId('AddFailureNotice').waitFor({ timeout: 15_000 });
   await shot(phone, 'promo-wizard-timeout');
   await button(page, 'Aceptar').click();
   await page.getByText('Segundo producto').waitFor();
+  await sandbox.clearFaults();
   await page.context().close();
 });

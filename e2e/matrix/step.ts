@@ -20,6 +20,14 @@ export interface StepEndpoint {
   /** Fault kinds that do not apply to this request, each with the reason (e.g. the docs
    * service only knows delay and refusal). */
   skip?: Partial<Record<FaultKind, string>>;
+  /** The request only decorates the screen (a badge, a count, a card that may be absent): its
+   * failure is told to nobody, for this reason. The case then checks that the screen stays
+   * usable under the fault (`usable`, else nothing beyond no error and no loader) and that the
+   * step's own refresh mends it once the fault clears. */
+  quiet?: string;
+  /** Fault kinds whose case shows a defect not mended yet, each with the defect: the case runs
+   * and reports, without failing the run. */
+  todo?: Partial<Record<FaultKind, string>>;
 }
 
 export interface StepContext {
@@ -44,13 +52,21 @@ export interface RoadStep {
   act(context: StepContext): Promise<void>;
   /** Resolves once the step has visibly succeeded; throws (or times out) otherwise. */
   succeeded(context: StepContext): Promise<void>;
+  /** Under a quiet endpoint's fault: resolves once the screen shows what it can without that
+   * request; throws otherwise. */
+  usable?(context: StepContext): Promise<void>;
   /** After a failed attempt, brings the screen back to where `act` can be done again (close a
    * message, go back); absent: nothing to do. */
   again?(context: StepContext): Promise<void>;
   /** Lines one success adds to the sandbox's bag (negative: removes); 0 when absent. */
   bagChange?: number;
+  /** The change of the bag's summed quantities one success brings. Absent: only that the lines
+   * already there keep their quantities. */
+  bagUnits?: number;
   /** Charges one success takes at the gateway stand-in; 0 when absent. */
   charges?: number;
+  /** What a charge pays for: an order, registered for the user (the default), or a top-up. */
+  chargesPay?: 'order' | 'topUp';
   /** How the user is told of a failure beyond a dialog or a visible error text: a text or a
    * test id on screen, or that the step retries by itself. */
   told?: { text?: string | RegExp; testId?: string; retries?: boolean };

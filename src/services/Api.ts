@@ -12,8 +12,9 @@ export type ApiReply = unknown;
 export const API_TIMEOUT_MS = 8000;
 
 /**
- * The REST client. It never throws: time-outs, transport failures and bodies that are not
- * JSON all end in {intResponse: 504}, so callers only ever branch on codes.
+ * The REST client. It never throws: time-outs, transport failures, bodies that are not JSON
+ * and error statuses without a code all end in {intResponse: 504}, so callers only ever branch
+ * on codes.
  */
 export class Api {
   static headers(token?: string | null): Record<string, string> {
@@ -69,7 +70,15 @@ export class Api {
       if (body !== undefined && method !== 'GET') init.body = JSON.stringify(body);
       const response = await Api.timeout(API_TIMEOUT_MS, fetch(url, init));
       const text = await response.text();
-      return JSON.parse(text) as ApiReply;
+      const reply = JSON.parse(text) as ApiReply;
+      // A server failure (a 500 with a message of its own) carries no code of the platform: it
+      // is the server's failure, not a refusal the caller could read as an expired token.
+      if (
+        !response.ok &&
+        typeof (reply as { intResponse?: unknown } | null)?.intResponse !== 'number'
+      )
+        return { intResponse: 504 };
+      return reply;
     } catch {
       return { intResponse: 504 };
     }

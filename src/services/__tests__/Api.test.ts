@@ -22,6 +22,17 @@ describe('Api replies', () => {
       { status: 500, body: { intResponse: 401, strX: 'a' } },
       { intResponse: 401, strX: 'a' },
     ],
+    [
+      'an error status whose JSON body has no code as 504, not as a refusal',
+      { status: 500, body: { strMessage: 'Internal server error' } },
+      { intResponse: 504 },
+    ],
+    ['an error status with a list as 504', { status: 502, body: [] }, { intResponse: 504 }],
+    [
+      'a success without a code unchanged: its reader decides',
+      { body: { arrItems: [] } },
+      { arrItems: [] },
+    ],
     ['a list unchanged', { body: [1, 2] }, [1, 2]],
     ['an HTML page as 504', { body: '<!doctype html><p>Bad gateway</p>' }, { intResponse: 504 }],
     ['an empty body as 504', { body: '' }, { intResponse: 504 }],
