@@ -16,7 +16,10 @@ export type OrderNavigation = StackNavigationProp<RootStackParamList, 'OrderOpti
 
 export const EMPTY_ORDER_INFO: BranchOrderInfo = readBranchOrderInfo({});
 
-/** 'failed': the eat-here check did not answer 200; the screen offers to try again. */
+/**
+ * 'failed': the branch record, the eat-here check or the order facts did not answer 200; the
+ * screen offers to try again.
+ */
 export type OrderPhase = 'loading' | 'failed' | 'ready';
 
 export interface OrderSettings {
@@ -47,6 +50,8 @@ export function useOrderLoad(params: OrderOptionParams) {
   const boolSobrePedido = params.boolSobrePedido === true;
 
   const [phase, setPhase] = useState<OrderPhase>('loading');
+  // Without the branch record no option can be offered: its failure fails the step's load.
+  const [boolBranchFailed, setBoolBranchFailed] = useState(false);
   const [objBranch, setObjBranch] = useState<BranchDetail>({});
   const [boolShowEatHere, setBoolShowEatHere] = useState(false);
   const [strPosition, setStrPosition] = useState('');
@@ -71,10 +76,15 @@ export function useOrderLoad(params: OrderOptionParams) {
     };
   }, []);
 
-  // The branch record, once.
-  useEffect(() => {
+  const fnLoadBranch = useCallback(() => {
+    setBoolBranchFailed(false);
     dispatch(CompanyAddressInfo_GET(params.idBranch, boolSobrePedido, refApi.current));
   }, [dispatch, params.idBranch, boolSobrePedido]);
+
+  // The branch record, once (and again from the retry after a failure).
+  useEffect(() => {
+    fnLoadBranch();
+  }, [fnLoadBranch]);
 
   useEffect(() => {
     if (intResponseCompanyAddress === 200) {
@@ -83,6 +93,9 @@ export function useOrderLoad(params: OrderOptionParams) {
     } else if (intResponseCompanyAddress === 401) {
       dispatch(RefreshToken(strRefreshToken));
       navigation.navigate('HomeTabs', { screen: 'Main' });
+      dispatch(CompanyAddressInfo_GETClean());
+    } else if (intResponseCompanyAddress !== 0) {
+      setBoolBranchFailed(true);
       dispatch(CompanyAddressInfo_GETClean());
     }
   }, [intResponseCompanyAddress, objBranchStored, dispatch, navigation, strRefreshToken]);
@@ -113,7 +126,12 @@ export function useOrderLoad(params: OrderOptionParams) {
       setBoolShowEatHere(eatHere.boolShowEatHere);
       setPhase('ready');
       const info = await fnOrderInfo(params.strUserToken, params.idBranch, refApi.current);
-      if (!refMounted.current || info.intResponse !== 200) return;
+      if (!refMounted.current) return;
+      if (info.intResponse !== 200) {
+        // Without today's hours and the bag's facts the options would show wrong: try again.
+        if (info.intResponse !== 401) setPhase('failed');
+        return;
+      }
       const serverTotal = fnTwoDecimals(info.intTotalShoppingCart);
       setDblTotal((held) => (serverTotal !== held ? serverTotal : held));
       setOrderInfo(info);
@@ -125,6 +143,12 @@ export function useOrderLoad(params: OrderOptionParams) {
   }, [params.idBranch, params.strUserToken]);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  /** The failed view's retry: what failed is asked again. */
+  const fnRetry = useCallback(() => {
+    if (boolBranchFailed) fnLoadBranch();
+    void loadOrderData();
+  }, [boolBranchFailed, fnLoadBranch, loadOrderData]);
 
   useFocusEffect(
     useCallback(() => {
@@ -150,7 +174,7 @@ export function useOrderLoad(params: OrderOptionParams) {
   );
 
   return {
-    phase,
+    phase: boolBranchFailed && phase === 'ready' ? ('failed' as const) : phase,
     objBranch,
     branch,
     boolShowEatHere,
@@ -161,6 +185,7 @@ export function useOrderLoad(params: OrderOptionParams) {
     boolSobrePedido,
     refAfterLoad,
     loadOrderData,
+    fnRetry,
     fnBack,
   };
 }
