@@ -12,6 +12,22 @@ export {
 } from '../store';
 
 /**
+ * The units in the user's bag as the server counts them now, or null when it does not answer
+ * 200 with a count: the check of an add whose own answer was lost.
+ */
+export async function fnBagUnits(strToken: string, strTokenApi: string): Promise<number | null> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`TotalAndTotalProductsShoppingCart/${strToken}`,
+    strTokenApi,
+  );
+  const r = asRecord(reply);
+  return statusCode(reply) === 200 && typeof r.intNumUserProd === 'number'
+    ? r.intNumUserProd
+    : null;
+}
+
+/**
  * The bag summary. The count, amount and owner are taken from any reply that carries them; the
  * open-account, order-ahead and to-send figures only from a 200. The flag is the caller's own and
  * is written on every call, so a later call without it clears it.

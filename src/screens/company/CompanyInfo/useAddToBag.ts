@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { analytics } from '../../../platform/analytics';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnBagUnits, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, type AppStore } from '../../../store';
@@ -175,13 +175,35 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
     dispatch(TotalAndTotalProductsShoppingCart(params.strToken, store.getState().strTokenApi));
   };
 
-  const handleAddShoppingCartResult = (reply: AddShoppingCartMenuResult, intQuantity: number) => {
+  const fnAddedShown = (reply: AddShoppingCartMenuResult, intQuantity: number) => {
     const pending = refPending.current;
+    if (pending) fnAdded(pending, reply, intQuantity);
+    setIntToastQuantity(intQuantity);
+    setIntToast((n) => n + 1);
+  };
+
+  /**
+   * An add answered by no code of its own (a time-out, a broken or foreign reply) may still have
+   * reached the bag: the bag's count tells. Added, it is shown as added, so that a second press
+   * does not put the product in twice; otherwise the failure is told.
+   */
+  const fnSettleUnknownAdd = async (intUnitsBefore: number, intQuantity: number) => {
+    const counted = await fnBagUnits(refParams.current.strToken, store.getState().strTokenApi);
+    if (counted !== null && counted === intUnitsBefore + intQuantity) {
+      fnAddedShown({ intResponse: 200 } as AddShoppingCartMenuResult, intQuantity);
+      return;
+    }
+    setStrDialog('failure');
+  };
+
+  const handleAddShoppingCartResult = (
+    reply: AddShoppingCartMenuResult,
+    intQuantity: number,
+    intUnitsBefore: number,
+  ) => {
     switch (reply.intResponse) {
       case 200:
-        if (pending) fnAdded(pending, reply, intQuantity);
-        setIntToastQuantity(intQuantity);
-        setIntToast((n) => n + 1);
+        fnAddedShown(reply, intQuantity);
         return;
       case 401:
         setStrDialog('otherMenu');
@@ -200,7 +222,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
         setStrDialog('failure');
         return;
       default:
-        setStrDialog('failure');
+        void fnSettleUnknownAdd(intUnitsBefore, intQuantity);
     }
   };
 
@@ -285,8 +307,10 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
       boolTableLink,
     };
     refPending.current = pending;
+    // The count the menu keeps fresh: what the bag holds before this add.
+    const intUnitsBefore = store.getState().intNumUserProd;
     const reply = await fnSend(fnAddShoppingCartMenu, pending, intQuantity, objScheduledProd);
-    handleAddShoppingCartResult(reply, intQuantity);
+    handleAddShoppingCartResult(reply, intQuantity, intUnitsBefore);
   };
 
   const fnCleanAddShopCart = async () => {
