@@ -191,3 +191,23 @@ describe('a save that fails on the way tells the customer, and the next press sa
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentOption');
   });
 });
+
+test('suggestions that fail to come say so, and typing again brings them', async () => {
+  let answers = 0;
+  fetcher.on(/place\/autocomplete\/json\?/, (): FakeAnswer =>
+    answers++ === 0
+      ? { status: 502, body: '<html></html>' }
+      : { body: { status: 'OK', predictions: [{ description: 'Calle Roble 7, Polanco' }] } },
+  );
+  renderStep();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Entrega a domicilio' }));
+  await screen.findByText('Costo de envío $70.00');
+  const field = screen.getByLabelText('Dirección de entrega');
+  fireEvent.changeText(field, 'Calle Ro');
+  expect(
+    await screen.findByText('No pudimos buscar esta dirección, intenta de nuevo'),
+  ).toBeTruthy();
+  fireEvent.changeText(field, 'Calle Rob');
+  expect(await screen.findByRole('button', { name: 'Calle Roble 7, Polanco' })).toBeTruthy();
+  expect(screen.queryByText('No pudimos buscar esta dirección, intenta de nuevo')).toBeNull();
+});
