@@ -22,6 +22,16 @@ describe('Api replies', () => {
       { status: 500, body: { intResponse: 401, strX: 'a' } },
       { intResponse: 401, strX: 'a' },
     ],
+    [
+      'a server error without a code as 504',
+      { status: 500, body: { strMessage: 'Internal server error' } },
+      { intResponse: 504 },
+    ],
+    [
+      'a refusal without a code as it stands',
+      { status: 401, body: { strMessage: 'Unauthorized' } },
+      { strMessage: 'Unauthorized' },
+    ],
     ['a list unchanged', { body: [1, 2] }, [1, 2]],
     ['an HTML page as 504', { body: '<!doctype html><p>Bad gateway</p>' }, { intResponse: 504 }],
     ['an empty body as 504', { body: '' }, { intResponse: 504 }],
