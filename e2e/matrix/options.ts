@@ -31,6 +31,31 @@ async function signIn(page: Page, strEmail: string): Promise<void> {
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
 }
 
+/** The home prompts a road to the bag is not about, and the button that sets each aside. */
+const ASIDE: Array<[testId: string, button: string]> = [
+  ['RatingPrompt', 'Omitir'],
+  ['NearBranchPrompt', 'Cancelar'],
+];
+
+/**
+ * Waits for the locator while setting aside the home prompts that may come up meanwhile (a
+ * rating, a branch near the device).
+ */
+async function waitPastPrompts(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (await target.isVisible()) return;
+    for (const [testId, button] of ASIDE) {
+      const prompt = page.getByTestId(testId);
+      if (await prompt.isVisible()) {
+        await prompt.getByRole('button', { name: button, exact: true }).click();
+      }
+    }
+    if (Date.now() > deadline) return target.waitFor({ timeout: 1 });
+    await page.waitForTimeout(150);
+  }
+}
+
 /**
  * Signs in and opens the bag by the shortest road: the home tab's pending-bag prompt opens the
  * bag's menu, whose bag button opens the bag.
@@ -38,9 +63,11 @@ async function signIn(page: Page, strEmail: string): Promise<void> {
 async function openBag(page: Page, strEmail: string): Promise<void> {
   await signIn(page, strEmail);
   const pending = page.getByTestId('PendingBagPrompt');
-  await pending.waitFor({ timeout: 10_000 });
+  await waitPastPrompts(page, pending);
   await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await page.getByRole('button', { name: /^Bolsa, \d+ productos$/ }).click({ timeout: 15_000 });
+  const bagButton = page.getByRole('button', { name: /^Bolsa, \d+ productos$/ });
+  await waitPastPrompts(page, bagButton);
+  await bagButton.click();
   await page.getByTestId('BagBranchInfo').last().waitFor({ timeout: 15_000 });
 }
 
