@@ -355,7 +355,12 @@ export const reservationBooked: RoadStep = {
     await reservationSaved.succeeded(context);
     await context.page.getByText('Aguachile verde').last().waitFor();
   },
-  act: ({ page }) => footer(page, 'Reservar').click(),
+  // A booking whose answer was lost but that was made shows as booked; else the failure.
+  told: { testId: 'ResumeSuccess', text: LOAD_FAILED },
+  async act({ page }) {
+    if (await page.getByTestId('ResumeSuccess').isVisible()) return;
+    await footer(page, 'Reservar').click();
+  },
   succeeded: ({ page }) => page.getByTestId('ResumeSuccess').waitFor({ timeout: 15_000 }),
 };
 
@@ -372,6 +377,9 @@ export const aheadSaved: RoadStep = {
   act: ({ page }) => next(page).click(),
   succeeded: ({ page }) => paymentShown(page),
 };
+
+/** The menu's bag button once the bag, empty before, holds the product. */
+const inTheBag = (page: Page) => page.getByRole('button', { name: 'Bolsa, 1 productos' });
 
 export const tableLinkMenu: RoadStep = {
   name: 'table by link: the table`s menu',
@@ -407,8 +415,12 @@ export const tableLinkAdd: RoadStep = {
     await page.getByRole('button', { name: 'Bebidas' }).first().click();
     await page.getByRole('button', { name: 'Agregar Refresco 355 ml' }).waitFor();
   },
-  act: ({ page }) => page.getByRole('button', { name: 'Agregar Refresco 355 ml' }).click(),
-  succeeded: ({ page }) => page.getByText('1 producto agregado').waitFor({ timeout: 15_000 }),
+  async act({ page }) {
+    // An add whose answer was lost but that reached the bag shows as added.
+    if (await inTheBag(page).isVisible()) return;
+    await page.getByRole('button', { name: 'Agregar Refresco 355 ml' }).click();
+  },
+  succeeded: ({ page }) => inTheBag(page).waitFor({ timeout: 15_000 }),
 };
 
 export const optionSteps = {
