@@ -79,7 +79,7 @@ export function useBagActions(
 
   const fnLeaveExpired = useCallback(() => {
     dispatch(RefreshToken(strRefreshToken));
-    navigation.navigate('HomeTabs', { screen: 'Main' });
+    navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
   }, [dispatch, navigation, strRefreshToken]);
 
   /** 200 and 479 reload; 401 leaves for the home tab. */

@@ -94,7 +94,7 @@ export function useSaveOrder(
         }
       } else if (reply.intResponse === 401) {
         dispatch(RefreshToken(strRefreshToken));
-        navigation.navigate('HomeTabs', { screen: 'Main' });
+        navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       } else {
         // Any other code, a time-out included: the choice stays and the customer is told
         // that the press may be made again.
