@@ -12,9 +12,9 @@ export type ApiReply = unknown;
 export const API_TIMEOUT_MS = 8000;
 
 /**
- * The REST client. It never throws: time-outs, transport failures, bodies that are not JSON and
- * server errors without a code all end in {intResponse: 504}, so callers only ever branch on
- * codes.
+ * The REST client. It never throws: time-outs, transport failures, bodies that are not JSON
+ * and error statuses without a code all end in {intResponse: 504}, so callers only ever branch
+ * on codes.
  */
 export class Api {
   static headers(token?: string | null): Record<string, string> {
@@ -71,22 +71,18 @@ export class Api {
       const response = await Api.timeout(API_TIMEOUT_MS, fetch(url, init));
       const text = await response.text();
       const reply = JSON.parse(text) as ApiReply;
-      // A server error whose body carries no code of its own is no answer: a caller's default
-      // code for a missing one (often 401, an expired token) must not read it as a refusal.
-      if (response.status >= 500 && !hasCode(reply)) return { intResponse: 504 };
+      // A server failure (a 500 with a message of its own) carries no code of the platform: it
+      // is the server's failure, not a refusal the caller could read as an expired token.
+      if (
+        !response.ok &&
+        typeof (reply as { intResponse?: unknown } | null)?.intResponse !== 'number'
+      )
+        return { intResponse: 504 };
       return reply;
     } catch {
       return { intResponse: 504 };
     }
   }
-}
-
-function hasCode(reply: ApiReply): boolean {
-  return (
-    typeof reply === 'object' &&
-    reply !== null &&
-    typeof (reply as Record<string, unknown>).intResponse === 'number'
-  );
 }
 
 /**

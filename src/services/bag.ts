@@ -12,22 +12,6 @@ export {
 } from '../store';
 
 /**
- * The units in the user's bag as the server counts them now, or null when it does not answer
- * 200 with a count: the check of an add whose own answer was lost.
- */
-export async function fnBagUnits(strToken: string, strTokenApi: string): Promise<number | null> {
-  const reply = await Api.get(
-    'Api_Port',
-    apiPath`TotalAndTotalProductsShoppingCart/${strToken}`,
-    strTokenApi,
-  );
-  const r = asRecord(reply);
-  return statusCode(reply) === 200 && typeof r.intNumUserProd === 'number'
-    ? r.intNumUserProd
-    : null;
-}
-
-/**
  * The bag summary. The count, amount and owner are taken from any reply that carries them; the
  * open-account, order-ahead and to-send figures only from a 200. The flag is the caller's own and
  * is written on every call, so a later call without it clears it.
@@ -66,6 +50,28 @@ export const TotalAndTotalProductsShoppingCart =
       }),
     );
   };
+
+/**
+ * After an add that failed on the way (no answer in time, a broken reply): the server may have
+ * carried it out all the same, and a second press would then add it twice. True when the bag now
+ * holds at least `intAdded` units more than the `intBefore` it held (as last shown) before the add.
+ */
+export async function fnAddLanded(
+  strToken: string,
+  strTokenApi: string,
+  intBefore: number,
+  intAdded: number,
+): Promise<boolean> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`TotalAndTotalProductsShoppingCart/${strToken}`,
+    strTokenApi,
+  );
+  if (statusCode(reply) !== 200) return false;
+  const r = asRecord(reply);
+  if (typeof r.intNumUserProd !== 'number') return false;
+  return intAdded > 0 && r.intNumUserProd >= intBefore + intAdded;
+}
 
 /** Empties the server-held bag; the removed products feed the home tab's analytics event. */
 export const CleanShoppingCart =

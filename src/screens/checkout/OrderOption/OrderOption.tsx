@@ -124,7 +124,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
         <View style={styles.centre}>
           <Text style={styles.failure}>{texts[85]}</Text>
           <Pressable
-            onPress={load.fnRetry}
+            onPress={() => void load.loadOrderData()}
             style={styles.retry}
             accessibilityRole="button"
             accessibilityLabel={failure[1]}

@@ -16,10 +16,7 @@ export type OrderNavigation = StackNavigationProp<RootStackParamList, 'OrderOpti
 
 export const EMPTY_ORDER_INFO: BranchOrderInfo = readBranchOrderInfo({});
 
-/**
- * 'failed': the branch record, the eat-here check or the order facts did not answer 200; the
- * screen offers to try again.
- */
+/** 'failed': the eat-here check did not answer 200; the screen offers to try again. */
 export type OrderPhase = 'loading' | 'failed' | 'ready';
 
 export interface OrderSettings {
@@ -50,8 +47,6 @@ export function useOrderLoad(params: OrderOptionParams) {
   const boolSobrePedido = params.boolSobrePedido === true;
 
   const [phase, setPhase] = useState<OrderPhase>('loading');
-  // Without the branch record no option can be offered: its failure fails the step's load.
-  const [boolBranchFailed, setBoolBranchFailed] = useState(false);
   const [objBranch, setObjBranch] = useState<BranchDetail>({});
   const [boolShowEatHere, setBoolShowEatHere] = useState(false);
   const [strPosition, setStrPosition] = useState('');
@@ -76,19 +71,20 @@ export function useOrderLoad(params: OrderOptionParams) {
     };
   }, []);
 
-  const fnLoadBranch = useCallback(() => {
-    setBoolBranchFailed(false);
+  // The branch record, once.
+  useEffect(() => {
     dispatch(CompanyAddressInfo_GET(params.idBranch, boolSobrePedido, refApi.current));
   }, [dispatch, params.idBranch, boolSobrePedido]);
 
-  // The branch record, once (and again from the retry after a failure).
-  useEffect(() => {
-    fnLoadBranch();
-  }, [fnLoadBranch]);
+  // Without the branch record the options cannot be drawn: the failure view offers the retry.
+  const [boolBranchFailed, setBoolBranchFailed] = useState(false);
+  const refBranchFailed = useRef(false);
+  refBranchFailed.current = boolBranchFailed;
 
   useEffect(() => {
     if (intResponseCompanyAddress === 200) {
       setObjBranch(objBranchStored);
+      setBoolBranchFailed(Object.keys(objBranchStored).length === 0);
       dispatch(CompanyAddressInfo_GETClean());
     } else if (intResponseCompanyAddress === 401) {
       dispatch(RefreshToken(strRefreshToken));
@@ -113,6 +109,10 @@ export function useOrderLoad(params: OrderOptionParams) {
 
   const loadOrderData = useCallback(async () => {
     setPhase('loading');
+    if (refBranchFailed.current) {
+      setBoolBranchFailed(false);
+      dispatch(CompanyAddressInfo_GET(params.idBranch, boolSobrePedido, refApi.current));
+    }
     try {
       const position = fnPositionText(await fnGetFastPosition());
       if (!refMounted.current) return;
@@ -124,14 +124,14 @@ export function useOrderLoad(params: OrderOptionParams) {
         return;
       }
       setBoolShowEatHere(eatHere.boolShowEatHere);
-      setPhase('ready');
       const info = await fnOrderInfo(params.strUserToken, params.idBranch, refApi.current);
       if (!refMounted.current) return;
+      // The options rest on the bag's order facts: without them, the retry instead.
       if (info.intResponse !== 200) {
-        // Without today's hours and the bag's facts the options would show wrong: try again.
-        if (info.intResponse !== 401) setPhase('failed');
+        setPhase('failed');
         return;
       }
+      setPhase('ready');
       const serverTotal = fnTwoDecimals(info.intTotalShoppingCart);
       setDblTotal((held) => (serverTotal !== held ? serverTotal : held));
       setOrderInfo(info);
@@ -140,15 +140,9 @@ export function useOrderLoad(params: OrderOptionParams) {
       console.error('order options', error);
       if (refMounted.current) setPhase('ready');
     }
-  }, [params.idBranch, params.strUserToken]);
+  }, [dispatch, params.idBranch, params.strUserToken, boolSobrePedido]);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
-
-  /** The failed view's retry: what failed is asked again. */
-  const fnRetry = useCallback(() => {
-    if (boolBranchFailed) fnLoadBranch();
-    void loadOrderData();
-  }, [boolBranchFailed, fnLoadBranch, loadOrderData]);
 
   useFocusEffect(
     useCallback(() => {
@@ -174,7 +168,7 @@ export function useOrderLoad(params: OrderOptionParams) {
   );
 
   return {
-    phase: boolBranchFailed && phase === 'ready' ? ('failed' as const) : phase,
+    phase: boolBranchFailed ? ('failed' as const) : phase,
     objBranch,
     branch,
     boolShowEatHere,
@@ -185,7 +179,6 @@ export function useOrderLoad(params: OrderOptionParams) {
     boolSobrePedido,
     refAfterLoad,
     loadOrderData,
-    fnRetry,
     fnBack,
   };
 }

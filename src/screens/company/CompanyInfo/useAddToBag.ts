@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { analytics } from '../../../platform/analytics';
-import { fnBagUnits, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, type AppStore } from '../../../store';
@@ -18,6 +18,9 @@ import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../s
 import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';
 import { useMenuExits } from './useMenuExits';
 import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
+
+/** The codes a menu add answers on its own; any other is a failure on the way. */
+const MENU_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -175,35 +178,13 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
     dispatch(TotalAndTotalProductsShoppingCart(params.strToken, store.getState().strTokenApi));
   };
 
-  const fnAddedShown = (reply: AddShoppingCartMenuResult, intQuantity: number) => {
+  const handleAddShoppingCartResult = (reply: AddShoppingCartMenuResult, intQuantity: number) => {
     const pending = refPending.current;
-    if (pending) fnAdded(pending, reply, intQuantity);
-    setIntToastQuantity(intQuantity);
-    setIntToast((n) => n + 1);
-  };
-
-  /**
-   * An add answered by no code of its own (a time-out, a broken or foreign reply) may still have
-   * reached the bag: the bag's count tells. Added, it is shown as added, so that a second press
-   * does not put the product in twice; otherwise the failure is told.
-   */
-  const fnSettleUnknownAdd = async (intUnitsBefore: number, intQuantity: number) => {
-    const counted = await fnBagUnits(refParams.current.strToken, store.getState().strTokenApi);
-    if (counted !== null && counted === intUnitsBefore + intQuantity) {
-      fnAddedShown({ intResponse: 200 } as AddShoppingCartMenuResult, intQuantity);
-      return;
-    }
-    setStrDialog('failure');
-  };
-
-  const handleAddShoppingCartResult = (
-    reply: AddShoppingCartMenuResult,
-    intQuantity: number,
-    intUnitsBefore: number,
-  ) => {
     switch (reply.intResponse) {
       case 200:
-        fnAddedShown(reply, intQuantity);
+        if (pending) fnAdded(pending, reply, intQuantity);
+        setIntToastQuantity(intQuantity);
+        setIntToast((n) => n + 1);
         return;
       case 401:
         setStrDialog('otherMenu');
@@ -222,7 +203,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
         setStrDialog('failure');
         return;
       default:
-        void fnSettleUnknownAdd(intUnitsBefore, intQuantity);
+        setStrDialog('failure');
     }
   };
 
@@ -307,10 +288,26 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
       boolTableLink,
     };
     refPending.current = pending;
-    // The count the menu keeps fresh: what the bag holds before this add.
-    const intUnitsBefore = store.getState().intNumUserProd;
+    const intBefore = store.getState().intNumUserProd;
     const reply = await fnSend(fnAddShoppingCartMenu, pending, intQuantity, objScheduledProd);
-    handleAddShoppingCartResult(reply, intQuantity, intUnitsBefore);
+    if (reply.intResponse === undefined || !MENU_ADD_CODES.has(reply.intResponse)) {
+      // Failed on the way: the server may have added it all the same, and a second press
+      // would add it twice.
+      refBusy.current = true;
+      const boolLanded = await fnAddLanded(
+        refParams.current.strToken,
+        store.getState().strTokenApi,
+        intBefore,
+        intQuantity,
+      ).finally(() => {
+        refBusy.current = false;
+      });
+      if (boolLanded) {
+        handleAddShoppingCartResult({ ...reply, intResponse: 200 }, intQuantity);
+        return;
+      }
+    }
+    handleAddShoppingCartResult(reply, intQuantity);
   };
 
   const fnCleanAddShopCart = async () => {
