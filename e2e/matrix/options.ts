@@ -327,7 +327,11 @@ export const reservationSaved: RoadStep = {
   name: 'reservation: saved, on to the account',
   account: 'hugo@vantu.mx',
   idLoginUser: 'u-hugo',
-  endpoints: [{ endpoint: 'OptionsOrder', key: 'intResponse' }],
+  endpoints: [
+    { endpoint: 'OptionsOrder', key: 'intResponse' },
+    { endpoint: 'OpenAccountV2', key: 'intResponse' },
+  ],
+  told: { text: LOAD_FAILED },
   async reach({ page }) {
     await openBag(page, 'hugo@vantu.mx');
     await toOptions(page);
@@ -336,6 +340,13 @@ export const reservationSaved: RoadStep = {
   act: ({ page }) => next(page).click(),
   async succeeded({ page }) {
     await accountBanner(page, /^Reservación 2 persona\(s\) /).waitFor({ timeout: 15_000 });
+  },
+  async again({ page }) {
+    // A failed load of the account: back to the options, whose return asks the option anew.
+    if (await next(page).isVisible()) return;
+    await backTo(page)();
+    await page.getByRole('radio', { name: 'Reserva' }).waitFor({ timeout: 15_000 });
+    await chooseReservation(page);
   },
 };
 
@@ -385,7 +396,10 @@ export const tableLinkMenu: RoadStep = {
   name: 'table by link: the table`s menu',
   account: 'marta@vantu.mx',
   idLoginUser: 'u-marta',
-  endpoints: [{ endpoint: 'Company', key: 'intResponse' }],
+  endpoints: [
+    { endpoint: 'Company', key: 'intResponse' },
+    { endpoint: 'CompanyList', key: 'intResponse' },
+  ],
   told: { text: 'No pudimos cargar la información.' },
   async reach({ page }) {
     await signIn(page, 'marta@vantu.mx');
