@@ -339,7 +339,8 @@ export const reservationSaved: RoadStep = {
   },
   act: ({ page }) => next(page).click(),
   async succeeded({ page }) {
-    await accountBanner(page, /^Reservación 2 persona\(s\) /).waitFor({ timeout: 15_000 });
+    // The persons stay as chosen when the options are shown again: one more on a second try.
+    await accountBanner(page, /^Reservación \d persona\(s\) /).waitFor({ timeout: 15_000 });
   },
   async again({ page }) {
     // A failed load of the account: back to the options, whose return asks the option anew.
@@ -398,7 +399,7 @@ export const tableLinkMenu: RoadStep = {
   idLoginUser: 'u-marta',
   endpoints: [
     { endpoint: 'Company', key: 'intResponse' },
-    { endpoint: 'CompanyList', key: 'intResponse' },
+    { endpoint: 'CompanyList', key: 'arrList' },
   ],
   told: { text: 'No pudimos cargar la información.' },
   async reach({ page }) {
