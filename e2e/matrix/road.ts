@@ -225,10 +225,8 @@ export const productAdds: RoadStep = {
   name: 'product: configured and added to the bag',
   account: MARTA,
   idLoginUser: 'u-marta',
-  endpoints: [
-    { endpoint: 'AddShoppingCart', key: 'intResponse' },
-    badge('TotalAndTotalProductsShoppingCart', 'intNumUserProd', 'the bag bar'),
-  ],
+  // The bag bar's refresh that follows the add is crossed in the menu's own add.
+  endpoints: [{ endpoint: 'AddShoppingCart', key: 'intResponse' }],
   async reach(context) {
     await gueroTacos(context);
     await button(context.page, 'Orden de salsas').click();
@@ -311,9 +309,13 @@ export const promoAdds: RoadStep = {
   name: 'promotion: built and added to the bag',
   account: MARTA,
   idLoginUser: 'u-marta',
+  // The bag bar's refresh that follows the add is crossed in the menu's own add.
   endpoints: [
-    { endpoint: 'AddShoppingCartWizard', key: 'intResponse' },
-    badge('TotalAndTotalProductsShoppingCart', 'intNumUserProd', 'the bag bar'),
+    {
+      endpoint: 'AddShoppingCartWizard',
+      key: 'intResponse',
+      skip: { dropKey: 'the reply is its code alone; without it the builder reads a 401' },
+    },
   ],
   async reach(context) {
     await promoShown(context);
