@@ -4,8 +4,8 @@
 // the sandbox or inject faults never meet. E2E_LANES sets how many run at once.
 import { spawn } from 'node:child_process';
 import { cpus, tmpdir } from 'node:os';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { gatherFigures } from './reliability';
 import { findChromium } from './support';
@@ -108,13 +108,13 @@ async function main(): Promise<number> {
     // Longer files first, so that no lane is left with a long one at the end.
     .sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size);
 
-  // The other lanes' builds go to a folder of this run's own: checkouts side by side on one
-  // machine share the temporary folder, and a fixed name there would let one run serve another
-  // checkout's build.
-  const laneBuilds = mkdtempSync(join(tmpdir(), 'vantu-e2e-'));
   const lanes: Lane[] = Array.from({ length: laneCount(files.length) }, (_, index) => ({
     host: `127.0.0.${index + 1}`,
-    webRoot: index === 0 ? join(root, 'dist') : join(laneBuilds, `lane-${index + 1}`),
+    // One folder per checkout: runs of other checkouts on this machine build their own.
+    webRoot:
+      index === 0
+        ? join(root, 'dist')
+        : join(tmpdir(), `vantu-e2e-${basename(root)}-lane-${index + 1}`),
   }));
   // One after the other: Vite refuses a second build of the project while one runs.
   for (const lane of lanes) {
@@ -142,7 +142,6 @@ async function main(): Promise<number> {
     );
   } finally {
     await Promise.all(lanes.map((lane) => lane.sandbox?.close()));
-    rmSync(laneBuilds, { recursive: true, force: true });
   }
   gatherFigures();
   console.log(`\nℹ files ${files.length}`);
