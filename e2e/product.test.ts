@@ -145,13 +145,15 @@ test('an add delayed past the time-out shows the notice, and a double tap went o
   await sandbox.reset();
   await sandbox.fault('AddShoppingCart', { kind: 'delay', ms: 9000 });
   const phone = await openPhone(browser, {
-    allowFailures: /\/(docs|push)\/stream|AddShoppingCart/,
+    allowFailures: /\/(docs|push)\/stream|AddShoppingCart|TotalAndTotalProductsShoppingCart/,
   });
   const { page } = phone;
   const adds = sentBodies(page, 'AddShoppingCart');
   await openTacos(phone);
   await openProduct(page, 'Orden de salsas');
   await page.getByRole('radio', { name: 'Suave' }).click();
+  // The bag's count, which would show that the late add went in, cannot be read either.
+  await sandbox.fault('TotalAndTotalProductsShoppingCart', { kind: 'html' });
   await mainButton(page).dblclick();
   await page.getByTestId('AddFailureNotice').waitFor({ timeout: 15_000 });
   await shot(phone, 'product-add-timeout');

@@ -197,7 +197,11 @@ test('a bag at another branch brings the offer, and its confirm adds the line', 
 });
 
 test('an add delayed past the time-out ends the loader with the notice, the bundle kept', async () => {
-  const phone = await openKind('Combo', 'marta@vantu.mx', /AddShoppingCartWizard/);
+  const phone = await openKind(
+    'Combo',
+    'marta@vantu.mx',
+    /AddShoppingCartWizard|TotalAndTotalProductsShoppingCart/,
+  );
   const { page } = phone;
   await toBuilder(phone, 'Combo campechana + limonada', 'Limonada mineral');
   await page.getByRole('button', { name: 'Limonada mineral' }).click();
@@ -205,6 +209,8 @@ test('an add delayed past the time-out ends the loader with the notice, the bund
   await mainButton(page).click();
   await page.getByText('Segundo producto').waitFor({ timeout: 15_000 });
   await sandbox.fault('AddShoppingCartWizard', { kind: 'delay', ms: 9000 });
+  // The bag's count, which would show that the late add went in, cannot be read either.
+  await sandbox.fault('TotalAndTotalProductsShoppingCart', { kind: 'html' });
   await mainButton(page).click();
   await page.getByTestId('AddFailureNotice').waitFor({ timeout: 15_000 });
   await shot(phone, 'promo-wizard-timeout');
