@@ -125,6 +125,8 @@ export function useDelivery(
       return;
     }
     if (strText.length <= 2) return;
+    // A new search puts the last one's failure aside until it answers.
+    setStrFailure((shown) => (shown === NOT_SEARCHED[0] ? '' : shown));
     const answer = await refSuggest.current.run((signal) =>
       fnPlacesAutocomplete(strText, strKey, { signal }),
     );
