@@ -319,7 +319,11 @@ async function runCase(browser: Browser, item: MatrixCase, figures: Figures): Pr
   await sandbox.reset();
   // Under a fault, failed and refused requests are the point; page errors stay problems.
   const phone = await openPhone(browser, {
-    allowFailures: kind ? /./ : /\/docs\/(stream|unlisten)/,
+    allowFailures: kind
+      ? /./
+      : new RegExp(
+          ['\\/docs\\/(stream|unlisten)', step.allowFailures?.source].filter(Boolean).join('|'),
+        ),
   });
   const { page } = phone;
   const dialogs: string[] = [];

@@ -67,6 +67,9 @@ export interface RoadStep {
   charges?: number;
   /** What a charge pays for: an order, registered for the user (the default), or a top-up. */
   chargesPay?: 'order' | 'topUp';
+  /** Requests whose failure the road brings by design (a suggestion request overtaken by the
+   * next text is aborted); absent: only the live event streams'. */
+  allowFailures?: RegExp;
   /** How the user is told of a failure beyond a dialog or a visible error text: a text or a
    * test id on screen, or that the step retries by itself. */
   told?: { text?: string | RegExp; testId?: string; retries?: boolean };

@@ -232,12 +232,16 @@ async function mapsGet(
   });
   const url = `${settings.mapsUrl}${path}?${query.map(encodePair).join('&')}`;
   let raw: string;
+  let intStatus: number;
   try {
     const reading = (async () => {
       const response = await fetch(url, { method: 'GET', signal: own?.signal });
-      return response.text();
+      return { status: response.status, text: await response.text() };
     })();
-    raw = await Api.timeout(MAPS_TIMEOUT_MS, Promise.race([reading, aborted]));
+    ({ status: intStatus, text: raw } = await Api.timeout(
+      MAPS_TIMEOUT_MS,
+      Promise.race([reading, aborted]),
+    ));
   } catch {
     // Whatever went wrong, its message may hold the URL: it is dropped, not passed on.
     own?.abort();
@@ -254,6 +258,10 @@ async function mapsGet(
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return failed('badReply', '');
   }
+  // A service's own answer carries its status; an error reply without one is a failure on the
+  // way, not an empty answer.
+  const boolError = intStatus < 200 || intStatus > 299;
+  if (boolError && typeof (body as JsonRecord).status !== 'string') return failed('badReply', '');
   return { kind: 'json', body: body as JsonRecord };
 }
 

@@ -162,6 +162,11 @@ describe('autocomplete answers', () => {
     ],
     ['an HTML page is a bad reply', htmlPage, { kind: 'failed', reason: 'badReply', status: '' }],
     [
+      'a server error with a JSON body is a bad reply, not an empty list',
+      { status: 500, body: { strMessage: 'Internal server error' } },
+      { kind: 'failed', reason: 'badReply', status: '' },
+    ],
+    [
       'a JSON list is a bad reply',
       { body: '[1,2]' },
       { kind: 'failed', reason: 'badReply', status: '' },

@@ -1,7 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { toCents } from '../../../components/money';
 import { analytics } from '../../../platform/analytics';
-import { boolInternetConnection } from '../../../services/device';
+import {
+  boolInternetConnection,
+  fnGetFastPosition,
+  fnPositionText,
+} from '../../../services/device';
 import { AddTicketV2, AddTicketV2_CLEAN } from '../../../services/orderInfo';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch } from '../../../store';
@@ -9,6 +13,7 @@ import { useAppStore } from '../../../store/hooks';
 import { useStoreWatcher } from '../../../store/watch';
 import {
   fnEditReservation,
+  fnOpenAccount,
   fnSendProductsOpenAccount,
   fnValidateBook,
   fnValidateSendProducts,
@@ -214,6 +219,27 @@ export function useAccountActions(
     else setStrMessage(texts[85]);
   };
 
+  /**
+   * The booking's answer was lost on the way (a time-out, a broken reply): the server may have
+   * booked it all the same, and a booked reservation's bag is gone. Then it is shown as booked,
+   * so that a second press books nothing twice; otherwise the failure is told.
+   */
+  const fnBookingAnswerLost = async () => {
+    let intResponse = 0;
+    try {
+      const strPosition = fnPositionText(await fnGetFastPosition());
+      intResponse = (await fnOpenAccount(strUserToken, strPosition, fnApi())).intResponse;
+    } catch (error) {
+      console.log('booking check', error);
+    }
+    if (intResponse === 472) {
+      navigation.navigate('Resume', { boolTicketSuccess: true });
+      return;
+    }
+    setPhase('shown');
+    setStrMessage(texts[85]);
+  };
+
   useStoreWatcher('intResponseAddTicketV2', (code, state) => {
     // A registration this screen did not ask for (an order placed in the summary) is not its own.
     if (code === 0 || !refBooking.current) return;
@@ -221,6 +247,10 @@ export function useAccountActions(
     const purchase = state.objTicketRegister;
     const promos = state.arrPromosRegister;
     dispatch(AddTicketV2_CLEAN());
+    if (code === 504) {
+      void fnBookingAnswerLost();
+      return;
+    }
     if (code !== 200) {
       setPhase('shown');
       setStrMessage(texts[85]);

@@ -56,7 +56,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
   const keyboard = useKeyboardScrollArea();
   const choice = useOrderChoice(load, texts);
   const delivery = useDelivery(load, texts, choice.ahead.boolDeliveryReady);
-  const saving = useSaveOrder(params, load, texts);
+  const saving = useSaveOrder(params, load, texts, failure[2]);
   const menu = useMenuSchedule(load, texts);
   const boolMenuSchedule = params.boolMenuSchedule === true;
   const { orderInfo, objBranch } = load;

@@ -29,6 +29,12 @@ const NOT_MEASURED = fnChooseMessages(
   ["We couldn't work out the delivery to this address, please try again"] as const,
 );
 
+// The same for the suggestions of a typed address.
+const NOT_SEARCHED = fnChooseMessages(
+  ['No pudimos buscar esta dirección, intenta de nuevo'] as const,
+  ["We couldn't look up this address, please try again"] as const,
+);
+
 /**
  * Home delivery: the address (the device's position or a searched place), its suggestions and
  * the delivery cost of the last place chosen. An older answer that arrives late is dropped.
@@ -119,10 +125,18 @@ export function useDelivery(
       return;
     }
     if (strText.length <= 2) return;
+    // A new search puts the last one's failure aside until it answers.
+    setStrFailure((shown) => (shown === NOT_SEARCHED[0] ? '' : shown));
     const answer = await refSuggest.current.run((signal) =>
       fnPlacesAutocomplete(strText, strKey, { signal }),
     );
-    if (!answer.current || answer.value.kind !== 'predictions') return;
+    if (!answer.current) return;
+    if (answer.value.kind !== 'predictions') {
+      // The list keeps the device's place; typing again searches again.
+      setStrFailure(NOT_SEARCHED[0]);
+      return;
+    }
+    setStrFailure((shown) => (shown === NOT_SEARCHED[0] ? '' : shown));
     setArrSuggestions([strCurrent, ...answer.value.predictions.map((p) => p.description)]);
   };
 

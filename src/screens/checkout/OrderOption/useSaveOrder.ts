@@ -25,7 +25,12 @@ export interface SaveInputs extends Omit<SaveChoice, 'dteNow'> {
  * The continue press of a bag: the checks, the save and the next step. One press, one save:
  * while a save runs further presses are ignored, so the screen moves on once.
  */
-export function useSaveOrder(params: OrderOptionParams, load: OrderLoad, texts: readonly string[]) {
+export function useSaveOrder(
+  params: OrderOptionParams,
+  load: OrderLoad,
+  texts: readonly string[],
+  strFailure: string,
+) {
   const navigation = useNavigation<OrderNavigation>();
   const dispatch = useAppDispatch();
   const strTokenApi = useStoreField('strTokenApi');
@@ -90,10 +95,14 @@ export function useSaveOrder(params: OrderOptionParams, load: OrderLoad, texts: 
       } else if (reply.intResponse === 401) {
         dispatch(RefreshToken(strRefreshToken));
         navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
+      } else {
+        // Any other code, a time-out included: the choice stays and the customer is told
+        // that the press may be made again.
+        setStrAlert(strFailure);
       }
-      // Any other code leaves the screen as it was; the customer may press again.
     } catch (error) {
       console.error('order option save', error);
+      setStrAlert(strFailure);
     } finally {
       refSaving.current = false;
       setBoolSaving(false);

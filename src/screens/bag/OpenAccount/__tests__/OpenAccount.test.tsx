@@ -360,6 +360,25 @@ describe('booking', () => {
     expect(fakeAnalytics.events).toEqual([]);
   });
 
+  // A booking whose answer is lost may still have been made: the bag the server no longer holds
+  // tells, so that pressing again books nothing twice.
+  test.each([
+    ['was made: its bag is gone', { status: 472 }, 'Resume'],
+    ['was not made: its bag is still there', { status: 200 }, 'OpenAccount'],
+  ])('a booking whose answer was lost and that %s', async (_how, after, strRoute) => {
+    fetcher.on('validateBook', { body: { intResponse: 200 } });
+    fetcher.on('AddTicket/V2', { status: 502, body: '<html></html>' });
+    const { navigation } = renderAccount((n) =>
+      n === 0 || after.status === 200 ? reservation : { body: { intResponse: 472 } },
+    );
+    await screen.findByText('Reservación 4 persona(s) 20:30 15/3/2025');
+    fireEvent.press(screen.getByLabelText('Reservar'));
+    await settle();
+    expect(top(navigation).name).toBe(strRoute);
+    if (strRoute === 'OpenAccount') expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    expect(fetcher.calls.filter((c) => c.path === 'AddTicket/V2')).toHaveLength(1);
+  });
+
   test('saving answered 405 shows the Spanish message', async () => {
     fetcher.on('validateBook', { body: { intResponse: 200 } });
     fetcher.on('EditReservation', { body: { intResponse: 405 } });

@@ -39,6 +39,8 @@ const infoReply = {
   },
 };
 
+const EAT_HERE_FINE: FakeAnswer = { body: { intResponse: 200, boolShowEatHere: true } };
+
 const params = (fields: Partial<OrderOptionParams> = {}): OrderOptionParams => ({
   strUserToken: 'tok-ana',
   idBranch: 'br-1',
@@ -64,7 +66,7 @@ beforeEach(() => {
   fakeLocation.reset();
   fetcher = installFakeFetch()
     .on(BRANCH, branchReply())
-    .on(EAT_HERE, { body: { intResponse: 200, boolShowEatHere: true } })
+    .on(EAT_HERE, EAT_HERE_FINE)
     .on(INFO, infoReply);
 });
 
@@ -83,16 +85,27 @@ function renderStep(given: OrderOptionParams = params()) {
 
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 
-test('an eat-here check answering other than 200 ends the loading with a retry', async () => {
-  let answers = 0;
-  fetcher.on(EAT_HERE, (): FakeAnswer =>
-    answers++ === 0 ? { body: { intResponse: 500 } } : { body: { intResponse: 200 } },
+describe('a load answering other than 200 ends the loading with a retry of what failed', () => {
+  test.each([
+    ['the eat-here check', EAT_HERE, { body: { intResponse: 500 } }, EAT_HERE_FINE],
+    ['the branch record', BRANCH, { body: { intResponse: 500 } }, branchReply()],
+    ['the branch record without its code', BRANCH, { body: { objBranch: {} } }, branchReply()],
+    ['the order facts', INFO, { body: { intResponse: 500 } }, infoReply],
+    ['the order facts, not JSON', INFO, { status: 502, body: '<html></html>' }, infoReply],
+  ] as Array<[string, string | RegExp, FakeAnswer, FakeAnswer]>)(
+    '%s',
+    async (_n, path, bad, fine) => {
+      let answers = 0;
+      fetcher.on(path, (): FakeAnswer => (answers++ === 0 ? bad : fine));
+      renderStep();
+      expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+      expect(screen.queryByRole('radio', { name: 'Pickup' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      // Offered again once what failed answers: pick-up needs today's hours from the order facts.
+      expect(await screen.findByRole('radio', { name: 'Pickup' })).toBeTruthy();
+      expect(answers).toBe(2);
+    },
   );
-  renderStep();
-  expect(await screen.findByText('Algo salió mal')).toBeTruthy();
-  expect(fetcher.calls.some((call) => call.path === INFO)).toBe(false);
-  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-  expect(await screen.findByText('¿Cómo te entregamos?')).toBeTruthy();
 });
 
 test.each<[string, string | RegExp, FakeAnswer]>([

@@ -5,7 +5,7 @@ import { renderRootStack } from '../../../../app/testing';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../../platform/location/fake';
 import { fnListenerInternet } from '../../../../services/device';
-import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
 import { signedInStore } from '../../../discovery/__fixtures__/discovery';
 
 const EAT_HERE = /^ForEatHere\/br-1\//;
@@ -163,4 +163,51 @@ test('a courier delivery asks first, then saves its cost apart from the total', 
     objDeliveryCost: { strType: 'Vantu', intTotalDeliveryCost: 70, intDistance: 7 },
   });
   expect(navigation.getCurrentRoute()?.name).toBe('PaymentOption');
+});
+
+describe('a save that fails on the way tells the customer, and the next press saves', () => {
+  test.each([
+    ['answering 500', { body: { intResponse: 500 } }],
+    ['without its code', { body: { objShoppingCart: {} } }],
+    ['not JSON', { status: 502, body: '<html></html>' }],
+    ['a transport failure', { fail: true }],
+  ] as Array<[string, FakeAnswer]>)('%s', async (_name, failure) => {
+    let answers = 0;
+    fetcher.on(SAVE, (): FakeAnswer =>
+      answers++ === 0 ? failure : { body: { intResponse: 200, objShoppingCart: {} } },
+    );
+    const { navigation } = renderStep();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Pickup' }));
+    fireEvent.press(continueButton());
+    expect(
+      await screen.findByText('No pudimos completar la acción. Intenta de nuevo.'),
+    ).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderOption');
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    // The choice stays: the same press goes on.
+    fireEvent.press(continueButton());
+    await act(async () => undefined);
+    expect(saves()).toHaveLength(2);
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentOption');
+  });
+});
+
+test('suggestions that fail to come say so, and typing again brings them', async () => {
+  let answers = 0;
+  fetcher.on(/place\/autocomplete\/json\?/, (): FakeAnswer =>
+    answers++ === 0
+      ? { status: 502, body: '<html></html>' }
+      : { body: { status: 'OK', predictions: [{ description: 'Calle Roble 7, Polanco' }] } },
+  );
+  renderStep();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Entrega a domicilio' }));
+  await screen.findByText('Costo de envío $70.00');
+  const field = screen.getByLabelText('Dirección de entrega');
+  fireEvent.changeText(field, 'Calle Ro');
+  expect(
+    await screen.findByText('No pudimos buscar esta dirección, intenta de nuevo'),
+  ).toBeTruthy();
+  fireEvent.changeText(field, 'Calle Rob');
+  expect(await screen.findByRole('button', { name: 'Calle Roble 7, Polanco' })).toBeTruthy();
+  expect(screen.queryByText('No pudimos buscar esta dirección, intenta de nuevo')).toBeNull();
 });

@@ -139,6 +139,21 @@ describe('an add from the menu', () => {
     expect(refreshed).toBe(intCode === 411);
   });
 
+  // A reply without a code of its own leaves open whether the product reached the bag; the
+  // bag's count says which, so that pressing again does not put it in twice.
+  it.each([
+    ['reached the bag', 'AddedToast', 1, '0'],
+    ['did not reach it', 'AddFailureNotice', 0, '1'],
+  ])('whose answer was lost and that %s shows %s', async (_how, strShown, intAfter, strQty) => {
+    fetcher.on(ADD, { status: 502, body: '<html></html>' });
+    await openCategory();
+    fetcher.on(TOTALS, { body: { intResponse: 200, intNumUserProd: intAfter } });
+    fireEvent.press(addButton());
+    await screen.findByTestId(strShown);
+    expect(quantityOf()).toBe(strQty);
+    expect(apiCalls(fetcher, ADD)).toHaveLength(1);
+  });
+
   it('after a 401, the confirm empties the bag and adds once, with no toast', async () => {
     fetcher.on(ADD, { body: { intResponse: 401 } });
     await openCategory();
