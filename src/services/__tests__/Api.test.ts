@@ -22,6 +22,13 @@ describe('Api replies', () => {
       { status: 500, body: { intResponse: 401, strX: 'a' } },
       { intResponse: 401, strX: 'a' },
     ],
+    [
+      'a server error without a code as 504',
+      { status: 500, body: { strMessage: 'Internal server error' } },
+      { intResponse: 504 },
+    ],
+    ['a server error list as 504', { status: 503, body: [] }, { intResponse: 504 }],
+    ['a client error without a code unchanged', { status: 404, body: { a: 1 } }, { a: 1 }],
     ['a list unchanged', { body: [1, 2] }, [1, 2]],
     ['an HTML page as 504', { body: '<!doctype html><p>Bad gateway</p>' }, { intResponse: 504 }],
     ['an empty body as 504', { body: '' }, { intResponse: 504 }],
