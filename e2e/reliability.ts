@@ -8,6 +8,8 @@ export const RELIABILITY_FILE = join(__dirname, '..', 'artifacts', 'reliability.
 export interface ReliabilityFigures {
   /** Tests run. */
   intCases: number;
+  /** Faults injected by the fault switch. */
+  intFaults?: number;
   /** Malformed or hostile values sent through an entry point. */
   intBadInputs?: number;
   /** Requests, console lines and storage entries looked through for secrets. */

@@ -118,6 +118,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         bag: current.model.bags.find((b) => b.idLoginUser === request.params.idLoginUser) ?? null,
       },
     })),
+    // The orders registered for one user, oldest first: what a charge must have paid for.
+    route('GET orders/:idLoginUser', (request) => ({
+      json: {
+        arrOrders: current.model.tickets
+          .filter((t) => t.idLoginUser === request.params.idLoginUser)
+          .map((t) => ({
+            idTicket: t.idTicket,
+            idBranch: t.idBranch,
+            strTypeOrder: t.strTypeOrder,
+            Status: t.Status,
+            boolPaid: t.boolPaid,
+            boolPaidAdvance: t.boolPaidAdvance,
+            strPaymentMethod: t.strPaymentMethod,
+            intTotal: t.intTotal,
+          })),
+      },
+    })),
     // The kitchen moves an open account's lines on: {"Status": "Process"} or {"Status": "Finish"}.
     route('POST kitchen/:idTicket', (request) => {
       const status = (request.body as { Status?: unknown } | null)?.Status;

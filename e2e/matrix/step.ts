@@ -49,8 +49,13 @@ export interface RoadStep {
   again?(context: StepContext): Promise<void>;
   /** Lines one success adds to the sandbox's bag (negative: removes); 0 when absent. */
   bagChange?: number;
+  /** The change of the bag's summed quantities one success brings. Absent: only that the lines
+   * already there keep their quantities. */
+  bagUnits?: number;
   /** Charges one success takes at the gateway stand-in; 0 when absent. */
   charges?: number;
+  /** What a charge pays for: an order, registered for the user (the default), or a top-up. */
+  chargesPay?: 'order' | 'topUp';
   /** How the user is told of a failure beyond a dialog or a visible error text: a text or a
    * test id on screen, or that the step retries by itself. */
   told?: { text?: string | RegExp; testId?: string; retries?: boolean };

@@ -123,3 +123,27 @@ describe('stand-ins', () => {
     }
   });
 });
+
+describe('orders registered for a user', () => {
+  const orders = async (idLoginUser: string) => {
+    const res = await control(`orders/${encodeURIComponent(idLoginUser)}`, 'GET');
+    expect(res.status).toBe(200);
+    return ((await res.json()) as { arrOrders: Array<Record<string, unknown>> }).arrOrders;
+  };
+
+  it("lists only that user's orders, as the sandbox holds them now", async () => {
+    await control('reset', 'POST');
+    const before = await orders('u-marta');
+    expect(before.map((o) => o.idTicket)).toEqual(['T-1014', 'T-1015']);
+    expect(before[0]).toMatchObject({ Status: 'Sent', boolPaid: false, boolPaidAdvance: false });
+    const ticket = sandbox.state().model.tickets.find((t) => t.idTicket === 'T-1014');
+    if (ticket) ticket.boolPaid = true;
+    expect((await orders('u-marta'))[0]).toMatchObject({ idTicket: 'T-1014', boolPaid: true });
+    await control('reset', 'POST');
+    expect((await orders('u-marta'))[0]).toMatchObject({ boolPaid: false });
+  });
+
+  it.each(['u-nobody', 'u-marta/../u-ana'])('an unknown user %s has none', async (id) => {
+    expect(await orders(id)).toEqual([]);
+  });
+});

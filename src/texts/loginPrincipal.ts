@@ -108,3 +108,13 @@ export const arrMessagesLoginPrincipalIngles: SameEntries<typeof arrMessagesLogi
   /* 47 */ 'Search',
   /* 48 */ 'Favorites',
 ];
+
+/** What the e-mail sign-in says when a sign-in fails on the way (not the server's refusals). */
+export const arrMessagesSignInFailureEsp = [
+  /* 0 */ 'No pudimos iniciar tu sesión. Revisa tu conexión e intenta de nuevo.',
+] as const;
+
+/** Same entries, same order. */
+export const arrMessagesSignInFailureIngles: SameEntries<typeof arrMessagesSignInFailureEsp> = [
+  /* 0 */ "We couldn't sign you in. Check your connection and try again.",
+];

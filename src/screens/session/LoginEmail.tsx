@@ -17,6 +17,8 @@ import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
+  arrMessagesSignInFailureEsp,
+  arrMessagesSignInFailureIngles,
 } from '../../texts/loginPrincipal';
 import {
   EyeButton,
@@ -66,6 +68,9 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
   );
+  const [arrFailure] = useState(() =>
+    fnChooseMessages(arrMessagesSignInFailureEsp, arrMessagesSignInFailureIngles),
+  );
   const [strEmail, setStrEmail] = useState('');
   const [strPassword, setStrPassword] = useState('');
   const [boolEmailFocused, setBoolEmailFocused] = useState(false);
@@ -78,6 +83,9 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
   const strHeldLevel = useRef('');
   const sent = useRef<SentCredentials | null>(null);
+  // A sign-in pressed here whose reply is not handled yet: only its failure is told.
+  const boolAwaitingReply = useRef(false);
+  const boolMounted = useRef(true);
   // One pending navigation per link; a new press of the same link replaces it.
   const timers = useRef<{ forgot: LinkTimer; register: LinkTimer }>({
     forgot: undefined,
@@ -88,7 +96,9 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
     void dispatch(session.GetLoginImage());
     fnConfigureGoogleSignIn();
     const pending = timers.current;
+    boolMounted.current = true;
     return () => {
+      boolMounted.current = false;
       clearTimeout(pending.forgot);
       clearTimeout(pending.register);
     };
@@ -99,13 +109,23 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
     setBoolMessageShown(true);
   };
 
-  const fnFetchGlobalVariables = () =>
-    void dispatch(GlobalVariables_GET(store.getState().strTokenApi));
+  /**
+   * Settings that do not answer 200 open no session: the user is told, and the sign-in's 200 is
+   * cleaned so that the next press's 200 is a change that this screen follows up again.
+   */
+  const fnFetchGlobalVariables = () => {
+    void Promise.resolve(dispatch(GlobalVariables_GET(store.getState().strTokenApi))).then(() => {
+      if (!boolMounted.current || store.getState().intResponseGlobalVariables === 200) return;
+      dispatch(session.LoginEmailClean());
+      fnShowMessage(arrFailure[0]);
+    });
+  };
 
   // ---- Watchers -------------------------------------------------------------------------
 
   useFieldWatcher('intResponseLogin', (intCode) => {
     const state = store.getState();
+    if (intCode === 200 || intCode === 201) boolAwaitingReply.current = false;
     if (intCode === 200) {
       // Only what this screen sent is stored: a success already in the store when the screen
       // opened stores nothing, and edits made while the reply was on its way do not count.
@@ -139,7 +159,17 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
       471: arrMessages[9],
     };
     const strRefusal = refusals[intCode];
-    if (strRefusal === undefined) return;
+    if (strRefusal === undefined) {
+      // No answer, a broken one or an unknown code: a press made here is told and may be
+      // repeated; a stale code found at mount stays silent.
+      if (intCode === 0 || !boolAwaitingReply.current) return;
+      boolAwaitingReply.current = false;
+      sent.current = null;
+      dispatch(session.LoginEmailClean());
+      fnShowMessage(arrFailure[0]);
+      return;
+    }
+    boolAwaitingReply.current = false;
     sent.current = null;
     dispatch(session.LoginEmailClean());
     fnShowMessage(strRefusal);
@@ -177,12 +207,14 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
     fnCleanStaleEmailSignIn(dispatch, store.getState());
     const strUserEmail = fnEmailToSend(strEmail);
     sent.current = { strTyped: strEmail, strUserEmail, strUserPassword: strPassword };
+    boolAwaitingReply.current = true;
     void dispatch(session.LoginEmail(strUserEmail, strPassword));
   };
 
   const fnLoginGuest = () => {
     if (!boolInternetConnection) return;
     fnCleanStaleEmailSignIn(dispatch, store.getState());
+    boolAwaitingReply.current = true;
     void dispatch(session.LoginEmail('guest', ''));
   };
 

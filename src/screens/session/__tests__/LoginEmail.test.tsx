@@ -4,7 +4,10 @@ import { fakeFacebook } from '../../../platform/facebook/fake';
 import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { LoginSessionClean, act as storeAction } from '../../../store';
-import { arrMessagesLoginPrincipalEsp as T } from '../../../texts/loginPrincipal';
+import {
+  arrMessagesLoginPrincipalEsp as T,
+  arrMessagesSignInFailureEsp as F,
+} from '../../../texts/loginPrincipal';
 import { STR_PASSWORD_ENTRY } from '../localSession';
 import {
   OFFLINE,
@@ -183,11 +186,33 @@ describe('the e-mail sign-in replies', () => {
     expect(apiCalls(kit.net, 'GetGlobalVariables')).toEqual([]);
   });
 
-  it.each([504, 500])('%s shows nothing and keeps its code', async (intCode) => {
-    kit.net.on('LoginEmail/V2', { body: { intResponse: intCode } });
-    openLoginEmail();
+  it.each([
+    ['no answer (504)', { intResponse: 504 }],
+    ['a 500', { intResponse: 500 }],
+    ['a reply without a code', { strMessage: 'Internal server error' }],
+  ])('%s tells the user, and the next press goes on', async (_name, reply) => {
+    kit.net.on('LoginEmail/V2', { body: reply });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 } });
+    const navigation = openLoginEmail();
     await signInAs('ana@vantu.mx', 'Vantu2027!');
-    expect(kit.store.getState().intResponseLogin).toBe(intCode);
+    expect(screen.getByText(F[0])).toBeVisible();
+    expect(kit.store.getState().intResponseLogin).toBe(0);
+    press(T[10]);
+    expect(screen.queryByText(F[0])).toBeNull();
+    // The same failure again is told again.
+    press(SIGN_IN);
+    await settle();
+    expect(screen.getByText(F[0])).toBeVisible();
+    press(T[10]);
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    press(SIGN_IN);
+    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
+  });
+
+  it('a failure code found when the screen opens, not pressed here, shows nothing', async () => {
+    kit.store.dispatch(storeAction('SET_LOGIN_CLEAN', { intResponseLogin: 504 }));
+    openLoginEmail();
+    await settle();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -264,7 +289,7 @@ describe('the e-mail sign-in replies', () => {
     );
   });
 
-  it('global variables refused: the screen stays, and the next sign-in answered 200 goes on', async () => {
+  it('global variables refused: the screen stays and tells, and the next sign-in answered 200 goes on', async () => {
     kit.net.on('LoginEmail/V2', { body: loginReply(200) });
     kit.net.on('GetGlobalVariables', { body: { intResponse: 401 } });
     const navigation = openLoginEmail();
@@ -272,7 +297,8 @@ describe('the e-mail sign-in replies', () => {
     await waitFor(() => expect(apiCalls(kit.net, 'GetGlobalVariables').length).toBeGreaterThan(0));
     await settle();
     expect(names(navigation)).toEqual(['LoginPrincipal', 'LoginEmail']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(F[0])).toBeVisible();
+    press(T[10]);
 
     kit.net.on('GetGlobalVariables', { body: { intResponse: 200 } });
     press(SIGN_IN);
