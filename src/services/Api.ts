@@ -12,9 +12,9 @@ export type ApiReply = unknown;
 export const API_TIMEOUT_MS = 8000;
 
 /**
- * The REST client. It never throws: time-outs, transport failures and bodies that are not
- * JSON all end in {intResponse: 504}, and so does a server error (5xx) whose body has no
- * code, so callers only ever branch on codes.
+ * The REST client. It never throws: time-outs, transport failures, bodies that are not JSON
+ * and error statuses without a code all end in {intResponse: 504}, so callers only ever branch
+ * on codes.
  */
 export class Api {
   static headers(token?: string | null): Record<string, string> {
@@ -71,22 +71,18 @@ export class Api {
       const response = await Api.timeout(API_TIMEOUT_MS, fetch(url, init));
       const text = await response.text();
       const reply = JSON.parse(text) as ApiReply;
-      // A server error whose body carries no code of the platform (a proxy's or framework's
-      // error record) says nothing of the request: it must not read as a verdict such as 401.
-      if (response.status >= 500 && !hasCode(reply)) return { intResponse: 504 };
+      // A server failure (a 500 with a message of its own) carries no code of the platform: it
+      // is the server's failure, not a refusal the caller could read as an expired token.
+      if (
+        !response.ok &&
+        typeof (reply as { intResponse?: unknown } | null)?.intResponse !== 'number'
+      )
+        return { intResponse: 504 };
       return reply;
     } catch {
       return { intResponse: 504 };
     }
   }
-}
-
-function hasCode(reply: ApiReply): boolean {
-  return (
-    typeof reply === 'object' &&
-    reply !== null &&
-    typeof (reply as { intResponse?: unknown }).intResponse === 'number'
-  );
 }
 
 /**

@@ -93,6 +93,9 @@ export interface BranchGroupsProps {
   arrGroups: readonly BranchCategoryGroup[];
   /** Shown when no group has a branch. */
   strEmpty: string;
+  /** Under a failed load: the retry button's text; none otherwise. */
+  strRetry?: string;
+  onRetry?: () => void;
   /** The "see all" button's text. */
   strSeeAll: string;
   context: CardContext;
@@ -235,9 +238,23 @@ export function BranchGroups(props: BranchGroupsProps) {
       initialNumToRender={12}
       ListHeaderComponent={props.header}
       ListEmptyComponent={
-        <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-          {props.strEmpty}
-        </Text>
+        <View>
+          <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+            {props.strEmpty}
+          </Text>
+          {props.strRetry !== undefined && (
+            <Pressable
+              style={styles.retry}
+              onPress={props.onRetry}
+              accessibilityRole="button"
+              accessibilityLabel={props.strRetry}
+            >
+              <Text style={styles.retryText} maxFontSizeMultiplier={1.3}>
+                {props.strRetry}
+              </Text>
+            </Pressable>
+          )}
+        </View>
       }
     />
   );
@@ -323,4 +340,13 @@ const styles = StyleSheet.create({
     color: '#777777',
     textAlign: 'center',
   },
+  retry: {
+    alignSelf: 'center',
+    marginTop: -heightPercentageToDP(3),
+    paddingHorizontal: widthPercentageToDP(8),
+    paddingVertical: heightPercentageToDP(1.4),
+    borderRadius: widthPercentageToDP(6),
+    backgroundColor: BLUE,
+  },
+  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
 });

@@ -25,6 +25,10 @@ import {
   type OpenScreen,
 } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
+import {
+  arrMessagesCatalogueFailureEsp,
+  arrMessagesCatalogueFailureIngles,
+} from '../../../texts/companyInfo';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
 import { GetNotRatedTickets, RateOrder } from '../../orders/requests';
 import { GenerateTimeLines } from '../../orders/TimeLineCard';
@@ -40,6 +44,9 @@ import { fnEachSessionToken } from '../sessionTokens';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
+  const [arrFailure] = useState(() =>
+    fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
+  );
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -133,6 +140,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Only this tab's own request makes it refresh the token: the other tabs watch copies of
     // the same status, and each reacts to its own request alone.
     void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
+      refCategoriesFailed.current = fnCategoriesMissing(intCode);
       if (intCode !== 401 || !boolMounted) return;
       if (await fnRefreshToken()) refReloadAfterRefresh.current();
     });
@@ -244,6 +252,33 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     fnLoadBranches(false);
   };
 
+  // A failed load is asked for again by the failure's retry and when the tab is shown again:
+  // the pull that the failure text offers does not exist in every build.
+  const refCategoriesFailed = useRef(false);
+  // A 200 whose list cannot be read leaves the strip empty as well.
+  const fnCategoriesMissing = (intCode: number) =>
+    intCode !== 200 || store.getState().arrCategories.length === 0;
+  const refLoadFailed = useRef(boolLoadFailed);
+  refLoadFailed.current = boolLoadFailed;
+  const fnRetryFailedLoads = () => {
+    if (refCategoriesFailed.current) {
+      refCategoriesFailed.current = false;
+      void dispatch(BusinessCategory_GET(store.getState().strTokenApi)).then((intCode) => {
+        refCategoriesFailed.current = fnCategoriesMissing(intCode);
+      });
+    }
+    if (refLoadFailed.current) {
+      setBoolLoading(true);
+      fnLoadBranches(false);
+    }
+  };
+  const refRetryFailedLoads = useRef(fnRetryFailedLoads);
+  refRetryFailedLoads.current = fnRetryFailedLoads;
+  useEffect(
+    () => navigation.addListener('focus', () => refRetryFailedLoads.current()),
+    [navigation],
+  );
+
   // ---- Drawing --------------------------------------------------------------------------------
 
   return (
@@ -278,6 +313,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
         <BranchGroups
           arrGroups={arrGroups}
           strEmpty={boolLoadFailed ? arrMessages[84] : arrMessages[67]}
+          strRetry={boolLoadFailed ? arrFailure[1] : undefined}
+          onRetry={fnRetryFailedLoads}
           strSeeAll={arrMessages[55]}
           context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
           header={

@@ -403,6 +403,55 @@ describe('the branch list ends its spinner on every answer', () => {
     },
   );
 
+  it('a failed first load offers a retry button that loads the list and the failed categories', async () => {
+    fetcher = serve([
+      [LIST, { body: { intResponse: 500 } }],
+      ['businessCategory', { fail: true }],
+    ]);
+    renderHome();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Restaurantes' })).toBeNull();
+    fetcher.on(LIST, { body: branchList() });
+    fetcher.on('businessCategory', { body: categories });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Casa open')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Restaurantes' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    await settleReplies();
+  });
+
+  it.each([
+    ['the list', LIST, () => screen.findByText('Casa open')],
+    [
+      'the categories',
+      /^businessCategory/,
+      () => screen.findByRole('button', { name: 'Restaurantes' }),
+    ],
+  ] as const)(
+    'a failed load of %s is asked for again when the tab is shown again, once',
+    async (_name, path, shown) => {
+      fetcher = serve([[path, { body: '<html>502</html>' }]]);
+      renderHome();
+      await waitFor(() => expect(paths(path)).toHaveLength(1));
+      await settleReplies();
+      // Away to another tab while the server still fails (that tab may ask for itself).
+      fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+      await settleReplies();
+      fetcher.on(path, { body: path === LIST ? branchList() : categories });
+      const intBefore = paths(path).length;
+      fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
+      expect(await shown()).toBeTruthy();
+      expect(paths(path)).toHaveLength(intBefore + 1);
+      // Loaded now: showing the tab again does not ask again.
+      fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+      await settleReplies();
+      const intLoaded = paths(path).length;
+      fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
+      await settleReplies();
+      expect(paths(path)).toHaveLength(intLoaded);
+    },
+  );
+
   it('an empty list answered 200 says that nothing is near', async () => {
     fetcher = serve([[LIST, { body: branchList([]) }]]);
     renderHome();
