@@ -151,6 +151,69 @@ export const charge: RoadStep = {
   told: { testId: 'ResumeGatewayAlert', text: 'Tu pedido fue enviado' },
 };
 
+/** Diana's bag is bound to an order ahead whose advance is unpaid: the bag opens its payment. */
+async function toAdvancePayment(phone: PhonePage, page: Page): Promise<void> {
+  await signIn(phone, 'diana@vantu.mx', true);
+  await page
+    .getByRole('button', { name: /^Mi bolsa: \d+$/ })
+    .first()
+    .click();
+  await paymentHeading(page).waitFor({ timeout: 15_000 });
+  await page.getByRole('radio', { name: 'Crédito * 4242' }).click();
+}
+
+export const advanceCheck: RoadStep = {
+  name: 'payment: the check of an advance of an order ahead',
+  account: 'diana@vantu.mx',
+  idLoginUser: 'u-diana',
+  endpoints: [{ endpoint: 'validatePayment', key: 'intResponse' }],
+  async reach({ phone, page }: StepContext) {
+    await toAdvancePayment(phone, page);
+  },
+  async act({ page }: StepContext) {
+    await summaryButton(page).click();
+  },
+  async succeeded({ page }: StepContext) {
+    await page.getByTestId('ResumeScreen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('ResumeScreen').getByLabel('MX$75.00').waitFor();
+  },
+  // A check that fails ends its wait and leaves the step as it was: the same press again.
+  told: { text: 'Algo salió mal' },
+};
+
+export const advanceCharge: RoadStep = {
+  name: 'checkout: the charge of an advance',
+  account: 'diana@vantu.mx',
+  idLoginUser: 'u-diana',
+  endpoints: [
+    { endpoint: 'gateway.charge', key: 'status' },
+    {
+      endpoint: 'AddTicket',
+      key: 'intResponse',
+      mayRecover: 'a registration carried out while its answer was lost shows the success',
+    },
+  ],
+  async reach({ phone, page }: StepContext) {
+    await toAdvancePayment(phone, page);
+    await summaryButton(page).click();
+    await page.getByTestId('ResumeScreen').waitFor({ timeout: 15_000 });
+  },
+  async act({ page }: StepContext) {
+    await page.getByRole('button', { name: /^Hacer pago/ }).click();
+    await page.getByTestId('ResumeConfirm').getByRole('button', { name: 'Aceptar' }).click();
+  },
+  async succeeded({ page }: StepContext) {
+    await page
+      .getByTestId('ResumeSuccess')
+      .getByText('Tu anticipo fue pagado')
+      .waitFor({ timeout: 20_000 });
+  },
+  // The paid advance takes the bound bag: its two lines.
+  bagChange: -2,
+  charges: 1,
+  told: { testId: 'ResumeGatewayAlert', text: 'Tu anticipo fue pagado' },
+};
+
 export const orderDetail: RoadStep = {
   name: "orders: an order's detail",
   account: 'diana@vantu.mx',

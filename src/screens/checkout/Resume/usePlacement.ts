@@ -242,20 +242,19 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   };
 
   /**
-   * A new order's registration answered other than 200 may still have been carried out (its
-   * answer lost or cut): the server empties the bag only when it registers the order, so an
-   * emptied bag means the order stands and is not sent again.
+   * A registration answered other than 200 may still have been carried out (its answer lost or
+   * cut): the server empties the bag only when it registers the order or the payment of a
+   * ticket, so an emptied bag means it stands and is not sent again.
    */
-  const fnRegisteredAnyway = async (road: Road): Promise<boolean> => {
-    if (road !== 'new') return false;
+  const fnRegisteredAnyway = async (): Promise<boolean> => {
     const state = store.getState();
     if (state.idLoginUser === '') return false;
     const reply = await fnShoppingBagExists(state.idLoginUser, state.strTokenApi);
     return reply.intResponse === 200;
   };
 
-  const fnOnRefusedRegistration = async (road: Road) => {
-    const boolRegistered = await fnRegisteredAnyway(road);
+  const fnOnRefusedRegistration = async () => {
+    const boolRegistered = await fnRegisteredAnyway();
     if (!refLive.current) return;
     if (boolRegistered) {
       fnShowSuccess();
@@ -297,7 +296,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     }
     // Cleaned so that the same code of a second try is seen again.
     dispatch(fnClean());
-    void fnOnRefusedRegistration(road);
+    void fnOnRefusedRegistration();
   };
 
   const refFirst = useRef({ new: true, edit: true });

@@ -243,18 +243,22 @@ describe('after a completed charge the card is never charged again', () => {
 
 describe('a registration that the server carried out while its answer was lost', () => {
   test.each`
-    answer
-    ${{ fail: true }}
-    ${{ body: { strMessage: 'Internal server error' }, status: 500 }}
-  `('$answer, with the bag emptied: the success, nothing sent again', async ({ answer }) => {
-    net.on(REGISTER, answer).on(/ShoppingBagExists\/u-ana$/, { body: { intResponse: 200 } });
-    renderResume(cardOrder);
-    await placeOrder();
-    await settle();
-    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
-    expect(calls(CHARGE)).toHaveLength(1);
-    expect(calls(REGISTER)).toHaveLength(1);
-  });
+    answer                                                            | params                                                                                 | title
+    ${{ fail: true }}                                                 | ${cardOrder}                                                                           | ${'Tu pedido fue enviado'}
+    ${{ body: { strMessage: 'Internal server error' }, status: 500 }} | ${cardOrder}                                                                           | ${'Tu pedido fue enviado'}
+    ${{ fail: true }}                                                 | ${{ ...cardOrder, boolEditTicket: true, boolSobrePedido: true, boolPayAdvance: true }} | ${'Tu anticipo fue pagado'}
+  `(
+    '$answer, with the bag emptied: "$title", nothing sent again',
+    async ({ answer, params, title }) => {
+      net.on(REGISTER, answer).on(/ShoppingBagExists\/u-ana$/, { body: { intResponse: 200 } });
+      renderResume(params);
+      await placeOrder();
+      await settle();
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(calls(CHARGE)).toHaveLength(1);
+      expect(calls(REGISTER)).toHaveLength(1);
+    },
+  );
 
   test('with the bag still full the registration is sent again', async () => {
     let n = 0;
