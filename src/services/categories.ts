@@ -70,6 +70,8 @@ export const CompaniesCategory_GET =
     const code = statusCode(reply);
     if (code !== 200) return code;
     const r = asRecord(reply);
+    // A 200 without its list is a broken reply, not an empty neighbourhood.
+    if (!Array.isArray(r.arrCompaniesCategory)) return 504;
     dispatch(
       act('SET_COMPANIESCATEGORY_GET', {
         intResponseCompaniesCategory: 200,

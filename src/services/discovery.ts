@@ -64,6 +64,8 @@ export const SearchByStringAndLocation_POST =
     const code = statusCode(reply);
     if (code !== 200) return code;
     const r = asRecord(reply);
+    // A 200 without its list is a broken reply, not a search that found nothing.
+    if (!Array.isArray(r.arrBranches)) return 504;
     dispatch(
       act('SET_SEARCH_BY_STRING_AND_LOCATION_POST', {
         intResponseSearch: 200,

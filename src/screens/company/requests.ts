@@ -168,6 +168,8 @@ export function fnCompanyListGet(
     const intResponse = returnedCode(reply);
     if (intResponse !== 200) return { ...NO_LISTS, intResponse };
     const r = asRecord(reply);
+    // A 200 without its list is a broken reply, not a menu without categories.
+    if (!Array.isArray(r.arrList)) return { ...NO_LISTS, intResponse: 504 };
     return {
       intResponse,
       boolRecCategory: bool(r, 'boolRecCategory'),
@@ -207,6 +209,8 @@ export function fnCompanyProductListGet(
     const intResponse = returnedCode(reply);
     if (intResponse !== 200) return { ...NO_PRODUCTS, intResponse };
     const r = asRecord(reply);
+    // A 200 without its list is a broken reply, not an empty category.
+    if (!Array.isArray(r.arrProducts)) return { ...NO_PRODUCTS, intResponse: 504 };
     return {
       intResponse,
       arrCompanyProductsList: list<MenuProduct>(r, 'arrProducts'),

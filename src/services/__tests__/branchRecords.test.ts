@@ -118,3 +118,24 @@ describe('branch lists drop what is not a record', () => {
     expect(read).toMatchObject({ idPromo: 'p-1', strUsePromo: '', intLimitPromo: '' });
   });
 });
+
+describe('a 200 without its list is a failure, not an empty list', () => {
+  it.each([
+    ['the home list without its groups', 'CompaniesPreferences/V3/u-1/19.4%2C-99.1', home],
+    ['a search without its branches', 'searchBranch/V3', search],
+  ])('%s answers 504 and keeps the list on display', async (_name, path, run) => {
+    const store = createAppStore();
+    net.on(path, {
+      body: {
+        intResponse: 200,
+        arrCompaniesCategory: [{ _id: 'X', arrBranches: [good] }],
+        arrBranches: [good],
+      },
+    });
+    await run(store);
+    const before = store.getState();
+    net.on(path, { body: { intResponse: 200, arrFavorites: [] } });
+    await expect(run(store)).resolves.toBe(504);
+    expect(store.getState()).toBe(before);
+  });
+});

@@ -107,8 +107,8 @@ describe('category requests: wire and stored fields', () => {
       },
     ],
     [
-      'home list 200 without its keys',
-      { body: { intResponse: 200 } },
+      'home list 200 with an empty list and no other key',
+      { body: { intResponse: 200, arrCompaniesCategory: [] } },
       (s) => s.dispatch(CompaniesCategory_GET('u1', '1,2', 'api-1')),
       'CompaniesPreferences/V3/u1/1%2C2',
       {

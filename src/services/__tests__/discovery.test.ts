@@ -210,7 +210,7 @@ const cases: Case[] = [
   },
   {
     name: 'SearchByStringAndLocation_POST for a category, with no place typed',
-    answer: answer({ intResponse: 200 }),
+    answer: answer({ intResponse: 200, arrBranches: [] }),
     seed: earlierResults,
     run: (s) =>
       s.dispatch(SearchByStringAndLocation_POST('api-1', 'Cafés', '19.4,-99.1', 'u-1', true)),

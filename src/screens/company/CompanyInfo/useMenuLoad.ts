@@ -243,6 +243,9 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         return;
       }
       if (reply.intResponse !== 200) {
+        // A menu without its categories shows nothing to order: the failure page offers the
+        // retry; a refresh that fails keeps the categories on display.
+        if (refCategories.current.length === 0) setBoolCompanyFailed(true);
         fnEndLoading();
         return;
       }
@@ -318,6 +321,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       fnRefreshAndBack,
       fnEndLoading,
       setArrCategories,
+      refCategories,
       refOpenList,
       fnGetProducts,
       fnFilterAt,
@@ -364,7 +368,8 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     scrollY.setValue(0);
     const reply = await fnRequestCompany();
     if (!refMounted.current) return;
-    if (reply?.intResponse === 200) {
+    // A 200 without the company's record has nothing to draw either.
+    if (reply?.intResponse === 200 && !isEmptyRecord(reply.objCompany)) {
       fnTakeHeader(reply);
       await fnCompanyListLoad(reply.objCompany, false);
       return;

@@ -158,6 +158,19 @@ describe.each(getCases)('%s', (_name, run, path, body, result, fallback) => {
   });
 });
 
+it.each([
+  ['no list', { intResponse: 200, idList: 'l-1' }],
+  ['a record in place of the list', { intResponse: 200, arrProducts: { p: product } }],
+])('a products 200 with %s is a failure (504), not an empty category', async (_name, body) => {
+  net.on(/.*/, { body });
+  await expect(scheduled()).resolves.toEqual({ intResponse: 504, ...NO_PRODUCTS });
+});
+
+it('a categories 200 without its list is a failure (504), not a menu without categories', async () => {
+  net.on(/.*/, { body: { intResponse: 200, intTotalProducts: 3 } });
+  await expect(lists()).resolves.toEqual({ intResponse: 504, ...NO_LISTS });
+});
+
 it('an empty v-Dots text in a 200 reads as 0', async () => {
   net.on(/.*/, { body: { intResponse: 200, objCompany: company, dblSevraPoints: '' } });
   expect((await info()).dblSevraInfoPoints).toBe(0);

@@ -15,6 +15,8 @@ import {
   COMPANY,
   companyReply,
   FILTER,
+  LISTS,
+  listsReply,
   menuParams,
   product,
   productsReply,
@@ -265,6 +267,22 @@ describe('offline and the pull-to-refresh', () => {
     fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     await opened();
+  });
+
+  it.each([
+    ['categories that fail', LISTS, { body: { intResponse: 504 } }],
+    ['categories that come as a page', LISTS, { body: '<html>502</html>' }],
+    ['a company answered without its record', COMPANY, { body: { intResponse: 200 } }],
+  ])('%s show the failure and a retry that loads the menu', async (_name, path, answer) => {
+    fetcher.on(path, answer);
+    renderMenu(signedInStore());
+    await screen.findByText('No pudimos cargar la información.');
+    fetcher.on(COMPANY, companyReply());
+    fetcher.on(LISTS, listsReply());
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await opened();
+    expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
+    expect(header('Lista l-1')).toBeTruthy();
   });
 
   it('a pull-to-refresh answered 462 stays on the menu', async () => {
