@@ -185,6 +185,9 @@ export function keptFaults(step: RoadStep, before: Kept, now: Kept): string[] {
 const LOADERS = '[role="progressbar"], [data-testid$="Loading"], [data-testid$="Busy"]';
 /** The app's own message boxes (modals with a text and a button, alerts). */
 const MESSAGES = '[role="alert"], [aria-modal="true"]';
+/** How the app's screens word a failure in place of their content (Spanish, the test locale). */
+export const FAILURE_TEXT =
+  /^(No pudimos|Algo salió mal|Inténtalo más tarde|Conexión a internet inestable)/;
 
 async function visibleCount(page: Page, selector: string): Promise<number> {
   return page.evaluate((css) => {
@@ -202,6 +205,7 @@ async function visibleCount(page: Page, selector: string): Promise<number> {
 async function stepTold(context: StepContext, step: RoadStep): Promise<boolean> {
   const { page } = context;
   if ((await visibleCount(page, MESSAGES)) > 0) return true;
+  if ((await page.getByText(FAILURE_TEXT).filter({ visible: true }).count()) > 0) return true;
   const told = step.told;
   if (told?.testId && (await page.getByTestId(told.testId).first().isVisible())) return true;
   if (told?.text !== undefined) {
@@ -335,6 +339,9 @@ async function runCase(browser: Browser, item: MatrixCase, figures: Figures): Pr
     if (endpoint && kind) {
       figures.intFaults += 1;
       const watch = watchEndpoint(page, endpoint.endpoint);
+      // The app found out by itself that the faulted request was carried out (an add that the
+      // server made although its answer was lost): nothing to tell, nothing to repeat.
+      let recovered = false;
       await sandbox.fault(endpoint.endpoint, faultBody(kind, endpoint));
       const dialogsBefore = dialogs.length;
       try {
@@ -347,26 +354,17 @@ async function runCase(browser: Browser, item: MatrixCase, figures: Figures): Pr
         const first = watch.sent[0];
         // The faulted reply comes after the delay; the other kinds answer (or break) at once.
         const replyAt = () => first.endedAt ?? first.at + (kind === 'delay' ? DELAY_MS : 0);
-        let told = false;
-        let loaders = 0;
-        const settled = await waitFor(
-          async () => {
-            told =
+        const settleBy = first.at + (kind === 'delay' ? DELAY_MS : 0) + SETTLE_MS;
+        if (endpoint.quiet !== undefined) {
+          await expectQuiet(context, step, item, replyAt, settleBy);
+        } else {
+          recovered = await expectTold(context, step, item, {
+            told: () =>
               dialogs.length > dialogsBefore ||
-              (await stepTold(context, step)) ||
-              (step.told?.retries === true && watch.sent.length > 1);
-            loaders = await visibleCount(page, LOADERS);
-            return told && loaders === 0;
-          },
-          first.at + (kind === 'delay' ? DELAY_MS : 0) + SETTLE_MS,
-        );
-        if (!settled) {
-          await phone.screenshot(`matrix-${item.name.replace(/[^\w-]+/g, '_')}`);
-          const since = Math.round((Date.now() - replyAt()) / 1000);
-          assert.fail(
-            `${since} s after the faulted reply: ${told ? '' : 'the user was not told; '}` +
-              `${loaders} loader(s) up`,
-          );
+              (step.told?.retries === true && watch.sent.length > 1),
+            replyAt,
+            settleBy,
+          });
         }
         assert.deepEqual(
           phone.problems.filter((p) => p.startsWith('page error')),
@@ -380,7 +378,7 @@ async function runCase(browser: Browser, item: MatrixCase, figures: Figures): Pr
       // Once the fault is gone the same step succeeds, on the same page.
       await closeMessages(page);
       const retried = step.told?.retries === true || endpoint.mayRecover !== undefined;
-      if (!(retried && (await succeedsWithin(step, context, 12_000)))) {
+      if (!recovered && !(retried && (await succeedsWithin(step, context, 12_000)))) {
         await step.again?.(context);
         await step.act(context);
         await step.succeeded(context);
@@ -404,6 +402,59 @@ async function runCase(browser: Browser, item: MatrixCase, figures: Figures): Pr
     figures.intCases += 1;
     await page.context().close();
   }
+}
+
+/**
+ * Within 10 s of the faulted reply: the user told (or the request sent again), or the step done
+ * all the same, and no loader up. True when it was done without a word.
+ */
+async function expectTold(
+  context: StepContext,
+  step: RoadStep,
+  item: MatrixCase,
+  watch: { told: () => boolean; replyAt: () => number; settleBy: number },
+): Promise<boolean> {
+  const { page, phone } = context;
+  let told = false;
+  let done = false;
+  let loaders = 0;
+  const settled = await waitFor(async () => {
+    told = watch.told() || (await stepTold(context, step));
+    loaders = await visibleCount(page, LOADERS);
+    if (!told && loaders === 0) done = await succeedsWithin(step, context, 300);
+    return (told || done) && loaders === 0;
+  }, watch.settleBy);
+  if (settled) return done && !told;
+  await phone.screenshot(`matrix-${item.name.replace(/[^\w-]+/g, '_')}`);
+  const since = Math.round((Date.now() - watch.replyAt()) / 1000);
+  assert.fail(
+    `${since} s after the faulted reply: ${told ? '' : 'the user was not told; '}` +
+      `${loaders} loader(s) up`,
+  );
+}
+
+/** A quiet request's failure: the screen stays usable and no loader is left up. */
+async function expectQuiet(
+  context: StepContext,
+  step: RoadStep,
+  item: MatrixCase,
+  replyAt: () => number,
+  settleBy: number,
+): Promise<void> {
+  const { page, phone } = context;
+  if (step.usable) await step.usable(context);
+  // The faulted reply must have come (or failed) before the loaders are judged.
+  await waitFor(async () => Date.now() >= replyAt(), settleBy);
+  let loaders = 0;
+  const settled = await waitFor(async () => {
+    loaders = await visibleCount(page, LOADERS);
+    return loaders === 0;
+  }, settleBy);
+  if (settled) return;
+  await phone.screenshot(`matrix-${item.name.replace(/[^\w-]+/g, '_')}`);
+  assert.fail(
+    `${Math.round((Date.now() - replyAt()) / 1000)} s after the faulted reply: ${loaders} loader(s) up`,
+  );
 }
 
 async function succeedsWithin(step: RoadStep, context: StepContext, ms: number): Promise<boolean> {

@@ -25,6 +25,11 @@ export interface StepEndpoint {
    * carried out after all; for this reason. Once the fault is gone the runner first waits for
    * the step's success and does the action again only without it. */
   mayRecover?: string;
+  /** The request only decorates the screen (a badge, a count, a card that may be absent): its
+   * failure is told to nobody, for this reason. The case then checks that the screen stays
+   * usable under the fault (`usable`, else nothing beyond no error and no loader) and that the
+   * step's own refresh mends it once the fault clears. */
+  quiet?: string;
 }
 
 export interface StepContext {
@@ -49,6 +54,9 @@ export interface RoadStep {
   act(context: StepContext): Promise<void>;
   /** Resolves once the step has visibly succeeded; throws (or times out) otherwise. */
   succeeded(context: StepContext): Promise<void>;
+  /** Under a quiet endpoint's fault: resolves once the screen shows what it can without that
+   * request; throws otherwise. */
+  usable?(context: StepContext): Promise<void>;
   /** After a failed attempt, brings the screen back to where `act` can be done again (close a
    * message, go back); absent: nothing to do. */
   again?(context: StepContext): Promise<void>;

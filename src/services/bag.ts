@@ -51,6 +51,28 @@ export const TotalAndTotalProductsShoppingCart =
     );
   };
 
+/**
+ * After an add that failed on the way (no answer in time, a broken reply): the server may have
+ * carried it out all the same, and a second press would then add it twice. True when the bag now
+ * holds at least `intAdded` units more than the `intBefore` it held (as last shown) before the add.
+ */
+export async function fnAddLanded(
+  strToken: string,
+  strTokenApi: string,
+  intBefore: number,
+  intAdded: number,
+): Promise<boolean> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`TotalAndTotalProductsShoppingCart/${strToken}`,
+    strTokenApi,
+  );
+  if (statusCode(reply) !== 200) return false;
+  const r = asRecord(reply);
+  if (typeof r.intNumUserProd !== 'number') return false;
+  return intAdded > 0 && r.intNumUserProd >= intBefore + intAdded;
+}
+
 /** Empties the server-held bag; the removed products feed the home tab's analytics event. */
 export const CleanShoppingCart =
   (strToken: string, strTokenApi: string): AppThunk =>

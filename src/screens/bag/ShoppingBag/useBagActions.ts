@@ -78,9 +78,11 @@ export function useBagActions(
   );
 
   const fnLeaveExpired = useCallback(() => {
+    // The dialog is a modal of its own: left up, it would cover the home tab.
+    setBoolLoadingDialog(false);
     dispatch(RefreshToken(strRefreshToken));
     navigation.navigate('HomeTabs', { screen: 'Main' });
-  }, [dispatch, navigation, strRefreshToken]);
+  }, [dispatch, navigation, strRefreshToken, setBoolLoadingDialog]);
 
   /** 200 and 479 reload; 401 leaves for the home tab. */
   const fnAfterChangeCant = useCallback(

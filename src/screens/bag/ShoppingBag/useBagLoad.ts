@@ -103,6 +103,11 @@ export function useBagLoad(strUserToken: string) {
         setBoolLoadingDialog(false);
         return;
       }
+      // A 200 without the bag's record is a broken reply, not a bag bound to a ticket.
+      if (!contents) {
+        fnUnhandled();
+        return;
+      }
       // Bound to a ticket: this screen stays loading underneath and reloads when shown again.
       if (fnBoundTarget(contents) === 'PaymentOption' && contents) {
         const bound = contents;

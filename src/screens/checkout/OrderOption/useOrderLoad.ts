@@ -76,13 +76,22 @@ export function useOrderLoad(params: OrderOptionParams) {
     dispatch(CompanyAddressInfo_GET(params.idBranch, boolSobrePedido, refApi.current));
   }, [dispatch, params.idBranch, boolSobrePedido]);
 
+  // Without the branch record the options cannot be drawn: the failure view offers the retry.
+  const [boolBranchFailed, setBoolBranchFailed] = useState(false);
+  const refBranchFailed = useRef(false);
+  refBranchFailed.current = boolBranchFailed;
+
   useEffect(() => {
     if (intResponseCompanyAddress === 200) {
       setObjBranch(objBranchStored);
+      setBoolBranchFailed(Object.keys(objBranchStored).length === 0);
       dispatch(CompanyAddressInfo_GETClean());
     } else if (intResponseCompanyAddress === 401) {
       dispatch(RefreshToken(strRefreshToken));
       navigation.navigate('HomeTabs', { screen: 'Main' });
+      dispatch(CompanyAddressInfo_GETClean());
+    } else if (intResponseCompanyAddress !== 0) {
+      setBoolBranchFailed(true);
       dispatch(CompanyAddressInfo_GETClean());
     }
   }, [intResponseCompanyAddress, objBranchStored, dispatch, navigation, strRefreshToken]);
@@ -100,6 +109,10 @@ export function useOrderLoad(params: OrderOptionParams) {
 
   const loadOrderData = useCallback(async () => {
     setPhase('loading');
+    if (refBranchFailed.current) {
+      setBoolBranchFailed(false);
+      dispatch(CompanyAddressInfo_GET(params.idBranch, boolSobrePedido, refApi.current));
+    }
     try {
       const position = fnPositionText(await fnGetFastPosition());
       if (!refMounted.current) return;
@@ -111,9 +124,14 @@ export function useOrderLoad(params: OrderOptionParams) {
         return;
       }
       setBoolShowEatHere(eatHere.boolShowEatHere);
-      setPhase('ready');
       const info = await fnOrderInfo(params.strUserToken, params.idBranch, refApi.current);
-      if (!refMounted.current || info.intResponse !== 200) return;
+      if (!refMounted.current) return;
+      // The options rest on the bag's order facts: without them, the retry instead.
+      if (info.intResponse !== 200) {
+        setPhase('failed');
+        return;
+      }
+      setPhase('ready');
       const serverTotal = fnTwoDecimals(info.intTotalShoppingCart);
       setDblTotal((held) => (serverTotal !== held ? serverTotal : held));
       setOrderInfo(info);
@@ -122,7 +140,7 @@ export function useOrderLoad(params: OrderOptionParams) {
       console.error('order options', error);
       if (refMounted.current) setPhase('ready');
     }
-  }, [params.idBranch, params.strUserToken]);
+  }, [dispatch, params.idBranch, params.strUserToken, boolSobrePedido]);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -150,7 +168,7 @@ export function useOrderLoad(params: OrderOptionParams) {
   );
 
   return {
-    phase,
+    phase: boolBranchFailed ? ('failed' as const) : phase,
     objBranch,
     branch,
     boolShowEatHere,

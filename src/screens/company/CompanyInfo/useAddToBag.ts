@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { analytics } from '../../../platform/analytics';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, type AppStore } from '../../../store';
@@ -18,6 +18,9 @@ import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../s
 import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';
 import { useMenuExits } from './useMenuExits';
 import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
+
+/** The codes a menu add answers on its own; any other is a failure on the way. */
+const MENU_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -285,7 +288,25 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
       boolTableLink,
     };
     refPending.current = pending;
+    const intBefore = store.getState().intNumUserProd;
     const reply = await fnSend(fnAddShoppingCartMenu, pending, intQuantity, objScheduledProd);
+    if (reply.intResponse === undefined || !MENU_ADD_CODES.has(reply.intResponse)) {
+      // Failed on the way: the server may have added it all the same, and a second press
+      // would add it twice.
+      refBusy.current = true;
+      const boolLanded = await fnAddLanded(
+        refParams.current.strToken,
+        store.getState().strTokenApi,
+        intBefore,
+        intQuantity,
+      ).finally(() => {
+        refBusy.current = false;
+      });
+      if (boolLanded) {
+        handleAddShoppingCartResult({ ...reply, intResponse: 200 }, intQuantity);
+        return;
+      }
+    }
     handleAddShoppingCartResult(reply, intQuantity);
   };
 

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { analytics } from '../../../platform/analytics';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, type AppStore, type ProductDetail } from '../../../store';
@@ -32,6 +32,11 @@ type Navigation = RootScreenProps<'ProductInfo'>['navigation'];
 type Params = RootScreenProps<'ProductInfo'>['route']['params'];
 
 export const GUEST_TOKEN = 'Guest';
+
+/** The codes an add answers on its own; any other is a failure on the way (504 among them). */
+const ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
+export const fnIsFailure = (intCode: number | undefined) =>
+  intCode === undefined || !ADD_CODES.has(intCode);
 
 /** 'offer': the clean-and-add offer (401 and 403); 'failure': the add did not go through. */
 export type ProductDialog = 'none' | 'offer' | 'openAccount' | 'orderAhead' | 'failure';
@@ -178,8 +183,24 @@ export function useAddProduct(inputs: AddInputs) {
     }
     const orderValues = fnOrderValues(store.getState(), params, new Date());
     refOrderValues.current = orderValues;
+    const intBefore = store.getState().intNumUserProd;
     const sent = await fnSend(false, orderValues);
     if (!sent) return;
+    if (fnIsFailure(sent.reply.intResponse)) {
+      refBusy.current = true;
+      const boolLanded = await fnAddLanded(
+        refInputs.current.strUserToken,
+        store.getState().strTokenApi,
+        intBefore,
+        sent.config.intCantProductVal,
+      ).finally(() => {
+        refBusy.current = false;
+      });
+      if (boolLanded) {
+        fnAdded(sent.payload, sent.config);
+        return;
+      }
+    }
     switch (sent.reply.intResponse) {
       case 200:
         fnAdded(sent.payload, sent.config);

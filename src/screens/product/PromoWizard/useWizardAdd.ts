@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { SetCloseOpenAccount, useAppDispatch, type AppStore } from '../../../store';
@@ -13,6 +13,9 @@ import { computeValidateModCoupon } from '../bundle';
 import { fnDraftOf } from '../draft';
 import { fnBuildReward } from '../wizardRows';
 import type { WizardState } from './useWizard';
+
+/** The codes the builder's add answers on its own; any other is a failure on the way. */
+const WIZARD_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -91,7 +94,7 @@ export function useWizardAdd(
       state.validation.intTotalMiniWizard,
       state.validation.arrayProductsToChargeAxB,
     );
-    const { strTokenApi } = store.getState();
+    const { strTokenApi, intNumUserProd: intBefore } = store.getState();
     const reply = await fnAddShoppingCartWizard(
       params.strUserToken,
       reward,
@@ -102,8 +105,13 @@ export function useWizardAdd(
       blnCleanAddShopping,
       strTokenApi,
     );
+    // Failed on the way: the server may have added it all the same, and a second press would
+    // add it twice.
+    const boolLanded =
+      !WIZARD_ADD_CODES.has(reply.intResponse) &&
+      (await fnAddLanded(params.strUserToken, strTokenApi, intBefore, state.count.intCantPromo));
     setBoolSending(false);
-    switch (reply.intResponse) {
+    switch (boolLanded ? 200 : reply.intResponse) {
       case 200:
         void dispatch(TotalAndTotalProductsShoppingCart(params.strUserToken, strTokenApi));
         fnAdded();

@@ -152,6 +152,14 @@ describe('the load', () => {
     expect(screen.queryByText('Elegir entrega')).toBeNull();
   });
 
+  test('a 200 without the bag is a failed load with its retry, not a bound bag', async () => {
+    const { navigation } = renderBag((n) => (n === 0 ? { body: { intResponse: 200 } } : bag()));
+    expect(await screen.findByText('No pudimos cargar la información.')).toBeTruthy();
+    expect(stackRouteNames(navigation)).toEqual(['Support', 'ShoppingBag']);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Producto a')).toBeTruthy();
+  });
+
   test('a failed first load offers a retry, which shows the bag', async () => {
     renderBag((n) => (n === 0 ? { fail: true } : bag()));
     expect(await screen.findByText('No pudimos cargar la información.')).toBeTruthy();

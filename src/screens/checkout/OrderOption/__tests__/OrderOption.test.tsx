@@ -95,6 +95,22 @@ test('an eat-here check answering other than 200 ends the loading with a retry',
   expect(await screen.findByText('¿Cómo te entregamos?')).toBeTruthy();
 });
 
+test.each<[string, string | RegExp, FakeAnswer]>([
+  ['the bag`s order facts that fail', INFO, { body: '<html>502</html>' }],
+  ['the branch record that fails', BRANCH, { body: { intResponse: 500 } }],
+  ['a branch record answered without the branch', BRANCH, { body: { intResponse: 200 } }],
+])('%s end the loading with a retry that loads the step', async (_name, path, answer) => {
+  const good = path === INFO ? infoReply : branchReply();
+  let answers = 0;
+  fetcher.on(path, (): FakeAnswer => (answers++ === 0 ? answer : good));
+  renderStep();
+  expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+  expect(screen.queryByRole('radio', { name: 'Pickup' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(await screen.findByRole('radio', { name: 'Pickup' })).toBeTruthy();
+  expect(answers).toBe(2);
+});
+
 test('pick-up proposes its window`s start; a focus clears a plain bag`s choice', async () => {
   const { navigation } = renderStep();
   fireEvent.press(await screen.findByRole('radio', { name: 'Pickup' }));

@@ -447,6 +447,26 @@ describe('the add', () => {
     expect(fakeAnalytics.paramsOf('add_to_cart')).toHaveLength(0);
   });
 
+  it.each([
+    ['no answer, but the bag holds it: added, once', { fail: true }, 9, true],
+    ['a broken reply, but the bag holds it: added, once', { body: { strMessage: 'x' } }, 9, true],
+    ['no answer, and the bag does not hold it: the notice', { fail: true }, 0, false],
+  ] as const)('an add with %s', async (_name, answer, intUnits, boolAdded) => {
+    fetcher.on(ADD, answer).on(/^TotalAndTotalProductsShoppingCart\//, {
+      body: { intResponse: 200, intNumUserProd: intUnits },
+    });
+    const { navigation } = await open();
+    configure();
+    fireEvent.press(mainButton());
+    if (boolAdded) {
+      await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Support']));
+      expect(fakeAnalytics.paramsOf('add_to_cart')).toHaveLength(1);
+    } else {
+      await screen.findByTestId('AddFailureNotice');
+    }
+    expect(apiCalls(fetcher, ADD)).toHaveLength(1);
+  });
+
   it('answered 411 refreshes the token and opens the home tab', async () => {
     fetcher.on(ADD, { body: { intResponse: 411 } });
     const { navigation } = await open();
