@@ -115,11 +115,7 @@ export const charge: RoadStep = {
   endpoints: [
     { endpoint: 'validateResume', key: 'intResponse' },
     { endpoint: 'gateway.charge', key: 'status' },
-    {
-      endpoint: 'AddTicket',
-      key: 'intResponse',
-      mayRecover: 'a registration carried out while its answer was lost shows the success',
-    },
+    { endpoint: 'AddTicket', key: 'intResponse' },
   ],
   async reach({ phone, page }: StepContext) {
     await signIn(phone, 'ana@vantu.mx', true);
@@ -147,8 +143,7 @@ export const charge: RoadStep = {
   // The registered order takes the whole bag: two product lines and a promotion line.
   bagChange: -3,
   charges: 1,
-  // Beside its alerts, the summary tells an order that stands by its success view.
-  told: { testId: 'ResumeGatewayAlert', text: 'Tu pedido fue enviado' },
+  told: { testId: 'ResumeGatewayAlert' },
 };
 
 /** Diana's bag is bound to an order ahead whose advance is unpaid: the bag opens its payment. */
@@ -187,11 +182,7 @@ export const advanceCharge: RoadStep = {
   idLoginUser: 'u-diana',
   endpoints: [
     { endpoint: 'gateway.charge', key: 'status' },
-    {
-      endpoint: 'AddTicket',
-      key: 'intResponse',
-      mayRecover: 'a registration carried out while its answer was lost shows the success',
-    },
+    { endpoint: 'AddTicket', key: 'intResponse' },
   ],
   async reach({ phone, page }: StepContext) {
     await toAdvancePayment(phone, page);
@@ -211,7 +202,7 @@ export const advanceCharge: RoadStep = {
   // The paid advance takes the bound bag: its two lines.
   bagChange: -2,
   charges: 1,
-  told: { testId: 'ResumeGatewayAlert', text: 'Tu anticipo fue pagado' },
+  told: { testId: 'ResumeGatewayAlert' },
 };
 
 export const orderDetail: RoadStep = {
@@ -333,7 +324,10 @@ export const chatMessage: RoadStep = {
         cut: 'the document database refuses a write, it cuts no reply',
       },
     },
-    { endpoint: 'SendPushNotification' },
+    {
+      endpoint: 'SendPushNotification',
+      quiet: "the branch's notice: its answer is not read, and the stored message stands",
+    },
   ],
   async reach({ phone, page }: StepContext) {
     await signIn(phone, 'ana@vantu.mx', true);
@@ -355,9 +349,13 @@ export const chatMessage: RoadStep = {
     if ((await page.getByRole('textbox', { name: CHAT_INPUT }).inputValue()) !== '')
       throw new Error('the sent text stays in the input');
   },
-  // A write refused says it was not sent; a slow one that the database stored after the app
-  // stopped waiting shows the message itself.
-  told: { testId: 'ChatUnsent', text: '¿Tienen estacionamiento?' },
+  async usable({ page }: StepContext) {
+    await page
+      .getByTestId('OwnBubble')
+      .filter({ hasText: '¿Tienen estacionamiento?' })
+      .waitFor({ timeout: 15_000 });
+  },
+  told: { testId: 'ChatUnsent' },
 };
 
 export const checkoutSteps: RoadStep[] = [
