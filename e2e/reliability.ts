@@ -14,6 +14,8 @@ export interface ReliabilityFigures {
   intBadInputs?: number;
   /** Requests, console lines and storage entries looked through for secrets. */
   intLooked?: number;
+  /** Presses sent by the load checks. */
+  intPresses?: number;
   /** What was lost or leaked (expected: nothing). */
   arrLost: string[];
 }

@@ -244,10 +244,20 @@ test('with the probe page failing the splash shows the banner, and signs in once
   await phone.screenshot('session-splash-probe-failing');
   assert.equal(intSignIns, 0, 'no sign-in while the probe page fails');
 
+  // What the page did after the fault was cleared, printed only if the sign-in never comes.
+  const started = Date.now();
+  const seen: string[] = [];
+  phone.page.on('response', (r) => {
+    if (!r.url().includes('/assets/'))
+      seen.push(`${Date.now() - started} ms ${r.status()} ${r.url()}`);
+  });
+  phone.page.on('console', (m) => seen.push(`${Date.now() - started} ms console ${m.text()}`));
   await clearFault('probe');
   // The gate probes again 5, 15 and 35 s after the first failure: on a busy machine the first
   // retry can still have met the fault.
-  await onHomeTabs(phone.page, 45_000);
+  await onHomeTabs(phone.page, 45_000).catch((error: unknown) => {
+    throw new Error(`${String(error)}\nafter the fault was cleared:\n${seen.join('\n')}`);
+  });
   assert.equal(intSignIns, 1);
   await phone.page.context().close();
 });

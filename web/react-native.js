@@ -25,6 +25,13 @@ export const InteractionManager = {
   setDeadline: () => {},
 };
 
+// A browser has no hardware back button: a listener is kept, never called, and nothing is
+// logged (react-native-web's own form writes a console error on every registration).
+export const BackHandler = {
+  exitApp: () => {},
+  addEventListener: () => ({ remove: () => {} }),
+};
+
 // react-native-web's Alert does nothing: the browser's own dialogs show the title and message.
 // One button: an alert, then the button's action. More: a confirmation, whose OK takes the
 // first button that does not cancel and whose Cancel takes the cancelling one.

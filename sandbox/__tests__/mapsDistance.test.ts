@@ -4,7 +4,7 @@ import { settings } from '../../src/config/settings';
 
 // The distance matrix and the reverse lookup of the stand-in, through the app's own client.
 
-const PORT = 4932;
+const PORT = 4936;
 const KEY = 'sandbox-maps-key';
 
 let sandbox: Sandbox;

@@ -89,7 +89,7 @@ describe('lanes', () => {
   });
 
   it('never listens beyond loopback', async () => {
-    await expect(startSandbox({ apiPort: 4902, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+    await expect(startSandbox({ apiPort: 4991, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
   });
 });
 

@@ -9,7 +9,7 @@ let root: string;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'web-root-'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><p>app</p>');
-  sandbox = await startSandbox({ apiPort: 4931, webRoot: root, webPort: 4932 });
+  sandbox = await startSandbox({ apiPort: 4933, webRoot: root, webPort: 4934 });
 });
 afterAll(async () => {
   await sandbox.close();

@@ -44,6 +44,7 @@ import {
   signIn,
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
+import { useSingleFlight } from '../../components/useSingleFlight';
 
 export const LINK_DEBOUNCE_MS = 400;
 
@@ -82,6 +83,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const [strMessage, setStrMessage] = useState('');
   const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
   const strHeldLevel = useRef('');
+  const refHandingOver = useRef(false);
   const sent = useRef<SentCredentials | null>(null);
   // A sign-in pressed here whose reply is not handled yet: only its failure is told.
   const boolAwaitingReply = useRef(false);
@@ -143,12 +145,14 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
       }
       dispatch(session.SetUserEmail(credentials ? credentials.strTyped : strEmail));
       strHeldLevel.current = state.strLevelEmail;
+      refHandingOver.current = true;
       fnFetchGlobalVariables();
       return;
     }
     if (intCode === 201) {
       dispatch(session.SetUserEmail('guest'));
       strHeldLevel.current = state.strLevelEmail;
+      refHandingOver.current = true;
       fnFetchGlobalVariables();
       return;
     }
@@ -186,6 +190,8 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
 
   useFieldWatcher('intResponseGlobalVariables', (intCode) => {
     if (intCode === 200) fnOpenMain();
+    // Without the settings the user stays here, and a press signs in again.
+    else if (intCode !== 0) refHandingOver.current = false;
   });
 
   function fnOpenMain() {
@@ -194,29 +200,31 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
 
   // ---- Presses --------------------------------------------------------------------------
 
-  const fnLoginEmail = () => {
+  // One sign-in per intent: presses while it is on its way are ignored, and so are those
+  // while its success hands over to the tabs.
+  const fnLoginEmail = useSingleFlight(() => {
     if (strEmail === '' || strPassword === '') {
       fnShowMessage(arrMessages[4]);
-      return;
+      return undefined;
     }
     if (!boolPrivacyAccepted) {
       setBoolPrivacyDialogShown(true);
-      return;
+      return undefined;
     }
-    if (!boolInternetConnection) return;
+    if (!boolInternetConnection || refHandingOver.current) return undefined;
     fnCleanStaleEmailSignIn(dispatch, store.getState());
     const strUserEmail = fnEmailToSend(strEmail);
     sent.current = { strTyped: strEmail, strUserEmail, strUserPassword: strPassword };
     boolAwaitingReply.current = true;
-    void dispatch(session.LoginEmail(strUserEmail, strPassword));
-  };
+    return dispatch(session.LoginEmail(strUserEmail, strPassword));
+  });
 
-  const fnLoginGuest = () => {
-    if (!boolInternetConnection) return;
+  const fnLoginGuest = useSingleFlight(() => {
+    if (!boolInternetConnection || refHandingOver.current) return undefined;
     fnCleanStaleEmailSignIn(dispatch, store.getState());
     boolAwaitingReply.current = true;
-    void dispatch(session.LoginEmail('guest', ''));
-  };
+    return dispatch(session.LoginEmail('guest', ''));
+  });
 
   const fnLoginGoogle = () => {
     if (!boolPrivacyAccepted) {

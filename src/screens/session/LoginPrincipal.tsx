@@ -33,6 +33,7 @@ import {
   signIn,
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
+import { useSingleFlight } from '../../components/useSingleFlight';
 
 export const STR_GUEST_EMAIL = 'guest';
 
@@ -51,6 +52,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
   const insets = useSafeAreaInsets();
   const strLevel = useRef('');
   const strDeepLink = useRef('');
+  const refHandingOver = useRef(false);
 
   useEffect(() => {
     const fnRelease = links.subscribe((strUrl) => {
@@ -61,6 +63,8 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
   }, []);
 
   useFieldWatcher('intResponseGlobalVariables', (intCode) => {
+    // Without the settings the user stays here, and a press signs in again.
+    if (intCode !== 0 && intCode !== 200) refHandingOver.current = false;
     if (intCode !== 200) return;
     const params: HomeTabsFields = { boolFirstTimeMain: true, strLevel: strLevel.current };
     if (strDeepLink.current !== '') params.strUrlDeepLink = strDeepLink.current;
@@ -78,6 +82,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
       // The e-mail sign-in screen sets the typed e-mail after this; a guest is "guest".
       dispatch(SetUserEmail(intCode === 201 ? STR_GUEST_EMAIL : ''));
       strLevel.current = state.strLevelEmail;
+      refHandingOver.current = true;
       void dispatch(GlobalVariables_GET(state.strTokenApi));
     } else if (intCode === 401) {
       dispatch(LoginEmailClean());
@@ -96,11 +101,13 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
     void fnLoginFacebook(dispatch);
   };
   const fnOpenLoginEmail = () => navigation.push('LoginEmail');
-  const fnEnterAsGuest = () => {
-    if (!boolInternetConnection) return;
+  // One guest session per intent: presses while it is on its way, or while it hands over to
+  // the tabs, are ignored.
+  const fnEnterAsGuest = useSingleFlight(() => {
+    if (!boolInternetConnection || refHandingOver.current) return undefined;
     fnCleanStaleEmailSignIn(dispatch, store.getState());
-    void dispatch(LoginEmail(STR_GUEST_EMAIL, ''));
-  };
+    return dispatch(LoginEmail(STR_GUEST_EMAIL, ''));
+  });
 
   const dblWindowHeight = heightPercentageToDP(100);
   const strGoogle = `${arrMessages[0]} Google`;

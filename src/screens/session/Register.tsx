@@ -32,6 +32,7 @@ import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnPasswordChecklist, fnStrongPassword, fnValidEmail } from './rules';
 import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
 import { fnConfigureGoogleSignIn, fnLoginFacebook, signIn } from './socialSignIn';
+import { useSingleFlight } from '../../components/useSingleFlight';
 
 type Field = 'name' | 'lastName' | 'email' | 'password';
 
@@ -64,7 +65,8 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
     setBoolMessageShown(true);
   };
 
-  const fnRegisterUserPress = async () => {
+  // One registration per intent: presses while it is on its way are ignored.
+  const fnRegisterUserPress = useSingleFlight(async () => {
     if (strName === '' || strLastName === '' || strEmail === '' || strPassword === '') {
       fnShowMessage(arrMessages[4]);
       return;
@@ -99,7 +101,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
       500: arrMessages[24],
     };
     if (messages[intCode] !== undefined) fnShowMessage(messages[intCode]);
-  };
+  });
 
   const fnChangeIsVisible = () => {
     setBoolSuccessShown(false);
@@ -126,11 +128,11 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
     void fnLoginFacebook(dispatch);
   };
 
-  const fnLoginGuest = () => {
-    if (!boolInternetConnection) return;
+  const fnLoginGuest = useSingleFlight(() => {
+    if (!boolInternetConnection) return undefined;
     fnCleanStaleEmailSignIn(dispatch, store.getState());
-    void dispatch(session.LoginEmail('guest', ''));
-  };
+    return dispatch(session.LoginEmail('guest', ''));
+  });
 
   const fnOpenPrivacyPolicy = () => {
     if (!boolInternetConnection || strUrlPrivacyPolicyLogin === '') return;

@@ -9,6 +9,7 @@ import {
   type CheckedPreference,
 } from '../../../services/account';
 import { boolInternetConnection } from '../../../services/device';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import {
   BusinessCategory_GETClean_Favorites,
@@ -103,7 +104,8 @@ export function usePreferences(): PreferencesState {
     setChoice(next);
   }, []);
 
-  const fnSave = useCallback(async () => {
+  // One save per intent: presses while it is on its way are ignored.
+  const fnSave = useSingleFlight(async () => {
     if (!boolInternetConnection) return;
     const { saveList } = refChoice.current;
     if (saveList.length === 0) {
@@ -130,7 +132,7 @@ export function usePreferences(): PreferencesState {
       dispatch(BusinessCategory_GETClean_Main());
       fnToMainAfterRefusal();
     }
-  }, [dispatch, strUserToken, store, navigation, fnToMainAfterRefusal]);
+  });
 
   return {
     arrShown,

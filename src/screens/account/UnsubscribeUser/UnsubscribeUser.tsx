@@ -9,6 +9,7 @@ import { images } from '../../../assets/img';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../services/account';
 import {
   fnChooseMessages,
@@ -53,12 +54,13 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
     }, [handleBackPress]),
   );
 
-  const fnVerifyUserInfoScreen = async () => {
+  // One check and one deletion per intent: presses while either is on its way are ignored.
+  const fnVerifyUserInfoScreen = useSingleFlight(async () => {
     const reply = await fnVerifyUserInfo(strUserToken, store.getState().strTokenApi);
     if (reply.intResponse !== 200) return;
     if (reply.boolValidUser) setBoolConfirm(true);
     else setBoolPending(true);
-  };
+  });
 
   const fnGoToTickets = () => {
     setBoolPending(false);
@@ -70,13 +72,15 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
     });
   };
 
-  const fnDeleteUser = async () => {
-    if (strUserToken === strGuestToken || !boolWordMatches) return;
-    const intCode = await fnDeleteVantuUser(strUserToken, store.getState().strTokenApi);
-    if (intCode !== 200) return;
-    setBoolConfirm(false);
-    await fnEndSession(strUserToken, 'Error al borrar sesión:');
-  };
+  const fnDeleteUser = useSingleFlight(() => {
+    if (strUserToken === strGuestToken || !boolWordMatches) return undefined;
+    return (async () => {
+      const intCode = await fnDeleteVantuUser(strUserToken, store.getState().strTokenApi);
+      if (intCode !== 200) return;
+      setBoolConfirm(false);
+      await fnEndSession(strUserToken, 'Error al borrar sesión:');
+    })();
+  });
 
   return (
     <View style={styles.screen}>

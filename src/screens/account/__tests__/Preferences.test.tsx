@@ -122,6 +122,26 @@ describe('choosing and saving', () => {
     });
   });
 
+  it('presses while the save is on its way send it once; a failed save can be sent again', async () => {
+    net = serve();
+    const { navigation } = await openPreferences();
+    let fnAnswer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+    net.on('SavePreferences', { body: { intResponse: 500 }, until: answered });
+    fireEvent.press(tile('Tacos'));
+    for (let i = 0; i < 20; i += 1)
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await flush();
+    expect(paths(net, /^SavePreferences$/)).toHaveLength(1);
+    await act(async () => fnAnswer());
+    // The refusal leaves the screen as it was, and the next press is a new intent.
+    net.on('SavePreferences', { body: { intResponse: 200 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await flush();
+    expect(paths(net, /^SavePreferences$/)).toHaveLength(2);
+    expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'HomeTabs']);
+  });
+
   it('switches the shown category from the strip', async () => {
     await openPreferences();
     fireEvent.press(screen.getByRole('button', { name: 'Bebidas' }));

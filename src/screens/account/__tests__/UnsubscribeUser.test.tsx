@@ -160,6 +160,33 @@ describe('the deletion', () => {
     expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'UnsubscribeUser']);
   });
 
+  it('presses while the check or the deletion is on its way send each once', async () => {
+    let fnAnswer = () => undefined as void;
+    const hold = () => new Promise<void>((resolve) => (fnAnswer = resolve));
+    net = serve([
+      [VERIFY, { body: { intResponse: 200, boolValidUser: true }, until: hold() }],
+      ['LogoutUser', { body: { intResponse: 200 } }],
+    ]);
+    const { navigation } = renderOverTabs(accountStore(), { name: 'UnsubscribeUser' });
+    await screen.findByText('Dar de baja mi cuenta de Vantu');
+    for (let i = 0; i < 20; i += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
+    }
+    await flush();
+    expect(paths(net, VERIFY)).toHaveLength(1);
+    await act(async () => fnAnswer());
+
+    net.on('DeleteVantuUser', { body: { intResponse: 200 }, until: hold() });
+    type('Eliminar');
+    for (let i = 0; i < 20; i += 1) fireEvent.press(confirmButton());
+    await flush();
+    expect(paths(net, /^DeleteVantuUser$/)).toHaveLength(1);
+    await act(async () => fnAnswer());
+    await flush();
+    expect(paths(net, /^LogoutUser$/)).toHaveLength(1);
+    expect(stackRouteNames(navigation)).toEqual(['LoginPrincipal']);
+  });
+
   it('sends the Google or Facebook token when the store holds both', async () => {
     const store = accountStore();
     store.dispatch(

@@ -147,7 +147,7 @@ export function useOpenAccountLoad(strUserToken: string) {
   }, [strUserToken, store, fnUnhandled, setPhase]);
 
   const fnOpenMain = useCallback(
-    () => navigation.navigate('HomeTabs', { screen: 'Main' }),
+    () => navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true }),
     [navigation],
   );
 

@@ -81,7 +81,7 @@ export function useBagActions(
     // The dialog is a modal of its own: left up, it would cover the home tab.
     setBoolLoadingDialog(false);
     dispatch(RefreshToken(strRefreshToken));
-    navigation.navigate('HomeTabs', { screen: 'Main' });
+    navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
   }, [dispatch, navigation, strRefreshToken, setBoolLoadingDialog]);
 
   /** 200 and 479 reload; 401 leaves for the home tab. */

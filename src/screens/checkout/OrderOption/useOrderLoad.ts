@@ -88,7 +88,7 @@ export function useOrderLoad(params: OrderOptionParams) {
       dispatch(CompanyAddressInfo_GETClean());
     } else if (intResponseCompanyAddress === 401) {
       dispatch(RefreshToken(strRefreshToken));
-      navigation.navigate('HomeTabs', { screen: 'Main' });
+      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       dispatch(CompanyAddressInfo_GETClean());
     } else if (intResponseCompanyAddress !== 0) {
       setBoolBranchFailed(true);

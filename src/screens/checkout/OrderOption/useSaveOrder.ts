@@ -89,7 +89,7 @@ export function useSaveOrder(params: OrderOptionParams, load: OrderLoad, texts: 
         }
       } else if (reply.intResponse === 401) {
         dispatch(RefreshToken(strRefreshToken));
-        navigation.navigate('HomeTabs', { screen: 'Main' });
+        navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       }
       // Any other code leaves the screen as it was; the customer may press again.
     } catch (error) {

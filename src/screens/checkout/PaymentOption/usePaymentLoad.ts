@@ -48,7 +48,7 @@ export function usePaymentLoad(params: PaymentOptionParams, choice: PaymentChoic
     // Only the latest load's reply counts, its 401 included.
     if (!refMounted.current || mine !== refCounter.current) return;
     if (reply.intResponse === 401) {
-      navigation.navigate('HomeTabs', { screen: 'Main' });
+      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       return;
     }
     // A 200 without the figures holds nothing to pay from: it counts as a failed load.
@@ -68,7 +68,8 @@ export function usePaymentLoad(params: PaymentOptionParams, choice: PaymentChoic
 
   const fnBack = useCallback((): boolean => {
     if (refPhase.current === 'loading') return true;
-    if (params.boolPopToRoot === true) navigation.navigate('HomeTabs', { screen: 'Main' });
+    if (params.boolPopToRoot === true)
+      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
     else navigation.goBack();
     return true;
   }, [navigation, params.boolPopToRoot]);

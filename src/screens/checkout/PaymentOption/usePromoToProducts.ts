@@ -33,7 +33,7 @@ export function usePromoToProducts(
       } else if (code === 401) {
         fnCloseDialog();
         dispatch(RefreshToken(store.getState().strRefreshToken));
-        navigation.navigate('HomeTabs', { screen: 'Main' });
+        navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       }
     },
     [dispatch, fnCloseDialog, fnLoad, navigation, store],

@@ -334,7 +334,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     });
   };
 
-  const fnGoToHome = () => navigation.navigate('HomeTabs', { screen: 'Main' });
+  const fnGoToHome = () => navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
 
   const fnChangeTimeOrder = () => {
     const dialog = timeDialog;

@@ -187,6 +187,28 @@ describe('set-info step', () => {
     expect(screen.queryByText(M[12])).toBeNull();
   });
 
+  it('presses while a code request is on its way send it once, on either view', async () => {
+    let fnAnswer = () => undefined as void;
+    const hold = () => new Promise<void>((resolve) => (fnAnswer = resolve));
+    net.on('GenerateVerifyCode', { body: { intResponse: 200 }, until: hold() });
+    await openSetInfo();
+    fireEvent.changeText(phoneField(), '5552013344');
+    for (let i = 0; i < 20; i += 1) fireEvent.press(button(M[10]));
+    await act(async () => undefined);
+    expect(sent('GenerateVerifyCode')).toHaveLength(1);
+    await act(async () => fnAnswer());
+    await screen.findByText(M[21]);
+
+    net.on('GenerateVerifyCode', { body: { intResponse: 200 }, until: hold() });
+    for (let i = 0; i < 20; i += 1) fireEvent.press(button(M[24]));
+    await act(async () => undefined);
+    expect(sent('GenerateVerifyCode')).toHaveLength(2);
+    await act(async () => fnAnswer());
+    // Answered: the next press asks again.
+    fireEvent.press(button(M[24]));
+    await waitFor(() => expect(sent('GenerateVerifyCode')).toHaveLength(3));
+  });
+
   it('has no sign-out in the Apple variant', async () => {
     await openSetInfo(
       socialSignedIn({
@@ -234,6 +256,22 @@ describe('names step', () => {
       }),
     );
     await waitFor(() => expect(namesShown()).toBe(false));
+  });
+
+  it('presses while the names are on their way save them once; a refusal lets the next press save', async () => {
+    let fnAnswer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+    net.on('SaveNameAndLastName', { body: { intResponse: 500 }, until: answered });
+    renderPrompts(socialSignedIn({ boolFirstLogin: false, strUserName: '', strUserLastName: '' }));
+    await screen.findByTestId('NamesStep');
+    fireEvent.changeText(screen.getByLabelText(M[63]), 'Valeria');
+    fireEvent.changeText(screen.getByLabelText(M[64]), 'Ruiz');
+    for (let i = 0; i < 20; i += 1) fireEvent.press(button(M[10]));
+    await act(async () => undefined);
+    expect(sent('SaveNameAndLastName')).toHaveLength(1);
+    await act(async () => fnAnswer());
+    fireEvent.press(button(M[10]));
+    await waitFor(() => expect(sent('SaveNameAndLastName')).toHaveLength(2));
   });
 
   it('stays after an answer other than 200', async () => {

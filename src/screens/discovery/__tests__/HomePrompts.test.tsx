@@ -244,6 +244,23 @@ describe('pending-bag prompts', () => {
     });
   });
 
+  it('presses while the emptying is on its way send it once; after a refusal a press asks again', async () => {
+    const store = emailSignedIn();
+    renderPrompts(store);
+    await bagTotals(store, bag);
+    await screen.findByTestId('PendingBagPrompt');
+    let fnAnswer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+    net.on('CleanShoppingCart', { body: { intResponse: 406 }, until: answered });
+    for (let i = 0; i < 20; i += 1) fireEvent.press(button(M[6]));
+    await act(async () => undefined);
+    expect(sent('CleanShoppingCart')).toHaveLength(1);
+    await act(async () => fnAnswer());
+    expect(isShown('PendingBagPrompt')).toBe(true);
+    fireEvent.press(button(M[6]));
+    await waitFor(() => expect(sent('CleanShoppingCart')).toHaveLength(2));
+  });
+
   it('stays after a failed emptying, and sends nothing offline', async () => {
     const store = emailSignedIn();
     renderPrompts(store);

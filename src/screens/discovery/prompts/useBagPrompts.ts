@@ -8,6 +8,7 @@ import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean,
 } from '../../../services/bag';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { boolInternetConnection } from '../../../services/device';
 import { UpdateModCoupon, UpdateModCoupon_GETClean } from '../../../services/discovery';
 import { strGuestToken } from '../../../services/session';
@@ -84,9 +85,10 @@ export function useBagPrompts({
     dispatch(UpdateModCoupon_GETClean());
   });
 
-  const fnEmptyBag = useCallback(() => {
-    if (boolInternetConnection) dispatch(CleanShoppingCart(fnToken(), fnBearer()));
-  }, [dispatch, fnToken, fnBearer]);
+  // The prompt stays up until the answer: presses meanwhile are the same intent.
+  const fnEmptyBag = useSingleFlight(() =>
+    boolInternetConnection ? dispatch(CleanShoppingCart(fnToken(), fnBearer())) : undefined,
+  );
 
   useStoreWatcher('intResponseCleanShoppingCart', (intResponse, state) => {
     if (intResponse !== 200) return;

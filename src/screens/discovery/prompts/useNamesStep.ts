@@ -1,5 +1,6 @@
 // The names step of the first sign-in: the first and last names the account lacks.
 import { useCallback, useState } from 'react';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { boolInternetConnection } from '../../../services/device';
 import { SaveNameAndLastName } from '../../../services/discovery';
 import { useStoreWatcher } from '../../../store/watch';
@@ -26,16 +27,17 @@ export function useNamesStep({
   const [strUserLastName, setStrUserLastName] = useState('');
   const [strNamesError, setStrNamesError] = useState('');
 
-  const fnSaveNameAndLastName = useCallback(() => {
+  // One save per intent: presses while it is on its way are ignored.
+  const fnSaveNameAndLastName = useSingleFlight(() => {
     const strName = strUserName.trim();
     const strLastName = strUserLastName.trim();
     if (strName === '' || strLastName === '') {
       setStrNamesError(arrMessages[66]);
-      return;
+      return undefined;
     }
-    if (!boolInternetConnection) return;
-    dispatch(SaveNameAndLastName(fnToken(), strName, strLastName, fnBearer()));
-  }, [strUserName, strUserLastName, arrMessages, dispatch, fnToken, fnBearer]);
+    if (!boolInternetConnection) return undefined;
+    return dispatch(SaveNameAndLastName(fnToken(), strName, strLastName, fnBearer()));
+  });
 
   useStoreWatcher('intResponseSaveNameAndLastName', (intResponse) => {
     if (intResponse === 200) fnWant(['names'], false);

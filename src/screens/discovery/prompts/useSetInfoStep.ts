@@ -2,6 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { fnDateText } from '../../../components/dateRules';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { BusinessCategory_GET } from '../../../services/categories';
 import { boolInternetConnection } from '../../../services/device';
 import {
@@ -44,10 +45,11 @@ export function useSetInfoStep({
   const refCodeView = useRef(false);
   refCodeView.current = boolCodeView;
 
-  const fnSendVerifyCode = useCallback(() => {
-    if (!boolInternetConnection) return;
-    dispatch(GenerateVerifyCode(fnToken(), fnDateText(dteBirthDate), strPhone, fnBearer()));
-  }, [dispatch, fnToken, fnBearer, dteBirthDate, strPhone]);
+  // One code per intent: presses while the request is on its way are ignored.
+  const fnSendVerifyCode = useSingleFlight(() => {
+    if (!boolInternetConnection) return undefined;
+    return dispatch(GenerateVerifyCode(fnToken(), fnDateText(dteBirthDate), strPhone, fnBearer()));
+  });
 
   const onChangePhone = useCallback((strTyped: string) => {
     const strFormatted = fnFormatPhone(strTyped);
@@ -60,7 +62,7 @@ export function useSetInfoStep({
       setStrPhoneError(arrMessages[13]);
       return;
     }
-    fnSendVerifyCode();
+    void fnSendVerifyCode();
   }, [strPhone, arrMessages, fnSendVerifyCode]);
 
   // Sent without a connectivity test: a failure simply shows nothing.
@@ -78,7 +80,7 @@ export function useSetInfoStep({
 
   const fnReGenerateCode = useCallback(() => {
     setStrCode('');
-    fnSendVerifyCode();
+    void fnSendVerifyCode();
   }, [fnSendVerifyCode]);
 
   const fnChangePhoneNumber = useCallback(() => {

@@ -83,7 +83,7 @@ export function useLineEdit({ route, navigation }: Props) {
 
   const fnExpired = useCallback(() => {
     dispatch(RefreshToken(store.getState().strRefreshToken));
-    navigation.navigate('HomeTabs', { screen: 'Main' });
+    navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
   }, [dispatch, store, navigation]);
 
   useEffect(() => {

@@ -95,7 +95,7 @@ export function useAddProduct(inputs: AddInputs) {
   const fnExpired = () => {
     dispatch(RefreshToken(store.getState().strRefreshToken));
     setStrDialog('none');
-    refInputs.current.navigation.navigate('HomeTabs', { screen: 'Main' });
+    refInputs.current.navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
   };
 
   const fnAdded = (payload: { strProductName: string }, config: ProductConfig) => {

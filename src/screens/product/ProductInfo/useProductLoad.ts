@@ -100,7 +100,7 @@ export function useProductLoad({ route, navigation }: Props) {
     fnClean();
     if (intResponse === 401) {
       dispatch(RefreshToken(store.getState().strRefreshToken));
-      navigation.navigate('HomeTabs', { screen: 'Main' });
+      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       return;
     }
     setLoad({ strStatus: 'failed' });

@@ -327,6 +327,31 @@ describe('the e-mail sign-in replies', () => {
   });
 });
 
+describe('presses while a sign-in is on its way', () => {
+  it.each([
+    ['the e-mail sign-in', SIGN_IN, loginReply(200)],
+    ['the guest entry', GUEST, loginReply(201, { strToken: 'Guest', strLevel: '' })],
+  ])('%s is sent once, and the tabs open once', async (_, strButton, reply) => {
+    let fnSettings = () => {};
+    const settings = new Promise<void>((resolve) => {
+      fnSettings = resolve;
+    });
+    kit.net.on('LoginEmail/V2', { body: reply, delayMs: 20 });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 }, until: settings });
+    const navigation = openLoginEmail();
+    fill('ana@vantu.mx', 'Vantu2027!');
+    tickPrivacy();
+    for (let i = 0; i < 20; i += 1) press(strButton);
+    // Answered; the settings are still on their way, and the screen is still pressed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    for (let i = 0; i < 20; i += 1) press(strButton);
+    await act(async () => fnSettings());
+    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
+    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
+    expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(1);
+  });
+});
+
 describe('Google and Facebook, privacy ticked', () => {
   it('Google sends the profile and a social 200 saves the social session and hands over', async () => {
     kit.net.on('LoginGoogleFace/V4', { body: socialReply(200) });

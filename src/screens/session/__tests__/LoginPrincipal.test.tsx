@@ -126,6 +126,23 @@ describe('the guest entry', () => {
     expect(fakeFacebook.callNames()).toEqual([]);
   });
 
+  it('presses while it is on its way, or while the settings load, sign in once', async () => {
+    let fnSettings = () => {};
+    const settings = new Promise<void>((resolve) => {
+      fnSettings = resolve;
+    });
+    kit.net.on('LoginEmail/V2', { body: loginReply(201), delayMs: 20 });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 }, until: settings });
+    const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
+    for (let i = 0; i < 20; i += 1) press(GUEST);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    for (let i = 0; i < 20; i += 1) press(GUEST);
+    await act(async () => fnSettings());
+    await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
+    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
+    expect(apiCalls(kit.net, 'GetGlobalVariables')).toHaveLength(1);
+  });
+
   it('can be pressed again after the settings were refused', async () => {
     kit.net.on('LoginEmail/V2', { body: loginReply(201) });
     let intAnswers = 0;

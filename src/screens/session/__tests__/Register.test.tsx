@@ -163,6 +163,25 @@ describe('the registration reply', () => {
     return navigation;
   }
 
+  it('presses while the registration is on its way register once; after a refusal a press asks again', async () => {
+    let fnAnswer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      fnAnswer = resolve;
+    });
+    kit.net.on('User', { body: { intResponse: 500 }, until: answered });
+    openRegister();
+    fill('Ana', 'Torres', 'nueva@vantu.mx', 'Vantu2027');
+    tickPrivacy();
+    for (let i = 0; i < 20; i += 1) press(T[12]);
+    await settle();
+    expect(registrations()).toHaveLength(1);
+    await act(async () => fnAnswer());
+    kit.net.on('User', { body: { intResponse: 200 } });
+    press(T[12]);
+    await settle();
+    expect(registrations()).toHaveLength(2);
+  });
+
   it('200 shows the confirmation; its button starts over on the landing screen alone', async () => {
     const navigation = await register({ intResponse: 200 });
     expect(screen.getByText(T[21])).toBeVisible();

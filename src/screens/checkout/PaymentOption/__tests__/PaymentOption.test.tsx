@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import type { PaymentOptionParams } from '../../../../app/routes';
-import { renderRootStack } from '../../../../app/testing';
+import { renderRootStack, stackRouteNames } from '../../../../app/testing';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakePushMessaging } from '../../../../platform/pushMessaging/fake';
 import { fnListenerInternet } from '../../../../services/device';
@@ -110,10 +110,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderStep(routeParams: PaymentOptionParams = params) {
+function renderStep(
+  routeParams: PaymentOptionParams = params,
+  beneath: InitialState['routes'] = [{ name: 'Support' }],
+) {
   const initialState: InitialState = {
-    index: 1,
-    routes: [{ name: 'Support' }, { name: 'PaymentOption', params: routeParams }],
+    index: beneath.length,
+    routes: [...beneath, { name: 'PaymentOption', params: routeParams }],
   };
   return renderRootStack({ store, initialState });
 }
@@ -302,6 +305,14 @@ test('paying an advance: step 4 of 5, the card alone, the footer shows the advan
   // Opened from the bag, back leads to the home tab.
   fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
   await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe('Main');
+});
+
+test('leaving for the home tab goes back to the tabs beneath, never a second set of them', async () => {
+  loadsInTurn({ body: { intResponse: 401 } });
+  const { navigation } = renderStep(params, [{ name: 'HomeTabs' }, { name: 'Support' }]);
+  await settle();
+  expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
   expect(navigation.getCurrentRoute()?.name).toBe('Main');
 });
 
