@@ -72,8 +72,7 @@ export const payment: RoadStep = {
       skip: {
         delay: 'crossed by the pick-up step of the order options: the same press, the same save',
         html: 'crossed by the pick-up step of the order options: the same press, the same save',
-        error500:
-          'crossed by the pick-up step of the order options: the same press, the same save',
+        error500: 'crossed by the pick-up step of the order options: the same press, the same save',
         cut: 'crossed by the pick-up step of the order options: the same press, the same save',
       },
     },
