@@ -46,9 +46,10 @@ test('a quantity answered as an expired token leaves for the home tab with no lo
   await sandbox.fault('ChangeCantToProduct', { kind: 'body', status: 200, json: {} });
   await page.getByRole('button', { name: 'Agregar uno' }).first().click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('BagBranchInfo').waitFor({ state: 'detached', timeout: 10_000 });
+  // Gone or hidden under the tabs, the bag's loading box must not cover them.
+  await page.getByTestId('BagBranchInfo').waitFor({ state: 'hidden', timeout: 10_000 });
   await page.waitForTimeout(1500);
-  assert.equal(await page.getByTestId('BagLoadingDialog').count(), 0);
+  assert.equal(await page.getByTestId('BagLoadingDialog').filter({ visible: true }).count(), 0);
   await sandbox.clearFaults();
   await page.context().close();
 });

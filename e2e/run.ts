@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { cpus, tmpdir } from 'node:os';
 import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { gatherFigures } from './reliability';
 import { findChromium } from './support';
@@ -110,7 +110,11 @@ async function main(): Promise<number> {
 
   const lanes: Lane[] = Array.from({ length: laneCount(files.length) }, (_, index) => ({
     host: `127.0.0.${index + 1}`,
-    webRoot: index === 0 ? join(root, 'dist') : join(tmpdir(), `vantu-e2e-lane-${index + 1}`),
+    // One folder per checkout: runs of other checkouts on this machine build their own.
+    webRoot:
+      index === 0
+        ? join(root, 'dist')
+        : join(tmpdir(), `vantu-e2e-${basename(root)}-lane-${index + 1}`),
   }));
   // One after the other: Vite refuses a second build of the project while one runs.
   for (const lane of lanes) {

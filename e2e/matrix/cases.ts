@@ -378,7 +378,10 @@ async function runCase(browser: Browser, item: MatrixCase, figures: Figures): Pr
       // Once the fault is gone the same step succeeds, on the same page.
       await closeMessages(page);
       const retried = step.told?.retries === true || endpoint.mayRecover !== undefined;
-      if (!recovered && !(retried && (await succeedsWithin(step, context, 12_000)))) {
+      // Done already (by the app's own retry, or an answer that came after the message): the
+      // same press again would do it twice.
+      const waitMs = retried ? 12_000 : 500;
+      if (!recovered && !(await succeedsWithin(step, context, waitMs))) {
         await step.again?.(context);
         await step.act(context);
         await step.succeeded(context);
@@ -491,7 +494,8 @@ export function matrixCases(group: string, steps: RoadStep[]): MatrixCase[] {
     recordFigures(`matrix-${group}`, figures);
   });
   for (const item of cases) {
-    test(item.name, () => runCase(browser, item, figures));
+    const todo = item.kind ? item.endpoint?.todo?.[item.kind] : undefined;
+    test(item.name, todo ? { todo } : {}, () => runCase(browser, item, figures));
   }
   return cases;
 }

@@ -194,10 +194,8 @@ export const menuQuickAdd: RoadStep = {
   name: 'menu: a simple product added from the menu',
   account: MARTA,
   idLoginUser: 'u-marta',
-  endpoints: [
-    { endpoint: 'AddShoppingCartMenu', key: 'intResponse' },
-    { endpoint: 'TotalAndTotalProductsShoppingCart', key: 'intNumUserProd' },
-  ],
+  // The bag bar's refresh that follows is a badge, crossed when the menu opens.
+  endpoints: [{ endpoint: 'AddShoppingCartMenu', key: 'intResponse' }],
   reach: gueroTacos,
   act: ({ page }) => button(page, 'Agregar Tacos de suadero (orden de 5)').click(),
   succeeded: ({ page }) => bagBar(page, 1),
@@ -225,10 +223,8 @@ export const productAdds: RoadStep = {
   name: 'product: configured and added to the bag',
   account: MARTA,
   idLoginUser: 'u-marta',
-  endpoints: [
-    { endpoint: 'AddShoppingCart', key: 'intResponse' },
-    badge('TotalAndTotalProductsShoppingCart', 'intNumUserProd', 'the bag bar'),
-  ],
+  // The bag bar's refresh that follows is a badge, crossed when the menu opens.
+  endpoints: [{ endpoint: 'AddShoppingCart', key: 'intResponse' }],
   async reach(context) {
     await gueroTacos(context);
     await button(context.page, 'Orden de salsas').click();
@@ -311,9 +307,13 @@ export const promoAdds: RoadStep = {
   name: 'promotion: built and added to the bag',
   account: MARTA,
   idLoginUser: 'u-marta',
+  // The bag bar's refresh that follows is a badge, crossed when the menu opens.
   endpoints: [
-    { endpoint: 'AddShoppingCartWizard', key: 'intResponse' },
-    badge('TotalAndTotalProductsShoppingCart', 'intNumUserProd', 'the bag bar'),
+    {
+      endpoint: 'AddShoppingCartWizard',
+      key: 'intResponse',
+      skip: { dropKey: 'the reply is its code alone; without it the builder reads a 401' },
+    },
   ],
   async reach(context) {
     await promoShown(context);
@@ -445,8 +445,10 @@ export const bagContinues: RoadStep = {
   },
 };
 
-export const signInSteps: RoadStep[] = [signInWithEmail, homeLoads];
+export const signInSteps: RoadStep[] = [signInWithEmail];
+export const homeSteps: RoadStep[] = [homeLoads];
 export const findSteps: RoadStep[] = [searchByText, menuOpens, menuCategory];
 export const productSteps: RoadStep[] = [menuQuickAdd, productOpens, productAdds];
 export const promoSteps: RoadStep[] = [promoList, promoOpens, promoBuilder, promoAdds];
-export const bagSteps: RoadStep[] = [bagOpens, bagRaises, bagRemoves, bagContinues];
+export const bagSteps: RoadStep[] = [bagOpens, bagRaises];
+export const bagEndSteps: RoadStep[] = [bagRemoves, bagContinues];

@@ -30,6 +30,9 @@ export interface StepEndpoint {
    * usable under the fault (`usable`, else nothing beyond no error and no loader) and that the
    * step's own refresh mends it once the fault clears. */
   quiet?: string;
+  /** Fault kinds whose case shows a defect not mended yet, each with the defect: the case runs
+   * and reports, without failing the run. */
+  todo?: Partial<Record<FaultKind, string>>;
 }
 
 export interface StepContext {

@@ -58,6 +58,8 @@ export const PromoProducts_GET =
       strTokenApi,
     );
     const code = statusCode(reply);
+    // A 200 without its list is a broken reply, not a kind without promotions.
+    if (code === 200 && !Array.isArray(asRecord(reply).arrList)) return 504;
     if (code === 200) {
       const r = asRecord(reply);
       dispatch(
@@ -158,6 +160,8 @@ export function fnPromoWizard_GET(
       const intResponse = returnedCode(reply);
       if (intResponse !== 200) return { intResponse, objPromoWizard: {} };
       const r = asRecord(reply);
+      // A 200 without its rows is a broken reply: nothing could be built from it.
+      if (!Array.isArray(r.arrPromoProducts)) return { intResponse: 504, objPromoWizard: {} };
       const allowed = r.intCantAllowAddPromo;
       return {
         intResponse,

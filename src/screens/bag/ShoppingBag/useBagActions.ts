@@ -78,7 +78,7 @@ export function useBagActions(
   );
 
   const fnLeaveExpired = useCallback(() => {
-    // The dialog is a modal of its own: left up, it would cover the home tab.
+    // The dialog is a modal of its own: it must not outlive the leave.
     setBoolLoadingDialog(false);
     dispatch(RefreshToken(strRefreshToken));
     navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });

@@ -55,6 +55,7 @@ describe('PromoProducts_GET', () => {
     ['401', { body: { intResponse: 401, arrList: groups } }, 401],
     ['no answer', { fail: true }, 504],
     ['no code', { body: { arrList: groups } }, 504],
+    ['a 200 without its list', { body: { intResponse: 200, arrFeaturesBranch: [] } }, 504],
   ])('stores nothing for %s and resolves to its code', async (_name, answer, code) => {
     net.on(/.*/, answer);
     const before = store.getState();
@@ -141,6 +142,12 @@ describe('fnPromoWizard_GET', () => {
     ],
     ['no answer gives 504', 's-2', { fail: true }, { intResponse: 504, objPromoWizard: {} }],
     ['no code gives 401', 's-2', { body }, { intResponse: 401, objPromoWizard: {} }],
+    [
+      'a 200 without its rows gives 504',
+      's-2',
+      { body: { intResponse: 200, arrConditionProducts: rows } },
+      { intResponse: 504, objPromoWizard: {} },
+    ],
   ])('%s', async (_name, size, answer, expected) => {
     net.on(/.*/, answer);
     await expect(
