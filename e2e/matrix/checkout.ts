@@ -85,15 +85,13 @@ export const payment: RoadStep = {
   async act({ page }: StepContext) {
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   },
+  // Only looks: the runner may ask while the step is still on its way.
   async succeeded({ page }: StepContext) {
     await paymentHeading(page).waitFor({ timeout: 15_000 });
-    // The v-Cash covers the whole bag: taken and given back, then the card with the points.
-    await page.getByRole('button', { name: '320 v-Cash' }).click();
-    await page.getByTestId('SummaryVCash').waitFor();
-    await page.getByRole('button', { name: '320 v-Cash' }).click();
-    await page.getByTestId('SummaryVCash').waitFor({ state: 'detached' });
-    await chooseCardAndPoints(page);
-    if (await summaryButton(page).isDisabled()) throw new Error('"Ir al resumen" stays disabled');
+    for (const name of ['320 v-Cash', '86.00 v-Edev', '245.50 v-Dots']) {
+      await page.getByRole('button', { name }).waitFor();
+    }
+    await savedCard(page).waitFor();
   },
   async again({ page }: StepContext) {
     // A failed first load of the payment step offers a retry and a way back: back, and the
