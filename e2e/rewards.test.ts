@@ -144,8 +144,11 @@ test('a charge answered past the time-out and asked again leaves one charge, cre
   await sandbox.fault('gateway.charge', { kind: 'delay', ms: 9500 });
   await buy(page, '200');
   await page.getByTestId('TopUpCharging').waitFor();
-  await page.getByTestId('TopUpConfirmation').waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('TopUpError').count(), 0);
+  // Told, above the confirmation of the same amount.
+  const told = page.getByTestId('TopUpError');
+  await told.getByText(/^No pudimos confirmar tu recarga/).waitFor({ timeout: 15_000 });
+  await told.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByTestId('TopUpConfirmation').waitFor();
   await sandbox.clearFaults('gateway.charge');
   await page.getByTestId('TopUpConfirmation').getByRole('button', { name: 'Aceptar' }).click();
   await page.getByText('Dots en', { exact: true }).waitFor();

@@ -221,10 +221,15 @@ async function stepTold(context: StepContext, step: RoadStep): Promise<boolean> 
 /** Closes the app's message boxes by their only or first button. */
 async function closeMessages(page: Page): Promise<void> {
   for (let round = 0; round < 3; round += 1) {
-    const boxes = page.locator(MESSAGES);
     if ((await visibleCount(page, MESSAGES)) === 0) return;
-    const button = boxes.getByRole('button').first();
-    if (!(await button.isVisible())) return;
+    // The top-most box first: a message laid over another dialog covers that dialog's buttons.
+    const boxes = page.locator(MESSAGES);
+    let button = null;
+    for (let index = (await boxes.count()) - 1; index >= 0 && !button; index -= 1) {
+      const candidate = boxes.nth(index).getByRole('button').first();
+      if (await candidate.isVisible()) button = candidate;
+    }
+    if (!button) return;
     await button.click();
     await page.waitForTimeout(300);
   }
@@ -376,7 +381,7 @@ async function runCase(browser: Browser, item: MatrixCase, figures: Figures): Pr
       }
       // Once the fault is gone the same step succeeds, on the same page.
       await closeMessages(page);
-      const retried = step.told?.retries === true;
+      const retried = step.told?.retries === true || endpoint.mayRecover !== undefined;
       // Done already (by the app's own retry, or an answer that came after the message): the
       // same press again would do it twice.
       const waitMs = retried ? 12_000 : 500;

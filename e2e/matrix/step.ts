@@ -20,6 +20,11 @@ export interface StepEndpoint {
   /** Fault kinds that do not apply to this request, each with the reason (e.g. the docs
    * service only knows delay and refusal). */
   skip?: Partial<Record<FaultKind, string>>;
+  /** The app can come through this request's failure by itself or by its message's own
+   * button (the one the runner presses to close it): a retry, or finding that the request was
+   * carried out after all; for this reason. Once the fault is gone the runner first waits for
+   * the step's success and does the action again only without it. */
+  mayRecover?: string;
   /** The request only decorates the screen (a badge, a count, a card that may be absent): its
    * failure is told to nobody, for this reason. The case then checks that the screen stays
    * usable under the fault (`usable`, else nothing beyond no error and no loader) and that the

@@ -153,6 +153,7 @@ function idPath(build: () => string, ...arrIds: string[]): string | null {
 }
 
 const BAD_ID = { kind: 'failed', reason: 'badId' } as const;
+const BAD_REPLY = { kind: 'failed', reason: 'badReply' } as const;
 
 /** The customer's card `idCard`. Every identifier goes into the path percent-encoded. */
 export async function fnGetCard(
@@ -349,7 +350,7 @@ export interface CardChargeRequest {
 
 export type ChargeOutcome =
   | { kind: 'completed'; idCharge: string }
-  /** No `status` in the reply: the gateway refused; `errorCode` when it named one. */
+  /** The gateway refused, naming an `error_code`. */
   | { kind: 'refused'; errorCode: unknown }
   /** A charge that exists but is not paid ("in_progress", "failed", ...). */
   | { kind: 'notCompleted'; strStatus: string }
@@ -394,7 +395,12 @@ export async function fnCreateCardCharge(
   if (outcome.kind === 'failed') return outcome;
   if (outcome.kind === 'gatewayError') return { kind: 'refused', errorCode: outcome.errorCode };
   const reply = asRecord(outcome.value);
-  if (!('status' in reply)) return { kind: 'refused', errorCode: undefined };
+  // Neither a status nor an error code (a proxy's error page in JSON, a reply cut short of its
+  // key): the charge may have been made, so the attempt keeps its key and a retry asks again.
+  if (!('status' in reply)) {
+    logFailure('fnCreateCardCharge', BAD_REPLY);
+    return BAD_REPLY;
+  }
   if (reply.status === 'completed') return { kind: 'completed', idCharge: text(reply, 'id') };
   return { kind: 'notCompleted', strStatus: typeof reply.status === 'string' ? reply.status : '' };
 }

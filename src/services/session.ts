@@ -131,11 +131,13 @@ export const GenerateInviteCode =
   (strToken: string, strTokenApi: string, boolOnlyShow = false): AppThunk =>
   async (dispatch) => {
     const reply = await Api.put('Api_Port', 'GenerateInviteCode', { strToken }, strTokenApi);
-    const ok = replyCode(reply) === 200;
+    const strInviteCode = text(asRecord(reply), 'strInviteCode');
+    // A 200 without a code has nothing to show or share: it is a refusal like any other.
+    const ok = replyCode(reply) === 200 && strInviteCode !== '';
     dispatch(
       act('SET_GENERATEINVITECODE', {
         intResponseGenerateInviteCode: ok ? 200 : 401,
-        strInviteCode: ok ? text(asRecord(reply), 'strInviteCode') : '',
+        strInviteCode: ok ? strInviteCode : '',
         boolOnlyShow,
       }),
     );

@@ -46,6 +46,7 @@ export const arrMessagesSevraBalanceEsp = [
   /* 39 */ 'Reintentar',
   /* 40 */ 'Cerrar',
   /* 41 */ 'Tu recarga anterior aún no se confirma. Vuelve a intentar la de $',
+  /* 42 */ 'No pudimos confirmar tu recarga. Vuelve a intentarlo: no se te cobrará dos veces.',
 ] as const;
 
 export const arrMessagesSevraBalanceIngles: SameEntries<typeof arrMessagesSevraBalanceEsp> = [
@@ -91,6 +92,7 @@ export const arrMessagesSevraBalanceIngles: SameEntries<typeof arrMessagesSevraB
   /* 39 */ 'Retry',
   /* 40 */ 'Close',
   /* 41 */ 'Your previous reload is not confirmed yet. Try again the one of $',
+  /* 42 */ 'We could not confirm your top-up. Try again: you will not be charged twice.',
 ];
 
 /** The title, the same in both languages. */

@@ -1,7 +1,8 @@
 import type { SameEntries } from '../services/device';
 
 // The orders screens' texts (orders tab, order detail, chat), read by index. An index no screen
-// reads holds "". Entries from 138 on are the detail's own messages for a failed load or add.
+// reads holds "". Entries from 138 on are the detail's own messages for a failed load or add;
+// 141 is the chat's message that could not be sent.
 
 export const arrMessagesTicketsEsp = [
   /* 0 */ 'Anteriores',
@@ -145,6 +146,7 @@ export const arrMessagesTicketsEsp = [
   /* 138 */ 'No pudimos cargar tu pedido.',
   /* 139 */ 'Reintentar',
   /* 140 */ 'No pudimos agregar el pedido a tu bolsa.',
+  /* 141 */ 'No pudimos enviar tu mensaje. Inténtalo de nuevo.',
 ] as const;
 
 /** Same entries, same order: a missing or extra entry fails to compile. */
@@ -290,4 +292,5 @@ export const arrMessagesTicketsIngles: SameEntries<typeof arrMessagesTicketsEsp>
   /* 138 */ 'We could not load your order.',
   /* 139 */ 'Retry',
   /* 140 */ 'We could not add the order to your bag.',
+  /* 141 */ 'We could not send your message. Please try again.',
 ];

@@ -24,6 +24,8 @@ export const arrMessagesUserPointsEsp = [
   /* 18 */ 'Aceptar',
   /* 19 */ 'Acumula puntos',
   /* 20 */ 'Compañia no disponible',
+  /* 21 */ 'No pudimos actualizar tus puntos y tu saldo.',
+  /* 22 */ 'Reintentar',
 ] as const;
 
 export const arrMessagesUserPointsIngles: SameEntries<typeof arrMessagesUserPointsEsp> = [
@@ -48,6 +50,8 @@ export const arrMessagesUserPointsIngles: SameEntries<typeof arrMessagesUserPoin
   /* 18 */ 'Ok',
   /* 19 */ 'Collect points',
   /* 20 */ 'Company unavailable',
+  /* 21 */ 'We could not update your points and balance.',
+  /* 22 */ 'Retry',
 ];
 
 /** Shown as they stand in both languages. */

@@ -423,9 +423,12 @@ export async function fnGetTicketDetails(
 ): Promise<{ intResponse: number; objTicketDetail: OrEmpty<TicketDetail> }> {
   const reply = await Api.get('Api_Port', apiPath`GetTicketDetails/${idTicket}`, strTokenApi);
   const code = orCode(reply, 401);
+  const raw = asRecord(reply).objTicket;
+  // Without the record there is no detail to read (the reader would fill in blanks).
+  const boolRecord = typeof raw === 'object' && raw !== null && !Array.isArray(raw);
   return {
     intResponse: code,
-    objTicketDetail: code === 200 ? readTicketDetail(asRecord(reply).objTicket) : {},
+    objTicketDetail: code === 200 && boolRecord ? readTicketDetail(raw) : {},
   };
 }
 

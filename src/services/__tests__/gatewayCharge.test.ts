@@ -79,7 +79,8 @@ test('the merchant goes into the address encoded; a customer id of another form 
 test.each`
   answer                                                              | outcome
   ${{ status: 402, body: { error_code: 3001, category: 'gateway' } }} | ${{ kind: 'refused', errorCode: 3001 }}
-  ${{ body: { id: 'tr-1' } }}                                         | ${{ kind: 'refused', errorCode: undefined }}
+  ${{ body: { id: 'tr-1' } }}                                         | ${{ kind: 'failed', reason: 'badReply' }}
+  ${{ status: 500, body: { strMessage: 'Internal server error' } }}   | ${{ kind: 'failed', reason: 'badReply' }}
   ${{ body: { id: 'tr-1', status: 'in_progress' } }}                  | ${{ kind: 'notCompleted', strStatus: 'in_progress' }}
   ${{ body: '<html>502</html>' }}                                     | ${{ kind: 'failed', reason: 'badReply' }}
   ${{ fail: true }}                                                   | ${{ kind: 'failed', reason: 'network' }}

@@ -55,7 +55,16 @@ describe('UserPoints', () => {
       { body: { ...pointsReply, intResponse: 401 } },
       { ...statuses(401), ...emptyPoints },
     ],
-    ['504 empties it', { fail: true }, { ...statuses(504), ...emptyPoints }],
+    [
+      '504 keeps the figures shown',
+      { fail: true },
+      { ...statuses(504), dblSevraBalance: 120.25, strLevel: 'Gold' },
+    ],
+    [
+      'a 500 keeps them too',
+      { body: { intResponse: 500 } },
+      { ...statuses(500), dblSevraPoints: 35.5, arrLevel: pointsReply.arrLevel },
+    ],
   ])('%s', async (_name, answer, expected) => {
     const store = createAppStore();
     net.on('UserPoints/u1', { body: pointsReply });

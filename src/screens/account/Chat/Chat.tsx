@@ -47,7 +47,10 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   );
   const [params] = useState(() => fnChatParams(route.params));
   const idLoginUser = useStoreField('idLoginUser') ?? '';
-  const { arrBubbles, strInput, setStrInput, onSend } = useConversation(params, arrMessages[87]);
+  const { arrBubbles, strInput, setStrInput, onSend, boolUnsent } = useConversation(
+    params,
+    arrMessages[87],
+  );
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -87,6 +90,11 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
             ListEmptyComponent={<Text style={styles.empty}>{arrMessages[86]}</Text>}
             keyboardShouldPersistTaps="handled"
           />
+          {boolUnsent ? (
+            <Text style={styles.unsent} accessibilityRole="alert" testID="ChatUnsent">
+              {arrMessages[141]}
+            </Text>
+          ) : null}
           <View style={styles.inputRow}>
             <TextInput
               style={styles.input}
@@ -125,6 +133,13 @@ const styles = StyleSheet.create({
     color: '#6b7480',
     fontSize: widthPercentageToDP(3.8),
     paddingHorizontal: widthPercentageToDP(10),
+  },
+  unsent: {
+    color: '#c0392b',
+    fontSize: widthPercentageToDP(3.4),
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingTop: heightPercentageToDP(0.8),
+    backgroundColor: '#ffffff',
   },
   inputRow: {
     flexDirection: 'row',

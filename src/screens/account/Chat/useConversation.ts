@@ -27,6 +27,14 @@ export interface Conversation {
   strInput: string;
   setStrInput: (text: string) => void;
   onSend: () => Promise<void>;
+  /** The last message could not be stored: it is back in the input, and the screen says so. */
+  boolUnsent: boolean;
+}
+
+/** A message whose write failed: its text, and the messages already listed at that moment. */
+interface Unsent {
+  strText: string;
+  known: ReadonlySet<string>;
 }
 
 export function useConversation(params: ChatParams, strPushTitle: string): Conversation {
@@ -34,6 +42,9 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
   const store = useAppStore();
   const [arrBubbles, setArrBubbles] = useState<readonly ChatBubble[]>([]);
   const [strInput, setStrInput] = useState('');
+  const [boolUnsent, setBoolUnsent] = useState(false);
+  const refUnsent = useRef<Unsent | null>(null);
+  const refListed = useRef<ReadonlySet<string>>(new Set());
   const refFocused = useRef(false);
   const refRelease = useRef<Unsubscribe | null>(null);
 
@@ -68,6 +79,21 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
                 console.error('Chat boolRead:', error.message);
               });
             }
+            // A write that timed out may still have been stored: once it is listed it is sent,
+            // and sending its text again would double it.
+            const unsent = refUnsent.current;
+            if (
+              unsent &&
+              bubbles.some(
+                (b) =>
+                  b.userId === idLoginUser && b.text === unsent.strText && !unsent.known.has(b._id),
+              )
+            ) {
+              refUnsent.current = null;
+              setBoolUnsent(false);
+              setStrInput((current) => (current === unsent.strText ? '' : current));
+            }
+            refListed.current = new Set(bubbles.map((b) => b._id));
             setArrBubbles(bubbles);
           },
           (error) => console.error('Chat messages:', error.message),
@@ -85,8 +111,15 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
     const strText = strInput.trim();
     if (strText === '') return;
     setStrInput('');
-    // A message that is not stored comes back to the input, unless something new was typed.
-    const fnGiveBack = () => setStrInput((current) => (current === '' ? strText : current));
+    refUnsent.current = null;
+    setBoolUnsent(false);
+    // A message that is not stored comes back to the input, unless something new was typed,
+    // and the screen says it was not sent.
+    const fnGiveBack = () => {
+      refUnsent.current = { strText, known: refListed.current };
+      setBoolUnsent(true);
+      setStrInput((current) => (current === '' ? strText : current));
+    };
     const { idLoginUser, strUserNameLogin, strUserName, strTokenApi } = store.getState();
     if (idBranch === '' || idLoginUser === '') {
       fnGiveBack();
@@ -131,5 +164,5 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
     strPushTitle,
   ]);
 
-  return { arrBubbles, strInput, setStrInput, onSend };
+  return { arrBubbles, strInput, setStrInput, onSend, boolUnsent };
 }

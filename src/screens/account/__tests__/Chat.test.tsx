@@ -186,8 +186,42 @@ describe('the conversation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await settle();
     expect(screen.getByLabelText('Escribe tu mensaje..').props.value).toBe('Hola');
+    expect(screen.getByTestId('ChatUnsent')).toHaveTextContent(
+      'No pudimos enviar tu mensaje. Inténtalo de nuevo.',
+    );
     expect(pushes()).toEqual([]);
     expect(error).toHaveBeenCalledWith('Chat send:', 'permission-denied');
+    // Sent again once the database takes it: the notice goes.
+    fakeDocumentDb.refuseWrites = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await screen.findByText('Hola');
+    await settle();
+    expect(screen.queryByTestId('ChatUnsent')).toBeNull();
+    expect(pushes()).toHaveLength(1);
+    error.mockRestore();
+  });
+
+  it('a write that failed by time-out but was stored shows once listed, and is not sent again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openChat(signedIn());
+    fromBranch('Buenas tardes');
+    await screen.findByText('Buenas tardes');
+    fakeDocumentDb.refuseWrites = new Error('deadline-exceeded');
+    const input = screen.getByLabelText('Escribe tu mensaje..');
+    fireEvent.changeText(input, 'Hola');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await settle();
+    expect(input.props.value).toBe('Hola');
+    // The database had stored it after all: it arrives with the live query.
+    fakeDocumentDb.add(MESSAGES, {
+      text: 'Hola',
+      createdAt: serverTimestamp(),
+      user: { _id: 'u-ana' },
+      idUser: 'u-ana',
+    });
+    await screen.findByText('Hola');
+    expect(input.props.value).toBe('');
+    expect(screen.queryByTestId('ChatUnsent')).toBeNull();
     error.mockRestore();
   });
 

@@ -221,6 +221,7 @@ describe('the invitation', () => {
   it.each([
     ['a refusal', { body: { intResponse: 406 } }],
     ['no answer', { fail: true }],
+    ['a 200 without a code', { body: { intResponse: 200 } }],
   ])('says it cannot invite on %s, and asks again next time', async (_case, answer) => {
     net.on('GenerateInviteCode', answer);
     await openTab();

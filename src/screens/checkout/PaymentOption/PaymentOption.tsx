@@ -198,6 +198,12 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
           },
         ]}
       />
+      <CheckoutDialog
+        strText={check.strFailure}
+        onClose={check.fnCloseFailure}
+        testID="PaymentCheckFailed"
+        arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: check.fnCloseFailure }]}
+      />
       <WholeBillConfirm
         visible={choice.boolConfirm && choice.terms === null}
         texts={texts}

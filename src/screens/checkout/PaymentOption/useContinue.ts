@@ -84,6 +84,8 @@ export function useContinue(
   const store = useAppStore();
   const [boolChecking, setBoolChecking] = useState(false);
   const [refusal, setRefusal] = useState<PaymentRefusal | null>(null);
+  /** A check that got no verdict (a failure, a time-out): said, and the press may be repeated. */
+  const [strFailure, setStrFailure] = useState<string | null>(null);
   const refChecking = useRef(false);
 
   const fnResume = useCallback(() => {
@@ -114,7 +116,9 @@ export function useContinue(
       fnResume();
       return;
     }
-    setRefusal(fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, texts));
+    const found = fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, texts);
+    setRefusal(found);
+    if (!found) setStrFailure(texts[85]);
   }, [params, view, choice, result, store, texts, fnResume]);
 
   const fnContinue = useCallback(() => {
@@ -127,5 +131,7 @@ export function useContinue(
     boolChecking,
     refusal,
     fnCancelChangePromoToProducts: () => setRefusal(null),
+    strFailure,
+    fnCloseFailure: () => setStrFailure(null),
   };
 }

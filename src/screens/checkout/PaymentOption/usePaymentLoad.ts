@@ -51,7 +51,8 @@ export function usePaymentLoad(params: PaymentOptionParams, choice: PaymentChoic
       navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       return;
     }
-    if (reply.intResponse === 200) {
+    // A 200 without the figures holds nothing to pay from: it counts as a failed load.
+    if (reply.intResponse === 200 && Object.keys(reply.objPaymentOptions).length > 0) {
       fnApplyView(readPaymentOptions(reply.objPaymentOptions));
       refLoaded.current = true;
       setPhase('ready');

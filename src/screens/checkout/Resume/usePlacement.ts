@@ -15,7 +15,7 @@ import {
 } from '../../../services/orderInfo';
 import { useAppDispatch, useAppStore, type StoreState } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { fnValidateResume } from '../../bag/requests';
+import { fnShoppingBagExists, fnValidateResume } from '../../bag/requests';
 import {
   fnChargeAmount,
   fnChargeDescription,
@@ -234,6 +234,46 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
 
   // ---- the registration's answer ----
 
+  const fnShowSuccess = () => {
+    refAttempt.current = freshAttempt();
+    setPaidPending(false);
+    setLoadingNote('');
+    setView('success');
+  };
+
+  /**
+   * A registration answered other than 200 may still have been carried out (its answer lost or
+   * cut): the server empties the bag only when it registers the order or the payment of a
+   * ticket, so an emptied bag means it stands and is not sent again.
+   */
+  const fnRegisteredAnyway = async (): Promise<boolean> => {
+    const state = store.getState();
+    if (state.idLoginUser === '') return false;
+    const reply = await fnShoppingBagExists(state.idLoginUser, state.strTokenApi);
+    return reply.intResponse === 200;
+  };
+
+  const fnOnRefusedRegistration = async () => {
+    const boolRegistered = await fnRegisteredAnyway();
+    if (!refLive.current) return;
+    if (boolRegistered) {
+      fnShowSuccess();
+      return;
+    }
+    const attempt = refAttempt.current;
+    if (attempt.paid === null) {
+      fnShowFailure(texts[85]);
+      return;
+    }
+    if (attempt.intRetries < AUTO_RETRIES) {
+      attempt.intRetries += 1;
+      setLoadingNote(resumeTexts[1]);
+      fnRegister(attempt.paid);
+      return;
+    }
+    fnShowFailure(resumeTexts[2]);
+  };
+
   const fnOnRegistration = (road: Road, intCode: number, state: StoreState, boolFirst: boolean) => {
     const fnClean = road === 'new' ? AddTicketV2_CLEAN : AddTicketV2PaymentOption_CLEAN;
     if (refDispatched.current !== road) {
@@ -251,26 +291,12 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       }
       state.arrPromosRegister.forEach(fnRegisterEventSelectPromo);
       dispatch(fnClean());
-      refAttempt.current = freshAttempt();
-      setPaidPending(false);
-      setLoadingNote('');
-      setView('success');
+      fnShowSuccess();
       return;
     }
     // Cleaned so that the same code of a second try is seen again.
     dispatch(fnClean());
-    const attempt = refAttempt.current;
-    if (attempt.paid === null) {
-      fnShowFailure(texts[85]);
-      return;
-    }
-    if (attempt.intRetries < AUTO_RETRIES) {
-      attempt.intRetries += 1;
-      setLoadingNote(resumeTexts[1]);
-      fnRegister(attempt.paid);
-      return;
-    }
-    fnShowFailure(resumeTexts[2]);
+    void fnOnRefusedRegistration();
   };
 
   const refFirst = useRef({ new: true, edit: true });

@@ -52,7 +52,8 @@ export function useDetailLoad(params: OrderDetailParams, navigation: Navigation)
     if (!params.idTicket) return;
     const reply = await fnGetTicketDetails(params.idTicket, store.getState().strTokenApi);
     if (!refLive.current) return;
-    if (reply.intResponse === 200) {
+    // A 200 without the order's record has no order to show: a failure like any other.
+    if (reply.intResponse === 200 && Object.keys(reply.objTicketDetail).length > 0) {
       refHaveTicket.current = true;
       setTicket(reply.objTicketDetail as TicketDetail);
       // A later failure keeps the order shown; a first one says so.
@@ -68,12 +69,15 @@ export function useDetailLoad(params: OrderDetailParams, navigation: Navigation)
     setStrFirstName(strName);
     await dispatch(CompanyAddressInfo_GET(params.idBranch, false, state.strTokenApi));
     if (!refLive.current) return;
-    const intCode = store.getState().intResponseCompanyAddress;
+    const { intResponseCompanyAddress: intCode, objBranch } = store.getState();
     if (intCode === 200) {
-      refHaveBranch.current = true;
-      setBoolBranchReady(true);
       dispatch(CompanyAddressInfo_GETClean());
-      return;
+      // A 200 without the branch's record is no branch to show.
+      if (Object.keys(objBranch).length > 0) {
+        refHaveBranch.current = true;
+        setBoolBranchReady(true);
+        return;
+      }
     }
     if (intCode === 401) {
       dispatch(CompanyAddressInfo_GETClean());

@@ -103,6 +103,8 @@ describe('loading the order and its branch', () => {
     ['the order answers 404 (an unknown ticket)', TICKET, { body: { intResponse: 404 } }],
     ['the order cannot be reached', TICKET, { fail: true }],
     ['the branch answers 500', BRANCH, { body: { intResponse: 500 } }],
+    ['the order answers 200 without its record', TICKET, { body: { intResponse: 200 } }],
+    ['the branch answers 200 without its record', BRANCH, { body: { intResponse: 200 } }],
   ])('a first load that fails says so and retries: %s', async (_name, path, answer) => {
     fetcher.on(path, answer as FakeAnswer);
     open();

@@ -138,8 +138,12 @@ export function useTopUp(): TopUp {
         return;
       }
       if (outcome.kind === 'failed') {
-        if (NOT_SENT.has(outcome.reason)) fnForget();
-        // The confirmation shows again with the same amount.
+        // Told above the confirmation, which shows again with the same amount; an attempt that
+        // may have reached the gateway keeps its key, so a retry cannot charge twice.
+        if (NOT_SENT.has(outcome.reason)) {
+          fnForget();
+          fnShowError(arrMessages[11]);
+        } else fnShowError(arrMessages[42]);
         fnEnd();
         return;
       }

@@ -2,7 +2,7 @@
 // each company, and an overlay of what every level grants. Everything shown is the points
 // summary in the store, loaded again on every focus.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
@@ -20,7 +20,7 @@ import { usePointsLoad } from './usePointsLoad';
 import { useTopUpButton } from './useTopUpButton';
 
 export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
-  const { boolLoading, arrMessages } = usePointsLoad();
+  const { boolLoading, boolFailed, fnRetry, arrMessages } = usePointsLoad();
   usePendingCredit();
   const { onPressTopUp, boolGuestPrompt, fnGuestAnswer } = useTopUpButton();
   const [boolLevels, setBoolLevels] = useState(false);
@@ -46,6 +46,19 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
         strTitle={arrMessages[15]}
         onPressBack={() => navigation.goBack()}
       />
+      {boolFailed ? (
+        <View style={styles.failed} accessibilityRole="alert" testID="UserPointsFailed">
+          <Text style={styles.failedText}>{arrMessages[21]}</Text>
+          <Pressable
+            onPress={fnRetry}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[22]}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>{arrMessages[22]}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <SummaryBox
         arrMessages={arrMessages}
         strLevel={strLevel}
@@ -95,6 +108,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#ffffff',
   },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPercentageToDP(4),
+    marginTop: heightPercentageToDP(1.5),
+    paddingHorizontal: widthPercentageToDP(4),
+    paddingVertical: heightPercentageToDP(1.2),
+    borderRadius: widthPercentageToDP(3),
+    backgroundColor: '#fdecea',
+  },
+  failedText: { flex: 1, color: '#9b2c1f', fontSize: widthPercentageToDP(3.5) },
+  retry: { marginLeft: widthPercentageToDP(3), paddingVertical: heightPercentageToDP(0.5) },
+  retryText: { color: BLUE, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
   heading: {
     marginTop: heightPercentageToDP(3),
     marginBottom: heightPercentageToDP(1),

@@ -18,6 +18,9 @@ const fnUserPointsMessages = () =>
 
 export interface PointsLoad {
   boolLoading: boolean;
+  /** The last load failed: the figures shown are the earlier ones. */
+  boolFailed: boolean;
+  fnRetry: () => void;
   arrMessages: UserPointsMessages;
 }
 
@@ -27,7 +30,20 @@ export function usePointsLoad(): PointsLoad {
   const navigation = useNavigation();
   const fnRefreshToken = useTokenRefresh();
   const [boolLoading, setBoolLoading] = useState(false);
+  const [boolFailed, setBoolFailed] = useState(false);
   const [arrMessages, setArrMessages] = useState(fnUserPointsMessages);
+
+  const fnLoad = useCallback(
+    (boolSpinner: boolean) => {
+      dispatch(UserPoints_Clean());
+      const state = store.getState();
+      const strUserToken = fnUserToken(state);
+      if (strUserToken === '') return;
+      if (boolSpinner) setBoolLoading(true);
+      void dispatch(UserPoints(strUserToken, state.strTokenApi));
+    },
+    [dispatch, store],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -36,15 +52,9 @@ export function usePointsLoad(): PointsLoad {
         return true;
       });
       setArrMessages(fnUserPointsMessages());
-      dispatch(UserPoints_Clean());
-      const state = store.getState();
-      const strUserToken = fnUserToken(state);
-      if (strUserToken !== '') {
-        setBoolLoading(true);
-        void dispatch(UserPoints(strUserToken, state.strTokenApi));
-      }
+      fnLoad(true);
       return () => subscription.remove();
-    }, [dispatch, store, navigation]),
+    }, [navigation, fnLoad]),
   );
 
   // Every points request writes this copy, so a reply to another screen's request counts too.
@@ -58,7 +68,10 @@ export function usePointsLoad(): PointsLoad {
       return;
     }
     setBoolLoading(false);
+    setBoolFailed(intCode !== 200);
   });
 
-  return { boolLoading, arrMessages };
+  const fnRetry = useCallback(() => fnLoad(false), [fnLoad]);
+
+  return { boolLoading, boolFailed, fnRetry, arrMessages };
 }

@@ -321,7 +321,7 @@ describe('the charge and the credit', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('UserPoints');
   });
 
-  it('after a charge without an answer shows the confirmation again and asks under the same key', async () => {
+  it('after a charge without an answer tells so above the confirmation and asks under the same key', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await openTopUp();
     // Answers only after the request layer has given up.
@@ -330,7 +330,12 @@ describe('the charge and the credit', () => {
     expect(screen.getByTestId('TopUpCharging')).toBeTruthy();
     await settle(8000);
     expect(screen.queryByTestId('TopUpCharging')).toBeNull();
-    expect(screen.queryByTestId('TopUpError')).toBeNull();
+    expect(errorText()).toHaveTextContent(
+      'No pudimos confirmar tu recarga. Vuelve a intentarlo: no se te cobrará dos veces.',
+    );
+    fireEvent.press(
+      within(screen.getByTestId('TopUpError')).getByRole('button', { name: 'Aceptar' }),
+    );
     expect(
       within(screen.getByTestId('TopUpConfirmation')).getByText('Realizarás una recarga por $200'),
     ).toBeTruthy();

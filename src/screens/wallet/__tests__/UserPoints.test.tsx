@@ -141,6 +141,33 @@ describe('the rewards screen', () => {
     expect(pointsCalls()).toHaveLength(2);
     expect(screen.getByTestId('SevraBalance')).toHaveTextContent('520.00');
   });
+
+  it.each([
+    ['no answer', { fail: true }],
+    ['a 500', { body: { intResponse: 500 } }],
+  ])(
+    'a reload with %s keeps the balance shown, says so, and "Reintentar" loads',
+    async (_c, answer) => {
+      const { navigation } = await openRewards();
+      net.on(POINTS, answer);
+      act(() => navigation.navigate('SevraBalance', { blnFromAccount: true }));
+      await settle(500);
+      act(() => navigation.goBack());
+      await settle(500);
+      expect(screen.getByTestId('SevraBalance')).toHaveTextContent('320.00');
+      expect(
+        within(screen.getByTestId('UserPointsFailed')).getByText(
+          'No pudimos actualizar tus puntos y tu saldo.',
+        ),
+      ).toBeTruthy();
+      net.on(POINTS, { body: { ...pointsReply, dblSevraBalance: 520 } });
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await settle(500);
+      expect(screen.queryByTestId('UserPointsFailed')).toBeNull();
+      expect(screen.getByTestId('SevraBalance')).toHaveTextContent('520.00');
+      expect(pointsCalls()).toHaveLength(3);
+    },
+  );
 });
 
 describe('a top-up charged but not credited', () => {

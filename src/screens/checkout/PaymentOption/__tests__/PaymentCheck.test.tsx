@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import type { PaymentOptionParams } from '../../../../app/routes';
 import { renderRootStack } from '../../../../app/testing';
@@ -173,5 +173,9 @@ test('a 413 names the payment; "Cancelar" keeps the step as it was; other codes 
   fireEvent.press(screen.getByRole('button', { name: 'Ir al resumen' }));
   await settle();
   expect(screen.queryByText('¿Deseas descartar tu promoción? ')).toBeNull();
+  // No verdict: said, and the same press checks again.
+  expect(within(screen.getByTestId('PaymentCheckFailed')).getByText('Algo salió mal')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+  expect(screen.queryByTestId('PaymentCheckFailed')).toBeNull();
   expect(screen.getByRole('button', { name: 'Ir al resumen' })).toBeEnabled();
 });

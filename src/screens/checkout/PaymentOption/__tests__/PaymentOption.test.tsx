@@ -170,8 +170,11 @@ test('a 401 load opens the home tab without refreshing the token', async () => {
   expect(fetcher.calls.some((c) => c.path.startsWith('GenerateNewToken'))).toBe(false);
 });
 
-test('a failed first load offers a retry and a back that works', async () => {
-  loadsInTurn({ status: 500, body: { intResponse: 500 } }, options());
+test.each<[string, FakeAnswer]>([
+  ['a 500', { status: 500, body: { intResponse: 500 } }],
+  ['a 200 without its figures', { body: { intResponse: 200 } }],
+])('a first load answered by %s offers a retry and a back that works', async (_name, answer) => {
+  loadsInTurn(answer, options());
   const { navigation } = renderStep();
   await settle();
   expect(screen.getByText('Algo salió mal')).toBeTruthy();

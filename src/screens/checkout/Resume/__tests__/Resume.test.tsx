@@ -62,7 +62,9 @@ beforeEach(() => {
   net = installFakeFetch()
     .on(VALIDATE, { body: { intResponse: 200, objValidateResume: {} } })
     .on(REGISTER, { body: registered })
-    .on(CHARGE, { body: { id: 'tr-1', status: 'completed' } });
+    .on(CHARGE, { body: { id: 'tr-1', status: 'completed' } })
+    // The bag stays full until an order is registered.
+    .on(/ShoppingBagExists\//, { body: { intResponse: 401 } });
 });
 
 afterEach(() => {
@@ -239,13 +241,47 @@ describe('after a completed charge the card is never charged again', () => {
   });
 });
 
+describe('a registration that the server carried out while its answer was lost', () => {
+  test.each`
+    answer                                                            | params                                                                                 | title
+    ${{ fail: true }}                                                 | ${cardOrder}                                                                           | ${'Tu pedido fue enviado'}
+    ${{ body: { strMessage: 'Internal server error' }, status: 500 }} | ${cardOrder}                                                                           | ${'Tu pedido fue enviado'}
+    ${{ fail: true }}                                                 | ${{ ...cardOrder, boolEditTicket: true, boolSobrePedido: true, boolPayAdvance: true }} | ${'Tu anticipo fue pagado'}
+  `(
+    '$answer, with the bag emptied: "$title", nothing sent again',
+    async ({ answer, params, title }) => {
+      net.on(REGISTER, answer).on(/ShoppingBagExists\/u-ana$/, { body: { intResponse: 200 } });
+      renderResume(params);
+      await placeOrder();
+      await settle();
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(calls(CHARGE)).toHaveLength(1);
+      expect(calls(REGISTER)).toHaveLength(1);
+    },
+  );
+
+  test('with the bag still full the registration is sent again', async () => {
+    let n = 0;
+    net
+      .on(REGISTER, () => (++n === 1 ? { fail: true } : { body: registered }))
+      .on(/ShoppingBagExists\/u-ana$/, { body: { intResponse: 401 } });
+    renderResume({ ...cardOrder, strUsePaymentMethod: 'CASH', strCardText: '' });
+    await placeOrder();
+    await settle();
+    expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await placeOrder();
+    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
+    expect(calls(REGISTER)).toHaveLength(2);
+  });
+});
+
 describe('a charge that is not paid registers nothing', () => {
   test.each`
     answer                                             | text
     ${{ body: { id: 'tr-1', status: 'in_progress' } }} | ${'Tu pago quedó en proceso y tu pedido no se registró. Revisa tu tarjeta antes de intentarlo de nuevo.'}
     ${{ status: 402, body: { error_code: 3001 } }}     | ${'Tarjeta rechazada'}
     ${{ status: 402, body: { error_code: '3001' } }}   | ${'Algo salió mal'}
-    ${{ body: { id: 'tr-1' } }}                        | ${'Algo salió mal'}
   `('$answer', async ({ answer, text }: { answer: FakeAnswer; text: string }) => {
     net.on(CHARGE, answer);
     renderResume(cardOrder);
@@ -255,9 +291,14 @@ describe('a charge that is not paid registers nothing', () => {
     expect(screen.getByText('Pickup - 14:30')).toBeTruthy();
   });
 
-  test('a lost answer keeps the order key for the retry; a refusal takes a new one', async () => {
+  test.each`
+    answer
+    ${{ fail: true }}
+    ${{ status: 500, body: { strMessage: 'Internal server error' } }}
+    ${{ body: { id: 'tr-1' } }}
+  `('$answer keeps the order key for the retry; a refusal takes a new one', async ({ answer }) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    net.on(CHARGE, { fail: true });
+    net.on(CHARGE, answer);
     renderResume(cardOrder);
     await placeOrder();
     expect(
