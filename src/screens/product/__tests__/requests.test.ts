@@ -56,6 +56,7 @@ describe('PromoProducts_GET', () => {
     ['no answer', { fail: true }, 504],
     ['no code', { body: { arrList: groups } }, 504],
     ['a 200 without its list', { body: { intResponse: 200, arrFeaturesBranch: [] } }, 504],
+    ['a list as a record', { body: { intResponse: 200, arrList: { 0: groups[0] } } }, 504],
   ])('stores nothing for %s and resolves to its code', async (_name, answer, code) => {
     net.on(/.*/, answer);
     const before = store.getState();
@@ -68,7 +69,6 @@ describe('PromoProducts_GET with a reply of wrong types', () => {
   const load = () => store.dispatch(PromoProducts_GET('co-1', 'br-1', 'AxB', TOKEN, 'api-1'));
 
   it.each<[string, unknown, unknown[]]>([
-    ['a list as a record', { 0: groups[0] }, []],
     ['a group without its list record', [{ list: 'Mariscos', arrProduct: [] }, null], []],
     [
       'products as a record',
