@@ -34,7 +34,8 @@ function laneCount(files: number): number {
   const lanes =
     Number.isInteger(wanted) && wanted >= 1
       ? wanted
-      : Math.max(1, Math.min(8, Math.floor(cpus().length / 2)));
+      : // A third of the processors, four to five: more lanes make slow pages time out.
+        Math.max(4, Math.min(5, Math.floor(cpus().length / 3)));
   return Math.min(lanes, Math.max(1, files));
 }
 
