@@ -132,6 +132,34 @@ test('a text search near a typed place reaches the results and the chips narrow 
   await page.context().close();
 });
 
+test('a tap on the place field before the search field takes focus keeps the place field', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: /\/docs\/stream/, clock: true });
+  const { page } = phone;
+  await signInByEmail(phone);
+  const place = page.getByLabel('Ubicación actual', { exact: true });
+  await page.getByRole('tab', { name: 'Buscar' }).click();
+  await place.waitFor();
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+  // Time held: the tab's own focus comes after the tap, as on a slow phone.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await page.getByRole('tab', { name: 'Buscar' }).click();
+  await page.clock.runFor(50);
+  await place.click();
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Usar ubicación actual', exact: true }).waitFor();
+  assert.ok(
+    await place.evaluate((input) => input === document.activeElement),
+    'the place field kept the focus',
+  );
+  await place.pressSequentially('Rom', { delay: 60 });
+  await page.getByRole('button', { name: ROMA_NORTE, exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Buscar ...', { exact: true }).inputValue(), '');
+  await page.context().close();
+});
+
 test('a typed place that has no results shows the empty text and searches nothing', async () => {
   await sandbox.reset();
   const phone = await openSearchPhone();

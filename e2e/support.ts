@@ -105,7 +105,12 @@ export interface PhonePage {
 /** A page at a phone's viewport that records every page error and failed request. */
 export async function openPhone(
   browser: Browser,
-  options: { path?: string; allowFailures?: RegExp } = {},
+  options: {
+    path?: string;
+    allowFailures?: RegExp;
+    /** Fake timers, running until the test pauses them (they only take hold before the load). */
+    clock?: boolean;
+  } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -117,6 +122,7 @@ export async function openPhone(
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   const problems: string[] = [];
   const allowed = (url: string) => options.allowFailures?.test(url) ?? false;
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

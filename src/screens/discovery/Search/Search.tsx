@@ -76,6 +76,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   const { fnReset } = fields;
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
   const refSearchInput = useRef<TextInput>(null);
+  const refPlaceInput = useRef<TextInput>(null);
 
   const { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications } =
     useTopBarCounters();
@@ -130,12 +131,16 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       } else {
         fnReset();
       }
-      setTimeout(() => refSearchInput.current?.focus(), intFocusDelayMs);
+      // Not over a field the user reached first (a slow device can be later than a tap).
+      const focusTimer = setTimeout(() => {
+        if (!refPlaceInput.current?.isFocused()) refSearchInput.current?.focus();
+      }, intFocusDelayMs);
       const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
         fnCancel();
         return true;
       });
       return () => {
+        clearTimeout(focusTimer);
         backHandler.remove();
         Keyboard.dismiss();
       };
@@ -211,6 +216,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
         />
         <SearchField
           icon={<PinIcon size={widthPercentageToDP(5)} />}
+          inputRef={refPlaceInput}
           value={fields.strLocation}
           boolFocused={fields.boolPlaceFocus}
           strPlaceholder={arrMessages[3]}

@@ -1,11 +1,11 @@
 // The search tab's two fields: their texts, the suggestions under them (categories and recent
 // searches; places from the autocomplete) and the search button's hand-over to the results.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { boolInternetConnection } from '../../../services/device';
 import { createLatestOnly, fnPlacesAutocomplete } from '../../../services/maps';
-import { useAppStore } from '../../../store';
+import { useAppStore, useStoreField } from '../../../store';
 import { fnCreateDebounce } from '../rules';
 import {
   fnIsCategory,
@@ -38,7 +38,15 @@ export function useSearchFields({ navigation, strMarker, strHeader }: SearchFiel
     setStrLocationState(strText);
   }, []);
 
-  const [arrSearchRows, setArrSearchRows] = useState<SuggestionRow[]>([]);
+  // The search suggestions follow the store while shown: the categories and the recent searches
+  // asked for when the tab opened may answer after the field took focus.
+  const [boolSearchRows, setBoolSearchRows] = useState(false);
+  const arrCategories = useStoreField('arrCategories');
+  const arrRecentSearch = useStoreField('arrRecentSearch');
+  const arrSearchRows = useMemo(
+    () => (boolSearchRows ? fnSearchSuggestions(arrCategories, strHeader, arrRecentSearch) : []),
+    [boolSearchRows, arrCategories, strHeader, arrRecentSearch],
+  );
   const [arrPlaceRows, setArrPlaceRows] = useState<SuggestionRow[]>([]);
   const [boolShowPlaces, setBoolShowPlaces] = useState(false);
   const [boolSearchFocus, setBoolSearchFocus] = useState(false);
@@ -60,7 +68,7 @@ export function useSearchFields({ navigation, strMarker, strHeader }: SearchFiel
   const fnReset = useCallback(() => {
     fnSetLocation('');
     fnSetSearch('');
-    setArrSearchRows([]);
+    setBoolSearchRows(false);
     setArrPlaceRows([]);
     setBoolShowPlaces(false);
     refAutocomplete.current.cancel();
@@ -69,8 +77,7 @@ export function useSearchFields({ navigation, strMarker, strHeader }: SearchFiel
   // ---- The search field -----------------------------------------------------------------------
 
   const fnGetSearch = () => {
-    const state = store.getState();
-    setArrSearchRows(fnSearchSuggestions(state.arrCategories, strHeader, state.arrRecentSearch));
+    setBoolSearchRows(true);
     setArrPlaceRows([]);
     setBoolShowPlaces(false);
     setBoolSearchFocus(true);
@@ -80,7 +87,7 @@ export function useSearchFields({ navigation, strMarker, strHeader }: SearchFiel
     if (item.strKind === 'header') return;
     Keyboard.dismiss();
     fnSetSearch(item.description);
-    setArrSearchRows([]);
+    setBoolSearchRows(false);
   };
 
   // ---- The place field ------------------------------------------------------------------------
@@ -95,7 +102,7 @@ export function useSearchFields({ navigation, strMarker, strHeader }: SearchFiel
       if (strText === strMarker) fnSetLocation('');
       setArrPlaceRows(fnDefaultPlaces());
       setBoolShowPlaces(true);
-      setArrSearchRows([]);
+      setBoolSearchRows(false);
       setBoolPlaceFocus(true);
       return;
     }
@@ -125,7 +132,7 @@ export function useSearchFields({ navigation, strMarker, strHeader }: SearchFiel
           ),
         );
         setBoolShowPlaces(true);
-        setArrSearchRows([]);
+        setBoolSearchRows(false);
       })
       .catch((error: unknown) => console.error('fnGetLocations:', String(error)));
   };

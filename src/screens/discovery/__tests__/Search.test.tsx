@@ -112,6 +112,25 @@ describe('the search tab of a signed-in user', () => {
     });
   });
 
+  it('shows the categories and recent searches that answer after the field took focus', async () => {
+    let fnAnswer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+    fetcher
+      .on('businessCategory', { body: categoriesReply, until: answered })
+      .on(/^recentSearch\//, {
+        body: { intResponse: 200, arrDetail: { arrRecentSearch: ['tacos'] } },
+        until: answered,
+      });
+    renderSearch();
+    await waitFor(() => expect(paths(fetcher, /^recentSearch\//)).toHaveLength(1));
+    act(() => fireEvent(searchField(), 'focus'));
+    expect(rowLabels()).toEqual([]);
+    await act(async () => fnAnswer());
+    await waitFor(() =>
+      expect(rowLabels()).toEqual(['Restaurantes', 'Sobre pedido', 'Bares', 'tacos']),
+    );
+  });
+
   it.each([
     ['  Restaurantes  ', 'Restaurantes', true],
     ['restaurantes', 'restaurantes', false],
