@@ -230,7 +230,9 @@ async function closeMessages(page: Page): Promise<void> {
       if (await candidate.isVisible()) button = candidate;
     }
     if (!button) return;
-    await button.click();
+    // A box may close by itself meanwhile (a refresh that now succeeds took its failure back);
+    // the next round sees what is still up.
+    await button.click({ timeout: 3000 }).catch(() => undefined);
     await page.waitForTimeout(300);
   }
 }
