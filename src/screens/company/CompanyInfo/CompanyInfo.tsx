@@ -109,6 +109,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
   const arrOpenProducts = useScreenfulFirst(
     menu.strOpenList,
     menu.objProducts[keyFor(params.idBranch, menu.strOpenList)] ?? NO_PRODUCTS,
+    menu.intFirstRows,
   );
   const sections = useMemo((): Section[] => {
     const dataOf = (idList: string): Section['data'] => {

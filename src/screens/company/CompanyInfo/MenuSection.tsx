@@ -12,7 +12,8 @@ export interface SectionHeaderProps {
   intCount: number;
   boolOpen: boolean;
   boolLoading: boolean;
-  onPress: (idList: string) => void;
+  /** With where the press was on the screen (the page's y), when known. */
+  onPress: (idList: string, dblPageY?: number) => void;
 }
 
 function SectionHeaderView({
@@ -27,7 +28,7 @@ function SectionHeaderView({
   const strTitle = `${strName} (${intCount})`;
   return (
     <Pressable
-      onPress={() => onPress(idList)}
+      onPress={(event) => onPress(idList, event?.nativeEvent?.pageY)}
       style={[styles.header, boolOpen && styles.headerOpen]}
       accessibilityRole="button"
       accessibilityLabel={strTitle}

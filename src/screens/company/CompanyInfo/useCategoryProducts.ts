@@ -11,6 +11,11 @@ import { useRefState } from './useRefState';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
+/** The same record when the flag is already so: its readers need not draw again. */
+function fnWithFlag(current: Record<string, boolean>, idList: string, boolValue: boolean) {
+  return current[idList] === boolValue ? current : { ...current, [idList]: boolValue };
+}
+
 export function useCategoryProducts(
   refParams: RefObject<Readonly<CompanyInfoParams>>,
   refMounted: RefObject<boolean>,
@@ -18,7 +23,7 @@ export function useCategoryProducts(
   const store = useAppStore();
   const [objProducts, setObjProducts, refProducts] = useRefState<Record<string, MenuProduct[]>>({});
   const [objLoading, setObjLoading] = useState<Record<string, boolean>>({});
-  const [objFailed, setObjFailed] = useState<Record<string, boolean>>({});
+  const [objFailed, setObjFailed, refFailed] = useRefState<Record<string, boolean>>({});
   const [objQuantities, setObjQuantities, refQuantities] = useRefState<Record<string, number>>({});
   const [objMarkers, setObjMarkers] = useState<Record<string, string>>({});
 
@@ -41,12 +46,12 @@ export function useCategoryProducts(
       reply: { intResponse: number; arrCompanyProductsList: MenuProduct[] },
     ) => {
       if (!refMounted.current) return;
-      setObjLoading((current) => ({ ...current, [idList]: false }));
+      setObjLoading((current) => fnWithFlag(current, idList, false));
       if (reply.intResponse !== 200) {
-        setObjFailed((current) => ({ ...current, [idList]: true }));
+        setObjFailed((current) => fnWithFlag(current, idList, true));
         return;
       }
-      setObjFailed((current) => ({ ...current, [idList]: false }));
+      setObjFailed((current) => fnWithFlag(current, idList, false));
       setObjProducts((current) => ({ ...current, [strKey]: reply.arrCompanyProductsList }));
       setObjQuantities((current) => {
         const next = { ...current };
@@ -57,7 +62,7 @@ export function useCategoryProducts(
         return next;
       });
     },
-    [refMounted, setObjProducts, setObjQuantities],
+    [refMounted, setObjFailed, setObjProducts, setObjQuantities],
   );
 
   const fnGetProducts = useCallback(
@@ -80,8 +85,8 @@ export function useCategoryProducts(
         request = { intMode: 1, strTime: fnWireTime(strTime), boolMark: boolOpen };
       }
       if (!request) return;
-      if (request.boolMark) setObjLoading((current) => ({ ...current, [idList]: true }));
-      setObjFailed((current) => (current[idList] ? { ...current, [idList]: false } : current));
+      if (request.boolMark) setObjLoading((current) => fnWithFlag(current, idList, true));
+      setObjFailed((current) => fnWithFlag(current, idList, false));
       void fnCompanyProductListGet(
         params.idCompany,
         params.idBranch,
@@ -93,13 +98,14 @@ export function useCategoryProducts(
         state.strTokenApi,
       ).then((reply) => applyProductsResult(idList, strKey, reply));
     },
-    [refParams, store, refProducts, applyProductsResult],
+    [refParams, store, refProducts, setObjFailed, applyProductsResult],
   );
 
   return {
     objProducts,
     objLoading,
     objFailed,
+    refFailed,
     objQuantities,
     refQuantities,
     objMarkers,

@@ -14,6 +14,7 @@ import {
   boolInternetConnection,
   fnGetFastPosition,
   fnPositionText,
+  heightPercentageToDP,
 } from '../../../services/device';
 import { TimeMenuSchedule } from '../../../services/orderInfo';
 import { RefreshToken } from '../../../services/tokens';
@@ -44,6 +45,7 @@ import {
 } from './rules';
 import { useCategoryProducts } from './useCategoryProducts';
 import { useRefState } from './useRefState';
+import { fnRowsBelow, SCREENFUL_ROWS } from './useScreenfulFirst';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -122,8 +124,10 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   const [strUrlRecommendedImage, setStrUrlRecommendedImage] = useState('');
   const [intRecommendedCount, setIntRecommendedCount] = useState(0);
   const [strOpenList, setStrOpenList, refOpenList] = useRefState('');
+  // The cards the opened section draws on its first frame: those above the fold.
+  const [intFirstRows, setIntFirstRows] = useState(SCREENFUL_ROWS);
   const products = useCategoryProducts(refParams, refMounted);
-  const { fnGetProducts, objFailed } = products;
+  const { fnGetProducts, refFailed } = products;
   const [bag, setBag] = useState<BagFigures>(emptyBag);
 
   /** Set when the product or branch screen opens; the next focus refreshes only the bag. */
@@ -482,17 +486,18 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
 
   /** A header press: this section opens (or closes when it was open); a failed one asks again. */
   const fnPressSection = useCallback(
-    (idList: string) => {
+    (idList: string, dblPageY?: number) => {
       if (!boolInternetConnection) return;
-      if (refOpenList.current === idList && objFailed[idList]) {
+      if (refOpenList.current === idList && refFailed.current[idList]) {
         fnGetProducts(true, idList, true);
         return;
       }
       const boolOpen = refOpenList.current !== idList;
+      if (boolOpen) setIntFirstRows(fnRowsBelow(dblPageY, heightPercentageToDP(100)));
       setStrOpenList(boolOpen ? idList : '');
       fnGetProducts(boolOpen, idList);
     },
-    [refOpenList, objFailed, setStrOpenList, fnGetProducts],
+    [refOpenList, refFailed, setStrOpenList, fnGetProducts],
   );
 
   const fnCloseSection = useCallback(() => setStrOpenList(''), [setStrOpenList]);
@@ -509,6 +514,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     strUrlRecommendedImage,
     intRecommendedCount,
     strOpenList,
+    intFirstRows,
     ...products,
     bag,
     refReturning,

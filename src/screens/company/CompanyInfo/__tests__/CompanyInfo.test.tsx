@@ -6,7 +6,8 @@ import { TimeMenuSchedule } from '../../../../services/orderInfo';
 import type { CompanyDetail } from '../../../../store';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../../platform/location/fake';
-import { fnListenerInternet } from '../../../../services/device';
+import { fnListenerInternet, heightPercentageToDP } from '../../../../services/device';
+import { fnRowsBelow, SCREENFUL_ROWS } from '../useScreenfulFirst';
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import {
   apiCalls,
@@ -206,6 +207,26 @@ describe('products of a category', () => {
     await waitFor(() => expect(apiCalls(fetcher, PRODUCTS)).toHaveLength(2));
     expect(quantityOf('p-2')).toBe('5');
     expect(quantityOf('p-1')).toBe('1');
+  });
+
+  it('opened by a press low on the screen draw first the cards above the fold, then the rest', async () => {
+    fetcher.on(
+      PRODUCTS,
+      productsReply(Array.from({ length: 25 }, (_, i) => product(`p-${i + 1}`))),
+    );
+    renderMenu(signedInStore());
+    await opened();
+    const dblHeight = heightPercentageToDP(100);
+    fireEvent.press(header('Lista l-1'), { nativeEvent: { pageY: dblHeight * 0.8 } });
+    // The reply lands; the frame after it has not come yet.
+    await act(async () => undefined);
+    const intFirst = fnRowsBelow(dblHeight * 0.8, dblHeight);
+    expect(intFirst).toBeLessThan(SCREENFUL_ROWS);
+    expect(screen.queryAllByTestId(/^ProductCard-/)).toHaveLength(intFirst);
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(screen.queryAllByTestId(/^ProductCard-/).length).toBeGreaterThan(intFirst);
   });
 
   it('that fail end the spinner with the failure text, and the header asks again', async () => {

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SCREENFUL_ROWS, useScreenfulFirst } from '../useScreenfulFirst';
+import { fnRowsBelow, SCREENFUL_ROWS, useScreenfulFirst } from '../useScreenfulFirst';
 
 const rows = (intCount: number, strTag = 'p') =>
   Array.from({ length: intCount }, (_, i) => `${strTag}${i + 1}`);
 
-function renderRows(strOpen: string, arrRows: readonly string[]) {
+function renderRows(strOpen: string, arrRows: readonly string[], intFirst?: number) {
   return renderHook(
     ({ strKey, arrNow }: { strKey: string; arrNow: readonly string[] }) =>
-      useScreenfulFirst(strKey, arrNow),
+      useScreenfulFirst(strKey, arrNow, intFirst),
     { initialProps: { strKey: strOpen, arrNow: arrRows } },
   );
 }
@@ -64,5 +64,27 @@ describe('the rows of an open section', () => {
     expect(result.current).toHaveLength(SCREENFUL_ROWS);
     await nextFrame();
     expect(result.current).toBe(arrAgain);
+  });
+});
+
+describe('the cards above the fold', () => {
+  it.each([
+    ['a press low on an 844-point window', 700, 1],
+    ['a press in the middle', 320, 3],
+    ['a press at the top', 40, 5],
+    ['a press at the top of a taller window', 40, SCREENFUL_ROWS, 1334],
+    ['a press below the window (a stale place)', 900, 1],
+    ['no place', undefined, SCREENFUL_ROWS],
+    ['a place that is not a number', Number.NaN, SCREENFUL_ROWS],
+  ])('%s: %p gives %p', (_name, dblPageY, intRows, dblWindow = 844) => {
+    expect(fnRowsBelow(dblPageY, dblWindow)).toBe(intRows);
+  });
+
+  it('draws that many first, and all of the section the frame after', async () => {
+    const arrAll = rows(25);
+    const { result } = renderRows('l-1', arrAll, 3);
+    expect(result.current).toEqual(arrAll.slice(0, 3));
+    await nextFrame();
+    expect(result.current).toBe(arrAll);
   });
 });
