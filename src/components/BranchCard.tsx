@@ -273,7 +273,9 @@ export function BranchCard(props: BranchCardProps) {
   );
 }
 
-const side = widthPercentageToDP(42.7);
+/** A card is a square of this side. */
+export const BRANCH_CARD_SIDE = widthPercentageToDP(42.7);
+const side = BRANCH_CARD_SIDE;
 const radius = widthPercentageToDP(3.2);
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { images } from '../../../assets/img';
-import { BranchCard } from '../../../components/BranchCard';
+import { BRANCH_CARD_SIDE, BranchCard } from '../../../components/BranchCard';
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
 import type { BranchCategoryGroup, BranchListItem, BusinessCategory } from '../../../store';
 import {
@@ -101,6 +101,10 @@ export interface BranchGroupsProps {
   context: CardContext;
   /** Drawn above the groups: the category strip and the banners. */
   header: ReactElement;
+  /** The height the list will have, when known (the space its loader took), and the least the
+   * header above the groups takes: together they tell how many rows the first frame shows. */
+  dblListHeight?: number;
+  dblHeaderAtLeast?: number;
   boolRefreshing: boolean;
   onRefresh: () => void;
   onPressSeeAll: (strGroup: string) => void;
@@ -120,6 +124,28 @@ function fnCardRows(arrBranches: readonly BranchListItem[]): Array<readonly Bran
   const rows: Array<readonly BranchListItem[]> = [];
   for (let i = 0; i < arrBranches.length; i += 2) rows.push(arrBranches.slice(i, i + 2));
   return rows;
+}
+
+/** A group header and five rows: a phone's screen even below nothing. */
+export const FIRST_ITEMS = 6;
+const ROW_HEIGHT = BRANCH_CARD_SIDE + heightPercentageToDP(1.8);
+
+/** The least the strip and the banners take (a line of the strip's names not counted). */
+export function fnHomeHeaderAtLeast(boolStrip: boolean, boolBanners: boolean): number {
+  const dblStrip = heightPercentageToDP(2.6) + widthPercentageToDP(19);
+  const dblBanners = heightPercentageToDP(20);
+  return (boolStrip ? dblStrip : 0) + (boolBanners ? dblBanners : 0);
+}
+
+/**
+ * The items (a group header, then rows of cards) the list's first frame needs: the rows between
+ * the header and the list's bottom edge, one more for a row the edge cuts. A screenful while the
+ * list's height is not known.
+ */
+export function fnFirstItems(dblListHeight: number, dblHeaderAtLeast: number): number {
+  if (!(dblListHeight > 0)) return FIRST_ITEMS;
+  const intRows = Math.ceil((dblListHeight - Math.max(0, dblHeaderAtLeast)) / ROW_HEIGHT);
+  return Math.min(FIRST_ITEMS, Math.max(2, 1 + intRows));
 }
 
 /**
@@ -233,10 +259,9 @@ export function BranchGroups(props: BranchGroupsProps) {
         <View style={[styles.groupEnd, section.boolSobrePedido && styles.groupEndSobrePedido]} />
       )}
       stickySectionHeadersEnabled={false}
-      // A group header and five rows of cards fill a phone's screen even without the strip and
-      // the banners above (headers, rows and group ends count alike); the rest is drawn after
-      // the first paint and while the list scrolls.
-      initialNumToRender={6}
+      // What the screen shows (headers, rows and group ends count alike); the rest is drawn
+      // after the first paint and while the list scrolls.
+      initialNumToRender={fnFirstItems(props.dblListHeight ?? 0, props.dblHeaderAtLeast ?? 0)}
       // Two screens above and below: the list stays mounted under every screen opened from the
       // home tab, and each card drawn holds memory there.
       windowSize={5}

@@ -35,7 +35,7 @@ import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
 import { fnCreateDebounce, fnGreetingName, fnUserToken, strGuestToken } from '../rules';
 import { useHomePrompts } from '../useHomePrompts';
-import { AdBanners, BranchGroups, CategoryStrip } from './HomeLists';
+import { AdBanners, BranchGroups, CategoryStrip, fnHomeHeaderAtLeast } from './HomeLists';
 import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
 import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
@@ -56,6 +56,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const intTotalPoints = useStoreField('intTotalPoints');
   const arrCategories = useStoreField('arrCategories');
   const arrAdBannerImage = useStoreField('arrAdBannerImage');
+  // The space the loader takes is the list's: it tells how many rows its first frame shows.
+  const [dblListHeight, setDblListHeight] = useState(0);
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
   const refUserToken = useRef(fnUserToken(store.getState().strToken, store.getState().strToken2));
@@ -306,7 +308,13 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
         strTokenApi={strTokenApi}
       />
       {boolLoading ? (
-        <View style={styles.loading}>
+        <View
+          style={styles.loading}
+          onLayout={(event) => {
+            const dblHeight = event.nativeEvent.layout.height;
+            setDblListHeight((current) => (current === dblHeight ? current : dblHeight));
+          }}
+        >
           <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[61]} />
         </View>
       ) : (
@@ -317,6 +325,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           onRetry={fnRetryFailedLoads}
           strSeeAll={arrMessages[55]}
           context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
+          dblListHeight={dblListHeight}
+          dblHeaderAtLeast={fnHomeHeaderAtLeast(
+            arrCategories.length > 0,
+            arrAdBannerImage.length > 0,
+          )}
           header={
             <>
               <CategoryStrip

@@ -6,7 +6,13 @@ import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLocation } from '../../../platform/location/fake';
-import { fnListenerInternet, strServerUrl } from '../../../services/device';
+import {
+  fnListenerInternet,
+  heightPercentageToDP,
+  strServerUrl,
+  widthPercentageToDP,
+} from '../../../services/device';
+import { FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
 import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
 import {
   LIST,
@@ -372,6 +378,40 @@ describe('a token refresh', () => {
     const { routes } = rootState(navigation);
     expect(routes.map((route) => route.name)).toEqual(['HomeTabs']);
     expect(navigation.getCurrentRoute()?.name).toBe('Favorites');
+  });
+});
+
+describe('the branch list before its first paint', () => {
+  const rowsDrawn = () => screen.queryAllByTestId(/^group-.*-row-\d+$/).length;
+  const twentyBranches = () =>
+    branchList([
+      {
+        _id: 'Restaurantes',
+        arrBranches: Array.from({ length: 20 }, (_, i) => branch(`b${i + 1}`)),
+      } as never,
+    ]);
+
+  it.each([
+    ['a list of two and a bit rows below the header', 2.2, 3],
+    ['a list whose height the loader did not give', undefined, FIRST_ITEMS - 1],
+  ])('draws the rows that %s shows', async (_name, dblRows, intRows) => {
+    let fnAnswer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+    fetcher = serve([[LIST, { body: twentyBranches(), until: answered }]]);
+    renderHome();
+    const loader = screen.getByLabelText('Cargando');
+    // The strip and the banners have answered; the branches have not.
+    await waitFor(() => expect(paths(/^businessCategory$/)).toHaveLength(1));
+    await act(async () => undefined);
+    if (dblRows !== undefined) {
+      const row = widthPercentageToDP(42.7) + heightPercentageToDP(1.8);
+      const dblHeight = fnHomeHeaderAtLeast(true, true) + dblRows * row;
+      fireEvent(loader.parent!, 'layout', { nativeEvent: { layout: { height: dblHeight } } });
+    }
+    await act(async () => fnAnswer());
+    await screen.findByText('Casa b1');
+    expect(rowsDrawn()).toBe(intRows);
+    await settleReplies();
   });
 });
 
