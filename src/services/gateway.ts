@@ -180,7 +180,17 @@ export async function fnGetAllCards(
   if (!isComplete(gateway, idOpenPayCustomer)) return { kind: 'failed', reason: 'skipped' };
   const path = idPath(() => apiPath`/customers/${idOpenPayCustomer}/cards`, idOpenPayCustomer);
   const outcome = path ? await gatewayRequest(gateway, 'GET', path, undefined, 'list') : BAD_ID;
-  return logFailure('fnGetAllCards', outcome as GatewayOutcome<GatewayCard[]>);
+  if (outcome.kind !== 'ok') return logFailure('fnGetAllCards', outcome);
+  // Only records with their id are cards: the screens key, edit and delete them by it.
+  const arrCards = (outcome.value as unknown[]).filter(
+    (card): card is GatewayCard =>
+      typeof card === 'object' &&
+      card !== null &&
+      !Array.isArray(card) &&
+      typeof (card as Record<string, unknown>).id === 'string' &&
+      (card as Record<string, unknown>).id !== '',
+  );
+  return { kind: 'ok', value: arrCards };
 }
 
 // ---- Customers, tokens and cards: writes ----------------------------------------------------

@@ -138,6 +138,13 @@ describe('the wire', () => {
     expect(net.last().url).toBe(`${BASE}m-1/customers/cus-1/cards`);
   });
 
+  it('keeps of the card list only records with their id', async () => {
+    net.on(LIST, {
+      body: [null, 'card', [visa], { ...amex, id: 7 }, { ...amex, id: '' }, visa, -1],
+    });
+    expect(await fnGetAllCards(gateway, 'cus-1')).toEqual({ kind: 'ok', value: [visa] });
+  });
+
   it.each<[string, { idOpenPayCustomer?: string; idDefaultCard?: string }]>([
     ['the default card', { idDefaultCard: '' }],
     ['the customer', { idOpenPayCustomer: '' }],
