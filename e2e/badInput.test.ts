@@ -2,10 +2,9 @@
 // real entry points: the page address read as a link (as a launch link and as a link reached
 // without a reload) and the push service's event stream. One signed-in page serves every case.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { drawnRoutes, KNOWN_ROUTES } from './badReplies';
 import { recordFigures } from './reliability';
 import {
   clearHomePrompts,
@@ -19,38 +18,6 @@ import {
 } from './support';
 
 const LONG = 'x'.repeat(10_000);
-
-/** The route names the app declares: every route drawn must be one of them. */
-const KNOWN_ROUTES = (() => {
-  const text = readFileSync(join(__dirname, '..', 'src', 'app', 'routes.ts'), 'utf8');
-  const names = new Set<string>();
-  for (const list of ['RootStackParamList', 'HomeTabsParamList']) {
-    const body = text.split(`export type ${list} = {`)[1]?.split('\n};')[0] ?? '';
-    for (const match of body.matchAll(/^\s{2}([A-Za-z]+):/gm)) names.add(match[1]);
-  }
-  return names;
-})();
-
-/** Every route name drawn on the page. */
-function drawnRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type Fiber = { memoizedProps?: { route?: { name?: unknown } }; return?: Fiber };
-    const names = new Set<string>();
-    for (const node of document.querySelectorAll('div')) {
-      const element = node as unknown as Record<string, unknown>;
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (
-        let fiber = (key ? element[key] : undefined) as Fiber | undefined;
-        fiber;
-        fiber = fiber.return
-      ) {
-        const name = fiber.memoizedProps?.route?.name;
-        if (typeof name === 'string') names.add(name);
-      }
-    }
-    return [...names];
-  });
-}
 
 type Outcome =
   /** Nothing to open: the home tab is shown. */

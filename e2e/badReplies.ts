@@ -39,7 +39,7 @@ export interface ReplyScreen {
 }
 
 /** The route names the app declares: every route drawn must be one of them. */
-const KNOWN_ROUTES = (() => {
+export const KNOWN_ROUTES = (() => {
   const text = readFileSync(join(__dirname, '..', 'src', 'app', 'routes.ts'), 'utf8');
   const names = new Set<string>();
   for (const list of ['RootStackParamList', 'HomeTabsParamList']) {
