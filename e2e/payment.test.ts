@@ -4,13 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { homeWithBag, openBagFromTopBar, topBarBag } from './bagRoads';
 import {
-  clearHomePrompts,
   launchBrowser,
   openPhone,
   sandbox,
   SANDBOX_URL,
-  signInByEmail,
   waitForRouteParams,
   type PhonePage,
 } from './support';
@@ -33,18 +32,7 @@ async function storedBag(idUser: string): Promise<Record<string, unknown> | null
 /** Signs in, passes the pending-bag prompt and opens the bag from the top bar. */
 async function openBag(phone: PhonePage, strEmail: string): Promise<void> {
   const { page } = phone;
-  await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
-  const pending = page.getByTestId('PendingBagPrompt');
-  await pending.waitFor({ timeout: 10_000 });
-  await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-  await clearHomePrompts(page);
-  await page
-    .getByRole('button', { name: /^Mi bolsa: \d+$/ })
-    .first()
-    .click();
-  await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
+  await openBagFromTopBar(phone, strEmail);
   await page.getByRole('button', { name: 'Elegir entrega', exact: true }).click();
   await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
 }
@@ -241,17 +229,9 @@ test('a bag bound to an order ahead with its advance unpaid opens the step to pa
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await signInByEmail(phone, 'diana@vantu.mx', 'Vantu2027!', { clearPrompts: false });
-  const pending = page.getByTestId('PendingBagPrompt');
-  await pending.waitFor({ timeout: 10_000 });
-  await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-  await clearHomePrompts(page);
-  await page
-    .getByRole('button', { name: /^Mi bolsa: \d+$/ })
-    .first()
-    .click();
+  // The bag of an order ahead opens on the payment step, not on the bag.
+  await homeWithBag(phone, 'diana@vantu.mx');
+  await topBarBag(page).click();
   await paymentShown(page);
   await page.getByText('Paso 4 de 5').waitFor();
   await page.getByText('Anticipo a pagar (30%)').waitFor();

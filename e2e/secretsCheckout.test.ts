@@ -7,9 +7,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
+import { openBagFromTopBar } from './bagRoads';
 import { recordFigures } from './reliability';
 import {
-  clearHomePrompts,
   launchBrowser,
   openPhone,
   sandbox,
@@ -185,17 +185,7 @@ describe('checkout and wallet', () => {
   test('paying with a saved card: no card secret or token leaks', async () => {
     const sweep = await startSweep();
     const { page } = sweep.phone;
-    await signInByEmail(sweep.phone, 'ana@vantu.mx', 'Vantu2027!', { clearPrompts: false });
-    const pending = page.getByTestId('PendingBagPrompt');
-    await pending.waitFor({ timeout: 10_000 });
-    await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await page.getByRole('button', { name: 'Regresar', exact: true }).click({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-    await clearHomePrompts(page);
-    await page
-      .getByRole('button', { name: /^Mi bolsa: \d+$/ })
-      .first()
-      .click();
+    await openBagFromTopBar(sweep.phone, 'ana@vantu.mx');
     await page.getByRole('button', { name: 'Elegir entrega', exact: true }).click();
     await page.getByRole('radio', { name: 'Pickup' }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
