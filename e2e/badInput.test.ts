@@ -15,6 +15,7 @@ import {
   signInByEmail,
   WEB_URL,
   type PhonePage,
+  routeParams,
 } from './support';
 
 const LONG = 'x'.repeat(10_000);
@@ -254,11 +255,11 @@ async function checkOutcome(page: Page, expected: Outcome, value?: string): Prom
     );
   } else if (expected === 'orderDetail') {
     const deadline = Date.now() + 10_000;
-    while ((await routeOf(page, 'OrderDetail')) === 'no route') {
+    while ((await routeParams(page, 'OrderDetail')) === 'no route') {
       assert.ok(Date.now() < deadline, 'the order was not opened');
       await page.waitForTimeout(200);
     }
-    const params = (await routeOf(page, 'OrderDetail')) as Record<string, unknown>;
+    const params = (await routeParams(page, 'OrderDetail')) as Record<string, unknown>;
     assert.equal(params.idTicket, value, 'the id reaches the order as sent');
     // No such order: the detail says so and offers a retry.
     await page.getByText('No pudimos cargar tu pedido.', { exact: true }).waitFor();
@@ -282,28 +283,6 @@ async function waitUntilGone(page: Page, name: string): Promise<void> {
     assert.ok(Date.now() < deadline, `${name} is still drawn`);
     await page.waitForTimeout(200);
   }
-}
-
-function routeOf(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((strName) => {
-    type Fiber = {
-      memoizedProps?: { route?: { name?: unknown; params?: unknown } };
-      return?: Fiber;
-    };
-    for (const node of [...document.querySelectorAll('div')].reverse()) {
-      const element = node as unknown as Record<string, unknown>;
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (
-        let fiber = (key ? element[key] : undefined) as Fiber | undefined;
-        fiber;
-        fiber = fiber.return
-      ) {
-        const route = fiber.memoizedProps?.route;
-        if (route?.name === strName) return route.params ?? null;
-      }
-    }
-    return 'no route';
-  }, name);
 }
 
 /** Back to the home tab with nothing over it, and the records of the last case cleared. */

@@ -9,7 +9,6 @@ import {
   chatMessages,
   countRequests,
   gatewayCharges,
-  navigateTo,
   PRESSES,
   rapidPresses,
   sandboxLog,
@@ -25,6 +24,7 @@ import {
   signInByEmail,
   SANDBOX_URL,
   type PhonePage,
+  navigateTo,
 } from './support';
 
 let browser: Browser;

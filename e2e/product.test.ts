@@ -11,6 +11,7 @@ import {
   SANDBOX_URL,
   signInByEmail,
   type PhonePage,
+  navigateTo,
 } from './support';
 
 let browser: Browser;
@@ -192,35 +193,6 @@ test('a failing load shows the retry and the back arrow', async () => {
   await page.getByRole('button', { name: 'Más', exact: true }).waitFor();
   await page.context().close();
 });
-
-/** Opens a route from the page, as the bag screen will once it is built. */
-async function navigateTo(page: Page, strRoute: string, params: Json): Promise<void> {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate?: (n: string, p: unknown) => void } };
-        return?: Fiber;
-      };
-      for (const node of [...document.querySelectorAll('div')].reverse()) {
-        const element = node as unknown as Record<string, unknown>;
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        for (
-          let fiber = (key ? element[key] : undefined) as Fiber | undefined;
-          fiber;
-          fiber = fiber.return
-        ) {
-          const navigate = fiber.memoizedProps?.navigation?.navigate;
-          if (navigate) {
-            navigate(name as string, routeParams);
-            return;
-          }
-        }
-      }
-      throw new Error('no navigation found');
-    },
-    [strRoute, params] as const,
-  );
-}
 
 test('the bag-line editor over a stored line: its figures, a change saved', async () => {
   await sandbox.reset();

@@ -228,6 +228,35 @@ export async function placeholderParams(page: Page, strRoute: string): Promise<u
   return routeParams(page, strRoute);
 }
 
+/** Opens a route from the page, as a screen's own button would. */
+export async function navigateTo(page: Page, strRoute: string, params?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, routeParams]) => {
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: (n: string, p?: unknown) => void } };
+        return?: Fiber;
+      };
+      for (const node of [...document.querySelectorAll('div')].reverse()) {
+        const element = node as unknown as Record<string, unknown>;
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        for (
+          let fiber = (key ? element[key] : undefined) as Fiber | undefined;
+          fiber;
+          fiber = fiber.return
+        ) {
+          const navigate = fiber.memoizedProps?.navigation?.navigate;
+          if (navigate) {
+            navigate(name as string, routeParams ?? undefined);
+            return;
+          }
+        }
+      }
+      throw new Error('no navigation found');
+    },
+    [strRoute, params ?? null] as const,
+  );
+}
+
 /** Waits until a route of that name is drawn and gives its parameters. */
 export async function waitForRouteParams(
   page: Page,

@@ -11,6 +11,7 @@ import {
   SANDBOX_URL,
   signInByEmail,
   type PhonePage,
+  navigateTo,
 } from './support';
 
 let browser: Browser;
@@ -28,35 +29,6 @@ async function signIn(strEmail: string): Promise<PhonePage> {
   const phone = await openPhone(browser, { allowFailures: ALLOWED });
   await signInByEmail(phone, strEmail);
   return phone;
-}
-
-/**
- * Opens a card screen from the page. The payment option and the account tab that lead here are
- * not built yet; this is the navigation their buttons make.
- */
-async function navigateTo(page: Page, strRoute: string): Promise<void> {
-  await page.evaluate((name) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate?: (n: string) => void } };
-      return?: Fiber;
-    };
-    for (const node of [...document.querySelectorAll('div')].reverse()) {
-      const element = node as unknown as Record<string, unknown>;
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (
-        let fiber = (key ? element[key] : undefined) as Fiber | undefined;
-        fiber;
-        fiber = fiber.return
-      ) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (navigate) {
-          navigate(name);
-          return;
-        }
-      }
-    }
-    throw new Error('no navigation found');
-  }, strRoute);
 }
 
 async function shot(phone: PhonePage, strName: string): Promise<void> {
