@@ -1,4 +1,4 @@
-import { RefreshToken } from '../tokens';
+import { RefreshToken, SendWithFreshToken } from '../tokens';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
 import { act, createAppStore, type AppStore } from '../../store';
 
@@ -126,5 +126,68 @@ describe('RefreshToken', () => {
       strTokenApi: 'api-other',
       strRefreshToken: 'refresh-other',
     });
+  });
+});
+
+describe('SendWithFreshToken', () => {
+  const expired = (code: number) => code === 401;
+  /** A change whose answer depends on the bearer it carries: only the new token is taken. */
+  const change = jest.fn(async (strTokenApi: string) => (strTokenApi === 'api-new' ? 200 : 401));
+  beforeEach(() => change.mockClear());
+
+  it.each<[string, FakeAnswer | null, { kind: string; reply: number }, string[]]>([
+    ['a taken token sends once', null, { kind: 'sent', reply: 200 }, ['api-new']],
+    [
+      'an expired token: refreshed, then sent once more',
+      { body: fresh },
+      { kind: 'sent', reply: 200 },
+      ['api-old', 'api-new'],
+    ],
+    [
+      'a refused refresh: not sent again',
+      { body: { intResponse: 401 } },
+      { kind: 'refused', reply: 401 },
+      ['api-old'],
+    ],
+    [
+      'an unanswered refresh: not sent again, pair kept',
+      { fail: true },
+      { kind: 'unanswered', reply: 401 },
+      ['api-old'],
+    ],
+  ])('%s', async (_name, refresh, outcome, bearers) => {
+    if (refresh === null) signIn(store, 'api-new', 'refresh-old');
+    else net.on('GenerateNewToken', refresh);
+    const result = await store.dispatch(SendWithFreshToken(change, expired));
+    expect(result).toMatchObject(outcome);
+    expect(change.mock.calls.map(([bearer]) => bearer)).toEqual(bearers);
+  });
+
+  it('a second expired answer after the refresh is handed back, not sent a third time', async () => {
+    net.on('GenerateNewToken', { body: { ...fresh, strTokenApi: 'api-other' } });
+    const result = await store.dispatch(SendWithFreshToken(change, expired));
+    expect(result).toEqual({ kind: 'sent', reply: 401, boolRefreshed: true });
+    expect(change).toHaveBeenCalledTimes(2);
+  });
+
+  it('uses the token another caller refreshed meanwhile instead of refreshing again', async () => {
+    const slow = jest.fn(async (strTokenApi: string) => {
+      if (strTokenApi === 'api-old') signIn(store, 'api-new', 'refresh-new');
+      return strTokenApi === 'api-new' ? 200 : 401;
+    });
+    const result = await store.dispatch(SendWithFreshToken(slow, expired));
+    expect(result).toEqual({ kind: 'sent', reply: 200, boolRefreshed: true });
+    expect(net.calls.filter((call) => call.path === 'GenerateNewToken')).toHaveLength(0);
+  });
+
+  it('two changes refused at once share one refresh and are each sent once more', async () => {
+    net.on('GenerateNewToken', { body: fresh });
+    const both = await Promise.all([
+      store.dispatch(SendWithFreshToken(change, expired)),
+      store.dispatch(SendWithFreshToken(change, expired)),
+    ]);
+    expect(both.map((r) => r.kind)).toEqual(['sent', 'sent']);
+    expect(net.calls.filter((call) => call.path === 'GenerateNewToken')).toHaveLength(1);
+    expect(change).toHaveBeenCalledTimes(4);
   });
 });
