@@ -36,6 +36,49 @@ export const ReadBackNewCard =
     );
   };
 
+/**
+ * The stored card list is known to be out of date (the list after a deletion failed, so the
+ * store holds the list before it less the card): the management screen asks again when shown.
+ */
+let boolListStale = false;
+
+export const staleCardList = {
+  mark(): void {
+    boolListStale = true;
+  },
+  /** Whether the list is to be asked again; asking clears the mark. */
+  take(): boolean {
+    const boolWas = boolListStale;
+    boolListStale = false;
+    return boolWas;
+  },
+};
+
+/**
+ * The card list asked again: stored with the default as the store holds it. A failure keeps the
+ * mark, for the next time the screen is shown.
+ */
+export const RelistCards = (): AppThunk => async (dispatch, getState) => {
+  const state = getState();
+  const cards = await fnGetAllCards(fnGatewaySettings(state), state.idOpenPayCustomer);
+  if (cards.kind !== 'ok') {
+    staleCardList.mark();
+    return;
+  }
+  const now = getState();
+  dispatch(
+    SetOpenPayInfo(
+      now.idOpenPayCustomer,
+      now.idDefaultCard,
+      now.strCardBrand,
+      now.strCardTermination,
+      cards.value,
+      now.strCardHolderName,
+      now.strCardType,
+    ),
+  );
+};
+
 /** The text a failed gateway step shows: the gateway's own for its code, else the fallback. */
 export function fnGatewayFailureText(
   state: StoreState,
