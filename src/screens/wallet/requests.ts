@@ -4,8 +4,10 @@ import {
   fnGetAllCards,
   fnGetCard,
   type GatewayOutcome,
+  type GatewaySettings,
 } from '../../services/gateway';
 import { fnErrorMessages } from '../../services/gatewayErrors';
+import { fnIsSavedCard } from './cardRules';
 import { SetOpenPayInfo, type AppThunk, type GatewayCard, type StoreState } from '../../store';
 
 const text = (card: GatewayCard, key: string) =>
@@ -78,6 +80,29 @@ export const RelistCards = (): AppThunk => async (dispatch, getState) => {
     ),
   );
 };
+
+/**
+ * After an add-card call that got no answer (or none that could be read): the customer's cards
+ * tell whether it was attached. A card of the typed number and expiry that was not among
+ * `arrKnownIds` is the one; without it, or when the list fails too, the add's own failure
+ * stands.
+ */
+export async function fnFindAddedCard(
+  gateway: GatewaySettings,
+  idCustomer: string,
+  typed: { strDigits: string; strMonth: string; strYear2: string },
+  arrKnownIds: readonly string[],
+  unanswered: GatewayOutcome<{ id: string; customer_id: string }>,
+): Promise<GatewayOutcome<{ id: string; customer_id: string }>> {
+  const cards = await fnGetAllCards(gateway, idCustomer);
+  if (cards.kind !== 'ok') return unanswered;
+  const found = cards.value.find(
+    (card) =>
+      !arrKnownIds.includes(card.id) &&
+      fnIsSavedCard([card], typed.strDigits, typed.strMonth, typed.strYear2),
+  );
+  return found ? { kind: 'ok', value: { id: found.id, customer_id: idCustomer } } : unanswered;
+}
 
 /** The text a failed gateway step shows: the gateway's own for its code, else the fallback. */
 export function fnGatewayFailureText(
