@@ -56,29 +56,30 @@ export const staleCardList = {
   },
 };
 
-/**
- * The card list asked again: stored with the default as the store holds it. A failure keeps the
- * mark, for the next time the screen is shown.
- */
+/** A card list stored with the default as the store holds it (with a new holder, for an edit). */
+export const StoreCardList =
+  (arrCards: GatewayCard[], strHolder?: string): AppThunk =>
+  async (dispatch, getState) => {
+    const s = getState();
+    dispatch(
+      SetOpenPayInfo(
+        s.idOpenPayCustomer,
+        s.idDefaultCard,
+        s.strCardBrand,
+        s.strCardTermination,
+        arrCards,
+        strHolder ?? s.strCardHolderName,
+        s.strCardType,
+      ),
+    );
+  };
+
+/** The card list asked again. A failure keeps the mark, for the next time the list is shown. */
 export const RelistCards = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
   const cards = await fnGetAllCards(fnGatewaySettings(state), state.idOpenPayCustomer);
-  if (cards.kind !== 'ok') {
-    staleCardList.mark();
-    return;
-  }
-  const now = getState();
-  dispatch(
-    SetOpenPayInfo(
-      now.idOpenPayCustomer,
-      now.idDefaultCard,
-      now.strCardBrand,
-      now.strCardTermination,
-      cards.value,
-      now.strCardHolderName,
-      now.strCardType,
-    ),
-  );
+  if (cards.kind === 'ok') await dispatch(StoreCardList(cards.value));
+  else staleCardList.mark();
 };
 
 /**

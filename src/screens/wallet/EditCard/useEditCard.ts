@@ -17,7 +17,7 @@ import {
 import { AddOpenPayUserInfo } from '../../../services/payments';
 import { SetOpenPayInfo, useAppDispatch, useAppStore, type GatewayCard } from '../../../store';
 import { fnFullYear, fnShownNumber, fnTwoDigitYear, fnUserToken } from '../cardRules';
-import { fnGatewayFailureText, staleCardList } from '../requests';
+import { fnGatewayFailureText, RelistCards, StoreCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import { fnPaymentTexts } from '../useCardScreen';
 
@@ -86,18 +86,8 @@ export function useEditCard(
         const cards = await fnGetAllCards(gateway, state.idOpenPayCustomer);
         if (cards.kind !== 'ok') return setNotice(fnText(cards));
         // The default card stays the default; only its holder may have changed.
-        const now = store.getState();
-        dispatch(
-          SetOpenPayInfo(
-            now.idOpenPayCustomer,
-            now.idDefaultCard,
-            now.strCardBrand,
-            now.strCardTermination,
-            cards.value,
-            now.idDefaultCard === idEditCard ? strHolder : now.strCardHolderName,
-            now.strCardType,
-          ),
-        );
+        const boolDefault = store.getState().idDefaultCard === idEditCard;
+        void dispatch(StoreCardList(cards.value, boolDefault ? strHolder : undefined));
         setValue('strCvv', '');
         navigation.goBack();
       } finally {
@@ -163,35 +153,9 @@ export function useEditCard(
           ),
         );
       } else {
-        dispatch(
-          SetOpenPayInfo(
-            state.idOpenPayCustomer,
-            state.idDefaultCard,
-            state.strCardBrand,
-            state.strCardTermination,
-            arrLeft,
-            state.strCardHolderName,
-            state.strCardType,
-          ),
-        );
+        void dispatch(StoreCardList(arrLeft));
       }
-      const cards = await fnGetAllCards(fnGatewaySettings(state), state.idOpenPayCustomer);
-      if (cards.kind === 'ok') {
-        const now = store.getState();
-        dispatch(
-          SetOpenPayInfo(
-            now.idOpenPayCustomer,
-            now.idDefaultCard,
-            now.strCardBrand,
-            now.strCardTermination,
-            cards.value,
-            now.strCardHolderName,
-            now.strCardType,
-          ),
-        );
-      } else {
-        staleCardList.mark();
-      }
+      await dispatch(RelistCards());
       navigation.goBack();
     },
     [dispatch, navigation, store],
