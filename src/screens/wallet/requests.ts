@@ -7,8 +7,8 @@ import {
   type GatewaySettings,
 } from '../../services/gateway';
 import { fnErrorMessages } from '../../services/gatewayErrors';
-import { fnIsSavedCard } from './cardRules';
 import { SetOpenPayInfo, type AppThunk, type GatewayCard, type StoreState } from '../../store';
+import { fnIsSavedCard } from './cardRules';
 
 const text = (card: GatewayCard, key: string) =>
   typeof card[key] === 'string' ? (card[key] as string) : '';
@@ -40,7 +40,8 @@ export const ReadBackNewCard =
 
 /**
  * The stored card list is known to be out of date (the list after a deletion failed, so the
- * store holds the list before it less the card): the management screen asks again when shown.
+ * store holds the list before it less the card; or an add-card's outcome stayed unknown): the
+ * management screen asks again when shown.
  */
 let boolListStale = false;
 
