@@ -312,6 +312,27 @@ describe('an add-card whose answer was lost', () => {
     }
     errors.mockRestore();
   });
+
+  it('an existing customer, the list failing too: said so, and the list screen asks again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const gateway = fakeGateway(net, { 'cus-1': [{ ...mc }] });
+    gateway.lost.addCard = true;
+    gateway.fail.list = (n) => (n === 0 ? { fail: true } : undefined);
+    const { store, navigation } = await openAdd(
+      { idOpenPayCustomer: 'cus-1', idDefaultCard: 'c1', arrCards: [mc] },
+      true,
+    );
+    fill({ holder: 'Ana', number: '4111111111111111', cvv: '123' });
+    await save();
+    expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Aceptar'));
+    navigation.goBack();
+    for (let i = 0; i < 4; i += 1) await settle();
+    // The card the gateway attached after all shows on the list; the default is unchanged.
+    expect(openPay(store)).toMatchObject({ idDefaultCard: 'c1', arrCards: ['c1', 'card-new-2'] });
+    expect(platformCalls(net, 'AddOpenPayUserInfo')).toEqual([]);
+    errors.mockRestore();
+  });
 });
 
 it('on 401 with a known level goes to the tabs with that level', async () => {
