@@ -1,7 +1,8 @@
-// Card deletions and the advance of an order ahead when an answer goes missing: the default card
-// deleted while the list after it fails, the last card whose customer the gateway refuses to
-// delete, then the next try, and a double tap on "Eliminar mi bolsa y agregar". Each road ends
-// with what the gateway stand-in and the server hold compared with what the screen says.
+// Cards and the advance of an order ahead when an answer goes missing: the default card deleted
+// while the list after it fails, the last card whose customer the gateway refuses to delete, then
+// the next try, a double tap on "Eliminar mi bolsa y agregar", and a card added whose answer is
+// cut. Each road ends with what the gateway stand-in, the server and the bag hold compared with
+// what the screen says.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -210,6 +211,41 @@ test('a double tap on "Eliminar mi bolsa y agregar" empties the bag once and add
   const bag = await storedBag('u-diana');
   const lines = (bag?.arrProduct ?? bag?.arrProducts ?? []) as Json[];
   holds(lines.length === 1, `the bag holds the order once: ${JSON.stringify(bag)}`);
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});
+
+test('a card added while the answer is lost: found among the customer`s cards and recorded once', async () => {
+  intCases += 1;
+  await sandbox.reset();
+  const phone = await signIn(
+    'tomas@vantu.mx',
+    new RegExp(`${LIVE.source}|/gateway/v1/[^/]+/customers/[^/]+/cards$`),
+  );
+  const { page } = phone;
+  await navigateTo(page, 'AllSavedCards');
+  await page.getByRole('button', { name: 'Agregar otra tarjeta' }).click();
+  await page.getByText('Introduce la información de la tarjeta').waitFor();
+  await page.getByRole('textbox', { name: 'Nombre del propietario' }).fill('Tomás Ibarra');
+  await page.getByRole('textbox', { name: 'Número de tarjeta' }).fill('4111111111111111');
+  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+  // The gateway attaches the card; its answer is cut halfway.
+  await sandbox.fault('gateway.addCard', { kind: 'cut', times: 1 });
+  intFaults += 1;
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await page.getByText('Elige tu tarjeta').waitFor({ timeout: 15_000 });
+  await page.getByText('Débito 1111*').waitFor();
+  await shot(phone, 'cards-survive-add-answer-lost');
+  const held = (await (await fetch(`${SANDBOX_URL}/__sandbox/gateway`)).json()) as {
+    arrCustomers: Array<{ id: string; email: string; cards: Json[] }>;
+  };
+  const tomas = held.arrCustomers.filter((c) => c.email === 'tomas@vantu.mx');
+  holds(tomas.length === 1 && tomas[0].cards.length === 1, 'one customer with the card once');
+  assert.deepEqual(await serverRecord('tomas@vantu.mx'), {
+    idOpenPayCustomer: tomas[0].id,
+    idDefaultCard: tomas[0].cards[0].id,
+  });
+  assert.equal(await page.getByText('Algo salió mal').count(), 0);
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
