@@ -32,7 +32,7 @@ export type GatewayOutcome<T> =
   | { kind: 'failed'; reason: GatewayFailureReason };
 
 /** The gateway's "the requested resource doesn't exist". */
-export const GATEWAY_NOT_FOUND = 1005;
+const GATEWAY_NOT_FOUND = 1005;
 
 /** Whether the gateway answered that the customer or card asked for does not exist. */
 export const fnIsNotFound = (outcome: GatewayOutcome<unknown>) =>

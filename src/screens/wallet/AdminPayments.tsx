@@ -1,6 +1,6 @@
 // The saved cards with an "Editar" button each, and the way to add one. The screen also takes
 // the server-record replies that nobody awaits (those a deletion leaves behind), and asks the
-// card list again when a deletion could not read it.
+// card list again when the stored one is known to be out of date.
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/routes';
@@ -22,7 +22,7 @@ export function AdminPayments({ navigation }: RootScreenProps<'AdminPayments'>) 
   const fnRefresh = useTokenRefresh();
   const arrCards = useStoreField('arrCards');
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
-  // A list that failed after a deletion is asked again when the screen is shown.
+  // A list that could not be read after a deletion or an add is asked again when shown.
   const fnFocus = useCallback(() => {
     if (staleCardList.take()) void dispatch(RelistCards());
   }, [dispatch]);
