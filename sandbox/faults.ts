@@ -26,6 +26,11 @@ export type Fault = (
 ) & {
   /** The fault holds for this many requests, then clears itself; for ever when absent. */
   times?: number;
+  /**
+   * This many requests pass untouched before the fault holds (the list after a deletion fails,
+   * the list before it answers).
+   */
+  after?: number;
 };
 
 export const DEFAULT_DELAY_MS = 9000;
@@ -66,6 +71,11 @@ export function isFault(value: unknown): value is Fault {
   if (
     fault.times !== undefined &&
     !(typeof fault.times === 'number' && Number.isInteger(fault.times) && fault.times >= 1)
+  )
+    return false;
+  if (
+    fault.after !== undefined &&
+    !(typeof fault.after === 'number' && Number.isInteger(fault.after) && fault.after >= 0)
   )
     return false;
   switch (fault.kind) {

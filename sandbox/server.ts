@@ -158,9 +158,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }),
   ];
 
-  /** The fault of an endpoint for this request; one with `times` counts down and clears. */
+  /**
+   * The fault of an endpoint for this request; one with `after` lets that many requests pass
+   * first, one with `times` counts down and clears.
+   */
   function takeFault(endpoint: string): Fault | undefined {
     const fault = faults.get(endpoint);
+    if (fault?.after) {
+      faults.set(endpoint, { ...fault, after: fault.after - 1 });
+      return undefined;
+    }
     if (fault?.times !== undefined) {
       if (fault.times <= 1) faults.delete(endpoint);
       else faults.set(endpoint, { ...fault, times: fault.times - 1 });

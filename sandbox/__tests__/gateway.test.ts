@@ -251,4 +251,25 @@ describe('customers, tokens and cards', () => {
     expect(await fnCreateToken(gateway, card)).toEqual({ kind: 'gatewayError', errorCode: 3001 });
     expect((await fnGetAllCards(gateway, 'cus-ana-01')).kind).toBe('ok');
   });
+
+  it('fails the list after a deletion: "after" lets the first through, "times" ends it', async () => {
+    const { gateway } = await anaGateway();
+    sandbox.setFault('gateway.listCards', { kind: 'error500', after: 1, times: 1 });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const kinds = [];
+      for (let i = 0; i < 3; i += 1) {
+        kinds.push((await fnGetAllCards(gateway, 'cus-ana-01')).kind);
+        if (i === 0) await fnDeleteCard(gateway, 'cus-ana-01', 'card-ana-mc');
+      }
+      expect(kinds).toEqual(['ok', 'failed', 'ok']);
+      // The deletion took place: a second one is "not found".
+      expect(await fnDeleteCard(gateway, 'cus-ana-01', 'card-ana-mc')).toEqual({
+        kind: 'gatewayError',
+        errorCode: 1005,
+      });
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });

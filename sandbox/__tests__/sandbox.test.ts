@@ -67,6 +67,9 @@ describe('fault switch', () => {
 
   it('refuses an unknown fault and clears on reset', async () => {
     expect((await control('faults/SandboxStatus', 'PUT', { kind: 'explode' })).status).toBe(400);
+    expect(
+      (await control('faults/SandboxStatus', 'PUT', { kind: 'error500', after: -1 })).status,
+    ).toBe(400);
     expect((await control('faults/SandboxStatus', 'PUT', { kind: 'body' })).status).toBe(400);
     await control('faults/probe', 'PUT', { kind: 'error500' });
     expect((await fetch(`${sandbox.apiUrl}/probe`)).status).toBe(500);

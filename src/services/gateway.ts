@@ -31,6 +31,13 @@ export type GatewayOutcome<T> =
   | { kind: 'gatewayError'; errorCode: number | string }
   | { kind: 'failed'; reason: GatewayFailureReason };
 
+/** The gateway's "the requested resource doesn't exist". */
+const GATEWAY_NOT_FOUND = 1005;
+
+/** Whether the gateway answered that the customer or card asked for does not exist. */
+export const fnIsNotFound = (outcome: GatewayOutcome<unknown>) =>
+  outcome.kind === 'gatewayError' && outcome.errorCode === GATEWAY_NOT_FOUND;
+
 // ---- Request layer: shared by every gateway call (reads, writes, deletions, charges) --------
 
 /** The gateway settings as the store holds them at the moment of the call. */

@@ -172,11 +172,19 @@ export function fnPromoDiscountCents(promo: AllBillPromo | null, intBaseCents: n
     if (intBaseCents < toCents(promo.intConditionAmount)) return 0;
     return Math.max(0, Math.min(toCents(promo.dblQuantityType), intBaseCents));
   }
-  if (promo.strDiscountType === 'Desc %') {
-    const p = Math.min(100, Math.max(0, truncatePercent(promo.dblQuantityType)));
-    return intBaseCents - percentOfCents(intBaseCents, 100 - p);
-  }
+  if (promo.strDiscountType === 'Desc %')
+    return fnPercentCutCents(promo.dblQuantityType, intBaseCents);
   return 0;
+}
+
+/**
+ * What a whole-bill percentage takes off `intBaseCents`: the whole part of the percentage
+ * (12.5 takes 12 %), between 0 and 100. The total and the row's preview both use it, so the
+ * saving shown is the one taken.
+ */
+export function fnPercentCutCents(dblQuantityType: unknown, intBaseCents: number): number {
+  const p = Math.min(100, Math.max(0, truncatePercent(dblQuantityType)));
+  return intBaseCents - percentOfCents(intBaseCents, 100 - p);
 }
 
 function needHolds(key: CouponKey, restCents: number, figures: PaymentFigures): boolean {

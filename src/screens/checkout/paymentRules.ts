@@ -2,6 +2,7 @@
 // method or promotion resets, which whole-bill promotions have a row and when it can be pressed,
 // the rows' texts and previews, and the coupon and wallet buttons.
 import { percentOfCents, readAmount, toCents } from '../../components/money';
+import { fnPercentCutCents } from './payment';
 import type {
   AllBillPromo,
   AtBranchKind,
@@ -322,7 +323,7 @@ export function fnPromoSavingCents(
     if (intRegularTotalCents < toCents(promo.intConditionAmount)) return null;
     if (promo.strDiscountType === 'Desc $') return toCents(v);
   }
-  return intBaseCents - percentOfCents(intBaseCents, 100 - v);
+  return fnPercentCutCents(promo.dblQuantityType, intBaseCents);
 }
 
 /** The base percentage of the points previews. */

@@ -1,5 +1,6 @@
 // The saved cards with an "Editar" button each, and the way to add one. The screen also takes
-// the server-record replies that nobody awaits (those a deletion leaves behind).
+// the server-record replies that nobody awaits (those a deletion leaves behind), and asks the
+// card list again when the stored one is known to be out of date.
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/routes';
@@ -11,6 +12,7 @@ import { AddOpenPayUserInfoClean, useAppDispatch, useStoreField } from '../../st
 import { useStoreWatcher } from '../../store/watch';
 import { CardRow, CardTopBar, formStyles, WideButton } from './CardParts';
 import { fnCardRow } from './cardRules';
+import { RelistCards, staleCardList } from './requests';
 import { serverRecord } from './serverRecord';
 import { useCardScreen } from './useCardScreen';
 import { useDebounce } from './useDebounce';
@@ -20,7 +22,11 @@ export function AdminPayments({ navigation }: RootScreenProps<'AdminPayments'>) 
   const fnRefresh = useTokenRefresh();
   const arrCards = useStoreField('arrCards');
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
-  const arrMessages = useCardScreen(fnBack);
+  // A list that could not be read after a deletion or an add is asked again when shown.
+  const fnFocus = useCallback(() => {
+    if (staleCardList.take()) void dispatch(RelistCards());
+  }, [dispatch]);
+  const arrMessages = useCardScreen(fnBack, fnFocus);
 
   useStoreWatcher('intResponseAddOpenPayUserInfo', (intCode) => {
     if (intCode === 200) dispatch(AddOpenPayUserInfoClean());

@@ -1,6 +1,11 @@
 import { centsText } from '../../../components/money';
 import { arrMessagesShoppingCartEsp } from '../../../texts/shoppingCart';
-import { EMPTY_CHOICE, type AllBillPromo, type PaymentChoice } from '../payment';
+import {
+  EMPTY_CHOICE,
+  fnPromoDiscountCents,
+  type AllBillPromo,
+  type PaymentChoice,
+} from '../payment';
 import {
   fnBranchRuleHolds,
   fnCheckAllBillPromo,
@@ -278,10 +283,23 @@ describe('whole-bill promotion rows', () => {
     });
     expect(centsText(fnPromoSavingCents(fixed, 20000, 20000) ?? -1)).toBe('30.00');
     expect(centsText(fnPromoSavingCents(promo({ dblQuantityType: 12.5 }), 20000, 0) ?? -1)).toBe(
-      '25.00',
+      '24.00',
     );
     const bonus = promo({ strPromoType: 'Bonus', dblQuantityType: 5 });
     expect(centsText(fnPromoPointsCents(bonus, 20000, 0, 3) ?? -1)).toBe('16.00');
+  });
+
+  // The row says what the total takes: the whole part of the percentage, on the same base.
+  test.each([
+    [12.5, 29500, '35.40'],
+    [15.9, 10000, '15.00'],
+    [12, 33333, '40.00'],
+    [150, 29500, '295.00'],
+  ])('a %p %% promotion on %p cents: the preview and the total both take %s', (v, base, shown) => {
+    const percent = promo({ dblQuantityType: v });
+    const saving = fnPromoSavingCents(percent, base, base);
+    expect(centsText(saving ?? -1)).toBe(shown);
+    expect(saving).toBe(fnPromoDiscountCents(percent, base));
   });
 
   test('the base percentage: first line, then the last bonus line, then a chosen promotion', () => {

@@ -1,6 +1,9 @@
 // The advance of an accepted order ahead: the order goes into the bag (emptied first if the
-// customer agrees) and is paid from there.
+// customer agrees) and is paid from there. The steps share one flight: while one runs, a second
+// press of any of them (a double tap on "Eliminar mi bolsa y agregar") sends nothing, so the bag
+// is emptied once and the order added once.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useAppStore } from '../../../store';
 import {
   fnAddOrderToCartAction,
@@ -36,42 +39,47 @@ export function useAdvance(idTicket: string, fnLeave: () => void): Advance {
     };
   }, []);
 
-  const fnPaidSobrePedidoAdvance = useCallback(() => {
+  const fnCheckBag = useCallback(async () => {
     const state = store.getState();
-    void fnShoppingBagExists(state.idLoginUser, state.strTokenApi).then(({ intResponse }) => {
-      if (!refLive.current) return;
-      if (intResponse === 200) setBoolConfirm((open) => !open);
-      else if (intResponse === 401) setBoolBagFull((open) => !open);
-    });
+    const { intResponse } = await fnShoppingBagExists(state.idLoginUser, state.strTokenApi);
+    if (!refLive.current) return;
+    if (intResponse === 200) setBoolConfirm((open) => !open);
+    else if (intResponse === 401) setBoolBagFull((open) => !open);
   }, [store]);
 
-  const fnAddOrderToCart = useCallback(() => {
-    void fnAddOrderToCartAction(idTicket, store.getState().strTokenApi).then(({ intResponse }) => {
-      if (!refLive.current) return;
-      if (intResponse === 200) {
-        setBoolConfirm(false);
-        setBoolBagFull(false);
-        setBoolAddFailed(false);
-        fnLeave();
-      } else if (refEmptied.current) {
-        setBoolAddFailed(true);
-      }
-    });
+  const fnAdd = useCallback(async () => {
+    const { intResponse } = await fnAddOrderToCartAction(idTicket, store.getState().strTokenApi);
+    if (!refLive.current) return;
+    if (intResponse === 200) {
+      setBoolConfirm(false);
+      setBoolBagFull(false);
+      setBoolAddFailed(false);
+      fnLeave();
+    } else if (refEmptied.current) {
+      setBoolAddFailed(true);
+    }
   }, [idTicket, store, fnLeave]);
 
-  const fnDeleteShoppingBagExists = useCallback(() => {
-    if (refEmptied.current) {
-      fnAddOrderToCart();
-      return;
-    }
+  const fnEmptyThenAdd = useCallback(async () => {
+    if (refEmptied.current) return fnAdd();
     const state = store.getState();
     const strUserToken = state.strToken2 !== '' ? state.strToken2 : state.strToken;
-    void fnCleanShoppingBag(strUserToken, state.strTokenApi).then(({ intResponse }) => {
-      if (!refLive.current || intResponse !== 200) return;
-      refEmptied.current = true;
-      fnAddOrderToCart();
-    });
-  }, [store, fnAddOrderToCart]);
+    const { intResponse } = await fnCleanShoppingBag(strUserToken, state.strTokenApi);
+    if (!refLive.current || intResponse !== 200) return;
+    refEmptied.current = true;
+    await fnAdd();
+  }, [store, fnAdd]);
+
+  const fnFlight = useSingleFlight((fnStep: () => Promise<void>) => fnStep());
+  const fnPaidSobrePedidoAdvance = useCallback(
+    () => void fnFlight(fnCheckBag),
+    [fnFlight, fnCheckBag],
+  );
+  const fnAddOrderToCart = useCallback(() => void fnFlight(fnAdd), [fnFlight, fnAdd]);
+  const fnDeleteShoppingBagExists = useCallback(
+    () => void fnFlight(fnEmptyThenAdd),
+    [fnFlight, fnEmptyThenAdd],
+  );
 
   return {
     boolConfirm,

@@ -374,6 +374,28 @@ describe('the advance of an order ahead', () => {
     expect(sent(/^AddOrderToCart$/)).toHaveLength(2);
   });
 
+  it('a double tap on "Eliminar mi bolsa y agregar" empties the bag once and adds the order once', async () => {
+    let fnEmptied = () => {};
+    const emptied = new Promise<void>((resolve) => (fnEmptied = resolve));
+    fetcher
+      .on(/^ShoppingBagExists\//, { body: { intResponse: 401 } })
+      .on(/^CleanShoppingCart$/, { body: { intResponse: 200 }, until: emptied });
+    const { navigation } = open();
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    const dialog = await screen.findByTestId('AdvanceBagFull');
+    const button = within(dialog).getByRole('button', { name: 'Eliminar mi bolsa y agregar' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    // "Pagar" pressed again while the emptying runs asks nothing either.
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    await act(async () => fnEmptied());
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Support']));
+    expect(sent(/^CleanShoppingCart$/)).toHaveLength(1);
+    expect(sent(/^AddOrderToCart$/)).toHaveLength(1);
+    expect(sent(/^ShoppingBagExists\//)).toHaveLength(1);
+  });
+
   it('a failed emptying adds nothing and keeps the dialog', async () => {
     fetcher
       .on(/^ShoppingBagExists\//, { body: { intResponse: 401 } })

@@ -1,7 +1,8 @@
 // The road of a new card: the e-mail first when the account has none, the customer when the
 // user has none, the card tests for an existing customer, then token, card and the server's
 // record. A step that fails ends the attempt; a customer or card made in it is removed, so a
-// retry starts clean. Card number and CVV go only into the token request.
+// retry starts clean; an add-card that got no answer is first looked for among the customer's
+// cards. Card number and CVV go only into the token request.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormGetValues } from 'react-hook-form';
@@ -32,7 +33,7 @@ import {
   fnTwoDigitYear,
   fnUserToken,
 } from '../cardRules';
-import { fnGatewayFailureText, ReadBackNewCard } from '../requests';
+import { fnFindAddedCard, fnGatewayFailureText, ReadBackNewCard, staleCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import type { PaymentTexts } from '../useCardScreen';
 
@@ -112,7 +113,22 @@ export function useAddCard(
       cvv2: values.strCvv,
     });
     if (token.kind !== 'ok') return fnFail(token);
-    const card = await fnAddCard(gateway, refAttempt.current.idCustomer, token.value.id);
+    const { idCustomer, boolNewCustomer } = refAttempt.current;
+    let card = await fnAddCard(gateway, idCustomer, token.value.id);
+    // No answer to read: the card may be attached all the same, so the customer's cards are
+    // listed before anything is told. Found, it is recorded as if the answer had come.
+    if (card.kind === 'failed' && (card.reason === 'network' || card.reason === 'badReply')) {
+      const arrKnownIds = boolNewCustomer ? [] : state.arrCards.map((c) => c.id);
+      const typed = {
+        strDigits: values.strNumber.replace(/\s/g, ''),
+        strMonth: values.strMonth,
+        strYear2: fnTwoDigitYear(values.strYear),
+      };
+      card = await fnFindAddedCard(gateway, idCustomer, typed, arrKnownIds, card);
+      // Still unknown for a customer kept after the attempt: the list screen asks again, so a
+      // card attached after all shows there instead of staying hidden.
+      if (card.kind !== 'ok' && !boolNewCustomer) staleCardList.mark();
+    }
     if (card.kind !== 'ok') return fnFail(card);
     refAttempt.current = {
       ...refAttempt.current,

@@ -1,6 +1,6 @@
 // Loading, saving and deleting one card. Every gateway reply is read: a failure stops the
-// sequence where it happened, keeps the store as it was and shows the gateway's text. Presses
-// while a save or a deletion runs do nothing.
+// sequence where it happened and shows the gateway's text; what the gateway did before it
+// reaches the store. Presses while a save or a deletion runs do nothing.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { UseFormGetValues, UseFormSetValue } from 'react-hook-form';
@@ -10,13 +10,14 @@ import {
   fnGatewaySettings,
   fnGetAllCards,
   fnGetCard,
+  fnIsNotFound,
   fnUpdateCard,
   type GatewayOutcome,
 } from '../../../services/gateway';
 import { AddOpenPayUserInfo } from '../../../services/payments';
 import { SetOpenPayInfo, useAppDispatch, useAppStore, type GatewayCard } from '../../../store';
 import { fnFullYear, fnShownNumber, fnTwoDigitYear, fnUserToken } from '../cardRules';
-import { fnGatewayFailureText } from '../requests';
+import { fnGatewayFailureText, RelistCards, StoreCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import { fnPaymentTexts } from '../useCardScreen';
 
@@ -85,18 +86,8 @@ export function useEditCard(
         const cards = await fnGetAllCards(gateway, state.idOpenPayCustomer);
         if (cards.kind !== 'ok') return setNotice(fnText(cards));
         // The default card stays the default; only its holder may have changed.
-        const now = store.getState();
-        dispatch(
-          SetOpenPayInfo(
-            now.idOpenPayCustomer,
-            now.idDefaultCard,
-            now.strCardBrand,
-            now.strCardTermination,
-            cards.value,
-            now.idDefaultCard === idEditCard ? strHolder : now.strCardHolderName,
-            now.strCardType,
-          ),
-        );
+        const boolDefault = store.getState().idDefaultCard === idEditCard;
+        void dispatch(StoreCardList(cards.value, boolDefault ? strHolder : undefined));
         setValue('strCvv', '');
         navigation.goBack();
       } finally {
@@ -120,49 +111,61 @@ export function useEditCard(
     if (!refRunning.current) setConfirm(false);
   }, []);
 
-  /** After the card is gone: store the new list and, for the default, its successor. */
+  /** The customer is gone at the gateway: the store and the server forget it and its cards. */
+  const fnForgetCustomer = useCallback(() => {
+    const state = store.getState();
+    setConfirm(false);
+    dispatch(SetOpenPayInfo('', '', '', '', [], '', ''));
+    serverRecord.claim(null);
+    void dispatch(AddOpenPayUserInfo(fnUserToken(state), '', '', state.strTokenApi));
+    navigation.goBack();
+  }, [dispatch, navigation, store]);
+
+  /**
+   * After the card is gone: the store takes the list without it at once and, for the default,
+   * its successor, which the server is told; then the list is asked again. A failure of that
+   * list changes nothing of what the deletion did: the list is asked again later.
+   */
   const fnAfterDelete = useCallback(
-    async (boolWasDefault: boolean) => {
+    async (arrLeft: GatewayCard[], boolWasDefault: boolean) => {
       const state = store.getState();
-      const cards = await fnGetAllCards(fnGatewaySettings(state), state.idOpenPayCustomer);
-      if (cards.kind !== 'ok') return setNotice(fnText(cards));
-      if (!boolWasDefault) {
+      const next = boolWasDefault ? arrLeft[0] : undefined;
+      if (next) {
+        const idNext = text(next, 'id');
         dispatch(
           SetOpenPayInfo(
             state.idOpenPayCustomer,
-            state.idDefaultCard,
-            state.strCardBrand,
-            state.strCardTermination,
-            cards.value,
-            state.strCardHolderName,
-            state.strCardType,
+            idNext,
+            text(next, 'brand'),
+            text(next, 'card_number'),
+            arrLeft,
+            text(next, 'holder_name'),
+            text(next, 'type'),
           ),
         );
-        return navigation.goBack();
+        serverRecord.claim(null);
+        void dispatch(
+          AddOpenPayUserInfo(
+            fnUserToken(state),
+            state.idOpenPayCustomer,
+            idNext,
+            state.strTokenApi,
+          ),
+        );
+      } else {
+        void dispatch(StoreCardList(arrLeft));
       }
-      const first = cards.value[0];
-      if (!first) return setNotice(arrMessages[59]);
-      const idFirst = text(first, 'id');
-      dispatch(
-        SetOpenPayInfo(
-          state.idOpenPayCustomer,
-          idFirst,
-          text(first, 'brand'),
-          text(first, 'card_number'),
-          cards.value,
-          text(first, 'holder_name'),
-          text(first, 'type'),
-        ),
-      );
-      serverRecord.claim(null);
-      void dispatch(
-        AddOpenPayUserInfo(fnUserToken(state), state.idOpenPayCustomer, idFirst, state.strTokenApi),
-      );
+      await dispatch(RelistCards());
       navigation.goBack();
     },
-    [arrMessages, dispatch, fnText, navigation, store],
+    [dispatch, navigation, store],
   );
 
+  /**
+   * The deletion goes by what the gateway holds, so that a try whose answer was lost can be
+   * finished: a card no longer listed (or answered "not found") is deleted already, and the
+   * last card's customer is deleted without deleting the card again.
+   */
   const fnDeleteCardPress = useCallback(async () => {
     if (refRunning.current) return;
     refRunning.current = true;
@@ -172,24 +175,27 @@ export function useEditCard(
       const idCustomer = state.idOpenPayCustomer;
       const idCard = refDelete.current;
       const listed = await fnGetAllCards(gateway, idCustomer);
+      // The customer itself is gone: an earlier last-card deletion whose answer was lost.
+      if (fnIsNotFound(listed)) return fnForgetCustomer();
       if (listed.kind !== 'ok') return setConfirmError(fnText(listed));
-      const deleted = await fnDeleteCard(gateway, idCustomer, idCard);
-      if (deleted.kind !== 'ok') return setConfirmError(fnText(deleted));
-      if (listed.value.length <= 1) {
+      const arrLeft = listed.value.filter((c) => c.id !== idCard);
+      if (arrLeft.length < listed.value.length) {
+        const deleted = await fnDeleteCard(gateway, idCustomer, idCard);
+        if (deleted.kind !== 'ok' && !fnIsNotFound(deleted))
+          return setConfirmError(fnText(deleted));
+      }
+      if (arrLeft.length === 0) {
         const gone = await fnDeleteCustomer(gateway, idCustomer);
-        if (gone.kind !== 'ok') return setConfirmError(fnText(gone));
-        setConfirm(false);
-        dispatch(SetOpenPayInfo('', '', '', '', [], '', ''));
-        serverRecord.claim(null);
-        void dispatch(AddOpenPayUserInfo(fnUserToken(state), '', '', state.strTokenApi));
-        return navigation.goBack();
+        // Refused: the card is gone, the customer stays; the next "Aceptar" deletes only it.
+        if (gone.kind !== 'ok' && !fnIsNotFound(gone)) return setConfirmError(fnText(gone));
+        return fnForgetCustomer();
       }
       setConfirm(false);
-      await fnAfterDelete(idCard === store.getState().idDefaultCard);
+      await fnAfterDelete(arrLeft, idCard === store.getState().idDefaultCard);
     } finally {
       refRunning.current = false;
     }
-  }, [dispatch, fnAfterDelete, fnText, navigation, store]);
+  }, [fnAfterDelete, fnForgetCustomer, fnText, store]);
 
   return {
     strNumberShown,

@@ -106,42 +106,54 @@ export async function openCards(store: AppStore, routes: InitialState['routes'],
 type Op =
   'customers' | 'tokens' | 'addCard' | 'list' | 'read' | 'update' | 'deleteCard' | 'deleteCustomer';
 
+/** An answer in place of an operation's own: always, or by the operation's call count (0 first). */
+type Failing = FakeAnswer | ((intCall: number) => FakeAnswer | undefined);
+
 /**
  * The gateway: customers with their cards, in memory. `fail` answers one operation as given
- * instead (an `error_code`, a transport failure ...).
+ * instead (an `error_code`, a transport failure ...); `lost` carries the operation out and
+ * loses its reply.
  */
 export function fakeGateway(net: FakeFetch, customers: Record<string, GatewayCard[]> = {}) {
+  const counts: Partial<Record<Op, number>> = {};
   const gateway = {
     customers,
     intNext: 1,
-    fail: {} as Partial<Record<Op, FakeAnswer>>,
+    fail: {} as Partial<Record<Op, Failing>>,
+    lost: {} as Partial<Record<Op, true>>,
     calls: () => net.calls.filter((c) => GATEWAY.test(c.url)).map((c) => `${c.method} ${path(c)}`),
   };
   const path = (call: WireCall) => GATEWAY.exec(call.url)?.[1] ?? '';
   net.on(GATEWAY, (call) => {
+    const answer = run(call);
+    const op = opOf(call);
+    // The operation took place; only its reply never arrives.
+    return op && gateway.lost[op] ? { fail: true } : answer;
+  });
+  const opOf = (call: WireCall): Op | null => {
+    const p = path(call);
+    const m = /^\/customers(?:\/([^/]+)(?:\/cards(?:\/([^/]+))?)?)?$/.exec(p);
+    if (p === '/tokens') return 'tokens';
+    if (!m) return null;
+    if (m[2])
+      return (
+        ({ GET: 'read', PUT: 'update', DELETE: 'deleteCard' } as const)[call.method as 'GET'] ??
+        null
+      );
+    if (p.endsWith('/cards')) return call.method === 'POST' ? 'addCard' : 'list';
+    return m[1] ? 'deleteCustomer' : 'customers';
+  };
+  const run = (call: WireCall): FakeAnswer => {
     const p = path(call);
     const body = call.body ? (JSON.parse(call.body) as Record<string, string>) : {};
     const m = /^\/customers(?:\/([^/]+)(?:\/cards(?:\/([^/]+))?)?)?$/.exec(p);
-    const op = (
-      p === '/tokens'
-        ? 'tokens'
-        : !m
-          ? null
-          : m[2]
-            ? (({ GET: 'read', PUT: 'update', DELETE: 'deleteCard' } as const)[
-                call.method as 'GET'
-              ] ?? null)
-            : p.endsWith('/cards')
-              ? call.method === 'POST'
-                ? 'addCard'
-                : 'list'
-              : m[1]
-                ? 'deleteCustomer'
-                : 'customers'
-    ) as Op | null;
+    const op = opOf(call);
     if (!op) return { status: 404, body: { error_code: 1005 } };
+    const intCall = counts[op] ?? 0;
+    counts[op] = intCall + 1;
     const failing = gateway.fail[op];
-    if (failing) return failing;
+    const failed = typeof failing === 'function' ? failing(intCall) : failing;
+    if (failed) return failed;
     const cards = m?.[1] ? gateway.customers[m[1]] : undefined;
     switch (op) {
       case 'customers': {
@@ -181,7 +193,7 @@ export function fakeGateway(net: FakeFetch, customers: Record<string, GatewayCar
       default:
         return { status: 404, body: { error_code: 1005 } };
     }
-  });
+  };
   return gateway;
 }
 

@@ -235,6 +235,106 @@ describe('an existing customer', () => {
   });
 });
 
+// The add-card call's answer never arrives: the customer's cards are listed before anything is
+// told, and the card found is recorded; a card not found was not attached, and a customer made
+// in the attempt goes. The fake gateway attaches 411111XXXXXX1111, 04/29.
+describe('an add-card whose answer was lost', () => {
+  const mc = card('c1', { card_number: '555555XXXXXX4444', brand: 'mastercard' });
+  it.each([
+    {
+      road: 'a new customer, the card attached: recorded',
+      fields: {},
+      idCustomer: 'cus-new-1',
+      lose: 'lost' as const,
+      arrAfter: ['card-new-3'],
+      boolRecorded: true,
+    },
+    {
+      road: 'a new customer, the card not attached: said so, the customer deleted',
+      fields: {},
+      idCustomer: 'cus-new-1',
+      lose: 'fail' as const,
+      arrAfter: undefined,
+      boolRecorded: false,
+    },
+    {
+      road: 'an existing customer, the card attached: recorded once',
+      fields: { idOpenPayCustomer: 'cus-1', idDefaultCard: 'c1', arrCards: [mc] },
+      idCustomer: 'cus-1',
+      lose: 'lost' as const,
+      arrAfter: ['c1', 'card-new-2'],
+      boolRecorded: true,
+    },
+    {
+      road: 'an existing customer, the card not attached: said so, nothing left behind',
+      fields: { idOpenPayCustomer: 'cus-1', idDefaultCard: 'c1', arrCards: [mc] },
+      idCustomer: 'cus-1',
+      lose: 'fail' as const,
+      arrAfter: ['c1'],
+      boolRecorded: false,
+    },
+  ])('$road', async ({ fields, idCustomer, lose, arrAfter, boolRecorded }) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const gateway = fakeGateway(
+      net,
+      fields.idOpenPayCustomer ? { 'cus-1': fields.arrCards.map((c) => ({ ...c })) } : {},
+    );
+    if (lose === 'lost') gateway.lost.addCard = true;
+    else gateway.fail.addCard = { fail: true };
+    const { store, navigation } = await openAdd(fields);
+    fill({ holder: 'Ana', number: '4111111111111111', cvv: '123' });
+    await chooseMonth('04');
+    fireEvent.press(screen.getByLabelText('Fecha de expiración: Año'));
+    fireEvent.press(screen.getByLabelText('2029'));
+    await save();
+    const calls = gateway.calls();
+    expect(calls.slice(calls.indexOf(`POST /customers/${idCustomer}/cards`))).toEqual([
+      `POST /customers/${idCustomer}/cards`,
+      `GET /customers/${idCustomer}/cards`,
+      ...(boolRecorded
+        ? [
+            `GET /customers/${idCustomer}/cards/${arrAfter?.at(-1)}`,
+            `GET /customers/${idCustomer}/cards`,
+          ]
+        : []),
+      ...(!boolRecorded && !fields.idOpenPayCustomer ? [`DELETE /customers/${idCustomer}`] : []),
+    ]);
+    expect(gateway.customers[idCustomer]?.map((c) => c.id)).toEqual(arrAfter);
+    expect(platformCalls(net, 'AddOpenPayUserInfo').map((c) => c.body.idDefaultCard)).toEqual(
+      boolRecorded ? [arrAfter?.at(-1)] : [],
+    );
+    if (boolRecorded) {
+      expect(openPay(store)).toMatchObject({ idDefaultCard: arrAfter?.at(-1), arrCards: arrAfter });
+      expect(stackRouteNames(navigation)).toEqual(['Support']);
+    } else {
+      expect(screen.getByText('Algo salió mal')).toBeTruthy();
+      expect(openPay(store).arrCards).toEqual(fields.idOpenPayCustomer ? ['c1'] : []);
+    }
+    errors.mockRestore();
+  });
+
+  it('an existing customer, the list failing too: said so, and the list screen asks again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const gateway = fakeGateway(net, { 'cus-1': [{ ...mc }] });
+    gateway.lost.addCard = true;
+    gateway.fail.list = (n) => (n === 0 ? { fail: true } : undefined);
+    const { store, navigation } = await openAdd(
+      { idOpenPayCustomer: 'cus-1', idDefaultCard: 'c1', arrCards: [mc] },
+      true,
+    );
+    fill({ holder: 'Ana', number: '4111111111111111', cvv: '123' });
+    await save();
+    expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Aceptar'));
+    navigation.goBack();
+    for (let i = 0; i < 4; i += 1) await settle();
+    // The card the gateway attached after all shows on the list; the default is unchanged.
+    expect(openPay(store)).toMatchObject({ idDefaultCard: 'c1', arrCards: ['c1', 'card-new-2'] });
+    expect(platformCalls(net, 'AddOpenPayUserInfo')).toEqual([]);
+    errors.mockRestore();
+  });
+});
+
 it('on 401 with a known level goes to the tabs with that level', async () => {
   fakeGateway(net, { 'cus-1': [card('c1')] });
   net.on('AddOpenPayUserInfo', { body: { intResponse: 401 } });

@@ -35,6 +35,8 @@ const mc = card('c2', {
   holder_name: 'Ana T',
 });
 
+type Gateway = ReturnType<typeof fakeGateway>;
+
 async function openEdit(idEditCard: string, arrCards = [visa, mc], idDefaultCard = 'c1') {
   const gateway = fakeGateway(net, { 'cus-1': arrCards.map((c) => ({ ...c })) });
   const store = signedIn({ idOpenPayCustomer: 'cus-1', idDefaultCard, arrCards });
@@ -212,6 +214,104 @@ describe('deleting', () => {
     expect(screen.getByText('Algo salió mal')).toBeTruthy();
     expect(openPay(store).idOpenPayCustomer).toBe('cus-1');
     expect(platformCalls(net, 'AddOpenPayUserInfo')).toEqual([]);
+    errors.mockRestore();
+  });
+
+  // What the gateway did decides, whatever answer was lost on the way: each road ends with the
+  // card deleted once, the store and the server naming what the gateway holds.
+  const LIST_FAILS = { status: 500, body: { error_code: 1000 } };
+  const REFUSED = { status: 409, body: { error_code: 3001 } };
+  it.each([
+    {
+      road: 'the default deleted, the list after it fails (asked again on the list screen)',
+      idCard: 'c1',
+      arrCards: [visa, mc],
+      arrPresses: [
+        (g: Gateway) => (g.fail.list = (n: number) => (n === 1 ? LIST_FAILS : undefined)),
+      ],
+      arrCalls: ['GET cards', 'DELETE c1', 'GET cards', 'GET cards'],
+      arrLeft: ['c2'],
+      serverDefault: { idOpenPayCustomer: 'cus-1', idDefaultCard: 'c2' },
+    },
+    {
+      road: '"card not found" on the deletion (gone from another device since the list): deleted',
+      idCard: 'c2',
+      arrCards: [visa, mc],
+      arrPresses: [
+        (g: Gateway) =>
+          (g.fail.deleteCard = () => {
+            g.customers['cus-1'] = [{ ...visa }];
+            return { status: 404, body: { error_code: 1005 } };
+          }),
+      ],
+      arrCalls: ['GET cards', 'DELETE c2', 'GET cards'],
+      arrLeft: ['c1'],
+      serverDefault: null,
+    },
+    {
+      road: 'the deletion answered nothing: the next try finds the card gone and deletes nothing',
+      idCard: 'c1',
+      arrCards: [visa, mc],
+      arrPresses: [
+        (g: Gateway) => (g.lost.deleteCard = true),
+        (g: Gateway) => delete g.lost.deleteCard,
+      ],
+      arrCalls: ['GET cards', 'DELETE c1', 'GET cards', 'GET cards'],
+      arrLeft: ['c2'],
+      serverDefault: { idOpenPayCustomer: 'cus-1', idDefaultCard: 'c2' },
+    },
+    {
+      road: 'the last card, the customer deletion refused, then finished without a second card deletion',
+      idCard: 'c1',
+      arrCards: [visa],
+      arrPresses: [
+        (g: Gateway) => (g.fail.deleteCustomer = REFUSED),
+        (g: Gateway) => delete g.fail.deleteCustomer,
+      ],
+      arrCalls: ['GET cards', 'DELETE c1', 'DELETE customer', 'GET cards', 'DELETE customer'],
+      arrLeft: [],
+      serverDefault: { idOpenPayCustomer: '', idDefaultCard: '' },
+    },
+    {
+      road: 'the last card, the customer deletion answered nothing: the next try finds it gone',
+      idCard: 'c1',
+      arrCards: [visa],
+      arrPresses: [
+        (g: Gateway) => (g.lost.deleteCustomer = true),
+        (g: Gateway) => delete g.lost.deleteCustomer,
+      ],
+      arrCalls: ['GET cards', 'DELETE c1', 'DELETE customer', 'GET cards'],
+      arrLeft: [],
+      serverDefault: { idOpenPayCustomer: '', idDefaultCard: '' },
+    },
+  ])('$road', async ({ idCard, arrCards, arrPresses, arrCalls, arrLeft, serverDefault }) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, gateway, navigation } = await openEdit(idCard, arrCards);
+    await press('Eliminar forma de pago');
+    for (const [i, fnBefore] of arrPresses.entries()) {
+      fnBefore(gateway);
+      await press('Aceptar');
+      if (i < arrPresses.length - 1) {
+        // Not done yet: said so, the confirmation stays for the next try.
+        expect(screen.getByText(/Algo salió mal|Tarjeta declinada/)).toBeTruthy();
+        expect(stackRouteNames(navigation)).toContain('EditCard');
+      }
+    }
+    for (let i = 0; i < 4; i += 1) await settle();
+    const short = (call: string) =>
+      call
+        .replace('/customers/cus-1/cards/', '')
+        .replace(/^GET \/customers\/cus-1\/cards$/, 'GET cards')
+        .replace(/^DELETE \/customers\/cus-1$/, 'DELETE customer');
+    expect(gateway.calls().slice(1).map(short)).toEqual(arrCalls);
+    expect(stackRouteNames(navigation)).toEqual(['Support', 'AdminPayments']);
+    const boolGone = arrLeft.length === 0;
+    expect(gateway.customers['cus-1']?.map((c) => c.id)).toEqual(boolGone ? undefined : arrLeft);
+    expect(openPay(store).arrCards).toEqual(arrLeft);
+    expect(openPay(store).idOpenPayCustomer).toBe(boolGone ? '' : 'cus-1');
+    expect(openPay(store).idDefaultCard).toBe(boolGone ? '' : 'c1' === idCard ? 'c2' : 'c1');
+    const told = platformCalls(net, 'AddOpenPayUserInfo').map((c) => c.body);
+    expect(told).toEqual(serverDefault ? [{ strToken: 'ut-1', ...serverDefault }] : []);
     errors.mockRestore();
   });
 
