@@ -349,9 +349,12 @@ export function createDocs(options: DocsOptions) {
         deliver(stream, listenId, listen);
         return { json: { ok: true } };
       }
-      case 'unlisten':
-        streamOf(user, body).listens.delete(listenId);
+      case 'unlisten': {
+        // A stream that has ended took its queries with it: releasing one of them is done.
+        const stream = typeof body.streamId === 'string' ? streams.get(body.streamId) : undefined;
+        if (stream) streamOf(user, body).listens.delete(listenId);
         return { json: { ok: true } };
+      }
       case 'add':
       case 'update':
       case 'set': {

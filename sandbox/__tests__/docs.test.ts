@@ -238,6 +238,17 @@ describe('live queries', () => {
     expect(res.status).toBe(401);
   });
 
+  it('releases a query of a stream that has ended, and lets nobody release another’s', async () => {
+    const stream = await openStream(ana);
+    await docs('listen', ana, { streamId: stream.streamId, listenId: 'c', query: chats });
+    expect(
+      (await docs('unlisten', carlos, { streamId: stream.streamId, listenId: 'c' })).status,
+    ).toBe(403);
+    sandbox.reset();
+    const res = await docs('unlisten', ana, { streamId: stream.streamId, listenId: 'c' });
+    expect(res.status).toBe(200);
+  });
+
   it('ends open streams on reset', async () => {
     const stream = await openStream(ana);
     sandbox.reset();

@@ -97,10 +97,12 @@ export function createRestDocumentDb(options: RestDocumentDbOptions) {
     return error;
   };
 
+  // After the current task: a screen that releases its queries and starts them again once the
+  // database's identity is confirmed (a promise) keeps the stream it has.
   const closeWhenIdle = () =>
-    queueMicrotask(() => {
+    setTimeout(() => {
       if (listens.size === 0) stopStream();
-    });
+    }, 0);
 
   const fail = (listenId: string, error: Error) => {
     const listen = listens.get(listenId);
