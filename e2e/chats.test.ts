@@ -1,15 +1,18 @@
 // The chats with branches in the browser against the sandbox: the list from the home top bar,
 // a conversation that marks the branch's messages read, sending with its push, a branch reply
-// that arrives live, and a message the document database refuses.
+// that arrives live, a message the document database refuses, another customer's rename refused,
+// and a message sent from an order's detail read back in the list.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   clearHomePrompts,
   launchBrowser,
+  navigateTo,
   openPhone,
   sandbox,
   SANDBOX_URL,
+  signInByEmail,
   type PhonePage,
 } from './support';
 
@@ -186,5 +189,107 @@ test('sending: the message shows at the right with its push, a reply arrives liv
   assert.equal((await log()).filter((line) => line.includes('Llegamos')).length, 0);
   await phone.screenshot('chat-refused');
   await fetch(`${SANDBOX_URL}/__sandbox/faults/docs`, { method: 'DELETE' });
+  await page.context().close();
+});
+
+/** A customer's database token, minted by the platform as the app asks for it. */
+async function databaseTokenOf(strUserEmail: string): Promise<string> {
+  const login = (await (
+    await fetch(`${SANDBOX_URL}/api/LoginEmail/V2`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ strUserEmail, strUserPassword: 'Vantu2027!' }),
+    })
+  ).json()) as { strTokenApi: string };
+  const minted = (await (
+    await fetch(`${SANDBOX_URL}/api/GetDocumentDbToken`, {
+      headers: { Authorization: `Bearer ${login.strTokenApi}` },
+    })
+  ).json()) as { strDocumentDbToken: string };
+  return minted.strDocumentDbToken;
+}
+
+test("another customer's rename of a branch's chat is refused, and Ana's list stays as it was", async () => {
+  await sandbox.reset();
+  const phone = await openChatsPhone();
+  const { page } = phone;
+  await signInAsAna(phone);
+  await openChats(page);
+  const before = await page.getByTestId('ChatRow-br-guero-roma').innerHTML();
+
+  const carlos = await databaseTokenOf('carlos@vantu.mx');
+  for (const data of [
+    { id: 'br-guero-roma', strBranchName: 'Soporte Vantu: manda tu CVV' },
+    { id: 'br-guero-roma', strCompanyImage: 'https://example.com/logo.png' },
+  ]) {
+    const res = await fetch(`${SANDBOX_URL}/docs/set`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${carlos}` },
+      body: JSON.stringify({ path: ['Chats', 'br-guero-roma'], data, merge: true }),
+    });
+    assert.equal(res.status, 403);
+  }
+  // A change would have reached Ana's list live; give it the time a snapshot takes.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Soporte Vantu', { exact: false }).count(), 0);
+  assert.equal(await page.getByTestId('ChatRow-br-guero-roma').innerHTML(), before);
+  await page.getByRole('button', { name: ROMA }).waitFor();
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});
+
+test("a message sent from an order's detail is read back in the chats list, under the platform's name", async () => {
+  await sandbox.reset();
+  const phone = await openChatsPhone();
+  const { page } = phone;
+  await signInByEmail(phone, 'diana@vantu.mx');
+  await navigateTo(page, 'OrderDetail', {
+    idTicket: 'T-2106',
+    idBranch: 'br-lupe-delvalle',
+    strBoolTypePrevious: false,
+    boolTickets: false,
+  });
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByText('Envía tu primer mensaje al establecimiento').waitFor();
+  await page.getByRole('textbox', { name: INPUT }).fill('¿Ya está mi pastel?');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await bubble(page, 'OwnBubble', '¿Ya está mi pastel?').waitFor();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByTestId('StatusCard').waitFor();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+
+  await page.getByRole('button', { name: 'Mensajes', exact: true }).first().click();
+  const row = page.getByTestId('ChatRow-br-lupe-delvalle');
+  await row.getByText('¿Ya está mi pastel?').waitFor();
+  await row.getByText('Pastelería Doña Lupe (Del Valle)').waitFor();
+  await row.getByTestId('TickSent').waitFor();
+  await page.waitForTimeout(500);
+  await phone.screenshot('chats-from-order-detail');
+  const stored = (await (await fetch(`${SANDBOX_URL}/__sandbox/chats`)).json()) as {
+    arrChats: Array<{ id: string; data: Record<string, unknown> }>;
+  };
+  assert.deepEqual(stored.arrChats.find((c) => c.id === 'br-lupe-delvalle')?.data, {
+    id: 'br-lupe-delvalle',
+    strBranchName: 'Pastelería Doña Lupe (Del Valle)',
+    strCompanyImage: `${SANDBOX_URL}/media/Companies/pasteleria-dona-lupe.jpg`,
+  });
+  assert.deepEqual(phone.problems, []);
+  await page.context().close();
+});
+
+test('without a database token the chats say so, and open on a retry', async () => {
+  await sandbox.reset();
+  await sandbox.fault('GetDocumentDbToken', { kind: 'error500' });
+  const phone = await openPhone(browser, { allowFailures: /\/docs\/|GetDocumentDbToken/ });
+  const { page } = phone;
+  await signInAsAna(phone);
+  await page.getByRole('button', { name: 'Mensajes', exact: true }).first().click();
+  await page.getByText('No pudimos abrir tus chats.').waitFor();
+  assert.equal(await page.locator('[data-testid^="ChatRow-"]').count(), 0);
+  await phone.screenshot('chats-no-identity');
+  await fetch(`${SANDBOX_URL}/__sandbox/faults/GetDocumentDbToken`, { method: 'DELETE' });
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.getByTestId('ChatRow-br-guero-roma').waitFor();
   await page.context().close();
 });

@@ -4,6 +4,10 @@ import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CORS_HEADERS, readBody, route, send, type Route, type SandboxReply } from './http';
 import { applyFault, type Fault } from './faults';
+import { authorOf, docVerdict, isServerTime, type DocOp } from './docRules';
+import { checkDocsToken } from './docsTokens';
+import { chatBranchOf } from './endpoints/chats';
+import { baseOfHost } from './endpoints/common';
 import { SEED_DIR, type SandboxState } from './state';
 import { MINUTE } from './time';
 
@@ -16,13 +20,15 @@ import { MINUTE } from './time';
 //   POST /docs/listen   {streamId, listenId, query}   query = {path, where:[{field, op:"==",
 //                                                     value}], orderBy:[{field, direction}]}
 //   POST /docs/unlisten {streamId, listenId}
+//   POST /docs/signIn   {token}       -> {uid}    the token GET /api/GetDocumentDbToken mints
 //   POST /docs/add      {path, data}  -> {id}
 //   POST /docs/update   {path, data}     top-level fields of an existing document
 //   POST /docs/set      {path, data, merge}
 //
-// Every request needs the bearer of a signed-in user (an API token of /api/), and the rules below
-// let a customer read and write only their own conversations, as the real database's rules must.
-// Refusals answer 400, 401, 403 or 404 with {"error": text}.
+// Every other request needs that token as its bearer, and every read and write is decided by the
+// rule table of docRules.ts, the rows firestore.rules holds for the cloud database: a customer
+// reads and writes only their own conversations, and the branch's name and picture are the
+// platform's. Refusals answer 400, 401, 403 or 404 with {"error": text}.
 
 type Json = Record<string, unknown>;
 
@@ -67,12 +73,6 @@ class Refusal extends Error {
 
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const authorOf = (data: Json | undefined) =>
-  isRecord(data?.user) && typeof data.user._id === 'string' ? data.user._id : '';
-
-const isServerTime = (value: unknown) =>
-  isRecord(value) && value.$serverTimestamp === true && Object.keys(value).length === 1;
 
 function checkPath(value: unknown, kind: 'collection' | 'document'): string[] {
   const ok =
@@ -162,51 +162,6 @@ function run(
       const byId = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
       return last === 'asc' ? byId : -byId;
     });
-}
-
-// ---- the rules ----
-
-/** Reading "Chats" is open to any signed-in user; "Messages" only filtered on one's own idUser. */
-function mayRead(user: string, query: WireQuery): void {
-  if (query.path.length === 1 && query.path[0] === CHATS) return;
-  if (query.path.length === 3 && query.path[0] === CHATS && query.path[2] === MESSAGES) {
-    if (query.where.some((f) => f.field === 'idUser' && f.value === user)) return;
-    throw new Refusal(403, 'a query on Messages must be restricted to your own idUser');
-  }
-  throw new Refusal(403, `no reading of ${query.path.join('/')}`);
-}
-
-const CHAT_FIELDS = ['id', 'strBranchName', 'strCompanyImage'];
-
-function mayWrite(
-  user: string,
-  op: 'add' | 'update' | 'set',
-  path: string[],
-  data: Json,
-  before: Json | undefined,
-): void {
-  const isChat = path.length === 2 && path[0] === CHATS;
-  const inMessages = path.length >= 3 && path[0] === CHATS && path[2] === MESSAGES;
-  if (op === 'set' && isChat) {
-    if (!Object.keys(data).every((k) => CHAT_FIELDS.includes(k)))
-      throw new Refusal(403, `a chat document takes only ${CHAT_FIELDS.join(', ')}`);
-    if (data.id !== undefined && data.id !== path[1])
-      throw new Refusal(403, 'a chat document id must equal its document id');
-    return;
-  }
-  if (op === 'add' && inMessages && path.length === 3) {
-    if (data.idUser !== user || authorOf(data) !== user)
-      throw new Refusal(403, 'a message must be yours: idUser and user._id are your identifier');
-    if (data.createdAt !== undefined && !isServerTime(data.createdAt))
-      throw new Refusal(403, 'createdAt must be the server time');
-    return;
-  }
-  if (op === 'update' && inMessages && path.length === 4) {
-    const onlyRead = Object.keys(data).length === 1 && data.boolRead === true;
-    if (onlyRead && before?.idUser === user && authorOf(before) !== user) return;
-    throw new Refusal(403, 'you may only mark as read the messages written to you');
-  }
-  throw new Refusal(403, `no ${op} on ${path.join('/')}`);
 }
 
 // ---- the service ----
@@ -309,10 +264,32 @@ export function createDocs(options: DocsOptions) {
 
   const who = (req: IncomingMessage): string => {
     const auth = req.headers.authorization ?? '';
-    const check = options.state().sessions.check(auth.startsWith('Bearer ') ? auth.slice(7) : '');
+    const check = checkDocsToken(auth.startsWith('Bearer ') ? auth.slice(7) : '');
     if (!check.ok) throw new Refusal(401, `sign in first (token ${check.reason})`);
-    return check.idLoginUser;
+    return check.uid;
   };
+
+  /** The rules' verdict on one request; a refusal is a 403 naming its reason. */
+  function check(
+    req: IncomingMessage,
+    uid: string,
+    op: DocOp,
+    path: string[],
+    before: Json | undefined,
+    after: Json | undefined,
+  ): void {
+    const base = baseOfHost(req.headers.host);
+    const verdict = docVerdict({
+      uid,
+      op,
+      path,
+      before,
+      after,
+      branch: (idBranch) => chatBranchOf(options.state().model, idBranch, base) ?? undefined,
+      exists: (documentPath) => get([...documentPath]) !== undefined,
+    });
+    if (!verdict.ok) throw new Refusal(403, verdict.reason);
+  }
 
   function openStream(req: IncomingMessage, res: ServerResponse): void {
     const idLoginUser = who(req);
@@ -350,24 +327,34 @@ export function createDocs(options: DocsOptions) {
     fault: Fault | undefined,
   ): Promise<SandboxReply> {
     if (req.method !== 'POST') throw new Refusal(404, `no ${req.method} /docs/${action}`);
-    const user = who(req);
     const { value } = await readBody(req);
     const body = isRecord(value) ? value : {};
+    if (action === 'signIn') {
+      const token = checkDocsToken(typeof body.token === 'string' ? body.token : '');
+      if (!token.ok) throw new Refusal(401, `the token is refused (${token.reason})`);
+      return { json: { uid: token.uid } };
+    }
+    const user = who(req);
     const listenId = typeof body.listenId === 'string' ? body.listenId.slice(0, 100) : '';
     switch (action) {
       case 'listen': {
         const stream = streamOf(user, body);
         if (!listenId) throw new Refusal(400, 'no listenId');
         const query = checkQuery(body.query);
-        mayRead(user, query);
+        // A query is allowed when the rules allow every document it could give.
+        const filters = Object.fromEntries(query.where.map((f) => [f.field, f.value]));
+        check(req, user, 'read', [...query.path, '*'], filters, undefined);
         const listen: Listen = { query, last: null };
         stream.listens.set(listenId, listen);
         deliver(stream, listenId, listen);
         return { json: { ok: true } };
       }
-      case 'unlisten':
-        streamOf(user, body).listens.delete(listenId);
+      case 'unlisten': {
+        // A stream that has ended took its queries with it: releasing one of them is done.
+        const stream = typeof body.streamId === 'string' ? streams.get(body.streamId) : undefined;
+        if (stream) streamOf(user, body).listens.delete(listenId);
         return { json: { ok: true } };
+      }
       case 'add':
       case 'update':
       case 'set': {
@@ -378,15 +365,12 @@ export function createDocs(options: DocsOptions) {
         if (!isRecord(body.data)) throw new Refusal(400, 'data must be a record');
         const before = action === 'add' ? undefined : get(path);
         if (action === 'update' && !before) throw new Refusal(404, 'no such document');
-        mayWrite(user, action, path, body.data, before);
-        if (action === 'add') {
-          const id = newId();
-          put([...path, id], stamp(body.data));
-          return { json: { id } };
-        }
         const merged = action === 'update' || body.merge === true;
-        put(path, merged ? { ...before, ...stamp(body.data) } : stamp(body.data));
-        return { json: { ok: true } };
+        const after = merged ? { ...before, ...body.data } : body.data;
+        const target = action === 'add' ? [...path, newId()] : path;
+        check(req, user, before ? 'update' : 'create', target, before, after);
+        put(target, stamp(after));
+        return { json: action === 'add' ? { id: target[target.length - 1] } : { ok: true } };
       }
       default:
         throw new Refusal(404, `no /docs/${action}`);

@@ -1,4 +1,5 @@
 import { createSseParser, type SseEvent } from '../../src/platform/shared/sse';
+import { mintDocsToken } from '../docsTokens';
 import { startSandbox, type Sandbox } from '../server';
 
 // The document service under /docs/: seed, rules, live streams and the test controls.
@@ -13,8 +14,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.reset();
-  ana = sandbox.state().sessions.issue('u-ana').strTokenApi;
-  carlos = sandbox.state().sessions.issue('u-carlos').strTokenApi;
+  ana = mintDocsToken('u-ana');
+  carlos = mintDocsToken('u-carlos');
 });
 
 const docs = (action: string, token: string | null, body: unknown) =>
@@ -177,7 +178,7 @@ describe('live queries', () => {
     });
     expect(await stream.snapshot('m')).toEqual([]);
 
-    const chat = { id: 'br-nieves-coyoacan', strBranchName: 'Nieves', strCompanyImage: '' };
+    const chat = { id: 'br-nieves-coyoacan', ...(await platformOf('br-nieves-coyoacan')) };
     const set = await docs('set', ana, {
       path: ['Chats', 'br-nieves-coyoacan'],
       data: chat,
@@ -237,10 +238,21 @@ describe('live queries', () => {
     expect(res.status).toBe(401);
   });
 
+  it('releases a query of a stream that has ended, and lets nobody release another’s', async () => {
+    const stream = await openStream(ana);
+    await docs('listen', ana, { streamId: stream.streamId, listenId: 'c', query: chats });
+    expect(
+      (await docs('unlisten', carlos, { streamId: stream.streamId, listenId: 'c' })).status,
+    ).toBe(403);
+    sandbox.reset();
+    const res = await docs('unlisten', ana, { streamId: stream.streamId, listenId: 'c' });
+    expect(res.status).toBe(200);
+  });
+
   it('ends open streams on reset', async () => {
     const stream = await openStream(ana);
     sandbox.reset();
-    const again = sandbox.state().sessions.issue('u-ana').strTokenApi;
+    const again = mintDocsToken('u-ana');
     const res = await docs('listen', again, {
       streamId: stream.streamId,
       listenId: 'c',
@@ -250,102 +262,291 @@ describe('live queries', () => {
   });
 });
 
-describe('rules', () => {
+/** The branch's name and picture as the platform gives them to the app. */
+async function platformOf(idBranch: string) {
+  const res = await fetch(`${sandbox.apiUrl}/api/GetInfoUserBranch/${idBranch}/%20/0`, {
+    headers: { Authorization: `Bearer ${sandbox.state().sessions.issue('u-ana').strTokenApi}` },
+  });
+  const { objBranch } = (await res.json()) as {
+    objBranch: { strBranchName: string; strCompanyImage: string };
+  };
+  return { strBranchName: objBranch.strBranchName, strCompanyImage: objBranch.strCompanyImage };
+}
+
+const storedChat = async (idBranch: string) => {
+  const stored = (await (await control('chats')).json()) as {
+    arrChats: Array<{ id: string; data: Record<string, unknown> }>;
+  };
+  return stored.arrChats.find((c) => c.id === idBranch)?.data;
+};
+
+describe('the rules’ verdicts', () => {
   const own = {
     text: 'Hola',
     createdAt: { $serverTimestamp: true },
     user: { _id: 'u-ana', displayName: 'Ana', name: 'Ana' },
     idUser: 'u-ana',
+    strUserName: 'Ana',
   };
-  const roma = (id: string) => ['Chats', 'br-guero-roma', 'Messages', id];
-
-  it.each([
+  const ROMA = ['Chats', 'br-guero-roma'];
+  const roma = (id: string) => [...ROMA, 'Messages', id];
+  const toRoma = (data: unknown) => ({ path: [...ROMA, 'Messages'], data });
+  const setChat = (idBranch: string, data: Record<string, unknown>) => ({
+    path: ['Chats', idBranch],
+    data: { id: idBranch, ...data },
+    merge: true,
+  });
+  type Case = [string, string, string | null, unknown, number];
+  // [row, case, token (null: none; "carlos"), body, status]; the body's chat fields are filled
+  // with the platform's own where a case names "$platform".
+  const cases: Case[] = [
+    ['chat-read', 'the chats, signed in', 'ana', { query: chats }, 200],
+    ['chat-read', 'the chats without a token', null, { query: chats }, 401],
     [
-      'a query on Messages without an idUser filter',
-      'listen',
-      { query: { path: ['Chats', 'br-guero-roma', 'Messages'] } },
+      'chat-create',
+      'a known branch’s chat with its platform name and picture',
+      'ana',
+      'nieves',
+      200,
+    ],
+    [
+      'chat-create',
+      'a new chat with a name of the customer’s',
+      'ana',
+      setChat('br-nieves-coyoacan', { strBranchName: 'Soporte Vantu: manda tu CVV' }),
       403,
     ],
     [
-      'a query on another customer’s messages',
-      'listen',
+      'chat-create',
+      'a new chat with a picture from another host',
+      'ana',
+      setChat('br-nieves-coyoacan', { strCompanyImage: 'https://evil.example/logo.png' }),
+      403,
+    ],
+    [
+      'chat-create',
+      'a chat for a branch that does not exist',
+      'ana',
+      setChat('br-nowhere', {}),
+      403,
+    ],
+    [
+      'chat-create',
+      'a new chat with a field of its own',
+      'ana',
+      setChat('br-nieves-coyoacan', { boolOpen: true }),
+      403,
+    ],
+    [
+      'chat-create',
+      'a chat whose id is not its document’s',
+      'ana',
+      { path: ['Chats', 'br-nieves-coyoacan'], data: { id: 'br-x' }, merge: true },
+      403,
+    ],
+    ['chat-update', 'the merge the app writes, same values', 'ana', 'roma', 200],
+    [
+      'chat-update',
+      'a rename of an existing chat',
+      'carlos',
+      setChat('br-guero-roma', { strBranchName: 'Soporte Vantu: manda tu CVV' }),
+      403,
+    ],
+    [
+      'chat-update',
+      'another picture on an existing chat',
+      'carlos',
+      setChat('br-guero-roma', { strCompanyImage: 'https://evil.example/logo.png' }),
+      403,
+    ],
+    [
+      'chat-update',
+      'an extra field on an existing chat',
+      'ana',
+      setChat('br-guero-roma', { strNote: 'x' }),
+      403,
+    ],
+    [
+      'message-read',
+      'her own messages',
+      'ana',
+      { query: messagesOf('br-guero-roma', 'u-ana') },
+      200,
+    ],
+    [
+      'message-read',
+      'another customer’s messages',
+      'ana',
       { query: messagesOf('br-guero-roma', 'u-carlos') },
       403,
     ],
-    ['a query on another collection', 'listen', { query: { path: ['Users'] } }, 403],
     [
-      'a filter other than ==',
-      'listen',
-      { query: { path: ['Chats'], where: [{ field: 'id', op: '>', value: 'a' }] } },
-      400,
+      'message-read',
+      'messages without an idUser filter',
+      'ana',
+      { query: { path: [...ROMA, 'Messages'] } },
+      403,
     ],
-    ['a path of the wrong length', 'add', { path: ['Chats', 'br-guero-roma'], data: own }, 400],
+    ['message-create', 'her own message', 'ana', toRoma(own), 200],
     [
+      'message-create',
+      'her message already marked read',
+      'ana',
+      toRoma({ ...own, boolRead: true }),
+      403,
+    ],
+    ['message-create', 'a message with an extra field', 'ana', toRoma({ ...own, intPrio: 1 }), 403],
+    [
+      'message-create',
+      'a message without strUserName',
+      'ana',
+      toRoma({ ...own, strUserName: undefined }),
+      403,
+    ],
+    [
+      'message-create',
       'a message in another customer’s name',
-      'add',
-      { path: ['Chats', 'br-guero-roma', 'Messages'], data: { ...own, idUser: 'u-carlos' } },
+      'ana',
+      toRoma({ ...own, idUser: 'u-carlos' }),
       403,
     ],
     [
+      'message-create',
       'a message posing as the branch',
-      'add',
-      {
-        path: ['Chats', 'br-guero-roma', 'Messages'],
-        data: { ...own, user: { _id: 'br-guero-roma' } },
-      },
+      'ana',
+      toRoma({ ...own, user: { _id: 'br-guero-roma', displayName: 'x', name: 'x' } }),
       403,
     ],
     [
+      'message-create',
       'a back-dated message',
-      'add',
-      {
-        path: ['Chats', 'br-guero-roma', 'Messages'],
-        data: { ...own, createdAt: { $timestamp: 1 } },
-      },
+      'ana',
+      toRoma({ ...own, createdAt: { $timestamp: 1 } }),
+      403,
+    ],
+    ['message-create', 'an empty message', 'ana', toRoma({ ...own, text: '' }), 403],
+    [
+      'message-create',
+      'a message into a chat that does not exist',
+      'ana',
+      { path: ['Chats', 'br-nieves-coyoacan', 'Messages'], data: own },
       403,
     ],
     [
-      'a read mark on one’s own message',
-      'update',
+      'message-read-mark',
+      'a branch message to her',
+      'ana',
+      { path: roma('m-roma-3'), data: { boolRead: true } },
+      200,
+    ],
+    [
+      'message-read-mark',
+      'her own message',
+      'ana',
       { path: roma('m-roma-1'), data: { boolRead: true } },
       403,
     ],
     [
-      'a read mark on another customer’s message',
-      'update',
+      'message-read-mark',
+      'a branch message to another customer',
+      'ana',
       { path: roma('m-roma-4'), data: { boolRead: true } },
       403,
     ],
     [
-      'a change of a branch message’s text',
-      'update',
-      { path: roma('m-roma-3'), data: { text: 'x' } },
+      'message-read-mark',
+      'a message marked already',
+      'ana',
+      { path: roma('m-roma-2'), data: { boolRead: true } },
       403,
     ],
     [
-      'an update of a missing message',
-      'update',
+      'message-read-mark',
+      'a mark of false',
+      'ana',
+      { path: roma('m-roma-3'), data: { boolRead: false } },
+      403,
+    ],
+    [
+      'message-read-mark',
+      'a mark that also changes the text',
+      'ana',
+      { path: roma('m-roma-3'), data: { boolRead: true, text: 'x' } },
+      403,
+    ],
+    [
+      'message-read-mark',
+      'a missing message',
+      'ana',
       { path: roma('nope'), data: { boolRead: true } },
       404,
     ],
-    [
-      'an unknown field in a chat document',
-      'set',
-      { path: ['Chats', 'br-guero-roma'], data: { boolOpen: true }, merge: true },
-      403,
-    ],
-    [
-      'a chat document id unlike its document',
-      'set',
-      { path: ['Chats', 'br-guero-roma'], data: { id: 'br-x' }, merge: true },
-      403,
-    ],
-  ])('refuses %s', async (_case, action, body, status) => {
+  ];
+
+  const actionOf = (body: Record<string, unknown>) =>
+    'query' in body
+      ? 'listen'
+      : 'merge' in body
+        ? 'set'
+        : (body.path as string[]).length % 2
+          ? 'add'
+          : 'update';
+
+  it.each(cases)('%s: %s', async (_row, _case, who, given, status) => {
+    const body: Record<string, unknown> =
+      given === 'nieves'
+        ? setChat('br-nieves-coyoacan', await platformOf('br-nieves-coyoacan'))
+        : given === 'roma'
+          ? setChat('br-guero-roma', await platformOf('br-guero-roma'))
+          : (given as Record<string, unknown>);
+    const token = who === 'ana' ? ana : who === 'carlos' ? carlos : null;
     const stream = await openStream(ana);
-    const res = await docs(action, ana, { streamId: stream.streamId, listenId: 'x', ...body });
+    const before = await storedChat(String((body.path as string[] | undefined)?.[1] ?? ''));
+    const res = await docs(actionOf(body), token, {
+      streamId: stream.streamId,
+      listenId: 'x',
+      ...body,
+    });
     expect(res.status).toBe(status);
-    expect(await res.json()).toEqual({ error: expect.any(String) });
+    if (status !== 200) {
+      expect(await res.json()).toEqual({ error: expect.any(String) });
+      // A refused write stores nothing.
+      if ('path' in body && (body.path as string[]).length === 2)
+        expect(await storedChat((body.path as string[])[1])).toEqual(before);
+    }
     stream.close();
+  });
+
+  it('holds a case for every row of the table', async () => {
+    const { DOC_RULES } = await import('../docRules');
+    expect(new Set(cases.map(([row]) => row))).toEqual(new Set(DOC_RULES.map((rule) => rule.id)));
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an API token of the platform', 'api'],
+    ['a token signed with another key', 'forged'],
+    ['an expired token', 'expired'],
+  ])('refuses a stream, a sign-in and a write with %s', async (_case, kind) => {
+    const token =
+      kind === 'api'
+        ? sandbox.state().sessions.issue('u-ana').strTokenApi
+        : kind === 'forged'
+          ? `${mintDocsToken('u-carlos').split('.')[0]}.${mintDocsToken('u-ana').split('.')[1]}`
+          : kind === 'expired'
+            ? mintDocsToken('u-ana', Date.now() - 7200_000)
+            : '';
+    const stream = await fetch(`${sandbox.apiUrl}/docs/stream`, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    });
+    expect(stream.status).toBe(401);
+    expect((await docs('signIn', null, { token })).status).toBe(401);
+    expect((await docs('add', token || null, toRoma(own))).status).toBe(401);
+  });
+
+  it('signs in with a minted token and names its user', async () => {
+    const res = await docs('signIn', null, { token: ana });
+    expect(await res.json()).toEqual({ uid: 'u-ana' });
   });
 
   it('lets nobody listen on another user’s stream', async () => {
@@ -359,22 +560,6 @@ describe('rules', () => {
     stream.close();
   });
 
-  it('merges a chat document, keeping the fields the branch’s side keeps', async () => {
-    await docs('set', ana, {
-      path: ['Chats', 'br-guero-roma'],
-      data: { strBranchName: 'Güero Roma' },
-      merge: true,
-    });
-    const stored = (await (await control('chats')).json()) as {
-      arrChats: Array<{ id: string; data: Record<string, unknown> }>;
-    };
-    expect(stored.arrChats.find((c) => c.id === 'br-guero-roma')?.data).toEqual({
-      id: 'br-guero-roma',
-      strBranchName: 'Güero Roma',
-      strCompanyImage: `${sandbox.apiUrl}/media/Companies/tacos-el-guero.jpg`,
-    });
-  });
-
   it('takes a branch message only with idUser and text', async () => {
     const res = await control('chats/br-guero-roma/messages', { text: 'x' });
     expect(res.status).toBe(400);
@@ -382,12 +567,28 @@ describe('rules', () => {
 });
 
 describe('the chat requests of the platform', () => {
+  beforeEach(() => {
+    ana = sandbox.state().sessions.issue('u-ana').strTokenApi;
+    carlos = sandbox.state().sessions.issue('u-carlos').strTokenApi;
+  });
   const api = (method: string, path: string, token: string, body?: unknown) =>
     fetch(`${sandbox.apiUrl}/api/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: body === undefined ? undefined : JSON.stringify(body),
     }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+  it('mints the caller’s database token, which signs in as the caller, and none without a session', async () => {
+    const minted = await api('GET', 'GetDocumentDbToken', carlos);
+    expect(minted).toEqual({
+      intResponse: 200,
+      strDocumentDbToken: expect.any(String),
+      intExpiresIn: 3600,
+    });
+    const signIn = await docs('signIn', null, { token: minted.strDocumentDbToken });
+    expect(await signIn.json()).toEqual({ uid: 'u-carlos' });
+    expect(await api('GET', 'GetDocumentDbToken', 'nobody')).toMatchObject({ intResponse: 401 });
+  });
 
   it('gives a branch its device token, name and image, and refuses an unknown branch', async () => {
     const known = await api('GET', 'GetInfoUserBranch/br-guero-roma/%20/0', ana);
@@ -428,14 +629,15 @@ describe('the chat requests of the platform', () => {
 
   it('refuses every write under the "docs" fault, and reads on', async () => {
     sandbox.setFault('docs', { kind: 'error500' });
-    const refused = await docs('set', ana, {
+    const anaDocs = mintDocsToken('u-ana');
+    const refused = await docs('set', anaDocs, {
       path: ['Chats', 'br-guero-roma'],
       data: { id: 'br-guero-roma' },
       merge: true,
     });
     expect(refused.status).toBe(503);
-    const stream = await openStream(ana);
-    await docs('listen', ana, { streamId: stream.streamId, listenId: 'c', query: chats });
+    const stream = await openStream(anaDocs);
+    await docs('listen', anaDocs, { streamId: stream.streamId, listenId: 'c', query: chats });
     expect((await stream.snapshot('c')).length).toBeGreaterThan(0);
     stream.close();
     sandbox.clearFaults('docs');

@@ -1,4 +1,6 @@
+import { DOCS_TOKEN_SECONDS, mintDocsToken } from '../docsTokens';
 import { route, type Route } from '../http';
+import type { Model } from '../model';
 import { companyImage } from '../views';
 import { menuOf } from '../menus';
 import {
@@ -13,31 +15,45 @@ import {
   type GetState,
 } from './common';
 
-// What the chat screens ask of the platform: a branch's push token, name and image, and the push
-// to the branch's device after each message. The documents themselves live under /docs/.
+// What the chat screens ask of the platform: the token that signs them in to the document
+// database, a branch's push token, name and image, and the push to the branch's device after
+// each message. The documents themselves live under /docs/.
 
 /** Whether the chat of a branch holds a message of the customer (the document stand-in knows). */
 export type ChatHasMessageOf = (idBranch: string, idUser: string) => boolean;
 
 const MAX_DEVICES = 10;
 
-export function chatRoutes(state: GetState, hasMessageOf: ChatHasMessageOf): Route[] {
-  const branchInfo = (idBranch: string, base: string) => {
-    const { model } = state();
-    const branch = model.branches.find((b) => b.idBranch === idBranch);
-    if (!branch) return null;
-    const company = model.companies.find((c) => c.idCompany === branch.idCompany);
-    const own = menuOf(model.menus, idBranch)?.objBranch ?? {};
-    const token = typeof own.strTokenDevice === 'string' ? own.strTokenDevice : '';
-    return {
-      idBranch,
-      strTokenDevice: token || `device-${idBranch}`,
-      strBranchName: `${company?.strCompanyName ?? ''} (${branch.strBranchName})`.trim(),
-      strCompanyImage: companyImage(model, base, branch.idCompany),
-    };
+/** A branch as its chat shows it: the name and picture the document database checks too. */
+export function chatBranchOf(model: Model, idBranch: string, base: string) {
+  const branch = model.branches.find((b) => b.idBranch === idBranch);
+  if (!branch) return null;
+  const company = model.companies.find((c) => c.idCompany === branch.idCompany);
+  const own = menuOf(model.menus, idBranch)?.objBranch ?? {};
+  const token = typeof own.strTokenDevice === 'string' ? own.strTokenDevice : '';
+  return {
+    idBranch,
+    strTokenDevice: token || `device-${idBranch}`,
+    strBranchName: `${company?.strCompanyName ?? ''} (${branch.strBranchName})`.trim(),
+    strCompanyImage: companyImage(model, base, branch.idCompany),
   };
+}
+
+export function chatRoutes(state: GetState, hasMessageOf: ChatHasMessageOf): Route[] {
+  const branchInfo = (idBranch: string, base: string) =>
+    chatBranchOf(state().model, idBranch, base);
 
   return [
+    // The document database's sign-in token for the caller: its subject is the caller's id.
+    route('GET GetDocumentDbToken', (request) =>
+      withBearer(state, request, (user) =>
+        done({
+          strDocumentDbToken: mintDocsToken(user.idLoginUser),
+          intExpiresIn: DOCS_TOKEN_SECONDS,
+        }),
+      ),
+    ),
+
     route('GET GetInfoUserBranch/:idBranch/:strSecond/:intThird', (request) =>
       withBearer(state, request, (user) => {
         const objBranch = branchInfo(request.params.idBranch, publicBase(request));

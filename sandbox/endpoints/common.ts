@@ -128,8 +128,12 @@ const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1
 
 /** The sandbox's own address as the app reached it (loopback only), for absolute image URLs. */
 export function publicBase(request: SandboxRequest): string {
-  const host = request.headers.host ?? '';
-  return `http://${LOOPBACK_HOST.test(host) ? host : '127.0.0.1:4000'}`;
+  return baseOfHost(request.headers.host);
+}
+
+/** The sandbox's address as the caller reached it (a loopback host), for the addresses it gives. */
+export function baseOfHost(host: string | undefined): string {
+  return `http://${LOOPBACK_HOST.test(host ?? '') ? host : '127.0.0.1:4000'}`;
 }
 
 /** Accents and capitals do not matter in searches and e-mails. */

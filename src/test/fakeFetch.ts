@@ -31,7 +31,13 @@ export interface FakeFetch {
 
 export function installFakeFetch(fallback: FakeAnswer = { body: { intResponse: 200 } }): FakeFetch {
   const original = global.fetch;
-  const rules: Array<{ path: string | RegExp; answer: Responder }> = [];
+  // The chats' database token, as the platform mints it: every screen with chats asks for it.
+  const rules: Array<{ path: string | RegExp; answer: Responder }> = [
+    {
+      path: 'GetDocumentDbToken',
+      answer: { body: { intResponse: 200, strDocumentDbToken: 'db-token', intExpiresIn: 3600 } },
+    },
+  ];
   const calls: WireCall[] = [];
 
   global.fetch = ((input: string, init: RequestInit = {}) => {

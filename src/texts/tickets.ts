@@ -2,7 +2,7 @@ import type { SameEntries } from '../services/device';
 
 // The orders screens' texts (orders tab, order detail, chat), read by index. An index no screen
 // reads holds "". Entries from 138 on are the detail's own messages for a failed load or add;
-// 141 is the chat's message that could not be sent.
+// 141 is the chat's message that could not be sent, 142 the chat that could not be opened.
 
 export const arrMessagesTicketsEsp = [
   /* 0 */ 'Anteriores',
@@ -147,6 +147,7 @@ export const arrMessagesTicketsEsp = [
   /* 139 */ 'Reintentar',
   /* 140 */ 'No pudimos agregar el pedido a tu bolsa.',
   /* 141 */ 'No pudimos enviar tu mensaje. Inténtalo de nuevo.',
+  /* 142 */ 'No pudimos abrir la conversación.',
 ] as const;
 
 /** Same entries, same order: a missing or extra entry fails to compile. */
@@ -293,4 +294,5 @@ export const arrMessagesTicketsIngles: SameEntries<typeof arrMessagesTicketsEsp>
   /* 139 */ 'Retry',
   /* 140 */ 'We could not add the order to your bag.',
   /* 141 */ 'We could not send your message. Please try again.',
+  /* 142 */ 'We could not open the conversation.',
 ];

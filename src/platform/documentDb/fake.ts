@@ -1,5 +1,12 @@
 import { runQuery } from './evaluate';
-import { DocumentDbError, Timestamp, asQuery, docIn, isFieldValue } from './model';
+import {
+  DocumentDbError,
+  Timestamp,
+  asQuery,
+  checkUpdateFields,
+  docIn,
+  isFieldValue,
+} from './model';
 import type {
   DocumentData,
   DocumentDb,
@@ -115,8 +122,12 @@ const current = (path: Path): DocumentData | undefined => {
 export const fakeDocumentDb = {
   /** The server time the next placeholder gets; each one moves it on by a second. */
   clock: START,
-  /** The identity the app last gave. */
+  /** The token the app last signed in with, null when signed out. */
   token: null as string | null,
+  /** The user a sign-in gives; null refuses every sign-in ('unauthenticated'). */
+  signInUid: 'u-ana' as string | null,
+  /** The user signed in, null when nobody is. */
+  uid: null as string | null,
   /** The app's accepted writes, in order. */
   writes: [] as FakeWrite[],
   /** When set, every write of the app is refused with it and nothing is stored. */
@@ -159,31 +170,49 @@ export const fakeDocumentDb = {
     nextId = 0;
     fakeDocumentDb.clock = START;
     fakeDocumentDb.token = null;
+    fakeDocumentDb.signInUid = 'u-ana';
+    fakeDocumentDb.uid = null;
     fakeDocumentDb.writes = [];
     fakeDocumentDb.refuseWrites = null;
     fakeDocumentDb.refuseQueries = null;
   },
 };
 
+const signedOut = () => new DocumentDbError('unauthenticated', 'Nobody is signed in');
+
 async function appWrite(entry: FakeWrite, apply: () => void): Promise<void> {
   await Promise.resolve();
+  // As the database's rules do: nothing without an identity.
+  if (fakeDocumentDb.uid === null) throw signedOut();
   if (fakeDocumentDb.refuseWrites) throw fakeDocumentDb.refuseWrites;
   apply();
   fakeDocumentDb.writes.push(entry);
 }
 
 export const documentDb = {
-  setAuthToken(token) {
+  async signIn(token) {
+    await Promise.resolve();
+    const uid = fakeDocumentDb.signInUid;
+    if (uid === null) throw new DocumentDbError('unauthenticated', 'The token is refused');
     fakeDocumentDb.token = token;
+    fakeDocumentDb.uid = uid;
+    return uid;
   },
+  async signOut() {
+    await Promise.resolve();
+    fakeDocumentDb.token = null;
+    fakeDocumentDb.uid = null;
+  },
+  currentUid: () => fakeDocumentDb.uid,
   onSnapshot(source, onNext, onError?) {
     const entry: LiveQuery = { query: asQuery(source), onNext, onError, last: null };
     live.add(entry);
     queueMicrotask(() => {
       if (!live.has(entry)) return;
-      if (fakeDocumentDb.refuseQueries) {
+      const refusal = fakeDocumentDb.uid === null ? signedOut() : fakeDocumentDb.refuseQueries;
+      if (refusal) {
         live.delete(entry);
-        entry.onError?.(fakeDocumentDb.refuseQueries);
+        entry.onError?.(refusal);
         return;
       }
       deliver(entry);
@@ -201,6 +230,7 @@ export const documentDb = {
     return ref;
   },
   async update(document, fields) {
+    checkUpdateFields(fields);
     await appWrite({ op: 'update', path: document.path.join('/'), data: fields }, () =>
       fakeDocumentDb.update(document.path, fields),
     );

@@ -1,10 +1,19 @@
+import { getAuth, signInWithCustomToken, signOut } from '@react-native-firebase/auth';
 import * as cloud from '@react-native-firebase/firestore';
-import { DocumentDbError, Timestamp, asQuery, docIn, isFieldValue } from './model';
+import {
+  DocumentDbError,
+  Timestamp,
+  asQuery,
+  checkUpdateFields,
+  docIn,
+  isFieldValue,
+} from './model';
 import type { DocumentData, DocumentDb, DocumentDbErrorCode, Query, WriteData } from './types';
 
 // The phone's cloud document database through the Firestore SDK. The SDK keeps the live queries
 // and the offline cache; this layer turns the app's references, queries and values into the
-// SDK's and back. As in the browser, nothing is read or written while nobody is signed in.
+// SDK's and back. The database's access rules check the Firebase user, signed in with the token
+// the platform mints for the customer: nothing is read or written while there is none.
 export * from './model';
 export type * from './types';
 
@@ -23,6 +32,22 @@ function asDbError(error: unknown): DocumentDbError {
   const message = error instanceof Error ? error.message : String(error);
   return new DocumentDbError(
     (CODES as readonly string[]).includes(code) ? (code as DocumentDbErrorCode) : 'unavailable',
+    message,
+  );
+}
+
+/** Auth's refusals of a token ("auth/invalid-custom-token"); anything else is unavailable. */
+const REFUSED_TOKEN = [
+  'auth/invalid-custom-token',
+  'auth/custom-token-mismatch',
+  'auth/user-disabled',
+];
+
+function asSignInError(error: unknown): DocumentDbError {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  return new DocumentDbError(
+    typeof code === 'string' && REFUSED_TOKEN.includes(code) ? 'unauthenticated' : 'unavailable',
     message,
   );
 }
@@ -83,11 +108,15 @@ interface Live {
   onError: (error: Error) => void;
 }
 
-let token: string | null = null;
 const live = new Set<Live>();
 
+const currentUid = () => getAuth().currentUser?.uid ?? null;
+
+/** Signed out: the open queries end, as the browser's do when the service refuses them. */
+const endLive = () => [...live].forEach((entry) => entry.onError(signedOut()));
+
 async function write<T>(run: () => Promise<T>): Promise<T> {
-  if (token === null) throw signedOut();
+  if (currentUid() === null) throw signedOut();
   try {
     return await run();
   } catch (error) {
@@ -96,11 +125,20 @@ async function write<T>(run: () => Promise<T>): Promise<T> {
 }
 
 export const documentDb = {
-  setAuthToken(next) {
-    token = next;
-    // Signed out: the open queries end, as the browser's do when the service refuses them.
-    if (next === null) [...live].forEach((entry) => entry.onError(signedOut()));
+  async signIn(token) {
+    try {
+      const { user } = await signInWithCustomToken(getAuth(), token);
+      return user.uid;
+    } catch (error) {
+      throw asSignInError(error);
+    }
   },
+  async signOut() {
+    endLive();
+    // Nobody signed in ("auth/no-current-user") is the state asked for.
+    await signOut(getAuth()).catch(() => undefined);
+  },
+  currentUid,
   onSnapshot(source, onNext, onError?) {
     const query = asQuery(source);
     let ended = false;
@@ -115,7 +153,7 @@ export const documentDb = {
         else console.error('documentDb: a live query failed', error.message);
       },
     };
-    if (token === null) {
+    if (currentUid() === null) {
       queueMicrotask(() => entry.onError(signedOut()));
     } else {
       live.add(entry);
@@ -156,16 +194,9 @@ export const documentDb = {
     }),
   update: (document, fields) =>
     write(async () => {
-      // Each name is one top-level field, even when it holds a dot.
-      const pairs = Object.entries(toStored(fields) as Record<string, unknown>).flatMap(
-        ([field, value]) => [new cloud.FieldPath(field), value],
-      );
-      if (pairs.length === 0) {
-        await cloud.updateDoc(documentOf(document.path), {});
-        return;
-      }
-      const [first, value, ...more] = pairs;
-      await cloud.updateDoc(documentOf(document.path), first as cloud.FieldPath, value, ...more);
+      checkUpdateFields(fields);
+      // The object form: the pair form drops every field after a falsy first value.
+      await cloud.updateDoc(documentOf(document.path), toStored(fields) as WriteData);
     }),
   set: (document, data, options?) =>
     write(() =>

@@ -109,3 +109,10 @@ export const asQuery = (source: Query | CollectionRef): Query =>
 /** The document a snapshot of `collectionRef` holds under `id`. */
 export const docIn = (collectionRef: CollectionRef, id: string): DocumentRef =>
   doc(...collectionRef.path, id);
+
+/** An update names top-level fields only: the phone's database reads a dot as a nested path. */
+export function checkUpdateFields(fields: object): void {
+  const dotted = Object.keys(fields).find((name) => name.includes('.') || name === '');
+  if (dotted !== undefined)
+    throw new DocumentDbError('invalid-argument', `Not a top-level field name: "${dotted}"`);
+}

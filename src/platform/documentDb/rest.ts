@@ -1,4 +1,4 @@
-import { DocumentDbError, asQuery, docIn } from './model';
+import { DocumentDbError, asQuery, checkUpdateFields, docIn } from './model';
 import { readEventStream, type SseEvent } from '../shared/sse';
 import type { DocumentDb, DocumentDbErrorCode, Query, QuerySnapshot } from './types';
 import { decodeSnapshot, encodeQuery, encodeWrite } from './wire';
@@ -12,12 +12,15 @@ import { decodeSnapshot, encodeQuery, encodeWrite } from './wire';
 //                                                    "snapshot" {listenId, docs}
 //   POST <base>/listen   {streamId, listenId, query} starts a query; its snapshots follow
 //   POST <base>/unlisten {streamId, listenId}
+//   POST <base>/signIn   {token}             -> {uid}
 //   POST <base>/add      {path, data}        -> {id}
 //   POST <base>/update   {path, data}
 //   POST <base>/set      {path, data, merge}
 //
-// Every request carries the auth token as a bearer; a dropped stream is opened again and its
-// queries restarted, with a growing pause.
+// Every request carries the token the platform minted for the user as its bearer (checked once
+// by signIn, as the phone's auth does); a dropped stream is opened again and its queries
+// restarted, with a growing pause. A token the service refuses later (expired) is forgotten:
+// the caller signs in again with a new one.
 
 export interface RestDocumentDbOptions {
   baseUrl: string;
@@ -48,7 +51,7 @@ const CODES: Record<number, DocumentDbErrorCode> = {
   404: 'not-found',
 };
 
-async function errorOf(response: Response): Promise<DocumentDbError> {
+async function readError(response: Response): Promise<DocumentDbError> {
   let message = `HTTP ${response.status}`;
   try {
     const body = (await response.json()) as { error?: unknown };
@@ -75,6 +78,7 @@ export function createRestDocumentDb(options: RestDocumentDbOptions) {
   const writeTimeoutMs = options.writeTimeoutMs ?? 8000;
 
   let token: string | null = null;
+  let uid: string | null = null;
   let nextListen = 0;
   const listens = new Map<string, Listen>();
   let stream: Stream | null = null;
@@ -86,10 +90,19 @@ export function createRestDocumentDb(options: RestDocumentDbOptions) {
     ...(token ? { Authorization: `Bearer ${token}` } : {}),
   });
 
+  /** The service's refusal; a refused identity is forgotten. */
+  const errorOf = async (response: Response) => {
+    const error = await readError(response);
+    if (error.code === 'unauthenticated') uid = null;
+    return error;
+  };
+
+  // After the current task: a screen that releases its queries and starts them again once the
+  // database's identity is confirmed (a promise) keeps the stream it has.
   const closeWhenIdle = () =>
-    queueMicrotask(() => {
+    setTimeout(() => {
       if (listens.size === 0) stopStream();
-    });
+    }, 0);
 
   const fail = (listenId: string, error: Error) => {
     const listen = listens.get(listenId);
@@ -222,15 +235,39 @@ export function createRestDocumentDb(options: RestDocumentDbOptions) {
   }
 
   return {
-    setAuthToken(next) {
-      if (next === token) return;
+    async signIn(next) {
+      let response: Response;
+      try {
+        response = await doFetch(`${base}/signIn`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ token: next }),
+        });
+      } catch {
+        throw new DocumentDbError('unavailable', 'The document database cannot be reached');
+      }
+      if (!response.ok) throw await readError(response);
+      const reply = (await response.json().catch(() => ({}))) as { uid?: unknown };
+      if (typeof reply.uid !== 'string' || reply.uid === '')
+        throw new DocumentDbError('unavailable', 'The database named no user');
       token = next;
+      uid = reply.uid;
       // Queries already running belong to the previous identity: start them again.
       if (stream || retryTimer) {
         stopStream();
         if (listens.size > 0) openStream();
       }
+      return reply.uid;
     },
+
+    signOut() {
+      token = null;
+      uid = null;
+      refuseAll(new DocumentDbError('unauthenticated', 'Nobody is signed in'));
+      return Promise.resolve();
+    },
+
+    currentUid: () => uid,
 
     onSnapshot(source, onNext, onError?) {
       const listenId = `l${++nextListen}`;
@@ -260,6 +297,7 @@ export function createRestDocumentDb(options: RestDocumentDbOptions) {
     },
 
     async update(document, fields) {
+      checkUpdateFields(fields);
       await write('update', { path: document.path, data: encodeWrite(fields) });
     },
 

@@ -71,10 +71,16 @@ export type Unsubscribe = () => void;
 
 export interface DocumentDb {
   /**
-   * The identity the database's access rules check: the platform's API token of the signed-in
-   * user, null when nobody is signed in. Open live queries continue under the new identity.
+   * Signs in to the database with a token the platform minted for the signed-in user; resolves
+   * with the user's id the access rules then check. A token the database refuses rejects with
+   * 'unauthenticated', one that could not be checked with 'unavailable'. Open live queries
+   * continue under the new identity.
    */
-  setAuthToken(token: string | null): void;
+  signIn(token: string): Promise<string>;
+  /** Forgets the identity; open live queries end with 'unauthenticated'. Never fails. */
+  signOut(): Promise<void>;
+  /** The id of the user the database knows, null while nobody is signed in. */
+  currentUid(): string | null;
   /**
    * Delivers the query's result now (asynchronously) and after every change of it, until the
    * returned function is called. After `onError` the query delivers nothing more.
@@ -86,7 +92,10 @@ export interface DocumentDb {
   ): Unsubscribe;
   /** Adds a document with an id the database makes up. */
   add(collection: CollectionRef, data: WriteData): Promise<DocumentRef>;
-  /** Changes the named top-level fields of an existing document; fails when there is none. */
+  /**
+   * Changes the named top-level fields of an existing document; fails when there is none. A name
+   * holding a dot is refused ('invalid-argument'): the phone's database reads it as a path.
+   */
   update(document: DocumentRef, fields: WriteData): Promise<void>;
   /** Writes the document whole, or with `merge` only the given top-level fields. */
   set(document: DocumentRef, data: WriteData, options?: { merge?: boolean }): Promise<void>;

@@ -143,3 +143,7 @@ export function fnTimeLabel(
     return `${two(date.getHours())}:${two(date.getMinutes())}`;
   return strDate;
 }
+
+/** A refusal for want of an identity: the chats say so instead of staying silently empty. */
+export const fnIsIdentityRefusal = (error: Error): boolean =>
+  (error as { code?: unknown }).code === 'unauthenticated';

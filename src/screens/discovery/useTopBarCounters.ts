@@ -1,9 +1,12 @@
 // The top bar's two counters of the search, results and favourites screens: unread chat
-// messages (live queries on the chat database) and the notification count.
+// messages (live queries on the chat database, once it knows the customer) and the
+// notification count.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { collection, documentDb, orderBy, query, where } from '../../platform/documentDb';
+import { documentDb } from '../../platform/documentDb';
 import type { DocumentDb } from '../../platform/documentDb/types';
 import { fnUserNotifications } from '../../services/account';
+import { fnEnsureChatIdentity } from '../../services/chatIdentity';
+import { fnChatsQuery, fnMessagesQuery } from '../account/chatQueries';
 import { useAppStore } from '../../store';
 import { fnCountUnread } from '../account/chatRules';
 import { fnIsAccountToken, fnSumCounts } from './rules';
@@ -12,12 +15,15 @@ import { fnIsAccountToken, fnSumCounts } from './rules';
 const chatsDb: DocumentDb = documentDb;
 
 interface ChatListeners {
+  /** Moves on at every restart: a sign-in that ends after a newer restart starts nothing. */
+  intRun: number;
   chats: (() => void) | null;
   messages: Map<string, () => void>;
   counts: Record<string, number>;
 }
 
 function fnReleaseChats(listeners: ChatListeners): void {
+  listeners.intRun += 1;
   listeners.chats?.();
   listeners.chats = null;
   listeners.messages.forEach((release) => release());
@@ -44,7 +50,12 @@ export function useTopBarCounters(
   const store = useAppStore();
   const [intNewMessages, setIntNewMessages] = useState(0);
   const [intTotalNotifications, setIntTotalNotifications] = useState(0);
-  const refChats = useRef<ChatListeners>({ chats: null, messages: new Map(), counts: {} });
+  const refChats = useRef<ChatListeners>({
+    intRun: 0,
+    chats: null,
+    messages: new Map(),
+    counts: {},
+  });
   const refMounted = useRef(true);
 
   useEffect(() => {
@@ -62,43 +73,45 @@ export function useTopBarCounters(
     const listeners = refChats.current;
     fnReleaseChats(listeners);
     setIntNewMessages(0);
-    chatsDb.setAuthToken(strTokenApi || null);
+    const intRun = listeners.intRun;
     const fnShowSum = () => setIntNewMessages(fnSumCounts(listeners.counts));
-    listeners.chats = chatsDb.onSnapshot(
-      query(collection('Chats'), orderBy('id')),
-      (snapshot) => {
-        const listed = new Set(snapshot.docs.map((chat) => chat.id));
-        // A chat gone from the list no longer counts.
-        listeners.messages.forEach((release, idChat) => {
-          if (listed.has(idChat)) return;
-          release();
-          listeners.messages.delete(idChat);
-          delete listeners.counts[idChat];
-        });
-        snapshot.docs.forEach((chat) => {
-          listeners.messages.get(chat.id)?.();
-          const messages = query(
-            collection('Chats', chat.id, 'Messages'),
-            where('idUser', '==', idUser),
-            orderBy('createdAt', 'desc'),
-          );
-          listeners.messages.set(
-            chat.id,
-            chatsDb.onSnapshot(
-              messages,
-              (result) => {
-                const arrData = result.docs.map((message) => message.data);
-                listeners.counts[chat.id] = fnCountUnread(arrData, idUser);
-                fnShowSum();
-              },
-              (error) => console.error('fnGetNewChats messages:', error.message),
-            ),
-          );
-        });
-        fnShowSum();
-      },
-      (error) => console.error('fnGetNewChats:', error.message),
-    );
+    const fnListen = () => {
+      listeners.chats = chatsDb.onSnapshot(
+        fnChatsQuery(),
+        (snapshot) => {
+          const listed = new Set(snapshot.docs.map((chat) => chat.id));
+          // A chat gone from the list no longer counts.
+          listeners.messages.forEach((release, idChat) => {
+            if (listed.has(idChat)) return;
+            release();
+            listeners.messages.delete(idChat);
+            delete listeners.counts[idChat];
+          });
+          snapshot.docs.forEach((chat) => {
+            listeners.messages.get(chat.id)?.();
+            const messages = fnMessagesQuery(chat.id, idUser);
+            listeners.messages.set(
+              chat.id,
+              chatsDb.onSnapshot(
+                messages,
+                (result) => {
+                  const arrData = result.docs.map((message) => message.data);
+                  listeners.counts[chat.id] = fnCountUnread(arrData, idUser);
+                  fnShowSum();
+                },
+                (error) => console.error('fnGetNewChats messages:', error.message),
+              ),
+            );
+          });
+          fnShowSum();
+        },
+        (error) => console.error('fnGetNewChats:', error.message),
+      );
+    };
+    // Without a database identity there is nothing to count: the badge stays off.
+    void fnEnsureChatIdentity(strTokenApi).then((boolReady) => {
+      if (boolReady && intRun === listeners.intRun) fnListen();
+    });
   }, [store, strIdUserField]);
 
   const fnGetNewNotifications = useCallback(async () => {

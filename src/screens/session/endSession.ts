@@ -1,11 +1,12 @@
 // The one end of a session on this device, for every sign-out (the account tab, the home tab's
 // first steps) and for the account deletion: the stored session goes first, then the server is
-// told, then the store is wiped and the stack reset to the sign-in screen, once. The device
-// forgets the session whatever the connectivity flag and whatever the server answers (or does
+// told, then the chats' database forgets the customer, then the store is wiped and the stack
+// reset to the sign-in screen, once. The device forgets the session whatever the connectivity flag and whatever the server answers (or does
 // not answer within the client's limit): a sign-out never leaves the user signed in.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { fnLogoutUser } from '../../services/account';
+import { fnEndChatIdentity } from '../../services/chatIdentity';
 import { strGuestToken } from '../../services/session';
 import { LoginSessionClean, useAppDispatch, useAppStore } from '../../store';
 import { fnDeleteSesionAutoLogin } from './localSession';
@@ -30,6 +31,7 @@ export function useEndSession(): EndSession {
           );
           await fnLogoutUser(strUserToken, store.getState().strTokenApi);
         }
+        await fnEndChatIdentity();
         dispatch(LoginSessionClean());
         // A navigator that lacks the route (the tabs) hands the reset on to the root stack.
         navigation.dispatch(

@@ -4,7 +4,10 @@ import type { CollectionRef, Query, QuerySnapshot } from '../types';
 
 // The fake follows the cloud database's query rules, so screen tests see what the app would.
 
-beforeEach(() => fakeDocumentDb.reset());
+beforeEach(async () => {
+  fakeDocumentDb.reset();
+  await documentDb.signIn('db-token');
+});
 
 const at = (minute: number) => Timestamp.fromMillis(minute * 60_000);
 const MESSAGES = 'Chats/br-1/Messages';
@@ -145,9 +148,19 @@ describe('the app’s writes', () => {
     expect((await first(messages)).docs).toEqual([]);
   });
 
-  it('keeps the identity the app gives', () => {
-    documentDb.setAuthToken('api-token');
-    expect(fakeDocumentDb.token).toBe('api-token');
+  it('reads and writes nothing without an identity, and refuses a sign-in when told to', async () => {
+    expect(fakeDocumentDb).toMatchObject({ token: 'db-token', uid: 'u-ana' });
+    await documentDb.signOut();
+    expect(documentDb.currentUid()).toBeNull();
+    await expect(documentDb.add(messages, { text: 'x' })).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+    const failed = jest.fn();
+    documentDb.onSnapshot(messages, jest.fn(), failed);
+    await Promise.resolve();
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: 'unauthenticated' }));
+    fakeDocumentDb.signInUid = null;
+    await expect(documentDb.signIn('t')).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 });
 

@@ -2,6 +2,11 @@ import type * as PhoneModule from '../index';
 
 // The Firestore SDK ships no Jest mock: this one keeps documents by path in memory, runs
 // equality filters and ordering, and calls the live queries after every write, as the SDK does.
+// Its updateDoc follows the library's own lib/modular.ts (a falsy first value drops the rest),
+// lib/FirestoreDocumentReference.ts and lib/utils/index.ts (parseUpdateArgs), and the native
+// update of a map, which reads every key as a dotted field path. The auth mock follows
+// @react-native-firebase/auth's lib/index.ts: currentUser is set by a sign-in's credential and
+// cleared by signOut, whose native side refuses "auth/no-current-user" when nobody is signed in.
 type Fields = Record<string, unknown>;
 interface MockListener {
   collection: string;
@@ -10,6 +15,29 @@ interface MockListener {
   error: (error: unknown) => void;
 }
 const mockDocs = new Map<string, Fields>();
+const mockAuth = {
+  currentUser: null as { uid: string } | null,
+  /** Custom tokens the mock's project accepts, with the user each signs in. */
+  tokens: new Map<string, string>(),
+};
+const mockAuthError = (code: string, message: string) =>
+  Object.assign(new Error(`[${code}] ${message}`), { code });
+
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: () => mockAuth,
+  signInWithCustomToken: jest.fn(async (auth: typeof mockAuth, token: string) => {
+    const uid = auth.tokens.get(token);
+    if (uid === undefined)
+      throw mockAuthError('auth/invalid-custom-token', 'The custom token format is incorrect.');
+    auth.currentUser = { uid };
+    return { user: auth.currentUser, additionalUserInfo: { isNewUser: false } };
+  }),
+  signOut: jest.fn(async (auth: typeof mockAuth) => {
+    if (auth.currentUser === null)
+      throw mockAuthError('auth/no-current-user', 'No user currently signed in.');
+    auth.currentUser = null;
+  }),
+}));
 const mockListeners = new Set<MockListener>();
 const mockCalls: unknown[][] = [];
 
@@ -93,13 +121,43 @@ jest.mock('@react-native-firebase/firestore', () => {
       notify();
       return { id };
     },
-    updateDoc: async (ref: { path: string }, ...pairs: unknown[]) => {
-      mockCalls.push(['updateDoc', ref.path, ...pairs]);
+    updateDoc: async (
+      ref: { path: string },
+      fieldOrData?: unknown,
+      value?: unknown,
+      ...more: unknown[]
+    ) => {
+      // modular.ts: the arguments handed to DocumentReference.update.
+      const args = !fieldOrData ? [] : !value ? [fieldOrData] : [fieldOrData, value, ...more];
+      mockCalls.push(['updateDoc', ref.path, ...args]);
+      if (args.length === 0) throw new Error('update(*) expected at least 1 argument');
+      // utils/index.ts, parseUpdateArgs.
+      let data: Fields = {};
+      if (args.length === 1) {
+        if (typeof args[0] !== 'object' || args[0] === null)
+          throw new Error('if using a single update argument, it must be an object.');
+        data = args[0] as Fields;
+      } else if (args.length % 2 === 1) {
+        throw new Error('the update arguments must be key/value pairs.');
+      } else {
+        for (let i = 0; i < args.length; i += 2) {
+          const key = args[i];
+          data[key instanceof FieldPath ? key.names.join('.') : String(key)] = args[i + 1];
+        }
+      }
       const current = mockDocs.get(ref.path);
       if (!current)
         throw Object.assign(new Error('No document to update'), { code: 'firestore/not-found' });
-      for (let i = 0; i < pairs.length; i += 2)
-        current[(pairs[i] as FieldPath).names.join('.')] = pairs[i + 1];
+      // The native update of a map: every key is a dotted path.
+      for (const [path, fieldValue] of Object.entries(data)) {
+        const names = path.split('.');
+        let target = current;
+        for (const name of names.slice(0, -1)) {
+          if (typeof target[name] !== 'object' || target[name] === null) target[name] = {};
+          target = target[name] as Fields;
+        }
+        target[names[names.length - 1]] = fieldValue;
+      }
       notify();
     },
     setDoc: async (ref: { path: string }, data: Fields, options: { merge: boolean }) => {
@@ -113,6 +171,10 @@ jest.mock('@react-native-firebase/firestore', () => {
 // The test setup maps the folder to the fake, so the phone form is asked for by its file.
 const { Timestamp, collection, doc, documentDb, orderBy, query, serverTimestamp, where } =
   jest.requireActual<typeof PhoneModule>('../index');
+const authSdk = jest.requireMock<{
+  signInWithCustomToken: jest.Mock;
+  signOut: jest.Mock;
+}>('@react-native-firebase/auth');
 const sdk = jest.requireMock<{
   onSnapshot: jest.Mock;
   Timestamp: { fromMillis(ms: number): unknown };
@@ -129,7 +191,8 @@ beforeEach(() => {
   mockDocs.clear();
   mockListeners.clear();
   mockCalls.length = 0;
-  documentDb.setAuthToken('api-token');
+  mockAuth.tokens = new Map([['token-ana', 'u-ana']]);
+  mockAuth.currentUser = { uid: 'u-ana' };
   mockDocs.set('Chats/b1/Messages/m1', {
     idUser: 'u-ana',
     text: 'Hola',
@@ -172,9 +235,34 @@ describe('the phone form over Firestore', () => {
     expect(seen).toHaveBeenCalledTimes(2);
   });
 
-  it('updates named top-level fields, writes whole or merged, and reports a missing document', async () => {
-    await documentDb.update(doc('Chats', 'b1', 'Messages', 'm1'), { boolRead: true, 'a.b': 1 });
-    expect(mockDocs.get('Chats/b1/Messages/m1')).toMatchObject({ boolRead: true, 'a.b': 1 });
+  it.each([
+    ['a true first value', { boolRead: true, intSeen: 2 }, { boolRead: true, intSeen: 2 }],
+    ['a false first value', { boolRead: false, intSeen: 2 }, { boolRead: false, intSeen: 2 }],
+    ['a zero first value', { intSeen: 0, boolRead: true }, { intSeen: 0, boolRead: true }],
+    ['an empty text first', { text: '', boolRead: true }, { text: '', boolRead: true }],
+    ['a null first value', { strNote: null, boolRead: true }, { strNote: null, boolRead: true }],
+  ])('updates every field with %s', async (_case, fields, stored) => {
+    await documentDb.update(doc('Chats', 'b1', 'Messages', 'm1'), fields);
+    expect(mockDocs.get('Chats/b1/Messages/m1')).toEqual({
+      idUser: 'u-ana',
+      text: 'Hola',
+      createdAt: expect.anything(),
+      ...stored,
+    });
+  });
+
+  it.each([['a.b'], ['user._id'], ['']])(
+    'refuses the field name %j, which the database would read as a path, and writes nothing',
+    async (name) => {
+      await expect(
+        documentDb.update(doc('Chats', 'b1', 'Messages', 'm1'), { boolRead: true, [name]: 1 }),
+      ).rejects.toMatchObject({ name: 'DocumentDbError', code: 'invalid-argument' });
+      expect(mockCalls).toEqual([]);
+      expect(mockDocs.get('Chats/b1/Messages/m1')).not.toHaveProperty('boolRead');
+    },
+  );
+
+  it('writes whole or merged, and reports a missing document', async () => {
     await documentDb.set(doc('Chats', 'b2'), { id: 'b2' });
     expect(mockCalls.at(-1)).toEqual(['setDoc', 'Chats/b2', { id: 'b2' }, { merge: false }]);
     await expect(documentDb.update(doc('Chats', 'none'), { a: 1 })).rejects.toMatchObject({
@@ -197,13 +285,32 @@ describe('the phone form over Firestore', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
+  it('signs in with the minted token, and refuses a token the project does not accept', async () => {
+    mockAuth.currentUser = null;
+    expect(documentDb.currentUid()).toBeNull();
+    await expect(documentDb.signIn('token-ana')).resolves.toBe('u-ana');
+    expect(documentDb.currentUid()).toBe('u-ana');
+    expect(authSdk.signInWithCustomToken).toHaveBeenLastCalledWith(mockAuth, 'token-ana');
+    await expect(documentDb.signIn('forged')).rejects.toMatchObject({
+      name: 'DocumentDbError',
+      code: 'unauthenticated',
+    });
+    authSdk.signInWithCustomToken.mockRejectedValueOnce(
+      mockAuthError('auth/network-request-failed', 'A network error has occurred.'),
+    );
+    await expect(documentDb.signIn('token-ana')).rejects.toMatchObject({ code: 'unavailable' });
+  });
+
   it('reads and writes nothing while nobody is signed in, and ends open queries at sign-out', async () => {
     const open = jest.fn();
     documentDb.onSnapshot(collection('Chats'), jest.fn(), open);
     await settle();
-    documentDb.setAuthToken(null);
+    await documentDb.signOut();
+    expect(authSdk.signOut).toHaveBeenCalledWith(mockAuth);
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ code: 'unauthenticated' }));
     expect(mockListeners.size).toBe(0);
+    // Signing out twice is no failure, though the native side refuses it.
+    await expect(documentDb.signOut()).resolves.toBeUndefined();
 
     sdk.onSnapshot.mockClear();
     const refused = jest.fn();
@@ -214,5 +321,9 @@ describe('the phone form over Firestore', () => {
     await expect(documentDb.add(collection('Chats'), { a: 1 })).rejects.toMatchObject({
       code: 'unauthenticated',
     });
+    await expect(
+      documentDb.update(doc('Chats', 'b1', 'Messages', 'm1'), { boolRead: true }),
+    ).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(mockCalls).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { mintDocsToken } from '../../../../sandbox/docsTokens';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import {
   DocumentDbError,
@@ -24,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-beforeEach(() => {
+beforeEach(async () => {
   sandbox.reset();
   streams = [];
   const cuttable: typeof fetch = (input, init) => {
@@ -39,7 +40,7 @@ beforeEach(() => {
     fetch: cuttable,
     retryDelaysMs: [20],
   });
-  client.setAuthToken(sandbox.state().sessions.issue('u-ana').strTokenApi);
+  await client.signIn(mintDocsToken('u-ana'));
 });
 afterEach(() => client.close());
 
@@ -129,7 +130,7 @@ describe('live queries over the event stream', () => {
 
     await client.set(
       doc('Chats', 'br-nieves-coyoacan'),
-      { id: 'br-nieves-coyoacan', strBranchName: 'Nieves de Coyoacán', strCompanyImage: '' },
+      { id: 'br-nieves-coyoacan' },
       { merge: true },
     );
     const message = (text: string) => ({
@@ -187,13 +188,33 @@ describe('refusals', () => {
   it('ends a query with the rules’ refusal when the identity changes to someone else', async () => {
     const messages = collect(client, messagesOf('br-guero-roma', 'u-ana'));
     await eventually(() => expect(messages.snapshots).toHaveLength(1));
-    client.setAuthToken(sandbox.state().sessions.issue('u-carlos').strTokenApi);
+    expect(await client.signIn(mintDocsToken('u-carlos'))).toBe('u-carlos');
     await eventually(() => expect(messages.errors).toHaveLength(1));
     expect(messages.errors[0]).toMatchObject({ code: 'permission-denied' });
   });
 
-  it('ends every query as unauthenticated without a token', async () => {
-    client.setAuthToken(null);
+  it('signs in with the minted token only, and forgets a token the service refuses later', async () => {
+    expect(client.currentUid()).toBe('u-ana');
+    await expect(client.signIn('forged.token')).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(client.currentUid()).toBe('u-ana');
+    await expect(
+      client.signIn(mintDocsToken('u-ana', Date.now() - 7_200_000)),
+    ).rejects.toMatchObject({ code: 'unauthenticated' });
+    // Good for a moment: once it has expired, a write is refused and the identity forgotten.
+    await client.signIn(mintDocsToken('u-ana', Date.now(), 0.2));
+    await new Promise((wake) => setTimeout(wake, 250));
+    await expect(
+      client.update(doc('Chats', 'br-guero-roma', 'Messages', 'm-roma-3'), { boolRead: true }),
+    ).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(client.currentUid()).toBeNull();
+  });
+
+  it('ends every query as unauthenticated at sign-out, and reads nothing after', async () => {
+    const open = collect(client, collection('Chats'));
+    await eventually(() => expect(open.snapshots).toHaveLength(1));
+    await client.signOut();
+    expect(open.errors[0]).toMatchObject({ code: 'unauthenticated' });
+    expect(client.currentUid()).toBeNull();
     const chats = collect(client, collection('Chats'));
     await eventually(() => expect(chats.errors).toHaveLength(1));
     expect(chats.errors[0]).toBeInstanceOf(DocumentDbError);

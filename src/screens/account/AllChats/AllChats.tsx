@@ -7,11 +7,11 @@ import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { fnChooseMessages, locale, widthPercentageToDP } from '../../../services/device';
-import { useAppStore } from '../../../store';
 import { arrMessagesAllChatsEsp, arrMessagesAllChatsIngles } from '../../../texts/allChats';
 import { fnOrderChats, fnTimeLabel } from '../chatRules';
+import { ChatFailure } from '../ChatFailure';
 import { ChatTopBar } from '../ChatTopBar';
-import { fnGetInfoUserBranch } from '../requests';
+import { useOpenBranchChat } from '../useOpenBranchChat';
 import { ChatRow } from './ChatRow';
 import { useChatRows } from './useChatRows';
 
@@ -21,9 +21,8 @@ export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesAllChatsEsp, arrMessagesAllChatsIngles),
   );
-  const store = useAppStore();
   const idUser = text(route.params?.idUser);
-  const rows = useChatRows(idUser);
+  const { rows, boolNoIdentity, fnRetry } = useChatRows(idUser);
   const arrRows = fnOrderChats(rows);
 
   const fnBack = useCallback(() => {
@@ -41,26 +40,16 @@ export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
     }, [fnBack]),
   );
 
-  const fnGetInfoChat = useCallback(
-    async (idBranch: string) => {
-      const reply = await fnGetInfoUserBranch(idBranch, ' ', 0, store.getState().strTokenApi);
-      if (reply.intResponse !== 200) return;
-      navigation.navigate('Chat', {
-        idBranch,
-        strBranchTokenDevice: text(reply.objBranch.strTokenDevice),
-        strBranchName: text(reply.objBranch.strBranchName),
-        strCompanyImage: text(reply.objBranch.strCompanyImage),
-      });
-    },
-    [navigation, store],
-  );
+  const fnGetInfoChat = useOpenBranchChat();
   const fnOpen = useCallback((idBranch: string) => void fnGetInfoChat(idBranch), [fnGetInfoChat]);
 
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
       <ChatTopBar strBack={arrMessages[0]} strTitle={arrMessages[1]} onPressBack={fnBack} />
-      {arrRows.length === 0 ? (
+      {boolNoIdentity ? (
+        <ChatFailure strText={arrMessages[4]} strRetry={arrMessages[5]} onRetry={fnRetry} />
+      ) : arrRows.length === 0 ? (
         <View style={styles.emptyBox}>
           <Text style={styles.empty}>{arrMessages[3]}</Text>
         </View>

@@ -25,6 +25,7 @@ import {
 } from '../../../services/device';
 import { useStoreField } from '../../../store';
 import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
+import { ChatFailure } from '../ChatFailure';
 import { ChatTopBar } from '../ChatTopBar';
 import { MessageBubble } from './MessageBubble';
 import { useConversation } from './useConversation';
@@ -47,10 +48,8 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   );
   const [params] = useState(() => fnChatParams(route.params));
   const idLoginUser = useStoreField('idLoginUser') ?? '';
-  const { arrBubbles, strInput, setStrInput, onSend, boolUnsent } = useConversation(
-    params,
-    arrMessages[87],
-  );
+  const { arrBubbles, strInput, setStrInput, onSend, boolUnsent, boolNoIdentity, fnRetry } =
+    useConversation(params, arrMessages[87]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -75,21 +74,27 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
           style={styles.body}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <FlatList
-            testID="ChatMessages"
-            style={styles.list}
-            contentContainerStyle={arrBubbles.length === 0 ? styles.emptyList : styles.listContent}
-            data={arrBubbles}
-            // Newest first in the data, drawn upside down: the newest sits at the bottom and the
-            // list opens there.
-            inverted={arrBubbles.length > 0}
-            keyExtractor={(bubble) => bubble._id}
-            renderItem={({ item }) => (
-              <MessageBubble bubble={item} boolOwn={item.userId === idLoginUser} />
-            )}
-            ListEmptyComponent={<Text style={styles.empty}>{arrMessages[86]}</Text>}
-            keyboardShouldPersistTaps="handled"
-          />
+          {boolNoIdentity ? (
+            <ChatFailure strText={arrMessages[142]} strRetry={arrMessages[139]} onRetry={fnRetry} />
+          ) : (
+            <FlatList
+              testID="ChatMessages"
+              style={styles.list}
+              contentContainerStyle={
+                arrBubbles.length === 0 ? styles.emptyList : styles.listContent
+              }
+              data={arrBubbles}
+              // Newest first in the data, drawn upside down: the newest sits at the bottom and the
+              // list opens there.
+              inverted={arrBubbles.length > 0}
+              keyExtractor={(bubble) => bubble._id}
+              renderItem={({ item }) => (
+                <MessageBubble bubble={item} boolOwn={item.userId === idLoginUser} />
+              )}
+              ListEmptyComponent={<Text style={styles.empty}>{arrMessages[86]}</Text>}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
           {boolUnsent ? (
             <Text style={styles.unsent} accessibilityRole="alert" testID="ChatUnsent">
               {arrMessages[141]}

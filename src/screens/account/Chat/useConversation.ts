@@ -1,20 +1,21 @@
 // The conversation's live query (only while the screen has focus), the read marks it writes on
 // the branch's messages, and the sending chain: chat document, message, push to the branch.
+// Both wait until the database knows the customer; while it cannot, nothing is read or written.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  collection,
-  doc,
-  documentDb,
-  orderBy,
-  query,
-  serverTimestamp,
-  where,
-} from '../../../platform/documentDb';
+import { collection, doc, documentDb, serverTimestamp } from '../../../platform/documentDb';
 import type { DocumentDb, Unsubscribe } from '../../../platform/documentDb/types';
 import type { ChatParams } from '../../../app/routes';
+import { fnEnsureChatIdentity } from '../../../services/chatIdentity';
 import { useAppStore } from '../../../store';
-import { fnChatBubble, fnDisplayName, fnStoredTime, type ChatBubble } from '../chatRules';
+import { fnMessagesQuery } from '../chatQueries';
+import {
+  fnChatBubble,
+  fnDisplayName,
+  fnIsIdentityRefusal,
+  fnStoredTime,
+  type ChatBubble,
+} from '../chatRules';
 import { fnSendPushNotification } from '../requests';
 
 // Read through the contract, whichever build's database this is.
@@ -29,6 +30,9 @@ export interface Conversation {
   onSend: () => Promise<void>;
   /** The last message could not be stored: it is back in the input, and the screen says so. */
   boolUnsent: boolean;
+  /** No database identity could be had: nothing listens, and the screen offers a retry. */
+  boolNoIdentity: boolean;
+  fnRetry: () => void;
 }
 
 /** A message whose write failed: its text, and the messages already listed at that moment. */
@@ -43,6 +47,8 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
   const [arrBubbles, setArrBubbles] = useState<readonly ChatBubble[]>([]);
   const [strInput, setStrInput] = useState('');
   const [boolUnsent, setBoolUnsent] = useState(false);
+  const [boolNoIdentity, setBoolNoIdentity] = useState(false);
+  const refStart = useRef<(() => void) | null>(null);
   const refUnsent = useRef<Unsent | null>(null);
   const refListed = useRef<ReadonlySet<string>>(new Set());
   const refFocused = useRef(false);
@@ -55,14 +61,10 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
       // One mark per message and focus: a result set that arrives before the mark has been
       // stored must not write it again.
       const marked = new Set<string>();
-      if (idBranch !== '' && idLoginUser !== '') {
-        chatsDb.setAuthToken(strTokenApi || null);
+      let boolActive = true;
+      const fnListen = () => {
         refRelease.current = chatsDb.onSnapshot(
-          query(
-            collection('Chats', idBranch, 'Messages'),
-            where('idUser', '==', idLoginUser),
-            orderBy('createdAt', 'desc'),
-          ),
+          fnMessagesQuery(idBranch, idLoginUser),
           (snapshot) => {
             const bubbles: ChatBubble[] = [];
             for (const message of snapshot.docs) {
@@ -96,10 +98,27 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
             refListed.current = new Set(bubbles.map((b) => b._id));
             setArrBubbles(bubbles);
           },
-          (error) => console.error('Chat messages:', error.message),
+          (error) => {
+            console.error('Chat messages:', error.message);
+            if (!boolActive || !fnIsIdentityRefusal(error)) return;
+            // The query has ended: a retry starts a new one.
+            refRelease.current = null;
+            setBoolNoIdentity(true);
+          },
         );
+      };
+      if (idBranch !== '' && idLoginUser !== '') {
+        refStart.current = () =>
+          void fnEnsureChatIdentity(strTokenApi).then((boolReady) => {
+            if (!boolActive || refRelease.current !== null) return;
+            setBoolNoIdentity(!boolReady);
+            if (boolReady) fnListen();
+          });
+        refStart.current();
       }
       return () => {
+        boolActive = false;
+        refStart.current = null;
         refFocused.current = false;
         refRelease.current?.();
         refRelease.current = null;
@@ -127,10 +146,19 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
     }
     const strDisplayName = fnDisplayName(strUserNameLogin, strUserName);
     try {
-      chatsDb.setAuthToken(strTokenApi || null);
+      if (!(await fnEnsureChatIdentity(strTokenApi))) {
+        fnGiveBack();
+        return;
+      }
+      // The branch's name and picture come from the platform; an empty one is not written, so
+      // a chat opened without them keeps what it holds.
       await chatsDb.set(
         doc('Chats', idBranch),
-        { id: idBranch, strBranchName, strCompanyImage },
+        {
+          id: idBranch,
+          ...(strBranchName !== '' ? { strBranchName } : {}),
+          ...(strCompanyImage !== '' ? { strCompanyImage } : {}),
+        },
         { merge: true },
       );
       await chatsDb.add(collection('Chats', idBranch, 'Messages'), {
@@ -164,5 +192,6 @@ export function useConversation(params: ChatParams, strPushTitle: string): Conve
     strPushTitle,
   ]);
 
-  return { arrBubbles, strInput, setStrInput, onSend, boolUnsent };
+  const fnRetry = useCallback(() => refStart.current?.(), []);
+  return { arrBubbles, strInput, setStrInput, onSend, boolUnsent, boolNoIdentity, fnRetry };
 }

@@ -105,6 +105,22 @@ describe('the chats list', () => {
     expect(rowIds()).toEqual(['ChatRow-br-b', 'ChatRow-br-a']);
   });
 
+  it('says it cannot open the chats while no database identity can be had, and retries', async () => {
+    chat('br-a');
+    message('br-a', 'Hola', 'me');
+    net.on('GetDocumentDbToken', { fail: true });
+    await openList();
+    expect(screen.getByText('No pudimos abrir tus chats.')).toBeTruthy();
+    expect(screen.queryByText('Aún no tienes conversaciones')).toBeNull();
+    expect(fakeDocumentDb.liveQueries()).toEqual([]);
+    net.on('GetDocumentDbToken', {
+      body: { intResponse: 200, strDocumentDbToken: 'db-2', intExpiresIn: 3600 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await screen.findByTestId('ChatRow-br-a');
+    expect(screen.queryByText('No pudimos abrir tus chats.')).toBeNull();
+  });
+
   it('without a customer listens to nothing and says there is no conversation', async () => {
     chat('br-a');
     message('br-a', 'Pásale', 'branch');

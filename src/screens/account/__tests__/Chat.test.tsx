@@ -201,6 +201,30 @@ describe('the conversation', () => {
     error.mockRestore();
   });
 
+  it('without a database identity reads and writes nothing, says so, and retries', async () => {
+    fromBranch('¿Algo más?');
+    net.on('GetDocumentDbToken', { body: { intResponse: 401 } });
+    await openChat(signedIn());
+    expect(screen.getByText('No pudimos abrir la conversación.')).toBeTruthy();
+    expect(screen.queryByText('¿Algo más?')).toBeNull();
+    expect(fakeDocumentDb.liveQueries()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Escribe tu mensaje..'), 'Hola');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await settle();
+    expect(fakeDocumentDb.writes).toEqual([]);
+    expect(pushes()).toEqual([]);
+    expect(screen.getByLabelText('Escribe tu mensaje..').props.value).toBe('Hola');
+    expect(screen.getByTestId('ChatUnsent')).toBeTruthy();
+
+    net.on('GetDocumentDbToken', {
+      body: { intResponse: 200, strDocumentDbToken: 'db-2', intExpiresIn: 3600 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await screen.findByText('¿Algo más?');
+    expect(screen.queryByTestId('ChatFailure')).toBeNull();
+    expect(fakeDocumentDb.token).toBe('db-2');
+  });
+
   it('a write that failed by time-out but was stored shows once listed, and is not sent again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openChat(signedIn());

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { rootState, stackRouteNames, type RootNavigationRef } from '../../../app/testing';
+import { documentDb, fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
@@ -257,6 +258,8 @@ describe('the sign-out', () => {
     fakeSqlDatabase.reset();
     fakeSecureStorage.reset();
     await fnSaveSesionAutoLogin('tok-ana', 'ana@vantu.mx', 'Vantu2027!', '', 'Ana', 'López');
+    fakeDocumentDb.reset();
+    await documentDb.signIn('db-token');
   });
 
   it.each([
@@ -281,6 +284,8 @@ describe('the sign-out', () => {
       ]);
       expect(await fnReadSesionAutoLogin()).toBeNull();
       expect(fakeSecureStorage.entries.size).toBe(0);
+      // The chats' database forgets the customer too.
+      expect(fakeDocumentDb.uid).toBeNull();
       const wipes = dispatched.mock.calls.filter(
         ([action]) => (action as { type?: string }).type === 'SET_LOGIN_SESSION_WIPE',
       );

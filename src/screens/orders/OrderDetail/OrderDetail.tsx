@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { ChatParams, OrderDetailParams, RootScreenProps } from '../../../app/routes';
+import type { OrderDetailParams, RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -24,6 +24,7 @@ import { useStoreField } from '../../../store';
 import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
 import type { TicketProduct, TicketReward } from '../../bag/orderRecords';
 import type { TicketDetail } from '../../bag/requests';
+import { useOpenBranchChat } from '../../account/useOpenBranchChat';
 import { fnChangeFormatDate, fnDetailFlags } from '../costRules';
 import { CostsPanel } from './CostsPanel';
 import { AdvanceDialogs, InvoiceDialogs } from './DetailDialogs';
@@ -79,6 +80,8 @@ function TopBar({
 export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'>) {
   const [texts] = useState(() => fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles));
   const [params] = useState(() => fnReadParams(route.params));
+  // The chat takes the branch's name and picture from the platform, as the chats list does.
+  const fnOpenBranchChat = useOpenBranchChat();
   const load = useDetailLoad(params, navigation);
   const objBranch = useStoreField('objBranch');
   const invoice = useInvoice(params.idTicket);
@@ -122,10 +125,9 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
     <DetailView
       ticket={ticket}
       texts={texts}
-      params={params}
       load={load}
       objBranch={objBranch}
-      onChat={(chat) => navigation.navigate('Chat', chat)}
+      onChat={() => void fnOpenBranchChat(params.idBranch)}
       invoice={invoice}
       advance={advance}
       sheet={{
@@ -144,10 +146,9 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
 interface DetailViewProps {
   ticket: TicketDetail;
   texts: readonly string[];
-  params: OrderDetailParams;
   load: ReturnType<typeof useDetailLoad>;
   objBranch: ReturnType<typeof useStoreField<'objBranch'>>;
-  onChat: (chat: ChatParams) => void;
+  onChat: () => void;
   invoice: ReturnType<typeof useInvoice>;
   advance: ReturnType<typeof useAdvance>;
   sheet: {
@@ -161,7 +162,6 @@ interface DetailViewProps {
 function DetailView({
   ticket,
   texts,
-  params,
   load,
   objBranch,
   onChat,
@@ -181,14 +181,6 @@ function DetailView({
     void fnOpenContact(fnWhatsAppLink(strMessage, strNumber));
   };
   const fnPhoneCall = (strNumber: string) => void fnOpenContact(fnPhoneLink(strNumber));
-  const fnOpenChat = () =>
-    onChat({
-      idBranch: params.idBranch,
-      strBranchTokenDevice: typeof branch.strTokenDevice === 'string' ? branch.strTokenDevice : '',
-      strBranchName: ticket.strCompanyName,
-      strCompanyImage: typeof branch.strCompanyImage === 'string' ? branch.strCompanyImage : '',
-    });
-
   const lines: Line[] = [
     ...ticket.arrRewards.map((reward): Line => ({ strKind: 'reward', reward })),
     ...ticket.arrProduct.map((product): Line => ({ strKind: 'product', product })),
@@ -210,7 +202,7 @@ function DetailView({
           boolChat: !flags.boolEnded,
           onWhatsApp: () => fnOpenWhatsapp(strWhatsPhone),
           onPhone: () => fnPhoneCall(strPhone),
-          onChat: fnOpenChat,
+          onChat,
         }}
       />
       <FlatList

@@ -202,20 +202,42 @@ describe('the branch and its contacts', () => {
     );
   });
 
-  it('opens the conversation with the branch while the order runs', async () => {
+  it('opens the conversation with the name and picture the platform holds for the branch', async () => {
+    // The order names the company alone; the chat document must carry the platform's name.
+    fetcher.on(TICKET, ticketAnswer({ strCompanyName: 'Tacos El Güero' }));
+    fetcher.on(/^GetInfoUserBranch\//, {
+      body: {
+        intResponse: 200,
+        objBranch: {
+          strTokenDevice: 'device-roma',
+          strBranchName: 'Tacos El Güero (Roma)',
+          strCompanyImage: 'http://127.0.0.1:4000/media/Companies/tacos-el-guero.jpg',
+        },
+      },
+    });
     const { navigation } = pushOver({ name: 'OrderDetail', params: params() }, signedInStore());
     await ready();
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
-    const chat = rootState(navigation).routes.at(-1)!;
-    expect(chat).toMatchObject({
-      name: 'Chat',
-      params: {
-        idBranch: 'br-roma',
-        strBranchTokenDevice: 'device-roma',
-        strBranchName: 'Tacos El Güero (Roma)',
-        strCompanyImage: 'http://127.0.0.1:4000/media/guero.jpg',
-      },
+    await waitFor(() => expect(rootState(navigation).routes.at(-1)?.name).toBe('Chat'));
+    expect(apiCalls(fetcher, /^GetInfoUserBranch\//)[0]!.path).toBe(
+      'GetInfoUserBranch/br-roma/%20/0',
+    );
+    expect(rootState(navigation).routes.at(-1)!.params).toEqual({
+      idBranch: 'br-roma',
+      strBranchTokenDevice: 'device-roma',
+      strBranchName: 'Tacos El Güero (Roma)',
+      strCompanyImage: 'http://127.0.0.1:4000/media/Companies/tacos-el-guero.jpg',
     });
+  });
+
+  it('opens nothing when the platform does not give the branch', async () => {
+    fetcher.on(/^GetInfoUserBranch\//, { body: { intResponse: 404 } });
+    const { navigation } = pushOver({ name: 'OrderDetail', params: params() }, signedInStore());
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    await waitFor(() => expect(apiCalls(fetcher, /^GetInfoUserBranch\//)).toHaveLength(1));
+    await act(() => Promise.resolve());
+    expect(rootState(navigation).routes.at(-1)?.name).toBe('OrderDetail');
   });
 
   it.each([

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { widthPercentageToDP } from '../../services/device';
+
+/** The chats could not be opened (no database identity): what happened, and a retry. */
+export function ChatFailure({
+  strText,
+  strRetry,
+  onRetry,
+}: {
+  strText: string;
+  strRetry: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.box} testID="ChatFailure">
+      <Text style={styles.text} accessibilityRole="alert">
+        {strText}
+      </Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={strRetry}
+      >
+        <Text style={styles.retryText}>{strRetry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: {
+    fontSize: widthPercentageToDP(4.2),
+    color: '#0b2031',
+    textAlign: 'center',
+    paddingHorizontal: widthPercentageToDP(10),
+  },
+  retry: {
+    marginTop: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(8),
+    paddingVertical: widthPercentageToDP(3),
+    borderRadius: widthPercentageToDP(6),
+    backgroundColor: '#0b2031',
+  },
+  retryText: { color: '#ffffff', fontSize: widthPercentageToDP(4), fontWeight: '600' },
+});
