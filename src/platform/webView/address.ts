@@ -16,6 +16,15 @@ export function fnWebPageAddress(strUrl: string): string {
   return '';
 }
 
+/**
+ * Whether the page may go to this address: one it may load, or the empty page a frame starts
+ * with. Anything else (another app's scheme, a dialler or mail link, plain http elsewhere) is
+ * refused: the page stays where it was and nothing opens outside the app.
+ */
+export function fnMayNavigate(strUrl: string): boolean {
+  return strUrl === 'about:blank' || fnWebPageAddress(strUrl) !== '';
+}
+
 /** The script that spaces the page's body; built from numbers only. */
 export function fnBodyPaddingScript(top: number, bottom: number): string {
   const px = (value: number) => `${Math.max(0, Math.round(Number(value) || 0))}px`;
