@@ -76,6 +76,18 @@ describe('the phone form over Notifee', () => {
     const [observer] = library.onBackgroundEvent.mock.calls[0];
     await observer({ type: EventType.UNKNOWN, detail: {} });
     expect(handler).toHaveBeenCalledWith({ type: 'other', notificationId: null });
+    // A press while the app is in the background comes here, with the notification's data.
+    await observer({ type: EventType.PRESS, detail: { notification: shown } });
+    expect(handler).toHaveBeenLastCalledWith({
+      type: 'press',
+      notificationId: 'n-7',
+      notification: {
+        id: 'n-7',
+        title: 'Tu pedido',
+        body: 'Está listo',
+        data: { strType: 'Order' },
+      },
+    });
 
     library.getInitialNotification.mockResolvedValueOnce({
       notification: shown,
