@@ -14,6 +14,14 @@ const shown = {
   data: { strType: 'Order', intCount: 2, nested: { a: 1 } },
 };
 
+// What the app gets back of it: the text values of its data only.
+const handedOver = {
+  id: 'n-7',
+  title: 'Tu pedido',
+  body: 'Está listo',
+  data: { strType: 'Order' },
+};
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('the phone form over Notifee', () => {
@@ -61,12 +69,7 @@ describe('the phone form over Notifee', () => {
     expect(listener).toHaveBeenCalledWith({
       type: expected,
       notificationId: 'n-7',
-      notification: {
-        id: 'n-7',
-        title: 'Tu pedido',
-        body: 'Está listo',
-        data: { strType: 'Order' },
-      },
+      notification: handedOver,
     });
   });
 
@@ -81,24 +84,14 @@ describe('the phone form over Notifee', () => {
     expect(handler).toHaveBeenLastCalledWith({
       type: 'press',
       notificationId: 'n-7',
-      notification: {
-        id: 'n-7',
-        title: 'Tu pedido',
-        body: 'Está listo',
-        data: { strType: 'Order' },
-      },
+      notification: handedOver,
     });
 
     library.getInitialNotification.mockResolvedValueOnce({
       notification: shown,
       pressAction: { id: 'default' },
     });
-    await expect(localNotifications.getInitialNotification()).resolves.toEqual({
-      id: 'n-7',
-      title: 'Tu pedido',
-      body: 'Está listo',
-      data: { strType: 'Order' },
-    });
+    await expect(localNotifications.getInitialNotification()).resolves.toEqual(handedOver);
     library.getInitialNotification.mockResolvedValueOnce(null);
     await expect(localNotifications.getInitialNotification()).resolves.toBeNull();
   });

@@ -47,6 +47,9 @@ jest.mock('react-native-maps', () => {
 
 const DEVICE = { latitude: 19.4326, longitude: -99.1332 };
 const BRANCH = { latitude: 19.4195, longitude: -99.1617 };
+const map = (objDevice = DEVICE, objBranch = BRANCH) => (
+  <BranchMap objDevice={objDevice} objBranch={objBranch} strCompanyName="Güero Tacos" />
+);
 const fitted = (...points: object[]) => ({
   coordinates: points,
   options: { edgePadding: { top: 25, right: 20, bottom: 25, left: 10 }, animated: true },
@@ -76,7 +79,7 @@ describe('the branch map on a phone', () => {
     ['laid out, then ready', [layout, ready]],
     ['ready, then laid out', [ready, layout]],
   ])('fits both pins once the map is ready (%s)', async (_case, steps) => {
-    render(<BranchMap objDevice={DEVICE} objBranch={BRANCH} strCompanyName="Güero Tacos" />);
+    render(map());
     await steps[0]();
     await steps[1]();
     expect(mockMaps.fits.at(-1)).toEqual(fitted(BRANCH, DEVICE));
@@ -84,24 +87,20 @@ describe('the branch map on a phone', () => {
   });
 
   it('asks no fit before the map is ready, then fits the latest pins', async () => {
-    const { rerender } = render(
-      <BranchMap objDevice={DEVICE} objBranch={BRANCH} strCompanyName="Güero Tacos" />,
-    );
+    const { rerender } = render(map());
     await layout();
     const moved = { latitude: 19.44, longitude: -99.14 };
-    rerender(<BranchMap objDevice={moved} objBranch={BRANCH} strCompanyName="Güero Tacos" />);
+    rerender(map(moved));
     expect(mockMaps.fits).toEqual([]);
     await ready();
     expect(mockMaps.fits).toEqual([fitted(BRANCH, moved)]);
   });
 
   it('fits again when the pins change', async () => {
-    const { rerender } = render(
-      <BranchMap objDevice={DEVICE} objBranch={BRANCH} strCompanyName="Güero Tacos" />,
-    );
+    const { rerender } = render(map());
     await ready();
     const other = { latitude: 19.41, longitude: -99.17 };
-    rerender(<BranchMap objDevice={DEVICE} objBranch={other} strCompanyName="Güero Tacos" />);
+    rerender(map(DEVICE, other));
     expect(mockMaps.fits).toEqual([fitted(BRANCH, DEVICE), fitted(other, DEVICE)]);
   });
 });
