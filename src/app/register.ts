@@ -1,19 +1,15 @@
 import { AppRegistry } from 'react-native';
 import { localNotifications } from '../platform/localNotifications';
-import type { LocalNotificationEvent } from '../platform/localNotifications/types';
 import { pushMessaging } from '../platform/pushMessaging';
 import { fnShowBackgroundMessage } from '../screens/discovery/pushHandlers';
+import { fnKeepBackgroundPress } from '../screens/discovery/pressMemory';
 import App from './App';
 import { appName } from './appName';
 
-/** Background events lead to no action: opened notifications are routed by the home tab. */
-export async function fnIgnoreBackgroundEvent(_event: LocalNotificationEvent): Promise<void> {
-  // nothing to do
-}
-
 /** What both entries (Metro's index.js and the web's) do first. */
 export function registerRoot(): void {
-  localNotifications.onBackgroundEvent(fnIgnoreBackgroundEvent);
+  // A press while the app is in the background is routed by the home tab, as one in front.
+  localNotifications.onBackgroundEvent(fnKeepBackgroundPress);
   // Messages that arrive with the app closed start it headless: the handler must be in place
   // before any screen mounts, and only once per process.
   pushMessaging.setBackgroundMessageHandler(fnShowBackgroundMessage);

@@ -18,14 +18,45 @@ export function resolveScheme(host: string, wanted: string | undefined): 'http' 
   return 'https';
 }
 
+// A control character or a backslash makes readers disagree on where the host ends.
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const ODD_CHARACTER = /[\u0000-\u001f\u007f\\]/;
+// The host stands between "//" and the first "/", "?" or "#", after the last "@".
+const AUTHORITY = /^https?:\/\/([^/?#]*)/i;
+
+/** The host an http(s) address's own text names, without its port. */
+function authorityHost(text: string): string {
+  const hostPort = (AUTHORITY.exec(text)?.[1] ?? '').replace(/^.*@/, '');
+  if (hostPort.startsWith('[')) return hostPort.slice(0, hostPort.indexOf(']') + 1);
+  return hostPort.replace(/:.*$/, '');
+}
+
+/**
+ * https anywhere, plain http only towards this machine; the address is read with `URL`. The
+ * phone's `URL` (React Native's) finds the host with a looser pattern than the browser's, so
+ * for http the host `URL` gives must also be the one the text names: an address such as
+ * "http://evil.example/@127.0.0.1/" is then refused on the phone too.
+ */
+export function isSafeWebAddress(value: string): boolean {
+  const text = value.trim();
+  if (ODD_CHARACTER.test(text)) return false;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  const protocol = url.protocol.toLowerCase();
+  if (protocol === 'https:') return true;
+  if (protocol !== 'http:') return false;
+  const hostname = url.hostname.toLowerCase();
+  return hostname === authorityHost(text).toLowerCase() && isLoopbackHost(hostname);
+}
+
 /** A URL setting is kept only when it is http(s) and, for http, points at this machine. */
 export function safeUrl(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim();
-  if (text === '') return fallback;
-  const match = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(text);
-  if (!match) return fallback;
-  const [, scheme, host] = match;
-  if (scheme.toLowerCase() === 'http' && !isLoopbackHost(host)) return fallback;
+  if (text === '' || !isSafeWebAddress(text)) return fallback;
   return text.replace(/\/+$/, '');
 }
 

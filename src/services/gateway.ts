@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../config/settings';
+import { isSafeWebAddress } from '../config/settings';
 import { API_TIMEOUT_MS, Api, apiPath } from './Api';
 import { asRecord, text } from './reply';
 import { deviceSession } from '../platform/deviceSession';
@@ -19,7 +19,7 @@ export interface GatewaySettings {
 /**
  * - skipped: an identifier or setting was empty, so there was nothing to ask for;
  * - badId: an identifier is not of the gateway's form, so nothing was sent;
- * - refusedAddress: the base address is neither https nor this machine's http;
+ * - refusedAddress: the address of the call is neither https nor this machine's http;
  * - network: no answer (transport failure, time-out);
  * - badReply: an answer that is not JSON, or not of the shape asked for.
  */
@@ -47,13 +47,6 @@ export function fnGatewaySettings(state: GatewaySettings): GatewaySettings {
     merchant_id: state.merchant_id,
     authorization_token: state.authorization_token,
   };
-}
-
-/** Plain http is only ever used towards this machine: the credential goes in that header. */
-function isSafeBase(strUrlSandbox: string): boolean {
-  const match = /^(https?):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(strUrlSandbox.trim());
-  if (!match) return false;
-  return match[1].toLowerCase() === 'https' || isLoopbackHost(match[2]);
 }
 
 export function fnOpenPayHeaders(authorization_token: string): Record<string, string> {
@@ -98,12 +91,15 @@ export async function gatewayRequest(
   if ([gateway.strUrlSandbox, gateway.merchant_id, gateway.authorization_token].some(isBlank)) {
     return { kind: 'failed', reason: 'skipped' };
   }
-  if (!isSafeBase(gateway.strUrlSandbox)) return { kind: 'failed', reason: 'refusedAddress' };
+  // The address the call goes to is checked, not only its base: a base without its last "/"
+  // would take the merchant into its host. Plain http only ever goes to this machine, since the
+  // credential travels in the header.
+  const url = `${gateway.strUrlSandbox.trim()}${apiPath`${gateway.merchant_id}`}${path}`;
+  if (!isSafeWebAddress(url)) return { kind: 'failed', reason: 'refusedAddress' };
   let raw: string;
   try {
     const init: RequestInit = { method, headers: fnOpenPayHeaders(gateway.authorization_token) };
     if (body !== undefined) init.body = JSON.stringify(body);
-    const url = `${gateway.strUrlSandbox.trim()}${apiPath`${gateway.merchant_id}`}${path}`;
     const response = await Api.timeout(API_TIMEOUT_MS, fetch(url, init));
     raw = await Api.timeout(API_TIMEOUT_MS, response.text());
   } catch {

@@ -48,7 +48,7 @@ describe('the entry', () => {
     { type: 'press' as const, notificationId: 'n-1' },
     { type: 'dismissed' as const, notificationId: null },
   ])('a background event ($type) shows nothing again and sends nothing', async (event) => {
-    // The home tab routes an opened notification when it mounts; the entry leaves it alone.
+    // Without a notification's data there is nothing for the home tab to route.
     const net = installFakeFetch();
     try {
       const before = store.getState();

@@ -31,18 +31,38 @@ export const fakeLocalNotifications = {
   },
   /** The person presses a shown notification (the last one when no identifier is given). */
   press(id?: string): DisplayedNotification {
-    const shown =
-      id === undefined
-        ? fakeLocalNotifications.displayed.at(-1)
-        : fakeLocalNotifications.displayed.find((n) => n.id === id);
-    if (!shown) throw new Error(`no notification ${id ?? ''} was shown`);
-    const notification = fakeLocalNotifications.asDisplayed(shown);
+    const notification = fakeLocalNotifications.shown(id);
     fakeLocalNotifications.emitForeground({
       type: 'press',
       notificationId: notification.id,
       notification,
     });
     return notification;
+  },
+  /**
+   * The person presses a shown notification while the app is alive in the background. As in
+   * Notifee (NotifeeEventSubscriber.java sends an event to the headless task unless the app is
+   * in front; NotifeeApiModule.js hands it to the one background handler), the press goes to
+   * the background handler only, with the notification and its data; no foreground listener
+   * hears it.
+   */
+  async pressInBackground(id?: string): Promise<DisplayedNotification> {
+    const notification = fakeLocalNotifications.shown(id);
+    await fakeLocalNotifications.emitBackground({
+      type: 'press',
+      notificationId: notification.id,
+      notification,
+    });
+    return notification;
+  },
+  /** A shown notification as the library hands it back (the last one without an identifier). */
+  shown(id?: string): DisplayedNotification {
+    const shown =
+      id === undefined
+        ? fakeLocalNotifications.displayed.at(-1)
+        : fakeLocalNotifications.displayed.find((n) => n.id === id);
+    if (!shown) throw new Error(`no notification ${id ?? ''} was shown`);
+    return fakeLocalNotifications.asDisplayed(shown);
   },
   asDisplayed(shown: LocalNotificationRequest & { id: string }): DisplayedNotification {
     return { id: shown.id, title: shown.title, body: shown.body, data: { ...shown.data } };

@@ -29,13 +29,14 @@ export const fakeMapView = {
   },
 };
 
-/** Draws each marker's title as text and reports its layout as soon as it mounts. */
+/** Draws each marker's title as text and reports its layout and readiness as it mounts. */
 export function MapView({
   ref,
   region,
   markers,
   pitchEnabled,
   onLayout,
+  onMapReady,
   accessibilityLabel,
   testID,
 }: MapViewProps) {
@@ -53,7 +54,8 @@ export function MapView({
   );
   useEffect(() => {
     onLayout?.();
-    // The fake is laid out once, when it mounts.
+    onMapReady?.();
+    // The fake is laid out once, when it mounts, and is ready then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

@@ -10,6 +10,7 @@ export function MapView({
   markers,
   pitchEnabled,
   onLayout,
+  onMapReady,
   accessibilityLabel,
   testID,
 }: MapViewProps) {
@@ -43,6 +44,7 @@ export function MapView({
       initialRegion={initialRegion}
       pitchEnabled={pitchEnabled}
       onLayout={onLayout ? () => onLayout() : undefined}
+      onMapReady={onMapReady ? () => onMapReady() : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

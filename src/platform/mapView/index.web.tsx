@@ -172,6 +172,7 @@ export function MapView({
   region,
   markers,
   onLayout,
+  onMapReady,
   accessibilityLabel,
   testID,
 }: MapViewProps) {
@@ -232,8 +233,10 @@ export function MapView({
       setSize({ width, height });
       if (first) setView((current) => shaped(current, { width, height }));
       onLayout?.();
+      // The drawing can be fitted once it has a size.
+      if (first) onMapReady?.();
     },
-    [onLayout],
+    [onLayout, onMapReady],
   );
 
   return (

@@ -47,8 +47,13 @@ export interface MapViewProps {
   region: MapRegion;
   markers: readonly MapMarker[];
   pitchEnabled?: boolean;
-  /** Called once the map has its size on screen. */
+  /** Called once the map has its size on screen, and again when it changes. */
   onLayout?: () => void;
+  /**
+   * Called once, when the map can be moved. A fit asked before then does nothing on Android
+   * (the library drops it until the map is ready).
+   */
+  onMapReady?: () => void;
   /** What a screen reader says for the whole map. */
   accessibilityLabel?: string;
   testID?: string;

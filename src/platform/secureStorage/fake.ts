@@ -7,12 +7,15 @@ export const fakeSecureStorage = {
   entries: new Map<string, string>(),
   /** Pending failures: the next call of each operation listed rejects with its error. */
   failures: [] as Array<{ operation: Operation; error: Error }>,
+  /** While set, every read rejects with it, as on a phone not unlocked since it started. */
+  lockedError: null as Error | null,
   failNext(operation: Operation, error: Error = new Error(`planned ${operation} failure`)) {
     fakeSecureStorage.failures.push({ operation, error });
   },
   reset() {
     fakeSecureStorage.entries.clear();
     fakeSecureStorage.failures = [];
+    fakeSecureStorage.lockedError = null;
   },
 };
 
@@ -28,6 +31,7 @@ export const secureStorage = {
   },
   async getItem(name) {
     planned('getItem');
+    if (fakeSecureStorage.lockedError) throw fakeSecureStorage.lockedError;
     return fakeSecureStorage.entries.get(name) ?? null;
   },
   async removeItem(name) {

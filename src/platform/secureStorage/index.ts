@@ -9,7 +9,8 @@ import {
 import type { SecureStorage } from './types';
 
 // The system's credential store through react-native-keychain: on iOS a Keychain item readable
-// only while the device is unlocked and never carried to another device; on Android the value
+// once the phone was unlocked after it started (so also when a push wakes the app on a locked
+// phone) and never carried to another device; on Android the value
 // sealed with AES-GCM under a key kept in the Android Keystore. Each entry is its own service,
 // so removing one leaves the others. Values are never logged or put in an error message.
 
@@ -19,7 +20,7 @@ export const secureStorage = {
   async setItem(name, value) {
     const stored = await setGenericPassword(name, value, {
       ...where(name),
-      accessible: ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      accessible: ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
       securityLevel: SECURITY_LEVEL.SECURE_SOFTWARE,
       storage: STORAGE_TYPE.AES_GCM_NO_AUTH,
     });

@@ -1,10 +1,14 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { fnBodyPaddingScript, fnWebPageAddress } from './address';
+import { fnBodyPaddingScript, fnMayNavigate, fnWebPageAddress } from './address';
 import type { WebPageComponent, WebPageProps } from './types';
 
 // The page gets no bridge to the app (no message handler) and no access to the device's files;
-// a link that leaves the allowed addresses is not followed.
+// a link that leaves the allowed addresses is not followed. The library hands every address
+// outside `originWhitelist` to the system (Linking.openURL) before asking
+// `onShouldStartLoadWithRequest`, so the list lets everything through and the app's own check
+// decides: a refused address is neither loaded nor opened anywhere else.
+const ALL_ORIGINS = ['*'];
 function WebPageView({ strUrl, bodyPadding, style, testID }: WebPageProps) {
   const strAddress = fnWebPageAddress(strUrl);
   if (strAddress === '') return <View style={[{ flex: 1 }, style]} testID={testID} />;
@@ -13,8 +17,8 @@ function WebPageView({ strUrl, bodyPadding, style, testID }: WebPageProps) {
       testID={testID}
       style={style}
       source={{ uri: strAddress }}
-      originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
-      onShouldStartLoadWithRequest={(request) => fnWebPageAddress(request.url) !== ''}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={(request) => fnMayNavigate(request.url)}
       injectedJavaScript={
         bodyPadding ? fnBodyPaddingScript(bodyPadding.top, bodyPadding.bottom) : undefined
       }

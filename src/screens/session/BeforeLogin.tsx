@@ -20,7 +20,7 @@ import { SplashArt } from './artwork';
 import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
 import { fnTakeGateAnswers } from './gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
-import { fnReadSesionAutoLogin } from './localSession';
+import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
 import { useFieldWatcher } from './watch';
 
 /**
@@ -41,6 +41,8 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
   const strLevel = useRef('');
   const strSessionEmail = useRef('');
   const boolReturnFromSettings = useRef(false);
+  // The stored session could not be read in the background (a locked phone): read it in front.
+  const boolReadWhenActive = useRef(false);
   const boolMounted = useRef(true);
   const attempt = useRef<ConnectivityAttempt | null>(null);
 
@@ -51,10 +53,20 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
     },
 
     async fnCheckSesionAutoLogin(storedSession?: Promise<boolean>) {
+      const boolInFront = appState.current() === 'active';
       let session: Awaited<ReturnType<typeof fnReadSesionAutoLogin>>;
       try {
         session = await fnReadSesionAutoLogin(storedSession);
       } catch (error) {
+        // Started in the background on a locked phone: the session is there, only not readable
+        // yet. The splash stays and the read is made again once the app is in front; a read
+        // that fails in front is a failure like any other.
+        if (error instanceof SecureReadError && !boolInFront) {
+          if (!boolMounted.current) return;
+          if (appState.current() === 'active') void steps.fnCheckSesionAutoLogin();
+          else boolReadWhenActive.current = true;
+          return;
+        }
         console.error('Error al leer la sesión autoLogin', error);
         steps.fnLeaveForLogin();
         return;
@@ -120,6 +132,10 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
       const boolWasAway = strLastState === 'inactive' || strLastState === 'background';
       if (boolWasAway && strNext === 'active' && boolReturnFromSettings.current) {
         boolReturnFromSettings.current = false;
+        boolReadWhenActive.current = false;
+        void steps.fnCheckSesionAutoLogin();
+      } else if (strNext === 'active' && boolReadWhenActive.current) {
+        boolReadWhenActive.current = false;
         void steps.fnCheckSesionAutoLogin();
       }
       strLastState = strNext;

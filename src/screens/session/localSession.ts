@@ -89,9 +89,26 @@ function writeCredential(entry: string, strUserEmail: string, strValue: string):
   );
 }
 
+/**
+ * A protected entry that could not be read now: the phone has not been unlocked since it
+ * started (a push woke the app in the background). The session is still stored; it is read
+ * again once the app is in front.
+ */
+export class SecureReadError extends Error {
+  constructor(cause: unknown) {
+    super('The protected storage could not be read now', { cause });
+    this.name = 'SecureReadError';
+  }
+}
+
 /** The entry's value when it belongs to this e-mail; anything else counts as no entry. */
 async function readCredential(entry: string, strUserEmail: string): Promise<string | null> {
-  const stored = await secureStorage.getItem(entry);
+  let stored: string | null;
+  try {
+    stored = await secureStorage.getItem(entry);
+  } catch (error) {
+    throw new SecureReadError(error);
+  }
   if (stored === null) return null;
   let parsed: Partial<Credential> | null;
   try {
@@ -165,8 +182,9 @@ export async function fnSaveSesionAutoLogin(
 }
 
 /**
- * The stored session, or null when there is none; rejects when the database fails. `probe` is
- * the answer of `fnProbeStoredSession` when it was already asked.
+ * The stored session, or null when there is none; rejects when the database fails, and with a
+ * `SecureReadError` when its protected entries cannot be read now. `probe` is the answer of
+ * `fnProbeStoredSession` when it was already asked.
  */
 export async function fnReadSesionAutoLogin(
   probe: Promise<boolean> = fnProbeStoredSession(),

@@ -161,6 +161,15 @@ describe('the wire', () => {
 
   it.each([
     ['plain http to another host', 'http://gateway.test/v1/', 'refusedAddress'],
+    [
+      'another host behind a loopback name',
+      'http://localhost:1@evil.example/v1/',
+      'refusedAddress',
+    ],
+    ['a loopback name in the path', 'http://evil.example/@127.0.0.1/v1/', 'refusedAddress'],
+    ['a host that begins like a loopback', 'http://localhost.evil.example/v1/', 'refusedAddress'],
+    ['a loopback base without its last "/"', 'http://127.0.0.1', 'refusedAddress'],
+    ['a script address', 'javascript:alert(1)//', 'refusedAddress'],
     ['no address', '', 'skipped'],
   ])('sends nothing with %s', async (_case, strUrlSandbox, reason) => {
     const outcome = await fnGetCard({ ...gateway, strUrlSandbox }, 'cus-1', 'card-1');
@@ -168,11 +177,14 @@ describe('the wire', () => {
     expect(net.calls).toHaveLength(0);
   });
 
-  it('takes plain http towards this machine', async () => {
-    net.on(CARD, { body: visa });
-    const local = { ...gateway, strUrlSandbox: 'http://127.0.0.1:4000/gateway/v1/' };
-    expect((await fnGetCard(local, 'cus-1', 'card-1')).kind).toBe('ok');
-  });
+  it.each(['http://127.0.0.1:4000/gateway/v1/', 'http://localhost:4000/gateway/v1/', BASE])(
+    'takes the base %p',
+    async (strUrlSandbox) => {
+      net.on(CARD, { body: visa });
+      expect((await fnGetCard({ ...gateway, strUrlSandbox }, 'cus-1', 'card-1')).kind).toBe('ok');
+      expect(net.last().url).toBe(`${strUrlSandbox}m-1/customers/cus-1/cards/card-1`);
+    },
+  );
 
   it.each<[string, FakeAnswer, object]>([
     [

@@ -14,6 +14,14 @@ const shown = {
   data: { strType: 'Order', intCount: 2, nested: { a: 1 } },
 };
 
+// What the app gets back of it: the text values of its data only.
+const handedOver = {
+  id: 'n-7',
+  title: 'Tu pedido',
+  body: 'Está listo',
+  data: { strType: 'Order' },
+};
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('the phone form over Notifee', () => {
@@ -61,12 +69,7 @@ describe('the phone form over Notifee', () => {
     expect(listener).toHaveBeenCalledWith({
       type: expected,
       notificationId: 'n-7',
-      notification: {
-        id: 'n-7',
-        title: 'Tu pedido',
-        body: 'Está listo',
-        data: { strType: 'Order' },
-      },
+      notification: handedOver,
     });
   });
 
@@ -76,17 +79,19 @@ describe('the phone form over Notifee', () => {
     const [observer] = library.onBackgroundEvent.mock.calls[0];
     await observer({ type: EventType.UNKNOWN, detail: {} });
     expect(handler).toHaveBeenCalledWith({ type: 'other', notificationId: null });
+    // A press while the app is in the background comes here, with the notification's data.
+    await observer({ type: EventType.PRESS, detail: { notification: shown } });
+    expect(handler).toHaveBeenLastCalledWith({
+      type: 'press',
+      notificationId: 'n-7',
+      notification: handedOver,
+    });
 
     library.getInitialNotification.mockResolvedValueOnce({
       notification: shown,
       pressAction: { id: 'default' },
     });
-    await expect(localNotifications.getInitialNotification()).resolves.toEqual({
-      id: 'n-7',
-      title: 'Tu pedido',
-      body: 'Está listo',
-      data: { strType: 'Order' },
-    });
+    await expect(localNotifications.getInitialNotification()).resolves.toEqual(handedOver);
     library.getInitialNotification.mockResolvedValueOnce(null);
     await expect(localNotifications.getInitialNotification()).resolves.toBeNull();
   });

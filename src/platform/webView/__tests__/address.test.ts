@@ -7,6 +7,8 @@ describe('the addresses a web page loads', () => {
     ['http://127.0.0.1:4000/legal/terminos', 'http://127.0.0.1:4000/legal/terminos'],
     ['http://localhost:4000/x', 'http://localhost:4000/x'],
     ['http://vantu.mx/terminos', ''],
+    ['http://localhost:1@evil.example/terminos', ''],
+    ['http://evil.example/@127.0.0.1/terminos', ''],
     ['file:///data/app/secret', ''],
     ['javascript:alert(1)', ''],
     ['data:text/html,<b>x</b>', ''],

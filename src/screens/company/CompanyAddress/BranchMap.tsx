@@ -1,5 +1,5 @@
 // The map strip: centred on the device, with the device's and the branch's markers, fitted to
-// both a moment after it has been laid out.
+// both once the map can move, and again when a point or the map's size changes.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { MapView } from '../../../platform/mapView';
@@ -10,7 +10,6 @@ import { heightPercentageToDP } from '../../../services/device';
 export const strDeviceMarkerTitle = 'Mi ubicación';
 export const strDevicePinColor = '#5276C4';
 const dblSpan = 0.06;
-const intFitDelayMs = 100;
 const objFitInsets = { top: 25, right: 20, bottom: 25, left: 10 };
 
 export function BranchMap({
@@ -23,27 +22,34 @@ export function BranchMap({
   strCompanyName: string;
 }) {
   const refMap = useRef<MapViewHandle>(null);
-  const refTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A fit before the map is ready is dropped on Android: none is asked until then.
+  const refReady = useRef(false);
   const refPoints = useRef<MapCoordinate[]>([objBranch, objDevice]);
   refPoints.current = [objBranch, objDevice];
 
-  useEffect(
-    () => () => {
-      if (refTimer.current) clearTimeout(refTimer.current);
-    },
-    [],
-  );
-
   const fnFit = useCallback(() => {
-    if (refTimer.current) clearTimeout(refTimer.current);
-    refTimer.current = setTimeout(() => {
-      refTimer.current = null;
-      refMap.current?.fitToCoordinates(refPoints.current, {
-        edgePadding: objFitInsets,
-        animated: true,
-      });
-    }, intFitDelayMs);
+    if (!refReady.current) return;
+    refMap.current?.fitToCoordinates(refPoints.current, {
+      edgePadding: objFitInsets,
+      animated: true,
+    });
   }, []);
+
+  const fnOnMapReady = useCallback(() => {
+    refReady.current = true;
+    fnFit();
+  }, [fnFit]);
+
+  // New points (a fresher position, another branch) are fitted anew; the first ones are
+  // fitted when the map is ready.
+  const refFirstPoints = useRef(true);
+  useEffect(() => {
+    if (refFirstPoints.current) {
+      refFirstPoints.current = false;
+      return;
+    }
+    fnFit();
+  }, [fnFit, objBranch.latitude, objBranch.longitude, objDevice.latitude, objDevice.longitude]);
 
   return (
     <MapView
@@ -52,6 +58,7 @@ export function BranchMap({
       region={{ ...objDevice, latitudeDelta: dblSpan, longitudeDelta: dblSpan }}
       pitchEnabled
       onLayout={fnFit}
+      onMapReady={fnOnMapReady}
       markers={[
         {
           key: 'device',

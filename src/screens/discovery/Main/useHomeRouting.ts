@@ -17,6 +17,7 @@ import {
   type StoreState,
 } from '../../../store';
 import { fnNoteLink, fnTakeLink } from '../linkMemory';
+import { fnRouteBackgroundPresses, fnTakeLaunchNotification } from '../pressMemory';
 import { fnCreateDefaultChannel, fnRegisterDevice, fnShowForegroundMessage } from '../pushHandlers';
 import {
   fnCarriedData,
@@ -162,6 +163,8 @@ export function useHomeRouting(options: HomeRoutingOptions): HomeRouting {
         const data = fnPressedData(event);
         if (data) fnRoute(data);
       });
+      // A press the app got in the background is routed as one in front.
+      const fnReleaseBackgroundPresses = fnRouteBackgroundPresses(fnRoute);
       // The notification that started the app, once for this instance.
       void (async () => {
         try {
@@ -170,7 +173,7 @@ export function useHomeRouting(options: HomeRoutingOptions): HomeRouting {
           if (message) fnRoute(message.data ?? {});
           const local = await localService.getInitialNotification();
           const data = fnCarriedData(local?.data);
-          if (fnIsMounted() && data) fnRoute(data);
+          if (fnIsMounted() && data && fnTakeLaunchNotification(local?.id ?? '')) fnRoute(data);
         } catch (error) {
           console.error('The launch notification could not be read', error);
         }
@@ -179,6 +182,7 @@ export function useHomeRouting(options: HomeRoutingOptions): HomeRouting {
         fnReleaseMessages();
         fnReleaseOpened();
         fnReleasePresses();
+        fnReleaseBackgroundPresses();
         refOrderDetailDebounce.current.cancel();
       };
     },

@@ -18,6 +18,7 @@ import {
   type WireCall,
 } from '../../../test/fakeFetch';
 import { fnResetHandledLinks } from '../linkMemory';
+import { fnResetBackgroundPresses } from '../pressMemory';
 
 export function branch(idBranch: string, fields: Partial<BranchListItem> = {}): BranchListItem {
   return {
@@ -116,8 +117,9 @@ type Rule = [string | RegExp, FakeAnswer | ((call: WireCall) => FakeAnswer)];
 
 /** The network with a 200 for every request the screens send; later rules win. */
 export function serve(overrides: Rule[] = []): FakeFetch {
-  // Each test is a new process as far as links go.
+  // Each test is a new process as far as links and background presses go.
   fnResetHandledLinks();
+  fnResetBackgroundPresses();
   const fake = installFakeFetch();
   fake
     .on('businessCategory', { body: categoriesReply })

@@ -16,6 +16,7 @@ import {
   type WireCall,
 } from '../../../test/fakeFetch';
 import { fnResetHandledLinks } from '../linkMemory';
+import { fnResetBackgroundPresses } from '../pressMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
 let fetcher: FakeFetch;
@@ -93,8 +94,9 @@ export const LIST = /^CompaniesPreferences\/V3\//;
 export function serve(
   overrides: Array<[string | RegExp, FakeAnswer | ((call: WireCall) => FakeAnswer)]> = [],
 ) {
-  // Each test is a new process as far as links and the bag prompts go.
+  // Each test is a new process as far as links, background presses and the bag prompts go.
   fnResetHandledLinks();
+  fnResetBackgroundPresses();
   fnResetBagPromptsOffered();
   const fake = installFakeFetch();
   fake

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
 import {
   rootState,
   stackRouteNames,
@@ -22,6 +23,7 @@ import {
   serve,
   settle,
 } from '../__fixtures__/home';
+import { registerRoot } from '../../../app/register';
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
@@ -189,6 +191,77 @@ describe('notifications', () => {
     expect(fakePushMessaging.openedListeners.size).toBe(0);
     expect(fakeLocalNotifications.foregroundListeners.size).toBe(0);
     expect(fakeLinks.listeners.size).toBe(0);
+  });
+});
+
+describe('a notification pressed while the app is in the background', () => {
+  // The entry's handlers, as the app registers them at start: a data push shown in the
+  // background, then its press handed to the background handler alone.
+  beforeEach(() => {
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => name);
+    registerRoot();
+  });
+  afterEach(() => jest.mocked(AppRegistry.registerComponent).mockRestore());
+
+  async function pressShownInBackground(data: Record<string, string>) {
+    await act(() =>
+      fakePushMessaging.emitBackground(
+        fakePushMessaging.message({ title: 'Vantu', body: 'Novedades', ...data }),
+      ),
+    );
+    await act(async () => {
+      await fakeLocalNotifications.pressInBackground();
+    });
+  }
+
+  it.each<[string, Record<string, string>, { name?: string; params?: unknown }]>([
+    ['a chat message', { boolNewMessage: '' }, { name: 'AllChats', params: { idUser: 'u-ana' } }],
+    ['an order', { idTicket: 'T-3', idBranch: 'b-3' }, orderDetail('T-3', 'b-3')],
+    ['the points', { boolGoToDots: 'true' }, { name: 'UserAccount', params: undefined }],
+  ])('opens %s at once from the home tab on screen', async (_case, data, expected) => {
+    const { navigation } = await loaded();
+    await pressShownInBackground(data);
+    act(() => jest.advanceTimersByTime(400));
+    expect(current(navigation)).toEqual(expected);
+  });
+
+  it.each([false, true])(
+    'keeps a press made before the tabs exist, then opens it once (also the launch one: %p)',
+    async (boolAlsoLaunch) => {
+      await pressShownInBackground({ boolNewMessage: '' });
+      // The library may also hand it out as the notification that opened the app.
+      if (boolAlsoLaunch) {
+        fakeLocalNotifications.initialNotification = fakeLocalNotifications.shown();
+      }
+      const { navigation } = renderHome();
+      await waitFor(() => expect(current(navigation).name).toBe('AllChats'));
+      act(() => jest.advanceTimersByTime(400));
+      expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'AllChats']);
+
+      // The same press handed over again: nothing more opens.
+      act(() => navigation.goBack());
+      await act(async () => {
+        await fakeLocalNotifications.pressInBackground();
+      });
+      expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
+    },
+  );
+
+  it.each([
+    ['a dismissal', { type: 'dismissed' as const, notificationId: 'n-9' }],
+    [
+      'a press without data',
+      {
+        type: 'press' as const,
+        notificationId: 'n-9',
+        notification: { id: 'n-9', title: 'Vantu', body: 'Hola', data: {} },
+      },
+    ],
+  ])('opens nothing for %s', async (_case, event) => {
+    const { navigation } = await loaded();
+    await act(() => fakeLocalNotifications.emitBackground(event));
+    act(() => jest.advanceTimersByTime(400));
+    expect(current(navigation).name).toBe('Main');
   });
 });
 

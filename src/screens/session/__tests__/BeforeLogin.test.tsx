@@ -3,6 +3,7 @@ import { fakeAppSettings } from '../../../platform/appSettings/fake';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../platform/location/fake';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { sqlDatabase } from '../../../platform/sqlDatabase';
 import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
 import type { SqlDatabaseOpener } from '../../../platform/sqlDatabase/types';
@@ -127,6 +128,46 @@ describe('BeforeLogin signs in again with the stored session', () => {
       idFacebook: 'fb-77',
       strToken: 'ut-sofia',
     });
+  });
+});
+
+describe('BeforeLogin started in the background on a locked phone', () => {
+  const LOCKED = Object.assign(new Error('User interaction is not allowed.'), {
+    code: 'E_AUTH_INTERACTION_NOT_ALLOWED',
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['an e-mail session', anaSession, 'LoginEmail/V2'],
+    ['a social session', luisSession, 'LoginGoogleFace/V4'],
+  ])('keeps %s and signs in once the app is in front', async (_case, save, strLogin) => {
+    await save();
+    kit.net.on(strLogin, {
+      body: strLogin === 'LoginGoogleFace/V4' ? socialReply(200) : loginReply(200),
+    });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 } });
+    fakeAppState.state = 'background';
+    fakeSecureStorage.lockedError = LOCKED;
+    const { navigation } = renderOn(kit.store);
+    await act(async () => {});
+    expect(stack(navigation).map((route) => route.name)).toEqual(['BeforeLogin']);
+    expect(apiCalls(kit.net)).toEqual([]);
+
+    // The customer unlocks the phone and opens the app.
+    fakeSecureStorage.lockedError = null;
+    act(() => fakeAppState.emit('active'));
+    await landsOn(navigation, 'HomeTabs');
+    expect(apiCalls(kit.net, strLogin)).toHaveLength(1);
+  });
+
+  it('opens the sign-in screen when the read fails with the app in front', async () => {
+    await anaSession();
+    fakeSecureStorage.lockedError = LOCKED;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'LoginPrincipal');
+    expect(apiCalls(kit.net)).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Error al leer la sesión autoLogin', expect.any(Error));
+    errors.mockRestore();
   });
 });
 

@@ -18,6 +18,7 @@ import { fnListenerInternet } from '../../../services/device';
 import { createAppStore, type AppStore } from '../../../store';
 import { installFakeFetch, type FakeFetch, type WireCall } from '../../../test/fakeFetch';
 import { fnResetHandledLinks } from '../../discovery/linkMemory';
+import { fnResetBackgroundPresses } from '../../discovery/pressMemory';
 import { fnResetHandOvers } from '../handOver';
 import { fnSaveSesionAutoLogin, STR_DB_NAME } from '../localSession';
 
@@ -66,6 +67,7 @@ export async function startConnectivityFlag(): Promise<void> {
 export function freshKit(): Kit {
   delete (globalThis as { __vantuDbPromise?: unknown }).__vantuDbPromise;
   fnResetHandledLinks();
+  fnResetBackgroundPresses();
   fnResetHandOvers();
   fakeSqlDatabase.reset();
   fakeSecureStorage.reset();

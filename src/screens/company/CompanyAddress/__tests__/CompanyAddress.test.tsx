@@ -117,8 +117,7 @@ describe('loading the branch details', () => {
         title: 'Güero Tacos',
       },
     ]);
-    expect(fakeMapView.state.fits).toEqual([]);
-    act(() => jest.advanceTimersByTime(100));
+    // Fitted once, as soon as the map is ready.
     expect(fakeMapView.state.fits).toEqual([
       {
         coordinates: [
