@@ -84,7 +84,19 @@ export async function clearHomePrompts(page: Page, waitMs = 2500): Promise<strin
     for (const [testId, button] of PROMPT_EXITS) {
       const prompt = page.getByTestId(testId);
       if (await prompt.isVisible()) {
-        await prompt.getByRole('button', { name: button, exact: true }).click();
+        // A prompt of a higher rank that wants to show later takes this one's place: then the
+        // loop answers that one instead.
+        const answeredHere = await prompt
+          .getByRole('button', { name: button, exact: true })
+          .click({ timeout: 5_000 })
+          .then(
+            () => true,
+            async (error: unknown) => {
+              if (await prompt.isVisible()) throw error;
+              return false;
+            },
+          );
+        if (!answeredHere) continue;
         await prompt.waitFor({ state: 'hidden' });
         answered.push(testId);
         found = true;
