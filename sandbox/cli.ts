@@ -15,17 +15,22 @@ export interface SandboxArgs {
   verbose: boolean;
 }
 
-export const USAGE =
-  'usage: [--host 127.x.x.x | ::1 | localhost] [--seed DIR] [--web DIR] [--verbose]';
+const usage = (web: boolean) =>
+  `usage: [--host 127.x.x.x | ::1 | localhost] [--seed DIR]${web ? ' [--web DIR]' : ''} [--verbose]`;
 
 /** The options, or a message saying what is wrong with them. */
 export function readSandboxArgs(
   argv: readonly string[],
   options: { web?: boolean } = {},
-): SandboxArgs | { error: string } {
+): SandboxArgs | { error: string; usage: string } {
+  const parsed = parseArgs(argv, options.web !== false);
+  return 'error' in parsed ? { ...parsed, usage: usage(options.web !== false) } : parsed;
+}
+
+function parseArgs(argv: readonly string[], web: boolean): SandboxArgs | { error: string } {
   const values: Record<string, string> = {};
   let verbose = false;
-  const valued = options.web === false ? ['--host', '--seed'] : ['--host', '--seed', '--web'];
+  const valued = web ? ['--host', '--seed', '--web'] : ['--host', '--seed'];
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index];
     if (arg === '--verbose') {
@@ -81,9 +86,9 @@ export async function runSandbox(args: SandboxArgs): Promise<void> {
 }
 
 /** Ends the process with the message and the usage when the arguments are wrong. */
-export function argsOrExit(parsed: SandboxArgs | { error: string }): SandboxArgs {
+export function argsOrExit(parsed: SandboxArgs | { error: string; usage: string }): SandboxArgs {
   if ('error' in parsed) {
-    console.error(`${parsed.error}\n${USAGE}`);
+    console.error(`${parsed.error}\n${parsed.usage}`);
     process.exit(2);
   }
   return parsed;

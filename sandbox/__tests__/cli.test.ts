@@ -36,6 +36,7 @@ describe('readSandboxArgs', () => {
   it('takes no --web for npm start, which serves its own build', () => {
     expect(readSandboxArgs(['--web', SEED], { web: false })).toEqual({
       error: 'unknown option --web',
+      usage: 'usage: [--host 127.x.x.x | ::1 | localhost] [--seed DIR] [--verbose]',
     });
   });
 });
