@@ -289,6 +289,7 @@ test('an order just placed for home delivery shows its own lines and its address
     dianaApi(path, method, body, 'lucia@vantu.mx');
   const bag = (await lucia(`PaymentOption/${LUCIA}`)).objPaymentOptions as {
     arrOrder: { strProductName: string }[];
+    inTotalShoppingBag: number;
   };
   const order = { strTypeOrder: 'Home Delivery', dteTimeOrder: '13:30 01/01/2027' };
   const delivery = { strType: 'Own', intTotalDeliveryCost: 35 };
@@ -307,7 +308,7 @@ test('an order just placed for home delivery shows its own lines and its address
     boolUseWQ: false,
     boolUseInvite: false,
     boolUseBirthdate: false,
-    intTotalPay: 100,
+    intTotalPay: bag.inTotalShoppingBag + delivery.intTotalDeliveryCost,
     objAllBillPromo: {},
     ...order,
     strTypeHomeDelivery: 'Own',
