@@ -94,7 +94,8 @@ test('pick-up is offered in Mexico City, from the phone`s clock to the branch`s 
   );
   await pickupWindow.waitFor();
   await phone.screenshot('time-zone-pickup');
-  const [from = '', until = ''] = ((await pickupWindow.textContent()) ?? '').match(/\d\d:\d\d/g) ?? [];
+  const [from = '', until = ''] =
+    ((await pickupWindow.textContent()) ?? '').match(/\d\d:\d\d/g) ?? [];
   // From now on the phone's clock plus the preparation (20 minutes and one): Mexico City's time.
   assert.ok(apart(minutesOf(from), zoneMinutes(21)) <= 2, `from ${from}`);
   // To the close the sandbox wrote, eight hours after its start, in Mexico City's time too.
