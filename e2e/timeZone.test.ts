@@ -55,9 +55,10 @@ before(async () => {
 });
 after(async () => {
   await browser?.close();
-  const closed = new Promise((resolve) => zoneSandbox?.once('exit', resolve));
+  if (!zoneSandbox?.pid || zoneSandbox.exitCode !== null) return;
+  const closed = new Promise((resolve) => zoneSandbox.once('exit', resolve));
   // The whole group: tsx runs the sandbox in a child process of its own.
-  if (zoneSandbox?.pid) process.kill(-zoneSandbox.pid, 'SIGTERM');
+  process.kill(-zoneSandbox.pid, 'SIGTERM');
   await closed;
 });
 
