@@ -112,3 +112,26 @@ test('a promotion line edited from the bag in the builder comes back with its ne
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
+
+test('every promotion line of a seeded bag opens in the builder', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const { page } = phone;
+  await openBagFromTopBar(phone, 'renata@vantu.mx');
+  const promos = page.locator('[data-testid="BagPromo"]:visible');
+  await promos.first().waitFor();
+  const names = ((await storedBag('u-renata')).arrRewards as Json[]).map((r) =>
+    String(r.strRewardName),
+  );
+  assert.equal(await promos.count(), names.length);
+  for (let index = 0; index < names.length; index += 1) {
+    await promos.nth(index).getByRole('button', { name: 'Editar', exact: true }).click();
+    // The builder's first row, drawn from the menu's promotion.
+    await page.locator('[data-testid="WizardRow-P0"]:visible').waitFor({ timeout: 15_000 });
+    await shot(phone, `bag-edit-seeded-promo-${index + 1}`);
+    await visible(page, 'Regresar').click();
+    await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
+  }
+  assert.deepEqual(phone.problems, [], names.join(', '));
+  await page.context().close();
+});

@@ -24,12 +24,16 @@ after(() => browser.close());
 const ALLOWED = /\/(docs|push)\/stream/;
 const DIANA = 'ut-diana-c7e093';
 
-async function openSignedIn(options: { beforeSignIn?: (page: Page) => Promise<void> } = {}) {
+async function openSignedIn(
+  options: { beforeSignIn?: (page: Page) => Promise<void>; strEmail?: string } = {},
+) {
   const phone = await openPhone(browser, { allowFailures: ALLOWED });
   const { page } = phone;
   await options.beforeSignIn?.(page);
   await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
-  await page.getByRole('textbox', { name: 'Correo electrónico' }).fill('diana@vantu.mx');
+  await page
+    .getByRole('textbox', { name: 'Correo electrónico' })
+    .fill(options.strEmail ?? 'diana@vantu.mx');
   await page.getByRole('textbox', { name: 'Contraseña' }).fill('Vantu2027!');
   await page
     .getByRole('checkbox', { name: 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad' })
@@ -54,13 +58,13 @@ async function shot(phone: PhonePage, strName: string): Promise<void> {
   await phone.screenshot(strName);
 }
 
-/** The sandbox seen through a session of Diana's own. */
-async function dianaApi(path: string, method = 'GET', body?: unknown) {
+/** The sandbox seen through a session of the customer's own (Diana unless told). */
+async function dianaApi(path: string, method = 'GET', body?: unknown, strEmail = 'diana@vantu.mx') {
   const login = (await (
     await fetch(`${SANDBOX_URL}/api/LoginEmail/V2`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ strUserEmail: 'diana@vantu.mx', strUserPassword: 'Vantu2027!' }),
+      body: JSON.stringify({ strUserEmail: strEmail, strUserPassword: 'Vantu2027!' }),
     })
   ).json()) as { strTokenApi: string };
   const res = await fetch(`${SANDBOX_URL}/api/${path}`, {
@@ -274,5 +278,62 @@ test('an order the server does not give shows a message and a retry, and leaves'
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByTestId('CostsPanel').waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Anteriores' }).waitFor();
+  await page.context().close();
+});
+
+test('an order just placed for home delivery shows its own lines and its address', async () => {
+  await sandbox.reset();
+  const LUCIA = 'ut-lucia-4d8b21';
+  const strAddress = 'Calle Lamartine 238, Polanco';
+  const lucia = (path: string, method = 'GET', body?: unknown) =>
+    dianaApi(path, method, body, 'lucia@vantu.mx');
+  const bag = (await lucia(`PaymentOption/${LUCIA}`)).objPaymentOptions as {
+    arrOrder: { strProductName: string }[];
+    inTotalShoppingBag: number;
+  };
+  const order = { strTypeOrder: 'Home Delivery', dteTimeOrder: '13:30 01/01/2027' };
+  const delivery = { strType: 'Own', intTotalDeliveryCost: 35 };
+  const saved = await lucia('OptionsOrder', 'PUT', {
+    strToken: LUCIA,
+    ...order,
+    intPerson: 1,
+    strTableNumber: '',
+    strCompleteAddress: strAddress,
+    strReference: '',
+    objDeliveryCost: delivery,
+  });
+  assert.equal(saved.intResponse, 200);
+  const placed = await lucia('AddTicket/V2', 'PUT', {
+    strUserToken: LUCIA,
+    boolUseWQ: false,
+    boolUseInvite: false,
+    boolUseBirthdate: false,
+    intTotalPay: bag.inTotalShoppingBag + delivery.intTotalDeliveryCost,
+    objAllBillPromo: {},
+    ...order,
+    strTypeHomeDelivery: 'Own',
+    dblUsedVEdev: 0,
+    dblUsedVantuDots: 0,
+    dblUsedVantuCash: 0,
+    boolPaid: false,
+    strPaymentMethod: 'CASH',
+    objDealer: { objDealerInfo: delivery },
+    dblEarnedVEdev: 0,
+    dblEarnedVantuDots: 0,
+    intAdvance: 0,
+    strPaymentType: '',
+  });
+  assert.equal(placed.intResponse, 200);
+
+  const phone = await openSignedIn({ strEmail: 'lucia@vantu.mx' });
+  const { page } = phone;
+  await clearHomePrompts(page);
+  await openDetail(page, String(placed.idTicket), false);
+  await page.getByText(`Entrega en: ${strAddress}`).waitFor();
+  for (const { strProductName } of bag.arrOrder)
+    await page.getByText(strProductName, { exact: false }).first().waitFor();
+  assert.equal(await text(page, 'Consumo').count(), 0);
+  await shot(phone, 'order-detail-placed');
+  assert.deepEqual(phone.problems, []);
   await page.context().close();
 });

@@ -142,8 +142,12 @@ test('a tap on the place field before the search field takes focus keeps the pla
   await place.waitFor();
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
-  // Time held: the tab's own focus comes after the tap, as on a slow phone.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Time held: the tab's own focus comes after the tap, as on a slow phone. The page's clock runs
+  // on while the pause travels to it, so it pauses a while ahead of the time read (a time it cannot
+  // have reached yet); timers due before then fire as after a stall, and the margin stays under the
+  // requests' own timeout so none in flight is cut short.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(pageNow + 2_000);
   await page.getByRole('tab', { name: 'Buscar' }).click();
   await page.clock.runFor(50);
   await place.click();

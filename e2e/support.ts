@@ -84,7 +84,19 @@ export async function clearHomePrompts(page: Page, waitMs = 2500): Promise<strin
     for (const [testId, button] of PROMPT_EXITS) {
       const prompt = page.getByTestId(testId);
       if (await prompt.isVisible()) {
-        await prompt.getByRole('button', { name: button, exact: true }).click();
+        // A prompt of a higher rank that wants to show later takes this one's place: then the
+        // loop answers that one instead.
+        const answeredHere = await prompt
+          .getByRole('button', { name: button, exact: true })
+          .click({ timeout: 5_000 })
+          .then(
+            () => true,
+            async (error: unknown) => {
+              if (await prompt.isVisible()) throw error;
+              return false;
+            },
+          );
+        if (!answeredHere) continue;
         await prompt.waitFor({ state: 'hidden' });
         answered.push(testId);
         found = true;
@@ -110,6 +122,10 @@ export async function openPhone(
     allowFailures?: RegExp;
     /** Fake timers, running until the test pauses them (they only take hold before the load). */
     clock?: boolean;
+    /** Another web server than the lane's (a sandbox the test started itself). */
+    webUrl?: string;
+    /** The browser's time zone (IANA name); the machine's unless given. */
+    timezoneId?: string;
   } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -120,6 +136,7 @@ export async function openPhone(
     locale: 'es-MX',
     geolocation: { latitude: 19.4326, longitude: -99.1332 },
     permissions: ['geolocation'],
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
@@ -137,7 +154,7 @@ export async function openPhone(
       problems.push(`HTTP ${response.status()}: ${response.url()}`);
     }
   });
-  await page.goto(`${WEB_URL}${options.path ?? '/'}`);
+  await page.goto(`${options.webUrl ?? WEB_URL}${options.path ?? '/'}`);
   return {
     page,
     problems,

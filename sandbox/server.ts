@@ -23,7 +23,10 @@ export interface SandboxOptions {
   webRoot?: string;
   webPort?: number;
   seedDir?: string;
-  /** The loopback address both servers listen on; 127.0.0.1 unless given (a test lane's own). */
+  /**
+   * The loopback address both servers listen on (127.x.x.x, ::1 or localhost); 127.0.0.1 unless
+   * given (a test lane's own, or a second checkout's).
+   */
   host?: string;
   /** Prints each request; off in tests. */
   verbose?: boolean;
@@ -73,10 +76,24 @@ function listen(server: Server, port: number, host: string): Promise<void> {
   });
 }
 
+/**
+ * A loopback address as the servers listen on it and as it is written in a URL, or null for any
+ * other host: 127.x.x.x, ::1 (also written [::1]) or localhost.
+ */
+export function loopbackHost(text: string): { listen: string; url: string } | null {
+  const host = text.trim().toLowerCase();
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (octets && octets.slice(1).every((octet) => Number(octet) <= 255))
+    return { listen: host, url: host };
+  if (host === '::1' || host === '[::1]') return { listen: '::1', url: '[::1]' };
+  if (host === 'localhost') return { listen: host, url: host };
+  return null;
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const host = options.host ?? HOST;
-  if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host))
-    throw new Error(`the sandbox listens on loopback only, not ${host}`);
+  const loopback = loopbackHost(options.host ?? HOST);
+  if (!loopback) throw new Error(`the sandbox listens on loopback only, not ${options.host}`);
+  const { listen: listenHost, url: host } = loopback;
   let current = freshState(options.seedDir);
   const faults = new Map<string, Fault>();
   const getState = () => current;
@@ -276,14 +293,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const apiPort = options.apiPort ?? API_PORT;
-  await listen(apiServer, apiPort, host);
+  await listen(apiServer, apiPort, listenHost);
 
   let webServer: Server | null = null;
   const webPort = options.webPort ?? 8080;
   if (options.webRoot) {
     const root = resolve(options.webRoot);
     webServer = createServer((req, res) => serveStatic(root, req, res));
-    await listen(webServer, webPort, host);
+    await listen(webServer, webPort, listenHost);
   }
 
   return {

@@ -1,5 +1,7 @@
-// Date texts in the forms the app reads. All of them use the machine's local time: the sandbox
-// and the browser that shows the app run on the same machine.
+// Date texts in the forms the app reads. All of them are wall-clock readings of the machine the
+// sandbox runs on (its process's TZ), as a branch's server near its customers sends them: the app
+// reads them on the phone's own clock, so the sandbox and the browser run in the same zone (a road
+// in Mexico City's zone starts a sandbox of its own with TZ set).
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

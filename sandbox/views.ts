@@ -379,6 +379,48 @@ function detailProduct(base: string, raw: Json) {
   };
 }
 
+/** The image path a detail line carries for a bag line's picture ("" for none). */
+const productPath = (image: unknown) =>
+  typeof image === 'string' && image !== '' ? `Products/${image}` : '';
+
+/**
+ * The lines of an order placed from a bag, in the detail's seed form: each product line with its
+ * total, each promotion line with its products.
+ */
+export function placedLines(bag: Bag): { arrProduct: Json[]; arrRewards: Json[] } {
+  return {
+    arrProduct: bag.arrProduct.map((line) => ({
+      strProductName: line.strProductName,
+      strUrlProductImage: productPath(line.strProductImage),
+      intCant: line.intCant,
+      intTotal: lineTotal(line),
+      dblProductPrice: line.dblPrice,
+      strSizeName: line.strSizeName,
+      strProdNote: line.strProdNote,
+      boolUseModCoupon: line.sent?.boolUseModCoupon ?? line.boolUseModCoupon ?? false,
+      arrUserModifierReq: line.arrUserModifierReq,
+      arrUserModifier: line.arrUserModifier,
+    })),
+    arrRewards: bag.arrRewards.map((line) => ({
+      strRewardName: line.strRewardName,
+      strPromoType: line.strPromoType,
+      dblValueA: line.dblValueA ?? 0,
+      dblValueB: line.dblValueB ?? 0,
+      intCant: line.intCant,
+      intTotal: rewardTotal(line),
+      arrProduct: line.arrProduct.map((p) => ({
+        strProductName: p.strProductName,
+        strUrlProductImage: productPath(p.strProductImage),
+        intCant: p.intCant,
+        dblProductPrice: p.dblProductPrice,
+        intTotal: money(p.dblProductPrice * p.intCant),
+        arrUserModifierReq: Array.isArray(p.arrUserModifierReq) ? p.arrUserModifierReq : [],
+        arrUserModifier: Array.isArray(p.arrUserModifier) ? p.arrUserModifier : [],
+      })),
+    })),
+  };
+}
+
 /** Lines for an order seeded without its own: the lines editing would put back, or one line. */
 function derivedLines(ticket: Ticket, base: string) {
   const delivery = Number(

@@ -556,6 +556,83 @@ describe('bag and checkout', () => {
     const points = await call('GET', `UserPoints/${token}`, undefined, api);
     expect(points.dblSevraBalance).toBe(220);
   });
+
+  it('keeps what the bag and the registration held: the detail shows the lines, the address and the costs', async () => {
+    const { token, api } = await signIn();
+    const bag = (await call('GET', `PaymentOption/${token}`, undefined, api)).objPaymentOptions;
+    const saved = await call(
+      'PUT',
+      'OptionsOrder',
+      {
+        strToken: token,
+        strTypeOrder: 'Home Delivery',
+        dteTimeOrder: '13:30 01/01/2027',
+        intPerson: 1,
+        strTableNumber: '',
+        strCompleteAddress: 'Álvaro Obregón 120, Roma Norte',
+        strReference: 'Portón verde',
+        objDeliveryCost: { strType: 'Own', intTotalDeliveryCost: 35 },
+      },
+      api,
+    );
+    expect(saved.intResponse).toBe(200);
+    const registered = await call(
+      'PUT',
+      'AddTicket/V2',
+      {
+        strUserToken: token,
+        boolUseWQ: false,
+        boolUseInvite: false,
+        boolUseBirthdate: true,
+        intTotalPay: 282,
+        objAllBillPromo: {},
+        dteTimeOrder: '13:30 01/01/2027',
+        strTypeOrder: 'Home Delivery',
+        strTypeHomeDelivery: 'Own',
+        dblUsedVEdev: 0,
+        dblUsedVantuDots: 0,
+        dblUsedVantuCash: 20,
+        boolPaid: true,
+        strPaymentMethod: 'Tarjeta VISA 4242',
+        objDealer: { objDealerInfo: { strType: 'Own', intTotalDeliveryCost: 35 } },
+        dblEarnedVEdev: 7,
+        dblEarnedVantuDots: 4,
+        intAdvance: 0,
+        strPaymentType: '',
+      },
+      api,
+    );
+    expect(registered.intResponse).toBe(200);
+
+    const { objTicket } = await call(
+      'GET',
+      `GetTicketDetails/${registered.idTicket}`,
+      undefined,
+      api,
+    );
+    expect(objTicket).toMatchObject({
+      strTypeOrder: 'Home Delivery',
+      strCompleteAddress: 'Álvaro Obregón 120, Roma Norte',
+      boolBirthdateCoupon: true,
+      boolWQCoupon: false,
+      boolUseSevraBalance: true,
+      intResSevraBalance: 20,
+      boolUsePoints: false,
+      dblEarnedCompanyPoints: 7,
+      objDealer: { objDealerInfo: { intTotalDeliveryCost: 35 } },
+    });
+    expect(objTicket.intCouponDisc).toBeGreaterThan(0);
+    // The bag's own lines, not one line standing for the whole order.
+    expect(
+      objTicket.arrProduct.map((p: Reply) => [p.strProductName, p.intCant, p.intTotal]),
+    ).toEqual(bag.arrOrder.map((p: Reply) => [p.strProductName, p.intCant, p.intTotal]));
+    expect(objTicket.arrProduct[0]).toMatchObject({ strProdNote: 'Sin cebolla, por favor' });
+    expect(objTicket.arrProduct[0].strUrlProductImage).toMatch(/^http:\/\/.+\/media\/Products\/./);
+    expect(objTicket.arrRewards.map((r: Reply) => [r.strRewardName, r.intTotal])).toEqual(
+      bag.arrOrderRewards.map((r: Reply) => [r.strRewardName, r.intTotal]),
+    );
+    expect(objTicket.arrRewards[0].arrProduct.length).toBeGreaterThan(0);
+  });
 });
 
 describe('orders', () => {

@@ -117,7 +117,7 @@ describe('menu reads', () => {
     const types = promos.arrList.flatMap((g: Reply) =>
       g.arrProduct.map((p: Reply) => p.promo.strDiscountType),
     );
-    expect(types.sort()).toEqual(['Desc $', 'Desc %', 'Desc %']);
+    expect(types.sort()).toEqual(['Desc $', 'Desc %', 'Desc %', 'Desc %']);
     const wizard = await call('GET', gets(MARTA)[7], api);
     expect(wizard.arrPromoProducts).toHaveLength(3);
     expect(wizard.arrPromoProducts[0].arrList[0].arrProduct[0].arrSize).toHaveLength(3);

@@ -20,6 +20,7 @@ import {
   companyPoints,
   levelRow,
   money,
+  placedLines,
   rewardTotal,
 } from '../views';
 import { analyticsItems, withBag } from './bag';
@@ -290,8 +291,43 @@ function registerTicket(
     boolRateSkipped: false,
     intRate: 0,
     strRateNote: '',
+    objDetail: placedDetail(model, user, bag, request),
   });
   return idTicket;
+}
+
+/**
+ * What the detail of a just-placed order shows beyond the list's fields: the bag's lines and
+ * delivery address, the coupons, wallet amounts and whole-bill promotion the registration sent.
+ */
+function placedDetail(model: Model, user: User, bag: Bag, request: SandboxRequest) {
+  const level = levelRow(model, user);
+  const boolWQCoupon = flag(request, 'boolUseWQ') || flag(request, 'boolUseInvite');
+  const boolBirthdateCoupon = flag(request, 'boolUseBirthdate');
+  const intCouponDisc =
+    (flag(request, 'boolUseWQ') ? (level?.intWQDisc ?? 0) : 0) +
+    (flag(request, 'boolUseInvite') ? model.settings.intInvite : 0) +
+    (boolBirthdateCoupon ? (level?.intBirthday ?? 0) : 0);
+  const usedEdev = used(request, 'dblUsedVEdev');
+  const usedDots = used(request, 'dblUsedVantuDots');
+  const usedCash = used(request, 'dblUsedVantuCash');
+  return {
+    ...placedLines(bag),
+    strCompleteAddress: bag.strTypeOrder.trim() === 'Home Delivery' ? bag.strCompleteAddress : '',
+    objAllBillPromo: record(request, 'objAllBillPromo'),
+    // The welcome and invitation coupons share the detail's one welcome row.
+    boolWQCoupon,
+    boolBirthdateCoupon,
+    intCouponDisc: money(intCouponDisc),
+    intModPrice: level?.intModPrice ?? 0,
+    boolUsePoints: usedEdev > 0,
+    intCompanyPoints: usedEdev,
+    boolUseSevraPoints: usedDots > 0,
+    intSevraPoints: usedDots,
+    boolUseSevraBalance: usedCash > 0,
+    intResSevraBalance: usedCash,
+    dblEarnedCompanyPoints: used(request, 'dblEarnedVEdev'),
+  };
 }
 
 /** What the app logs about a registered order: the purchase and one event per promotion. */
