@@ -3,6 +3,7 @@ import type { InitialState } from '@react-navigation/native';
 import type { ResumeParams } from '../../../../app/routes';
 import { renderRootStack, stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
+import { fakeSecureStorage } from '../../../../platform/secureStorage/fake';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../../services/device';
 import { act as storeAction, SetOpenPayInfo, type AppStore } from '../../../../store';
@@ -64,7 +65,9 @@ beforeEach(() => {
     .on(REGISTER, { body: registered })
     .on(CHARGE, { body: { id: 'tr-1', status: 'completed' } })
     // The bag stays full until an order is registered.
-    .on(/ShoppingBagExists\//, { body: { intResponse: 401 } });
+    .on(/ShoppingBagExists\//, { body: { intResponse: 401 } })
+    .on(/ShoppingBag\/tok-/, { body: { intResponse: 200, objShoppingBag: bag } });
+  fakeSecureStorage.reset();
 });
 
 afterEach(() => {
