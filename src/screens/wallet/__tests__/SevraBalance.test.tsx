@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { stackRouteNames } from '../../../app/testing';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDeviceSession } from '../../../platform/deviceSession/fake';
@@ -45,6 +46,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  fakeSecureStorage.reset();
   jest.useFakeTimers();
   fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
   fakeDeviceSession.reset();
@@ -377,7 +379,7 @@ describe('the charge and the credit', () => {
 });
 
 describe('a charge whose credit is not answered 200', () => {
-  it('after a 401 refreshes, credits again with the new token and opens the tabs', async () => {
+  it('after a 401 refreshes once, credits again with the new token and goes back', async () => {
     const { navigation, store } = await openTopUp();
     net.on('SaveBalance', (call) =>
       call.headers.Authorization === 'Bearer api-1'
@@ -393,13 +395,7 @@ describe('a charge whose credit is not answered 200', () => {
     ]);
     expect(charges()).toHaveLength(1);
     expect(store.getState().objPendingTopUp).toBeNull();
-    expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'UserPoints', 'HomeTabs']);
-    expect(navigation.getCurrentRoute()?.name).toBe('Main');
-    const routes = navigation.getRootState()?.routes ?? [];
-    expect(routes[routes.length - 1].params).toEqual({
-      strLevel: 'Gold',
-      boolReadInitialUrl: false,
-    });
+    expect(navigation.getCurrentRoute()?.name).toBe('UserPoints');
   });
 
   it('after a 401 without a known level stays, with the dialogs closed', async () => {
