@@ -14,6 +14,11 @@ export async function storedBag(idUser: string): Promise<Record<string, unknown>
 export async function homeWithBag(phone: PhonePage, strEmail: string): Promise<void> {
   const { page } = phone;
   await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
+  await passPendingBag(page);
+}
+
+/** The pending-bag prompt passed through the menu, back on the home tab. */
+export async function passPendingBag(page: Page): Promise<void> {
   const pending = page.getByTestId('PendingBagPrompt');
   await pending.waitFor({ timeout: 10_000 });
   await pending.getByRole('button', { name: 'Continuar', exact: true }).click();

@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { confirmOrder, openBagFromTopBar, storedBag, toSummary } from './bagRoads';
+import {
+  confirmOrder,
+  openBagFromTopBar,
+  passPendingBag,
+  storedBag,
+  toSummary,
+  topBarBag,
+} from './bagRoads';
 import { join } from 'node:path';
 import {
   clearHomePrompts,
@@ -39,9 +46,20 @@ async function charges(): Promise<Charge[]> {
 }
 const completed = async () => (await charges()).filter((c) => c.status === 'completed');
 
-async function orders(idLoginUser = 'u-ana'): Promise<Array<Record<string, unknown>>> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/orders/${idLoginUser}`);
+/** The tickets the seed gave the user, left out of the counts. */
+let seeded = new Set<unknown>();
+
+async function allOrders(): Promise<Array<Record<string, unknown>>> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/orders/u-ana`);
   return ((await res.json()) as { arrOrders: Array<Record<string, unknown>> }).arrOrders;
+}
+
+/** The orders registered since the road began. */
+const orders = async () => (await allOrders()).filter((o) => !seeded.has(o.idTicket));
+
+async function reset(): Promise<void> {
+  await sandbox.reset();
+  seeded = new Set((await allOrders()).map((o) => o.idTicket));
 }
 
 async function post(path: string): Promise<void> {
@@ -61,7 +79,7 @@ const gatewayAlert = (page: Page) => page.getByTestId('ResumeGatewayAlert');
 const notice = (page: Page) => page.getByTestId('MoneyNotice');
 
 async function anaAtSummary() {
-  await sandbox.reset();
+  await reset();
   const phone = await openPhone(browser, { allowFailures: ALLOWED });
   await openBagFromTopBar(phone, 'ana@vantu.mx');
   await toSummary(phone.page, CARD);
@@ -117,6 +135,8 @@ test('a reload during the charge: the start registers the order, no second charg
       timeout: 20_000,
     });
   await screenshot('money-registered-at-start');
+  // The home tab's own prompts may open above it meanwhile.
+  await clearHomePrompts(page);
   await notice(page).getByRole('button', { name: 'Aceptar' }).click();
   await oneChargeOneOrder();
   assert.equal(await storedBag('u-ana'), null);
@@ -145,11 +165,8 @@ test('two tabs paying one bag at once: one charge, one order, the other tab told
   const second = await first.page.context().newPage();
   await second.goto(new URL('/', first.page.url()).toString());
   await second.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
-  await clearHomePrompts(second);
-  await second
-    .getByRole('button', { name: /^Mi bolsa: \d+$/ })
-    .first()
-    .click();
+  await passPendingBag(second);
+  await topBarBag(second).click();
   await second.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
   await toSummary(second, CARD);
   // The charge is held a little, so that both tabs are on their way at once.
@@ -239,7 +256,7 @@ const topUps = async () =>
   (await charges()).filter((c) => c.description === 'Recarga de Vantu cash');
 
 async function anaAtTopUp() {
-  await sandbox.reset();
+  await reset();
   const phone = await openPhone(browser, { allowFailures: ALLOWED });
   const { page } = phone;
   await signInByEmail(phone, 'ana@vantu.mx');
