@@ -115,6 +115,7 @@ test('leaving the summary after an unanswered charge, and confirming again: one 
   await gatewayAlert(page)
     .getByText(/^Tienes un pago sin confirmar/)
     .waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
   await screenshot('money-pending-attempt');
   await gatewayAlert(page).getByRole('button', { name: 'Aceptar' }).click();
   await confirmOrder(page);
@@ -235,6 +236,7 @@ test('a product added elsewhere while the summary is shown: the new summary, no 
   await gatewayAlert(page)
     .getByText(/^Tu bolsa cambió mientras veías el resumen/)
     .waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
   await screenshot('money-bag-changed');
   await gatewayAlert(page).getByRole('button', { name: 'Aceptar' }).click();
   await page.getByText('¿Cómo vas a pagar?').waitFor({ timeout: 15_000 });
@@ -246,6 +248,7 @@ test('a product added elsewhere while the summary is shown: the new summary, no 
   await confirmOrder(page);
   await success(page).getByText('Tu pedido fue enviado').waitFor({ timeout: 20_000 });
   await oneChargeOneOrder();
+  assert.ok((await completed())[0].amount > 347, 'the charge pays the bag as it is now');
   await page.context().close();
 });
 
