@@ -357,3 +357,73 @@ test('the success form opened by another screen: its title, no points, home on c
   await settle();
   expect(stackRouteNames(navigation).at(-1)).toBe('HomeTabs');
 });
+
+describe('the attempt kept where a restart finds it', () => {
+  const REFRESH = /GenerateNewToken$/;
+
+  test.each`
+    road                                         | setup
+    ${'the validation answered 401 (expired)'}   | ${'validate'}
+    ${'the registration answered 401 (expired)'} | ${'register'}
+  `('$road: the token refreshed once, sent again, one charge, one order', async ({ setup }) => {
+    const path = setup === 'validate' ? VALIDATE : REGISTER;
+    const good = setup === 'validate' ? { intResponse: 200, objValidateResume: {} } : registered;
+    net
+      .on(REFRESH, { body: { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' } })
+      .on(path, (c) =>
+        c.headers.Authorization === 'Bearer api-1'
+          ? { body: { intResponse: 401 } }
+          : { body: good },
+      );
+    renderResume(cardOrder);
+    await placeOrder();
+    await settle();
+    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
+    expect(calls(REFRESH)).toHaveLength(1);
+    expect(calls(CHARGE)).toHaveLength(1);
+    expect(calls(path).map((c) => c.headers.Authorization)).toEqual([
+      'Bearer api-1',
+      'Bearer api-2',
+    ]);
+  });
+
+  test('a bag changed since the summary was drawn: told, nothing charged, back to the payment step', async () => {
+    net.on(/ShoppingBag\/tok-/, {
+      body: {
+        intResponse: 200,
+        objShoppingBag: {
+          ...bag,
+          arrProduct: [...bag.arrProduct, { idProduct: 'p-2', intCant: 1 }],
+        },
+      },
+    });
+    const { navigation } = renderResume(cardOrder, cardStore(), [cardOrder]);
+    await placeOrder();
+    await settle();
+    expect(
+      screen.getByText(
+        'Tu bolsa cambió mientras veías el resumen y no se hizo ningún cargo. Revisa el nuevo resumen antes de pagar.',
+      ),
+    ).toBeTruthy();
+    expect(calls(CHARGE)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await settle();
+    expect(stackRouteNames(navigation)).toHaveLength(2);
+  });
+
+  test('a charge completed before a restart is registered when the summary opens, not charged', async () => {
+    net.on(REGISTER, { body: { intResponse: 504 } });
+    renderResume(cardOrder);
+    await placeOrder();
+    await settle();
+    expect(calls(CHARGE)).toHaveLength(1);
+    screen.unmount();
+    // A restart: a new store and a new summary, the protected storage kept.
+    net.on(REGISTER, { body: registered });
+    renderResume(cardOrder);
+    await settle();
+    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
+    expect(calls(CHARGE)).toHaveLength(1);
+    expect(calls(VALIDATE)).toHaveLength(1);
+  });
+});
