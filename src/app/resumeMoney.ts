@@ -9,9 +9,8 @@ import {
   fnWorkOnAttempt,
   type MoneyAttempt,
 } from '../services/moneyAttempts';
-import { fnSendTicket } from '../services/orderInfo';
+import { SendTicketFresh } from '../services/orderInfo';
 import { statusCode } from '../services/reply';
-import { SendWithFreshToken } from '../services/tokens';
 import type { AppDispatch, AppThunkOf, StoreState } from '../store';
 import { fnShoppingBagExists } from '../screens/bag/requests';
 import { fnReadRegistrationCall } from '../screens/checkout/resume';
@@ -47,21 +46,8 @@ async function registerCharged(
 ): Promise<boolean> {
   const call = fnReadRegistrationCall(attempt.objFinish);
   if (call === null) return false;
-  const outcome = await dispatch(
-    SendWithFreshToken(
-      (strTokenApi) =>
-        fnSendTicket(
-          call.road,
-          call.strUserToken,
-          strTokenApi,
-          call.fields,
-          call.strPaymentType,
-          call.boolPayAdvance,
-        ),
-      (reply) => statusCode(reply) === 401,
-    ),
-  );
-  let boolStands = statusCode(outcome.reply) === 200;
+  const reply = await dispatch(SendTicketFresh(call));
+  let boolStands = statusCode(reply) === 200;
   if (!boolStands) {
     const { idLoginUser, strTokenApi } = getState();
     // The server empties the bag only when it registers the order.

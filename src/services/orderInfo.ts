@@ -1,6 +1,7 @@
 import { Api, type ApiBody } from './Api';
 import { asRecord, list, record, statusCode } from './reply';
-import { act, type AnalyticsParams, type AppThunk } from '../store';
+import { act, type AnalyticsParams, type AppThunk, type AppThunkOf } from '../store';
+import { SendWithFreshToken } from './tokens';
 
 export { AddTicketV2_CLEAN, AddTicketV2PaymentOption_CLEAN, TimeMenuSchedule } from '../store';
 
@@ -88,6 +89,39 @@ export function fnSendTicket(
   if (road === 'edit' && boolPayAdvance !== undefined) body.boolPayAdvance = boolPayAdvance;
   return Api.put('Api_Port', 'AddTicket/V2', body, strTokenApi);
 }
+
+/** What a registration sends beside the token: its road, the user token and the order's values. */
+export interface TicketCall {
+  road: TicketRoad;
+  strUserToken: string;
+  fields: readonly unknown[];
+  strPaymentType: string;
+  boolPayAdvance: boolean | undefined;
+}
+
+/**
+ * Sends a registration with the store's token, refreshed once and sent again when it had
+ * expired (a charged order's registration survives a refresh); the reply as it came.
+ */
+export const SendTicketFresh =
+  (call: TicketCall): AppThunkOf<unknown> =>
+  async (dispatch) =>
+    (
+      await dispatch(
+        SendWithFreshToken(
+          (strTokenApi) =>
+            fnSendTicket(
+              call.road,
+              call.strUserToken,
+              strTokenApi,
+              call.fields,
+              call.strPaymentType,
+              call.boolPayAdvance,
+            ),
+          (reply) => statusCode(reply) === 401,
+        ),
+      )
+    ).reply;
 
 /** A registration's reply into the store, where the watching screens act on its code. */
 export const StoreTicketReply = (road: TicketRoad, reply: unknown) =>

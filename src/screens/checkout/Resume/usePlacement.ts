@@ -19,7 +19,7 @@ import {
 import {
   AddTicketV2_CLEAN,
   AddTicketV2PaymentOption_CLEAN,
-  fnSendTicket,
+  SendTicketFresh,
   StoreTicketReply,
 } from '../../../services/orderInfo';
 import { statusCode } from '../../../services/reply';
@@ -118,23 +118,8 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   };
 
   /** One registration, with a token refreshed once when it had expired; its reply as it came. */
-  const fnSendRegistration = async (call: RegistrationCall): Promise<unknown> => {
-    const outcome = await dispatch(
-      SendWithFreshToken(
-        (strTokenApi) =>
-          fnSendTicket(
-            call.road,
-            call.strUserToken,
-            strTokenApi,
-            call.fields,
-            call.strPaymentType,
-            call.boolPayAdvance,
-          ),
-        (reply) => statusCode(reply) === 401,
-      ),
-    );
-    return outcome.reply;
-  };
+  const fnSendRegistration = (call: RegistrationCall): Promise<unknown> =>
+    dispatch(SendTicketFresh(call));
 
   /**
    * A registration answered other than 200 may still have been carried out (its answer lost or
