@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
-import { fnCreateCardCharge, fnGatewaySettings } from '../../../services/gateway';
+import { fnCreateCardCharge, fnFindCharge, fnGatewaySettings } from '../../../services/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import {
   fnLatestAttempt,
@@ -266,9 +266,32 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     );
     const strKind = fnAttemptKind(params);
     const strPays = fnAttemptPays(params, refOrder.current);
-    const pending = (await fnPendingAttempts(state.idLoginUser, strKind)).find(
+    let pending = (await fnPendingAttempts(state.idLoginUser, strKind)).find(
       (a) => a.strPays === strPays,
     );
+    if (pending?.strState === 'sent' && pending.strAmount !== fnChargeAmount(params)) {
+      // The bag changed after a charge without an answer: that charge is settled by its key
+      // first, never sent again for an amount the customer no longer pays.
+      const found = await fnFindCharge(
+        fnGatewaySettings(state),
+        state.idOpenPayCustomer,
+        pending.strOrderId,
+      );
+      if (
+        found.kind === 'failed' ||
+        (found.kind === 'found' && found.strStatus !== 'completed' && found.strStatus !== 'failed')
+      ) {
+        fnShowFailure(resumeTexts[4]);
+        return;
+      }
+      const boolCharged = found.kind === 'found' && found.strStatus === 'completed';
+      await fnMoveAttempt(pending.strOrderId, boolCharged ? 'completed' : 'refused');
+      if (boolCharged) {
+        if (!(await fnRegisterCharged())) fnShowFailure(resumeTexts[2]);
+        return;
+      }
+      pending = undefined;
+    }
     if (!pending) {
       // The amount charged is that of the bag registered: a bag changed meanwhile is shown anew.
       const bag = await fnBagNow(strPays);

@@ -4,6 +4,7 @@ import type { ResumeParams } from '../../../../app/routes';
 import { renderRootStack, stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeSecureStorage } from '../../../../platform/secureStorage/fake';
+import { fnOpenAttempt } from '../../../../services/moneyAttempts';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../../services/device';
 import { act as storeAction, SetOpenPayInfo, type AppStore } from '../../../../store';
@@ -427,3 +428,40 @@ describe('the attempt kept where a restart finds it', () => {
     expect(calls(VALIDATE)).toHaveLength(1);
   });
 });
+
+test.each`
+  found                                           | charged   | registered
+  ${[]}                                           | ${'new'}  | ${1}
+  ${[{ order_id: 'old-1', status: 'completed' }]} | ${'none'} | ${1}
+`(
+  'an unanswered charge of an amount the bag no longer has, found $found: settled by its key first',
+  async ({ found, charged, registered: intRegistered }) => {
+    const store = cardStore();
+    await fnOpenAttempt(
+      {
+        strKind: 'order',
+        strAmount: '150.00',
+        strPays: 'bag:br-1',
+        idLoginUser: store.getState().idLoginUser,
+        objFinish: {
+          road: 'new',
+          strUserToken: 'tok-ana',
+          fields: Array(17).fill(0),
+          strPaymentType: '',
+        },
+      },
+      'old-1',
+    );
+    net.on(/charges\?order_id=old-1$/, { body: found });
+    renderResume(cardOrder, store);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await placeOrder();
+    await settle();
+    const keys = calls(CHARGE).map((c) => bodyOf(c).order_id);
+    expect(keys).toHaveLength(charged === 'new' ? 1 : 0);
+    if (charged === 'new') expect(keys[0]).not.toBe('old-1');
+    expect(calls(REGISTER)).toHaveLength(intRegistered);
+    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
+  },
+);
