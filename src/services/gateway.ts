@@ -25,6 +25,9 @@ export interface GatewaySettings {
  */
 export type GatewayFailureReason = 'skipped' | 'badId' | 'refusedAddress' | 'network' | 'badReply';
 
+/** Failures in which nothing reached the gateway: no charge can have been made. */
+export const NOTHING_SENT: ReadonlySet<string> = new Set(['skipped', 'badId', 'refusedAddress']);
+
 export type GatewayOutcome<T> =
   | { kind: 'ok'; value: T }
   /** The gateway answered with an error record (it holds `error_code`). */

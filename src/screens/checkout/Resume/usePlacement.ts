@@ -5,7 +5,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
-import { fnCreateCardCharge, fnFindCharge, fnGatewaySettings } from '../../../services/gateway';
+import {
+  fnCreateCardCharge,
+  fnFindCharge,
+  fnGatewaySettings,
+  NOTHING_SENT,
+} from '../../../services/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import {
   fnLatestAttempt,
@@ -64,9 +69,6 @@ export function fnRegisterEventSelectPromo(params: AnalyticsParams): void {
 
 /** A registration refused after a completed charge is sent once more by itself. */
 const AUTO_RETRIES = 1;
-
-/** Failures in which nothing reached the gateway: no charge can have been made. */
-const NOT_SENT = new Set(['skipped', 'badId', 'refusedAddress']);
 
 /** What closing the gateway alert does next. */
 type AfterAlert = 'stay' | 'home' | 'back';
@@ -243,7 +245,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
         } else fnShowFailure(resumeTexts[3]);
         return;
       case 'failed':
-        if (NOT_SENT.has(outcome.reason)) {
+        if (NOTHING_SENT.has(outcome.reason)) {
           await fnMoveAttempt(strOrderId, 'refused');
           fnShowFailure(texts[85]);
         } else fnShowFailure(resumeTexts[4]);

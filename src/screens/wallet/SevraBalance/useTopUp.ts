@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
-import { fnGatewaySettings, fnGetDeviceSessionId } from '../../../services/gateway';
+import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '../../../services/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import { SetPendingTopUp, useAppDispatch, useAppStore } from '../../../store';
 import {
@@ -26,9 +26,6 @@ export type SevraBalanceMessages = ReturnType<typeof fnSevraBalanceMessages>;
 
 const fnSevraBalanceMessages = () =>
   fnChooseMessages(arrMessagesSevraBalanceEsp, arrMessagesSevraBalanceIngles);
-
-/** Failures in which nothing reached the gateway: no charge can have been made. */
-const NOT_SENT = new Set(['skipped', 'badId', 'refusedAddress']);
 
 export interface TopUp {
   arrMessages: SevraBalanceMessages;
@@ -185,7 +182,7 @@ export function useTopUp(): TopUp {
         if (outcome.kind === 'failed') {
           // Told above the confirmation, which shows again with the same amount; an attempt that
           // may have reached the gateway keeps its key, so a retry cannot charge twice.
-          if (NOT_SENT.has(outcome.reason)) {
+          if (NOTHING_SENT.has(outcome.reason)) {
             await fnForget();
             fnShowError(arrMessages[11]);
           } else fnShowError(arrMessages[42]);
