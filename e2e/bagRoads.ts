@@ -14,6 +14,11 @@ export async function storedBag(idUser: string): Promise<Record<string, unknown>
 export async function homeWithBag(phone: PhonePage, strEmail: string): Promise<void> {
   const { page } = phone;
   await signInByEmail(phone, strEmail, 'Vantu2027!', { clearPrompts: false });
+  await passPendingBag(page);
+}
+
+/** The pending-bag prompt passed through the menu, back on the home tab. */
+export async function passPendingBag(page: Page): Promise<void> {
   const pending = page.getByTestId('PendingBagPrompt');
   await pending.waitFor({ timeout: 10_000 });
   await pending.getByRole('button', { name: 'Continuar', exact: true }).click();
@@ -30,4 +35,27 @@ export async function openBagFromTopBar(phone: PhonePage, strEmail: string): Pro
   await homeWithBag(phone, strEmail);
   await topBarBag(phone.page).click();
   await phone.page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
+}
+
+/** From the bag: pick-up, then the payment step. */
+export async function toPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Elegir entrega', exact: true }).click();
+  await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
+  await page.getByRole('radio', { name: 'Pickup' }).click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await page.getByText('¿Cómo vas a pagar?').waitFor({ timeout: 15_000 });
+}
+
+export async function toSummary(page: Page, method: RegExp, sub?: string): Promise<void> {
+  await toPayment(page);
+  await page.getByRole('radio', { name: method }).first().click();
+  if (sub) await page.getByRole('radio', { name: sub, exact: true }).first().click();
+  await page.getByRole('button', { name: 'Ir al resumen', exact: true }).click();
+  await page.getByTestId('ResumeScreen').waitFor({ timeout: 15_000 });
+}
+
+/** The summary's button, then "Aceptar" in its confirmation. */
+export async function confirmOrder(page: Page, strButton = 'Hacer pedido'): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${strButton}`) }).click();
+  await page.getByTestId('ResumeConfirm').getByRole('button', { name: 'Aceptar' }).click();
 }

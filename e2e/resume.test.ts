@@ -13,6 +13,7 @@ import {
   signInByEmail,
   type PhonePage,
 } from './support';
+import { confirmOrder as confirm, toSummary } from './bagRoads';
 
 const LIVE = /\/(docs|push)\/stream/;
 
@@ -47,28 +48,6 @@ async function openBag(phone: PhonePage, strEmail: string, boolBound = false): P
     .click();
   // A bag bound to an order ahead goes on to the payment step by itself.
   if (!boolBound) await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
-}
-
-/** From the bag: pick-up, then the payment step. */
-async function toPayment(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Elegir entrega', exact: true }).click();
-  await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
-  await page.getByRole('radio', { name: 'Pickup' }).click();
-  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await page.getByText('¿Cómo vas a pagar?').waitFor({ timeout: 15_000 });
-}
-
-async function toSummary(page: Page, method: RegExp, sub?: string): Promise<void> {
-  await toPayment(page);
-  await page.getByRole('radio', { name: method }).first().click();
-  if (sub) await page.getByRole('radio', { name: sub, exact: true }).first().click();
-  await page.getByRole('button', { name: 'Ir al resumen', exact: true }).click();
-  await page.getByTestId('ResumeScreen').waitFor({ timeout: 15_000 });
-}
-
-async function confirm(page: Page, strButton = 'Hacer pedido'): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${strButton}`) }).click();
-  await page.getByTestId('ResumeConfirm').getByRole('button', { name: 'Aceptar' }).click();
 }
 
 const summary = (page: Page) => page.getByTestId('ResumeScreen');

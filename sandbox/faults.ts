@@ -23,6 +23,11 @@ export type Fault = (
    * happens: a registration that never took place.
    */
   | { kind: 'notReached'; json?: unknown }
+  /**
+   * Gateway charges only: a new charge is made with this status instead of being completed,
+   * as a real gateway does with a charge it fails or keeps in progress.
+   */
+  | { kind: 'chargeStatus'; status: 'failed' | 'in_progress' }
 ) & {
   /** The fault holds for this many requests, then clears itself; for ever when absent. */
   times?: number;
@@ -91,6 +96,8 @@ export function isFault(value: unknown): value is Fault {
       return true;
     case 'dropKey':
       return typeof fault.key === 'string' && fault.key !== '';
+    case 'chargeStatus':
+      return fault.status === 'failed' || fault.status === 'in_progress';
     case 'retype':
       return (
         typeof fault.key === 'string' &&
@@ -149,6 +156,9 @@ export async function applyFault(
       return replyBefore(fault) ?? reply;
     case 'cut':
       return { ...reply, cut: true };
+    case 'chargeStatus':
+      // Taken by the endpoint itself.
+      return reply;
     case 'retype':
       return reply.json === undefined
         ? reply

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxReply } from './http';
-import { chargeReply, gatewayCharges } from './gatewayCharges';
+import { chargeReply, customerCharges, gatewayCharges } from './gatewayCharges';
+import type { Fault } from './faults';
 import type { SandboxState } from './state';
 
 // The payment gateway's stand-in, under /gateway/v1/ (the base address the global variables
@@ -15,6 +16,7 @@ import type { SandboxState } from './state';
 //   PUT    /gateway/v1/<merchant>/customers/<customer>/cards/<card>    holder, expiry, CVV
 //   DELETE /gateway/v1/<merchant>/customers/<customer>/cards/<card>    remove the card
 //   POST   /gateway/v1/<merchant>/customers/<customer>/charges         charge a card (gatewayCharges.ts)
+//   GET    /gateway/v1/<merchant>/customers/<customer>/charges[?order_id=<key>]   the charges
 //
 // Every request needs "Authorization: Basic <credential>", the credential of the global
 // variables. Errors come as the gateway gives them: an HTTP error status with
@@ -155,7 +157,8 @@ export type GatewayOperation =
   | 'readCard'
   | 'updateCard'
   | 'deleteCard'
-  | 'charge';
+  | 'charge'
+  | 'listCharges';
 
 interface Parsed {
   merchant: string;
@@ -187,7 +190,8 @@ export function gatewayOperation(method: string, pathname: string): Parsed | nul
     const merchant = decode(charges[1]);
     const idCustomer = decode(charges[2]);
     if (merchant == null || idCustomer == null) return null;
-    parsed = { merchant, operation: method === 'POST' ? 'charge' : null, idCustomer };
+    const op: Record<string, GatewayOperation> = { POST: 'charge', GET: 'listCharges' };
+    parsed = { merchant, operation: op[method] ?? null, idCustomer };
   } else if (cards) {
     const merchant = decode(cards[1]);
     const idCustomer = decode(cards[2]);
@@ -316,6 +320,7 @@ export function gatewayReply(
   url: URL,
   authorization: string,
   rawBody: unknown = undefined,
+  fault?: Fault,
 ): SandboxReply {
   const settings = state.model.settings.objGlobalVariables;
   if (authorization !== `Basic ${String(settings.authorization_token ?? '')}`)
@@ -356,7 +361,14 @@ export function gatewayReply(
   if (!customer) return gatewayError('notFound');
   switch (parsed.operation) {
     case 'charge':
-      return chargeReply(state, customer, body);
+      return chargeReply(
+        state,
+        customer,
+        body,
+        fault?.kind === 'chargeStatus' ? fault.status : undefined,
+      );
+    case 'listCharges':
+      return { json: customerCharges(state, customer.id, url.searchParams.get('order_id')) };
     case 'deleteCustomer':
       store.customers = store.customers.filter((c) => c !== customer);
       note(state, `Pasarela: cliente ${customer.id} eliminado`);

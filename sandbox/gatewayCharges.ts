@@ -10,7 +10,9 @@ import type { SandboxState } from './state';
 //
 // A charge under an `order_id` that was already charged answers that first charge instead of
 // making another (so a retry after a lost answer never charges twice); a first charge that is
-// still "in_progress" completes when it is asked again. Cards listed in the seed's
+// still "in_progress" completes when it is asked again, and a "failed" one stays failed. The
+// fault switch's { kind: "chargeStatus" } makes the next charge fail or stay in progress; a
+// "delay" fault makes it first and answers late (the reply a client may never see). Cards listed in the seed's
 // arrChargeOutcomes decline with their `error_code` or stay "in_progress"; every other card
 // of the customer is charged at once. Every charge, and each repeat, is a line of the log.
 
@@ -23,7 +25,7 @@ export interface GatewayCharge {
   currency: string;
   description: string;
   order_id: string;
-  status: 'completed' | 'in_progress';
+  status: 'completed' | 'in_progress' | 'failed';
   creation_date: string;
 }
 
@@ -93,6 +95,8 @@ export function chargeReply(
   state: SandboxState,
   customer: { id: string; cards: ReadonlyArray<{ id: string; card_number: string }> },
   body: Record<string, unknown>,
+  /** The status a new charge takes instead of its card's outcome (the fault switch's). */
+  forcedStatus?: 'failed' | 'in_progress',
 ): SandboxReply {
   const store = chargeStore(state);
   const order_id = str(body, 'order_id');
@@ -126,7 +130,7 @@ export function chargeReply(
     currency: 'MXN',
     description: str(body, 'description'),
     order_id,
-    status: outcome?.status === 'in_progress' ? 'in_progress' : 'completed',
+    status: forcedStatus ?? (outcome?.status === 'in_progress' ? 'in_progress' : 'completed'),
     creation_date: new Date().toISOString(),
   };
   store.charges.push(charge);
@@ -135,6 +139,17 @@ export function chargeReply(
       ` (${charge.description}): ${charge.status}`,
   );
   return { json: charge };
+}
+
+/** The customer's charges, oldest first; only those of the key when one is given. */
+export function customerCharges(
+  state: SandboxState,
+  idCustomer: string,
+  order_id: string | null,
+): GatewayCharge[] {
+  return gatewayCharges(state).filter(
+    (c) => c.customer_id === idCustomer && (order_id === null || c.order_id === order_id),
+  );
 }
 
 /** The description the app gives a v-Cash top-up's charge. */

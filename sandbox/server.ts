@@ -269,7 +269,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         replyBefore(fault) ??
         (await applyFault(
           fault,
-          gatewayReply(current, req.method ?? 'GET', url, authorization, value),
+          gatewayReply(current, req.method ?? 'GET', url, authorization, value, fault),
         ));
     } else if (url.pathname.startsWith('/maps/')) {
       reply = await applyFault(faults.get('maps'), mapsReply(current, req.method ?? 'GET', url));

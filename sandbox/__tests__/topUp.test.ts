@@ -130,6 +130,44 @@ describe('a top-up', () => {
     expect(await credit(olga, '200')).toMatchObject({ intResponse: 200, dblSevraBalance: 200 });
   });
 
+  const setFault = (fault: unknown) =>
+    fetch(`${sandbox.apiUrl}/__sandbox/faults/gateway.charge`, {
+      method: 'PUT',
+      body: JSON.stringify(fault),
+    });
+  const listed = async (s: Session, order_id: string) =>
+    (await (
+      await fetch(`${s.base}/customers/${s.customer}/charges?order_id=${order_id}`, {
+        headers: { Accept: 'application/json', Authorization: `Basic ${s.credential}` },
+      })
+    ).json()) as Reply[];
+
+  it.each`
+    fault                                                        | first            | again          | credited
+    ${{ kind: 'chargeStatus', status: 'failed', times: 1 }}      | ${'failed'}      | ${'failed'}    | ${406}
+    ${{ kind: 'chargeStatus', status: 'in_progress', times: 1 }} | ${'in_progress'} | ${'completed'} | ${200}
+  `(
+    'a charge made "$first" answers "$again" when its key is asked again',
+    async ({ fault, first, again, credited }) => {
+      const ana = await signIn('ana@vantu.mx');
+      await setFault(fault);
+      expect((await charge(ana)).body).toMatchObject({ status: first });
+      expect((await charge(ana)).body).toMatchObject({ status: again });
+      expect((await listed(ana, 'vc-1')).map((c) => c.status)).toEqual([again]);
+      expect(await listed(ana, 'vc-none')).toEqual([]);
+      expect(await credit(ana, '200')).toMatchObject({ intResponse: credited });
+    },
+  );
+
+  it('a charge answered late was made: its key finds it before the answer comes', async () => {
+    const ana = await signIn('ana@vantu.mx');
+    await setFault({ kind: 'delay', ms: 400, times: 1 });
+    const late = charge(ana);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await listed(ana, 'vc-1')).map((c) => c.status)).toEqual(['completed']);
+    expect((await late).body).toMatchObject({ status: 'completed' });
+  });
+
   it('does not credit an order charge as a top-up', async () => {
     const ana = await signIn('ana@vantu.mx');
     await charge(ana, { description: 'Consumo de Tacos El Güero(Roma)', amount: '200.00' });

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { MoneyNotice } from './MoneyNotice';
 import { store } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { fnStartProcessServices } from './startup';
@@ -20,6 +21,7 @@ export default function App() {
         <GestureHandlerRootView style={styles.root}>
           <ErrorBoundary>
             <AppNavigator />
+            <MoneyNotice />
           </ErrorBoundary>
         </GestureHandlerRootView>
       </Provider>

@@ -25,6 +25,9 @@ export interface GatewaySettings {
  */
 export type GatewayFailureReason = 'skipped' | 'badId' | 'refusedAddress' | 'network' | 'badReply';
 
+/** Failures in which nothing reached the gateway: no charge can have been made. */
+export const NOTHING_SENT: ReadonlySet<string> = new Set(['skipped', 'badId', 'refusedAddress']);
+
 export type GatewayOutcome<T> =
   | { kind: 'ok'; value: T }
   /** The gateway answered with an error record (it holds `error_code`). */
@@ -416,4 +419,40 @@ export async function fnCreateCardCharge(
   }
   if (reply.status === 'completed') return { kind: 'completed', idCharge: text(reply, 'id') };
   return { kind: 'notCompleted', strStatus: typeof reply.status === 'string' ? reply.status : '' };
+}
+
+export type FoundCharge =
+  /** The gateway holds a charge under the key, with its status ("completed", "failed", ...). */
+  | { kind: 'found'; strStatus: string }
+  /** No charge was ever made under the key. */
+  | { kind: 'none' }
+  | { kind: 'failed'; reason: GatewayFailureReason };
+
+/**
+ * Asks the gateway which charge it made under an attempt's key, without charging: the way an
+ * attempt whose answer never came is settled when nothing is to be charged any more.
+ */
+export async function fnFindCharge(
+  gateway: GatewaySettings,
+  idOpenPayCustomer: string,
+  order_id: string,
+): Promise<FoundCharge> {
+  if (!isComplete(gateway, idOpenPayCustomer, order_id))
+    return { kind: 'failed', reason: 'skipped' };
+  const path = idPath(
+    () =>
+      `${apiPath`/customers/${idOpenPayCustomer}/charges`}?order_id=${encodeURIComponent(order_id)}`,
+    idOpenPayCustomer,
+    order_id,
+  );
+  const outcome = path ? await gatewayRequest(gateway, 'GET', path, undefined, 'list') : BAD_ID;
+  if (outcome.kind === 'gatewayError') return { kind: 'failed', reason: 'badReply' };
+  if (outcome.kind === 'failed') {
+    logFailure('fnFindCharge', outcome);
+    return outcome;
+  }
+  const found = (outcome.value as unknown[])
+    .map(asRecord)
+    .find((charge) => charge.order_id === order_id);
+  return found ? { kind: 'found', strStatus: text(found, 'status') } : { kind: 'none' };
 }

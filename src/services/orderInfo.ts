@@ -1,6 +1,7 @@
 import { Api, type ApiBody } from './Api';
 import { asRecord, list, record, statusCode } from './reply';
-import { act, type AnalyticsParams, type AppThunk } from '../store';
+import { act, type AnalyticsParams, type AppThunk, type AppThunkOf } from '../store';
+import { SendWithFreshToken } from './tokens';
 
 export { AddTicketV2_CLEAN, AddTicketV2PaymentOption_CLEAN, TimeMenuSchedule } from '../store';
 
@@ -68,6 +69,72 @@ function registration(reply: unknown) {
   };
 }
 
+/** Which registration: a new order, or the payment of an existing ticket. */
+export type TicketRoad = 'new' | 'edit';
+
+/**
+ * Sends one registration and gives its reply as it came; the store learns of it only through
+ * `StoreTicketReply`, so a caller can send again (after a token refresh) before any screen
+ * reacts. `boolPayAdvance` goes last in the body of an edited ticket; undefined leaves it out.
+ */
+export function fnSendTicket(
+  road: TicketRoad,
+  strUserToken: string,
+  strTokenApi: string,
+  fields: readonly unknown[],
+  strPaymentType: string,
+  boolPayAdvance?: boolean,
+): Promise<unknown> {
+  const body = ticketBody(strUserToken, fields, strPaymentType);
+  if (road === 'edit' && boolPayAdvance !== undefined) body.boolPayAdvance = boolPayAdvance;
+  return Api.put('Api_Port', 'AddTicket/V2', body, strTokenApi);
+}
+
+/** What a registration sends beside the token: its road, the user token and the order's values. */
+export interface TicketCall {
+  road: TicketRoad;
+  strUserToken: string;
+  fields: readonly unknown[];
+  strPaymentType: string;
+  boolPayAdvance: boolean | undefined;
+}
+
+/**
+ * Sends a registration with the store's token, refreshed once and sent again when it had
+ * expired (a charged order's registration survives a refresh); the reply as it came.
+ */
+export const SendTicketFresh =
+  (call: TicketCall): AppThunkOf<unknown> =>
+  async (dispatch) =>
+    (
+      await dispatch(
+        SendWithFreshToken(
+          (strTokenApi) =>
+            fnSendTicket(
+              call.road,
+              call.strUserToken,
+              strTokenApi,
+              call.fields,
+              call.strPaymentType,
+              call.boolPayAdvance,
+            ),
+          (reply) => statusCode(reply) === 401,
+        ),
+      )
+    ).reply;
+
+/** A registration's reply into the store, where the watching screens act on its code. */
+export const StoreTicketReply = (road: TicketRoad, reply: unknown) =>
+  road === 'new'
+    ? act('SET_ADDTICKET_V2', {
+        intResponseAddTicketV2: statusCode(reply),
+        ...registration(reply),
+      })
+    : act('SET_ADDTICKET_PAYMENTOPTION_V2', {
+        intResponseAddTicketV2PaymentOption: statusCode(reply),
+        ...registration(reply),
+      });
+
 /** Registers a new order. */
 export const AddTicketV2 =
   (
@@ -76,14 +143,15 @@ export const AddTicketV2 =
     ...rest: [...TicketOrderFields, strPaymentType?: string]
   ): AppThunk =>
   async (dispatch) => {
-    const body = ticketBody(strUserToken, rest, rest[ORDER_KEYS.length] ?? '');
-    const reply = await Api.put('Api_Port', 'AddTicket/V2', body, strTokenApi);
-    dispatch(
-      act('SET_ADDTICKET_V2', {
-        intResponseAddTicketV2: statusCode(reply),
-        ...registration(reply),
-      }),
+    const strPaymentType = rest[ORDER_KEYS.length] ?? '';
+    const reply = await fnSendTicket(
+      'new',
+      strUserToken,
+      strTokenApi,
+      rest,
+      String(strPaymentType),
     );
+    dispatch(StoreTicketReply('new', reply));
   };
 
 /**
@@ -98,13 +166,13 @@ export const AddTicketV2PaymentOption =
   ): AppThunk =>
   async (dispatch) => {
     const [strPaymentType, boolPayAdvance] = rest.slice(ORDER_KEYS.length);
-    const body = ticketBody(strUserToken, rest, String(strPaymentType));
-    if (boolPayAdvance !== undefined) body.boolPayAdvance = boolPayAdvance;
-    const reply = await Api.put('Api_Port', 'AddTicket/V2', body, strTokenApi);
-    dispatch(
-      act('SET_ADDTICKET_PAYMENTOPTION_V2', {
-        intResponseAddTicketV2PaymentOption: statusCode(reply),
-        ...registration(reply),
-      }),
+    const reply = await fnSendTicket(
+      'edit',
+      strUserToken,
+      strTokenApi,
+      rest,
+      String(strPaymentType),
+      boolPayAdvance as boolean | undefined,
     );
+    dispatch(StoreTicketReply('edit', reply));
   };

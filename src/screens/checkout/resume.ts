@@ -375,6 +375,46 @@ export function fnRegistrationCall(
   };
 }
 
+// ---- the money attempt ---------------------------------------------------------------------
+
+/** An advance of an order ahead, or an order (a new one or an open account's bill). */
+export const fnAttemptKind = (params: ResumeParams): 'order' | 'advance' =>
+  params.boolEditTicket === true && isAdvancePayment(params) ? 'advance' : 'order';
+
+/** What the attempt pays: the ticket a bag edits, else the user's bag at its branch. */
+export function fnAttemptPays(params: ResumeParams, order: Json): string {
+  const idTicket = str(order.idEditTicket);
+  if (params.boolEditTicket === true && idTicket !== '') return `ticket:${idTicket}`;
+  return `bag:${str(order.idBranch)}`;
+}
+
+/** The bag's lines as a comparable text: products and promotions with their quantities. */
+export function fnBagLines(bag: Json): string {
+  const lines = [
+    ...productLines(bag).map((l) => `p:${str(l.idProduct)}x${readAmount(l.intCant)}`),
+    ...promoLines(bag).map((l) => `r:${str(l.idReward)}x${readAmount(l.intCant)}`),
+  ];
+  return lines.sort().join(',');
+}
+
+const FIELD_COUNT = 17;
+
+/** A stored registration read back: null unless every part has its type. */
+export function fnReadRegistrationCall(value: unknown): RegistrationCall | null {
+  const v = rec(value);
+  if (v.road !== 'new' && v.road !== 'edit') return null;
+  if (typeof v.strUserToken !== 'string' || typeof v.strPaymentType !== 'string') return null;
+  if (!Array.isArray(v.fields) || v.fields.length !== FIELD_COUNT) return null;
+  if (v.boolPayAdvance !== undefined && typeof v.boolPayAdvance !== 'boolean') return null;
+  return {
+    road: v.road,
+    strUserToken: v.strUserToken,
+    fields: v.fields as unknown as TicketOrderFields,
+    strPaymentType: v.strPaymentType,
+    boolPayAdvance: v.boolPayAdvance as boolean | undefined,
+  };
+}
+
 /** The charge's amount text: "155.00". */
 export const fnChargeAmount = (params: ResumeParams) => centsText(fnAmountToPayCents(params));
 

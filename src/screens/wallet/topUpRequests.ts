@@ -9,7 +9,9 @@ import {
 import { fnSaveBalance } from '../../services/payments';
 import { UserPoints } from '../../services/points';
 import { asRecord, text } from '../../services/reply';
-import { SetPendingTopUp, type AppThunkOf } from '../../store';
+import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';
+import { SendWithFreshToken } from '../../services/tokens';
+import { SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';
 import { fnUserToken } from './cardRules';
 
 /** The top-up's charge body, keys in the gateway's order; `order_id` keeps retries to one charge. */
@@ -70,19 +72,25 @@ export async function fnTopUpCharge(
 let creditInFlight: Promise<number> | null = null;
 
 /**
- * Credits the charged top-up that waits in the store, with the token of the moment. On 200 the
- * pending top-up is gone and the points summary is loaded again; any other code keeps it (0
- * when there is none to credit).
+ * Credits the charged top-up that waits in the store, with a token refreshed once when it had
+ * expired. On 200 the attempt is done, the pending top-up is gone and the points summary is
+ * loaded again; any other code keeps it (0 when there is none to credit).
  */
 export const CreditPendingTopUp = (): AppThunkOf<number> => (dispatch, getState) => {
   if (creditInFlight) return creditInFlight;
   const pending = getState().objPendingTopUp;
   if (pending?.strStage !== 'credit') return Promise.resolve(0);
   creditInFlight = (async () => {
-    const state = getState();
-    const strUserToken = fnUserToken(state);
-    const intCode = await fnSaveBalance(strUserToken, pending.strAmount, state.strTokenApi);
+    const strUserToken = fnUserToken(getState());
+    const outcome = await dispatch(
+      SendWithFreshToken(
+        (strTokenApi) => fnSaveBalance(strUserToken, pending.strAmount, strTokenApi),
+        (intCode) => intCode === 401,
+      ),
+    );
+    const intCode = outcome.reply;
     if (intCode === 200) {
+      await fnMoveAttempt(pending.strOrderId, 'finished');
       // Only this top-up: a newer one that started meanwhile is not touched.
       if (getState().objPendingTopUp?.strOrderId === pending.strOrderId) {
         dispatch(SetPendingTopUp(null));
@@ -95,3 +103,22 @@ export const CreditPendingTopUp = (): AppThunkOf<number> => (dispatch, getState)
   });
   return creditInFlight;
 };
+
+/**
+ * The user's unresolved top-up from the protected storage into the store, so that a restart
+ * keeps its key and its credit: a charged one is credited again, one without an answer is
+ * charged again only under its key. A top-up already in the store is left as it is.
+ */
+export const LoadPendingTopUp =
+  (): AppThunkOf<PendingTopUp | null> => async (dispatch, getState) => {
+    if (getState().objPendingTopUp !== null) return null;
+    const [attempt] = await fnPendingAttempts(getState().idLoginUser, 'topUp');
+    if (!attempt || getState().objPendingTopUp !== null) return null;
+    const pending: PendingTopUp = {
+      strStage: attempt.strState === 'charged' ? 'credit' : 'charge',
+      strOrderId: attempt.strOrderId,
+      strAmount: attempt.strAmount,
+    };
+    dispatch(SetPendingTopUp(pending));
+    return pending;
+  };

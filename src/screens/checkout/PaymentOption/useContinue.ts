@@ -6,7 +6,8 @@ import type { PaymentOptionParams } from '../../../app/routes';
 import { centsText } from '../../../components/money';
 import { boolInternetConnection } from '../../../services/device';
 import { fnValidatePayment } from '../../../services/payments';
-import { useAppStore } from '../../../store';
+import { SendWithFreshToken } from '../../../services/tokens';
+import { useAppDispatch, useAppStore } from '../../../store';
 import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from '../paymentCheck';
 import type { CartTexts } from '../resume';
 import type { PaymentChoice, PaymentResult } from '../payment';
@@ -82,6 +83,7 @@ export function useContinue(
 ) {
   const navigation = useNavigation<PaymentNavigation>();
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [boolChecking, setBoolChecking] = useState(false);
   const [refusal, setRefusal] = useState<PaymentRefusal | null>(null);
   /** A check that got no verdict (a failure, a time-out): said, and the press may be repeated. */
@@ -106,20 +108,33 @@ export function useContinue(
     if (!boolInternetConnection || !view || !result || refChecking.current) return;
     refChecking.current = true;
     setBoolChecking(true);
-    const reply = await fnValidatePayment(
-      ...fnValidatePaymentArgs(params, view.intProductCostCents, choice, result),
-      store.getState().strTokenApi,
+    // A 401 is the promotion's refusal only once the token was refreshed and sent again.
+    const outcome = await dispatch(
+      SendWithFreshToken(
+        (strTokenApi) =>
+          fnValidatePayment(
+            ...fnValidatePaymentArgs(params, view.intProductCostCents, choice, result),
+            strTokenApi,
+          ),
+        (reply) => reply.intResponse === 401,
+      ),
     );
     refChecking.current = false;
     setBoolChecking(false);
-    if (reply.intResponse === 200) {
+    const reply = outcome.reply;
+    if (outcome.kind === 'sent' && reply.intResponse === 200) {
       fnResume();
       return;
     }
-    const found = fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, texts);
+    // A refusal that names no amount is no promotion's: an ended session, a reply cut short.
+    const boolNamesAmount = reply.objValidatePayment.intValidAmount !== undefined;
+    const found =
+      outcome.kind !== 'sent' || (reply.intResponse === 401 && !boolNamesAmount)
+        ? null
+        : fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, texts);
     setRefusal(found);
     if (!found) setStrFailure(texts[85]);
-  }, [params, view, choice, result, store, texts, fnResume]);
+  }, [params, view, choice, result, dispatch, texts, fnResume]);
 
   const fnContinue = useCallback(() => {
     if (view?.figures.boolEditTicket === true) void fnPay();

@@ -5,18 +5,37 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
-import { fnCreateCardCharge, fnGatewaySettings } from '../../../services/gateway';
+import {
+  fnCreateCardCharge,
+  fnFindCharge,
+  fnGatewaySettings,
+  NOTHING_SENT,
+} from '../../../services/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import {
-  AddTicketV2,
+  fnLatestAttempt,
+  fnMoveAttempt,
+  fnOpenAttempt,
+  fnPendingAttempts,
+  fnReadAttempt,
+  fnWorkOnAttempt,
+  type MoneyAttempt,
+} from '../../../services/moneyAttempts';
+import {
   AddTicketV2_CLEAN,
-  AddTicketV2PaymentOption,
   AddTicketV2PaymentOption_CLEAN,
+  SendTicketFresh,
+  StoreTicketReply,
 } from '../../../services/orderInfo';
+import { statusCode } from '../../../services/reply';
+import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore, type StoreState } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { fnShoppingBagExists, fnValidateResume } from '../../bag/requests';
+import { fnShoppingBag, fnShoppingBagExists, fnValidateResume } from '../../bag/requests';
 import {
+  fnAttemptKind,
+  fnAttemptPays,
+  fnBagLines,
   fnChargeAmount,
   fnChargeDescription,
   fnChargesCard,
@@ -24,6 +43,7 @@ import {
   fnIsEmptyRecord,
   fnItemCount,
   fnNewOrderKey,
+  fnReadRegistrationCall,
   fnRegistrationCall,
   fnValidateResumeArgs,
   fnValidationReaction,
@@ -47,21 +67,11 @@ export function fnRegisterEventSelectPromo(params: AnalyticsParams): void {
   analytics.logSelectPromotion(params).catch((error: unknown) => console.error('error', error));
 }
 
-/**
- * One order attempt. The key goes with every charge of the attempt, so a charge whose answer
- * was lost is answered again by the gateway instead of made twice; a refusal ends the attempt.
- * Once a charge is completed its registration is kept and only ever sent again.
- */
-interface Attempt {
-  strOrderKey: string | null;
-  paid: RegistrationCall | null;
-  intRetries: number;
-}
-
-const freshAttempt = (): Attempt => ({ strOrderKey: null, paid: null, intRetries: 0 });
-
 /** A registration refused after a completed charge is sent once more by itself. */
 const AUTO_RETRIES = 1;
+
+/** What closing the gateway alert does next. */
+type AfterAlert = 'stay' | 'home' | 'back';
 
 export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts: ResumeTexts) {
   const dispatch = useAppDispatch();
@@ -77,8 +87,8 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     null,
   );
   const [strGatewayAlert, setGatewayAlert] = useState<string | null>(null);
+  const refAfterAlert = useRef<AfterAlert>('stay');
   const [strLoadingNote, setLoadingNote] = useState('');
-  const refAttempt = useRef<Attempt>(freshAttempt());
   /** The road of the registration this screen sent and still waits for. */
   const refDispatched = useRef<Road | null>(null);
   const refLive = useRef(true);
@@ -96,83 +106,216 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     setOrderState(next);
   };
 
-  const fnShowFailure = (strText: string) => {
+  const fnShowFailure = (strText: string, after: AfterAlert = 'stay') => {
+    refAfterAlert.current = after;
     setLoadingNote('');
     setView('summary');
     setGatewayAlert(strText);
   };
 
-  const fnRegister = (call: RegistrationCall) => {
-    refDispatched.current = call.road;
-    const bearer = store.getState().strTokenApi;
-    if (call.road === 'new') {
-      dispatch(AddTicketV2(call.strUserToken, bearer, ...call.fields, call.strPaymentType));
-    } else {
-      dispatch(
-        AddTicketV2PaymentOption(
-          call.strUserToken,
-          bearer,
-          ...call.fields,
-          call.strPaymentType,
-          call.boolPayAdvance,
-        ),
-      );
-    }
+  const fnShowSuccess = () => {
+    setPaidPending(false);
+    setLoadingNote('');
+    setView('success');
   };
 
-  const fnRegisterPaidAgain = () => {
-    const paid = refAttempt.current.paid;
-    if (!paid) return false;
-    refAttempt.current.intRetries = AUTO_RETRIES;
+  /** One registration, with a token refreshed once when it had expired; its reply as it came. */
+  const fnSendRegistration = (call: RegistrationCall): Promise<unknown> =>
+    dispatch(SendTicketFresh(call));
+
+  /**
+   * A registration answered other than 200 may still have been carried out (its answer lost or
+   * cut): the server empties the bag only when it registers the order or the payment of a
+   * ticket, so an emptied bag means it stands and is not sent again.
+   */
+  const fnRegisteredAnyway = async (): Promise<boolean> => {
+    const state = store.getState();
+    if (state.idLoginUser === '') return false;
+    const reply = await fnShoppingBagExists(state.idLoginUser, state.strTokenApi);
+    return reply.intResponse === 200;
+  };
+
+  /**
+   * Registers and waits for the outcome. A charged attempt (`strOrderId`) is sent once more by
+   * itself, and is kept charged when still refused: a later try, here or after a restart,
+   * registers it without charging again.
+   */
+  const fnRegisterAndWait = async (call: RegistrationCall, strOrderId: string | null) => {
+    const intTries = strOrderId === null ? 1 : 1 + AUTO_RETRIES;
+    for (let i = 0; i < intTries; i += 1) {
+      const reply = await fnSendRegistration(call);
+      if (statusCode(reply) === 200) {
+        if (strOrderId !== null) await fnMoveAttempt(strOrderId, 'finished');
+        // The screen's watcher logs the analytics events and shows the success view.
+        refDispatched.current = call.road;
+        dispatch(StoreTicketReply(call.road, reply));
+        return;
+      }
+      if (await fnRegisteredAnyway()) {
+        if (strOrderId !== null) await fnMoveAttempt(strOrderId, 'finished');
+        if (refLive.current) fnShowSuccess();
+        return;
+      }
+    }
+    if (strOrderId === null) {
+      fnShowFailure(texts[85]);
+      return;
+    }
+    await fnMoveAttempt(strOrderId, 'finishRefused');
+    fnShowFailure(resumeTexts[2]);
+  };
+
+  const fnFinishCharged = async (strOrderId: string, call: RegistrationCall) => {
+    setPaidPending(true);
     setLoadingNote(resumeTexts[1]);
     setView('loading');
-    fnRegister(paid);
-    return true;
+    await fnRegisterAndWait(call, strOrderId);
   };
 
-  /** Charge, then register on a completed charge. Not awaited by its callers. */
-  const fnCreateCharge = async (dteTimeOrder: string) => {
+  /**
+   * Whether the bag is still the one this summary shows: 'paid' when it is gone and this
+   * device's latest attempt for it was done (another tab paid it), 'unknown' when the bag could
+   * not be read (the summary stands), 'ended' when the session is over.
+   */
+  const fnBagNow = async (
+    strPays: string,
+  ): Promise<'same' | 'changed' | 'paid' | 'unknown' | 'ended'> => {
+    if (params.boolEditTicket === true) return 'same';
+    const outcome = await dispatch(
+      SendWithFreshToken(
+        (strTokenApi) => fnShoppingBag(params.strUserToken ?? '', strTokenApi),
+        (reply) => reply.intResponse === 401,
+      ),
+    );
+    if (outcome.kind === 'refused') return 'ended';
+    const reply = outcome.reply;
+    if (outcome.kind !== 'sent' || (reply.intResponse !== 200 && reply.intResponse !== 472)) {
+      return 'unknown';
+    }
+    const bag = rec(reply.objShoppingBag);
+    if (reply.intResponse === 472 || fnBagLines(bag) === '') {
+      const latest = await fnLatestAttempt(store.getState().idLoginUser, strPays);
+      return latest?.strState === 'done' ? 'paid' : 'changed';
+    }
+    return fnBagLines(bag) === fnBagLines(refOrder.current) ? 'same' : 'changed';
+  };
+
+  /** Charges under the attempt's key (asking again when it had gone out), then registers. */
+  const fnRunAttempt = async (opened: MoneyAttempt, call: RegistrationCall) => {
+    const strOrderId = opened.strOrderId;
+    const attempt = (await fnReadAttempt(strOrderId)) ?? opened;
+    if (attempt.strState === 'done') {
+      // Finished by another tab while this one waited for it.
+      fnShowFailure(resumeTexts[5], 'home');
+      return;
+    }
+    if (attempt.strState === 'refused') {
+      fnShowFailure(texts[85]);
+      return;
+    }
+    const finish = fnReadRegistrationCall(attempt.objFinish) ?? call;
+    if (attempt.strState === 'charged') {
+      await fnFinishCharged(strOrderId, finish);
+      return;
+    }
     const state = store.getState();
-    const attempt = refAttempt.current;
-    attempt.strOrderKey ??= fnNewOrderKey();
     const outcome = await fnCreateCardCharge(fnGatewaySettings(state), {
       idOpenPayCustomer: state.idOpenPayCustomer,
       idDefaultCard: state.idDefaultCard,
       description: fnChargeDescription(params.strCompanyName ?? '', params.strBranchName ?? ''),
-      amount: fnChargeAmount(params),
-      order_id: attempt.strOrderKey,
+      amount: attempt.strAmount,
+      order_id: strOrderId,
     });
-    if (!refLive.current) return;
     switch (outcome.kind) {
-      case 'completed': {
-        const call = fnRegistrationCall(
-          params,
-          refOrder.current,
-          dteTimeOrder,
-          true,
-          {
-            strCardTermination: store.getState().strCardTermination,
-          },
-          texts,
-        );
-        attempt.paid = call;
-        attempt.intRetries = 0;
-        setPaidPending(true);
-        fnRegister(call);
+      case 'completed':
+        await fnMoveAttempt(strOrderId, 'completed');
+        await fnFinishCharged(strOrderId, finish);
         return;
-      }
       case 'refused':
-        refAttempt.current = freshAttempt();
+        await fnMoveAttempt(strOrderId, 'refused');
         fnShowFailure(
           fnErrorMessages(store.getState().arrOpenPayErrorMessages, outcome.errorCode, texts[85]),
         );
         return;
       case 'notCompleted':
-        fnShowFailure(resumeTexts[3]);
+        // "failed" is final at the gateway: the key is spent and nothing was charged.
+        if (outcome.strStatus === 'failed') {
+          await fnMoveAttempt(strOrderId, 'refused');
+          fnShowFailure(texts[85]);
+        } else fnShowFailure(resumeTexts[3]);
         return;
       case 'failed':
-        fnShowFailure(resumeTexts[4]);
+        if (NOTHING_SENT.has(outcome.reason)) {
+          await fnMoveAttempt(strOrderId, 'refused');
+          fnShowFailure(texts[85]);
+        } else fnShowFailure(resumeTexts[4]);
     }
+  };
+
+  /**
+   * Charge, then register on a completed charge. The attempt is written to the protected
+   * storage first; an unresolved one for the same bag is resumed under its key instead.
+   */
+  const fnCreateCharge = async (dteTimeOrder: string) => {
+    const state = store.getState();
+    const call = fnRegistrationCall(
+      params,
+      refOrder.current,
+      dteTimeOrder,
+      true,
+      { strCardTermination: state.strCardTermination },
+      texts,
+    );
+    const strKind = fnAttemptKind(params);
+    const strPays = fnAttemptPays(params, refOrder.current);
+    let pending = (await fnPendingAttempts(state.idLoginUser, strKind)).find(
+      (a) => a.strPays === strPays,
+    );
+    if (pending?.strState === 'sent' && pending.strAmount !== fnChargeAmount(params)) {
+      // The bag changed after a charge without an answer: that charge is settled by its key
+      // first, never sent again for an amount the customer no longer pays.
+      const found = await fnFindCharge(
+        fnGatewaySettings(state),
+        state.idOpenPayCustomer,
+        pending.strOrderId,
+      );
+      if (
+        found.kind === 'failed' ||
+        (found.kind === 'found' && found.strStatus !== 'completed' && found.strStatus !== 'failed')
+      ) {
+        fnShowFailure(resumeTexts[4]);
+        return;
+      }
+      const boolCharged = found.kind === 'found' && found.strStatus === 'completed';
+      await fnMoveAttempt(pending.strOrderId, boolCharged ? 'completed' : 'refused');
+      if (boolCharged) {
+        if (!(await fnRegisterCharged())) fnShowFailure(resumeTexts[2]);
+        return;
+      }
+      pending = undefined;
+    }
+    if (!pending) {
+      // The amount charged is that of the bag registered: a bag changed meanwhile is shown anew.
+      const bag = await fnBagNow(strPays);
+      if (bag === 'paid') return fnShowFailure(resumeTexts[5], 'home');
+      if (bag === 'changed') return fnShowFailure(resumeTexts[6], 'back');
+      if (bag === 'ended') return fnShowFailure(texts[85]);
+    }
+    const opened = await fnOpenAttempt(
+      {
+        strKind,
+        strPays,
+        strAmount: fnChargeAmount(params),
+        idLoginUser: state.idLoginUser,
+        objFinish: call,
+      },
+      fnNewOrderKey(),
+    );
+    if (opened.kind === 'unsaved') {
+      fnShowFailure(resumeTexts[7]);
+      return;
+    }
+    await fnWorkOnAttempt(opened.attempt.strOrderId, () => fnRunAttempt(opened.attempt, call));
   };
 
   const fnProceed = (dteTimeOrder: string) => {
@@ -181,22 +324,51 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       return;
     }
     const card = { strCardTermination: store.getState().strCardTermination };
-    fnRegister(fnRegistrationCall(params, refOrder.current, dteTimeOrder, false, card, texts));
+    const call = fnRegistrationCall(params, refOrder.current, dteTimeOrder, false, card, texts);
+    void fnRegisterAndWait(call, null);
+  };
+
+  /** This bag's attempt, when one is unresolved. */
+  const fnPendingOfBag = async () =>
+    (await fnPendingAttempts(store.getState().idLoginUser, fnAttemptKind(params))).find(
+      (a) => a.strPays === fnAttemptPays(params, refOrder.current),
+    );
+
+  /** A charge made already is registered, never validated or charged again. */
+  const fnRegisterCharged = async (): Promise<boolean> => {
+    if (!fnChargesCard(params)) return false;
+    const pending = await fnPendingOfBag();
+    const call = fnReadRegistrationCall(pending?.objFinish);
+    if (pending?.strState !== 'charged' || call === null) return false;
+    setPaidPending(true);
+    setLoadingNote(resumeTexts[1]);
+    setView('loading');
+    await fnWorkOnAttempt(pending.strOrderId, () => fnRunAttempt(pending, call));
+    return true;
   };
 
   /** A new order: validate at the order's time, then charge and register. */
   const fnHandleValidateResume = async () => {
     setConfirm(null);
-    if (fnRegisterPaidAgain()) return;
     setView('loading');
+    if (await fnRegisterCharged()) return;
     const dteTimeOrder = fnValidationTime(refOrder.current);
     const next = { ...refOrder.current, dteTimeOrder };
     setOrder(next);
-    const reply = await fnValidateResume(
-      ...fnValidateResumeArgs(params, next, dteTimeOrder),
-      store.getState().strTokenApi,
+    // A 401 is the payment method's refusal only once the token was refreshed and sent again.
+    const outcome = await dispatch(
+      SendWithFreshToken(
+        (strTokenApi) =>
+          fnValidateResume(...fnValidateResumeArgs(params, next, dteTimeOrder), strTokenApi),
+        (reply) => reply.intResponse === 401,
+      ),
     );
     if (!refLive.current) return;
+    if (outcome.kind !== 'sent') {
+      fnShowFailure(texts[85]);
+      return;
+    }
+    const reply = outcome.reply;
     const reaction = fnValidationReaction(
       reply.intResponse,
       reply.objValidateResume as Json,
@@ -214,12 +386,26 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   };
 
   /** An edited ticket: checked already by the payment step; charge and register. */
-  const fnPay = () => {
+  const fnPay = async () => {
     setConfirm(null);
-    if (fnRegisterPaidAgain()) return;
     setView('loading');
+    if (await fnRegisterCharged()) return;
     fnProceed(str(refOrder.current.dteTimeOrder));
   };
+
+  // An attempt of this bag left unresolved (the screen left, a reload, a restart): a charged one
+  // is registered at once, one without an answer is told and asked again under its key.
+  useEffect(() => {
+    if (boolSuccessForm || !fnChargesCard(params)) return;
+    void (async () => {
+      const pending = await fnPendingOfBag();
+      if (!pending || !refLive.current) return;
+      if (pending.strState === 'sent') setGatewayAlert(resumeTexts[8]);
+      else await fnRegisterCharged();
+    })();
+    // Once, when the summary opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const fnOpenConfirm = () => {
     setConfirm((current) =>
@@ -228,51 +414,11 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   };
 
   const fnConfirm = () => {
-    if (params.boolEditTicket === true) fnPay();
+    if (params.boolEditTicket === true) void fnPay();
     else void fnHandleValidateResume();
   };
 
   // ---- the registration's answer ----
-
-  const fnShowSuccess = () => {
-    refAttempt.current = freshAttempt();
-    setPaidPending(false);
-    setLoadingNote('');
-    setView('success');
-  };
-
-  /**
-   * A registration answered other than 200 may still have been carried out (its answer lost or
-   * cut): the server empties the bag only when it registers the order or the payment of a
-   * ticket, so an emptied bag means it stands and is not sent again.
-   */
-  const fnRegisteredAnyway = async (): Promise<boolean> => {
-    const state = store.getState();
-    if (state.idLoginUser === '') return false;
-    const reply = await fnShoppingBagExists(state.idLoginUser, state.strTokenApi);
-    return reply.intResponse === 200;
-  };
-
-  const fnOnRefusedRegistration = async () => {
-    const boolRegistered = await fnRegisteredAnyway();
-    if (!refLive.current) return;
-    if (boolRegistered) {
-      fnShowSuccess();
-      return;
-    }
-    const attempt = refAttempt.current;
-    if (attempt.paid === null) {
-      fnShowFailure(texts[85]);
-      return;
-    }
-    if (attempt.intRetries < AUTO_RETRIES) {
-      attempt.intRetries += 1;
-      setLoadingNote(resumeTexts[1]);
-      fnRegister(attempt.paid);
-      return;
-    }
-    fnShowFailure(resumeTexts[2]);
-  };
 
   const fnOnRegistration = (road: Road, intCode: number, state: StoreState, boolFirst: boolean) => {
     const fnClean = road === 'new' ? AddTicketV2_CLEAN : AddTicketV2PaymentOption_CLEAN;
@@ -281,22 +427,16 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       if (boolFirst && intCode === 200) dispatch(fnClean());
       return;
     }
-    if (intCode === 0) return;
+    if (intCode !== 200) return;
     refDispatched.current = null;
-    if (intCode === 200) {
-      const register = state.objTicketRegister;
-      const items = (register as { items?: unknown }).items;
-      if (!fnIsEmptyRecord(register) && Array.isArray(items) && items.length > 0) {
-        fnRegisterEventPurchase(register);
-      }
-      state.arrPromosRegister.forEach(fnRegisterEventSelectPromo);
-      dispatch(fnClean());
-      fnShowSuccess();
-      return;
+    const register = state.objTicketRegister;
+    const items = (register as { items?: unknown }).items;
+    if (!fnIsEmptyRecord(register) && Array.isArray(items) && items.length > 0) {
+      fnRegisterEventPurchase(register);
     }
-    // Cleaned so that the same code of a second try is seen again.
+    state.arrPromosRegister.forEach(fnRegisterEventSelectPromo);
     dispatch(fnClean());
-    void fnOnRefusedRegistration();
+    fnShowSuccess();
   };
 
   const refFirst = useRef({ new: true, edit: true });
@@ -345,6 +485,14 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     else fnBackToOrderOption();
   };
 
+  const fnCloseAlert = () => {
+    setGatewayAlert(null);
+    const after = refAfterAlert.current;
+    refAfterAlert.current = 'stay';
+    if (after === 'home') fnGoToHome();
+    else if (after === 'back') navigation.goBack();
+  };
+
   return {
     view,
     order,
@@ -358,7 +506,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     fnConfirm,
     fnCloseConfirm: () => setConfirm(null),
     fnCloseAlertValidateResume: () => setAlert(null),
-    fnCloseAlert: () => setGatewayAlert(null),
+    fnCloseAlert,
     fnCancelTime: () => setTimeDialog(null),
     fnChangeTimeOrder,
     fnBack,

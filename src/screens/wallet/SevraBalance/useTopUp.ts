@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
-import { fnGatewaySettings, fnGetDeviceSessionId } from '../../../services/gateway';
+import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '../../../services/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import { SetPendingTopUp, useAppDispatch, useAppStore } from '../../../store';
 import {
@@ -15,14 +15,17 @@ import {
 import { CreditPendingTopUp, fnTopUpCharge, fnTopUpChargeBody } from '../topUpRequests';
 import { fnBuyableAmount, fnNewOrderId, fnRechargeAmounts } from '../rules';
 import { usePendingCredit } from '../usePendingCredit';
+import {
+  fnMoveAttempt,
+  fnOpenAttempt,
+  fnReadAttempt,
+  fnWorkOnAttempt,
+} from '../../../services/moneyAttempts';
 
 export type SevraBalanceMessages = ReturnType<typeof fnSevraBalanceMessages>;
 
 const fnSevraBalanceMessages = () =>
   fnChooseMessages(arrMessagesSevraBalanceEsp, arrMessagesSevraBalanceIngles);
-
-/** Failures in which nothing reached the gateway: no charge can have been made. */
-const NOT_SENT = new Set(['skipped', 'badId', 'refusedAddress']);
 
 export interface TopUp {
   arrMessages: SevraBalanceMessages;
@@ -74,7 +77,7 @@ export function useTopUp(): TopUp {
     if (intCode !== 200 && intCode !== 401 && intCode !== 0) setBoolCreditDialog(true);
   }, []);
 
-  const { fnRefreshThenCredit } = usePendingCredit(fnTellCreditPending);
+  usePendingCredit(fnTellCreditPending);
 
   /** The tabs again after an expired token; without a known level the screen stays. */
   const fnOpenHomeTabs = useCallback(() => {
@@ -97,63 +100,106 @@ export function useTopUp(): TopUp {
       return;
     }
     setBoolCharging(false);
+    // Refused even after a refresh: the session is to be renewed; the credit stays kept.
     if (intCode === 401) {
-      fnRefreshThenCredit();
       fnOpenHomeTabs();
       return;
     }
     setBoolCreditDialog(true);
-  }, [dispatch, navigation, fnRefreshThenCredit, fnOpenHomeTabs]);
+  }, [dispatch, navigation, fnOpenHomeTabs]);
 
   const fnCreateCharge = useCallback(
     async (device_session_id: string, strAmount: string, intAmount: number) => {
       refBusy.current = true;
       setBoolCharging(true);
-      const state = store.getState();
-      const pending = state.objPendingTopUp;
-      // A retry of an attempt without a definite answer keeps its key.
-      const strOrderId =
-        pending?.strStage === 'charge' && pending.strAmount === strAmount
-          ? pending.strOrderId
-          : fnNewOrderId();
-      dispatch(SetPendingTopUp({ strStage: 'charge', strOrderId, strAmount }));
       const fnEnd = () => {
         refBusy.current = false;
         setBoolCharging(false);
       };
-      const fnForget = () => {
-        if (store.getState().objPendingTopUp?.strOrderId === strOrderId) {
-          dispatch(SetPendingTopUp(null));
-        }
-      };
-      const body = fnTopUpChargeBody(state.idDefaultCard, device_session_id, intAmount, strOrderId);
-      const outcome = await fnTopUpCharge(fnGatewaySettings(state), state.idOpenPayCustomer, body);
-      if (outcome.kind === 'gatewayError') {
-        // A refusal is definite: the next try is a new attempt.
-        fnForget();
-        fnShowError(
-          fnErrorMessages(state.arrOpenPayErrorMessages, outcome.errorCode, arrMessages[11]),
-        );
-        fnEnd();
-        return;
-      }
-      if (outcome.kind === 'failed') {
-        // Told above the confirmation, which shows again with the same amount; an attempt that
-        // may have reached the gateway keeps its key, so a retry cannot charge twice.
-        if (NOT_SENT.has(outcome.reason)) {
-          fnForget();
-          fnShowError(arrMessages[11]);
-        } else fnShowError(arrMessages[42]);
-        fnEnd();
-        return;
-      }
-      if (outcome.value.status !== 'completed') {
+      // Written before the charge goes out: a retry, a reload or a restart keeps its key.
+      const opened = await fnOpenAttempt(
+        {
+          strKind: 'topUp',
+          strPays: 'vcash',
+          strAmount,
+          idLoginUser: store.getState().idLoginUser,
+        },
+        fnNewOrderId(),
+      );
+      if (opened.kind === 'unsaved') {
         fnShowError(arrMessages[11]);
         fnEnd();
         return;
       }
-      dispatch(SetPendingTopUp({ strStage: 'credit', strOrderId, strAmount }));
-      await fnCredit();
+      const strOrderId = opened.attempt.strOrderId;
+      await fnWorkOnAttempt(strOrderId, async () => {
+        const attempt = (await fnReadAttempt(strOrderId)) ?? opened.attempt;
+        if (attempt.strState === 'done' || attempt.strState === 'refused') {
+          // Settled by another tab meanwhile: nothing is charged under a spent key.
+          dispatch(SetPendingTopUp(null));
+          fnEnd();
+          return;
+        }
+        const strStage = attempt.strState === 'charged' ? 'credit' : 'charge';
+        dispatch(SetPendingTopUp({ strStage, strOrderId, strAmount: attempt.strAmount }));
+        if (attempt.strAmount !== strAmount) {
+          // An unresolved top-up of another amount is settled first.
+          fnShowError(`${arrMessages[41]}${attempt.strAmount}`);
+          fnEnd();
+          return;
+        }
+        if (strStage === 'credit') {
+          await fnCredit();
+          return;
+        }
+        const fnForget = async () => {
+          await fnMoveAttempt(strOrderId, 'refused');
+          if (store.getState().objPendingTopUp?.strOrderId === strOrderId) {
+            dispatch(SetPendingTopUp(null));
+          }
+        };
+        const state = store.getState();
+        const body = fnTopUpChargeBody(
+          state.idDefaultCard,
+          device_session_id,
+          intAmount,
+          strOrderId,
+        );
+        const outcome = await fnTopUpCharge(
+          fnGatewaySettings(state),
+          state.idOpenPayCustomer,
+          body,
+        );
+        if (outcome.kind === 'gatewayError') {
+          // A refusal is definite: the next try is a new attempt.
+          await fnForget();
+          fnShowError(
+            fnErrorMessages(state.arrOpenPayErrorMessages, outcome.errorCode, arrMessages[11]),
+          );
+          fnEnd();
+          return;
+        }
+        if (outcome.kind === 'failed') {
+          // Told above the confirmation, which shows again with the same amount; an attempt that
+          // may have reached the gateway keeps its key, so a retry cannot charge twice.
+          if (NOTHING_SENT.has(outcome.reason)) {
+            await fnForget();
+            fnShowError(arrMessages[11]);
+          } else fnShowError(arrMessages[42]);
+          fnEnd();
+          return;
+        }
+        if (outcome.value.status !== 'completed') {
+          // "failed" is final at the gateway: the key is spent and the next top-up is free.
+          if (outcome.value.status === 'failed') await fnForget();
+          fnShowError(arrMessages[11]);
+          fnEnd();
+          return;
+        }
+        await fnMoveAttempt(strOrderId, 'completed');
+        dispatch(SetPendingTopUp({ strStage: 'credit', strOrderId, strAmount }));
+        await fnCredit();
+      });
     },
     [dispatch, store, arrMessages, fnShowError, fnCredit],
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { stackRouteNames } from '../../../app/testing';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeDeviceSession } from '../../../platform/deviceSession/fake';
@@ -45,6 +46,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  fakeSecureStorage.reset();
   jest.useFakeTimers();
   fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
   fakeDeviceSession.reset();
@@ -377,7 +379,7 @@ describe('the charge and the credit', () => {
 });
 
 describe('a charge whose credit is not answered 200', () => {
-  it('after a 401 refreshes, credits again with the new token and opens the tabs', async () => {
+  it('after a 401 refreshes once, credits again with the new token and goes back', async () => {
     const { navigation, store } = await openTopUp();
     net.on('SaveBalance', (call) =>
       call.headers.Authorization === 'Bearer api-1'
@@ -393,13 +395,7 @@ describe('a charge whose credit is not answered 200', () => {
     ]);
     expect(charges()).toHaveLength(1);
     expect(store.getState().objPendingTopUp).toBeNull();
-    expect(stackRouteNames(navigation)).toEqual(['HomeTabs', 'UserPoints', 'HomeTabs']);
-    expect(navigation.getCurrentRoute()?.name).toBe('Main');
-    const routes = navigation.getRootState()?.routes ?? [];
-    expect(routes[routes.length - 1].params).toEqual({
-      strLevel: 'Gold',
-      boolReadInitialUrl: false,
-    });
+    expect(navigation.getCurrentRoute()?.name).toBe('UserPoints');
   });
 
   it('after a 401 without a known level stays, with the dialogs closed', async () => {
@@ -479,5 +475,62 @@ describe('a charge whose credit is not answered 200', () => {
     await settle();
     expect(store.getState().objPendingTopUp).toBeNull();
     expect(charges()).toHaveLength(0);
+  });
+});
+
+describe('a top-up attempt across a restart', () => {
+  /** A restart: the screen and the store are new, the protected storage is kept. */
+  async function restart() {
+    screen.unmount();
+    return openTopUp(walletStore());
+  }
+
+  it.each`
+    first                                       | stage       | credited
+    ${{ body: { error: 'lost' }, status: 502 }} | ${'charge'} | ${0}
+    ${'completed, credit refused'}              | ${'credit'} | ${1}
+  `(
+    'a top-up left at "$stage" keeps its key after a restart; one charge, one credit',
+    async ({ first, stage, credited }) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      if (first === 'completed, credit refused') {
+        net.on(CHARGES, completed).on('SaveBalance', { body: { intResponse: 500 } });
+      } else net.on(CHARGES, first as FakeAnswer);
+      await openTopUp();
+      await buy('200');
+      net.on(CHARGES, completed).on('SaveBalance', { body: { intResponse: 200 } });
+      const { store } = await restart();
+      await settle();
+      // A charged top-up is credited as soon as the screen shows, without a charge.
+      expect(credits()).toHaveLength(credited === 1 ? 2 : 0);
+      if (stage === 'charge') {
+        expect(store.getState().objPendingTopUp).toMatchObject({ strStage: 'charge' });
+        await buy('200');
+      }
+      const bodies = chargeBodies();
+      expect(new Set(bodies.map((b) => b.order_id)).size).toBe(1);
+      expect(paths(net, /^SaveBalance$/).filter((c) => c.body?.includes('"200"'))).toHaveLength(
+        credits().length,
+      );
+      expect(store.getState().objPendingTopUp).toBeNull();
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('a charge answered "failed" ends the attempt: the next top-up has a new key', async () => {
+    net.on(CHARGES, { body: { id: 'ch-1', status: 'failed' } });
+    const { store } = await openTopUp();
+    await buy('200');
+    expect(errorText()).toHaveTextContent('Algo salió mal');
+    expect(store.getState().objPendingTopUp).toBeNull();
+    fireEvent.press(
+      within(screen.getByTestId('TopUpError')).getByRole('button', { name: 'Aceptar' }),
+    );
+    fireEvent.press(button('Cancelar'));
+    net.on(CHARGES, completed);
+    await buy('500');
+    const [one, two] = chargeBodies();
+    expect(two.order_id).not.toBe(one.order_id);
+    expect(credits().map((c) => c.body)).toEqual(['{"strUserToken":"tok-ana","dblReload":"500"}']);
   });
 });

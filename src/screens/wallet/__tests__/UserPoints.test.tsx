@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { stackRouteNames } from '../../../app/testing';
@@ -26,6 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  fakeSecureStorage.reset();
   jest.useFakeTimers();
   fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
   net = serveWallet();

@@ -179,3 +179,30 @@ test('a 413 names the payment; "Cancelar" keeps the step as it was; other codes 
   expect(screen.queryByTestId('PaymentCheckFailed')).toBeNull();
   expect(screen.getByRole('button', { name: 'Ir al resumen' })).toBeEnabled();
 });
+
+describe('an expired token at the check', () => {
+  test.each`
+    second                                   | goesTo
+    ${{ intResponse: 200 }}                  | ${'Resume'}
+    ${{ intResponse: 401, strMessage: 'x' }} | ${'PaymentOption'}
+  `('refreshed once and sent again; then $second.intResponse', async ({ second, goesTo }) => {
+    net
+      .on(/GenerateNewToken$/, {
+        body: { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' },
+      })
+      .on(CHECK, (call) =>
+        call.headers.Authorization === 'Bearer api-1'
+          ? { body: { intResponse: 401, strMessage: 'Token expirado' } }
+          : { body: second },
+      );
+    const { navigation } = await renderStep(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al resumen' }));
+    await settle();
+    await settle();
+    expect(checks().map((c) => c.headers.Authorization)).toEqual(['Bearer api-1', 'Bearer api-2']);
+    expect(resume(navigation)?.name).toBe(goesTo);
+    // A refusal that names no minimum is never told as a promotion's.
+    expect(screen.queryByText(/requiere un monto mínimo/)).toBeNull();
+    if (goesTo === 'PaymentOption') expect(screen.getByText('Algo salió mal')).toBeTruthy();
+  });
+});

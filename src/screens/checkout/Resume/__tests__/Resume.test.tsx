@@ -3,6 +3,8 @@ import type { InitialState } from '@react-navigation/native';
 import type { ResumeParams } from '../../../../app/routes';
 import { renderRootStack, stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
+import { fakeSecureStorage } from '../../../../platform/secureStorage/fake';
+import { fnOpenAttempt } from '../../../../services/moneyAttempts';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../../services/device';
 import { act as storeAction, SetOpenPayInfo, type AppStore } from '../../../../store';
@@ -64,7 +66,9 @@ beforeEach(() => {
     .on(REGISTER, { body: registered })
     .on(CHARGE, { body: { id: 'tr-1', status: 'completed' } })
     // The bag stays full until an order is registered.
-    .on(/ShoppingBagExists\//, { body: { intResponse: 401 } });
+    .on(/ShoppingBagExists\//, { body: { intResponse: 401 } })
+    .on(/ShoppingBag\/tok-/, { body: { intResponse: 200, objShoppingBag: bag } });
+  fakeSecureStorage.reset();
 });
 
 afterEach(() => {
@@ -354,3 +358,110 @@ test('the success form opened by another screen: its title, no points, home on c
   await settle();
   expect(stackRouteNames(navigation).at(-1)).toBe('HomeTabs');
 });
+
+describe('the attempt kept where a restart finds it', () => {
+  const REFRESH = /GenerateNewToken$/;
+
+  test.each`
+    road                                         | setup
+    ${'the validation answered 401 (expired)'}   | ${'validate'}
+    ${'the registration answered 401 (expired)'} | ${'register'}
+  `('$road: the token refreshed once, sent again, one charge, one order', async ({ setup }) => {
+    const path = setup === 'validate' ? VALIDATE : REGISTER;
+    const good = setup === 'validate' ? { intResponse: 200, objValidateResume: {} } : registered;
+    net
+      .on(REFRESH, { body: { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' } })
+      .on(path, (c) =>
+        c.headers.Authorization === 'Bearer api-1'
+          ? { body: { intResponse: 401 } }
+          : { body: good },
+      );
+    renderResume(cardOrder);
+    await placeOrder();
+    await settle();
+    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
+    expect(calls(REFRESH)).toHaveLength(1);
+    expect(calls(CHARGE)).toHaveLength(1);
+    expect(calls(path).map((c) => c.headers.Authorization)).toEqual([
+      'Bearer api-1',
+      'Bearer api-2',
+    ]);
+  });
+
+  test('a bag changed since the summary was drawn: told, nothing charged, back to the payment step', async () => {
+    net.on(/ShoppingBag\/tok-/, {
+      body: {
+        intResponse: 200,
+        objShoppingBag: {
+          ...bag,
+          arrProduct: [...bag.arrProduct, { idProduct: 'p-2', intCant: 1 }],
+        },
+      },
+    });
+    const { navigation } = renderResume(cardOrder, cardStore(), [cardOrder]);
+    await placeOrder();
+    await settle();
+    expect(
+      screen.getByText(
+        'Tu bolsa cambió mientras veías el resumen y no se hizo ningún cargo. Revisa el nuevo resumen antes de pagar.',
+      ),
+    ).toBeTruthy();
+    expect(calls(CHARGE)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await settle();
+    expect(stackRouteNames(navigation)).toHaveLength(2);
+  });
+
+  test('a charge completed before a restart is registered when the summary opens, not charged', async () => {
+    net.on(REGISTER, { body: { intResponse: 504 } });
+    renderResume(cardOrder);
+    await placeOrder();
+    await settle();
+    expect(calls(CHARGE)).toHaveLength(1);
+    screen.unmount();
+    // A restart: a new store and a new summary, the protected storage kept.
+    net.on(REGISTER, { body: registered });
+    renderResume(cardOrder);
+    await settle();
+    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
+    expect(calls(CHARGE)).toHaveLength(1);
+    expect(calls(VALIDATE)).toHaveLength(1);
+  });
+});
+
+test.each`
+  found                                           | charged   | registered
+  ${[]}                                           | ${'new'}  | ${1}
+  ${[{ order_id: 'old-1', status: 'completed' }]} | ${'none'} | ${1}
+`(
+  'an unanswered charge of an amount the bag no longer has, found $found: settled by its key first',
+  async ({ found, charged, registered: intRegistered }) => {
+    const store = cardStore();
+    await fnOpenAttempt(
+      {
+        strKind: 'order',
+        strAmount: '150.00',
+        strPays: 'bag:br-1',
+        idLoginUser: store.getState().idLoginUser,
+        objFinish: {
+          road: 'new',
+          strUserToken: 'tok-ana',
+          fields: Array(17).fill(0),
+          strPaymentType: '',
+        },
+      },
+      'old-1',
+    );
+    net.on(/charges\?order_id=old-1$/, { body: found });
+    renderResume(cardOrder, store);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await placeOrder();
+    await settle();
+    const keys = calls(CHARGE).map((c) => bodyOf(c).order_id);
+    expect(keys).toHaveLength(charged === 'new' ? 1 : 0);
+    if (charged === 'new') expect(keys[0]).not.toBe('old-1');
+    expect(calls(REGISTER)).toHaveLength(intRegistered);
+    expect(await screen.findByText('Tu pedido fue enviado')).toBeTruthy();
+  },
+);

@@ -1,0 +1,81 @@
+// Tells what the start settled of a payment left unresolved by a reload or a restart.
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fnChooseMessages } from '../services/device';
+import { useAppDispatch, useStoreField } from '../store';
+import { arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles } from '../texts/moneyNotice';
+
+/** Users whose attempts this run of the app has settled already. */
+const settledFor = new Set<string>();
+
+export function MoneyNotice() {
+  const dispatch = useAppDispatch();
+  const idLoginUser = useStoreField('idLoginUser');
+  const [arrMessages] = useState(() =>
+    fnChooseMessages(arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles),
+  );
+  const [strNotice, setNotice] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (idLoginUser === '' || settledFor.has(idLoginUser)) return;
+    settledFor.add(idLoginUser);
+    let boolLive = true;
+    // Loaded only now: the start road does not carry the checkout and wallet requests.
+    void import('./resumeMoney')
+      .then(({ ResumeMoneyAttempts }) => dispatch(ResumeMoneyAttempts()))
+      .then((notices) => {
+        if (boolLive && notices.length > 0) setNotice(arrMessages[notices[0]]);
+      })
+      .catch((error: unknown) => {
+        settledFor.delete(idLoginUser);
+        console.error('ResumeMoneyAttempts error', error instanceof Error ? error.message : '');
+      });
+    return () => {
+      boolLive = false;
+    };
+  }, [dispatch, idLoginUser, arrMessages]);
+
+  return (
+    <Modal
+      visible={strNotice !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setNotice(null)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="MoneyNotice" accessibilityRole="alert">
+          <Text style={styles.text} maxFontSizeMultiplier={1.2}>
+            {strNotice ?? ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[3]}
+            onPress={() => setNotice(null)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{arrMessages[3]}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '86%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  text: { color: '#1d1d1f', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: '#0099ff',
+    borderRadius: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});
