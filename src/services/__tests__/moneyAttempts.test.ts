@@ -64,6 +64,7 @@ describe('one key per attempt', () => {
     await fnMoveAttempt('ord-1', 'unknown');
     // A restart: the module starts again, only the protected storage remains.
     const again = await new Promise<typeof import('../moneyAttempts')>((resolve) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
       jest.isolateModules(() => resolve(require('../moneyAttempts')));
     });
     const opened = await again.fnOpenAttempt(order, 'ord-2');
