@@ -33,6 +33,8 @@ export function installProbe(options: ProbeOptions): void {
     longestTask: 0,
   };
   (window as unknown as { __bench: typeof state }).__bench = state;
+  // A page of many pictures fills the default 250 entries before the list's reply comes.
+  performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -107,11 +109,17 @@ export interface ScrollRun {
  * display interval), the time and the most elements on the page.
  */
 export async function scrollToEnd(maxScreens = 0): Promise<ScrollRun> {
-  const areas = [...document.querySelectorAll('div')].filter((el) => {
+  const scrolls = (el: Element) => {
     const style = getComputedStyle(el);
     return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
-  });
-  const area = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  };
+  // The list the user sees: the scroll area under the screen's centre (a list covered by the
+  // screen opened over it may be longer), else the biggest.
+  let under = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  while (under && !scrolls(under)) under = under.parentElement;
+  const areas = [...document.querySelectorAll('div')].filter(scrolls);
+  const area =
+    (under as HTMLElement | null) ?? areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   const count = () => document.getElementsByTagName('*').length;
   if (!area) return { frames: 0, dropped: 0, ms: 0, elements: count() };
   const limit = maxScreens > 0 ? area.scrollTop + maxScreens * area.clientHeight : Infinity;

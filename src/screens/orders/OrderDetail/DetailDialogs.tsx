@@ -1,10 +1,11 @@
 // The order detail's dialogs: the invoice form, its success, the earlier requests, and the two
 // steps of the advance payment.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
+import { fieldHints } from '../../../platform/fieldHints';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
@@ -99,9 +100,9 @@ function Dialog({
 }
 
 const FIELDS = [
-  ['strRFC', 'RFC'],
-  ['strEmailBilling', 'Correo electrónico'],
-  ['strPhoneBilling', 'Teléfono'],
+  ['strRFC', 'RFC', {}],
+  ['strEmailBilling', 'Correo electrónico', fieldHints('email')],
+  ['strPhoneBilling', 'Teléfono', fieldHints('phone')],
 ] as const;
 
 export function InvoiceDialogs({
@@ -113,6 +114,8 @@ export function InvoiceDialogs({
   texts: Texts;
   arrDates: readonly string[];
 }) {
+  // "next" walks the fields; the last one's key sends the form.
+  const refFields = useRef<Array<TextInput | null>>([]);
   return (
     <>
       <Sheet
@@ -121,13 +124,27 @@ export function InvoiceDialogs({
         testID="InvoiceForm"
       >
         <Text style={styles.title}>{texts[134]}</Text>
-        {FIELDS.map(([name, strPlaceholder]) => (
+        {FIELDS.map(([name, strPlaceholder, hints], intField) => (
           <Controller
             key={name}
             control={invoice.control}
             name={name}
             render={({ field }) => (
               <TextInput
+                ref={(input) => {
+                  refFields.current[intField] = input;
+                }}
+                {...hints}
+                {...(intField < FIELDS.length - 1
+                  ? {
+                      returnKeyType: 'next' as const,
+                      submitBehavior: 'submit' as const,
+                      onSubmitEditing: () => refFields.current[intField + 1]?.focus(),
+                    }
+                  : {
+                      returnKeyType: 'send' as const,
+                      onSubmitEditing: invoice.handleVerification,
+                    })}
                 style={styles.field}
                 value={field.value}
                 onChangeText={field.onChange}
@@ -136,13 +153,6 @@ export function InvoiceDialogs({
                 placeholderTextColor="#8e8e93"
                 accessibilityLabel={strPlaceholder}
                 autoCapitalize={name === 'strRFC' ? 'characters' : 'none'}
-                keyboardType={
-                  name === 'strEmailBilling'
-                    ? 'email-address'
-                    : name === 'strPhoneBilling'
-                      ? 'phone-pad'
-                      : 'default'
-                }
               />
             )}
           />
