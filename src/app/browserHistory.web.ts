@@ -4,6 +4,7 @@ const port: HistoryPort = {
   push: (state, path) => window.history.pushState(state, '', path),
   replace: (state, path) => window.history.replaceState(state, '', path),
   go: (delta) => window.history.go(delta),
+  path: () => window.location.pathname,
   onPop(listener) {
     const fnPop = (event: PopStateEvent) => listener(event.state);
     window.addEventListener('popstate', fnPop);

@@ -10,6 +10,8 @@ export interface HistoryPort {
   push(state: HistoryMark, path: string): void;
   replace(state: HistoryMark, path: string | undefined): void;
   go(delta: number): void;
+  /** The address's path now. */
+  path(): string;
   /** Calls the listener with the state of each entry the browser moves to. */
   onPop(listener: (state: unknown) => void): () => void;
 }
@@ -41,13 +43,16 @@ export function fnScreenPath(strRoute: string): string {
   return `/${strRoute.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
 }
 
+const SCREEN_PATH = /^\/[a-z0-9]+(-[a-z0-9]+)*$/;
+
 /** Starts the sync; returns what stops it. */
 export function startHistorySync(navigation: StackNavigation, port: HistoryPort): () => void {
   // The depth of the entry the browser is on, and the pops of our own go() still to arrive.
   let intShown = 0;
   let intGoing = 0;
-  // The page's own entry is the base of the stack; its address stays (it may be a launch link).
-  port.replace({ intStackDepth: 0 }, undefined);
+  // The page's own entry is the base of the stack. Its address stays (it may be a launch link),
+  // unless it is a stacked screen's from before a reload: the start road leads to the tabs.
+  port.replace({ intStackDepth: 0 }, SCREEN_PATH.test(port.path()) ? '/' : undefined);
 
   const fnSync = () => {
     if (intGoing > 0) return;

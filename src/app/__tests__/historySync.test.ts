@@ -8,9 +8,9 @@ import {
 } from '../historySync';
 
 // A browser's history as entries and a cursor, and a root stack that pops as the app would.
-function setUp() {
+function setUp(strAddress = '/CompanyInfo/idCompany=co-guero') {
   const entries: Array<{ state: HistoryMark | null; path: string }> = [
-    { state: null, path: '/CompanyInfo/idCompany=co-guero' },
+    { state: null, path: strAddress },
   ];
   let intAt = 0;
   const popListeners: Array<(state: unknown) => void> = [];
@@ -27,6 +27,7 @@ function setUp() {
     go(delta) {
       pendingPops.push(() => browser.move(delta));
     },
+    path: () => entries[intAt].path,
     onPop(listener) {
       popListeners.push(listener);
       return () => popListeners.splice(popListeners.indexOf(listener), 1);
@@ -175,6 +176,16 @@ describe('the browser history follows the root stack', () => {
     app.open('CompanyInfo');
     app.browser.move(-1);
     expect(app.stack()).toEqual(['HomeTabs']);
+  });
+
+  it.each([
+    ['a stacked screen before a reload, which starts on the tabs', '/company-info', '/'],
+    ['the plain address', '/', '/'],
+    ['a table link', '/CompanyInfo/idCompany=co-guero&idBranch=br-guero-roma', 'same'],
+    ['an invitation link', '/Main/boolInvited&idInvitor=u-ana', 'same'],
+  ])('the base entry of %s', (_name, strAddress, strKept) => {
+    const app = setUp(strAddress);
+    expect(app.browser.entries[0].path).toBe(strKept === 'same' ? strAddress : strKept);
   });
 
   it('stops listening when stopped', () => {
