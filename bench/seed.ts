@@ -25,6 +25,19 @@ interface SeedBranch {
   [key: string]: unknown;
 }
 
+/** The i-th copy of a branch, `radius` degrees from the centre on a sunflower spiral. */
+function spreadCopy<B extends SeedBranch>(model: B, strKind: string, i: number, radius: number): B {
+  const angle = i * 2.399963;
+  return {
+    ...model,
+    idBranch: `${model.idBranch}-${strKind}-${i}`,
+    strBranchName: `${model.strBranchName} ${i + 1}`,
+    dblLatitude: 19.4326 + radius * Math.sin(angle),
+    dblLongitude: -99.1332 + radius * Math.cos(angle),
+    arrPromos: [],
+  };
+}
+
 /** Writes the bench seed into `dir` and returns it. */
 export function writeBenchSeed(dir: string): string {
   mkdirSync(dir, { recursive: true });
@@ -38,16 +51,7 @@ export function writeBenchSeed(dir: string): string {
   for (let i = 0; extra.length + seed.arrBranches.length < HOME_BRANCHES; i += 1) {
     const model = models[i % models.length];
     // Spread over about 3 km around the centre, so that every one of them is near.
-    const angle = i * 2.399963;
-    const radius = 0.004 + 0.022 * Math.sqrt((i + 1) / HOME_BRANCHES);
-    extra.push({
-      ...model,
-      idBranch: `${model.idBranch}-bench-${i}`,
-      strBranchName: `${model.strBranchName} ${i + 1}`,
-      dblLatitude: 19.4326 + radius * Math.sin(angle),
-      dblLongitude: -99.1332 + radius * Math.cos(angle),
-      arrPromos: [],
-    });
+    extra.push(spreadCopy(model, 'bench', i, 0.004 + 0.022 * Math.sqrt((i + 1) / HOME_BRANCHES)));
   }
   const menuModel = models[0];
   const menuBranch: SeedBranch = {
@@ -145,16 +149,9 @@ export function writeBigListSeed(dir: string): BigListSeed {
   const model = seed.arrBranches.find((b) => b.strState === 'open' && !b.boolSobrePedido);
   if (!model) throw new Error('the seed has no open branch');
   for (let i = 0; i < GRID_BRANCHES; i += 1) {
-    const angle = i * 2.399963;
-    const radius = 0.002 + 0.075 * Math.sqrt((i + 1) / GRID_BRANCHES);
-    seed.arrBranches.push({
-      ...model,
-      idBranch: `${model.idBranch}-grid-${i}`,
-      strBranchName: `${model.strBranchName} ${i + 1}`,
-      dblLatitude: 19.4326 + radius * Math.sin(angle),
-      dblLongitude: -99.1332 + radius * Math.cos(angle),
-      arrPromos: [],
-    });
+    seed.arrBranches.push(
+      spreadCopy(model, 'grid', i, 0.002 + 0.075 * Math.sqrt((i + 1) / GRID_BRANCHES)),
+    );
   }
   writeFileSync(join(dir, 'branches.json'), JSON.stringify(seed));
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { topBarBag } from './bagRoads';
+import { homeWithBag, topBarBag } from './bagRoads';
 import { launchBrowser, openPhone, sandbox, signInByEmail, WEB_URL } from './support';
 
 let browser: Browser;
@@ -31,7 +31,8 @@ test('Back goes back one screen from the product, the menu and the bag, and stay
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await signInByEmail(phone, 'marta@vantu.mx');
+  // Through the pending bag's menu and its own back: the history keeps no entry of it.
+  await homeWithBag(phone, 'irene@vantu.mx');
   assert.equal(path(page), '/');
 
   await button(page, 'Tacos El Güero Roma').click();
@@ -68,7 +69,8 @@ test('Back goes back one screen from the product, the menu and the bag, and stay
 
 test('a reload on a stacked screen starts again on the tabs, still signed in', async () => {
   await sandbox.reset();
-  const phone = await openPhone(browser, { allowFailures: LIVE });
+  // The reload cuts the reachability probe that may be on its way.
+  const phone = await openPhone(browser, { allowFailures: /\/(docs|push)\/stream|\/probe$/ });
   const { page } = phone;
   await signInByEmail(phone, 'marta@vantu.mx');
   await button(page, 'Tacos El Güero Roma').click();

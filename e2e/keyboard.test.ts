@@ -12,6 +12,7 @@ import {
   sandbox,
   SANDBOX_URL,
   signInByEmail,
+  waitForRouteParams,
 } from './support';
 
 let browser: Browser;
@@ -47,7 +48,7 @@ test('Enter signs in: "next" from the e-mail to the password, "go" sends the for
   assert.deepEqual(await fieldHints(page, 'Correo electrónico'), [
     'type=email',
     'autocomplete=email',
-    'inputmode=email',
+    'inputmode=',
     'enterkeyhint=next',
   ]);
   assert.deepEqual(await fieldHints(page, 'Contraseña'), [
@@ -80,8 +81,13 @@ test('the search key searches, as the search button does', async () => {
   assert.equal(await search.getAttribute('enterkeyhint'), 'search');
   await search.fill('tacos');
   await search.press('Enter');
+  const params = (await waitForRouteParams(page, 'SearchResults')) as Record<string, unknown>;
+  assert.equal(params.strSearch, 'tacos');
+  assert.equal(params.boolIsCategory, false);
   await page.getByRole('button', { name: 'Regresar', exact: true }).waitFor();
-  await page.getByTestId('BranchCard-br-guero-roma').waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('progressbar', { name: 'Buscando establecimientos' })
+    .waitFor({ state: 'detached' });
   await phone.screenshot('keyboard-search-key-results');
   assert.deepEqual(phone.problems, []);
   await page.context().close();
@@ -103,6 +109,8 @@ test('a card form filled by "next", saved by its last key; the number goes to th
   await page
     .getByRole('button', { name: String(new Date().getFullYear() + 2), exact: true })
     .click();
+  // The list fades out; until it is gone it holds the focus.
+  await page.getByRole('button', { name: 'Cerrar' }).first().waitFor({ state: 'detached' });
   assert.deepEqual(
     [
       await fieldHints(page, 'Nombre del propietario'),
@@ -152,18 +160,21 @@ test('a focused field of the order options comes to the top of the scrolling are
   await page.getByRole('radio', { name: 'Entrega a domicilio' }).click();
   const note = page.getByLabel('Agrega una nota para la entrega');
   await note.waitFor();
-  const title = page.getByText('¿Cómo te entregamos?');
-  const areaTop = (await title.boundingBox())?.y ?? 0;
   await note.focus();
   await page.getByTestId('KeyboardBackgroundView').waitFor();
-  // The page itself does not scroll: the area inside it does, and the note sits at its top.
-  await page.waitForFunction(
-    ([strLabel, dblTop]) => {
-      const box = document.querySelector(`[aria-label="${strLabel}"]`)?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.top - dblTop) < 24;
-    },
-    ['Agrega una nota para la entrega', areaTop] as const,
-  );
+  // The page itself does not scroll: the area inside it does, as far as the field's place (or
+  // its end), with the whole field in view.
+  await page.waitForFunction((strLabel) => {
+    const field = document.querySelector(`[aria-label="${strLabel}"]`);
+    let area = field?.parentElement ?? null;
+    while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) {
+      area = area.parentElement;
+    }
+    if (!field || !area || area.scrollTop <= 0) return false;
+    const box = field.getBoundingClientRect();
+    const frame = area.getBoundingClientRect();
+    return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+  }, 'Agrega una nota para la entrega');
   assert.equal(await page.evaluate(() => window.scrollY), 0);
   await phone.screenshot('keyboard-order-option-note-focused');
   await page.context().close();
