@@ -67,7 +67,7 @@ test('Back goes back one screen from the product, the menu and the bag, and stay
   await page.context().close();
 });
 
-test('a reload on a stacked screen starts again on the tabs, still signed in', async () => {
+test('a reload keeps the menu, rebuilt from its address over the tabs; other screens go to the tabs', async () => {
   await sandbox.reset();
   // The reload cuts the reachability probe that may be on its way.
   const phone = await openPhone(browser, { allowFailures: /\/(docs|push)\/stream|\/probe$/ });
@@ -75,10 +75,25 @@ test('a reload on a stacked screen starts again on the tabs, still signed in', a
   await signInByEmail(phone, 'marta@vantu.mx');
   await button(page, 'Tacos El Güero Roma').click();
   await menuShown(page);
+  const url = new URL(page.url());
+  // Public ids only: no token in the address.
+  assert.deepEqual(Object.fromEntries(url.searchParams), {
+    idCompany: 'co-guero',
+    idBranch: 'br-guero-roma',
+  });
   await page.reload();
+  await menuShown(page);
+  await page.getByText('Tacos El Güero', { exact: true }).first().waitFor();
+  assert.equal(path(page), '/company-info');
+  await phone.screenshot('back-menu-after-reload');
+  await back(page);
   await onTabs(page);
   await page.getByText('¡Hola Marta!').waitFor();
-  // The address is the tabs' again, so a second reload stays there too.
+
+  await page.getByRole('button', { name: 'Notificaciones', exact: true }).first().click();
+  await page.waitForURL(/\/all-notifications$/, { timeout: 15_000 });
+  await page.reload();
+  await onTabs(page);
   assert.equal(path(page), '/');
   assert.deepEqual(phone.problems, []);
   await page.context().close();

@@ -1,14 +1,27 @@
-import type { NavigationState } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import {
   fnScreenPath,
   startHistorySync,
   type HistoryMark,
   type HistoryPort,
+  type ScreenAddresses,
   type StackNavigation,
 } from '../historySync';
 
 // A browser's history as entries and a cursor, and a root stack that pops as the app would.
-function setUp(strAddress = '/CompanyInfo/idCompany=co-guero') {
+// Rebuilds the menu from its address; nothing else.
+const addresses: ScreenAddresses = {
+  fnQuery: (route) => {
+    const idBranch = (route.params as { idBranch?: string } | undefined)?.idBranch;
+    return route.name === 'CompanyInfo' && idBranch ? `idBranch=${idBranch}` : '';
+  },
+  fnRebuild: (strPath, strSearch) =>
+    strPath === '/company-info' && strSearch.startsWith('?idBranch=')
+      ? { name: 'CompanyInfo', params: { idBranch: strSearch.slice(10) } }
+      : null,
+};
+
+function setUp(strAddress = '/CompanyInfo/idCompany=co-guero', arrStart = ['HomeTabs']) {
   const entries: Array<{ state: HistoryMark | null; path: string }> = [
     { state: null, path: strAddress },
   ];
@@ -27,7 +40,8 @@ function setUp(strAddress = '/CompanyInfo/idCompany=co-guero') {
     go(delta) {
       pendingPops.push(() => browser.move(delta));
     },
-    path: () => entries[intAt].path,
+    path: () => entries[intAt].path.split('?')[0],
+    search: () => entries[intAt].path.replace(/^[^?]*/, ''),
     onPop(listener) {
       popListeners.push(listener);
       return () => popListeners.splice(popListeners.indexOf(listener), 1);
@@ -54,14 +68,15 @@ function setUp(strAddress = '/CompanyInfo/idCompany=co-guero') {
   };
 
   const stateListeners: Array<() => void> = [];
-  let routes = ['HomeTabs'];
+  let routes = arrStart;
+  const params = new Map<string, object>();
   let boolHoldBack = false;
   const rootState = (): NavigationState =>
     ({
       key: 'root',
       index: routes.length - 1,
       routeNames: [],
-      routes: routes.map((name, i) => ({ key: `${name}-${i}`, name })),
+      routes: routes.map((name, i) => ({ key: `${name}-${i}`, name, params: params.get(name) })),
       stale: false,
       type: 'stack',
     }) as NavigationState;
@@ -71,22 +86,28 @@ function setUp(strAddress = '/CompanyInfo/idCompany=co-guero') {
   };
   const navigation: StackNavigation & { dispatch: jest.Mock } = {
     getRootState: rootState,
-    dispatch: jest.fn((action: { payload?: { count?: number }; target?: string }) => {
+    dispatch: jest.fn((action: { type: string; payload?: Record<string, unknown> }) => {
+      if (action.type === 'NAVIGATE') {
+        const name = String(action.payload?.name);
+        if (action.payload?.params) params.set(name, action.payload.params as object);
+        return set([...routes, name]);
+      }
       if (boolHoldBack) return;
-      set(routes.slice(0, routes.length - (action.payload?.count ?? 1)));
+      set(routes.slice(0, routes.length - Number(action.payload?.count ?? 1)));
     }),
     addListener(_event, listener) {
       stateListeners.push(listener);
       return () => stateListeners.splice(stateListeners.indexOf(listener), 1);
     },
   };
-  const stop = startHistorySync(navigation, port);
+  const stop = startHistorySync(navigation, port, addresses);
   return {
     browser,
     navigation,
     stop,
     stack: () => routes,
     open: (name: string) => set([...routes, name]),
+    handOver: (next: string[]) => set(next),
     appBack: () => set(routes.slice(0, -1)),
     holdBack: (bool: boolean) => {
       boolHoldBack = bool;
@@ -186,6 +207,37 @@ describe('the browser history follows the root stack', () => {
   ])('the base entry of %s', (_name, strAddress, strKept) => {
     const app = setUp(strAddress);
     expect(app.browser.entries[0].path).toBe(strKept === 'same' ? strAddress : strKept);
+  });
+
+  it("writes a screen's address with its query, and opens it again after a reload", () => {
+    const first = setUp('/', ['HomeTabs']);
+    first.navigation.dispatch(CommonActions.navigate('CompanyInfo', { idBranch: 'br-1' }));
+    expect(first.browser.entries[1].path).toBe('/company-info?idBranch=br-1');
+
+    const app = setUp('/company-info?idBranch=br-1', ['BeforeLogin']);
+    expect(app.browser.entries[0].path).toBe('/');
+    app.handOver(['HomeTabs']);
+    expect(app.stack()).toEqual(['HomeTabs', 'CompanyInfo']);
+    expect(app.navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({ params: { idBranch: 'br-1' } }),
+      }),
+    );
+    app.browser.move(-1);
+    expect(app.stack()).toEqual(['HomeTabs']);
+  });
+
+  it.each([
+    ['an address it cannot read', '/company-info', ['HomeTabs']],
+    ['a start road that ends on the sign-in', '/company-info?idBranch=br-1', ['LoginPrincipal']],
+    ['a screen it does not rebuild', '/shopping-bag', ['HomeTabs']],
+  ])('after a reload with %s, only the tabs or the sign-in', (_name, strAddress, arrAfter) => {
+    const app = setUp(strAddress, ['BeforeLogin']);
+    app.handOver(arrAfter);
+    expect(app.stack()).toEqual(arrAfter);
+    // And never later: a sign-in after that does not open the old screen.
+    app.handOver(['HomeTabs']);
+    expect(app.stack()).toEqual(['HomeTabs']);
   });
 
   it('stops listening when stopped', () => {
