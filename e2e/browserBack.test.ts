@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { homeWithBag, topBarBag } from './bagRoads';
-import { launchBrowser, openPhone, sandbox, signInByEmail, WEB_URL } from './support';
+import {
+  launchBrowser,
+  openPhone,
+  sandbox,
+  signInByEmail,
+  waitForRouteParams,
+  WEB_URL,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -69,8 +76,7 @@ test('Back goes back one screen from the product, the menu and the bag, and stay
 
 test('a reload keeps the menu, rebuilt from its address over the tabs; other screens go to the tabs', async () => {
   await sandbox.reset();
-  // The reload cuts the reachability probe that may be on its way.
-  const phone = await openPhone(browser, { allowFailures: /\/(docs|push)\/stream|\/probe$/ });
+  const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
   await signInByEmail(phone, 'marta@vantu.mx');
   await button(page, 'Tacos El Güero Roma').click();
@@ -83,7 +89,11 @@ test('a reload keeps the menu, rebuilt from its address over the tabs; other scr
   });
   await page.reload();
   await menuShown(page);
-  await page.getByText('Tacos El Güero', { exact: true }).first().waitFor();
+  const params = (await waitForRouteParams(page, 'CompanyInfo')) as Record<string, unknown>;
+  assert.deepEqual(
+    { ...params, strToken: typeof params.strToken === 'string' && params.strToken !== '' },
+    { idCompany: 'co-guero', idBranch: 'br-guero-roma', strToken: true, boolSobrePedido: false },
+  );
   assert.equal(path(page), '/company-info');
   await phone.screenshot('back-menu-after-reload');
   await back(page);
@@ -95,6 +105,10 @@ test('a reload keeps the menu, rebuilt from its address over the tabs; other scr
   await page.reload();
   await onTabs(page);
   assert.equal(path(page), '/');
-  assert.deepEqual(phone.problems, []);
+  // A reload cuts what was on its way (the probe, the chunks loading ahead, the live queries).
+  assert.deepEqual(
+    phone.problems.filter((strProblem) => !strProblem.endsWith(' net::ERR_ABORTED')),
+    [],
+  );
   await page.context().close();
 });
