@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeInput } from '../../components/CodeInput';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { fieldHints } from '../../platform/fieldHints';
+import { fnNextOr } from '../../components/returnKey';
 import { heightPercentageToDP as hp } from '../../services/device';
 import type { MainMessages } from './promptRules';
 import { fnBirthDateLimits, PHONE_TEXT_LENGTH } from './promptRules';
@@ -127,13 +128,11 @@ export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
             onChangeText={step.onChangeUserName}
             autoCapitalize="words"
             {...fieldHints('givenName')}
-            {...(step.boolAskLastName
-              ? {
-                  returnKeyType: 'next' as const,
-                  submitBehavior: 'submit' as const,
-                  onSubmitEditing: () => refLastName.current?.focus(),
-                }
-              : { returnKeyType: 'go' as const, onSubmitEditing: step.fnSaveNameAndLastName })}
+            {...fnNextOr(
+              step.boolAskLastName ? refLastName : null,
+              'go',
+              step.fnSaveNameAndLastName,
+            )}
             style={promptStyles.input}
             accessibilityRole="text"
             accessibilityLabel={arrMessages[63]}

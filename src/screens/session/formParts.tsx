@@ -11,6 +11,7 @@ import {
   arrMessagesSessionFormsEsp,
   arrMessagesSessionFormsIngles,
 } from '../../texts/sessionForms';
+import { fnReturnKey, type ReturnKey } from '../../components/returnKey';
 import { fieldHints, type FieldKind } from '../../platform/fieldHints';
 import { FormIcon, LINK_BLUE, type FormIconName } from './formIcons';
 
@@ -43,21 +44,6 @@ export interface FormFieldProps {
   /** The return key: "next" keeps the keyboard up for the next field, the others send. */
   returnKeyType?: ReturnKey;
   onSubmitEditing?: () => void;
-}
-
-export type ReturnKey = 'next' | 'go' | 'send' | 'search' | 'done';
-
-/**
- * The return key's props: "next" submits without leaving the keyboard (the handler focuses the
- * next field), the others submit and close it.
- */
-export function fnReturnKey(returnKeyType: ReturnKey | undefined, onSubmitEditing?: () => void) {
-  if (!returnKeyType) return {};
-  return {
-    returnKeyType,
-    onSubmitEditing,
-    submitBehavior: returnKeyType === 'next' ? ('submit' as const) : ('blurAndSubmit' as const),
-  };
 }
 
 export function FormField(props: FormFieldProps) {

@@ -6,6 +6,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { fieldHints } from '../../../platform/fieldHints';
+import { fnNextOr } from '../../../components/returnKey';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
@@ -114,8 +115,8 @@ export function InvoiceDialogs({
   texts: Texts;
   arrDates: readonly string[];
 }) {
-  // "next" walks the fields; the last one's key sends the form.
-  const refFields = useRef<Array<TextInput | null>>([]);
+  // One per field: "next" walks them; the last one's key sends the form.
+  const refFields = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
   return (
     <>
       <Sheet
@@ -131,20 +132,9 @@ export function InvoiceDialogs({
             name={name}
             render={({ field }) => (
               <TextInput
-                ref={(input) => {
-                  refFields.current[intField] = input;
-                }}
+                ref={refFields[intField]}
                 {...hints}
-                {...(intField < FIELDS.length - 1
-                  ? {
-                      returnKeyType: 'next' as const,
-                      submitBehavior: 'submit' as const,
-                      onSubmitEditing: () => refFields.current[intField + 1]?.focus(),
-                    }
-                  : {
-                      returnKeyType: 'send' as const,
-                      onSubmitEditing: invoice.handleVerification,
-                    })}
+                {...fnNextOr(refFields[intField + 1], 'send', invoice.handleVerification)}
                 style={styles.field}
                 value={field.value}
                 onChangeText={field.onChange}

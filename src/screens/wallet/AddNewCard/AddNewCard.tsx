@@ -5,6 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { fieldHints } from '../../../platform/fieldHints';
+import { fnNextOr } from '../../../components/returnKey';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { boolInternetConnection } from '../../../services/device';
@@ -88,13 +89,7 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
     extra: Partial<ComponentProps<typeof TextInput>> = {},
   ) => {
     const strNext = arrOrder[arrOrder.indexOf(name) + 1];
-    const keys = strNext
-      ? {
-          returnKeyType: 'next' as const,
-          submitBehavior: 'submit' as const,
-          onSubmitEditing: () => refs[strNext].current?.focus(),
-        }
-      : { returnKeyType: 'go' as const, onSubmitEditing: fnAddCard };
+    const keys = fnNextOr(strNext ? refs[strNext] : null, 'go', fnAddCard);
     return (
       <Controller
         control={control}

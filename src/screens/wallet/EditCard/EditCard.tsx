@@ -4,6 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { fieldHints } from '../../../platform/fieldHints';
+import { fnNextOr } from '../../../components/returnKey';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { boolInternetConnection } from '../../../services/device';
@@ -50,9 +51,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
             render={({ field: { value, onChange, onBlur } }) => (
               <TextInput
                 {...fieldHints('cardName')}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => refCvv.current?.focus()}
+                {...fnNextOr(refCvv, 'go', fnSave)}
                 style={formStyles.input}
                 value={value}
                 onChangeText={onChange}
