@@ -153,7 +153,10 @@ function rows(name: string, app: ListRun[], bare: ListRun[]): Row[] {
 /** Rows seen on the screens before the list's own do not count. */
 async function startRowsAnew(cold: ColdPage): Promise<void> {
   await cold.page.evaluate(() => {
-    (window as unknown as { __bench: { rows: number | null } }).__bench.rows = null;
+    const bench = (window as unknown as { __bench: { rows: number | null; rowsFrom: number } })
+      .__bench;
+    bench.rows = null;
+    bench.rowsFrom = performance.now();
   });
 }
 
@@ -163,6 +166,8 @@ async function gridRun(browser: Browser, appUrl: string, seed: BigListSeed): Pro
     strReadyLabel: APP_READY,
     strRowPrefix: seed.strCardPrefix,
     boolRowsOnTop: true,
+    // The home list beneath shows the same cards: the grid's rows are those after its reply.
+    strReplyUrl: GRID_REPLY,
   });
   try {
     await signInAsGuest(cold);
@@ -186,6 +191,7 @@ async function inboxRun(browser: Browser, appUrl: string, arrTitles: string[]): 
     strReadyLabel: APP_READY,
     arrRowLabels: arrTitles,
     boolRowsOnTop: true,
+    strReplyUrl: INBOX_REPLY,
   });
   try {
     await cold.waitFor('ready');

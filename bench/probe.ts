@@ -31,6 +31,8 @@ export function installProbe(options: ProbeOptions): void {
     rows: null as number | null,
     longTasks: 0,
     longestTask: 0,
+    /** Rows count from this time on, and only once the reply asked for since has come. */
+    rowsFrom: 0,
   };
   (window as unknown as { __bench: typeof state }).__bench = state;
   // A page of many pictures fills the default 250 entries before the list's reply comes.
@@ -73,11 +75,19 @@ export function installProbe(options: ProbeOptions): void {
       const labels = new Set(options.arrRowLabels);
       const prefix = options.strRowPrefix;
       const seen = options.boolRowsOnTop ? onScreen : inView;
+      const replied =
+        !options.strReplyUrl ||
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+          (entry) =>
+            entry.name.includes(options.strReplyUrl ?? '') &&
+            entry.startTime >= state.rowsFrom &&
+            entry.responseEnd > 0,
+        );
       const el = [...document.querySelectorAll('[aria-label]')].find((candidate) => {
         const name = candidate.getAttribute('aria-label') ?? '';
         return (labels.has(name) || (!!prefix && name.startsWith(prefix))) && seen(candidate);
       });
-      if (el) state.rows = now;
+      if (el && replied) state.rows = now;
     }
     requestAnimationFrame(check);
   };
