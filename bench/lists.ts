@@ -204,7 +204,14 @@ async function inboxRun(browser: Browser, appUrl: string, arrTitles: string[]): 
   }
 }
 
-function bigRows(name: string, runs: ListRun[]): Row[] {
+/**
+ * The most elements each list may leave on the page: the drawn rows and the screens beneath.
+ * Drawn whole, the grid held 3,484 and the inbox 2,284 here; windowed, 2,349 and 1,610.
+ */
+const GRID_ELEMENTS = 3000;
+const INBOX_ELEMENTS = 2000;
+
+function bigRows(name: string, runs: ListRun[], intMaxElements: number): Row[] {
   const m = (key: keyof ListRun) => median(runs.map((r) => r[key]));
   const most = (key: keyof ListRun) => Math.max(...runs.map((r) => r[key]));
   return [
@@ -218,7 +225,7 @@ function bigRows(name: string, runs: ListRun[]): Row[] {
     }),
     row(`${name}: long tasks, 20 screens`, 'tasks', m('longTasks'), Number.NaN),
     row(`${name}: most page elements`, 'elements', most('elements'), Number.NaN, {
-      max: 3000,
+      max: intMaxElements,
       absolute: true,
     }),
     row(`${name}: JS heap`, 'MiB', m('heap') / 2 ** 20, Number.NaN),
@@ -236,7 +243,10 @@ export async function bigLists(
     grid.push(await gridRun(browser, options.appUrl, options.seed));
     inbox.push(await inboxRun(browser, options.appUrl, options.seed.arrInboxTitles));
   }
-  return [...bigRows('results grid, 5,000', grid), ...bigRows('inbox, 200', inbox)];
+  return [
+    ...bigRows('results grid, 5,000', grid, GRID_ELEMENTS),
+    ...bigRows('inbox, 200', inbox, INBOX_ELEMENTS),
+  ];
 }
 
 export async function longLists(browser: Browser, options: Options): Promise<Row[]> {
