@@ -6,6 +6,10 @@ export interface ProbeOptions {
   strReadyLabel?: string;
   /** A list's first rows are painted when an element with one of these names is on screen. */
   arrRowLabels?: string[];
+  /** Or one whose name starts with this. */
+  strRowPrefix?: string;
+  /** The rows count only when on top at their centre (a list opened over another). */
+  boolRowsOnTop?: boolean;
   /** The request whose reply the list draws (part of its address). */
   strReplyUrl?: string;
 }
@@ -16,16 +20,31 @@ export interface ProbeResult {
   rows: number | null;
   reply: number | null;
   longTasks: number;
+  /** The longest long task so far, in ms. */
+  longestTask: number;
 }
 
 export function installProbe(options: ProbeOptions): void {
-  const state = { ready: null as number | null, lcp: 0, rows: null as number | null, longTasks: 0 };
+  const state = {
+    ready: null as number | null,
+    lcp: 0,
+    rows: null as number | null,
+    longTasks: 0,
+    longestTask: 0,
+    /** Rows count from this time on, and only once the reply asked for since has come. */
+    rowsFrom: 0,
+  };
   (window as unknown as { __bench: typeof state }).__bench = state;
+  // A page of many pictures fills the default 250 entries before the list's reply comes.
+  performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
-    state.longTasks += list.getEntries().length;
+    for (const entry of list.getEntries()) {
+      state.longTasks += 1;
+      state.longestTask = Math.max(state.longestTask, entry.duration);
+    }
   }).observe({ type: 'longtask', buffered: true });
 
   const inView = (el: Element) => {
@@ -52,10 +71,23 @@ export function installProbe(options: ProbeOptions): void {
       const el = named((name) => name.startsWith(options.strReadyLabel ?? ''));
       if (el && el.getAttribute('aria-disabled') !== 'true' && onScreen(el)) state.ready = now;
     }
-    if (options.arrRowLabels && state.rows === null) {
+    if ((options.arrRowLabels || options.strRowPrefix) && state.rows === null) {
       const labels = new Set(options.arrRowLabels);
-      const el = named((name) => labels.has(name));
-      if (el && inView(el)) state.rows = now;
+      const prefix = options.strRowPrefix;
+      const seen = options.boolRowsOnTop ? onScreen : inView;
+      const replied =
+        !options.strReplyUrl ||
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+          (entry) =>
+            entry.name.includes(options.strReplyUrl ?? '') &&
+            entry.startTime >= state.rowsFrom &&
+            entry.responseEnd > 0,
+        );
+      const el = [...document.querySelectorAll('[aria-label]')].find((candidate) => {
+        const name = candidate.getAttribute('aria-label') ?? '';
+        return (labels.has(name) || (!!prefix && name.startsWith(prefix))) && seen(candidate);
+      });
+      if (el && replied) state.rows = now;
     }
     requestAnimationFrame(check);
   };
@@ -66,21 +98,42 @@ export function installProbe(options: ProbeOptions): void {
 export function readProbe(strReplyUrl: string): ProbeResult {
   const state = (window as unknown as { __bench: Omit<ProbeResult, 'reply'> }).__bench;
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const reply = strReplyUrl ? entries.find((entry) => entry.name.includes(strReplyUrl)) : undefined;
+  // The latest: a reply asked for again (a badge count before its list) is the one drawn.
+  const reply = strReplyUrl
+    ? entries.filter((entry) => entry.name.includes(strReplyUrl)).pop()
+    : undefined;
   return { ...state, reply: reply ? reply.responseEnd : null };
 }
 
+export interface ScrollRun {
+  frames: number;
+  dropped: number;
+  ms: number;
+  /** The most elements the page held at any tenth frame of the scroll. */
+  elements: number;
+}
+
 /**
- * Scrolls the page's biggest scroll area to its end a step per frame; gives the frames it took,
- * the frames dropped (a frame that took more than one display interval) and the time.
+ * Scrolls the page's biggest scroll area to its end (or `maxScreens` of its own height) a step
+ * per frame; gives the frames it took, the frames dropped (a frame that took more than one
+ * display interval), the time and the most elements on the page.
  */
-export async function scrollToEnd(): Promise<{ frames: number; dropped: number; ms: number }> {
-  const areas = [...document.querySelectorAll('div')].filter((el) => {
+export async function scrollToEnd(maxScreens = 0): Promise<ScrollRun> {
+  const scrolls = (el: Element) => {
     const style = getComputedStyle(el);
     return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
-  });
-  const area = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!area) return { frames: 0, dropped: 0, ms: 0 };
+  };
+  // The list the user sees: the scroll area under the screen's centre (a list covered by the
+  // screen opened over it may be longer), else the biggest.
+  let under = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  while (under && !scrolls(under)) under = under.parentElement;
+  const areas = [...document.querySelectorAll('div')].filter(scrolls);
+  const area =
+    (under as HTMLElement | null) ?? areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const count = () => document.getElementsByTagName('*').length;
+  if (!area) return { frames: 0, dropped: 0, ms: 0, elements: count() };
+  const limit = maxScreens > 0 ? area.scrollTop + maxScreens * area.clientHeight : Infinity;
+  let elements = count();
   const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
   const start = await frame();
   let last = start;
@@ -88,7 +141,7 @@ export async function scrollToEnd(): Promise<{ frames: number; dropped: number; 
   let dropped = 0;
   let still = 0;
   // A virtualised list grows as it renders; the end is where three steps move no further.
-  while (still < 3 && frames < 5000) {
+  while (still < 3 && frames < 5000 && area.scrollTop < limit) {
     const before = area.scrollTop;
     area.scrollTop = before + 300;
     const now = await frame();
@@ -96,6 +149,7 @@ export async function scrollToEnd(): Promise<{ frames: number; dropped: number; 
     dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
     last = now;
     still = area.scrollTop === before ? still + 1 : 0;
+    if (frames % 10 === 0) elements = Math.max(elements, count());
   }
-  return { frames, dropped, ms: last - start };
+  return { frames, dropped, ms: last - start, elements: Math.max(elements, count()) };
 }

@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildApp, buildFloor, buildLists, OUT, ROOT, type Built } from './build';
 import { coldStart } from './start';
-import { longLists } from './lists';
+import { bigLists, longLists } from './lists';
 import { biggestStartModules, measure, sizeRows } from './size';
 import { printTable, saveSection, type Row } from './table';
-import { benchMenu, writeBenchSeed } from './seed';
+import { benchMenu, writeBenchSeed, writeBigListSeed } from './seed';
 import { launchBrowser } from '../e2e/support';
 import { startOnly } from './startOnly';
 
@@ -36,20 +36,37 @@ function sizes(app: Built, floor: Built): Row[] {
   return rows;
 }
 
+/**
+ * The 5,000-branch grid and the 200-row inbox: the app served anew on its own port from the big
+ * seed (the app's build knows one API port), after the other figures.
+ */
+async function bigListRows(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  app: Built,
+  runsEach: number,
+): Promise<Row[]> {
+  const seed = writeBigListSeed(join(OUT, 'seed-big'));
+  const server = await startSandbox({ webRoot: app.dir, webPort: 8080, seedDir: seed.dir });
+  try {
+    return await bigLists(browser, { appUrl: server.webUrl ?? '', seed, runs: runsEach });
+  } finally {
+    await server.close();
+  }
+}
+
 /** The long lists alone: the app and the list page built and served as in a full run. */
 async function listsOnly(): Promise<number> {
   const app = await buildApp();
   const lists = await buildLists();
   writeFileSync(join(lists.dir, 'menu.json'), JSON.stringify(benchMenu()));
   const seedDir = writeBenchSeed(join(OUT, 'seed'));
-  const appServer = await startSandbox({ webRoot: app.dir, webPort: 8080, seedDir });
-  const listServer = await startSandbox({
-    apiPort: 4002,
-    webRoot: lists.dir,
-    webPort: 8082,
-    seedDir,
-  });
+  const servers = [
+    await startSandbox({ webRoot: app.dir, webPort: 8080, seedDir }),
+    await startSandbox({ apiPort: 4002, webRoot: lists.dir, webPort: 8082, seedDir }),
+  ];
+  const [appServer, listServer] = servers;
   const browser = await launchBrowser();
+  let big: Row[] = [];
   try {
     const list = await longLists(browser, {
       appUrl: appServer.webUrl ?? '',
@@ -58,12 +75,15 @@ async function listsOnly(): Promise<number> {
       runs,
     });
     printTable(`Long lists (CPU 4 x slower, median of ${runs} runs each, interleaved)`, list);
+    for (const server of servers.splice(0)) await server.close();
+    big = await bigListRows(browser, app, runs);
+    printTable(`Big lists (CPU 4 x slower, ${runs} runs each: medians, longest and most)`, big);
   } finally {
     await browser.close();
-    await appServer.close();
-    await listServer.close();
+    for (const server of servers) await server.close();
   }
-  return 0;
+  saveSection(ROOT, 'bigLists', { rows: big });
+  return big.some((r) => r.holds === false) ? 1 : 0;
 }
 
 async function main(): Promise<number> {
@@ -115,6 +135,10 @@ async function main(): Promise<number> {
       list,
     );
     saveSection(ROOT, 'lists', { rows: list });
+    for (const server of servers.splice(0)) await server.close();
+    const big = await bigListRows(browser, app, Math.max(3, Math.ceil(runs / 2)));
+    printTable('Big lists (CPU 4 x slower; medians, the longest task and most elements)', big);
+    saveSection(ROOT, 'bigLists', { rows: big });
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

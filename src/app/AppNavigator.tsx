@@ -1,7 +1,12 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { fnTakeLandingStart } from '../screens/session/gateChecks';
+import { fnStartBrowserHistory } from './browserHistory';
 import { fnDevStartState } from './devStart';
 import { HomeTabs } from './HomeTabs';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
@@ -112,11 +117,23 @@ function fnStartState(): InitialState | undefined {
   return fnTakeLandingStart() ? { routes: [{ name: 'LoginPrincipal' }] } : undefined;
 }
 
-/** The app's navigation map. No linking table and no outside handle: only screens navigate. */
+/**
+ * The app's navigation map. No linking table: only screens navigate, and the links the app
+ * takes are read by the home tab. In the browser the history follows the stack.
+ */
 export function AppNavigator() {
   const [initialState] = useState(fnStartState);
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const refStopHistory = useRef<(() => void) | null>(null);
+  useEffect(() => () => refStopHistory.current?.(), []);
   return (
-    <NavigationContainer initialState={initialState}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={initialState}
+      onReady={() => {
+        refStopHistory.current ??= fnStartBrowserHistory(navigation);
+      }}
+    >
       <RootStack />
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fieldHints } from '../platform/fieldHints';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesCodeInputEsp, arrMessagesCodeInputIngles } from '../texts/codeInput';
 
@@ -99,9 +100,7 @@ export function CodeInput({
         onBlur={() => setBoolFocused(false)}
         autoFocus={autoFocus}
         editable={editable}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
+        {...fieldHints('oneTimeCode')}
         autoCorrect={false}
         spellCheck={false}
         caretHidden

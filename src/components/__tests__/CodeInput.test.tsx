@@ -65,7 +65,8 @@ describe('CodeInput', () => {
     expect(field().props).toEqual(
       expect.objectContaining({
         keyboardType: 'number-pad',
-        autoComplete: 'one-time-code',
+        // Android's own hint for a code sent by SMS (it has no "one-time-code").
+        autoComplete: 'sms-otp',
         textContentType: 'oneTimeCode',
       }),
     );

@@ -1,8 +1,10 @@
 // The two steps of a first sign-in: birth date and verified phone, then the missing names.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeInput } from '../../components/CodeInput';
 import { DateTimePicker } from '../../components/DateTimePicker';
+import { fieldHints } from '../../platform/fieldHints';
+import { fnNextOr } from '../../components/returnKey';
 import { heightPercentageToDP as hp } from '../../services/device';
 import type { MainMessages } from './promptRules';
 import { fnBirthDateLimits, PHONE_TEXT_LENGTH } from './promptRules';
@@ -71,12 +73,14 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
           <TextInput
             value={step.strPhone}
             onChangeText={step.onChangePhone}
+            {...fieldHints('phone')}
+            // Digits only: the number is typed without its signs.
             keyboardType="number-pad"
+            returnKeyType="send"
+            onSubmitEditing={step.fnGenerateCode}
             maxLength={PHONE_TEXT_LENGTH}
             placeholder="(555) 123-4567"
             placeholderTextColor="#9aa3ad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             style={promptStyles.input}
             accessibilityRole="text"
             accessibilityLabel={arrMessages[14]}
@@ -109,6 +113,7 @@ interface NamesStepProps {
 }
 
 export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
+  const refLastName = useRef<TextInput>(null);
   return (
     <PromptDialog visible={visible} testID="NamesStep">
       <Text style={promptStyles.title} accessibilityRole="header">
@@ -122,8 +127,12 @@ export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
             value={step.strUserName}
             onChangeText={step.onChangeUserName}
             autoCapitalize="words"
-            autoComplete="name-given"
-            textContentType="givenName"
+            {...fieldHints('givenName')}
+            {...fnNextOr(
+              step.boolAskLastName ? refLastName : null,
+              'go',
+              step.fnSaveNameAndLastName,
+            )}
             style={promptStyles.input}
             accessibilityRole="text"
             accessibilityLabel={arrMessages[63]}
@@ -136,9 +145,11 @@ export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
           <TextInput
             value={step.strUserLastName}
             onChangeText={step.onChangeUserLastName}
+            ref={refLastName}
             autoCapitalize="words"
-            autoComplete="name-family"
-            textContentType="familyName"
+            {...fieldHints('familyName')}
+            returnKeyType="go"
+            onSubmitEditing={step.fnSaveNameAndLastName}
             style={promptStyles.input}
             accessibilityRole="text"
             accessibilityLabel={arrMessages[64]}

@@ -280,7 +280,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  // The window's height: on the web the page would grow with the list and draw all of it.
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
   strip: { height: heightPercentageToDP(11), flexGrow: 0 },
   stripContent: { paddingHorizontal: widthPercentageToDP(3), alignItems: 'center' },
   sub: {

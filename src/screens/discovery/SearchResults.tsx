@@ -9,7 +9,12 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { fnChooseMessages, fnGetFastPosition, fnPositionText } from '../../services/device';
+import {
+  fnChooseMessages,
+  fnGetFastPosition,
+  fnPositionText,
+  heightPercentageToDP,
+} from '../../services/device';
 import {
   backFromSearchResults_GET,
   recentSearch_GET,
@@ -244,5 +249,6 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  // The window's height: on the web the page would grow with the list and draw all of it.
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
 });

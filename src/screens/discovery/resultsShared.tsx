@@ -1,6 +1,6 @@
 // What the search results and the category results have in common: the user token, the top
 // bar, the focus refresh, the hearts, opening a branch, the filter bar and the grid.
-import { forwardRef, useCallback, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -259,10 +259,114 @@ function FailureNotice({
   );
 }
 
-/** Two columns of branch cards with pull-to-refresh; a spinner while the first answer is due. */
+type GridCardContext = CardContext & { readonly dteNow: Date; readonly intWeekday: number };
+
+interface GridCardProps {
+  item: BranchListItem;
+  context: GridCardContext;
+  onPressCard: (branch: BranchListItem) => void;
+  onPressFavorite: (boolChecked: boolean, idBranch: string) => void;
+}
+
+/** One card: drawn again only when its branch, the shared context or a handler changes. */
+const GridCard = memo(function GridCard({
+  item,
+  context,
+  onPressCard,
+  onPressFavorite,
+}: GridCardProps) {
+  const fields = fnResultsCardFields(item, context);
+  return (
+    <Pressable
+      onPress={() => onPressCard(item)}
+      style={styles.cardSlot}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.strCompanyName} ${item.strBranchName}`}
+    >
+      <BranchCard
+        {...fields}
+        onPressFavorite={() => onPressFavorite(fields.boolChecked, item.idBranch)}
+      />
+    </Pressable>
+  );
+});
+
+/** Rows of two cards a phone's screen shows, and one more for a row the bottom edge cuts. */
+export const GRID_FIRST_ROWS = 4;
+
+/** A branch's key: its id, with its place for a second entry of the same branch. */
+export function fnGridKeys(arrBranches: readonly BranchListItem[]): Map<BranchListItem, string> {
+  const keys = new Map<BranchListItem, string>();
+  const seen = new Set<string>();
+  arrBranches.forEach((branch, intIndex) => {
+    const strId = String(branch.idBranch);
+    keys.set(branch, seen.has(strId) ? `${strId}#${intIndex}` : strId);
+    seen.add(strId);
+  });
+  return keys;
+}
+
+/**
+ * Two columns of branch cards with pull-to-refresh; a spinner while the first answer is due.
+ * Virtualised at any length: only the rows near the screen are drawn, each card keeps its key
+ * when the list is filtered, and a card is drawn again only when its own inputs change.
+ */
 export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
   function BranchGrid(props, ref) {
-    const { context } = props;
+    const {
+      context: { dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites, boolSobrePedido },
+      arrBranches,
+    } = props;
+    // One context for every card until a field of it or the list changes (a new answer is a
+    // new look at the opening hours).
+    const cardContext = useMemo((): GridCardContext => {
+      const dteNow = new Date();
+      return {
+        dteBirthDate,
+        arrPromosUsed,
+        arrCompanyPoints,
+        objFavorites,
+        boolSobrePedido,
+        dteNow,
+        intWeekday: dteNow.getDay(),
+      };
+      // The list is a dep on purpose: the time is read anew with each answer.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites, boolSobrePedido, arrBranches]);
+    // The screens pass new handlers each render; the cards get stable ones that call the latest.
+    const refHandlers = useRef({
+      onPressCard: props.onPressCard,
+      onPressFavorite: props.onPressFavorite,
+    });
+    refHandlers.current = {
+      onPressCard: props.onPressCard,
+      onPressFavorite: props.onPressFavorite,
+    };
+    const onPressCard = useCallback(
+      (branch: BranchListItem) => refHandlers.current.onPressCard(branch),
+      [],
+    );
+    const onPressFavorite = useCallback(
+      (boolChecked: boolean, idBranch: string) =>
+        refHandlers.current.onPressFavorite(boolChecked, idBranch),
+      [],
+    );
+    const keys = useMemo(() => fnGridKeys(arrBranches), [arrBranches]);
+    const keyExtractor = useCallback(
+      (item: BranchListItem, intIndex: number) => keys.get(item) ?? String(intIndex),
+      [keys],
+    );
+    const renderItem = useCallback(
+      ({ item }: { item: BranchListItem }) => (
+        <GridCard
+          item={item}
+          context={cardContext}
+          onPressCard={onPressCard}
+          onPressFavorite={onPressFavorite}
+        />
+      ),
+      [cardContext, onPressCard, onPressFavorite],
+    );
     if (props.boolLoading) {
       return (
         <View style={styles.loading}>
@@ -270,8 +374,6 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
         </View>
       );
     }
-    const dteNow = new Date();
-    const cardContext = { ...context, dteNow, intWeekday: dteNow.getDay() };
     const notice =
       props.strNotice && props.onRetry ? (
         <FailureNotice
@@ -283,12 +385,17 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
     return (
       <FlatList
         ref={ref}
-        data={props.arrBranches}
+        data={arrBranches}
         numColumns={2}
-        keyExtractor={(_item, intIndex) => String(intIndex)}
+        keyExtractor={keyExtractor}
         style={styles.grid}
         contentContainerStyle={styles.gridContent}
         columnWrapperStyle={styles.gridRow}
+        // What the first frame shows; the rest is drawn after the first paint and while the
+        // list scrolls, two screens above and below.
+        initialNumToRender={GRID_FIRST_ROWS}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         refreshControl={
           <RefreshControl
             refreshing={props.boolRefreshing}
@@ -306,22 +413,7 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
             </Text>
           )
         }
-        renderItem={({ item }) => {
-          const fields = fnResultsCardFields(item, cardContext);
-          return (
-            <Pressable
-              onPress={() => props.onPressCard(item)}
-              style={styles.cardSlot}
-              accessibilityRole="button"
-              accessibilityLabel={`${item.strCompanyName} ${item.strBranchName}`}
-            >
-              <BranchCard
-                {...fields}
-                onPressFavorite={() => props.onPressFavorite(fields.boolChecked, item.idBranch)}
-              />
-            </Pressable>
-          );
-        }}
+        renderItem={renderItem}
       />
     );
   },

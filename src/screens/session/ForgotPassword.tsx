@@ -109,6 +109,9 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
           strPlaceholder={arrMessages[5]}
           frame={boolFocused ? 'focus' : 'plain'}
           boolNoCapitals
+          kind="email"
+          returnKeyType="send"
+          onSubmitEditing={() => void fnSendEmailPasswordScreen()}
           onChangeText={setStrEmail}
           onFocus={() => setBoolFocused(true)}
           onBlur={() => setBoolFocused(false)}

@@ -1,6 +1,6 @@
 // Sign-in with an e-mail and a password, with Google or Facebook, or as a guest.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -83,6 +83,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const [strMessage, setStrMessage] = useState('');
   const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
   const strHeldLevel = useRef('');
+  const refPassword = useRef<TextInput>(null);
   const refHandingOver = useRef(false);
   const sent = useRef<SentCredentials | null>(null);
   // A sign-in pressed here whose reply is not handled yet: only its failure is told.
@@ -295,6 +296,9 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           strPlaceholder={arrMessages[1]}
           frame={emailFrame}
           boolNoCapitals
+          kind="email"
+          returnKeyType="next"
+          onSubmitEditing={() => refPassword.current?.focus()}
           onChangeText={setStrEmail}
           onFocus={() => handleInputFocus('email')}
           onBlur={handleInputBlur}
@@ -310,6 +314,10 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           frame={boolPasswordFocused ? 'focus' : 'plain'}
           boolNoCapitals
           boolSecure={boolPasswordHidden}
+          kind="password"
+          inputRef={refPassword}
+          returnKeyType="go"
+          onSubmitEditing={fnLoginEmail}
           onChangeText={setStrPassword}
           onFocus={() => handleInputFocus('password')}
           onBlur={handleInputBlur}

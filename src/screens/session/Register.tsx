@@ -1,7 +1,7 @@
 // Creating an account with names, e-mail and password. A Google, Facebook or guest sign-in
 // started here is completed by the sign-in screens beneath, which watch the replies.
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -45,6 +45,9 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesRegisterEsp, arrMessagesRegisterIngles),
   );
+  const refLastName = useRef<TextInput>(null);
+  const refEmail = useRef<TextInput>(null);
+  const refPassword = useRef<TextInput>(null);
   const [strName, setStrName] = useState('');
   const [strLastName, setStrLastName] = useState('');
   const [strEmail, setStrEmail] = useState('');
@@ -177,6 +180,9 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           strValue={strName}
           strPlaceholder={arrMessages[6]}
           frame={frameOf('name')}
+          kind="givenName"
+          returnKeyType="next"
+          onSubmitEditing={() => refLastName.current?.focus()}
           onChangeText={setStrName}
           onFocus={() => handleInputFocus('name')}
           onBlur={() => handleInputBlur('name')}
@@ -186,6 +192,10 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           strValue={strLastName}
           strPlaceholder={arrMessages[7]}
           frame={frameOf('lastName')}
+          kind="familyName"
+          inputRef={refLastName}
+          returnKeyType="next"
+          onSubmitEditing={() => refEmail.current?.focus()}
           onChangeText={setStrLastName}
           onFocus={() => handleInputFocus('lastName')}
           onBlur={() => handleInputBlur('lastName')}
@@ -196,6 +206,10 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           strPlaceholder={arrMessages[8]}
           frame={emailFrame}
           boolNoCapitals
+          kind="email"
+          inputRef={refEmail}
+          returnKeyType="next"
+          onSubmitEditing={() => refPassword.current?.focus()}
           onChangeText={setStrEmail}
           onFocus={() => handleInputFocus('email')}
           onBlur={() => handleInputBlur('email')}
@@ -211,6 +225,10 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           frame={frameOf('password')}
           boolNoCapitals
           boolSecure
+          kind="newPassword"
+          inputRef={refPassword}
+          returnKeyType="go"
+          onSubmitEditing={() => void fnRegisterUserPress()}
           onChangeText={setStrPassword}
           onFocus={() => handleInputFocus('password')}
           onBlur={() => handleInputBlur('password')}

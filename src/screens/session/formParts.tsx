@@ -1,6 +1,6 @@
 // The pieces the e-mail sign-in, registration and recovery forms share: fields with their
 // frames, the privacy row, the wide buttons, the provider logos, the guest bar and the dialogs.
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   fnChooseMessages,
@@ -11,6 +11,8 @@ import {
   arrMessagesSessionFormsEsp,
   arrMessagesSessionFormsIngles,
 } from '../../texts/sessionForms';
+import { fnReturnKey, type ReturnKey } from '../../components/returnKey';
+import { fieldHints, type FieldKind } from '../../platform/fieldHints';
 import { FormIcon, LINK_BLUE, type FormIconName } from './formIcons';
 
 export const BUTTON_BLUE = '#0099ff';
@@ -36,12 +38,21 @@ export interface FormFieldProps {
   boolNoCapitals?: boolean;
   /** What sits at the field's end: a validity picture or the eye button. */
   trailing?: ReactNode;
+  /** Its keyboard and what the system may fill it with. */
+  kind?: FieldKind;
+  inputRef?: Ref<TextInput>;
+  /** The return key: "next" keeps the keyboard up for the next field, the others send. */
+  returnKeyType?: ReturnKey;
+  onSubmitEditing?: () => void;
 }
 
 export function FormField(props: FormFieldProps) {
   return (
     <View style={[styles.field, frameStyles[props.frame]]}>
       <TextInput
+        ref={props.inputRef}
+        {...(props.kind ? fieldHints(props.kind) : {})}
+        {...fnReturnKey(props.returnKeyType, props.onSubmitEditing)}
         value={props.strValue}
         onChangeText={props.onChangeText}
         onFocus={props.onFocus}

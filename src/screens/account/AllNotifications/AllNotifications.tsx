@@ -29,6 +29,8 @@ import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
 
+const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
+
 export function AllNotifications({ navigation, route }: RootScreenProps<'AllNotifications'>) {
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesAllNotificationsEsp, arrMessagesAllNotificationsIngles),
@@ -72,6 +74,22 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
     setBoolConfirm(true);
   }, []);
 
+  const { setRead, setExpanded } = inbox;
+  const strDeleteLabel = arrMessages[10];
+  const renderRow = useCallback(
+    ({ item }: { item: UserNotification }) => (
+      <NotificationRow
+        entry={item}
+        boolRead={item.boolRead || setRead.has(item.idNotification)}
+        boolExpanded={setExpanded.has(item.idNotification)}
+        strDeleteLabel={strDeleteLabel}
+        onPress={fnPressRow}
+        onDelete={fnConfirmDeleteNot}
+      />
+    ),
+    [setRead, setExpanded, strDeleteLabel, fnPressRow, fnConfirmDeleteNot],
+  );
+
   const fnDeleteNotification = () => {
     setBoolConfirm(false);
     void inbox.fnDelete(strToDelete);
@@ -112,18 +130,14 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
       </View>
       {inbox.arrEntries.length > 0 ? (
         <FlatList
+          style={styles.list}
           data={inbox.arrEntries}
-          keyExtractor={(entry) => entry.idNotification}
-          renderItem={({ item }) => (
-            <NotificationRow
-              entry={item}
-              boolRead={item.boolRead || inbox.setRead.has(item.idNotification)}
-              boolExpanded={inbox.setExpanded.has(item.idNotification)}
-              strDeleteLabel={arrMessages[10]}
-              onPress={fnPressRow}
-              onDelete={fnConfirmDeleteNot}
-            />
-          )}
+          keyExtractor={fnNotificationKey}
+          renderItem={renderRow}
+          // A screenful first; the rest while scrolling, two screens above and below.
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
         />
       ) : inbox.boolLoadFailed ? (
         <View style={styles.empty} testID="InboxLoadFailed">
@@ -168,7 +182,9 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  // The window's height: on the web the page would grow with the list and draw all of it.
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  list: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -108,6 +108,10 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               placeholder={arrMessages[85]}
               placeholderTextColor="#8e8e93"
               multiline
+              // The return key sends, as in other chats; the text wraps by itself.
+              returnKeyType="send"
+              submitBehavior="submit"
+              onSubmitEditing={() => void onSend()}
               maxFontSizeMultiplier={1.2}
               accessibilityLabel={arrMessages[85]}
             />

@@ -5,6 +5,7 @@ import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { centsText } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { fieldHints } from '../../../platform/fieldHints';
 import { GREY, INK, SKY } from './OptionRows';
 import type { DeliveryState } from './useDelivery';
 
@@ -50,6 +51,7 @@ export function DeliveryDetail({
           placeholder={texts[87]}
           placeholderTextColor={GREY}
           returnKeyType="search"
+          {...fieldHints('postalAddress')}
           accessibilityLabel={texts[87]}
           onChangeText={(value) => void delivery.fnGetLocations(value)}
           onFocus={() => {

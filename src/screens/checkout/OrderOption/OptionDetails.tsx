@@ -109,6 +109,7 @@ export function OpenAccountDetail({
           placeholder={texts[58]}
           accessibilityLabel={texts[58]}
           style={styles.input}
+          returnKeyType="done"
           onFocus={() => keyboard.fnFocus(refInput)}
           onEndEditing={keyboard.fnBlur}
           onBlur={keyboard.fnBlur}

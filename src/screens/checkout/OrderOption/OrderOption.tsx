@@ -274,7 +274,9 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  // The window's height: on the web the page would grow with the content, and a focused
+  // field's scroll to the top of the visible area would have nothing to scroll.
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
   failure: { fontSize: wp('4.4%'), color: INK, textAlign: 'center' },
   retry: {

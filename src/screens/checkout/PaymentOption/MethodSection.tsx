@@ -200,6 +200,8 @@ export function MethodSection(props: MethodSectionProps) {
               onChangeText={props.onDenMoney}
               onEndEditing={props.onDenMoneyDone}
               onBlur={props.onDenMoneyDone}
+              returnKeyType="done"
+              onSubmitEditing={props.onDenMoneyDone}
               keyboardType="numeric"
               placeholder={texts[187]}
               placeholderTextColor={GREY}

@@ -213,6 +213,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
           onFocus={fields.fnGetSearch}
           onBlur={fields.fnBlurSearch}
           onClear={() => fields.fnSetSearch('')}
+          onSearch={fields.fnValidateEmpty}
         />
         <SearchField
           icon={<PinIcon size={widthPercentageToDP(5)} />}
@@ -225,6 +226,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
           onFocus={fields.fnFocusLocation}
           onBlur={fields.fnBlurLocation}
           onClear={fields.fnClearLocations}
+          onSearch={fields.fnValidateEmpty}
         />
       </View>
       {boolAnyFocus ? <View style={styles.separator} /> : null}

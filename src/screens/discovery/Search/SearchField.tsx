@@ -16,6 +16,8 @@ interface SearchFieldProps {
   onFocus: () => void;
   onBlur: () => void;
   onClear: () => void;
+  /** The keyboard's search key: the same search as the button. */
+  onSearch: () => void;
 }
 
 export function SearchField({
@@ -29,6 +31,7 @@ export function SearchField({
   onFocus,
   onBlur,
   onClear,
+  onSearch,
 }: SearchFieldProps) {
   return (
     <View style={[styles.field, boolFocused ? styles.fieldFocused : styles.fieldIdle]}>
@@ -42,6 +45,9 @@ export function SearchField({
         placeholder={strPlaceholder}
         placeholderTextColor={boolFocused ? '#9fc9e6' : '#9b9b9b'}
         returnKeyType="search"
+        onSubmitEditing={onSearch}
+        submitBehavior="blurAndSubmit"
+        autoComplete="off"
         style={[styles.input, objNoFocusRing]}
         maxFontSizeMultiplier={1.2}
         accessibilityRole="search"

@@ -1,10 +1,12 @@
 // The order detail's dialogs: the invoice form, its success, the earlier requests, and the two
 // steps of the advance payment.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
+import { fieldHints } from '../../../platform/fieldHints';
+import { fnNextOr } from '../../../components/returnKey';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
@@ -99,9 +101,9 @@ function Dialog({
 }
 
 const FIELDS = [
-  ['strRFC', 'RFC'],
-  ['strEmailBilling', 'Correo electrónico'],
-  ['strPhoneBilling', 'Teléfono'],
+  ['strRFC', 'RFC', {}],
+  ['strEmailBilling', 'Correo electrónico', fieldHints('email')],
+  ['strPhoneBilling', 'Teléfono', fieldHints('phone')],
 ] as const;
 
 export function InvoiceDialogs({
@@ -113,6 +115,8 @@ export function InvoiceDialogs({
   texts: Texts;
   arrDates: readonly string[];
 }) {
+  // One per field: "next" walks them; the last one's key sends the form.
+  const refFields = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
   return (
     <>
       <Sheet
@@ -121,13 +125,16 @@ export function InvoiceDialogs({
         testID="InvoiceForm"
       >
         <Text style={styles.title}>{texts[134]}</Text>
-        {FIELDS.map(([name, strPlaceholder]) => (
+        {FIELDS.map(([name, strPlaceholder, hints], intField) => (
           <Controller
             key={name}
             control={invoice.control}
             name={name}
             render={({ field }) => (
               <TextInput
+                ref={refFields[intField]}
+                {...hints}
+                {...fnNextOr(refFields[intField + 1], 'send', invoice.handleVerification)}
                 style={styles.field}
                 value={field.value}
                 onChangeText={field.onChange}
@@ -136,13 +143,6 @@ export function InvoiceDialogs({
                 placeholderTextColor="#8e8e93"
                 accessibilityLabel={strPlaceholder}
                 autoCapitalize={name === 'strRFC' ? 'characters' : 'none'}
-                keyboardType={
-                  name === 'strEmailBilling'
-                    ? 'email-address'
-                    : name === 'strPhoneBilling'
-                      ? 'phone-pad'
-                      : 'default'
-                }
               />
             )}
           />

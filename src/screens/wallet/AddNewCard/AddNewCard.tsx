@@ -1,9 +1,11 @@
 // Adding a card: the form, then the road of useAddCard. While the road runs the whole screen is
 // a large activity indicator, so one press starts at most one attempt.
-import { useCallback, useEffect, useMemo, type ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
+import { fieldHints } from '../../../platform/fieldHints';
+import { fnNextOr } from '../../../components/returnKey';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { boolInternetConnection } from '../../../services/device';
@@ -60,6 +62,17 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
   const arrMessages = useCardScreen(fnBack, fnFocus);
   const flow = useAddCard(arrMessages, getValues, fnForgetCard);
   const [strMonth, strYear] = watch(['strMonth', 'strYear']);
+  // The fields in the order "next" walks them; the last one's key sends the form.
+  const refHolder = useRef<TextInput>(null);
+  const refEmail = useRef<TextInput>(null);
+  const refNumber = useRef<TextInput>(null);
+  const refCvv = useRef<TextInput>(null);
+  const refs = { strHolder: refHolder, strEmail: refEmail, strNumber: refNumber, strCvv: refCvv };
+  type TextFieldName = keyof typeof refs;
+  const arrOrder: readonly TextFieldName[] = boolNeedsEmail
+    ? ['strHolder', 'strEmail', 'strNumber', 'strCvv']
+    : ['strHolder', 'strNumber', 'strCvv'];
+  const fnAddCard = () => flow.fnAddCardPress(boolInternetConnection);
 
   if (flow.boolBusy) {
     return (
@@ -74,24 +87,30 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
     strPlaceholder: string,
     fnFormat?: (value: string) => string,
     extra: Partial<ComponentProps<typeof TextInput>> = {},
-  ) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field: { value, onChange, onBlur } }) => (
-        <TextInput
-          style={formStyles.input}
-          value={value}
-          onChangeText={(next) => onChange(fnFormat ? fnFormat(next) : next)}
-          onBlur={onBlur}
-          placeholder={strPlaceholder}
-          placeholderTextColor="#9aa3ad"
-          accessibilityLabel={strPlaceholder}
-          {...extra}
-        />
-      )}
-    />
-  );
+  ) => {
+    const strNext = arrOrder[arrOrder.indexOf(name) + 1];
+    const keys = fnNextOr(strNext ? refs[strNext] : null, 'go', fnAddCard);
+    return (
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextInput
+            ref={refs[name]}
+            {...keys}
+            style={formStyles.input}
+            value={value}
+            onChangeText={(next) => onChange(fnFormat ? fnFormat(next) : next)}
+            onBlur={onBlur}
+            placeholder={strPlaceholder}
+            placeholderTextColor="#9aa3ad"
+            accessibilityLabel={strPlaceholder}
+            {...extra}
+          />
+        )}
+      />
+    );
+  };
 
   return (
     <View style={formStyles.screen}>
@@ -100,22 +119,21 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading}>{arrMessages[3]}</Text>
         <View style={formStyles.form}>
-          {field('strHolder', arrMessages[4], undefined, { autoCapitalize: 'words' })}
+          {field('strHolder', arrMessages[4], undefined, {
+            ...fieldHints('cardName'),
+            autoCapitalize: 'words',
+          })}
           {boolNeedsEmail
             ? field('strEmail', arrMessages[55], undefined, {
-                keyboardType: 'email-address',
+                ...fieldHints('email'),
                 autoCapitalize: 'none',
               })
             : null}
-          {field('strNumber', arrMessages[5], fnFormatCardNumber, {
-            keyboardType: 'number-pad',
-            autoComplete: 'off',
-          })}
+          {field('strNumber', arrMessages[5], fnFormatCardNumber, fieldHints('cardNumber'))}
           {field('strCvv', 'CVV', fnFormatCvv, {
-            keyboardType: 'number-pad',
+            ...fieldHints('cardCode'),
             maxLength: 4,
             secureTextEntry: true,
-            autoComplete: 'off',
           })}
           <ExpiryBoxes
             strLabel={arrMessages[6]}
@@ -132,10 +150,7 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
         </View>
       </ScrollView>
       <View style={formStyles.footer}>
-        <WideButton
-          strText={arrMessages[40]}
-          onPress={() => flow.fnAddCardPress(boolInternetConnection)}
-        />
+        <WideButton strText={arrMessages[40]} onPress={fnAddCard} />
       </View>
       <NetworkInfo />
       <CardDialog

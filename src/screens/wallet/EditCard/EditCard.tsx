@@ -1,8 +1,10 @@
 // One saved card: its holder, expiry and CVV to save, and its deletion after a confirmation.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
+import { fieldHints } from '../../../platform/fieldHints';
+import { fnNextOr } from '../../../components/returnKey';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { boolInternetConnection } from '../../../services/device';
@@ -32,6 +34,8 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
     useCallback(() => void fnLoad(), [fnLoad]),
   );
   const [strMonth, strYear] = watch(['strMonth', 'strYear']);
+  const refCvv = useRef<TextInput>(null);
+  const fnSave = () => void flow.fnSave(boolInternetConnection);
   const arrYears = useMemo(() => fnEditYearChoices(strYear, new Date().getFullYear()), [strYear]);
 
   return (
@@ -46,6 +50,8 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
             name="strHolder"
             render={({ field: { value, onChange, onBlur } }) => (
               <TextInput
+                {...fieldHints('cardName')}
+                {...fnNextOr(refCvv, 'go', fnSave)}
                 style={formStyles.input}
                 value={value}
                 onChangeText={onChange}
@@ -69,6 +75,10 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
             name="strCvv"
             render={({ field: { value, onChange, onBlur } }) => (
               <TextInput
+                ref={refCvv}
+                {...fieldHints('cardCode')}
+                returnKeyType="go"
+                onSubmitEditing={fnSave}
                 style={formStyles.input}
                 value={value}
                 onChangeText={(next) => onChange(fnFormatCvv(next))}
@@ -76,10 +86,8 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
                 placeholder="CVV"
                 placeholderTextColor="#9aa3ad"
                 accessibilityLabel="CVV"
-                keyboardType="number-pad"
                 maxLength={4}
                 secureTextEntry
-                autoComplete="off"
               />
             )}
           />
@@ -104,10 +112,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
         </View>
       </ScrollView>
       <View style={formStyles.footer}>
-        <WideButton
-          strText={arrMessages[40]}
-          onPress={() => void flow.fnSave(boolInternetConnection)}
-        />
+        <WideButton strText={arrMessages[40]} onPress={fnSave} />
       </View>
       <NetworkInfo />
       <CardDialog
