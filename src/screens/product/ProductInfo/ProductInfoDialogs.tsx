@@ -1,7 +1,12 @@
+import { fnChooseMessages } from '../../../services/device';
+import {
+  arrMessagesChangeOutcomeEsp,
+  arrMessagesChangeOutcomeIngles,
+} from '../../../texts/changeOutcome';
 import { CentredDialog, DialogButton } from '../sections/ProductDialogs';
 import type { useAddProduct } from './useAddProduct';
 
-/** The add's dialogs: the clean-and-add offer, the two notices and the failure notice. */
+/** The add's dialogs: the clean-and-add offer, the two notices, the failure and the unconfirmed notice. */
 export function ProductInfoDialogs({
   texts,
   failureTexts,
@@ -49,6 +54,14 @@ export function ProductInfoDialogs({
         visible={add.strDialog === 'failure'}
         testID="AddFailureNotice"
         strBody={failureTexts[2]}
+        onBackdrop={close}
+      >
+        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
+      </CentredDialog>
+      <CentredDialog
+        visible={add.strDialog === 'unconfirmed'}
+        testID="AddUnconfirmedNotice"
+        strBody={fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles)[0]}
         onBackdrop={close}
       >
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />

@@ -1,7 +1,12 @@
+import { fnChooseMessages } from '../../../services/device';
+import {
+  arrMessagesChangeOutcomeEsp,
+  arrMessagesChangeOutcomeIngles,
+} from '../../../texts/changeOutcome';
 import { CentredDialog, DialogButton } from '../sections/ProductDialogs';
 import type { useWizardAdd } from './useWizardAdd';
 
-/** The add's dialogs: the clean-and-add offer, the notices and the failure notice. */
+/** The add's dialogs: the clean-and-add offer, the notices, the failure and the unconfirmed notice. */
 export function WizardDialogs({
   texts,
   failureTexts,
@@ -48,9 +53,17 @@ export function WizardDialogs({
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />
       </CentredDialog>
       <CentredDialog
-        visible={add.strDialog === 'expired' || add.strDialog === 'failure'}
+        visible={add.strDialog === 'failure'}
         testID="AddFailureNotice"
         strBody={failureTexts[2]}
+        onBackdrop={close}
+      >
+        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
+      </CentredDialog>
+      <CentredDialog
+        visible={add.strDialog === 'unconfirmed'}
+        testID="AddUnconfirmedNotice"
+        strBody={fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles)[0]}
         onBackdrop={close}
       >
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />
