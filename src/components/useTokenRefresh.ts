@@ -79,9 +79,7 @@ export function useSendChange(): <R>(
         arrMessagesChangeOutcomeIngles,
       );
       if (outcome.kind === 'refused' && onRefused === 'home') {
-        navigation.dispatch(
-          CommonActions.navigate({ name: 'HomeTabs', params: { screen: 'Main' }, pop: true }),
-        );
+        navigation.dispatch(CommonActions.navigate('HomeTabs', { screen: 'Main' }, { pop: true }));
       }
       Alert.alert(arrMessages[1], arrMessages[outcome.kind === 'refused' ? 2 : 3], [
         { text: arrMessages[4] },
