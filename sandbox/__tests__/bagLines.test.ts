@@ -125,6 +125,48 @@ describe('the bag', () => {
     expect((await bagOf(marta)).arrProduct[0].intTotal).toBe(line.intTotal * 3);
   });
 
+  // Every add makes a line of its own, as the platform does: equal adds are not merged, and
+  // the bag's count is the sum of their units.
+  it('keeps each of many quick adds of one product as a line of its own', async () => {
+    const marta = await signIn('marta@vantu.mx');
+    const add = () =>
+      call(
+        'PUT',
+        'AddShoppingCartMenu',
+        {
+          strToken: marta.token,
+          intNumProd: 1,
+          idList: 'x',
+          idProduct: 'p-guero-suadero',
+          idCompany: 'x',
+          idBranch: 'br-guero-roma',
+          objSize: {},
+          strTypeOrder: '',
+          dteTimeOrder: '',
+          intPerson: 1,
+          strTableNumber: '',
+          strCompleteAddress: '',
+          strReference: '',
+          boolSobrePedido: false,
+          objScheduledProd: {},
+        },
+        marta.api,
+      );
+    const replies = await Promise.all(Array.from({ length: 100 }, add));
+    expect(replies.every((reply) => reply.intResponse === 200)).toBe(true);
+    const lines = (await bagOf(marta)).arrProduct as Reply[];
+    expect(lines).toHaveLength(100);
+    expect(new Set(lines.map((l) => l.idShoppingProd)).size).toBe(100);
+    expect(lines.every((l) => l.intCant === 1)).toBe(true);
+    const totals = await call(
+      'GET',
+      `TotalAndTotalProductsShoppingCart/${marta.token}`,
+      undefined,
+      marta.api,
+    );
+    expect(totals.intNumUserProd).toBe(100);
+  });
+
   it('changes a promotion quantity within its allowance and moves it; 479 past it', async () => {
     const renata = await signIn('renata@vantu.mx');
     const [twoForOne, , discount, birthday] = (await bagOf(renata)).arrRewards;
