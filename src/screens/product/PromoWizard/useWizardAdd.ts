@@ -134,6 +134,7 @@ export function useWizardAdd(
       // The answer never came: the server may have added it all the same, and a second press
       // would add it twice. Held until the bag, read once the network is back, says which.
       refUnsettled.current = true;
+      setBoolSending(false);
       setStrDialog('unconfirmed');
       const boolLanded = await fnAddLanded(
         params.strUserToken,
@@ -143,10 +144,7 @@ export function useWizardAdd(
       ).finally(() => {
         refUnsettled.current = false;
       });
-      if (boolLanded === null) {
-        setBoolSending(false);
-        return;
-      }
+      if (boolLanded === null) return;
       setStrDialog('none');
       if (boolLanded) intCode = 200;
     }
