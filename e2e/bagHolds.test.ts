@@ -319,7 +319,7 @@ test('on a slow network the late rating prompt waits for the home tab instead of
   await page.getByTestId('MenuBottomBar').waitFor();
   assert.match(
     (await page.getByTestId('MenuBottomBar').textContent()) ?? '',
-    new RegExp(`\\b${units}\\b`),
+    new RegExp(`^${units}\\D`),
   );
   await page.getByRole('button', { name: 'Regresar', exact: true }).click();
   await page.getByTestId('RatingPrompt').waitFor({ timeout: 10_000 });
