@@ -57,11 +57,13 @@ export type RefusedChange = 'stay' | 'home';
  * answer, or to null when the change was not made because the token could not be renewed: the
  * customer is told so, and on a refusal of the renewal is sent to the home tab when asked.
  */
-export function useSendChange(): <R>(
+export type SendChange = <R>(
   send: (strTokenApi: string) => Promise<R>,
   isExpired: (reply: R) => boolean,
   onRefused?: RefusedChange,
-) => Promise<R | null> {
+) => Promise<R | null>;
+
+export function useSendChange(): SendChange {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation();
