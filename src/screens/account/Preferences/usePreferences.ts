@@ -135,6 +135,10 @@ export function usePreferences(): PreferencesState {
           boolReadInitialUrl: false,
         }),
       );
+    } else if (intCode === 401) {
+      // Refused again with a renewed token: back to the home tab, as for any refusal.
+      dispatch(BusinessCategory_GETClean_Main());
+      navigation.dispatch(StackActions.popTo('HomeTabs', { screen: 'Main' }, { merge: true }));
     }
   });
 

@@ -1,3 +1,4 @@
+import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootState, stackRouteNames, tabParams } from '../../../app/testing';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
@@ -173,15 +174,36 @@ describe('choosing and saving', () => {
     expect(paths(net, /^SavePreferences$/)).toHaveLength(0);
   });
 
-  it('goes to the home tab and refreshes the token when the save is refused with 401', async () => {
-    const { navigation } = await openPreferences();
-    net.on('SavePreferences', { body: { intResponse: 401 } });
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await flush();
-    await flush();
-    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
-    expect(paths(net, /^GenerateNewToken$/)).toHaveLength(1);
-  });
+  // An expired token is renewed and the save sent once more; a refused renewal leaves for the
+  // home tab and says the preferences were not saved.
+  it.each([
+    // Saved: the tabs open anew in place of the preferences.
+    ['renewed: the save is sent once more and made', 200, 2, 0, ['HomeTabs', 'HomeTabs']],
+    ['refused: told, not sent again', 401, 1, 1, ['HomeTabs']],
+  ])(
+    'with an expired token, the refresh %s',
+    async (_how, intRefresh, intSaves, intTold, arrRoutes) => {
+      const { navigation } = await openPreferences();
+      net.on('SavePreferences', (call) => ({
+        body: { intResponse: call.headers.Authorization === 'Bearer api-1' ? 401 : 200 },
+      }));
+      net.on('GenerateNewToken', {
+        body:
+          intRefresh === 200
+            ? { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' }
+            : { intResponse: intRefresh },
+      });
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      await flush();
+      await flush();
+      expect(stackRouteNames(navigation)).toEqual(arrRoutes);
+      expect(paths(net, /^GenerateNewToken$/)).toHaveLength(1);
+      expect(paths(net, /^SavePreferences$/)).toHaveLength(intSaves);
+      expect(alert).toHaveBeenCalledTimes(intTold);
+      alert.mockRestore();
+    },
+  );
 
   it('goes back to the account tab', async () => {
     const { navigation } = await openPreferences();
