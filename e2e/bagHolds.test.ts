@@ -3,9 +3,16 @@
 // message said and nothing silently dropped.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { openBagFromTopBar, storedBag } from './bagRoads';
-import { launchBrowser, openPhone, sandbox, SANDBOX_URL, signInByEmail } from './support';
+import {
+  launchBrowser,
+  openPhone,
+  sandbox,
+  SANDBOX_URL,
+  signInByEmail,
+  type PhonePage,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -33,22 +40,28 @@ async function openMenu(page: Page, strBranch = 'Tacos El Güero Roma'): Promise
 /**
  * Holds the answer of the next request to `strEndpoint` past the app's wait, and cuts the
  * phone's network once that request has reached the server (which carries it out at once): the
- * app gives the answer up while offline. `during` runs offline, from the moment the app says it
- * could not confirm the change; then the network comes back.
+ * app gives the answer up while offline and says it could not confirm the change. Pressing again
+ * meanwhile is held, not sent blind; then the network comes back.
  */
 async function loseAnswer(
-  page: Page,
+  phone: PhonePage,
   strEndpoint: string,
   press: () => Promise<void>,
-  during: () => Promise<void>,
+  notice: Locator,
+  strShot: string,
 ): Promise<void> {
+  const { page } = phone;
   await sandbox.fault(strEndpoint, { kind: 'delay', ms: HELD_MS, times: 1 });
   const reached = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${strEndpoint}`);
   await press();
   await reached;
   await page.context().setOffline(true);
-  await page.getByText(UNCONFIRMED).waitFor({ timeout: HELD_MS + 5000 });
-  await during();
+  await notice.getByText(UNCONFIRMED).waitFor({ timeout: HELD_MS + 5000 });
+  await phone.screenshot(strShot);
+  await notice.getByRole('button').first().click();
+  await press();
+  await notice.getByText(UNCONFIRMED).waitFor();
+  await notice.getByRole('button').first().click();
   await page.context().setOffline(false);
 }
 
@@ -72,17 +85,11 @@ test('a menu add whose answer is lost offline is told as unconfirmed, held, and 
   const adds = countRequests(page, 'AddShoppingCartMenu');
   const add = page.getByRole('button', { name: 'Agregar Tacos de suadero (orden de 5)' });
   await loseAnswer(
-    page,
+    phone,
     'AddShoppingCartMenu',
     () => add.click(),
-    async () => {
-      await phone.screenshot('holds-menu-unconfirmed');
-      // Doing it again is held, not sent blind.
-      await page.getByTestId('AddUnconfirmedNotice').getByRole('button').click();
-      await add.click();
-      await page.getByText(UNCONFIRMED).waitFor();
-      await page.getByTestId('AddUnconfirmedNotice').getByRole('button').click();
-    },
+    page.getByTestId('AddUnconfirmedNotice'),
+    'holds-menu-unconfirmed',
   );
   await page.getByText('2 producto agregado').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Bolsa, 2 productos' }).waitFor();
@@ -111,15 +118,11 @@ test('a product add whose answer is lost offline is held, then found in the bag 
   await page.getByRole('radio', { name: 'Picosa' }).click();
   const adds = countRequests(page, 'AddShoppingCart');
   await loseAnswer(
-    page,
+    phone,
     'AddShoppingCart',
     () => mainButton(page).click(),
-    async () => {
-      await phone.screenshot('holds-product-unconfirmed');
-      await page.getByTestId('AddUnconfirmedNotice').getByRole('button').click();
-      await mainButton(page).click();
-      await page.getByTestId('AddUnconfirmedNotice').waitFor();
-    },
+    page.getByTestId('AddUnconfirmedNotice'),
+    'holds-product-unconfirmed',
   );
   // Found in the bag: the screen goes back to the menu, whose bag bar shows the line.
   await page.getByRole('button', { name: 'Bolsa, 1 producto' }).waitFor({ timeout: 15_000 });
@@ -151,15 +154,11 @@ test('a builder add whose answer is lost offline is held, then found in the bag 
   await page.getByText('Segundo producto').waitFor({ timeout: 15_000 });
   const adds = countRequests(page, 'AddShoppingCartWizard');
   await loseAnswer(
-    page,
+    phone,
     'AddShoppingCartWizard',
     () => visibleMain.click(),
-    async () => {
-      await phone.screenshot('holds-builder-unconfirmed');
-      await page.getByTestId('AddUnconfirmedNotice').getByRole('button').click();
-      await visibleMain.click();
-      await page.getByTestId('AddUnconfirmedNotice').waitFor();
-    },
+    page.getByTestId('AddUnconfirmedNotice'),
+    'holds-builder-unconfirmed',
   );
   // Found in the bag: back on the menu, whose bag bar shows the promotion.
   await page.getByRole('button', { name: 'Más', exact: true }).waitFor({ timeout: 15_000 });
@@ -184,16 +183,11 @@ test('a bag "+" whose answer is lost offline is held, and the bag shows the stor
   const changes = countRequests(page, 'ChangeCantToProduct');
   const plus = page.getByRole('button', { name: 'Agregar uno' }).first();
   await loseAnswer(
-    page,
+    phone,
     'ChangeCantToProduct',
     () => plus.click(),
-    async () => {
-      await phone.screenshot('holds-bag-unconfirmed');
-      await page.getByTestId('BagMessageDialog').getByRole('button').first().click();
-      await plus.click();
-      await page.getByText(UNCONFIRMED).waitFor();
-      await page.getByTestId('BagMessageDialog').getByRole('button').first().click();
-    },
+    page.getByTestId('BagMessageDialog'),
+    'holds-bag-unconfirmed',
   );
   await page.waitForFunction(
     (n) => document.querySelector('[data-testid="Quantity"]')?.textContent === String(n),

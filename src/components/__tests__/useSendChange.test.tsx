@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { signedInStore } from '../../screens/discovery/__fixtures__/discovery';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { fnRefreshAnswer, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { useSendChange, type RefusedChange } from '../useTokenRefresh';
 
 const mockDispatch = jest.fn();
@@ -38,12 +38,7 @@ function changeOn() {
 
 async function sendWith(intRefreshCode: number | null, onRefused: RefusedChange) {
   if (intRefreshCode !== null) {
-    fetcher.on('GenerateNewToken', {
-      body:
-        intRefreshCode === 200
-          ? { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' }
-          : { intResponse: intRefreshCode },
-    });
+    fetcher.on('GenerateNewToken', fnRefreshAnswer(intRefreshCode));
   }
   const store = signedInStore();
   const wrapper = ({ children }: { children: ReactNode }) => (

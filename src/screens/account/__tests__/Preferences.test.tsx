@@ -4,7 +4,7 @@ import { rootState, stackRouteNames, tabParams } from '../../../app/testing';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../services/device';
 import { act as storeAction, type AppStore } from '../../../store';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import { accountStore, paths, renderOverTabs, serve } from '../__fixtures__/account';
 
 jest.mock('../../../app/screens', () =>
@@ -187,12 +187,7 @@ describe('choosing and saving', () => {
       net.on('SavePreferences', (call) => ({
         body: { intResponse: call.headers.Authorization === 'Bearer api-1' ? 401 : 200 },
       }));
-      net.on('GenerateNewToken', {
-        body:
-          intRefresh === 200
-            ? { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' }
-            : { intResponse: intRefresh },
-      });
+      net.on('GenerateNewToken', fnRefreshAnswer(intRefresh));
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
       await flush();

@@ -8,7 +8,7 @@ import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLocation } from '../../../platform/location/fake';
 import { fnListenerInternet, heightPercentageToDP } from '../../../services/device';
 import type { AppStore, FavoriteCategoryGroup } from '../../../store';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import {
   favorite,
   paths,
@@ -194,12 +194,7 @@ describe('the favourites of a signed-in user', () => {
     fetcher.on(/^UpdateFavorites$/, (call) => ({
       body: { intResponse: call.headers.Authorization === 'Bearer api-1' ? 401 : 200 },
     }));
-    fetcher.on('GenerateNewToken', {
-      body:
-        intRefresh === 200
-          ? { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' }
-          : { intResponse: intRefresh },
-    });
+    fetcher.on('GenerateNewToken', fnRefreshAnswer(intRefresh));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderFavorites();
     await waitFor(() => expect(screen.getByText('RESTAURANTES')).toBeTruthy());

@@ -1,9 +1,4 @@
-import { fnChooseMessages } from '../../../services/device';
-import {
-  arrMessagesChangeOutcomeEsp,
-  arrMessagesChangeOutcomeIngles,
-} from '../../../texts/changeOutcome';
-import { CentredDialog, DialogButton } from '../sections/ProductDialogs';
+import { CentredDialog, DialogButton, UnconfirmedDialog } from '../sections/ProductDialogs';
 import type { useAddProduct } from './useAddProduct';
 
 /** The add's dialogs: the clean-and-add offer, the two notices, the failure and the unconfirmed notice. */
@@ -58,14 +53,11 @@ export function ProductInfoDialogs({
       >
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />
       </CentredDialog>
-      <CentredDialog
+      <UnconfirmedDialog
         visible={add.strDialog === 'unconfirmed'}
-        testID="AddUnconfirmedNotice"
-        strBody={fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles)[0]}
-        onBackdrop={close}
-      >
-        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
-      </CentredDialog>
+        strButton={texts[11]}
+        onClose={close}
+      />
     </>
   );
 }

@@ -1,9 +1,4 @@
-import { fnChooseMessages } from '../../../services/device';
-import {
-  arrMessagesChangeOutcomeEsp,
-  arrMessagesChangeOutcomeIngles,
-} from '../../../texts/changeOutcome';
-import { CentredDialog, DialogButton } from '../sections/ProductDialogs';
+import { CentredDialog, DialogButton, UnconfirmedDialog } from '../sections/ProductDialogs';
 import type { useWizardAdd } from './useWizardAdd';
 
 /** The add's dialogs: the clean-and-add offer, the notices, the failure and the unconfirmed notice. */
@@ -60,14 +55,11 @@ export function WizardDialogs({
       >
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />
       </CentredDialog>
-      <CentredDialog
+      <UnconfirmedDialog
         visible={add.strDialog === 'unconfirmed'}
-        testID="AddUnconfirmedNotice"
-        strBody={fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles)[0]}
-        onBackdrop={close}
-      >
-        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
-      </CentredDialog>
+        strButton={texts[11]}
+        onClose={close}
+      />
     </>
   );
 }
