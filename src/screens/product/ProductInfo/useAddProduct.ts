@@ -189,6 +189,8 @@ export function useAddProduct(inputs: AddInputs) {
     dispatch(TotalAndTotalProductsShoppingCart(strUserToken, store.getState().strTokenApi));
     // Still unknown: the notice stays, and the bag shows the server's figures when it opens.
     if (boolLanded === null) return;
+    // A customer who left the screen meanwhile is not moved again.
+    if (!refInputs.current.navigation.isFocused()) return;
     if (boolLanded) fnAdded(sent.payload, sent.config);
     else setStrDialog('failure');
   };

@@ -144,7 +144,8 @@ export function useWizardAdd(
       ).finally(() => {
         refUnsettled.current = false;
       });
-      if (boolLanded === null) return;
+      // Still unknown, or the customer left the screen meanwhile: nobody is moved.
+      if (boolLanded === null || !navigation.isFocused()) return;
       setStrDialog('none');
       if (boolLanded) intCode = 200;
     }
