@@ -65,6 +65,17 @@ async function loseAnswer(
   await page.context().setOffline(false);
 }
 
+/** A fresh page, Marta signed in, on a menu; `allowed` names the requests that may fail. */
+async function martaOnMenu(allowed: RegExp, strBranch?: string): Promise<PhonePage> {
+  await sandbox.reset();
+  const phone = await openPhone(browser, {
+    allowFailures: new RegExp(`${allowed.source}|${LIVE.source}`),
+  });
+  await signInByEmail(phone, 'marta@vantu.mx');
+  await openMenu(phone.page, strBranch);
+  return phone;
+}
+
 /** Counts the requests to one endpoint the page sends from now on. */
 function countRequests(page: Page, strEndpoint: string): { n: number } {
   const counter = { n: 0 };
@@ -75,11 +86,8 @@ function countRequests(page: Page, strEndpoint: string): { n: number } {
 }
 
 test('a menu add whose answer is lost offline is told as unconfirmed, held, and shown once back', async () => {
-  await sandbox.reset();
-  const phone = await openPhone(browser, { allowFailures: /AddShoppingCartMenu|\/(docs|push)\// });
+  const phone = await martaOnMenu(/AddShoppingCartMenu/);
   const { page } = phone;
-  await signInByEmail(phone, 'marta@vantu.mx');
-  await openMenu(page);
   await section(page, 'Tacos').click();
   await page.getByRole('button', { name: 'Agregar uno de Tacos de suadero (orden de 5)' }).click();
   const adds = countRequests(page, 'AddShoppingCartMenu');
@@ -107,11 +115,8 @@ const expireTokens = () => fetch(`${SANDBOX_URL}/__sandbox/expire-tokens`, { met
 const mainButton = (page: Page) => page.getByTestId('ProductMainButton');
 
 test('a product add whose answer is lost offline is held, then found in the bag once back', async () => {
-  await sandbox.reset();
-  const phone = await openPhone(browser, { allowFailures: /AddShoppingCart|\/(docs|push)\// });
+  const phone = await martaOnMenu(/AddShoppingCart/);
   const { page } = phone;
-  await signInByEmail(phone, 'marta@vantu.mx');
-  await openMenu(page);
   await section(page, 'Tacos').click();
   await page.getByRole('button', { name: 'Orden de salsas', exact: true }).click();
   await mainButton(page).waitFor({ timeout: 15_000 });
@@ -136,13 +141,8 @@ test('a product add whose answer is lost offline is held, then found in the bag 
 });
 
 test('a builder add whose answer is lost offline is held, then found in the bag once back', async () => {
-  await sandbox.reset();
-  const phone = await openPhone(browser, {
-    allowFailures: /AddShoppingCartWizard|\/(docs|push)\//,
-  });
+  const phone = await martaOnMenu(/AddShoppingCartWizard/, 'Marisquería Puerto Escondido Polanco');
   const { page } = phone;
-  await signInByEmail(phone, 'marta@vantu.mx');
-  await openMenu(page, 'Marisquería Puerto Escondido Polanco');
   await page.getByRole('button', { name: 'Combo', exact: true }).click();
   await page.getByRole('button', { name: 'Combo campechana + limonada' }).click();
   const visibleMain = page.locator('[data-testid="ProductMainButton"]:visible');
@@ -201,11 +201,8 @@ test('a bag "+" whose answer is lost offline is held, and the bag shows the stor
 });
 
 test('with the token expired, a menu add is sent again after the refresh and made', async () => {
-  await sandbox.reset();
-  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const phone = await martaOnMenu(LIVE);
   const { page } = phone;
-  await signInByEmail(phone, 'marta@vantu.mx');
-  await openMenu(page);
   await section(page, 'Tacos').click();
   await page.getByRole('button', { name: 'Agregar uno de Tacos de suadero (orden de 5)' }).click();
   await expireTokens();
