@@ -142,7 +142,7 @@ test('a product without a picture is configured and added', async () => {
   await page.context().close();
 });
 
-test('an add delayed past the time-out, and not found in the bag, shows the notice; a double tap went out once', async () => {
+test('an add delayed past the time-out, with the bag unreadable too, is told as unconfirmed; a double tap went out once', async () => {
   await sandbox.reset();
   await sandbox.fault('AddShoppingCart', { kind: 'delay', ms: 9000 });
   const phone = await openPhone(browser, {
@@ -153,10 +153,10 @@ test('an add delayed past the time-out, and not found in the bag, shows the noti
   await openTacos(phone);
   await openProduct(page, 'Orden de salsas');
   await page.getByRole('radio', { name: 'Suave' }).click();
-  // The bag's totals do not answer either: the add cannot be found to have gone through.
+  // The bag's totals do not answer either: whether the add went in stays unknown.
   await sandbox.fault('TotalAndTotalProductsShoppingCart', { kind: 'error500' });
   await mainButton(page).dblclick();
-  await page.getByTestId('AddFailureNotice').waitFor({ timeout: 15_000 });
+  await page.getByTestId('AddUnconfirmedNotice').waitFor({ timeout: 15_000 });
   await shot(phone, 'product-add-timeout');
   assert.equal(adds.length, 1);
   // The configuration is kept under the notice.

@@ -196,8 +196,8 @@ test('a bag at another branch brings the offer, and its confirm adds the line', 
   await page.context().close();
 });
 
-test('an add delayed past the time-out, and not found in the bag, ends the loader with the notice, the bundle kept', async () => {
-  // The bag's totals do not answer either: the add cannot be found to have gone through.
+test('an add delayed past the time-out, with the bag unreadable too, ends the loader as unconfirmed, the bundle kept', async () => {
+  // The bag's totals do not answer either: whether the add went in stays unknown.
   const phone = await openKind(
     'Combo',
     'marta@vantu.mx',
@@ -212,7 +212,7 @@ test('an add delayed past the time-out, and not found in the bag, ends the loade
   await sandbox.fault('AddShoppingCartWizard', { kind: 'delay', ms: 9000 });
   await sandbox.fault('TotalAndTotalProductsShoppingCart', { kind: 'error500' });
   await mainButton(page).click();
-  await page.getByTestId('AddFailureNotice').waitFor({ timeout: 15_000 });
+  await page.getByTestId('AddUnconfirmedNotice').waitFor({ timeout: 15_000 });
   await shot(phone, 'promo-wizard-timeout');
   await button(page, 'Aceptar').click();
   await page.getByText('Segundo producto').waitFor();

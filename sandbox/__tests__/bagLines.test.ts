@@ -32,6 +32,31 @@ async function signIn(email: string) {
 const bagOf = async (user: { token: string; api: string }) =>
   (await call('GET', `ShoppingBag/${user.token}`, undefined, user.api)).objShoppingBag;
 
+/** A menu add of the Güero Roma's suadero tacos. */
+const addSuadero = (user: { token: string; api: string }, intNumProd: number) =>
+  call(
+    'PUT',
+    'AddShoppingCartMenu',
+    {
+      strToken: user.token,
+      intNumProd,
+      idList: 'x',
+      idProduct: 'p-guero-suadero',
+      idCompany: 'x',
+      idBranch: 'br-guero-roma',
+      objSize: {},
+      strTypeOrder: '',
+      dteTimeOrder: '',
+      intPerson: 1,
+      strTableNumber: '',
+      strCompleteAddress: '',
+      strReference: '',
+      boolSobrePedido: false,
+      objScheduledProd: {},
+    },
+    user.api,
+  );
+
 describe('the bag', () => {
   it('seeds every row case with its fixed fields', async () => {
     const renata = await signIn('renata@vantu.mx');
@@ -91,28 +116,7 @@ describe('the bag', () => {
 
   it('scales the total of a line the app added when its quantity changes', async () => {
     const marta = await signIn('marta@vantu.mx');
-    const added = await call(
-      'PUT',
-      'AddShoppingCartMenu',
-      {
-        strToken: marta.token,
-        intNumProd: 2,
-        idList: 'x',
-        idProduct: 'p-guero-suadero',
-        idCompany: 'x',
-        idBranch: 'br-guero-roma',
-        objSize: {},
-        strTypeOrder: '',
-        dteTimeOrder: '',
-        intPerson: 1,
-        strTableNumber: '',
-        strCompleteAddress: '',
-        strReference: '',
-        boolSobrePedido: false,
-        objScheduledProd: {},
-      },
-      marta.api,
-    );
+    const added = await addSuadero(marta, 2);
     expect(added.intResponse).toBe(200);
     const [line] = (await bagOf(marta)).arrProduct;
     const reply = await call(
@@ -123,6 +127,26 @@ describe('the bag', () => {
     );
     expect(reply.intResponse).toBe(200);
     expect((await bagOf(marta)).arrProduct[0].intTotal).toBe(line.intTotal * 3);
+  });
+
+  // Every add makes a line of its own, as the platform does: equal adds are not merged, and
+  // the bag's count is the sum of their units.
+  it('keeps each of many quick adds of one product as a line of its own', async () => {
+    const marta = await signIn('marta@vantu.mx');
+    const add = () => addSuadero(marta, 1);
+    const replies = await Promise.all(Array.from({ length: 100 }, add));
+    expect(replies.every((reply) => reply.intResponse === 200)).toBe(true);
+    const lines = (await bagOf(marta)).arrProduct as Reply[];
+    expect(lines).toHaveLength(100);
+    expect(new Set(lines.map((l) => l.idShoppingProd)).size).toBe(100);
+    expect(lines.every((l) => l.intCant === 1)).toBe(true);
+    const totals = await call(
+      'GET',
+      `TotalAndTotalProductsShoppingCart/${marta.token}`,
+      undefined,
+      marta.api,
+    );
+    expect(totals.intNumUserProd).toBe(100);
   });
 
   it('changes a promotion quantity within its allowance and moves it; 479 past it', async () => {

@@ -1,11 +1,16 @@
 // The refresh of an expired API token, for the screen whose own request was refused: the
-// screens that did not ask take no part. A refusal ends the session.
+// screens that did not ask take no part. A refusal of a load ends the session; a change is sent
+// once more after a successful refresh.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
 import { fnChooseMessages } from '../services/device';
-import { RefreshToken, RefreshTokenClean } from '../services/tokens';
+import { RefreshToken, RefreshTokenClean, SendWithFreshToken } from '../services/tokens';
 import { LoginSessionClean, useAppDispatch, useAppStore } from '../store';
+import {
+  arrMessagesChangeOutcomeEsp,
+  arrMessagesChangeOutcomeIngles,
+} from '../texts/changeOutcome';
 import {
   arrMessagesSessionExpiredEsp,
   arrMessagesSessionExpiredIngles,
@@ -41,4 +46,48 @@ export function useTokenRefresh(): () => Promise<boolean> {
     Alert.alert(arrMessages[0], arrMessages[1], [{ text: arrMessages[2] }]);
     return false;
   }, [dispatch, store, navigation]);
+}
+
+/** After a refused renewal: stay where the change was asked, or leave for the home tab. */
+export type RefusedChange = 'stay' | 'home';
+
+/**
+ * The one way a change reaches the server: sent with the store's API token and, when the answer
+ * says the token expired, sent once more after the shared refresh. Resolves to the change's own
+ * answer, or to null when the change was not made because the token could not be renewed: the
+ * customer is told so, and on a refusal of the renewal is sent to the home tab when asked.
+ */
+export type SendChange = <R>(
+  send: (strTokenApi: string) => Promise<R>,
+  isExpired: (reply: R) => boolean,
+  onRefused?: RefusedChange,
+) => Promise<R | null>;
+
+export function useSendChange(): SendChange {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  return useCallback(
+    async <R>(
+      send: (strTokenApi: string) => Promise<R>,
+      isExpired: (reply: R) => boolean,
+      onRefused: RefusedChange = 'stay',
+    ): Promise<R | null> => {
+      const outcome = await dispatch(SendWithFreshToken(send, isExpired));
+      if (store.getState().intResponseRefreshToken !== 0) dispatch(RefreshTokenClean());
+      if (outcome.kind === 'sent') return outcome.reply;
+      const arrMessages = fnChooseMessages(
+        arrMessagesChangeOutcomeEsp,
+        arrMessagesChangeOutcomeIngles,
+      );
+      if (outcome.kind === 'refused' && onRefused === 'home') {
+        navigation.dispatch(CommonActions.navigate('HomeTabs', { screen: 'Main' }, { pop: true }));
+      }
+      Alert.alert(arrMessages[1], arrMessages[outcome.kind === 'refused' ? 2 : 3], [
+        { text: arrMessages[4] },
+      ]);
+      return null;
+    },
+    [dispatch, store, navigation],
+  );
 }

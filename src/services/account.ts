@@ -87,16 +87,19 @@ export const Favorites_GET =
 
 /**
  * `blnCheck` is the heart's state before the tap: true removes the branch, false adds it.
- * The screen has already turned the heart, so the reply is not read.
+ * The screen has already turned the heart; the code tells an expired token apart.
  */
 export async function fnUpdateFavorites(
   strToken: string,
   strIdBranch: string,
   blnCheck: boolean,
   strTokenApi: string,
-): Promise<void> {
+): Promise<number> {
   const body = { strToken, strIdBranch, blnCheck };
-  await guarded(() => Api.put('Api_Port', 'UpdateFavorites', body, strTokenApi), undefined);
+  return guarded(
+    async () => returnedCode(await Api.put('Api_Port', 'UpdateFavorites', body, strTokenApi)),
+    401,
+  );
 }
 
 export function fnSubCategoryPreferences(

@@ -1,4 +1,5 @@
 import { Api, apiPath } from './Api';
+import { fnWhenOnline } from './device';
 import { asRecord, bool, list, num, statusCode, text } from './reply';
 import { act, type AppThunk, type RemovedBagProduct } from '../store';
 
@@ -51,26 +52,37 @@ export const TotalAndTotalProductsShoppingCart =
     );
   };
 
+/** How often the count is read after a lost answer before the outcome is left unknown. */
+export const intSettleAttempts = 3;
+/** The pause between two readings that got no answer either. */
+export const intSettleRetryMs = 2000;
+
 /**
- * After an add that failed on the way (no answer in time, a broken reply): the server may have
- * carried it out all the same, and a second press would then add it twice. True when the bag now
- * holds at least `intAdded` units more than the `intBefore` it held (as last shown) before the add.
+ * After an add whose answer never came (no answer in time, a cut connection, a broken reply):
+ * the server may have carried it out all the same, and a second press would then add it twice.
+ * Waits until the network is back, then reads the bag's count: true when it holds at least
+ * `intAdded` units more than the `intBefore` it held (as last shown) before the add, false when
+ * it does not, null when the count could not be read either (the outcome stays unknown).
  */
 export async function fnAddLanded(
   strToken: string,
-  strTokenApi: string,
+  getTokenApi: () => string,
   intBefore: number,
   intAdded: number,
-): Promise<boolean> {
-  const reply = await Api.get(
-    'Api_Port',
-    apiPath`TotalAndTotalProductsShoppingCart/${strToken}`,
-    strTokenApi,
-  );
-  if (statusCode(reply) !== 200) return false;
-  const r = asRecord(reply);
-  if (typeof r.intNumUserProd !== 'number') return false;
-  return intAdded > 0 && r.intNumUserProd >= intBefore + intAdded;
+): Promise<boolean | null> {
+  for (let intAttempt = 0; intAttempt < intSettleAttempts; intAttempt += 1) {
+    if (intAttempt > 0) await new Promise((resolve) => setTimeout(resolve, intSettleRetryMs));
+    await fnWhenOnline();
+    const reply = await Api.get(
+      'Api_Port',
+      apiPath`TotalAndTotalProductsShoppingCart/${strToken}`,
+      getTokenApi(),
+    );
+    const r = asRecord(reply);
+    if (statusCode(reply) === 200 && typeof r.intNumUserProd === 'number')
+      return intAdded > 0 && r.intNumUserProd >= intBefore + intAdded;
+  }
+  return null;
 }
 
 /** Empties the server-held bag; the removed products feed the home tab's analytics event. */

@@ -135,6 +135,29 @@ export async function fnListenerInternet(): Promise<void> {
   }
   boolInternetConnection = fnIsReachable(await connectivity.fetchState());
   connectivity.subscribe((state) => {
+    const boolWasOnline = boolInternetConnection;
     boolInternetConnection = fnIsReachable(state);
+    if (boolInternetConnection && !boolWasOnline) {
+      for (const listener of [...onlineListeners]) listener();
+    }
+  });
+}
+
+const onlineListeners = new Set<() => void>();
+
+/** Calls the listener each time the connection comes back; gives the function that stops it. */
+export function fnOnInternetBack(listener: () => void): () => void {
+  onlineListeners.add(listener);
+  return () => onlineListeners.delete(listener);
+}
+
+/** Resolves at once while online, else when the connection comes back. */
+export function fnWhenOnline(): Promise<void> {
+  if (boolInternetConnection) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = fnOnInternetBack(() => {
+      stop();
+      resolve();
+    });
   });
 }

@@ -89,3 +89,13 @@ export function installFakeFetch(fallback: FakeAnswer = { body: { intResponse: 2
   };
   return fake;
 }
+
+/** The token refresh's answer: a new pair on 200, the bare code otherwise. */
+export function fnRefreshAnswer(intCode: number): FakeAnswer {
+  return {
+    body:
+      intCode === 200
+        ? { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' }
+        : { intResponse: intCode },
+  };
+}

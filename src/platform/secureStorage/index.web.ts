@@ -32,19 +32,34 @@ function committed(tx: IDBTransaction): Promise<void> {
 }
 
 function connect(): Promise<IDBDatabase> {
-  storageDb ??= new Promise<IDBDatabase>((resolve, reject) => {
+  if (storageDb) return storageDb;
+  const connecting: Promise<IDBDatabase> = new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(STORAGE_DB, 1);
     req.onupgradeneeded = () => {
       req.result.createObjectStore(KEYS);
       req.result.createObjectStore(ENTRIES);
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      const db = req.result;
+      // The storage is being removed (the site's data cleared while the app runs): let it go
+      // with its key, or the removal waits for this connection and takes the next entries with
+      // it at the reload. The next use creates both anew.
+      db.onversionchange = () => {
+        db.close();
+        if (storageDb === connecting) {
+          storageDb = undefined;
+          entriesKey = undefined;
+        }
+      };
+      resolve(db);
+    };
     req.onerror = () => reject(req.error);
   }).catch((error: unknown) => {
-    storageDb = undefined;
+    if (storageDb === connecting) storageDb = undefined;
     throw error;
   });
-  return storageDb;
+  storageDb = connecting;
+  return connecting;
 }
 
 async function loadOrCreateKey(): Promise<CryptoKey> {

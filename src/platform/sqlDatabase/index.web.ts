@@ -30,16 +30,27 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 function connectFiles(): Promise<IDBDatabase> {
-  filesDb ??= new Promise<IDBDatabase>((resolve, reject) => {
+  if (filesDb) return filesDb;
+  const connecting: Promise<IDBDatabase> = new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(FILES_DB, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(FILES);
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      const db = req.result;
+      // The store is being removed (the site's data cleared while the app runs): let it go, or
+      // the removal waits for this connection and takes the next saves with it at the reload.
+      db.onversionchange = () => {
+        db.close();
+        if (filesDb === connecting) filesDb = undefined;
+      };
+      resolve(db);
+    };
     req.onerror = () => reject(req.error);
   }).catch((error: unknown) => {
-    filesDb = undefined;
+    if (filesDb === connecting) filesDb = undefined;
     throw error;
   });
-  return filesDb;
+  filesDb = connecting;
+  return connecting;
 }
 
 async function readFile(name: string): Promise<Uint8Array | undefined> {

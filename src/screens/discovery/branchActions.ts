@@ -1,6 +1,7 @@
 // The two things every branch card does, the same on every discovery screen: open the branch's
 // menu (with its analytics event) and turn its favourite heart.
 import type { CompanyInfoParams } from '../../app/routes';
+import type { SendChange } from '../../components/useTokenRefresh';
 import { analytics } from '../../platform/analytics';
 import { fnUpdateFavorites } from '../../services/account';
 import { boolInternetConnection } from '../../services/device';
@@ -32,14 +33,15 @@ export function fnOpenBranch(
 
 export interface FavoriteHeart {
   strUserToken: string;
-  strTokenApi: string;
   idBranch: string;
   /** The heart's state before the press: true removes the favourite. */
   boolChecked: boolean;
   /** A guest is asked to sign in instead; without it guests are not told apart. */
   onGuest?: () => void;
-  /** Turns the heart at once; the request's answer is not read. */
+  /** Turns the heart at once, and back when the change was not made (the token not renewed). */
   onFlip: (idBranch: string, boolNow: boolean) => void;
+  /** Sends the change once more after a renewed token (`useSendChange`). */
+  sendChange: SendChange;
 }
 
 /** The heart: a guest gets the prompt, offline nothing happens, otherwise it turns and tells. */
@@ -50,10 +52,14 @@ export function fnToggleFavorite(heart: FavoriteHeart): void {
   }
   if (!boolInternetConnection) return;
   heart.onFlip(heart.idBranch, !heart.boolChecked);
-  void fnUpdateFavorites(
-    heart.strUserToken,
-    heart.idBranch,
-    heart.boolChecked,
-    heart.strTokenApi,
-  ).catch((error: unknown) => console.error('fnUpdateFavorites:', error));
+  void heart
+    .sendChange(
+      (strTokenApi) =>
+        fnUpdateFavorites(heart.strUserToken, heart.idBranch, heart.boolChecked, strTokenApi),
+      (intCode) => intCode === 401,
+    )
+    .then((intCode) => {
+      if (intCode === null) heart.onFlip(heart.idBranch, heart.boolChecked);
+    })
+    .catch((error: unknown) => console.error('fnUpdateFavorites:', error));
 }

@@ -1,5 +1,6 @@
 // What the search results and the category results have in common: the user token, the top
 // bar, the focus refresh, the hearts, opening a branch, the filter bar and the grid.
+import { useSendChange } from '../../components/useTokenRefresh';
 import { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +16,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { useAppDispatch, useAppStore, useStoreField, type BranchListItem } from '../../store';
+import { useAppDispatch, useStoreField, type BranchListItem } from '../../store';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 import type { SameEntries } from '../../services/device';
 import { fnUserToken, type FavoritesMap } from './rules';
@@ -50,7 +51,6 @@ export function useResultsCommon({
 }: ResultsCommonOptions) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const strToken = useStoreField('strToken');
   const strToken2 = useStoreField('strToken2');
   const idLoginUser = useStoreField('idLoginUser');
@@ -91,19 +91,20 @@ export function useResultsCommon({
     strChatsGuestTest,
   });
 
-  /** The heart: the entry flips at once; the request's answer is not read. */
+  const fnSendChange = useSendChange();
+  /** The heart: the entry flips at once, and back when the change could not be made. */
   const fnCheckFavorite = useCallback(
     (boolChecked: boolean, idBranch: string) =>
       fnToggleFavorite({
         strUserToken: refUserToken.current,
-        strTokenApi: store.getState().strTokenApi,
+        sendChange: fnSendChange,
         idBranch,
         boolChecked,
         onGuest: () => setBoolGuestPrompt(true),
         onFlip: (idFlipped, boolNow) =>
           setObjFavorites((current) => ({ ...current, [idFlipped]: boolNow })),
       }),
-    [store],
+    [fnSendChange],
   );
 
   /** Opens the branch's menu (online only) and logs the event without waiting for it. */

@@ -186,13 +186,14 @@ const cases: Case[] = [
   },
   ...(
     [
-      ['200', answer({ intResponse: 200 })],
-      ['401', answer({ intResponse: 401 })],
-      ['a failure', fail],
+      ['200', answer({ intResponse: 200 }), 200],
+      ['401', answer({ intResponse: 401 }), 401],
+      ['a failure', fail, 504],
     ] as const
-  ).map(([label, a]) => ({
-    name: `fnUpdateFavorites ignores its reply (${label})`,
+  ).map(([label, a, code]) => ({
+    name: `fnUpdateFavorites gives its code (${label})`,
     answer: a,
+    result: code,
     run: () => fnUpdateFavorites('u-1', 'b-1', true, 'api-1'),
     wire: {
       method: 'PUT',

@@ -147,6 +147,31 @@ describe('connectivity flag', () => {
     expect(device.boolInternetConnection).toBe(expected);
   });
 
+  it('tells when the connection comes back, once per return, and waits for it when offline', async () => {
+    const device = freshDevice();
+    await device.fnListenerInternet();
+    await device.fnWhenOnline();
+    const returns: string[] = [];
+    const stop = device.fnOnInternetBack(() => returns.push('back'));
+    fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
+    let boolResolved = false;
+    const waiting = device.fnWhenOnline().then(() => {
+      boolResolved = true;
+    });
+    await Promise.resolve();
+    expect(boolResolved).toBe(false);
+    fakeConnectivity.emit({ isConnected: true, isInternetReachable: null });
+    // Still online: no second return.
+    fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
+    await waiting;
+    expect(boolResolved).toBe(true);
+    expect(returns).toEqual(['back']);
+    stop();
+    fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
+    fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
+    expect(returns).toEqual(['back']);
+  });
+
   it('is false until the monitor answers, then follows its events', async () => {
     const device = freshDevice();
     fakeConnectivity.hold = true;

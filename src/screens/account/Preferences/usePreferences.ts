@@ -10,7 +10,7 @@ import {
 } from '../../../services/account';
 import { boolInternetConnection } from '../../../services/device';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
 import {
   BusinessCategory_GETClean_Favorites,
   BusinessCategory_GETClean_Main,
@@ -64,6 +64,7 @@ export function usePreferences(): PreferencesState {
   );
 
   const fnRefreshToken = useTokenRefresh();
+  const fnSendChange = useSendChange();
   const fnToMainAfterRefusal = useCallback(() => {
     navigation.dispatch(StackActions.popTo('HomeTabs', { screen: 'Main' }, { merge: true }));
     void fnRefreshToken();
@@ -113,8 +114,14 @@ export function usePreferences(): PreferencesState {
       return;
     }
     dispatch(CompaniesCategory_GETClean());
-    const intCode = await fnSavePreferences(strUserToken, saveList, store.getState().strTokenApi);
-    if (!refLive.current) return;
+    // An expired token is renewed and the save sent once more; a refused renewal leaves for
+    // the home tab, and the customer is told the preferences were not saved.
+    const intCode = await fnSendChange(
+      (strTokenApi) => fnSavePreferences(strUserToken, saveList, strTokenApi),
+      (code) => code === 401,
+      'home',
+    );
+    if (!refLive.current || intCode === null) return;
     if (intCode === 200) {
       dispatch(BusinessCategory_GETClean_Main());
       dispatch(BusinessCategory_GETClean_Favorites());
@@ -129,8 +136,9 @@ export function usePreferences(): PreferencesState {
         }),
       );
     } else if (intCode === 401) {
+      // Refused again with a renewed token: back to the home tab, as for any refusal.
       dispatch(BusinessCategory_GETClean_Main());
-      fnToMainAfterRefusal();
+      navigation.dispatch(StackActions.popTo('HomeTabs', { screen: 'Main' }, { merge: true }));
     }
   });
 

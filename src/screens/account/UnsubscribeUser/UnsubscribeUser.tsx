@@ -10,6 +10,7 @@ import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { useSingleFlight } from '../../../components/useSingleFlight';
+import { useSendChange } from '../../../components/useTokenRefresh';
 import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../services/account';
 import {
   fnChooseMessages,
@@ -72,10 +73,15 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
     });
   };
 
+  const fnSendChange = useSendChange();
   const fnDeleteUser = useSingleFlight(() => {
     if (strUserToken === strGuestToken || !boolWordMatches) return undefined;
     return (async () => {
-      const intCode = await fnDeleteVantuUser(strUserToken, store.getState().strTokenApi);
+      // An expired token is renewed and the deletion sent once more.
+      const intCode = await fnSendChange(
+        (strTokenApi) => fnDeleteVantuUser(strUserToken, strTokenApi),
+        (code) => code === 401,
+      );
       if (intCode !== 200) return;
       setBoolConfirm(false);
       await fnEndSession(strUserToken, 'Error al borrar sesión:');

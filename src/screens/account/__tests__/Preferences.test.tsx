@@ -1,9 +1,10 @@
+import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { rootState, stackRouteNames, tabParams } from '../../../app/testing';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../services/device';
 import { act as storeAction, type AppStore } from '../../../store';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import { accountStore, paths, renderOverTabs, serve } from '../__fixtures__/account';
 
 jest.mock('../../../app/screens', () =>
@@ -173,15 +174,31 @@ describe('choosing and saving', () => {
     expect(paths(net, /^SavePreferences$/)).toHaveLength(0);
   });
 
-  it('goes to the home tab and refreshes the token when the save is refused with 401', async () => {
-    const { navigation } = await openPreferences();
-    net.on('SavePreferences', { body: { intResponse: 401 } });
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await flush();
-    await flush();
-    expect(stackRouteNames(navigation)).toEqual(['HomeTabs']);
-    expect(paths(net, /^GenerateNewToken$/)).toHaveLength(1);
-  });
+  // An expired token is renewed and the save sent once more; a refused renewal leaves for the
+  // home tab and says the preferences were not saved.
+  it.each([
+    // Saved: the tabs open anew in place of the preferences.
+    ['renewed: the save is sent once more and made', 200, 2, 0, ['HomeTabs', 'HomeTabs']],
+    ['refused: told, not sent again', 401, 1, 1, ['HomeTabs']],
+  ])(
+    'with an expired token, the refresh %s',
+    async (_how, intRefresh, intSaves, intTold, arrRoutes) => {
+      const { navigation } = await openPreferences();
+      net.on('SavePreferences', (call) => ({
+        body: { intResponse: call.headers.Authorization === 'Bearer api-1' ? 401 : 200 },
+      }));
+      net.on('GenerateNewToken', fnRefreshAnswer(intRefresh));
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      await flush();
+      await flush();
+      expect(stackRouteNames(navigation)).toEqual(arrRoutes);
+      expect(paths(net, /^GenerateNewToken$/)).toHaveLength(1);
+      expect(paths(net, /^SavePreferences$/)).toHaveLength(intSaves);
+      expect(alert).toHaveBeenCalledTimes(intTold);
+      alert.mockRestore();
+    },
+  );
 
   it('goes back to the account tab', async () => {
     const { navigation } = await openPreferences();

@@ -189,6 +189,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
 
   const dismiss = () => {
     actions.fnCloseMessage();
+    lines.fnCloseMessage();
     load.setBoolFailureNotice(false);
   };
 
@@ -267,14 +268,14 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
         arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: actions.fnCloseAvailability }]}
       />
       <BagDialog
-        visible={actions.strMessage !== ''}
+        visible={actions.strMessage !== '' || lines.strMessage !== ''}
         testID="BagMessageDialog"
-        strText={actions.strMessage}
+        strText={actions.strMessage !== '' ? actions.strMessage : lines.strMessage}
         onClose={dismiss}
         arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: dismiss }]}
       />
       <BagDialog
-        visible={actions.strMessage === '' && load.boolFailureNotice}
+        visible={actions.strMessage === '' && lines.strMessage === '' && load.boolFailureNotice}
         testID="AccountFailureDialog"
         strText={texts[85]}
         onClose={dismiss}

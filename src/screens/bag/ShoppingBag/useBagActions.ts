@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { integerPart, readAmount } from '../../../components/money';
 import { analytics, ANALYTICS_CURRENCY } from '../../../platform/analytics';
-import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField } from '../../../store';
+import { useSendChange } from '../../../components/useTokenRefresh';
+import { boolInternetConnection, fnChooseMessages, fnWhenOnline } from '../../../services/device';
+import {
+  arrMessagesChangeOutcomeEsp,
+  arrMessagesChangeOutcomeIngles,
+} from '../../../texts/changeOutcome';
 import type { BagProductLine, BagPromoLine } from '../records';
 import {
   fnChangeCantToProduct,
@@ -43,6 +46,12 @@ interface PendingRemoval {
   readonly boolPromo: boolean;
 }
 
+/** The code the client gives for an answer that never came: the change may have been made. */
+const NO_ANSWER = 504;
+
+/** The bag's changes answer an expired token with 401. */
+const isExpired = (intCode: number) => intCode === 401;
+
 /** Quick presses of "Elegir entrega" act once, this long after the last one. */
 export const CONTINUE_DELAY_MS = 400;
 
@@ -58,9 +67,12 @@ export function useBagActions(
   texts: readonly string[],
   idComponentShoppingCart: 'ShoppingBag' | 'OpenAccount' = 'ShoppingBag',
 ) {
-  const dispatch = useAppDispatch();
-  const strTokenApi = useStoreField('strTokenApi');
-  const strRefreshToken = useStoreField('strRefreshToken');
+  const fnSendChange = useSendChange();
+  const [strUnconfirmed] = useState(
+    () => fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles)[0],
+  );
+  /** A change whose answer never came: the next ones wait until the bag is read again. */
+  const refUnsettled = useRef(false);
   const { bag, setBag, fnLoadShoppingBag, fnUnhandled, setPhase, setBoolLoadingDialog } = load;
   const [pending, setPending] = useState<PendingRemoval | null>(null);
   const [strDeleteText, setStrDeleteText] = useState('');
@@ -77,36 +89,70 @@ export function useBagActions(
     [],
   );
 
-  const fnLeaveExpired = useCallback(() => {
-    // The dialog is a modal of its own: it must not outlive the leave.
-    setBoolLoadingDialog(false);
-    dispatch(RefreshToken(strRefreshToken));
-    navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
-  }, [dispatch, navigation, strRefreshToken, setBoolLoadingDialog]);
+  /**
+   * Sends one change with the token renewed when it expired; null when it was not made (the
+   * customer was told, and sent to the home tab when the renewal was refused).
+   */
+  const fnSendBagChange = useCallback(
+    async (send: (strTokenApi: string) => Promise<number>) => {
+      const intCode = await fnSendChange(send, isExpired, 'home');
+      // The dialog is a modal of its own: it must not outlive a leave.
+      if (intCode === null) setBoolLoadingDialog(false);
+      return intCode;
+    },
+    [fnSendChange, setBoolLoadingDialog],
+  );
 
-  /** 200 and 479 reload; 401 leaves for the home tab. */
+  /**
+   * The answer never came: the change may have been made. The customer is told that it could not
+   * be confirmed, and the bag is read again once the network is back, so that the screen shows
+   * what the server holds; until then the next change is held.
+   */
+  const fnSettleLost = useCallback(async () => {
+    refUnsettled.current = true;
+    setBoolLoadingDialog(false);
+    setPhase('shown');
+    setStrMessage(strUnconfirmed);
+    try {
+      await fnWhenOnline();
+      await fnLoadShoppingBag();
+    } finally {
+      refUnsettled.current = false;
+    }
+  }, [fnLoadShoppingBag, setBoolLoadingDialog, setPhase, strUnconfirmed]);
+
+  /** A change asked while an earlier one is unsettled is held, and the customer told why. */
+  const fnHeld = () => {
+    if (refUnsettled.current) setStrMessage(strUnconfirmed);
+    return refUnsettled.current;
+  };
+
+  /** 200 and 479 reload; an answer that never came is settled by a reload. */
   const fnAfterChangeCant = useCallback(
-    (code: number) => {
+    (code: number | null) => {
+      if (code === null) return;
       if (code === 200 || code === 479) void fnLoadShoppingBag();
-      else if (code === 401) fnLeaveExpired();
+      else if (code === NO_ANSWER) void fnSettleLost();
       else fnUnhandled();
     },
-    [fnLoadShoppingBag, fnLeaveExpired, fnUnhandled],
+    [fnLoadShoppingBag, fnSettleLost, fnUnhandled],
   );
 
   const fnAddCantProduct = async (line: BagProductLine, direction: Direction) => {
-    if (!boolInternetConnection) return;
+    if (fnHeld() || !boolInternetConnection) return;
     const cant = integerPart(line.intCant);
     if (direction === 'minus' && cant <= 1) return;
     setBoolLoadingDialog(true);
     const next = direction === 'plus' ? cant + 1 : cant - 1;
     fnAfterChangeCant(
-      await fnChangeCantToProduct(strUserToken, line.idShoppingProd, next, strTokenApi),
+      await fnSendBagChange((strTokenApi) =>
+        fnChangeCantToProduct(strUserToken, line.idShoppingProd, next, strTokenApi),
+      ),
     );
   };
 
   const fnAddCantPromo = async (line: BagPromoLine, direction: Direction) => {
-    if (!boolInternetConnection) return;
+    if (fnHeld() || !boolInternetConnection) return;
     const cant = integerPart(line.intCant);
     if (direction === 'minus' && cant <= 1) return;
     setBoolLoadingDialog(true);
@@ -117,7 +163,9 @@ export function useBagActions(
       arrPromos: fnStepPromoLines(shown.arrPromos, line.idShoppingReward, step),
     }));
     fnAfterChangeCant(
-      await fnChangeCantToPromo(strUserToken, line.idShoppingReward, cant + step, strTokenApi),
+      await fnSendBagChange((strTokenApi) =>
+        fnChangeCantToPromo(strUserToken, line.idShoppingReward, cant + step, strTokenApi),
+      ),
     );
   };
 
@@ -150,16 +198,18 @@ export function useBagActions(
       setPending(null);
       return;
     }
-    if (!boolInternetConnection) return;
+    if (fnHeld() || !boolInternetConnection) return;
     setPhase('loading');
-    let code: number;
+    let code: number | null;
     if (pending.boolPromo) {
-      code = await fnRemoveRewardShopCart(
-        strUserToken,
-        pending.id,
-        pending.intTotal,
-        pending.intCant,
-        strTokenApi,
+      code = await fnSendBagChange((strTokenApi) =>
+        fnRemoveRewardShopCart(
+          strUserToken,
+          pending.id,
+          pending.intTotal,
+          pending.intCant,
+          strTokenApi,
+        ),
       );
     } else {
       analytics
@@ -176,17 +226,20 @@ export function useBagActions(
           ],
         })
         .catch(logFailure);
-      code = await fnRemoveProdShopCart(
-        strUserToken,
-        pending.id,
-        pending.intTotal,
-        pending.intCant,
-        strTokenApi,
+      code = await fnSendBagChange((strTokenApi) =>
+        fnRemoveProdShopCart(
+          strUserToken,
+          pending.id,
+          pending.intTotal,
+          pending.intCant,
+          strTokenApi,
+        ),
       );
     }
     setPending(null);
-    if (code === 200) void fnLoadShoppingBag();
-    else if (code === 401) fnLeaveExpired();
+    if (code === null) setPhase('shown');
+    else if (code === 200) void fnLoadShoppingBag();
+    else if (code === NO_ANSWER) void fnSettleLost();
     else fnUnhandled();
   };
 
@@ -199,11 +252,17 @@ export function useBagActions(
       setBoolEmptying(false);
       return;
     }
-    if (!boolInternetConnection) return;
+    if (fnHeld() || !boolInternetConnection) return;
     setBoolEmptying(false);
     setPhase('loading');
-    const reply = await fnCleanShoppingBag(strUserToken, strTokenApi);
-    if (reply.intResponse === 200) {
+    const reply = await fnSendChange(
+      (strTokenApi) => fnCleanShoppingBag(strUserToken, strTokenApi),
+      (answer) => isExpired(answer.intResponse),
+      'home',
+    );
+    if (reply === null) setPhase('shown');
+    else if (reply.intResponse === NO_ANSWER) void fnSettleLost();
+    else if (reply.intResponse === 200) {
       analytics
         .logRemoveFromCart({
           currency: ANALYTICS_CURRENCY,

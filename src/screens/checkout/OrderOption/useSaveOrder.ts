@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { OrderOptionParams } from '../../../app/routes';
+import { useSendChange } from '../../../components/useTokenRefresh';
 import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField } from '../../../store';
 import { fnSaveOptionsOrder } from '../../bag/requests';
 import {
   fnNowOrderTime,
@@ -32,9 +31,7 @@ export function useSaveOrder(
   strFailure: string,
 ) {
   const navigation = useNavigation<OrderNavigation>();
-  const dispatch = useAppDispatch();
-  const strTokenApi = useStoreField('strTokenApi');
-  const strRefreshToken = useStoreField('strRefreshToken');
+  const fnSendChange = useSendChange();
   const [boolSaving, setBoolSaving] = useState(false);
   const [strAlert, setStrAlert] = useState('');
   const refSaving = useRef(false);
@@ -63,17 +60,25 @@ export function useSaveOrder(
     refSaving.current = true;
     setBoolSaving(true);
     try {
-      const reply = await fnSaveOptionsOrder(
-        body.strToken,
-        body.strTypeOrder,
-        body.dteTimeOrder,
-        body.intPerson,
-        body.strTableNumber,
-        body.strCompleteAddress,
-        body.strReference,
-        body.objDeliveryCost,
-        strTokenApi,
+      // An expired token is renewed and the save sent once more; a refused renewal leaves
+      // for the home tab, and the customer is told the option was not saved.
+      const reply = await fnSendChange(
+        (strTokenApi) =>
+          fnSaveOptionsOrder(
+            body.strToken,
+            body.strTypeOrder,
+            body.dteTimeOrder,
+            body.intPerson,
+            body.strTableNumber,
+            body.strCompleteAddress,
+            body.strReference,
+            body.objDeliveryCost,
+            strTokenApi,
+          ),
+        (answer) => answer.intResponse === 401,
+        'home',
       );
+      if (reply === null) return;
       if (reply.intResponse === 200) {
         if (choice.kind === 'Open account' || choice.kind === 'Reservation') {
           navigation.navigate('OpenAccount', { strUserToken: params.strUserToken });
@@ -92,9 +97,6 @@ export function useSaveOrder(
             }),
           );
         }
-      } else if (reply.intResponse === 401) {
-        dispatch(RefreshToken(strRefreshToken));
-        navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
       } else {
         // Any other code, a time-out included: the choice stays and the customer is told
         // that the press may be made again.

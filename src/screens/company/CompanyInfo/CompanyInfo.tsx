@@ -32,6 +32,10 @@ import {
   arrMessagesCompanyInfIngles,
   arrMessagesCompanyInfoEsp,
 } from '../../../texts/companyInfo';
+import {
+  arrMessagesChangeOutcomeEsp,
+  arrMessagesChangeOutcomeIngles,
+} from '../../../texts/changeOutcome';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
 import { MenuDialogs, AddedToast, VedevDialog } from './MenuDialogs';
 import { MenuHeader } from './MenuHeader';
@@ -77,6 +81,9 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const [strFailureLoad, strRetry, strFailureAction] = arrFailure;
+  const [strUnconfirmed] = useState(
+    () => fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles)[0],
+  );
 
   // The scroll drives the top bar's colour without drawing the page again.
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -354,6 +361,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         strDialog={bagActions.strDialog}
         arrMessages={arrMessages}
         strFailure={strFailureAction}
+        strUnconfirmed={strUnconfirmed}
         onClose={bagActions.fnCloseDialog}
         onCleanAdd={() => void bagActions.fnCleanAddShopCart()}
         onOpenBag={bagActions.fnOpenShoppingCart}

@@ -94,6 +94,8 @@ export interface MenuDialogsProps {
   strDialog: MenuDialog;
   arrMessages: MenuTexts;
   strFailure: string;
+  /** Said while an add whose answer never came waits for the bag to tell. */
+  strUnconfirmed: string;
   onClose: () => void;
   onCleanAdd: () => void;
   onOpenBag: () => void;
@@ -103,6 +105,7 @@ export function MenuDialogs({
   strDialog,
   arrMessages: m,
   strFailure,
+  strUnconfirmed,
   onClose,
   onCleanAdd,
   onOpenBag,
@@ -147,6 +150,14 @@ export function MenuDialogs({
       </Centred>
       <Centred visible={strDialog === 'failure'} testID="AddFailureNotice" onBackdrop={onClose}>
         <Body>{strFailure}</Body>
+        <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
+      </Centred>
+      <Centred
+        visible={strDialog === 'unconfirmed'}
+        testID="AddUnconfirmedNotice"
+        onBackdrop={onClose}
+      >
+        <Body>{strUnconfirmed}</Body>
         <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
       </Centred>
     </>

@@ -3,10 +3,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
+import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, type AppStore } from '../../../store';
 import {
   fnAddShoppingCartMenu,
@@ -62,8 +62,19 @@ interface PendingAdd {
   boolTableLink: boolean;
 }
 
+/** 'failure': the add did not go in; 'unconfirmed': its answer never came and the bag is read. */
 export type MenuDialog =
-  'none' | 'orderOption' | 'otherMenu' | 'reservationEdit' | 'openAccount' | 'mix' | 'failure';
+  | 'none'
+  | 'orderOption'
+  | 'otherMenu'
+  | 'reservationEdit'
+  | 'openAccount'
+  | 'mix'
+  | 'failure'
+  | 'unconfirmed';
+
+/** The menu's adds answer an expired token with 411. */
+const isExpired = (reply: AddShoppingCartMenuResult) => reply.intResponse === 411;
 
 const num = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
@@ -81,6 +92,9 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
   const refPending = useRef<PendingAdd | null>(null);
   /** One add at a time: a press while one is on its way does nothing. */
   const refBusy = useRef(false);
+  /** An add whose answer never came: held until the bag says whether it went in. */
+  const refUnsettled = useRef(false);
+  const fnSendChange = useSendChange();
 
   const isGuest = () => refParams.current.strToken === GUEST_TOKEN;
   const boolMenuSchedule = () => refHeader.current.objCompany.boolMenuSchedule === true;
@@ -198,10 +212,6 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
       case 415:
         setStrDialog('mix');
         return;
-      case 411:
-        dispatch(RefreshToken(store.getState().strRefreshToken));
-        setStrDialog('failure');
-        return;
       default:
         setStrDialog('failure');
     }
@@ -229,25 +239,63 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
     const params = refParams.current;
     refBusy.current = true;
     try {
-      return await send(
-        params.strToken,
-        intQuantity,
-        pending.idList,
-        pending.idProduct,
-        params.idCompany,
-        params.idBranch,
-        pending.objSize,
-        ...pending.orderValues,
-        params.boolSobrePedido,
-        objScheduledProd,
-        store.getState().strTokenApi,
+      return await fnSendChange(
+        (strTokenApi) =>
+          send(
+            params.strToken,
+            intQuantity,
+            pending.idList,
+            pending.idProduct,
+            params.idCompany,
+            params.idBranch,
+            pending.objSize,
+            ...pending.orderValues,
+            params.boolSobrePedido,
+            objScheduledProd,
+            strTokenApi,
+          ),
+        isExpired,
       );
     } finally {
       refBusy.current = false;
     }
   };
 
+  /**
+   * The answer never came: the customer is told that the add could not be confirmed, and once
+   * the network is back the bag's count says whether it went in. Until then the add is held.
+   */
+  const fnSettleLost = async (
+    reply: AddShoppingCartMenuResult,
+    intBefore: number,
+    intQuantity: number,
+  ) => {
+    refUnsettled.current = true;
+    setStrDialog('unconfirmed');
+    const boolLanded = await fnAddLanded(
+      refParams.current.strToken,
+      () => store.getState().strTokenApi,
+      intBefore,
+      intQuantity,
+    ).finally(() => {
+      refUnsettled.current = false;
+    });
+    if (boolLanded === null) {
+      // Still unknown: the bag's figures follow whatever the server answers next.
+      dispatch(
+        TotalAndTotalProductsShoppingCart(refParams.current.strToken, store.getState().strTokenApi),
+      );
+      return;
+    }
+    setStrDialog('none');
+    handleAddShoppingCartResult(boolLanded ? { ...reply, intResponse: 200 } : reply, intQuantity);
+  };
+
   const fnAddToShoppingCart = async (strSectionKey: string, product: CardProduct) => {
+    if (refUnsettled.current) {
+      setStrDialog('unconfirmed');
+      return;
+    }
     if (!boolInternetConnection || refBusy.current) return;
     const objScheduledProd = fnOrderAheadRecord(
       num(product.intProdMin),
@@ -290,29 +338,18 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
     refPending.current = pending;
     const intBefore = store.getState().intNumUserProd;
     const reply = await fnSend(fnAddShoppingCartMenu, pending, intQuantity, objScheduledProd);
+    // Not sent again after an expired token: the customer was told that it was not made.
+    if (reply === null) return;
     if (reply.intResponse === undefined || !MENU_ADD_CODES.has(reply.intResponse)) {
-      // Failed on the way: the server may have added it all the same, and a second press
-      // would add it twice.
-      refBusy.current = true;
-      const boolLanded = await fnAddLanded(
-        refParams.current.strToken,
-        store.getState().strTokenApi,
-        intBefore,
-        intQuantity,
-      ).finally(() => {
-        refBusy.current = false;
-      });
-      if (boolLanded) {
-        handleAddShoppingCartResult({ ...reply, intResponse: 200 }, intQuantity);
-        return;
-      }
+      await fnSettleLost(reply, intBefore, intQuantity);
+      return;
     }
     handleAddShoppingCartResult(reply, intQuantity);
   };
 
   const fnCleanAddShopCart = async () => {
     const pending = refPending.current;
-    if (!boolInternetConnection || refBusy.current || !pending) return;
+    if (!boolInternetConnection || refBusy.current || refUnsettled.current || !pending) return;
     if (pending.idList === '' || pending.idProduct === '') return;
     const intQuantity =
       refQuantities.current[qtyKey(pending.strSectionKey, pending.idProduct)] ?? 0;
@@ -324,6 +361,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
       intQuantity,
       fnOrderAheadRecord(pending.intProdMin, pending.intProdMax, pending.intProdTime, true),
     );
+    if (reply === null) return;
     if (reply.intResponse === 200) fnAdded(pending, reply, intQuantity);
     else setStrDialog('failure');
   };

@@ -19,7 +19,7 @@ import { NavigationTopBar } from '../../../components/NavigationTopBar';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
 import {
   TotalAndTotalProductsShoppingCart,
@@ -148,11 +148,12 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
 
   // ---- Cards ----------------------------------------------------------------------------------
 
-  /** The heart: the entry flips at once; the request's answer is not read. */
+  const fnSendChange = useSendChange();
+  /** The heart: the entry flips at once, and back when the change could not be made. */
   const fnCheckFavorite = (boolChecked: boolean, idBranch: string) =>
     fnToggleFavorite({
       strUserToken: refUserToken.current,
-      strTokenApi: store.getState().strTokenApi,
+      sendChange: fnSendChange,
       idBranch,
       boolChecked,
       onFlip: list.fnFlipHeart,

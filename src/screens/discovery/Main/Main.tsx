@@ -10,7 +10,7 @@ import { NavigationTopBar } from '../../../components/NavigationTopBar';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
 import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
@@ -238,10 +238,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     fnRefreshFigures,
   });
 
+  const fnSendChange = useSendChange();
   const fnCheckFavorite = (boolChecked: boolean, idBranch: string) =>
     fnToggleFavorite({
       strUserToken: refUserToken.current,
-      strTokenApi: store.getState().strTokenApi,
+      sendChange: fnSendChange,
       idBranch,
       boolChecked,
       onGuest: () => setBoolGuestPrompt(true),

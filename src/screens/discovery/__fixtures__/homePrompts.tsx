@@ -2,7 +2,7 @@
 // navigator that also holds the sign-in screen, wired the way the home tab wires them.
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { render, screen } from '@testing-library/react-native';
 import { Provider, useStore } from 'react-redux';
@@ -43,13 +43,16 @@ function SignIn() {
   return <Text>{SIGN_IN_TEXT}</Text>;
 }
 
+/** The navigator of `renderPrompts`, to put another tab in front of the home tab. */
+export const promptsNavigation = createNavigationContainerRef();
+
 // Tabs without a bar: a navigator that animates nothing, so tests see no stray updates.
 const Tabs = createBottomTabNavigator();
 
 export function renderPrompts(store: AppStore) {
   return render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={promptsNavigation}>
         <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="Home" component={Home} />
           <Tabs.Screen name="LoginPrincipal" component={SignIn} />

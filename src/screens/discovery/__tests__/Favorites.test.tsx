@@ -1,3 +1,4 @@
+import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 import { rootState, stackRouteNames } from '../../../app/testing';
@@ -7,7 +8,7 @@ import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLocation } from '../../../platform/location/fake';
 import { fnListenerInternet, heightPercentageToDP } from '../../../services/device';
 import type { AppStore, FavoriteCategoryGroup } from '../../../store';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import {
   favorite,
   paths,
@@ -182,6 +183,29 @@ describe('the favourites of a signed-in user', () => {
       '{"strToken":"tok-ana","strIdBranch":"lejos","blnCheck":true}',
     );
     expect(cardsOf('Restaurantes')).toContain('lejos');
+  });
+
+  // An expired token is renewed and the change sent once more; when the renewal is refused
+  // the change was not made: the customer is told and the heart turns back.
+  it.each([
+    ['renewed: sent once more, the heart stays turned', 200, 2, 'Agregar a favoritos'],
+    ['refused: told, the heart turns back', 401, 1, 'Quitar de favoritos'],
+  ])('an un-heart with an expired token, %s', async (_how, intRefresh, intSent, strHeart) => {
+    fetcher.on(/^UpdateFavorites$/, (call) => ({
+      body: { intResponse: call.headers.Authorization === 'Bearer api-1' ? 401 : 200 },
+    }));
+    fetcher.on('GenerateNewToken', fnRefreshAnswer(intRefresh));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderFavorites();
+    await waitFor(() => expect(screen.getByText('RESTAURANTES')).toBeTruthy());
+    const lejos = () => screen.getByTestId('BranchCard-lejos');
+    fireEvent.press(within(lejos()).getByRole('button', { name: 'Quitar de favoritos' }));
+    await waitFor(() => expect(paths(fetcher, /^UpdateFavorites$/)).toHaveLength(intSent));
+    await waitFor(() =>
+      expect(within(lejos()).getByRole('button', { name: strHeart })).toBeTruthy(),
+    );
+    expect(alert).toHaveBeenCalledTimes(intRefresh === 200 ? 0 : 1);
+    alert.mockRestore();
   });
 
   it('open the menu of the last of two presses within 400 ms, in made-to-order mode for that group', async () => {

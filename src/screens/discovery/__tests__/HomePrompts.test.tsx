@@ -13,6 +13,7 @@ import {
   button,
   emailSignedIn,
   homeTab,
+  promptsNavigation,
   renderPrompts,
   USER_TOKEN,
 } from '../__fixtures__/homePrompts';
@@ -275,6 +276,23 @@ describe('pending-bag prompts', () => {
     fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
     fireEvent.press(button(M[6]));
     expect(sent('CleanShoppingCart')).toHaveLength(1);
+  });
+});
+
+describe('a prompt whose answer comes while another screen is in front', () => {
+  it('waits for the home tab: the rating opens only when it is shown again', async () => {
+    const store = emailSignedIn();
+    renderPrompts(store);
+    await act(async () => undefined);
+    act(() => promptsNavigation.navigate('LoginPrincipal' as never));
+    notRated(store);
+    // The chosen prompt would show on the next turn: past it, nothing is shown.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // What counts is the prompt the view is given (the browser road shows it over the menu).
+    expect(homeTab.handles?.view.shown).toBeNull();
+    act(() => promptsNavigation.navigate('Home' as never));
+    await waitFor(() => expect(homeTab.handles?.view.shown).toBe('rating'));
+    expect(await screen.findByTestId('RatingPrompt')).toBeTruthy();
   });
 });
 

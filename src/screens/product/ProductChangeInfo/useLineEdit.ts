@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { integerPart, readAmount } from '../../../components/money';
+import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
 import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
@@ -137,14 +138,18 @@ export function useLineEdit({ route, navigation }: Props) {
   const fnRefreshTotals = () =>
     dispatch(TotalAndTotalProductsShoppingCart(strUserToken, store.getState().strTokenApi));
 
-  const fnAnswer = (code: number) => {
-    if (code === 200) {
+  const fnSendChange = useSendChange();
+  /** A change of the line, sent once more after a renewed token; null when it was not made. */
+  const fnSendLineChange = (send: (strTokenApi: string) => Promise<number>) =>
+    fnSendChange(send, (code) => code === 401, 'home');
+
+  const fnAnswer = (code: number | null) => {
+    if (code === null) {
+      setBoolConfirm(false);
+    } else if (code === 200) {
       setBoolConfirm(false);
       fnRefreshTotals();
       if (navigation.canGoBack()) navigation.goBack();
-    } else if (code === 401) {
-      setBoolConfirm(false);
-      fnExpired();
     } else {
       setBoolConfirm(false);
       setBoolFailure(true);
@@ -155,21 +160,23 @@ export function useLineEdit({ route, navigation }: Props) {
     if (!boolInternetConnection || refBusy.current || !config) return;
     const size = fnSavedSize(config, line);
     refBusy.current = true;
-    let code: number;
+    let code: number | null;
     try {
-      code = await fnEditProdShopCart(
-        strUserToken,
-        line.idShoppingProd,
-        config.intCantProductVal,
-        dblTotal,
-        strProdNote,
-        size.strSizeName,
-        size.dblSizePrice,
-        config.arrUserModifierReqVal.flatMap((e) => (e.Option === '' ? [] : [e.Option])),
-        config.arrUserModifierVal,
-        config.boolUseModCouponVal,
-        store.getState().strTokenApi,
-        config.intTotalModCoupon,
+      code = await fnSendLineChange((strTokenApi) =>
+        fnEditProdShopCart(
+          strUserToken,
+          line.idShoppingProd,
+          config.intCantProductVal,
+          dblTotal,
+          strProdNote,
+          size.strSizeName,
+          size.dblSizePrice,
+          config.arrUserModifierReqVal.flatMap((e) => (e.Option === '' ? [] : [e.Option])),
+          config.arrUserModifierVal,
+          config.boolUseModCouponVal,
+          strTokenApi,
+          config.intTotalModCoupon,
+        ),
       );
     } finally {
       refBusy.current = false;
@@ -197,14 +204,10 @@ export function useLineEdit({ route, navigation }: Props) {
       })
       .catch((error: unknown) => console.warn('remove_from_cart was not logged', error));
     refBusy.current = true;
-    let code: number;
+    let code: number | null;
     try {
-      code = await fnRemoveProdShopCart(
-        strUserToken,
-        line.idShoppingProd,
-        intTotal,
-        intCant,
-        store.getState().strTokenApi,
+      code = await fnSendLineChange((strTokenApi) =>
+        fnRemoveProdShopCart(strUserToken, line.idShoppingProd, intTotal, intCant, strTokenApi),
       );
     } finally {
       refBusy.current = false;

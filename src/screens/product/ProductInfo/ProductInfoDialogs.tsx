@@ -1,7 +1,7 @@
-import { CentredDialog, DialogButton } from '../sections/ProductDialogs';
+import { CentredDialog, DialogButton, UnconfirmedDialog } from '../sections/ProductDialogs';
 import type { useAddProduct } from './useAddProduct';
 
-/** The add's dialogs: the clean-and-add offer, the two notices and the failure notice. */
+/** The add's dialogs: the clean-and-add offer, the two notices, the failure and the unconfirmed notice. */
 export function ProductInfoDialogs({
   texts,
   failureTexts,
@@ -53,6 +53,11 @@ export function ProductInfoDialogs({
       >
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />
       </CentredDialog>
+      <UnconfirmedDialog
+        visible={add.strDialog === 'unconfirmed'}
+        strButton={texts[11]}
+        onClose={close}
+      />
     </>
   );
 }

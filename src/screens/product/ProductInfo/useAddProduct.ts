@@ -4,10 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
+import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, type AppStore, type ProductDetail } from '../../../store';
 import { fnAddToCartEvent } from '../../company/figures';
 import { fnLeaveToBag } from '../leave';
@@ -38,8 +38,12 @@ const ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
 export const fnIsFailure = (intCode: number | undefined) =>
   intCode === undefined || !ADD_CODES.has(intCode);
 
-/** 'offer': the clean-and-add offer (401 and 403); 'failure': the add did not go through. */
-export type ProductDialog = 'none' | 'offer' | 'openAccount' | 'orderAhead' | 'failure';
+/**
+ * 'offer': the clean-and-add offer (401 and 403); 'failure': the add did not go through;
+ * 'unconfirmed': its answer never came and the bag is read once the network is back.
+ */
+export type ProductDialog =
+  'none' | 'offer' | 'openAccount' | 'orderAhead' | 'failure' | 'unconfirmed';
 
 export interface AddInputs {
   params: Params;
@@ -61,6 +65,9 @@ export function useAddProduct(inputs: AddInputs) {
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
   /** One request at a time: a press while one is on its way does nothing. */
   const refBusy = useRef(false);
+  /** An add whose answer never came: held until the bag says whether it went in. */
+  const refUnsettled = useRef(false);
+  const fnSendChange = useSendChange();
   /** The order values of the add a clean add confirms. */
   const refOrderValues = useRef<OrderValues | null>(null);
   const refInputs = useRef(inputs);
@@ -77,7 +84,12 @@ export function useAddProduct(inputs: AddInputs) {
 
   const fnBack = useCallback(() => {
     Keyboard.dismiss();
-    if (strDialog === 'offer' || strDialog === 'openAccount' || strDialog === 'failure') {
+    if (
+      strDialog === 'offer' ||
+      strDialog === 'openAccount' ||
+      strDialog === 'failure' ||
+      strDialog === 'unconfirmed'
+    ) {
       setStrDialog('none');
       return;
     }
@@ -91,12 +103,6 @@ export function useAddProduct(inputs: AddInputs) {
       );
     }
   }, [strDialog, fnLeave, dispatch, store]);
-
-  const fnExpired = () => {
-    dispatch(RefreshToken(store.getState().strRefreshToken));
-    setStrDialog('none');
-    refInputs.current.navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
-  };
 
   const fnAdded = (payload: { strProductName: string }, config: ProductConfig) => {
     setStrDialog('none');
@@ -133,27 +139,68 @@ export function useAddProduct(inputs: AddInputs) {
       config.boolUseModCouponVal,
     ] as const;
     const tail = [params.boolSobrePedido === true, fnScheduledProd(params)] as const;
-    const bearer = store.getState().strTokenApi;
     refBusy.current = true;
-    let reply: AddShoppingCartResult;
+    let reply: AddShoppingCartResult | null;
     try {
-      reply = boolClean
-        ? await fnCleanAddShoppingCart(strUserToken, ...head, ...tail, bearer)
-        : await fnAddShoppingCart(
-            strUserToken,
-            ...head,
-            !params.idComponentShoppingCart,
-            ...tail,
-            bearer,
-          );
+      // An expired token reads 411 on the add and 401 on the clean add.
+      reply = await fnSendChange(
+        (bearer) =>
+          boolClean
+            ? fnCleanAddShoppingCart(strUserToken, ...head, ...tail, bearer)
+            : fnAddShoppingCart(
+                strUserToken,
+                ...head,
+                !params.idComponentShoppingCart,
+                ...tail,
+                bearer,
+              ),
+        (answer) => answer.intResponse === (boolClean ? 401 : 411),
+        'home',
+      );
     } finally {
       refBusy.current = false;
+    }
+    if (reply === null) {
+      setStrDialog('none');
+      return null;
     }
     return { reply, payload, config };
   };
 
+  /**
+   * The answer never came: the customer is told that the add could not be confirmed, and once
+   * the network is back the bag's count says whether it went in. Until then the add is held.
+   */
+  const fnSettleLost = async (
+    sent: NonNullable<Awaited<ReturnType<typeof fnSend>>>,
+    intBefore: number,
+  ) => {
+    refUnsettled.current = true;
+    setStrDialog('unconfirmed');
+    const { strUserToken } = refInputs.current;
+    const boolLanded = await fnAddLanded(
+      strUserToken,
+      () => store.getState().strTokenApi,
+      intBefore,
+      sent.config.intCantProductVal,
+    ).finally(() => {
+      refUnsettled.current = false;
+    });
+    dispatch(TotalAndTotalProductsShoppingCart(strUserToken, store.getState().strTokenApi));
+    // Still unknown: the notice stays, and the bag shows the server's figures when it opens.
+    if (boolLanded === null) return;
+    // A customer who left the screen meanwhile is not moved again.
+    if (!refInputs.current.navigation.isFocused()) return;
+    if (boolLanded) fnAdded(sent.payload, sent.config);
+    else setStrDialog('failure');
+  };
+
   const fnAddToShoppingCart = async () => {
     const { params, rules, config, product } = refInputs.current;
+    if (refUnsettled.current) {
+      setStrDialog('unconfirmed');
+      return;
+    }
     if (!rules || !config || !product || refBusy.current) return;
     if (refInputs.current.strUserToken === GUEST_TOKEN) {
       setBoolGuestPrompt(true);
@@ -187,19 +234,8 @@ export function useAddProduct(inputs: AddInputs) {
     const sent = await fnSend(false, orderValues);
     if (!sent) return;
     if (fnIsFailure(sent.reply.intResponse)) {
-      refBusy.current = true;
-      const boolLanded = await fnAddLanded(
-        refInputs.current.strUserToken,
-        store.getState().strTokenApi,
-        intBefore,
-        sent.config.intCantProductVal,
-      ).finally(() => {
-        refBusy.current = false;
-      });
-      if (boolLanded) {
-        fnAdded(sent.payload, sent.config);
-        return;
-      }
+      await fnSettleLost(sent, intBefore);
+      return;
     }
     switch (sent.reply.intResponse) {
       case 200:
@@ -219,23 +255,19 @@ export function useAddProduct(inputs: AddInputs) {
       case 415:
         setStrDialog('orderAhead');
         return;
-      case 411:
-        fnExpired();
-        return;
       default:
         setStrDialog('failure');
     }
   };
 
   const fnCleanAddShopCart = async () => {
-    if (!boolInternetConnection || refBusy.current) return;
+    if (!boolInternetConnection || refBusy.current || refUnsettled.current) return;
     const { params } = refInputs.current;
     const orderValues =
       refOrderValues.current ?? fnOrderValues(store.getState(), params, new Date(), true);
     const sent = await fnSend(true, orderValues);
     if (!sent) return;
     if (sent.reply.intResponse === 200) fnAdded(sent.payload, sent.config);
-    else if (sent.reply.intResponse === 401) fnExpired();
     else setStrDialog('failure');
   };
 

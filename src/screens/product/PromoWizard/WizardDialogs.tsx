@@ -1,7 +1,7 @@
-import { CentredDialog, DialogButton } from '../sections/ProductDialogs';
+import { CentredDialog, DialogButton, UnconfirmedDialog } from '../sections/ProductDialogs';
 import type { useWizardAdd } from './useWizardAdd';
 
-/** The add's dialogs: the clean-and-add offer, the notices and the failure notice. */
+/** The add's dialogs: the clean-and-add offer, the notices, the failure and the unconfirmed notice. */
 export function WizardDialogs({
   texts,
   failureTexts,
@@ -48,13 +48,18 @@ export function WizardDialogs({
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />
       </CentredDialog>
       <CentredDialog
-        visible={add.strDialog === 'expired' || add.strDialog === 'failure'}
+        visible={add.strDialog === 'failure'}
         testID="AddFailureNotice"
         strBody={failureTexts[2]}
         onBackdrop={close}
       >
         <DialogButton strText={texts[11]} kind="strong" onPress={close} />
       </CentredDialog>
+      <UnconfirmedDialog
+        visible={add.strDialog === 'unconfirmed'}
+        strButton={texts[11]}
+        onClose={close}
+      />
     </>
   );
 }

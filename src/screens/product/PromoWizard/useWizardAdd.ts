@@ -1,11 +1,11 @@
 // The builder's add: the line sent to the bag, the order values with it, and each answer.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
+import { useSendChange } from '../../../components/useTokenRefresh';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
 import { SetCloseOpenAccount, useAppDispatch, type AppStore } from '../../../store';
 import { fnAddShoppingCartWizard } from '../../bag/requests';
 import { fnMenuTime } from '../../company/CompanyInfo/rules';
@@ -21,8 +21,12 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 type Props = RootScreenProps<'PromoWizard'>;
 
-/** 'expired': 411, asked to try again; 'failure': no answer or one without a reaction. */
-export type WizardDialog = 'none' | 'offer' | 'openAccount' | 'orderAhead' | 'expired' | 'failure';
+/**
+ * 'failure': not added (a second expired token, a code without a reaction); 'unconfirmed': the
+ * answer never came and the bag is read once the network is back.
+ */
+export type WizardDialog =
+  'none' | 'offer' | 'openAccount' | 'orderAhead' | 'failure' | 'unconfirmed';
 
 /** The six order values: a table link's, else those the first product copied, else empty. */
 export function fnWizardOrderValues(params: Props['route']['params'], dteNow: Date) {
@@ -49,6 +53,9 @@ export function useWizardAdd(
   const [strDialog, setStrDialog] = useState<WizardDialog>('none');
   const [boolSending, setBoolSending] = useState(false);
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
+  /** An add whose answer never came: held until the bag says whether it went in. */
+  const refUnsettled = useRef(false);
+  const fnSendChange = useSendChange();
 
   const strBag = params.idComponentShoppingCart ?? '';
   const fnAdded = () => {
@@ -79,6 +86,10 @@ export function useWizardAdd(
   };
 
   const fnAddToShoppingCart = async (blnCleanAddShopping: boolean) => {
+    if (refUnsettled.current) {
+      setStrDialog('unconfirmed');
+      return;
+    }
     setStrDialog('none');
     if (params.strUserToken === 'Guest') {
       setBoolGuestPrompt(true);
@@ -94,26 +105,56 @@ export function useWizardAdd(
       state.validation.intTotalMiniWizard,
       state.validation.arrayProductsToChargeAxB,
     );
-    const { strTokenApi, intNumUserProd: intBefore } = store.getState();
-    const reply = await fnAddShoppingCartWizard(
-      params.strUserToken,
-      reward,
-      params.idBranch,
-      ...fnWizardOrderValues(params, new Date()),
-      computeValidateModCoupon(state.arrPromoProducts, state.arrConditionProducts),
-      false,
-      blnCleanAddShopping,
-      strTokenApi,
+    const intBefore = store.getState().intNumUserProd;
+    const orderValues = fnWizardOrderValues(params, new Date());
+    const boolUseModCoupon = computeValidateModCoupon(
+      state.arrPromoProducts,
+      state.arrConditionProducts,
     );
-    // Failed on the way: the server may have added it all the same, and a second press would
-    // add it twice.
-    const boolLanded =
-      !WIZARD_ADD_CODES.has(reply.intResponse) &&
-      (await fnAddLanded(params.strUserToken, strTokenApi, intBefore, state.count.intCantPromo));
+    const reply = await fnSendChange(
+      (strTokenApi) =>
+        fnAddShoppingCartWizard(
+          params.strUserToken,
+          reward,
+          params.idBranch,
+          ...orderValues,
+          boolUseModCoupon,
+          false,
+          blnCleanAddShopping,
+          strTokenApi,
+        ),
+      (answer) => answer.intResponse === 411,
+    );
+    if (reply === null) {
+      setBoolSending(false);
+      return;
+    }
+    let intCode = reply.intResponse;
+    if (!WIZARD_ADD_CODES.has(intCode)) {
+      // The answer never came: the server may have added it all the same, and a second press
+      // would add it twice. Held until the bag, read once the network is back, says which.
+      refUnsettled.current = true;
+      setBoolSending(false);
+      setStrDialog('unconfirmed');
+      const boolLanded = await fnAddLanded(
+        params.strUserToken,
+        () => store.getState().strTokenApi,
+        intBefore,
+        state.count.intCantPromo,
+      ).finally(() => {
+        refUnsettled.current = false;
+      });
+      // Still unknown, or the customer left the screen meanwhile: nobody is moved.
+      if (boolLanded === null || !navigation.isFocused()) return;
+      setStrDialog('none');
+      if (boolLanded) intCode = 200;
+    }
     setBoolSending(false);
-    switch (boolLanded ? 200 : reply.intResponse) {
+    switch (intCode) {
       case 200:
-        void dispatch(TotalAndTotalProductsShoppingCart(params.strUserToken, strTokenApi));
+        void dispatch(
+          TotalAndTotalProductsShoppingCart(params.strUserToken, store.getState().strTokenApi),
+        );
         fnAdded();
         return;
       case 401:
@@ -125,10 +166,6 @@ export function useWizardAdd(
         return;
       case 415:
         setStrDialog('orderAhead');
-        return;
-      case 411:
-        void dispatch(RefreshToken(store.getState().strRefreshToken));
-        setStrDialog('expired');
         return;
       default:
         setStrDialog('failure');

@@ -1,7 +1,15 @@
 // The centred cards of the product screens, and the quantity tooltip.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import {
+  fnChooseMessages,
+  heightPercentageToDP,
+  widthPercentageToDP,
+} from '../../../services/device';
+import {
+  arrMessagesChangeOutcomeEsp,
+  arrMessagesChangeOutcomeIngles,
+} from '../../../texts/changeOutcome';
 
 export function CentredDialog({
   visible,
@@ -34,6 +42,28 @@ export function CentredDialog({
 }
 
 const noop = () => undefined;
+
+/** Said while an add whose answer never came waits for the bag to tell whether it went in. */
+export function UnconfirmedDialog({
+  visible,
+  strButton,
+  onClose,
+}: {
+  visible: boolean;
+  strButton: string;
+  onClose: () => void;
+}) {
+  return (
+    <CentredDialog
+      visible={visible}
+      testID="AddUnconfirmedNotice"
+      strBody={fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles)[0]}
+      onBackdrop={onClose}
+    >
+      <DialogButton strText={strButton} kind="strong" onPress={onClose} />
+    </CentredDialog>
+  );
+}
 
 export function DialogButton({
   strText,

@@ -192,7 +192,7 @@ describe('quantities', () => {
   test('an unhandled answer ends the dialog, keeps the lines and says so', async () => {
     renderBag(bag());
     await screen.findByText('Producto a');
-    fetcher.on('ChangeCantToProduct', { body: { intResponse: 504 } });
+    fetcher.on('ChangeCantToProduct', { body: { intResponse: 500 } });
     fireEvent.press(screen.getAllByRole('button', { name: 'Agregar uno' })[0]);
     expect(
       await screen.findByText('No pudimos completar la acción. Intenta de nuevo.'),
@@ -200,6 +200,43 @@ describe('quantities', () => {
     expect(screen.queryByTestId('BagLoadingDialog')).toBeNull();
     expect(screen.getByText('Producto a')).toBeTruthy();
   });
+
+  // The answer was lost with the network: the change may have been made. It is told as
+  // unconfirmed, a second press is held, and once the network is back the bag is read again and
+  // shows what the server holds.
+  test.each([
+    ['went in', 2],
+    ['did not go in', 1],
+  ])(
+    'a "+" whose answer was lost offline and that %s shows the stored quantity',
+    async (_how, intStored) => {
+      renderBag((n) => bag({ arrProduct: [line('a', n === 0 ? 1 : intStored), line('b', 2)] }));
+      await screen.findByText('Producto a');
+      fetcher.on('ChangeCantToProduct', () => {
+        fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
+        return { fail: true };
+      });
+      fireEvent.press(screen.getAllByRole('button', { name: 'Agregar uno' })[0]);
+      expect(
+        await screen.findByText(
+          'No pudimos confirmar tu cambio porque la conexión se cortó. En cuanto vuelva, te mostraremos lo que tiene tu bolsa.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('No pudimos completar la acción. Intenta de nuevo.')).toBeNull();
+      expect(screen.queryByTestId('BagLoadingDialog')).toBeNull();
+      // Held, not sent again blind, and nothing read while offline.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Agregar uno' })[0]);
+      await act(async () => undefined);
+      expect(fetcher.calls.filter((c) => c.path === 'ChangeCantToProduct')).toHaveLength(1);
+      expect(fetcher.calls.filter((c) => c.path === BAG)).toHaveLength(1);
+      await act(async () => {
+        fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
+      });
+      await act(async () => undefined);
+      expect(fetcher.calls.filter((c) => c.path === BAG)).toHaveLength(2);
+      expect(screen.getAllByTestId('Quantity')[0].props.children).toBe(intStored);
+    },
+  );
 });
 
 describe('continue', () => {

@@ -1,3 +1,4 @@
+import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import type { OrderOptionParams } from '../../../../app/routes';
@@ -5,7 +6,12 @@ import { renderRootStack } from '../../../../app/testing';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../../platform/location/fake';
 import { fnListenerInternet } from '../../../../services/device';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
+import {
+  fnRefreshAnswer,
+  installFakeFetch,
+  type FakeAnswer,
+  type FakeFetch,
+} from '../../../../test/fakeFetch';
 import { signedInStore } from '../../../discovery/__fixtures__/discovery';
 
 const EAT_HERE = /^ForEatHere\/br-1\//;
@@ -164,6 +170,35 @@ test('a courier delivery asks first, then saves its cost apart from the total', 
   });
   expect(navigation.getCurrentRoute()?.name).toBe('PaymentOption');
 });
+
+// An expired token is renewed and the save sent once more, the customer moving on; a refused
+// renewal leaves for the home tab and says the option was not saved.
+test.each([
+  ['renewed: saved on the second sending and on to the payment', 200, 2, 'PaymentOption', 0],
+  ['refused: told, not sent again, the home tab', 401, 1, 'HomeTabs', 1],
+])(
+  'a save with an expired token, the refresh %s',
+  async (_how, intRefresh, intSaves, strRoute, intTold) => {
+    fetcher
+      .on(SAVE, (call) => ({
+        body:
+          call.headers.Authorization === 'Bearer api-1'
+            ? { intResponse: 401 }
+            : { intResponse: 200, objShoppingCart: {} },
+      }))
+      .on('GenerateNewToken', fnRefreshAnswer(intRefresh));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = renderStep();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Pickup' }));
+    fireEvent.press(continueButton());
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(saves()).toHaveLength(intSaves);
+    expect(navigation.getCurrentRoute()?.name).toBe(strRoute === 'HomeTabs' ? 'Main' : strRoute);
+    expect(alert).toHaveBeenCalledTimes(intTold);
+    alert.mockRestore();
+  },
+);
 
 describe('a save that fails on the way tells the customer, and the next press saves', () => {
   test.each([

@@ -139,19 +139,63 @@ describe('an add from the menu', () => {
     expect(refreshed).toBe(intCode === 411);
   });
 
-  // A reply without a code of its own leaves open whether the product reached the bag; the
-  // bag's count says which, so that pressing again does not put it in twice.
+  // A reply without a code of its own leaves open whether the product reached the bag: it is
+  // told as unconfirmed, a second press is held, and the bag's count, read once the network is
+  // back, says which, so that pressing again does not put it in twice.
   it.each([
-    ['reached the bag', 'AddedToast', 1, '0'],
-    ['did not reach it', 'AddFailureNotice', 0, '1'],
-  ])('whose answer was lost and that %s shows %s', async (_how, strShown, intAfter, strQty) => {
-    fetcher.on(ADD, { status: 502, body: '<html></html>' });
+    ['a broken reply', 'reached the bag', 'AddedToast', 1, '0'],
+    ['a broken reply', 'did not reach it', 'AddFailureNotice', 0, '1'],
+    ['a cut connection offline', 'reached the bag', 'AddedToast', 1, '0'],
+    ['a cut connection offline', 'did not reach it', 'AddFailureNotice', 0, '1'],
+  ])('lost to %s and that %s shows %s', async (strLost, _how, strShown, intAfter, strQty) => {
+    const boolOffline = strLost !== 'a broken reply';
+    fetcher.on(ADD, () => {
+      if (!boolOffline) return { status: 502, body: '<html></html>' };
+      fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
+      return { fail: true };
+    });
     await openCategory();
     fetcher.on(TOTALS, { body: { intResponse: 200, intNumUserProd: intAfter } });
+    const intTotalsBefore = apiCalls(fetcher, TOTALS).length;
     fireEvent.press(addButton());
+    if (boolOffline) {
+      await screen.findByTestId('AddUnconfirmedNotice');
+      expect(
+        screen.getByText(
+          'No pudimos confirmar tu cambio porque la conexión se cortó. En cuanto vuelva, te mostraremos lo que tiene tu bolsa.',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(addButton());
+      await act(async () => undefined);
+      expect(apiCalls(fetcher, TOTALS)).toHaveLength(intTotalsBefore);
+      await act(async () => {
+        fakeConnectivity.emit({ isConnected: true, isInternetReachable: true });
+      });
+    }
     await screen.findByTestId(strShown);
+    expect(screen.queryByTestId('AddUnconfirmedNotice')).toBeNull();
     expect(quantityOf()).toBe(strQty);
     expect(apiCalls(fetcher, ADD)).toHaveLength(1);
+  });
+
+  it('with an expired token is sent once more after the refresh and shows the toast', async () => {
+    fetcher.on(ADD, (call) => ({
+      body:
+        call.headers.Authorization === 'Bearer api-1'
+          ? { intResponse: 411 }
+          : { intResponse: 200, intTotalRegister: '50' },
+    }));
+    fetcher.on('GenerateNewToken', {
+      body: { intResponse: 200, strTokenApi: 'api-2', strRefreshToken: 'ref-2' },
+    });
+    await openCategory();
+    fireEvent.press(addButton());
+    await screen.findByTestId('AddedToast');
+    expect(apiCalls(fetcher, ADD).map((c) => c.headers.Authorization)).toEqual([
+      'Bearer api-1',
+      'Bearer api-2',
+    ]);
+    expect(quantityOf()).toBe('0');
   });
 
   it('after a 401, the confirm empties the bag and adds once, with no toast', async () => {

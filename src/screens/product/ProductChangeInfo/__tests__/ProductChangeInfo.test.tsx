@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
@@ -222,15 +223,25 @@ describe('saving', () => {
     });
   });
 
+  // An expired token is renewed and the edit sent once more; a refused renewal leaves for the
+  // home tab, saying the edit was not made; a lost answer stays with the failure notice.
   it.each([
-    [401, 'HomeTabs'],
-    [504, 'ProductChangeInfo'],
-  ])('answered %s ends on %s', async (intCode, strRoute) => {
-    fetcher.on(EDIT, { body: { intResponse: intCode } });
+    ['expired, the refresh done', 401, 200, 2, (name: string) => name !== 'ProductChangeInfo'],
+    ['expired, the refresh refused', 401, 401, 1, (name: string) => name === 'HomeTabs'],
+    ['lost', 504, 200, 1, (name: string) => name === 'ProductChangeInfo'],
+  ] as const)('answered %s', async (_how, intCode, intRefresh, intSent, isTop) => {
+    fetcher.on(EDIT, (call) => ({
+      body: { intResponse: call.headers.Authorization === 'Bearer api-1' ? intCode : 200 },
+    }));
+    if (intRefresh !== 200) fetcher.on('GenerateNewToken', { body: { intResponse: intRefresh } });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { navigation } = await open();
     fireEvent.press(saveButton());
-    await waitFor(() => expect(stackRouteNames(navigation).at(-1)).toBe(strRoute));
+    await waitFor(() => expect(apiCalls(fetcher, EDIT)).toHaveLength(intSent));
+    await waitFor(() => expect(isTop(stackRouteNames(navigation).at(-1) ?? '')).toBe(true));
     if (intCode === 504) expect(await screen.findByTestId('LineFailureNotice')).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(intRefresh === 200 ? 0 : 1);
+    alert.mockRestore();
   });
 
   it('an order-ahead line keeps its bounds: plus stops at the maximum with the limits line', async () => {

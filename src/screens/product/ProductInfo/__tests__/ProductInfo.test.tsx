@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Alert, ScrollView, StyleSheet } from 'react-native';
 import { stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
@@ -467,14 +467,44 @@ describe('the add', () => {
     expect(apiCalls(fetcher, ADD)).toHaveLength(1);
   });
 
-  it('answered 411 refreshes the token and opens the home tab', async () => {
-    fetcher.on(ADD, { body: { intResponse: 411 } });
-    const { navigation } = await open();
-    configure();
-    fireEvent.press(mainButton());
-    await waitFor(() => expect(stackRouteNames(navigation).at(-1)).toBe('HomeTabs'));
-    expect(fetcher.calls.some((c) => c.path === 'GenerateNewToken')).toBe(true);
-  });
+  // An expired token (411 on the add, 401 on the clean add) is renewed and the same add sent
+  // once more; only a refused renewal leaves for the home tab, saying the add was not made.
+  it.each([
+    ['the add', 'refreshed', 200, 'Support', 2],
+    ['the add', 'refused', 401, 'HomeTabs', 1],
+    ['the clean add', 'refreshed', 200, 'Support', 2],
+    ['the clean add', 'refused', 401, 'HomeTabs', 1],
+  ] as const)(
+    '%s with an expired token, the refresh %s, ends on %s',
+    async (strWhich, _how, intRefresh, strTop, intSent) => {
+      const boolClean = strWhich === 'the clean add';
+      const path = boolClean ? CLEAN_ADD : ADD;
+      const expired = { body: { intResponse: boolClean ? 401 : 411 } };
+      const added = { body: { intResponse: 200 } };
+      fetcher.on(path, (call) => (call.headers.Authorization === 'Bearer api-1' ? expired : added));
+      if (boolClean) fetcher.on(ADD, { body: { intResponse: 403 } });
+      if (intRefresh !== 200) fetcher.on('GenerateNewToken', { body: { intResponse: intRefresh } });
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const { navigation } = await open(productParams(), signedInStore(), ['Support']);
+      configure();
+      fireEvent.press(mainButton());
+      if (boolClean) {
+        const offer = await screen.findByTestId('CleanAddOffer');
+        fireEvent.press(within(offer).getByRole('button', { name: 'Descartar cambios y agregar' }));
+      }
+      await waitFor(() => expect(stackRouteNames(navigation).at(-1)).toBe(strTop));
+      expect(apiCalls(fetcher, path)).toHaveLength(intSent);
+      expect(fetcher.calls.filter((c) => c.path === 'GenerateNewToken')).toHaveLength(1);
+      if (intRefresh === 200) expect(alert.mock.calls).toEqual([]);
+      else
+        expect(alert).toHaveBeenCalledWith(
+          'Tu cambio no se hizo',
+          expect.any(String),
+          expect.anything(),
+        );
+      alert.mockRestore();
+    },
+  );
 
   it('at a table link sends the table values, and the clean add repeats them without the reset flag', async () => {
     jest.setSystemTime(new Date(2025, 2, 7, 9, 5));
@@ -504,16 +534,6 @@ describe('the add', () => {
     expect(clean).toMatchObject(table);
     expect(clean).not.toHaveProperty('blnResetTypeOrder');
     expect(fakeAnalytics.paramsOf('add_to_cart')).toHaveLength(1);
-  });
-
-  it('a clean add answered 401 is an expired token: home tab', async () => {
-    fetcher.on(ADD, { body: { intResponse: 403 } }).on(CLEAN_ADD, { body: { intResponse: 401 } });
-    const { navigation } = await open();
-    configure();
-    fireEvent.press(mainButton());
-    const offer = await screen.findByTestId('CleanAddOffer');
-    fireEvent.press(within(offer).getByRole('button', { name: 'Descartar cambios y agregar' }));
-    await waitFor(() => expect(stackRouteNames(navigation).at(-1)).toBe('HomeTabs'));
   });
 
   it('is one at a time: a second press while the first is on its way sends nothing', async () => {
