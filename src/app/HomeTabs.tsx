@@ -18,6 +18,7 @@ import type {
   RootStackParamList,
   TicketsTabParams,
 } from './routes';
+import { fnPrefetchAreas } from './areaLoaders';
 import { tabScreens } from './screens';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
@@ -107,6 +108,7 @@ export function HomeTabs({ route, navigation }: RootScreenProps<'HomeTabs'>) {
       }),
     [navigation],
   );
+  useEffect(fnPrefetchAreas, []);
 
   const params = route.params ?? {};
   const mainParams: MainTabParams = {

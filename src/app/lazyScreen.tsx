@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 
@@ -24,65 +24,83 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+type Loader = () => Promise<object>;
+
+interface Download {
+  module: object | null;
+  pending: Promise<object> | null;
+}
+
+// One download per loader: the screens of an area share their area's loader, so the first one
+// shown brings every screen of the area, and each of them renders at once from then on.
+const downloads = new Map<Loader, Download>();
+
+function downloadOf(load: Loader): Download {
+  let download = downloads.get(load);
+  if (!download) {
+    download = { module: null, pending: null };
+    downloads.set(load, download);
+  }
+  return download;
+}
+
+function fetchModule(load: Loader): Promise<object> {
+  const download = downloadOf(load);
+  download.pending ??= load().then(
+    (module) => {
+      download.module = module;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed download may be tried again.
+      download.pending = null;
+      throw error;
+    },
+  );
+  return download.pending;
+}
+
+/** Fetches the code behind these loaders, one after the other; failures are left to the screens. */
+export async function prefetchScreens(loads: readonly Loader[]): Promise<void> {
+  for (const load of loads) await fetchModule(load).catch(() => undefined);
+}
+
 /**
- * A screen whose code loads the first time it is shown (its own chunk in the web build), so that
- * the start bundle carries only the start-up and sign-in screens. `name` is the export to take.
+ * A screen whose code loads the first time it is shown (its area's chunk in the web build), so
+ * that the start bundle carries only the start-up and sign-in screens. `name` is the export to
+ * take. While the code is on its way a blank page stands in; no suspense frame holds a screen
+ * back once its code is in.
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function lazyScreen<M extends object, K extends keyof M>(
+  load: () => Promise<M>,
   name: K,
-): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module[name];
-        return module[name];
-      },
-      (error: unknown) => {
-        // A failed download may be tried again.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  // React keeps what a lazy component resolved to: after a failure the next try needs a new one.
-  const retries = new Set<() => void>();
-  const makeLazy = () =>
-    lazy<ComponentType<P>>(() =>
-      fetchScreen().then(
-        (screen) => ({ default: screen }),
-        () => {
-          Lazy = makeLazy();
-          const Failed = () => <LoadFailed onRetry={() => retries.forEach((r) => r())} />;
-          return { default: Failed as ComponentType<P> };
-        },
-      ),
-    );
-  let Lazy = makeLazy();
-  if (LOAD_SCREENS_AT_ONCE) void fetchScreen().catch(() => undefined);
+): M[K] {
+  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
+  const download = downloadOf(load);
+  const loaded = () =>
+    ((download.module as M | null)?.[name] as ComponentType<P> | undefined) ?? null;
+  if (LOAD_SCREENS_AT_ONCE) void fetchModule(load).catch(() => undefined);
 
   function Screen(props: P) {
-    // Fixed for the life of this mount: swapping the Suspense frame for the screen itself once
-    // the code is in would mount the screen anew and lose its state.
-    const [Direct] = useState(() => loaded);
-    const [Current, setCurrent] = useState(() => Lazy);
-    const [retry] = useState(() => () => setCurrent(() => Lazy));
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(loaded);
+    const [boolFailed, setBoolFailed] = useState(false);
     useEffect(() => {
-      retries.add(retry);
-      return () => void retries.delete(retry);
-    }, [retry]);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Current {...props} />
-      </Suspense>
-    );
+      if (Loaded || boolFailed) return;
+      let boolLive = true;
+      fetchModule(load).then(
+        () => boolLive && setLoaded(loaded),
+        () => boolLive && setBoolFailed(true),
+      );
+      return () => {
+        boolLive = false;
+      };
+    }, [Loaded, boolFailed]);
+    if (Loaded) return <Loaded {...props} />;
+    if (boolFailed) return <LoadFailed onRetry={() => setBoolFailed(false)} />;
+    return <ScreenFallback />;
   }
-  Screen.displayName = `Lazy(${name})`;
-  return Screen;
+  Screen.displayName = `Lazy(${String(name)})`;
+  return Screen as M[K];
 }
 
 const styles = StyleSheet.create({
