@@ -18,7 +18,6 @@ import type {
   RootStackParamList,
   TicketsTabParams,
 } from './routes';
-import { fnPrefetchAreas } from './areaLoaders';
 import { tabScreens } from './screens';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
@@ -108,7 +107,6 @@ export function HomeTabs({ route, navigation }: RootScreenProps<'HomeTabs'>) {
       }),
     [navigation],
   );
-  useEffect(fnPrefetchAreas, []);
 
   const params = route.params ?? {};
   const mainParams: MainTabParams = {

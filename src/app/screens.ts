@@ -6,8 +6,8 @@
 // of them is shown, through their area's module under ./areas/ (loaded by areaLoaders.ts) (one chunk per area in the web
 // build, see vite.config.ts; what two areas share sits in a shared chunk). The start bundle
 // keeps only the start-up gate and the landing (imported directly below); the sign-in forms the
-// landing leads to are fetched once it is painted (signInForms.ts), and the likely next areas
-// once the home tab is drawn and the page is idle (`fnPrefetchAreas`).
+// landing leads to are fetched once it is painted (signInForms.ts), and the home's own area
+// while a returning customer's stored session is read (earlyStart.ts).
 // A new screen goes into its area's module and on its line here as
 //     ProductInfo: lazyScreen(loadMenu, 'ProductInfo'),
 // and is never imported directly anywhere on the start road, or its code joins the start bundle.
