@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 import { downloadOf, fetchModule } from './screenDownloads';
@@ -30,8 +30,8 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 /**
  * A screen whose code loads the first time it is shown (its area's chunk in the web build), so
  * that the start bundle carries only the start-up and sign-in screens. `name` is the export to
- * take. While the code is on its way a blank page stands in; no suspense frame holds a screen
- * back once its code is in.
+ * take. The screens of an area share their area's loader: once one of them brought the code,
+ * each of them renders at once, with no suspense frame.
  */
 export function lazyScreen<M extends object, K extends keyof M>(
   load: () => Promise<M>,
@@ -41,25 +41,39 @@ export function lazyScreen<M extends object, K extends keyof M>(
   const download = downloadOf(load);
   const loaded = () =>
     ((download.module as M | null)?.[name] as ComponentType<P> | undefined) ?? null;
+  const fetchScreen = () => fetchModule(load).then(() => loaded() as ComponentType<P>);
+  // React keeps what a lazy component resolved to: after a failure the next try needs a new one.
+  const retries = new Set<() => void>();
+  const makeLazy = () =>
+    lazy<ComponentType<P>>(() =>
+      fetchScreen().then(
+        (screen) => ({ default: screen }),
+        () => {
+          Lazy = makeLazy();
+          const Failed = () => <LoadFailed onRetry={() => retries.forEach((r) => r())} />;
+          return { default: Failed as ComponentType<P> };
+        },
+      ),
+    );
+  let Lazy = makeLazy();
   if (LOAD_SCREENS_AT_ONCE) void fetchModule(load).catch(() => undefined);
 
   function Screen(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(loaded);
-    const [boolFailed, setBoolFailed] = useState(false);
+    // Fixed for the life of this mount: swapping the Suspense frame for the screen itself once
+    // the code is in would mount the screen anew and lose its state.
+    const [Direct] = useState(loaded);
+    const [Current, setCurrent] = useState(() => Lazy);
+    const [retry] = useState(() => () => setCurrent(() => Lazy));
     useEffect(() => {
-      if (Loaded || boolFailed) return;
-      let boolLive = true;
-      fetchModule(load).then(
-        () => boolLive && setLoaded(loaded),
-        () => boolLive && setBoolFailed(true),
-      );
-      return () => {
-        boolLive = false;
-      };
-    }, [Loaded, boolFailed]);
-    if (Loaded) return <Loaded {...props} />;
-    if (boolFailed) return <LoadFailed onRetry={() => setBoolFailed(false)} />;
-    return <ScreenFallback />;
+      retries.add(retry);
+      return () => void retries.delete(retry);
+    }, [retry]);
+    if (Direct) return <Direct {...props} />;
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        <Current {...props} />
+      </Suspense>
+    );
   }
   Screen.displayName = `Lazy(${String(name)})`;
   return Screen as M[K];
