@@ -25,6 +25,10 @@ const SETTINGS = [
   'APP_INVITE_URL',
 ];
 
+/** The modules of one area: its screen folders and its door under src/app/areas/. */
+const area = (folders: string, door: string) =>
+  new RegExp(`src/(screens/${folders}/|app/areas/${door}\\.ts)`);
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
 function checkedSettings(): Record<string, string> {
@@ -118,18 +122,28 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         // The start road in one chunk; the screens after sign-in in one chunk per area, loaded
-        // when a screen of the area is first shown. A few larger files compress much better
-        // than a file per screen, and the code an area's screens share is downloaded once.
+        // when a screen of the area is first shown (each area has one door, src/app/areas/). A
+        // few larger files compress much better than a file per screen. What two or more areas
+        // use goes into one shared chunk, so that opening an area never downloads another's.
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 10 },
+            // What the sign-in forms share with the areas is small: it joins the start, so that the
+            // forms never wait for the areas' shared chunk.
+            {
+              name: 'common',
+              test: /src\/(components\/StatusBarBackground|services\/tokens)\./,
+              priority: 10,
+            },
+            { name: 'forms', test: /node_modules\/react-hook-form\//, priority: 6 },
+            { name: 'shared', minShareCount: 2, priority: 5 },
             // The sign-in forms; the gate and the landing are start modules, taken first above.
-            { name: 'signin', test: /src\/screens\/session\//, priority: 1 },
-            { name: 'discovery', test: /src\/screens\/discovery\//, priority: 1 },
-            { name: 'menu', test: /src\/screens\/(company|product)\//, priority: 1 },
-            { name: 'checkout', test: /src\/screens\/(bag|checkout)\//, priority: 1 },
-            { name: 'orders', test: /src\/screens\/orders\//, priority: 1 },
-            { name: 'account', test: /src\/screens\/(account|wallet)\//, priority: 1 },
+            { name: 'signin', test: area('session', 'signin'), priority: 1 },
+            { name: 'discovery', test: area('discovery', 'discovery'), priority: 1 },
+            { name: 'menu', test: area('(company|product)', 'menu'), priority: 1 },
+            { name: 'checkout', test: area('(bag|checkout)', 'checkout'), priority: 1 },
+            { name: 'orders', test: area('orders', 'orders'), priority: 1 },
+            { name: 'account', test: area('(account|wallet)', 'account'), priority: 1 },
           ],
         },
       },

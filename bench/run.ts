@@ -9,7 +9,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildApp, buildFloor, buildLists, OUT, ROOT, type Built } from './build';
 import { coldStart } from './start';
 import { bigLists, longLists } from './lists';
-import { biggestStartModules, measure, sizeRows } from './size';
+import { areaOpens, areaRows, biggestStartModules, measure, sizeRows } from './size';
 import { printTable, saveSection, type Row } from './table';
 import { benchMenu, writeBenchSeed, writeBigListSeed } from './seed';
 import { launchBrowser } from '../e2e/support';
@@ -24,15 +24,26 @@ const runs = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 7) : 7;
 function sizes(app: Built, floor: Built): Row[] {
   const appSize = measure(app);
   const floorSize = measure(floor);
-  const rows = sizeRows(appSize, floorSize);
+  const opens = areaOpens(app);
+  const rows = [...sizeRows(appSize, floorSize), ...areaRows(opens)];
   printTable('Size (what index.html loads before the first screen, and all of dist/)', rows);
+  for (const open of opens)
+    console.log(
+      `  ${open.area}: ${open.files.join(', ')}${open.otherAreas.length ? ' (other areas!)' : ''}`,
+    );
   console.log(
     `  app start files: ${appSize.startFiles.join(', ')} (${appSize.chunks} chunks in all)`,
   );
   const top = biggestStartModules(app);
   console.log('\n  biggest modules of the app start bundle (bytes in the build output):');
   for (const [id, bytes] of top) console.log(`  ${String(bytes).padStart(8)}  ${id}`);
-  saveSection(ROOT, 'size', { rows, app: appSize, floor: floorSize, biggestStartModules: top });
+  saveSection(ROOT, 'size', {
+    rows,
+    app: appSize,
+    floor: floorSize,
+    biggestStartModules: top,
+    areaOpens: opens,
+  });
   return rows;
 }
 

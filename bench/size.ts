@@ -110,3 +110,57 @@ export function sizeRows(app: SizeFigures, floor: SizeFigures): Row[] {
     row('dist total, raw', 'KiB', k(app.total.raw), k(floor.total.raw)),
   ];
 }
+
+/** The areas after sign-in, as the build names their chunks (vite.config.ts). */
+const AREAS = ['signin', 'discovery', 'menu', 'checkout', 'orders', 'account'] as const;
+
+const areaOf = (fileName: string) =>
+  AREAS.find((name) => new RegExp(`(^|/)${name}-[^/]*\\.js$`).test(fileName));
+
+export interface AreaOpen {
+  area: string;
+  /** The chunks its first open downloads beyond the start: its own and what it imports. */
+  files: string[];
+  gzip: number;
+  /** Other areas' chunks among them: each one is code the area does not need. */
+  otherAreas: string[];
+}
+
+/** What the first open of each area downloads once the start is in. */
+export function areaOpens(built: Built): AreaOpen[] {
+  const byName = new Map(built.chunks.map((chunk) => [chunk.fileName, chunk]));
+  const start = new Set(startChunks(built).map((chunk) => chunk.fileName));
+  return built.chunks.flatMap((chunk) => {
+    const area = areaOf(chunk.fileName);
+    if (!area) return [];
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name) || start.has(name)) return;
+      seen.add(name);
+      byName.get(name)?.imports.forEach(visit);
+    };
+    visit(chunk.fileName);
+    const files = [...seen];
+    return [
+      {
+        area,
+        files,
+        gzip: files.map((name) => weigh(join(built.dir, name)).gzip).reduce((a, b) => a + b, 0),
+        otherAreas: files.filter((name) => name !== chunk.fileName && areaOf(name) !== undefined),
+      },
+    ];
+  });
+}
+
+export function areaRows(opens: readonly AreaOpen[]): Row[] {
+  return [
+    ...opens.map((open) => row(`first open of ${open.area}, gzip`, 'KiB', open.gzip / KiB, 0)),
+    row(
+      "areas whose first open downloads another area's chunk",
+      'areas',
+      opens.filter((open) => open.otherAreas.length > 0).length,
+      0,
+      { max: 0, absolute: true, enforced: true },
+    ),
+  ];
+}

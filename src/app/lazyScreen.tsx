@@ -1,6 +1,9 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
+import { downloadOf, fetchModule } from './screenDownloads';
+
+export { prefetchScreens } from './screenDownloads';
 
 /** What a screen shows while its code arrives: a plain white page, nothing to lay out. */
 function ScreenFallback() {
@@ -25,29 +28,20 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * A screen whose code loads the first time it is shown (its own chunk in the web build), so that
- * the start bundle carries only the start-up and sign-in screens. `name` is the export to take.
+ * A screen whose code loads the first time it is shown (its area's chunk in the web build), so
+ * that the start bundle carries only the start-up and sign-in screens. `name` is the export to
+ * take. The screens of an area share their area's loader: once one of them brought the code,
+ * each of them renders at once, with no suspense frame.
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function lazyScreen<M extends object, K extends keyof M>(
+  load: () => Promise<M>,
   name: K,
-): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module[name];
-        return module[name];
-      },
-      (error: unknown) => {
-        // A failed download may be tried again.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+): M[K] {
+  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
+  const download = downloadOf(load);
+  const loaded = () =>
+    ((download.module as M | null)?.[name] as ComponentType<P> | undefined) ?? null;
+  const fetchScreen = () => fetchModule(load).then(() => loaded() as ComponentType<P>);
   // React keeps what a lazy component resolved to: after a failure the next try needs a new one.
   const retries = new Set<() => void>();
   const makeLazy = () =>
@@ -62,12 +56,12 @@ export function lazyScreen<P extends object, K extends string>(
       ),
     );
   let Lazy = makeLazy();
-  if (LOAD_SCREENS_AT_ONCE) void fetchScreen().catch(() => undefined);
+  if (LOAD_SCREENS_AT_ONCE) void fetchModule(load).catch(() => undefined);
 
   function Screen(props: P) {
     // Fixed for the life of this mount: swapping the Suspense frame for the screen itself once
     // the code is in would mount the screen anew and lose its state.
-    const [Direct] = useState(() => loaded);
+    const [Direct] = useState(loaded);
     const [Current, setCurrent] = useState(() => Lazy);
     const [retry] = useState(() => () => setCurrent(() => Lazy));
     useEffect(() => {
@@ -81,8 +75,8 @@ export function lazyScreen<P extends object, K extends string>(
       </Suspense>
     );
   }
-  Screen.displayName = `Lazy(${name})`;
-  return Screen;
+  Screen.displayName = `Lazy(${String(name)})`;
+  return Screen as M[K];
 }
 
 const styles = StyleSheet.create({

@@ -2,19 +2,21 @@
 // Replace `RoutePlaceholder` on the route's line with the screen; the types check that the
 // screen takes the route's parameters.
 //
-// Screens reached after sign-in are lazy: each loads when first shown, in one chunk with the
-// other screens of its area under src/screens/ (the areas are listed in vite.config.ts), so the
-// start bundle keeps only the start-up gate and the landing (imported directly below); the
-// sign-in forms the landing leads to are fetched once it is painted (signInForms.ts).
-// A new area's folder gets its line there. A new screen goes
-// on its line as
-//     ProductInfo: lazyScreen(() => import('../screens/menu/ProductInfo'), 'ProductInfo'),
+// Screens reached after sign-in are lazy: each area's screens load together, the first time one
+// of them is shown, through their area's module under ./areas/ (loaded by areaLoaders.ts) (one chunk per area in the web
+// build, see vite.config.ts; what two areas share sits in a shared chunk). The start bundle
+// keeps only the start-up gate and the landing (imported directly below); the sign-in forms the
+// landing leads to are fetched once it is painted (signInForms.ts), and the home's own area
+// while a returning customer's stored session is read (earlyStart.ts).
+// A new screen goes into its area's module and on its line here as
+//     ProductInfo: lazyScreen(loadMenu, 'ProductInfo'),
 // and is never imported directly anywhere on the start road, or its code joins the start bundle.
 import type { ComponentType } from 'react';
 import { BeforeLogin } from '../screens/session/BeforeLogin';
 import { LoginPrincipal } from '../screens/session/LoginPrincipal';
+import { loadAccount, loadCheckout, loadDiscovery, loadMenu, loadOrders } from './areaLoaders';
 import { lazyScreen } from './lazyScreen';
-import { loadForgotPassword, loadLoginEmail, loadRegister } from './signInForms';
+import { loadSignInForms } from './signInForms';
 import type { HomeTabName, HomeTabScreenProps, RootRouteName, RootScreenProps } from './routes';
 
 type StackScreens = {
@@ -26,95 +28,47 @@ type TabScreens = { [T in HomeTabName]: ComponentType<HomeTabScreenProps<T>> };
 /** Root-stack routes (the order, frames and options are in AppNavigator). */
 export const stackScreens: StackScreens = {
   BeforeLogin,
-  EditAccount: lazyScreen(
-    () => import('../screens/account/EditAccount/EditAccount'),
-    'EditAccount',
-  ),
-  PrivacyPolicy: lazyScreen(
-    () => import('../screens/account/Legal/PrivacyPolicy'),
-    'PrivacyPolicy',
-  ),
-  Chat: lazyScreen(() => import('../screens/account/Chat/Chat'), 'Chat'),
-  Support: lazyScreen(() => import('../screens/account/Support/Support'), 'Support'),
-  Legal: lazyScreen(() => import('../screens/account/Legal/Legal'), 'Legal'),
-  AllChats: lazyScreen(() => import('../screens/account/AllChats/AllChats'), 'AllChats'),
-  ForgotPassword: lazyScreen(loadForgotPassword, 'ForgotPassword'),
-  UnsubscribeUser: lazyScreen(
-    () => import('../screens/account/UnsubscribeUser/UnsubscribeUser'),
-    'UnsubscribeUser',
-  ),
-  AllNotifications: lazyScreen(
-    () => import('../screens/account/AllNotifications/AllNotifications'),
-    'AllNotifications',
-  ),
-  AllSavedCards: lazyScreen(() => import('../screens/wallet/AllSavedCards'), 'AllSavedCards'),
-  Preferences: lazyScreen(
-    () => import('../screens/account/Preferences/Preferences'),
-    'Preferences',
-  ),
-  AdminPayments: lazyScreen(() => import('../screens/wallet/AdminPayments'), 'AdminPayments'),
-  SevraBalance: lazyScreen(
-    () => import('../screens/wallet/SevraBalance/SevraBalance'),
-    'SevraBalance',
-  ),
-  EditCard: lazyScreen(() => import('../screens/wallet/EditCard/EditCard'), 'EditCard'),
-  PromoProducts: lazyScreen(
-    () => import('../screens/company/PromoProducts/PromoProducts'),
-    'PromoProducts',
-  ),
-  ShoppingBag: lazyScreen(() => import('../screens/bag/ShoppingBag/ShoppingBag'), 'ShoppingBag'),
+  EditAccount: lazyScreen(loadAccount, 'EditAccount'),
+  PrivacyPolicy: lazyScreen(loadAccount, 'PrivacyPolicy'),
+  Chat: lazyScreen(loadAccount, 'Chat'),
+  Support: lazyScreen(loadAccount, 'Support'),
+  Legal: lazyScreen(loadAccount, 'Legal'),
+  AllChats: lazyScreen(loadAccount, 'AllChats'),
+  ForgotPassword: lazyScreen(loadSignInForms, 'ForgotPassword'),
+  UnsubscribeUser: lazyScreen(loadAccount, 'UnsubscribeUser'),
+  AllNotifications: lazyScreen(loadAccount, 'AllNotifications'),
+  AllSavedCards: lazyScreen(loadAccount, 'AllSavedCards'),
+  Preferences: lazyScreen(loadAccount, 'Preferences'),
+  AdminPayments: lazyScreen(loadAccount, 'AdminPayments'),
+  SevraBalance: lazyScreen(loadAccount, 'SevraBalance'),
+  EditCard: lazyScreen(loadAccount, 'EditCard'),
+  PromoProducts: lazyScreen(loadMenu, 'PromoProducts'),
+  ShoppingBag: lazyScreen(loadCheckout, 'ShoppingBag'),
   LoginPrincipal,
-  LoginEmail: lazyScreen(loadLoginEmail, 'LoginEmail'),
-  Register: lazyScreen(loadRegister, 'Register'),
-  AddNewCard: lazyScreen(() => import('../screens/wallet/AddNewCard/AddNewCard'), 'AddNewCard'),
-  UserPoints: lazyScreen(() => import('../screens/wallet/UserPoints/UserPoints'), 'UserPoints'),
-  CompanyAddress: lazyScreen(
-    () => import('../screens/company/CompanyAddress/CompanyAddress'),
-    'CompanyAddress',
-  ),
-  SearchResults: lazyScreen(() => import('../screens/discovery/SearchResults'), 'SearchResults'),
-  ProductChangeInfo: lazyScreen(
-    () => import('../screens/product/ProductChangeInfo/ProductChangeInfo'),
-    'ProductChangeInfo',
-  ),
-  MainResults: lazyScreen(() => import('../screens/discovery/MainResults'), 'MainResults'),
-  PromoInfo: lazyScreen(() => import('../screens/product/PromoInfo/PromoInfo'), 'PromoInfo'),
-  PromoWizard: lazyScreen(
-    () => import('../screens/product/PromoWizard/PromoWizard'),
-    'PromoWizard',
-  ),
-  CompanyInfo: lazyScreen(
-    () => import('../screens/company/CompanyInfo/CompanyInfo'),
-    'CompanyInfo',
-  ),
-  ProductInfo: lazyScreen(
-    () => import('../screens/product/ProductInfo/ProductInfo'),
-    'ProductInfo',
-  ),
-  OrderOption: lazyScreen(
-    () => import('../screens/checkout/OrderOption/OrderOption'),
-    'OrderOption',
-  ),
-  PaymentOption: lazyScreen(
-    () => import('../screens/checkout/PaymentOption/PaymentOption'),
-    'PaymentOption',
-  ),
-  Resume: lazyScreen(() => import('../screens/checkout/Resume/Resume'), 'Resume'),
-  OpenAccount: lazyScreen(() => import('../screens/bag/OpenAccount/OpenAccount'), 'OpenAccount'),
-  OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail'),
+  LoginEmail: lazyScreen(loadSignInForms, 'LoginEmail'),
+  Register: lazyScreen(loadSignInForms, 'Register'),
+  AddNewCard: lazyScreen(loadAccount, 'AddNewCard'),
+  UserPoints: lazyScreen(loadAccount, 'UserPoints'),
+  CompanyAddress: lazyScreen(loadMenu, 'CompanyAddress'),
+  SearchResults: lazyScreen(loadDiscovery, 'SearchResults'),
+  ProductChangeInfo: lazyScreen(loadMenu, 'ProductChangeInfo'),
+  MainResults: lazyScreen(loadDiscovery, 'MainResults'),
+  PromoInfo: lazyScreen(loadMenu, 'PromoInfo'),
+  PromoWizard: lazyScreen(loadMenu, 'PromoWizard'),
+  CompanyInfo: lazyScreen(loadMenu, 'CompanyInfo'),
+  ProductInfo: lazyScreen(loadMenu, 'ProductInfo'),
+  OrderOption: lazyScreen(loadCheckout, 'OrderOption'),
+  PaymentOption: lazyScreen(loadCheckout, 'PaymentOption'),
+  Resume: lazyScreen(loadCheckout, 'Resume'),
+  OpenAccount: lazyScreen(loadCheckout, 'OpenAccount'),
+  OrderDetail: lazyScreen(loadOrders, 'OrderDetail'),
 };
 
 /** The five home tabs ("Tickets" shows `TicketsScreen`). */
 export const tabScreens: TabScreens = {
-  Main: lazyScreen(() => import('../screens/discovery/Main'), 'Main'),
-  Search: lazyScreen(() => import('../screens/discovery/Search'), 'Search'),
-  Tickets: lazyScreen(
-    () => import('../screens/orders/TicketsScreen/TicketsScreen'),
-    'TicketsScreen',
-  ),
-  Favorites: lazyScreen(() => import('../screens/discovery/Favorites'), 'Favorites'),
-  UserAccount: lazyScreen(
-    () => import('../screens/account/UserAccount/UserAccount'),
-    'UserAccount',
-  ),
+  Main: lazyScreen(loadDiscovery, 'Main'),
+  Search: lazyScreen(loadDiscovery, 'Search'),
+  Tickets: lazyScreen(loadOrders, 'TicketsScreen'),
+  Favorites: lazyScreen(loadDiscovery, 'Favorites'),
+  UserAccount: lazyScreen(loadAccount, 'UserAccount'),
 };

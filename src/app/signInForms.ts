@@ -1,10 +1,9 @@
 // The sign-in forms reached from the landing: in a chunk of their own in the web build, so the
 // landing does not wait for them; the landing fetches them once it is painted.
+import { prefetchScreens } from './lazyScreen';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 
-export const loadLoginEmail = () => import('../screens/session/LoginEmail');
-export const loadRegister = () => import('../screens/session/Register');
-export const loadForgotPassword = () => import('../screens/session/ForgotPassword');
+export const loadSignInForms = () => import('./areas/signin');
 
 /**
  * Fetches the forms' code after the next paint, so that the e-mail link opens without a wait.
@@ -12,10 +11,5 @@ export const loadForgotPassword = () => import('../screens/session/ForgotPasswor
  */
 export function fnPreloadSignInForms(): void {
   if (LOAD_SCREENS_AT_ONCE) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const load of [loadLoginEmail, loadRegister, loadForgotPassword])
-        load().catch(() => undefined);
-    }, 0),
-  );
+  requestAnimationFrame(() => setTimeout(() => void prefetchScreens([loadSignInForms]), 0));
 }

@@ -16,6 +16,35 @@ describe('a lazy screen', () => {
     expect(screen.getByText('Menú')).toBeTruthy();
   });
 
+  it('of an area whose code another screen brought renders at once, without a blank frame', async () => {
+    function Other({ strTitle }: { strTitle: string }) {
+      return <Text>{`Otra ${strTitle}`}</Text>;
+    }
+    const loadArea = jest.fn(async () => ({ Page, Other }));
+    const First = lazyScreen(loadArea, 'Page');
+    const Second = lazyScreen(loadArea, 'Other');
+    render(<First strTitle="Menú" />);
+    expect(await screen.findByText('Menú')).toBeTruthy();
+    screen.unmount();
+
+    render(<Second strTitle="Bolsa" />);
+    // The first render already holds the screen: nothing waits on a promise.
+    expect(screen.getByText('Otra Bolsa')).toBeTruthy();
+    expect(loadArea).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose code arrives later shows it as soon as it is in', async () => {
+    let fnArrive: (module: { Page: typeof Page }) => void = () => undefined;
+    const Lazy = lazyScreen(
+      () => new Promise<{ Page: typeof Page }>((done) => (fnArrive = done)),
+      'Page',
+    );
+    render(<Lazy strTitle="Pedidos" />);
+    expect(screen.queryByText('Pedidos')).toBeNull();
+    await act(async () => fnArrive({ Page }));
+    expect(screen.getByText('Pedidos')).toBeTruthy();
+  });
+
   it('whose download fails offers a retry that loads it again', async () => {
     let boolOnline = false;
     const load = jest.fn(async () => {

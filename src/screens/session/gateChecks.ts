@@ -17,7 +17,7 @@ let early: GateAnswers | null = null;
 let settled: { permission?: LocationPermission; storedSession?: boolean } = {};
 
 /** Asks both questions now; the entry does so before the rest of the app loads. */
-export function fnStartGateChecks(): void {
+export function fnStartGateChecks(): GateAnswers {
   const answers = { permission: location.queryPermission(), storedSession: fnProbeStoredSession() };
   const mine = {};
   settled = mine;
@@ -31,6 +31,7 @@ export function fnStartGateChecks(): void {
     () => undefined,
   );
   early = answers;
+  return answers;
 }
 
 /** The early answers, or null when they were never asked or were already taken. */

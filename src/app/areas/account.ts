@@ -1,0 +1,16 @@
+export { UserAccount } from '../../screens/account/UserAccount/UserAccount';
+export { EditAccount } from '../../screens/account/EditAccount/EditAccount';
+export { PrivacyPolicy } from '../../screens/account/Legal/PrivacyPolicy';
+export { Legal } from '../../screens/account/Legal/Legal';
+export { Chat } from '../../screens/account/Chat/Chat';
+export { AllChats } from '../../screens/account/AllChats/AllChats';
+export { Support } from '../../screens/account/Support/Support';
+export { UnsubscribeUser } from '../../screens/account/UnsubscribeUser/UnsubscribeUser';
+export { AllNotifications } from '../../screens/account/AllNotifications/AllNotifications';
+export { Preferences } from '../../screens/account/Preferences/Preferences';
+export { AllSavedCards } from '../../screens/wallet/AllSavedCards';
+export { AdminPayments } from '../../screens/wallet/AdminPayments';
+export { SevraBalance } from '../../screens/wallet/SevraBalance/SevraBalance';
+export { EditCard } from '../../screens/wallet/EditCard/EditCard';
+export { AddNewCard } from '../../screens/wallet/AddNewCard/AddNewCard';
+export { UserPoints } from '../../screens/wallet/UserPoints/UserPoints';
