@@ -309,17 +309,13 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
         renderItem={({ item }) => {
           const fields = fnResultsCardFields(item, cardContext);
           return (
-            <Pressable
-              onPress={() => props.onPressCard(item)}
-              style={styles.cardSlot}
-              accessibilityRole="button"
-              accessibilityLabel={`${item.strCompanyName} ${item.strBranchName}`}
-            >
+            <View style={styles.cardSlot}>
               <BranchCard
                 {...fields}
                 onPressFavorite={() => props.onPressFavorite(fields.boolChecked, item.idBranch)}
+                onPress={() => props.onPressCard(item)}
               />
-            </Pressable>
+            </View>
           );
         }}
       />

@@ -227,18 +227,16 @@ export function BranchGroups(props: BranchGroupsProps) {
         // The second card closes the row.
         const boolRowEnd = intInRow % 2 === 1;
         return (
-          <Pressable
+          <View
             key={branch.idBranch}
-            onPress={() => props.onPressBranch(branch, section.boolSobrePedido)}
             style={[styles.cardSlot, boolRowEnd ? styles.cardSlotEnd : styles.cardSlotStart]}
-            accessibilityRole="button"
-            accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
           >
             <BranchCard
               {...fields}
               onPressFavorite={() => props.onPressFavorite(fields.boolChecked, branch.idBranch)}
+              onPress={() => props.onPressBranch(branch, section.boolSobrePedido)}
             />
-          </Pressable>
+          </View>
         );
       })}
     </View>
