@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/img';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesBranchCardEsp, arrMessagesBranchCardIngles } from '../texts/branchCard';
+import { CoverButton } from './CoverButton';
 import { fnPointsCount } from './pointsCount';
 import { Shade } from './Shade';
 
@@ -270,10 +271,8 @@ export function BranchCard(props: BranchCardProps) {
         </View>
       </View>
       {onPress ? (
-        <Pressable
+        <CoverButton
           onPress={() => onPress()}
-          style={styles.fill}
-          accessibilityRole="button"
           accessibilityLabel={`${strCompanyName} ${strBranchName}`}
         />
       ) : null}

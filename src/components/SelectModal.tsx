@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../texts/selectModal';
+import { fnToggleProps } from './toggleState';
 
 export interface SelectModalProps {
   visible: boolean;
@@ -90,9 +91,8 @@ export function SelectModal({
                   key={option}
                   onPress={() => onSelect(option)}
                   style={[styles.row, boolSelected && styles.rowSelected]}
-                  accessibilityRole="button"
+                  {...fnToggleProps(boolSelected)}
                   accessibilityLabel={option}
-                  accessibilityState={{ selected: boolSelected }}
                 >
                   <Text
                     style={[styles.rowText, boolSelected && styles.rowTextSelected]}

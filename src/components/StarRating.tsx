@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fnChooseMessages, widthPercentageToDP } from '../services/device';
 import { arrMessagesStarRatingEsp, arrMessagesStarRatingIngles } from '../texts/starRating';
+import { fnToggleProps } from './toggleState';
 
 export interface StarRatingProps {
   /** How many stars are filled: stars 1 to value (rounded to a whole star). */
@@ -111,9 +112,8 @@ export function StarRating({
           onPress={() => onChange?.(intStar)}
           hitSlop={4}
           style={styles.star}
-          accessibilityRole="button"
+          {...fnToggleProps(intStar === intFilled)}
           accessibilityLabel={fnStarsLabel(intStar, arrMessages)}
-          accessibilityState={{ selected: intStar === intFilled }}
         >
           <Star
             boolFilled={intStar <= intFilled}

@@ -31,6 +31,7 @@ import {
 import { fnOpenBranch, fnToggleFavorite } from './branchActions';
 import { fnRefreshPointsAndBag, useFocusSessionTokens } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
+import { fnToggleProps } from '../../components/toggleState';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
 
@@ -153,9 +154,8 @@ export function FilterChips({
       key={strLabel}
       onPress={onPress}
       style={[styles.chip, boolOn ? styles.chipOn : styles.chipOff]}
-      accessibilityRole="button"
+      {...fnToggleProps(boolOn)}
       accessibilityLabel={`${strSpoken} ${strLabel}`}
-      accessibilityState={{ selected: boolOn }}
     >
       <Text
         style={[styles.chipText, boolOn && styles.chipTextOn]}
@@ -187,9 +187,8 @@ export function FilterChips({
       <Pressable
         onPress={() => onChange(fnToggleOpenOnly(filters))}
         style={styles.openChip}
-        accessibilityRole="button"
+        {...fnToggleProps(filters.boolOpenOnly)}
         accessibilityLabel={arrMessages[6]}
-        accessibilityState={{ selected: filters.boolOpenOnly }}
       >
         <View style={[styles.openDot, filters.boolOpenOnly && styles.openDotOn]} />
         <Text

@@ -21,6 +21,8 @@ export function CategoryStrip({
   return (
     <FlatList
       horizontal
+      // Reachable from the keyboard: the arrow keys scroll it.
+      focusable
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
       showsHorizontalScrollIndicator={false}

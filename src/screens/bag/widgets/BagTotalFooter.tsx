@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CoverButton } from '../../../components/CoverButton';
 import { amountTextParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
 import { fnFooterAmountForm, fnStepText } from '../sheetRules';
@@ -81,14 +82,7 @@ export function BagTotalFooter({
   return (
     <View style={styles.band} testID="BagTotalFooter">
       <View style={[styles.frame, !boolProdOverlay && styles.shadow]} testID="FooterFrame">
-        <Pressable
-          onPress={onPressContinue}
-          disabled={disabled}
-          style={[styles.button, disabled && styles.disabledButton]}
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          accessibilityState={{ disabled }}
-        >
+        <View style={[styles.button, disabled && styles.disabledButton]}>
           <View style={styles.left}>
             {intTotalProdBag !== undefined ? (
               <View style={styles.badge} testID="FooterBadge">
@@ -108,7 +102,12 @@ export function BagTotalFooter({
             </View>
           </View>
           <View style={styles.right}>{fnRenderAmounts()}</View>
-        </Pressable>
+          <CoverButton
+            onPress={onPressContinue}
+            disabled={disabled}
+            accessibilityLabel={buttonLabel}
+          />
+        </View>
       </View>
     </View>
   );

@@ -190,6 +190,8 @@ export function MenuHeader({
       {banners.length > 0 && (
         <ScrollView
           horizontal
+          // Reachable from the keyboard: the arrow keys scroll it.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.banners}
         >

@@ -35,6 +35,8 @@ export function CategoryStrip({
   return (
     <FlatList
       horizontal
+      // Reachable from the keyboard: the arrow keys scroll it.
+      focusable
       data={arrCategories}
       keyExtractor={(item, index) => `${item.strNameCategory}-${index}`}
       showsHorizontalScrollIndicator={false}
@@ -67,6 +69,8 @@ export function AdBanners({ arrAdBannerImage }: { arrAdBannerImage: readonly str
   return (
     <FlatList
       horizontal
+      // Reachable from the keyboard: the arrow keys scroll it.
+      focusable
       data={arrAdBannerImage}
       keyExtractor={(item, index) => `${item}-${index}`}
       showsHorizontalScrollIndicator={false}

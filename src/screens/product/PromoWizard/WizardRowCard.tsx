@@ -7,6 +7,7 @@ import type { PromoRowOffer, PromoType } from '../../../store';
 import { fnBenefitLine, fnGetProductPrice, fnPriceColumn, type BundleRowProduct } from '../bundle';
 import type { PromoPricing } from '../discount';
 import { fnBorderColour, type WizardRow } from '../wizardRows';
+import { fnToggleProps } from '../../../components/toggleState';
 
 /** A description past 43 characters is cut there. */
 export const fnCutDesc = (strDesc: string) =>
@@ -143,9 +144,8 @@ export function WizardRowCard(props: RowCardProps) {
                   <Pressable
                     key={offer._id}
                     onPress={() => props.onProduct(offer, entry.list.idList)}
-                    accessibilityRole="button"
+                    {...fnToggleProps(chosen)}
                     accessibilityLabel={offer.strProductName}
-                    accessibilityState={{ selected: chosen }}
                     style={styles.cell}
                   >
                     <View>
