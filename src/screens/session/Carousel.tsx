@@ -43,7 +43,10 @@ export function CarouselSlides({ intTotal, intActivePage, onPressDot }: Carousel
             accessibilityState={{ selected: boolActive }}
             style={styles.dotArea}
           >
-            <View style={[styles.dot, boolActive ? styles.dotActive : styles.dotIdle]} />
+            <View
+              style={[styles.dot, boolActive ? styles.dotActive : styles.dotIdle]}
+              testID={`CarouselDot-${intDot + 1}`}
+            />
           </Pressable>
         );
       })}

@@ -1,4 +1,3 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Carousel } from '../Carousel';
@@ -60,7 +59,7 @@ describe('Carousel', () => {
     render(<Carousel />);
     expect(whiteDots()).toEqual([1]);
     // The drawn dot sits inside its 44x44 area to press.
-    const face = (n: number) => dot(n).children[0] as ReactTestInstance;
+    const face = (n: number) => screen.getByTestId(`CarouselDot-${n}`);
     expect(face(1)).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(face(2)).toHaveStyle({ backgroundColor: '#0099ff' });
     expect(dot(1)).toHaveStyle({ width: 44, height: 44 });
