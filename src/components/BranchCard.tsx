@@ -410,10 +410,10 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(3),
     marginRight: widthPercentageToDP(0.8),
   },
-  secondary: { flexShrink: 1, fontSize: widthPercentageToDP(2.9), color: '#8e8e93' },
+  secondary: { flexShrink: 1, fontSize: widthPercentageToDP(2.9), color: '#6d6d72' },
   category: { flex: 1 },
   points: { flexDirection: 'row', alignItems: 'center', marginLeft: widthPercentageToDP(1) },
-  pointsText: { fontSize: widthPercentageToDP(3.1), fontWeight: '700', color: '#e4572e' },
+  pointsText: { fontSize: widthPercentageToDP(3.1), fontWeight: '700', color: '#c2410c' },
   pointsIcon: {
     width: widthPercentageToDP(3.4),
     height: widthPercentageToDP(3.4),

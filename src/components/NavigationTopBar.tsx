@@ -31,7 +31,7 @@ export interface NavigationTopBarProps {
 }
 
 const TEXT = '#333333';
-const BRAND = '#e4572e';
+const BRAND = '#c2410c';
 const DOT = '#f0484e';
 
 /** The greeting words are the same in both languages. */

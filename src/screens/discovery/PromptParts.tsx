@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
 
-export const BRAND = '#e4572e';
+export const BRAND = '#c2410c';
 export const TEXT = '#333333';
 export const MUTED = '#6b7280';
 export const ERROR = '#d32f2f';

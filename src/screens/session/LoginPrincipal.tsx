@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     color: '#333333',
     marginTop: heightPercentageToDP(0.6),
   },
-  emailLinkStrong: { fontWeight: '700', color: '#e4572e', textDecorationLine: 'underline' },
+  emailLinkStrong: { fontWeight: '700', color: '#c2410c', textDecorationLine: 'underline' },
   guest: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   guestStrong: { fontWeight: '700' },
   guestArrow: {
     fontSize: widthPercentageToDP(5),
-    color: '#e4572e',
+    color: '#c2410c',
     marginLeft: widthPercentageToDP(2),
     fontWeight: '700',
   },

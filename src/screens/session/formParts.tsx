@@ -16,7 +16,7 @@ import { FormIcon, LINK_BLUE, type FormIconName } from './formIcons';
 export const BUTTON_BLUE = '#0099ff';
 const FOCUS_BLUE = '#00a3ff';
 const TEXT_DARK = '#23324a';
-const TEXT_GREY = '#6b7480';
+const TEXT_GREY = '#545c66';
 
 /** Plain grey; blue while focused; pale red while focused on a text that is not valid. */
 export type FieldFrame = 'plain' | 'focus' | 'error';

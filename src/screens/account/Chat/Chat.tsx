@@ -101,7 +101,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               value={strInput}
               onChangeText={setStrInput}
               placeholder={arrMessages[85]}
-              placeholderTextColor="#8e8e93"
+              placeholderTextColor="#6d6d72"
               multiline
               maxFontSizeMultiplier={1.2}
               accessibilityLabel={arrMessages[85]}
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   emptyList: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   empty: {
     textAlign: 'center',
-    color: '#6b7480',
+    color: '#545c66',
     fontSize: widthPercentageToDP(3.8),
     paddingHorizontal: widthPercentageToDP(10),
   },

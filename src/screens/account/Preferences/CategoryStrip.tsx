@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     color: '#1f2a44',
   },
   none: { height: heightPercentageToDP(10), alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: widthPercentageToDP(3.8), color: '#6b7480', textAlign: 'center' },
+  noneText: { fontSize: widthPercentageToDP(3.8), color: '#545c66', textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { arrMessagesBagRowsEsp, arrMessagesBagRowsIngles } from '../../../texts/
 /** Pieces the bag rows, sheets and footer share. */
 
 export const INK = '#2d2d2d';
-export const GREY = '#8e8e93';
+export const GREY = '#6d6d72';
 export const RED = '#f0484e';
 export const BLUE = '#0099ff';
 

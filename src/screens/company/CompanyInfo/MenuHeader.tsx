@@ -310,9 +310,9 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(1.6),
     fontSize: widthPercentageToDP(3.6),
     fontWeight: '700',
-    color: '#e4572e',
+    color: '#c2410c',
   },
-  grey: { color: '#8e8e93' },
+  grey: { color: '#6d6d72' },
   pointsNone: { backgroundColor: '#f1f3f6' },
   orderBox: {
     flexDirection: 'row',
