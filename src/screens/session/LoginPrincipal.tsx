@@ -35,6 +35,7 @@ import {
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { fnPressArea } from '../../components/pressArea';
 
 export const STR_GUEST_EMAIL = 'guest';
 
@@ -141,7 +142,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
                 accessibilityLabel={strGoogle}
               >
                 <Text style={styles.googleText} maxFontSizeMultiplier={1.2}>
-                  {arrMessages[0]}
+                  {`${arrMessages[0]} `}
                 </Text>
                 <ProviderMark provider="google" size={widthPercentageToDP(6.4)} />
                 <Text style={styles.googleName} maxFontSizeMultiplier={1.2}>
@@ -159,7 +160,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
                 accessibilityLabel={strFacebook}
               >
                 <Text style={styles.facebookText} maxFontSizeMultiplier={1.2}>
-                  {arrMessages[0]}
+                  {`${arrMessages[0]} `}
                 </Text>
                 <ProviderMark provider="facebook" size={widthPercentageToDP(6.4)} />
                 <Text style={styles.facebookName} maxFontSizeMultiplier={1.2}>
@@ -168,7 +169,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
               </Pressable>
               <Pressable
                 onPress={fnOpenLoginEmail}
-                hitSlop={8}
+                style={styles.emailLinkArea}
                 accessibilityRole="link"
                 accessibilityLabel={strEmailLink}
               >
@@ -265,6 +266,8 @@ const styles = StyleSheet.create({
     color: '#333333',
     marginTop: heightPercentageToDP(0.6),
   },
+  // The drawn line (23 high) inside an area 44 high.
+  emailLinkArea: fnPressArea(null, widthPercentageToDP(3.8) * 1.2 + heightPercentageToDP(0.6)),
   emailLinkStrong: { fontWeight: '700', color: '#c2410c', textDecorationLine: 'underline' },
   guest: {
     flexDirection: 'row',
