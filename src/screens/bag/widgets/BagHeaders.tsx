@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: wp('6.4%'),
+    // 44 wide to press; the arrow keeps its place at the left edge.
+    width: 44,
     justifyContent: 'center',
   },
   backIcon: { width: wp('6.4%'), height: wp('6.4%') },

@@ -8,6 +8,7 @@ import {
   arrMessagesShoppingCartIngles,
 } from '../../../texts/shoppingCart';
 import { arrMessagesBagRowsEsp, arrMessagesBagRowsIngles } from '../../../texts/bagRows';
+import { fnPressArea } from '../../../components/pressArea';
 
 /** Pieces the bag rows, sheets and footer share. */
 
@@ -107,7 +108,6 @@ function StepButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={6}
       style={[styles.step, disabled && styles.faded]}
       accessibilityRole="button"
       accessibilityLabel={strLabel}
@@ -166,12 +166,13 @@ export function EditButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.edit}
-      hitSlop={6}
+      style={styles.editArea}
       accessibilityRole="button"
       accessibilityLabel={labels[2]}
     >
-      <Image source={images['editar.png']} style={styles.editIcon} resizeMode="contain" />
+      <View style={styles.edit}>
+        <Image source={images['editar.png']} style={styles.editIcon} resizeMode="contain" />
+      </View>
     </Pressable>
   );
 }
@@ -181,7 +182,7 @@ export function DeleteButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      style={styles.deleteArea}
       accessibilityRole="button"
       accessibilityLabel={labels[3]}
     >
@@ -248,18 +249,22 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: INK,
   },
-  step: {
-    width: wp('7.5%'),
-    height: wp('7.5%'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Each button is drawn 7.5 % square and pressed in 44x44.
+  step: fnPressArea(wp('7.5%'), wp('7.5%')),
   stepSign: { fontSize: wp('5%'), color: BLUE, fontWeight: '700' },
   faded: { opacity: 0.4 },
-  edit: {
+  // 44x44 to press at the picture's corner; the white square keeps its place in it.
+  editArea: {
     position: 'absolute',
-    top: wp('1%'),
-    right: wp('1%'),
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'flex-end',
+    paddingTop: wp('1%'),
+    paddingRight: wp('1%'),
+  },
+  edit: {
     width: wp('6%'),
     height: wp('6%'),
     borderRadius: wp('1.2%'),
@@ -269,4 +274,5 @@ const styles = StyleSheet.create({
   },
   editIcon: { width: wp('3.8%'), height: wp('3.8%') },
   deleteIcon: { width: wp('5.5%'), height: wp('5.5%') },
+  deleteArea: fnPressArea(wp('5.5%'), wp('5.5%')),
 });

@@ -54,6 +54,7 @@ import {
 import { useAddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
 import { useScreenfulFirst } from './useScreenfulFirst';
+import { fnPressArea } from '../../../components/pressArea';
 
 const FAILED_ROW = '__failed__';
 const NO_PRODUCTS: readonly MenuProduct[] = [];
@@ -244,12 +245,13 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
   const backButton = (
     <Pressable
       onPress={menu.fnBackMain}
-      style={styles.back}
-      hitSlop={8}
+      style={styles.backArea}
       accessibilityRole="button"
       accessibilityLabel="Regresar"
     >
-      <Image source={images['icon-regresar.png']} style={styles.backIcon} />
+      <View style={styles.back}>
+        <Image source={images['icon-regresar.png']} style={styles.backIcon} />
+      </View>
     </Pressable>
   );
 
@@ -335,6 +337,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         {boolBag && (
           <Pressable
             onPress={bagActions.fnOpenShoppingCart}
+            style={styles.cartArea}
             accessibilityRole="button"
             accessibilityLabel={`Bolsa, ${menu.bag.intNumUserProd} productos`}
           >
@@ -416,6 +419,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4),
   },
   topBarFloating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The white tile keeps its size inside an area 44x44 to press.
+  backArea: fnPressArea(widthPercentageToDP(9.5), widthPercentageToDP(9.5)),
+  cartArea: fnPressArea(null, heightPercentageToDP(4.4)),
   back: {
     width: widthPercentageToDP(9.5),
     height: widthPercentageToDP(9.5),

@@ -14,6 +14,7 @@ import {
   type MenuTexts,
   type ScheduleFields,
 } from './rules';
+import { fnPressArea } from '../../../components/pressArea';
 
 export interface MenuHeaderProps {
   objCompany: OrEmpty<CompanyDetail>;
@@ -81,7 +82,7 @@ export function MenuHeader({
             </Text>
             <Pressable
               onPress={onKelt}
-              hitSlop={8}
+              style={styles.stripInfo}
               accessibilityRole="button"
               accessibilityLabel={arrMessages[86]}
             >
@@ -125,7 +126,6 @@ export function MenuHeader({
           <Pressable
             onPress={() => onMore(strCompanyName, strBranchName)}
             style={styles.more}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={arrMessages[1]}
           >
@@ -137,23 +137,25 @@ export function MenuHeader({
         </View>
         <Pressable
           onPress={onPoints}
-          style={[styles.row, styles.rowGap, styles.points, !vedev.boolHas && styles.pointsNone]}
+          style={styles.pointsArea}
           accessibilityRole="button"
           accessibilityLabel={vedev.strText}
         >
-          <Image
-            source={
-              images[vedev.boolHas ? 'icono-vedev-producto.png' : 'icono-sin-vedev-producto.png']
-            }
-            style={styles.icon}
-          />
-          <Text
-            style={[styles.pointsText, !vedev.boolHas && styles.grey]}
-            maxFontSizeMultiplier={1.2}
-          >
-            {vedev.strText}
-          </Text>
-          <Image source={images['icn_info.png']} style={styles.icon} />
+          <View style={[styles.row, styles.points, !vedev.boolHas && styles.pointsNone]}>
+            <Image
+              source={
+                images[vedev.boolHas ? 'icono-vedev-producto.png' : 'icono-sin-vedev-producto.png']
+              }
+              style={styles.icon}
+            />
+            <Text
+              style={[styles.pointsText, !vedev.boolHas && styles.grey]}
+              maxFontSizeMultiplier={1.2}
+            >
+              {vedev.strText}
+            </Text>
+            <Image source={images['icn_info.png']} style={styles.icon} />
+          </View>
         </Pressable>
       </View>
 
@@ -247,6 +249,7 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(2.4),
   },
   stripIcon: { width: widthPercentageToDP(6), height: widthPercentageToDP(6) },
+  stripInfo: fnPressArea(widthPercentageToDP(6), widthPercentageToDP(6)),
   stripText: {
     marginLeft: widthPercentageToDP(2),
     fontSize: widthPercentageToDP(3.8),
@@ -264,6 +267,16 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginTop: heightPercentageToDP(1.2) },
+  // The chip keeps its drawn height (its text and 0.6 % above and below) inside an area 44 high.
+  pointsArea: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop:
+      heightPercentageToDP(1.2) -
+      Math.max(0, (44 - widthPercentageToDP(4.8) - heightPercentageToDP(1.2)) / 2),
+    marginBottom: -Math.max(0, (44 - widthPercentageToDP(4.8) - heightPercentageToDP(1.2)) / 2),
+  },
   logo: {
     width: widthPercentageToDP(11),
     height: widthPercentageToDP(11),
@@ -296,7 +309,13 @@ const styles = StyleSheet.create({
     fontSize: widthPercentageToDP(3.8),
     color: '#4a5565',
   },
-  more: { flexDirection: 'row', alignItems: 'center' },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...fnPressArea(null, widthPercentageToDP(3.8) * 1.2),
+    paddingHorizontal: widthPercentageToDP(1.5),
+    marginRight: -widthPercentageToDP(1.5),
+  },
   moreText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#00a3ff' },
   arrow: { width: widthPercentageToDP(4), height: widthPercentageToDP(4) },
   points: {

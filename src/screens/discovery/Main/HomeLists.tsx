@@ -21,6 +21,7 @@ import {
   fnHomeCardFields,
   strSobrePedidoGroup,
 } from '../rules';
+import { fnPressArea } from '../../../components/pressArea';
 
 const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
 
@@ -196,7 +197,6 @@ export function BranchGroups(props: BranchGroupsProps) {
         </View>
         <Pressable
           onPress={() => props.onPressSeeAll(section.key)}
-          hitSlop={8}
           style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel={`${props.strSeeAll} ${strTitle}`}
@@ -354,7 +354,11 @@ const styles = StyleSheet.create({
     marginRight: widthPercentageToDP(2),
   },
   groupTitle: { flexShrink: 1, fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: TEXT },
-  seeAll: { paddingLeft: widthPercentageToDP(3) },
+  // The drawn line inside an area 44 high.
+  seeAll: {
+    paddingLeft: widthPercentageToDP(3),
+    ...fnPressArea(null, widthPercentageToDP(3.6) * 1.2),
+  },
   seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: BLUE },
   grid: {
     flexDirection: 'row',
