@@ -144,7 +144,10 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
                 <Text style={styles.googleText} maxFontSizeMultiplier={1.2}>
                   {`${arrMessages[0]} `}
                 </Text>
-                <ProviderMark provider="google" size={widthPercentageToDP(6.4)} />
+                {/* A picture of a letter: the button's name already says the provider. */}
+                <View aria-hidden>
+                  <ProviderMark provider="google" size={widthPercentageToDP(6.4)} />
+                </View>
                 <Text style={styles.googleName} maxFontSizeMultiplier={1.2}>
                   Google
                 </Text>
@@ -162,7 +165,10 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
                 <Text style={styles.facebookText} maxFontSizeMultiplier={1.2}>
                   {`${arrMessages[0]} `}
                 </Text>
-                <ProviderMark provider="facebook" size={widthPercentageToDP(6.4)} />
+                {/* A picture of a letter: the button's name already says the provider. */}
+                <View aria-hidden>
+                  <ProviderMark provider="facebook" size={widthPercentageToDP(6.4)} />
+                </View>
                 <Text style={styles.facebookName} maxFontSizeMultiplier={1.2}>
                   Facebook
                 </Text>

@@ -14,6 +14,7 @@ import {
   type MenuTexts,
   type ScheduleFields,
 } from './rules';
+import { CoverButton } from '../../../components/CoverButton';
 import { fnPressArea } from '../../../components/pressArea';
 
 export interface MenuHeaderProps {
@@ -201,13 +202,7 @@ export function MenuHeader({
             const look = fnPromoBanner(kind)!;
             const strLabel = arrMessages[look.intLabel] ?? '';
             return (
-              <Pressable
-                key={kind}
-                onPress={() => onPromoType(kind)}
-                style={styles.banner}
-                accessibilityRole="button"
-                accessibilityLabel={strLabel}
-              >
+              <View key={kind} style={styles.banner}>
                 <Shade strTop={look.arrGradient[0]} strBottom={look.arrGradient[1]} />
                 <View style={styles.bannerTexts}>
                   <Text style={styles.bannerLabel} numberOfLines={1} maxFontSizeMultiplier={1.2}>
@@ -222,7 +217,8 @@ export function MenuHeader({
                   style={styles.bannerImage}
                   resizeMode="contain"
                 />
-              </Pressable>
+                <CoverButton onPress={() => onPromoType(kind)} accessibilityLabel={strLabel} />
+              </View>
             );
           })}
         </ScrollView>
