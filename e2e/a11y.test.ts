@@ -21,6 +21,13 @@ const FIXED_COLOURS: Array<[colour: string, where: string]> = [
   ['#f0484e', 'the red of alerts, the empty-bag action and the unread dots'],
   ['#99d6ff', 'the brand blue faded: the product add button and the sign-in button until ready'],
   ['#c2e6ff', 'white over the faded sign-in button, 60 % transparent'],
+  ['#2cd131', "the green of the menu's open badge and of finished orders"],
+];
+
+/** Texts whose look the design fixes: [screen, the text, why]. */
+const FIXED_TEXTS: Array<[screen: string, text: string, why: string]> = [
+  ['orders', 'Anteriores', 'the list switch not chosen is drawn at half opacity'],
+  ['orders', 'Próximos', 'the list switch not chosen is drawn at half opacity'],
 ];
 
 let browser: Browser;
@@ -47,7 +54,12 @@ async function axeFindings(page: Page, strScreen: string): Promise<Finding[]> {
       const colours = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
       if (
         violation.id === 'color-contrast' &&
-        FIXED_COLOURS.some(([colour]) => colour === colours.fgColor || colour === colours.bgColor)
+        (FIXED_COLOURS.some(
+          ([colour]) => colour === colours.fgColor || colour === colours.bgColor,
+        ) ||
+          FIXED_TEXTS.some(
+            ([screen, text]) => screen === strScreen && node.html.includes(`>${text}</`),
+          ))
       ) {
         continue;
       }

@@ -277,7 +277,8 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(3),
     alignSelf: 'center',
     paddingHorizontal: widthPercentageToDP(6),
-    paddingVertical: heightPercentageToDP(1.2),
+    // At least 44 high to press.
+    paddingVertical: Math.max(heightPercentageToDP(1.2), (44 - widthPercentageToDP(4.2) * 1.2) / 2),
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
     color: '#b3261e',
