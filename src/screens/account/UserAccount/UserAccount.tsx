@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: widthPercentageToDP(6),
     // At least 44 high to press.
-    paddingVertical: Math.max(heightPercentageToDP(1.2), (44 - widthPercentageToDP(4.2) * 1.2) / 2),
+    paddingVertical: Math.max(heightPercentageToDP(1.2), (44 - widthPercentageToDP(4.2) * 1.1) / 2),
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
     color: '#b3261e',

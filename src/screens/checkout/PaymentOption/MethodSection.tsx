@@ -214,6 +214,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     paddingVertical: hp('1.5%'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
