@@ -10,6 +10,7 @@ import { moneyParts } from '../../../components/money';
 import { fnCardPrice, fnEarnedPoints } from '../figures';
 import type { MenuTexts } from './rules';
 import type { CardProduct } from './useAddToBag';
+import { fnLimitsText } from '../../../components/limitsText';
 
 export interface ProductCardProps {
   product: MenuProduct;
@@ -164,9 +165,13 @@ function ProductCardView({
               maxFontSizeMultiplier={1.2}
               testID={boolLimitMarked ? 'LimitMarked' : undefined}
             >
-              {`${arrMessages[59]} ${String(product.intProdMin ?? '')} ${arrMessages[60]} ${String(
-                product.intProdMax ?? '',
-              )} ${arrMessages[61]}`}
+              {fnLimitsText(
+                arrMessages[59] ?? '',
+                product.intProdMin,
+                arrMessages[60] ?? '',
+                product.intProdMax,
+                arrMessages[61] ?? '',
+              )}
             </Text>
           </View>
         )}
