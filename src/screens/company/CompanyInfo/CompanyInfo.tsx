@@ -234,14 +234,6 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     extrapolate: 'clamp',
   });
 
-  if (menu.boolLoading) {
-    return (
-      <View style={[styles.root, styles.centre, { backgroundColor: strPageColour }]}>
-        <ActivityIndicator size="large" color="#0093ff" accessibilityLabel="Cargando menú" />
-      </View>
-    );
-  }
-
   const backButton = (
     <Pressable
       onPress={menu.fnBackMain}
@@ -254,6 +246,20 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
       </View>
     </Pressable>
   );
+
+  // A long wait keeps the way back: without it only a hardware back key (which iPhones and the
+  // browser lack) could leave.
+  if (menu.boolLoading) {
+    return (
+      <View style={[styles.root, { backgroundColor: strPageColour }]}>
+        <StatusBarBackground />
+        <View style={styles.topBar}>{backButton}</View>
+        <View style={[styles.centre, styles.grow]}>
+          <ActivityIndicator size="large" color="#0093ff" accessibilityLabel="Cargando menú" />
+        </View>
+      </View>
+    );
+  }
 
   if (menu.boolCompanyFailed) {
     return (

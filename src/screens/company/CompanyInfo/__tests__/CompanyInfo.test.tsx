@@ -67,6 +67,16 @@ describe('the menu page', () => {
   });
 });
 
+describe('a long wait for the menu', () => {
+  it('keeps the way back while the spinner turns', async () => {
+    fetcher.on(LISTS, { ...listsReply(), delayMs: 60_000 });
+    const { navigation } = renderMenu(signedInStore());
+    await screen.findByLabelText('Cargando menú');
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Support']));
+  });
+});
+
 const opened = async () => waitFor(() => expect(screen.getByText('Casa Uno')).toBeTruthy());
 
 describe('the list load under the menu schedule', () => {
