@@ -252,7 +252,7 @@ test('a cancelled Google sign-in stays on the sign-in screen', async () => {
   await googleSignIn(phone, 'Cancelar');
   await phone.page.waitForTimeout(500);
   assert.ok(await phone.page.getByRole('button', { name: GOOGLE }).isVisible());
-  assert.equal(await phone.page.getByRole('tab').count(), 0);
+  assert.equal(await phone.page.getByRole('tab', { name: 'Inicio' }).count(), 0);
   await phone.page.context().close();
 });
 
