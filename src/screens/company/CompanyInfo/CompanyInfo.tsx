@@ -188,7 +188,15 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     item,
     section,
   }) => {
-    if (item === FAILED_ROW) return <SectionFailure strText={strFailureLoad} />;
+    if (item === FAILED_ROW) {
+      return (
+        <SectionFailure
+          strText={strFailureLoad}
+          strRetry={strRetry}
+          onRetry={() => menu.fnPressSection(section.key)}
+        />
+      );
+    }
     return (
       <ProductCard
         product={item}

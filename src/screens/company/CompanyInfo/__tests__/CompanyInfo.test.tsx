@@ -250,6 +250,19 @@ describe('products of a category', () => {
     fireEvent.press(header('Lista l-1'));
     await screen.findByText('Producto p-1');
   });
+
+  it('that fail offer "Reintentar" under the failure, which asks again', async () => {
+    fetcher.on(PRODUCTS, { body: { intResponse: 500 } });
+    renderMenu(signedInStore());
+    await opened();
+    fireEvent.press(header('Lista l-1'));
+    await screen.findByText('No pudimos cargar la información.');
+    fetcher.on(PRODUCTS, productsReply());
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await screen.findByText('Producto p-1');
+    expect(apiCalls(fetcher, PRODUCTS)).toHaveLength(2);
+    expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
+  });
 });
 
 const quantityOf = (idProduct: string) =>
