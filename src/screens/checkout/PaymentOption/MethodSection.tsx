@@ -214,7 +214,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    // 44 to press above its hairline.
+    minHeight: 46,
     paddingVertical: hp('1.5%'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
