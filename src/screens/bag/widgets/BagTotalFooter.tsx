@@ -90,7 +90,7 @@ export function BagTotalFooter({
               </View>
             ) : null}
             <View style={styles.labels}>
-              <Text style={[styles.label, faded || {}]} numberOfLines={1}>
+              <Text style={[styles.label, faded || {}]} numberOfLines={2}>
                 {buttonLabel}
               </Text>
               <Text style={[styles.step, faded || {}]}>
