@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontSize: wp('4%'), fontWeight: '700', color: INK },
   struck: { textDecorationLine: 'line-through', color: GREY, fontWeight: '400' },
-  beside: { marginLeft: wp('1.5%') },
+  // Clear of the struck price before it.
+  beside: { marginLeft: wp('3%') },
   benefit: { fontSize: wp('2.9%'), color: '#27AE60' },
   icon: { width: wp('3.4%'), height: wp('3.4%'), marginLeft: wp('0.8%') },
 });

@@ -46,17 +46,23 @@ export function MoneyText({
   testID?: string;
 }) {
   // The decimals follow the amount's own size.
-  const size = StyleSheet.flatten([styles.money, style]).fontSize ?? wp('4%');
+  const { fontSize, textDecorationLine, ...rest } = StyleSheet.flatten([styles.money, style]);
+  const size = fontSize ?? wp('4%');
+  // A struck amount strikes each part through its own middle: a line drawn from the whole text
+  // would pass under the smaller decimals and read as an underline.
+  const decoration = textDecorationLine ? { textDecorationLine } : null;
   return (
     <Text
-      style={[styles.money, style]}
+      style={[rest, { fontSize: size }]}
       maxFontSizeMultiplier={1.1}
       testID={testID}
       accessibilityLabel={`${strSign}${amount.strInteger}.${amount.strDecimals}`}
     >
-      {strSign}
-      {amount.strInteger}
-      <Text style={{ fontSize: Math.round(size * 0.62) }}>{amount.strDecimals}</Text>
+      <Text style={decoration}>
+        {strSign}
+        {amount.strInteger}
+      </Text>
+      <Text style={[{ fontSize: Math.round(size * 0.62) }, decoration]}>{amount.strDecimals}</Text>
     </Text>
   );
 }
