@@ -89,7 +89,7 @@ export const payment: RoadStep = {
   async succeeded({ page }: StepContext) {
     await paymentHeading(page).waitFor({ timeout: 15_000 });
     for (const name of ['320 v-Cash', '86.00 v-Edev', '245.50 v-Dots']) {
-      await page.getByRole('button', { name }).waitFor();
+      await page.getByRole('checkbox', { name }).waitFor();
     }
     await savedCard(page).waitFor();
   },
