@@ -232,12 +232,12 @@ test('the bag-line editor over a stored line: its figures, a change saved', asyn
   });
   const save = page.getByRole('button', { name: 'Actualizar', exact: true });
   await save.waitFor({ timeout: 15_000 });
-  await save.getByLabel('MX$55.00').waitFor();
+  await mainFace(page).getByLabel('MX$55.00').waitFor();
   assert.equal(await page.getByRole('checkbox', { name: 'Crema' }).isChecked(), true);
   await shot(phone, 'line-editor-open');
   await page.getByRole('checkbox', { name: 'Aguacate' }).click();
   await button(page, 'Agregar uno').click();
-  await save.getByLabel('MX$150.00').waitFor();
+  await mainFace(page).getByLabel('MX$150.00').waitFor();
   await button(page, 'Eliminar de mi bolsa').click();
   await page.getByTestId('RemoveConfirmation').waitFor();
   await shot(phone, 'line-editor-confirm');
