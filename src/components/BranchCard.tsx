@@ -4,6 +4,7 @@ import { images } from '../assets/img';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesBranchCardEsp, arrMessagesBranchCardIngles } from '../texts/branchCard';
 import { CoverButton } from './CoverButton';
+import { Picture } from './Picture';
 import { fnPointsCount } from './pointsCount';
 import { Shade } from './Shade';
 
@@ -218,11 +219,9 @@ export function BranchCard(props: BranchCardProps) {
     <View style={styles.shadow} testID={strIdBranch ? `BranchCard-${strIdBranch}` : 'BranchCard'}>
       <View style={styles.card}>
         <View style={[styles.picture, !boolLit && styles.pictureDimmed]}>
-          {strCompanyImage ? (
-            <View style={[styles.fill, !boolLit && styles.imageDimmed]}>
-              <Image source={{ uri: strCompanyImage }} style={styles.fill} resizeMode="cover" />
-            </View>
-          ) : null}
+          <View style={[styles.fill, !boolLit && styles.imageDimmed]}>
+            <Picture strUri={strCompanyImage} style={styles.fill} />
+          </View>
           {boolLit ? (
             <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.3)" />
           ) : (

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { Picture } from '../../../components/Picture';
 
 export interface SectionHeaderProps {
   idList: string;
@@ -35,11 +36,7 @@ function SectionHeaderView({
       accessibilityState={{ expanded: boolOpen, busy: boolOpen && boolLoading }}
       testID={`Section-${idList}`}
     >
-      {strImage !== '' ? (
-        <Image source={{ uri: strImage }} style={styles.image} />
-      ) : (
-        <View style={styles.image} />
-      )}
+      <Picture strUri={strImage} style={styles.image} />
       <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={1.2}>
         <Text style={styles.name}>{strName}</Text>
         {` (${intCount})`}

@@ -11,6 +11,7 @@ import { fnCardPrice, fnEarnedPoints } from '../figures';
 import type { MenuTexts } from './rules';
 import type { CardProduct } from './useAddToBag';
 import { fnLimitsText } from '../../../components/limitsText';
+import { Picture } from '../../../components/Picture';
 
 export interface ProductCardProps {
   product: MenuProduct;
@@ -88,7 +89,7 @@ function ProductCardView({
             accessibilityLabel={`Foto de ${strName}`}
             accessibilityState={{ disabled: !boolOpens }}
           >
-            <Image source={{ uri: strImage }} style={styles.image} resizeMode="cover" />
+            <Picture strUri={strImage} style={styles.image} />
             {boolUnavailable && (
               <View style={styles.unavailable}>
                 <Text style={styles.unavailableText} maxFontSizeMultiplier={1.2}>
