@@ -28,10 +28,23 @@ test("a cancelled order's detail says it was cancelled", async () => {
   const { page } = phone;
   await signInByEmail(phone, 'diana@vantu.mx');
   await page.getByRole('tab', { name: 'Pedidos' }).click();
+  // A current card's actions keep clear of its detail button.
+  await page.getByRole('tab', { name: 'Próximos' }).click();
+  const cancel = page.getByRole('button', { name: 'Cancelar', exact: true }).first();
+  await cancel.waitFor({ timeout: 15_000 });
+  const card = page.locator('[data-testid^="TicketCard."]', { has: cancel }).first();
+  const detail = card.getByRole('button', { name: /^Ver (detalle|estatus)/ });
+  const [cancelBox, detailBox] = [await cancel.boundingBox(), await detail.boundingBox()];
+  assert.ok(cancelBox && detailBox);
+  const boolBeside =
+    cancelBox.y < detailBox.y + detailBox.height && detailBox.y < cancelBox.y + cancelBox.height;
+  if (boolBeside)
+    assert.ok(detailBox.x - (cancelBox.x + cancelBox.width) >= 8, 'a gap between them');
+  await shot(phone, 'finishing-order-card-buttons');
   await page.getByRole('tab', { name: 'Anteriores' }).click();
-  const card = page.getByTestId('TicketCard.T-2104');
-  await card.waitFor();
-  await card.getByRole('button', { name: /^Ver (detalle|estatus)/ }).click();
+  const past = page.getByTestId('TicketCard.T-2104');
+  await past.waitFor();
+  await past.getByRole('button', { name: /^Ver (detalle|estatus)/ }).click();
   const closed = page.getByTestId('ClosedStatus');
   await closed.getByText('Cancelado', { exact: true }).waitFor({ timeout: 15_000 });
   await shot(phone, 'finishing-order-cancelled');
