@@ -22,11 +22,11 @@ async function shot(phone: PhonePage, strName: string): Promise<void> {
 const openMenu = (page: Page) =>
   page.getByRole('button', { name: 'Tacos El Güero Roma', exact: true }).first().click();
 
-test("a cancelled order's detail says it was cancelled", async () => {
+test("a current order card's buttons stay apart; a cancelled order's detail says it was cancelled", async () => {
   await sandbox.reset();
   const phone = await openPhone(browser, { allowFailures: LIVE });
   const { page } = phone;
-  await signInByEmail(phone, 'diana@vantu.mx');
+  await signInByEmail(phone, 'ana@vantu.mx');
   await page.getByRole('tab', { name: 'Pedidos' }).click();
   // A current card's actions keep clear of its detail button.
   await page.getByRole('tab', { name: 'Próximos' }).click();
@@ -42,7 +42,7 @@ test("a cancelled order's detail says it was cancelled", async () => {
     assert.ok(detailBox.x - (cancelBox.x + cancelBox.width) >= 8, 'a gap between them');
   await shot(phone, 'finishing-order-card-buttons');
   await page.getByRole('tab', { name: 'Anteriores' }).click();
-  const past = page.getByTestId('TicketCard.T-2104');
+  const past = page.getByTestId('TicketCard.T-0985');
   await past.waitFor();
   await past.getByRole('button', { name: /^Ver (detalle|estatus)/ }).click();
   const closed = page.getByTestId('ClosedStatus');
