@@ -55,7 +55,7 @@ export function CategoryStrip({
               source={{ uri: `${strServerUrl}/media/Categories/v2${item.strImage}` }}
               style={styles.categoryImage}
             />
-            <Text style={styles.categoryName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+            <Text style={styles.categoryName} numberOfLines={2} maxFontSizeMultiplier={1.2}>
               {strLabel}
             </Text>
           </Pressable>
@@ -303,9 +303,10 @@ const styles = StyleSheet.create({
     paddingTop: heightPercentageToDP(1.2),
     paddingBottom: heightPercentageToDP(0.8),
   },
+  // Wide enough for "Restaurantes" whole; a longer name takes a second line.
   category: {
-    width: widthPercentageToDP(21),
-    marginRight: widthPercentageToDP(1.5),
+    width: widthPercentageToDP(23),
+    marginRight: widthPercentageToDP(0.5),
     alignItems: 'center',
   },
   categoryImage: {
@@ -316,7 +317,7 @@ const styles = StyleSheet.create({
   },
   categoryName: {
     marginTop: heightPercentageToDP(0.6),
-    fontSize: widthPercentageToDP(3),
+    fontSize: widthPercentageToDP(2.9),
     fontWeight: '600',
     color: TEXT,
     textAlign: 'center',
