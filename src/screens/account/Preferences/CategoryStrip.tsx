@@ -40,7 +40,7 @@ export function CategoryStrip({
             style={styles.image}
             resizeMode="cover"
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {item.strNameCategory}
           </Text>
         </Pressable>
@@ -52,10 +52,11 @@ export function CategoryStrip({
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: widthPercentageToDP(3) },
+  // Wide enough for "Restaurantes" whole; a longer name takes a second line.
   item: {
-    width: widthPercentageToDP(21),
+    width: widthPercentageToDP(23),
     alignItems: 'center',
-    marginHorizontal: widthPercentageToDP(1),
+    marginHorizontal: widthPercentageToDP(0.5),
   },
   image: {
     width: widthPercentageToDP(15),
@@ -64,8 +65,9 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: heightPercentageToDP(0.6),
-    fontSize: widthPercentageToDP(3.3),
+    fontSize: widthPercentageToDP(3),
     color: '#1f2a44',
+    textAlign: 'center',
   },
   none: { height: heightPercentageToDP(10), alignItems: 'center', justifyContent: 'center' },
   noneText: { fontSize: widthPercentageToDP(3.8), color: '#545c66', textAlign: 'center' },
