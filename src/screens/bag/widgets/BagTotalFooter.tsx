@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
     backgroundColor: BLUE,
     paddingHorizontal: wp('3%'),
   },
-  disabledButton: { backgroundColor: 'rgba(0,153,255,0.4)' },
+  // Faded, but outlined in the solid blue: it still reads as the button it will become.
+  disabledButton: { backgroundColor: 'rgba(0,153,255,0.4)', borderWidth: 1.5, borderColor: BLUE },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   badge: {
     minWidth: wp('8%'),
