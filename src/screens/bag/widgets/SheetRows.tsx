@@ -7,6 +7,7 @@ import type { BagPromoProduct } from '../records';
 import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
 import { fnPromoProductPrice } from '../sheetRules';
 import { GREY, INK, MoneyText, useShoppingCartTexts } from './parts';
+import { Picture } from '../../../components/Picture';
 
 export interface PromoProductBottomSheetProps {
   objProduct: BagPromoProduct;
@@ -31,7 +32,7 @@ function Left({
 }) {
   return (
     <View style={styles.left}>
-      <Image source={{ uri: strImage }} style={styles.image} resizeMode="cover" />
+      <Picture strUri={strImage} style={styles.image} />
       <View style={styles.texts}>
         <Text style={styles.name}>{strName}</Text>
         {strSpecification !== '' ? (

@@ -16,6 +16,7 @@ import {
 } from './rules';
 import { CoverButton } from '../../../components/CoverButton';
 import { fnPressArea } from '../../../components/pressArea';
+import { Picture } from '../../../components/Picture';
 
 export interface MenuHeaderProps {
   objCompany: OrEmpty<CompanyDetail>;
@@ -96,7 +97,7 @@ export function MenuHeader({
       <View style={[styles.info, { backgroundColor: strPageColour }]}>
         <View style={styles.row}>
           {objCompany.strCompanyImage ? (
-            <Image source={{ uri: objCompany.strCompanyImage }} style={styles.logo} />
+            <Picture strUri={objCompany.strCompanyImage} style={styles.logo} />
           ) : (
             <View style={styles.logo} />
           )}

@@ -16,6 +16,7 @@ import {
 import { ProgressCircle } from '../ProgressCircle';
 import { detailProgress } from '../rules';
 import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
+import { Picture } from '../../../components/Picture';
 
 type Texts = readonly string[];
 
@@ -57,7 +58,7 @@ export function BranchBlock({
   return (
     <View style={styles.branch}>
       {ticket.strCompanyImage ? (
-        <Image source={{ uri: ticket.strCompanyImage }} style={styles.logo} />
+        <Picture strUri={ticket.strCompanyImage} style={styles.logo} />
       ) : (
         <View style={[styles.logo, styles.logoEmpty]} />
       )}

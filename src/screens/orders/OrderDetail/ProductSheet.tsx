@@ -7,6 +7,7 @@ import type { TicketReward } from '../../bag/orderRecords';
 import { fnMiniProduct } from '../costRules';
 import { PointsText } from './OrderLines';
 import { PrettyMoney } from './PrettyMoney';
+import { Picture } from '../../../components/Picture';
 
 export function ProductSheet({
   reward,
@@ -39,7 +40,7 @@ export function ProductSheet({
             <View style={styles.row} testID="MiniProduct">
               <View style={styles.colImage}>
                 {view.strImage ? (
-                  <Image source={{ uri: view.strImage }} style={styles.image} />
+                  <Picture strUri={view.strImage} style={styles.image} />
                 ) : (
                   <View style={[styles.image, styles.imageEmpty]} />
                 )}

@@ -8,6 +8,7 @@ import { fnBenefitLine, fnGetProductPrice, fnPriceColumn, type BundleRowProduct 
 import type { PromoPricing } from '../discount';
 import { fnBorderColour, type WizardRow } from '../wizardRows';
 import { fnToggleProps } from '../../../components/toggleState';
+import { Picture } from '../../../components/Picture';
 
 /** A description past 43 characters is cut there. */
 export const fnCutDesc = (strDesc: string) =>
@@ -149,7 +150,7 @@ export function WizardRowCard(props: RowCardProps) {
                     style={styles.cell}
                   >
                     <View>
-                      <Image source={{ uri: offer.strProductImage }} style={styles.image} />
+                      <Picture strUri={offer.strProductImage} style={styles.image} />
                       {chosen ? (
                         <View style={styles.checkBadge} testID="ChosenBadge">
                           <Text style={styles.checkGlyph}>✓</Text>
