@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e3e8ef',
   },
   colImage: { flex: 1 },
-  col1: { flex: 1, alignItems: 'flex-end', paddingLeft: widthPercentageToDP(1.5) },
+  // Room between the struck price and the price beside it.
+  col1: { flex: 1, alignItems: 'flex-end', paddingLeft: widthPercentageToDP(3) },
   col4: { flex: 4, paddingHorizontal: widthPercentageToDP(2) },
   image: {
     width: widthPercentageToDP(11),
