@@ -26,6 +26,8 @@ const button = (page: Page, strName: string) =>
   page.getByRole('button', { name: strName, exact: true });
 // The stack keeps the screens beneath in the page: only the shown one's button counts.
 const mainButton = (page: Page) => page.locator('[data-testid="ProductMainButton"]:visible');
+/** The main button's face, which draws its amount beneath the button. */
+const mainFace = (page: Page) => page.locator('[data-testid="ProductMainButtonFace"]:visible');
 const visible = (page: Page, strName: string) =>
   page.locator(`[aria-label="${strName}"]:visible`).first();
 const footerText = async (page: Page) =>
@@ -96,7 +98,7 @@ test('a promotion line edited from the bag in the builder comes back with its ne
   await page.getByText('Segundo producto').waitFor({ timeout: 15_000 });
   await button(page, 'Agregar uno').click();
   await page.getByLabel('Cantidad 2').waitFor();
-  await mainButton(page).getByLabel('MX$398.00').waitFor();
+  await mainFace(page).getByLabel('MX$398.00').waitFor();
   await shot(phone, 'bag-edit-promo');
   await mainButton(page).click();
   await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });

@@ -47,6 +47,8 @@ const button = (page: Page, strName: string) =>
   page.getByRole('button', { name: strName, exact: true });
 // The stack keeps the screens beneath in the page: only the shown one's button counts.
 const mainButton = (page: Page) => page.locator('[data-testid="ProductMainButton"]:visible');
+/** The main button's face, which draws its amount beneath the button. */
+const mainFace = (page: Page) => page.locator('[data-testid="ProductMainButtonFace"]:visible');
 const section = (page: Page, strName: string) =>
   page.getByRole('button', { name: new RegExp(`^${strName} \\(\\d+\\)$`) });
 
@@ -136,7 +138,7 @@ const CASES: PressCase[] = [
       await mainButton(page).waitFor({ timeout: 15_000 });
       await mainButton(page).click();
       await page.getByText('Segundo producto').waitFor({ timeout: 15_000 });
-      await mainButton(page).getByLabel('MX$199.00').waitFor();
+      await mainFace(page).getByLabel('MX$199.00').waitFor();
       return mainButton(page);
     },
     arrOnce: ['AddShoppingCartWizard'],

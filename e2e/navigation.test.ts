@@ -112,7 +112,7 @@ test('the production build boots on "BeforeLogin" and ignores the development st
   // The start-up gate finds no stored session and opens the sign-in screen.
   await phone.page.getByRole('button', { name: 'Continúar con Google' }).waitFor();
   await settle(phone.page);
-  assert.equal(await phone.page.getByRole('tab').count(), 0);
+  assert.equal(await phone.page.getByRole('tab', { name: 'Inicio' }).count(), 0);
   const scripts = await phone.page
     .locator('script[src]')
     .evaluateAll((nodes) => nodes.map((node) => (node as HTMLScriptElement).src));
@@ -176,6 +176,6 @@ test('without the development start the development build also begins on "Before
   const phone = await openPhone(browser, { path: `${DEV_BASE}index.html` });
   // The start-up gate finds no stored session and opens the sign-in screen.
   await phone.page.getByRole('button', { name: 'Continúar con Google' }).waitFor();
-  assert.equal(await phone.page.getByRole('tab').count(), 0);
+  assert.equal(await phone.page.getByRole('tab', { name: 'Inicio' }).count(), 0);
   assert.deepEqual(phone.problems, []);
 });

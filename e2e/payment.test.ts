@@ -74,14 +74,14 @@ test('a first load answered 500 offers a retry; coupons and the wallet change th
   await page.getByRole('radio', { name: 'Cupón de bienvenida' }).click();
   await page.getByTestId('SummaryCoupon').getByLabel('-$50.00').waitFor();
   assert.equal(await footerTotal(page), 'MX$245.00');
-  await page.getByRole('button', { name: '1500 v-Cash' }).click();
+  await page.getByRole('checkbox', { name: '1500 v-Cash' }).click();
   await page.getByTestId('SummaryVCash').getByLabel('-245.00').waitFor();
   assert.equal(await footerTotal(page), 'MX$0.00');
   assert.equal(await footer(page).isDisabled(), false);
   await phone.screenshot('payment-coupon-wallet');
 
   // Taking the v-Cash out brings the method back into play.
-  await page.getByRole('button', { name: '1500 v-Cash' }).click();
+  await page.getByRole('checkbox', { name: '1500 v-Cash' }).click();
   await page.getByTestId('SummaryVCash').waitFor({ state: 'detached' });
   assert.equal(await footerTotal(page), 'MX$245.00');
   await page.getByRole('radio', { name: 'Pagar en caja' }).click();
@@ -126,7 +126,7 @@ test('the saved card: its badge and digits, chosen, kept across a visit to the c
   await card.click();
   assert.equal(await card.getAttribute('aria-checked'), 'true');
   assert.equal(await footer(page).isDisabled(), false);
-  await page.getByRole('button', { name: '86.00 v-Edev' }).click();
+  await page.getByRole('checkbox', { name: '86.00 v-Edev' }).click();
   await page.getByTestId('SummaryVEdev').getByLabel('-86.00').waitFor();
   await phone.screenshot('payment-card');
 

@@ -28,6 +28,8 @@ const button = (page: Page, strName: string) =>
 const section = (page: Page, strName: string) =>
   page.getByRole('button', { name: new RegExp(`^${strName} \\(\\d+\\)$`) });
 const mainButton = (page: Page) => page.getByTestId('ProductMainButton');
+/** The main button's face, which draws its amount beneath the button. */
+const mainFace = (page: Page) => page.getByTestId('ProductMainButtonFace');
 
 async function shot(phone: PhonePage, strName: string): Promise<void> {
   await phone.page.waitForTimeout(400);
@@ -93,7 +95,7 @@ test('a product with sizes and options: the size first, then two extras and the 
   assert.equal(await page.getByRole('checkbox', { name: 'Crema' }).isDisabled(), true);
   await page.getByRole('checkbox', { name: 'Beneficio máximo' }).click();
   await page.getByLabel('Instrucciones Especiales').fill('Bien dorada, por favor');
-  await mainButton(page).getByLabel('MX$92.00').waitFor();
+  await mainFace(page).getByLabel('MX$92.00').waitFor();
   await shot(phone, 'product-configured');
 
   await mainButton(page).click();
@@ -129,7 +131,7 @@ test('a product without a picture is configured and added', async () => {
   await page.getByTestId('ProductHeaderPlain').waitFor();
   await page.getByRole('radio', { name: 'Picosa' }).click();
   await button(page, 'Agregar uno').click();
-  await mainButton(page).getByLabel('MX$40.00').waitFor();
+  await mainFace(page).getByLabel('MX$40.00').waitFor();
   await shot(phone, 'product-no-picture');
   await mainButton(page).click();
   await page.getByRole('button', { name: 'Más', exact: true }).waitFor();
@@ -230,12 +232,12 @@ test('the bag-line editor over a stored line: its figures, a change saved', asyn
   });
   const save = page.getByRole('button', { name: 'Actualizar', exact: true });
   await save.waitFor({ timeout: 15_000 });
-  await save.getByLabel('MX$55.00').waitFor();
+  await mainFace(page).getByLabel('MX$55.00').waitFor();
   assert.equal(await page.getByRole('checkbox', { name: 'Crema' }).isChecked(), true);
   await shot(phone, 'line-editor-open');
   await page.getByRole('checkbox', { name: 'Aguacate' }).click();
   await button(page, 'Agregar uno').click();
-  await save.getByLabel('MX$150.00').waitFor();
+  await mainFace(page).getByLabel('MX$150.00').waitFor();
   await button(page, 'Eliminar de mi bolsa').click();
   await page.getByTestId('RemoveConfirmation').waitFor();
   await shot(phone, 'line-editor-confirm');

@@ -27,6 +27,8 @@ const button = (page: Page, strName: string) =>
   page.getByRole('button', { name: strName, exact: true });
 // The stack keeps the screens beneath in the page: only the shown one's button counts.
 const mainButton = (page: Page) => page.locator('[data-testid="ProductMainButton"]:visible');
+/** The main button's face, which draws its amount beneath the button. */
+const mainFace = (page: Page) => page.locator('[data-testid="ProductMainButtonFace"]:visible');
 
 async function shot(phone: PhonePage, strName: string): Promise<void> {
   await phone.page.waitForTimeout(400);
@@ -102,10 +104,10 @@ test('a combo: first product, a row configured on the product screen, count 2, t
   await mainButton(page).waitFor({ timeout: 15_000 });
   await mainButton(page).click();
   await page.getByText('Segundo producto').waitFor({ timeout: 15_000 });
-  await mainButton(page).getByLabel('MX$199.00').waitFor();
+  await mainFace(page).getByLabel('MX$199.00').waitFor();
   await button(page, 'Agregar uno').click();
   await page.getByLabel('Cantidad 2').waitFor();
-  await mainButton(page).getByLabel('MX$398.00').waitFor();
+  await mainFace(page).getByLabel('MX$398.00').waitFor();
   await shot(phone, 'promo-wizard-complete');
 
   await mainButton(page).click();
@@ -144,7 +146,7 @@ test('a 3x2 charges the two dearest rows', async () => {
     await mainButton(page).click();
     await page.waitForTimeout(300);
   }
-  await mainButton(page).getByLabel('MX$330.00').waitFor({ timeout: 15_000 });
+  await mainFace(page).getByLabel('MX$330.00').waitFor({ timeout: 15_000 });
   await shot(phone, 'promo-wizard-3x2');
   await mainButton(page).click();
   await button(page, 'Más').waitFor({ timeout: 15_000 });

@@ -238,8 +238,8 @@ test('the favourites list their groups, a heart taken back leaves after the next
   await imagesLoaded(page);
   await phone.screenshot('favorites');
 
-  await condesa.getByRole('button', { name: 'Quitar de favoritos' }).click();
-  await condesa.getByRole('button', { name: 'Agregar a favoritos' }).waitFor();
+  await condesa.getByRole('checkbox', { name: 'Favorito', checked: true }).click();
+  await condesa.getByRole('checkbox', { name: 'Favorito', checked: false }).waitFor();
   await phone.screenshot('favorites-unhearted');
 
   // The web build has no pull gesture: the next focus loads the list again.

@@ -94,8 +94,11 @@ test('a first start with the permission granted reaches the sign-in screen', asy
   await sandbox.reset();
   const phone = await openPhone(browser);
   await phone.page.getByRole('button', { name: GOOGLE }).waitFor();
-  for (const name of ['Continúar con Facebook', GUEST, '1 / 3', '2 / 3', '3 / 3']) {
+  for (const name of ['Continúar con Facebook', GUEST]) {
     assert.ok(await phone.page.getByRole('button', { name }).isVisible(), `${name} is shown`);
+  }
+  for (const name of ['1 / 3', '2 / 3', '3 / 3']) {
+    assert.ok(await phone.page.getByRole('tab', { name }).isVisible(), `${name} is shown`);
   }
   assert.ok(
     await phone.page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).isVisible(),
@@ -137,7 +140,7 @@ test('a first start draws no splash frame on the way and creates no database', a
 test('the carousel moves on by itself', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser);
-  const second = phone.page.getByRole('button', { name: '2 / 3' });
+  const second = phone.page.getByRole('tab', { name: '2 / 3' });
   await second.waitFor();
   assert.equal(await second.getAttribute('aria-selected'), 'false');
   await phone.page.waitForFunction(
@@ -147,10 +150,10 @@ test('the carousel moves on by itself', async () => {
   );
   await phone.page.waitForTimeout(800);
   await phone.screenshot('session-landing-slide-2');
-  await phone.page.getByRole('button', { name: '3 / 3' }).click();
+  await phone.page.getByRole('tab', { name: '3 / 3' }).click();
   await phone.page.waitForTimeout(1000);
   assert.equal(
-    await phone.page.getByRole('button', { name: '3 / 3' }).getAttribute('aria-selected'),
+    await phone.page.getByRole('tab', { name: '3 / 3' }).getAttribute('aria-selected'),
     'true',
   );
   await phone.screenshot('session-landing-slide-3');
@@ -250,7 +253,7 @@ test('a cancelled Google sign-in stays on the sign-in screen', async () => {
   await googleSignIn(phone, 'Cancelar');
   await phone.page.waitForTimeout(500);
   assert.ok(await phone.page.getByRole('button', { name: GOOGLE }).isVisible());
-  assert.equal(await phone.page.getByRole('tab').count(), 0);
+  assert.equal(await phone.page.getByRole('tab', { name: 'Inicio' }).count(), 0);
   await phone.page.context().close();
 });
 

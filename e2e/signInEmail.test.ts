@@ -118,7 +118,7 @@ test('a wrong password shows "Credenciales inválidas."', async () => {
   await shot(phone, 'signin-email-wrong-password');
   await page.getByRole('button', { name: OK, exact: true }).click();
   await dialog(page, 'Credenciales inválidas.').waitFor({ state: 'detached' });
-  assert.equal(await page.getByRole('tab').count(), 0);
+  assert.equal(await page.getByRole('tab', { name: 'Inicio' }).count(), 0);
   await page.context().close();
 });
 

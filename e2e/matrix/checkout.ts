@@ -41,9 +41,9 @@ const summaryButton = (page: Page) =>
 /** On the payment step: Ana's saved Visa, her 86.00 v-Edev and her v-Dots. */
 async function chooseCardAndPoints(page: Page): Promise<void> {
   await savedCard(page).click();
-  await page.getByRole('button', { name: '86.00 v-Edev' }).click();
+  await page.getByRole('checkbox', { name: '86.00 v-Edev' }).click();
   await page.getByTestId('SummaryVEdev').getByLabel('-86.00').waitFor();
-  await page.getByRole('button', { name: '245.50 v-Dots' }).click();
+  await page.getByRole('checkbox', { name: '245.50 v-Dots' }).click();
   await page.getByTestId('SummaryVDots').waitFor();
 }
 
@@ -89,7 +89,7 @@ export const payment: RoadStep = {
   async succeeded({ page }: StepContext) {
     await paymentHeading(page).waitFor({ timeout: 15_000 });
     for (const name of ['320 v-Cash', '86.00 v-Edev', '245.50 v-Dots']) {
-      await page.getByRole('button', { name }).waitFor();
+      await page.getByRole('checkbox', { name }).waitFor();
     }
     await savedCard(page).waitFor();
   },

@@ -2,6 +2,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { fnPressArea } from './pressArea';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -71,7 +72,7 @@ export function BottomSheet({
               <View style={styles.headerContent}>{header}</View>
               <Pressable
                 onPress={onClose}
-                hitSlop={10}
+                style={styles.closeArea}
                 accessibilityRole="button"
                 accessibilityLabel={strCloseLabel}
               >
@@ -119,5 +120,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerContent: { flex: 1 },
   close: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
-  body: { flex: 1 },
+  closeArea: fnPressArea(widthPercentageToDP(5.5), widthPercentageToDP(5.5)),
+  // The sheet keeps its height whatever its content: what does not fit stays inside it.
+  body: { flex: 1, overflow: 'hidden' },
 });

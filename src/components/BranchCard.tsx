@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/img';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesBranchCardEsp, arrMessagesBranchCardIngles } from '../texts/branchCard';
+import { CoverButton } from './CoverButton';
+import { Picture } from './Picture';
 import { fnPointsCount } from './pointsCount';
 import { Shade } from './Shade';
 
@@ -35,6 +37,8 @@ export interface BranchCardProps {
   boolKELT: boolean;
   /** Names the card in tests (testID "BranchCard-<id>"); not shown. */
   strIdBranch?: string;
+  /** Opens the branch: the card's own button, beside the heart (never around it). */
+  onPress?: () => void;
 }
 
 export const COMPANY_NAME_LIMIT = 25;
@@ -72,8 +76,9 @@ export function fnRatingText(strAverage: string): string {
 }
 
 /**
- * The square tile of one branch in the discovery grids. It draws what it is given; the
- * screen wraps it in the button that opens the branch, and the heart is a button of its own.
+ * The square tile of one branch in the discovery grids. It draws what it is given. The button
+ * that opens the branch covers the tile and carries the company and branch names; the heart is a
+ * checkbox of its own laid over it, a sibling, so that a screen reader reaches both.
  */
 export function BranchCard(props: BranchCardProps) {
   const {
@@ -94,6 +99,7 @@ export function BranchCard(props: BranchCardProps) {
     boolSobrePedido,
     boolKELT,
     strIdBranch,
+    onPress,
   } = props;
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesBranchCardEsp, arrMessagesBranchCardIngles),
@@ -107,10 +113,9 @@ export function BranchCard(props: BranchCardProps) {
   const renderHeart = () => (
     <Pressable
       onPress={() => onPressFavorite()}
-      hitSlop={10}
       style={styles.heart}
-      accessibilityRole="button"
-      accessibilityLabel={boolChecked ? arrMessages[6] : arrMessages[5]}
+      accessibilityRole="checkbox"
+      accessibilityLabel={arrMessages[5]}
       accessibilityState={{ checked: boolChecked }}
     >
       <Image
@@ -214,21 +219,16 @@ export function BranchCard(props: BranchCardProps) {
     <View style={styles.shadow} testID={strIdBranch ? `BranchCard-${strIdBranch}` : 'BranchCard'}>
       <View style={styles.card}>
         <View style={[styles.picture, !boolLit && styles.pictureDimmed]}>
-          {strCompanyImage ? (
-            <View style={[styles.fill, !boolLit && styles.imageDimmed]}>
-              <Image source={{ uri: strCompanyImage }} style={styles.fill} resizeMode="cover" />
-            </View>
-          ) : null}
+          <View style={[styles.fill, !boolLit && styles.imageDimmed]}>
+            <Picture strUri={strCompanyImage} style={styles.fill} />
+          </View>
           {boolLit ? (
             <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.3)" />
           ) : (
             <Shade strTop="rgba(0, 0, 0, 0.6)" strBottom="rgba(255, 255, 255, 0.3)" />
           )}
           {boolLit && boolAvailableSoon ? <View style={styles.soonTint} /> : null}
-          <View style={styles.topRow}>
-            {renderTopLeft()}
-            {renderHeart()}
-          </View>
+          <View style={styles.topRow}>{renderTopLeft()}</View>
           {renderStateLabel()}
           {renderBottomStrip()}
         </View>
@@ -269,6 +269,13 @@ export function BranchCard(props: BranchCardProps) {
           </View>
         </View>
       </View>
+      {onPress ? (
+        <CoverButton
+          onPress={() => onPress()}
+          accessibilityLabel={`${strCompanyName} ${strBranchName}`}
+        />
+      ) : null}
+      {renderHeart()}
     </View>
   );
 }
@@ -322,7 +329,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(74, 176, 255,.8)',
   },
   soonText: { fontSize: widthPercentageToDP(2.7), fontWeight: '700', color: '#ffffff' },
-  heart: { marginRight: widthPercentageToDP(1.8) },
+  // 44x44 to press; the icon keeps its place at the corner.
+  heart: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    paddingTop: widthPercentageToDP(1.8),
+    paddingRight: widthPercentageToDP(1.8),
+    alignItems: 'flex-end',
+  },
   heartIcon: { width: widthPercentageToDP(6.4), height: widthPercentageToDP(6.4) },
   middle: {
     ...fill,
@@ -392,10 +409,10 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(3),
     marginRight: widthPercentageToDP(0.8),
   },
-  secondary: { flexShrink: 1, fontSize: widthPercentageToDP(2.9), color: '#8e8e93' },
+  secondary: { flexShrink: 1, fontSize: widthPercentageToDP(2.9), color: '#6d6d72' },
   category: { flex: 1 },
   points: { flexDirection: 'row', alignItems: 'center', marginLeft: widthPercentageToDP(1) },
-  pointsText: { fontSize: widthPercentageToDP(3.1), fontWeight: '700', color: '#e4572e' },
+  pointsText: { fontSize: widthPercentageToDP(3.1), fontWeight: '700', color: '#c2410c' },
   pointsIcon: {
     width: widthPercentageToDP(3.4),
     height: widthPercentageToDP(3.4),

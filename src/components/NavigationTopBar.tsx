@@ -9,6 +9,7 @@ import {
 } from '../texts/navigationTopBar';
 import { fnPointsCount } from './pointsCount';
 import { ShoppingCart } from './ShoppingCart';
+import { fnPressArea } from './pressArea';
 
 export interface NavigationTopBarProps {
   /** "Main": greeting and points row; "Back": back button; any other text is the title. */
@@ -31,7 +32,7 @@ export interface NavigationTopBarProps {
 }
 
 const TEXT = '#333333';
-const BRAND = '#e4572e';
+const BRAND = '#c2410c';
 const DOT = '#f0484e';
 
 /** The greeting words are the same in both languages. */
@@ -79,7 +80,6 @@ export function NavigationTopBar({
       return (
         <Pressable
           onPress={onPressBack}
-          hitSlop={8}
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel={strTextBack}
@@ -110,35 +110,40 @@ export function NavigationTopBar({
         <View style={styles.right}>
           <Pressable
             onPress={onPressOpenNotifications}
-            style={styles.bell}
-            hitSlop={4}
+            style={styles.bellArea}
             accessibilityRole="button"
             accessibilityLabel={arrMessages[0]}
           >
-            <Image
-              source={images['notification-bell.png']}
-              style={styles.bellIcon}
-              resizeMode="contain"
-            />
-            {(intTotalNotifications ?? 0) !== 0 ? <UnreadDot testID="NotificationsDot" /> : null}
+            <View style={styles.bell}>
+              <Image
+                source={images['notification-bell.png']}
+                style={styles.bellIcon}
+                resizeMode="contain"
+              />
+              {(intTotalNotifications ?? 0) !== 0 ? <UnreadDot testID="NotificationsDot" /> : null}
+            </View>
           </Pressable>
           <Pressable
             onPress={onPressOpenChats}
-            style={({ pressed }) => [styles.chats, pressed && styles.pressed]}
+            style={styles.chatsArea}
             accessibilityRole="button"
             accessibilityLabel={arrMessages[1]}
           >
-            <Image
-              source={images['chat-messages.png']}
-              style={styles.chatsIcon}
-              resizeMode="contain"
-            />
-            {intNewMessages > 0 ? <UnreadDot testID="ChatsDot" /> : null}
+            {({ pressed }) => (
+              <View style={[styles.chats, pressed && styles.pressed]}>
+                <Image
+                  source={images['chat-messages.png']}
+                  style={styles.chatsIcon}
+                  resizeMode="contain"
+                />
+                {intNewMessages > 0 ? <UnreadDot testID="ChatsDot" /> : null}
+              </View>
+            )}
           </Pressable>
           {intNumUserProd > 0 ? (
             <Pressable
               onPress={onPressOpenShoppingCart}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={({ pressed }) => [styles.cartArea, pressed && styles.pressed]}
               accessibilityRole="button"
               accessibilityLabel={`${arrMessages[2]}: ${intNumUserProd}`}
             >
@@ -152,7 +157,6 @@ export function NavigationTopBar({
           <Pressable
             onPress={onPressOpenRewards}
             style={styles.points}
-            hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={`${strPoints}${POINTS_WORD}`}
           >
@@ -202,7 +206,12 @@ const styles = StyleSheet.create({
   },
   greeting: { fontSize: widthPercentageToDP(4.8), color: TEXT },
   bold: { fontWeight: '700' },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    ...fnPressArea(null, widthPercentageToDP(5.6)),
+  },
   backIcon: {
     width: widthPercentageToDP(5.6),
     height: widthPercentageToDP(5.6),
@@ -216,11 +225,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The drawn squares keep their sizes; the areas to press are 44 high.
+  bellArea: fnPressArea(widthPercentageToDP(8.5), widthPercentageToDP(8.5)),
+  chatsArea: {
+    marginLeft: widthPercentageToDP(1.2),
+    ...fnPressArea(null, widthPercentageToDP(8.5)),
+  },
+  cartArea: fnPressArea(null, heightPercentageToDP(4.4)),
   bellIcon: { width: widthPercentageToDP(6.4), height: widthPercentageToDP(6.4) },
   chats: {
     width: widthPercentageToDP(18.4),
     height: widthPercentageToDP(8.5),
-    marginLeft: widthPercentageToDP(1.2),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(2.6),
@@ -247,7 +262,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  points: { flexDirection: 'row', alignItems: 'center' },
+  points: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...fnPressArea(null, widthPercentageToDP(5.2)),
+  },
   pointsIcon: {
     width: widthPercentageToDP(5.2),
     height: widthPercentageToDP(5.2),

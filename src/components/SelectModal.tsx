@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../texts/selectModal';
+import { fnToggleProps } from './toggleState';
 
 export interface SelectModalProps {
   visible: boolean;
@@ -72,8 +73,7 @@ export function SelectModal({
               </Text>
               <Pressable
                 onPress={onClose}
-                hitSlop={8}
-                style={styles.close}
+                style={[styles.close, styles.closeArea]}
                 accessibilityRole="button"
                 accessibilityLabel={arrMessages[0]}
               >
@@ -90,9 +90,8 @@ export function SelectModal({
                   key={option}
                   onPress={() => onSelect(option)}
                   style={[styles.row, boolSelected && styles.rowSelected]}
-                  accessibilityRole="button"
+                  {...fnToggleProps(boolSelected)}
                   accessibilityLabel={option}
-                  accessibilityState={{ selected: boolSelected }}
                 >
                   <Text
                     style={[styles.rowText, boolSelected && styles.rowTextSelected]}
@@ -115,6 +114,8 @@ const crossSize = widthPercentageToDP(4.4);
 const checkHeight = widthPercentageToDP(3.6);
 
 const styles = StyleSheet.create({
+  // At least 44x44 to press; the cross is drawn at its centre.
+  closeArea: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fnChooseMessages, widthPercentageToDP } from '../services/device';
 import { arrMessagesStarRatingEsp, arrMessagesStarRatingIngles } from '../texts/starRating';
+import { fnToggleProps } from './toggleState';
+import { fnPressArea } from './pressArea';
 
 export interface StarRatingProps {
   /** How many stars are filled: stars 1 to value (rounded to a whole star). */
@@ -109,11 +111,9 @@ export function StarRating({
         <Pressable
           key={intStar}
           onPress={() => onChange?.(intStar)}
-          hitSlop={4}
-          style={styles.star}
-          accessibilityRole="button"
+          style={[styles.star, fnStarArea(intSize)]}
+          {...fnToggleProps(intStar === intFilled)}
           accessibilityLabel={fnStarsLabel(intStar, arrMessages)}
-          accessibilityState={{ selected: intStar === intFilled }}
         >
           <Star
             boolFilled={intStar <= intFilled}
@@ -125,6 +125,12 @@ export function StarRating({
       ))}
     </View>
   );
+}
+
+/** 44x44 to press around a star, keeping the stars' spacing as drawn. */
+function fnStarArea(intSize: number) {
+  const area = fnPressArea(intSize, intSize);
+  return { ...area, marginHorizontal: widthPercentageToDP(1) + Number(area.marginHorizontal ?? 0) };
 }
 
 const styles = StyleSheet.create({

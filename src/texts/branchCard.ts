@@ -1,8 +1,8 @@
 import type { SameEntries } from '../services/device';
 
 /**
- * Texts of the branch card: the state labels (0 to 4), then what its heart says to a screen
- * reader (5 and 6).
+ * Texts of the branch card: the state labels (0 to 4), then the name of its heart, a checkbox
+ * (5).
  */
 export const arrMessagesBranchCardEsp = [
   /* 0 */ 'Próximamente',
@@ -10,8 +10,7 @@ export const arrMessagesBranchCardEsp = [
   /* 2 */ 'Regresamos a las ',
   /* 3 */ ' hrs',
   /* 4 */ 'Inactivo',
-  /* 5 */ 'Agregar a favoritos',
-  /* 6 */ 'Quitar de favoritos',
+  /* 5 */ 'Favorito',
 ] as const;
 
 /** Same entries, same order: a missing or extra entry fails to compile. */
@@ -21,6 +20,5 @@ export const arrMessagesBranchCardIngles: SameEntries<typeof arrMessagesBranchCa
   /* 2 */ 'Be back at ',
   /* 3 */ ' hrs',
   /* 4 */ 'Inactive',
-  /* 5 */ 'Add to favorites',
-  /* 6 */ 'Remove from favorites',
+  /* 5 */ 'Favorite',
 ];

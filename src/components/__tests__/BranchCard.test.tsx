@@ -1,5 +1,4 @@
-import { Pressable } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BranchCard, fnCutName, fnCutNameBranch, type BranchCardProps } from '../BranchCard';
 
@@ -103,7 +102,7 @@ describe('BranchCard: lit or dimmed, and the state label', () => {
     // The members' strip wins over the made-to-order mark.
     expect(hasTestId('BranchCardSobrePedido')).toBe(false);
     // The heart and the names stay on every card.
-    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
     expect(shown('Tacos El Güero')).toBe(true);
   });
 
@@ -119,7 +118,7 @@ describe('BranchCard: lit or dimmed, and the state label', () => {
   it('an empty banner leaves the place empty and keeps the heart', () => {
     renderCard({ strBanner: '' });
     expect(hasTestId('BranchCardBanner')).toBe(false);
-    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
   });
 });
 
@@ -214,30 +213,31 @@ describe('BranchCard: names, points and rating', () => {
   });
 });
 
-describe('BranchCard: the heart', () => {
+describe('BranchCard: the heart and the card button', () => {
   it.each([
-    [false, 'Agregar a favoritos', 'favorite.png'],
-    [true, 'Quitar de favoritos', 'favorite-active.png'],
-  ])('a favourite %p shows %p', (boolChecked, label, image) => {
+    [false, 'favorite.png'],
+    [true, 'favorite-active.png'],
+  ])('a favourite %p is a checkbox in that state showing %p', (boolChecked, image) => {
     renderCard({ boolChecked });
-    expect(imagesIn(screen.getByRole('button', { name: label }))).toEqual([image]);
+    expect(
+      imagesIn(screen.getByRole('checkbox', { name: 'Favorito', checked: boolChecked })),
+    ).toEqual([image]);
   });
 
-  it('a press on the heart goes to the heart alone, not to the card around it', () => {
+  it('the heart and the button that opens the branch are siblings, each pressed alone', () => {
     const onPressFavorite = jest.fn();
-    const onOpenBranch = jest.fn();
-    render(
-      <Pressable onPress={onOpenBranch} accessibilityRole="button" accessibilityLabel="Abrir">
-        <BranchCard {...base} onPressFavorite={onPressFavorite} />
-      </Pressable>,
-    );
-    // The card's button takes its children's labels into its name, so pick the heart itself.
-    const heart = screen
-      .getAllByRole('button', { name: 'Agregar a favoritos' })
-      .find((node) => node.props.accessibilityLabel === 'Agregar a favoritos');
-    fireEvent.press(heart as ReactTestInstance);
+    const onPress = jest.fn();
+    render(<BranchCard {...base} onPressFavorite={onPressFavorite} onPress={onPress} />);
+    const open = screen.getByRole('button', { name: 'Tacos El Güero Roma' });
+    const heart = screen.getByRole('checkbox', { name: 'Favorito' });
+    // Neither holds the other: a screen reader reaches both.
+    expect(within(open).queryByRole('checkbox')).toBeNull();
+    expect(within(heart).queryByRole('button')).toBeNull();
+    fireEvent.press(heart);
     expect(onPressFavorite).toHaveBeenCalledTimes(1);
-    expect(onPressFavorite).toHaveBeenCalledWith();
-    expect(onOpenBranch).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(open);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPressFavorite).toHaveBeenCalledTimes(1);
   });
 });

@@ -100,7 +100,7 @@ export function SupportIcon({ size, color = BLUE }: IconProps) {
   );
 }
 
-export function LeaveIcon({ size, color = '#d93025' }: IconProps) {
+export function LeaveIcon({ size, color = '#b3261e' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={1.9} fill="none" />

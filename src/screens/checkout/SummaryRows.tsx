@@ -2,7 +2,7 @@
 // screen figures a `SummaryFigures` (summaryRows.ts) and draws the rows from it; the rows hold
 // no state and call nothing.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { images, type ImageName } from '../../assets/img';
 import { centsParts } from '../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
@@ -211,25 +211,33 @@ export function SummaryRows({ figures, texts }: RowProps) {
 /** The whole panel as the payment step draws it: title, product cost and the rows. */
 export function SummaryPanel({ figures, texts }: RowProps) {
   return (
-    <View style={styles.panel} testID="SummaryPanel">
+    // Fixed above the footer, but never taller than a quarter of the window: as coupons and wallet
+    // amounts add rows it scrolls inside itself instead of covering the buttons just pressed.
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={styles.panelContent}
+      bounces={false}
+      testID="SummaryPanel"
+    >
       <Text style={styles.title} accessibilityRole="header">
         {texts[281]}
       </Text>
       <ProductCostRow intCents={figures.intProductCostCents} texts={texts} />
       <SummaryRows figures={figures} texts={texts} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    paddingHorizontal: wp('5%'),
-    paddingTop: hp('1.2%'),
-    paddingBottom: hp('0.6%'),
+    flexGrow: 0,
+    flexShrink: 0,
+    maxHeight: hp('25%'),
     backgroundColor: '#ffffff',
     borderTopWidth: 1,
     borderTopColor: '#e8edf3',
   },
+  panelContent: { paddingHorizontal: wp('5%'), paddingTop: hp('1.2%'), paddingBottom: hp('0.6%') },
   title: { fontWeight: '700', fontSize: wp('4.2%'), color: INK, marginBottom: hp('0.6%') },
   heading: { fontWeight: '700', fontSize: wp('3.8%'), color: INK, marginTop: hp('0.6%') },
   row: {

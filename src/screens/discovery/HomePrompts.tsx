@@ -98,7 +98,8 @@ export function PendingBagPrompt({
       <View>
         <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
         <Text style={promptStyles.subtitle}>{prompt.texts.strQuestion}</Text>
-        <Text style={promptStyles.body}>
+        {/* A name of any length keeps the buttons in view: at most three lines of it. */}
+        <Text style={promptStyles.body} numberOfLines={3}>
           {prompt.texts.strLine} <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
         </Text>
       </View>
@@ -121,7 +122,7 @@ export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<Ratin
       <Text style={promptStyles.title} accessibilityRole="header">
         {arrMessages[68]}
       </Text>
-      <Text style={promptStyles.body}>
+      <Text style={promptStyles.body} numberOfLines={3}>
         <Text style={promptStyles.bold}>{prompt.lines?.strCompanyLine ?? ''}</Text>
         {prompt.lines?.strBranchLine ?? ''}
       </Text>

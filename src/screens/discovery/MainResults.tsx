@@ -41,6 +41,7 @@ import {
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
+import { fnToggleProps } from '../../components/toggleState';
 
 interface AnswerExtras {
   arrCompanyPoints: readonly CompanyPoints[];
@@ -206,6 +207,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
     return (
       <ScrollView
         horizontal
+        // Reachable from the keyboard: the arrow keys scroll it.
+        focusable
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
@@ -217,9 +220,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
               key={`${sub.strNameSubCategory}-${intIndex}`}
               onPress={() => fnFilterSubCategory(sub.strNameSubCategory)}
               style={[styles.sub, boolSelected ? styles.subOn : styles.subOff]}
-              accessibilityRole="button"
+              {...fnToggleProps(strSubCategory === sub.strNameSubCategory)}
               accessibilityLabel={`${arrMessages[26]} ${sub.strNameSubCategory}`}
-              accessibilityState={{ selected: strSubCategory === sub.strNameSubCategory }}
             >
               <Image
                 source={{ uri: `${strServerUrl}/media/Categories/v2${sub.strImage}` }}

@@ -1,9 +1,11 @@
 // The frames and buttons the home tab's prompts share: a centred dialog or a bottom sheet over a
-// dimmed backdrop that closes only through its own buttons.
+// dimmed backdrop that closes only through its own buttons. A frame never grows past the window:
+// a content too long for it scrolls inside it, so its buttons can always be reached.
 import type { ReactNode } from 'react';
 import {
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,7 +14,7 @@ import {
 } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
 
-export const BRAND = '#e4572e';
+export const BRAND = '#c2410c';
 export const TEXT = '#333333';
 export const MUTED = '#6b7280';
 export const ERROR = '#d32f2f';
@@ -32,7 +34,9 @@ export function PromptDialog({ visible, children, testID }: FrameProps) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
       <View style={styles.centre}>
         <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
-          {children}
+          <ScrollView style={styles.scroll} bounces={false}>
+            {children}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -55,7 +59,13 @@ export function PromptSheet({
           accessibilityViewIsModal
         >
           <View style={styles.grabber} />
-          {children}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={boolHalf && styles.scrollHalf}
+            bounces={false}
+          >
+            {children}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -170,6 +180,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: wp(90.4),
     maxHeight: hp(88),
+    overflow: 'hidden',
     backgroundColor: '#ffffff',
     borderRadius: wp(4),
     paddingHorizontal: wp(6),
@@ -178,6 +189,7 @@ const styles = StyleSheet.create({
   },
   sheet: {
     width: '100%',
+    maxHeight: hp(92),
     backgroundColor: '#ffffff',
     borderTopLeftRadius: wp(6),
     borderTopRightRadius: wp(6),
@@ -185,7 +197,9 @@ const styles = StyleSheet.create({
     paddingTop: hp(1.2),
     paddingBottom: hp(4),
   },
-  sheetHalf: { height: hp(50), justifyContent: 'space-between' },
+  sheetHalf: { height: hp(50) },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollHalf: { flexGrow: 1, justifyContent: 'space-between' },
   grabber: {
     alignSelf: 'center',
     width: wp(12),

@@ -32,6 +32,8 @@ import {
 import { fnOpenBranch, fnToggleFavorite } from './branchActions';
 import { fnRefreshPointsAndBag, useFocusSessionTokens } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
+import { fnToggleProps } from '../../components/toggleState';
+import { fnPressArea } from '../../components/pressArea';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
 
@@ -153,18 +155,19 @@ export function FilterChips({
     <Pressable
       key={strLabel}
       onPress={onPress}
-      style={[styles.chip, boolOn ? styles.chipOn : styles.chipOff]}
-      accessibilityRole="button"
+      style={styles.chipArea}
+      {...fnToggleProps(boolOn)}
       accessibilityLabel={`${strSpoken} ${strLabel}`}
-      accessibilityState={{ selected: boolOn }}
     >
-      <Text
-        style={[styles.chipText, boolOn && styles.chipTextOn]}
-        numberOfLines={1}
-        maxFontSizeMultiplier={1.1}
-      >
-        {strLabel}
-      </Text>
+      <View style={[styles.chip, boolOn ? styles.chipOn : styles.chipOff]}>
+        <Text
+          style={[styles.chipText, boolOn && styles.chipTextOn]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.1}
+        >
+          {strLabel}
+        </Text>
+      </View>
     </Pressable>
   );
   return (
@@ -188,9 +191,8 @@ export function FilterChips({
       <Pressable
         onPress={() => onChange(fnToggleOpenOnly(filters))}
         style={styles.openChip}
-        accessibilityRole="button"
+        {...fnToggleProps(filters.boolOpenOnly)}
         accessibilityLabel={arrMessages[6]}
-        accessibilityState={{ selected: filters.boolOpenOnly }}
       >
         <View style={[styles.openDot, filters.boolOpenOnly && styles.openDotOn]} />
         <Text
@@ -278,17 +280,13 @@ const GridCard = memo(function GridCard({
 }: GridCardProps) {
   const fields = fnResultsCardFields(item, context);
   return (
-    <Pressable
-      onPress={() => onPressCard(item)}
-      style={styles.cardSlot}
-      accessibilityRole="button"
-      accessibilityLabel={`${item.strCompanyName} ${item.strBranchName}`}
-    >
+    <View style={styles.cardSlot}>
       <BranchCard
         {...fields}
         onPressFavorite={() => onPressFavorite(fields.boolChecked, item.idBranch)}
+        onPress={() => onPressCard(item)}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -431,6 +429,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1),
   },
+  // Each chip keeps its drawn size inside an area at least 44x44 to press.
+  chipArea: fnPressArea(widthPercentageToDP(10.5), heightPercentageToDP(3.8)),
   chip: {
     minWidth: widthPercentageToDP(10.5),
     height: heightPercentageToDP(3.8),
@@ -444,7 +444,12 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: '#ffffff', borderColor: '#b9c3cc' },
   chipText: { fontSize: widthPercentageToDP(3.3), fontWeight: '600', color: TEXT },
   chipTextOn: { color: '#ffffff' },
-  openChip: { flexDirection: 'row', alignItems: 'center', paddingLeft: widthPercentageToDP(1) },
+  openChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: widthPercentageToDP(1),
+    ...fnPressArea(null, widthPercentageToDP(3.3) * 1.2),
+  },
   openDot: {
     width: widthPercentageToDP(2.4),
     height: widthPercentageToDP(2.4),

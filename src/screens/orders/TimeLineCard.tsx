@@ -17,6 +17,7 @@ import {
   type TimeLineState,
 } from './rules';
 import { TimeLineRating } from './TimeLineRating';
+import { Picture } from '../../components/Picture';
 
 export interface GenerateTimeLinesProps {
   arrTickets: readonly TimeLineTicket[];
@@ -141,7 +142,7 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
       />
       <View style={styles.body} pointerEvents="box-none">
         {strImage ? (
-          <Image source={{ uri: strImage }} style={styles.logo} />
+          <Picture strUri={strImage} style={styles.logo} />
         ) : (
           <View style={[styles.logo, styles.logoEmpty]} />
         )}

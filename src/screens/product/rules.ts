@@ -14,6 +14,7 @@ import type {
   ProductSize,
 } from '../../store';
 import { discountOfUnit, type PromoPricing } from './discount';
+import { fnLimitsText } from '../../components/limitsText';
 
 /**
  * Configuring one product line: size, required and optional options, the free extra and the
@@ -483,13 +484,13 @@ export function fnAddCantProduct(
   });
 }
 
-/** The quantity limits line: entries 52, min, 53, max and 54 joined by blanks. */
+/** The quantity limits line: entries 52, min, 53, max and 54 joined by blanks, less a limit without value. */
 export function fnLimitsLine(
   texts: readonly string[],
   intProdMin: number | '',
   intProdMax: number | '',
 ) {
-  return [texts[52], intProdMin, texts[53], intProdMax, texts[54]].join(' ');
+  return fnLimitsText(texts[52] ?? '', intProdMin, texts[53] ?? '', intProdMax, texts[54] ?? '');
 }
 
 /** The fixed-quantity line: entry 60, the quantity and entry 54, without blanks. */

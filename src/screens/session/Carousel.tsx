@@ -25,22 +25,29 @@ export interface CarouselSlidesProps {
   onPressDot: (intDot: number) => void;
 }
 
-/** The dot row: dot i is white while page i + 1 is shown. */
+/**
+ * The dot row, a row of tabs: dot i is white while page i + 1 is shown. Each dot keeps its drawn
+ * size inside a 44x44 pressable area.
+ */
 export function CarouselSlides({ intTotal, intActivePage, onPressDot }: CarouselSlidesProps) {
   return (
-    <View style={styles.dots}>
+    <View style={styles.dots} accessibilityRole="tablist">
       {Array.from({ length: intTotal }, (_, intDot) => {
         const boolActive = intActivePage === intDot + 1;
         return (
           <Pressable
             key={intDot}
             onPress={() => onPressDot(intDot)}
-            hitSlop={8}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`${intDot + 1} / ${intTotal}`}
             accessibilityState={{ selected: boolActive }}
-            style={[styles.dot, boolActive ? styles.dotActive : styles.dotIdle]}
-          />
+            style={styles.dotArea}
+          >
+            <View
+              style={[styles.dot, boolActive ? styles.dotActive : styles.dotIdle]}
+              testID={`CarouselDot-${intDot + 1}`}
+            />
+          </Pressable>
         );
       })}
     </View>
@@ -84,6 +91,8 @@ export function Carousel() {
       <ScrollView
         ref={list}
         horizontal
+        // Reachable from the keyboard: the arrow keys scroll it.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -116,11 +125,12 @@ export function Carousel() {
 const styles = StyleSheet.create({
   dotsFrame: { position: 'absolute', left: 0, alignItems: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },
+  // Side by side, the areas to press never overlap.
+  dotArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: widthPercentageToDP(2.6),
     height: widthPercentageToDP(2.6),
     borderRadius: widthPercentageToDP(1.3),
-    marginHorizontal: widthPercentageToDP(1.2),
   },
   // A thin ring keeps the white dot visible over the light pictures.
   dotActive: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: 'rgba(0, 153, 255, 0.45)' },

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontSize: wp(3.9),
     lineHeight: wp(5.6),
-    color: '#6b7480',
+    color: '#545c66',
     marginTop: -hp(1.6),
     marginBottom: hp(3.4),
   },

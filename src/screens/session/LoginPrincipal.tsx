@@ -35,6 +35,8 @@ import {
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { CoverButton } from '../../components/CoverButton';
+import { fnPressArea } from '../../components/pressArea';
 
 export const STR_GUEST_EMAIL = 'guest';
 
@@ -134,41 +136,37 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
           </View>
           <View style={[styles.panel, { height: heightPercentageToDP(35.3) + insets.bottom }]}>
             <View style={styles.actions}>
-              <Pressable
-                onPress={fnLoginGoogle}
-                style={({ pressed }) => [styles.provider, styles.google, pressed && styles.pressed]}
-                accessibilityRole="button"
-                accessibilityLabel={strGoogle}
-              >
+              <View style={[styles.provider, styles.google]}>
                 <Text style={styles.googleText} maxFontSizeMultiplier={1.2}>
-                  {arrMessages[0]}
+                  {`${arrMessages[0]} `}
                 </Text>
                 <ProviderMark provider="google" size={widthPercentageToDP(6.4)} />
                 <Text style={styles.googleName} maxFontSizeMultiplier={1.2}>
                   Google
                 </Text>
-              </Pressable>
-              <Pressable
-                onPress={fnOnFacebook}
-                style={({ pressed }) => [
-                  styles.provider,
-                  styles.facebook,
-                  pressed && styles.pressed,
-                ]}
-                accessibilityRole="button"
-                accessibilityLabel={strFacebook}
-              >
+                <CoverButton
+                  onPress={fnLoginGoogle}
+                  style={({ pressed }) => pressed && styles.coverPressed}
+                  accessibilityLabel={strGoogle}
+                />
+              </View>
+              <View style={[styles.provider, styles.facebook]}>
                 <Text style={styles.facebookText} maxFontSizeMultiplier={1.2}>
-                  {arrMessages[0]}
+                  {`${arrMessages[0]} `}
                 </Text>
                 <ProviderMark provider="facebook" size={widthPercentageToDP(6.4)} />
                 <Text style={styles.facebookName} maxFontSizeMultiplier={1.2}>
                   Facebook
                 </Text>
-              </Pressable>
+                <CoverButton
+                  onPress={fnOnFacebook}
+                  style={({ pressed }) => pressed && styles.coverPressed}
+                  accessibilityLabel={strFacebook}
+                />
+              </View>
               <Pressable
                 onPress={fnOpenLoginEmail}
-                hitSlop={8}
+                style={styles.emailLinkArea}
                 accessibilityRole="link"
                 accessibilityLabel={strEmailLink}
               >
@@ -237,7 +235,8 @@ const styles = StyleSheet.create({
   },
   google: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#c9ced6' },
   facebook: { backgroundColor: '#1a76d2' },
-  pressed: { opacity: 0.8 },
+  // A pressed provider button darkens a little under its cover.
+  coverPressed: { borderRadius: heightPercentageToDP(3.2), backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   googleText: {
     fontSize: widthPercentageToDP(4),
     color: '#333333',
@@ -265,7 +264,9 @@ const styles = StyleSheet.create({
     color: '#333333',
     marginTop: heightPercentageToDP(0.6),
   },
-  emailLinkStrong: { fontWeight: '700', color: '#e4572e', textDecorationLine: 'underline' },
+  // The drawn line (23 high) inside an area 44 high.
+  emailLinkArea: fnPressArea(null, widthPercentageToDP(3.8) * 1.2 + heightPercentageToDP(0.6)),
+  emailLinkStrong: { fontWeight: '700', color: '#c2410c', textDecorationLine: 'underline' },
   guest: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
   guestStrong: { fontWeight: '700' },
   guestArrow: {
     fontSize: widthPercentageToDP(5),
-    color: '#e4572e',
+    color: '#c2410c',
     marginLeft: widthPercentageToDP(2),
     fontWeight: '700',
   },

@@ -14,11 +14,12 @@ import {
 import { fnReturnKey, type ReturnKey } from '../../components/returnKey';
 import { fieldHints, type FieldKind } from '../../platform/fieldHints';
 import { FormIcon, LINK_BLUE, type FormIconName } from './formIcons';
+import { fnPressArea } from '../../components/pressArea';
 
 export const BUTTON_BLUE = '#0099ff';
 const FOCUS_BLUE = '#00a3ff';
 const TEXT_DARK = '#23324a';
-const TEXT_GREY = '#6b7480';
+const TEXT_GREY = '#545c66';
 
 /** Plain grey; blue while focused; pale red while focused on a text that is not valid. */
 export type FieldFrame = 'plain' | 'focus' | 'error';
@@ -86,7 +87,7 @@ export function EyeButton({ boolHidden, onPress }: { boolHidden: boolean; onPres
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={10}
+      style={styles.eye}
       accessibilityRole="button"
       accessibilityLabel={boolHidden ? arrMessages[0] : arrMessages[1]}
     >
@@ -110,7 +111,6 @@ export function LinkLine({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
       style={[styles.linkLine, align === 'right' && styles.linkRight]}
       accessibilityRole="link"
       accessibilityLabel={`${strFirst}${strLink}`}
@@ -141,22 +141,24 @@ export function PrivacyRow({
     <View style={styles.privacyRow}>
       <Pressable
         onPress={onToggle}
-        hitSlop={10}
+        style={styles.privacyBox}
         accessibilityRole="checkbox"
         accessibilityLabel={`${strFirstLine} ${strSecondLine}`}
         accessibilityState={{ checked: boolAccepted }}
       >
         <FormIcon name={boolAccepted ? 'checkedsquare' : 'uncheckedsquare'} size={wp(6.2)} />
       </Pressable>
-      <Pressable
-        onPress={onOpen}
-        style={styles.privacyLines}
-        accessibilityRole="link"
-        accessibilityLabel={strSecondLine}
-      >
+      <View style={styles.privacyLines}>
         <Text style={styles.privacyText}>{strFirstLine}</Text>
-        <Text style={[styles.privacyText, styles.linkColour, styles.bold]}>{strSecondLine}</Text>
-      </Pressable>
+        <Pressable
+          onPress={onOpen}
+          style={styles.privacyLink}
+          accessibilityRole="link"
+          accessibilityLabel={strSecondLine}
+        >
+          <Text style={[styles.privacyText, styles.linkColour, styles.bold]}>{strSecondLine}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -334,8 +336,10 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   trailing: { marginLeft: wp(2) },
-  linkLine: { alignSelf: 'center', paddingVertical: hp(0.6) },
+  // The drawn line (its text and 0.6 % above and below) inside an area 44 high.
+  linkLine: { alignSelf: 'center', ...fnPressArea(null, wp(3.7) * 1.2 + hp(1.2)) },
   linkRight: { alignSelf: 'flex-end' },
+  eye: fnPressArea(FIELD_ICON_SIZE, FIELD_ICON_SIZE),
   linkText: { fontSize: wp(3.7), color: TEXT_GREY },
   linkColour: { color: LINK_BLUE },
   bold: { fontWeight: '700' },
@@ -346,6 +350,10 @@ const styles = StyleSheet.create({
     marginBottom: hp(2.6),
   },
   privacyLines: { marginLeft: wp(3), flex: 1 },
+  // 44x44 to press around the drawn box, which keeps its place.
+  privacyBox: fnPressArea(wp(6.2), wp(6.2)),
+  // The link is a line of its own, 44 high to press; the lines keep their drawn spacing.
+  privacyLink: { alignSelf: 'flex-start', ...fnPressArea(null, wp(5)) },
   privacyText: { fontSize: wp(3.5), color: TEXT_GREY, lineHeight: wp(5) },
   wideButton: {
     height: hp(6.8),

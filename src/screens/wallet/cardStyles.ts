@@ -4,7 +4,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../services/device
 
 export const ACCENT = '#00a3ff';
 export const INK = '#0b2031';
-const MUTED = '#6b7480';
+const MUTED = '#545c66';
 const LINE = '#d9dde2';
 
 export const formStyles = StyleSheet.create({

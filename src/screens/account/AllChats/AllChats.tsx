@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   empty: {
     fontSize: widthPercentageToDP(5.5),
     fontWeight: '600',
-    color: '#6b7480',
+    color: '#545c66',
     textAlign: 'center',
     paddingHorizontal: widthPercentageToDP(10),
   },

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   tick: { width: widthPercentageToDP(4.5), height: widthPercentageToDP(4.5), marginRight: 4 },
   message: { flex: 1, fontSize: widthPercentageToDP(3.5), color: '#5f6b78' },
   messageUnread: { color: '#0b2031', fontWeight: '600' },
-  time: { alignSelf: 'flex-start', fontSize: widthPercentageToDP(3), color: '#6b7480' },
+  time: { alignSelf: 'flex-start', fontSize: widthPercentageToDP(3), color: '#545c66' },
 });

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: '#6b7480',
+    color: '#545c66',
     textAlign: 'center',
   },
   emptyButton: {

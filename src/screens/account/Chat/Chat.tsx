@@ -106,7 +106,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               value={strInput}
               onChangeText={setStrInput}
               placeholder={arrMessages[85]}
-              placeholderTextColor="#8e8e93"
+              placeholderTextColor="#6d6d72"
               multiline
               // The return key sends, as in other chats; the text wraps by itself.
               returnKeyType="send"
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   emptyList: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   empty: {
     textAlign: 'center',
-    color: '#6b7480',
+    color: '#545c66',
     fontSize: widthPercentageToDP(3.8),
     paddingHorizontal: widthPercentageToDP(10),
   },

@@ -21,6 +21,8 @@ export function CategoryStrip({
   return (
     <FlatList
       horizontal
+      // Reachable from the keyboard: the arrow keys scroll it.
+      focusable
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
       showsHorizontalScrollIndicator={false}
@@ -38,7 +40,7 @@ export function CategoryStrip({
             style={styles.image}
             resizeMode="cover"
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {item.strNameCategory}
           </Text>
         </Pressable>
@@ -50,10 +52,11 @@ export function CategoryStrip({
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: widthPercentageToDP(3) },
+  // Wide enough for "Restaurantes" whole; a longer name takes a second line.
   item: {
-    width: widthPercentageToDP(21),
+    width: widthPercentageToDP(23),
     alignItems: 'center',
-    marginHorizontal: widthPercentageToDP(1),
+    marginHorizontal: widthPercentageToDP(0.5),
   },
   image: {
     width: widthPercentageToDP(15),
@@ -62,9 +65,10 @@ const styles = StyleSheet.create({
   },
   name: {
     marginTop: heightPercentageToDP(0.6),
-    fontSize: widthPercentageToDP(3.3),
+    fontSize: widthPercentageToDP(3),
     color: '#1f2a44',
+    textAlign: 'center',
   },
   none: { height: heightPercentageToDP(10), alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: widthPercentageToDP(3.8), color: '#6b7480', textAlign: 'center' },
+  noneText: { fontSize: widthPercentageToDP(3.8), color: '#545c66', textAlign: 'center' },
 });

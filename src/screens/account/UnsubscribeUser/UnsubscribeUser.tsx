@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { backgroundColor: '#fbecec' },
-  deleteText: { color: '#d93025', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
+  deleteText: { color: '#b3261e', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
   bottomSpace: { height: heightPercentageToDP(8) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

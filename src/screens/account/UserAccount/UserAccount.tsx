@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   email: {
     marginTop: heightPercentageToDP(0.4),
     fontSize: widthPercentageToDP(3.6),
-    color: '#6b7480',
+    color: '#545c66',
   },
   section: {
     marginTop: heightPercentageToDP(2.5),
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(6),
     fontSize: widthPercentageToDP(3.8),
     fontWeight: '600',
-    color: '#6b7480',
+    color: '#545c66',
   },
   list: { flex: 1 },
   listContent: {
@@ -277,10 +277,11 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(3),
     alignSelf: 'center',
     paddingHorizontal: widthPercentageToDP(6),
-    paddingVertical: heightPercentageToDP(1.2),
+    // At least 44 high to press.
+    paddingVertical: Math.max(heightPercentageToDP(1.2), (44 - widthPercentageToDP(4.2) * 1.1) / 2),
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#d93025',
+    color: '#b3261e',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

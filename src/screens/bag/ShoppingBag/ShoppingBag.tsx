@@ -293,6 +293,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   addMoreText: { color: BLUE, fontWeight: '700', fontSize: wp('4.2%') },
-  emptyBag: { marginTop: hp('1.4%'), paddingVertical: hp('1%'), paddingHorizontal: wp('4%') },
+  emptyBag: {
+    marginTop: hp('1.4%'),
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: wp('4%'),
+  },
   emptyBagText: { color: RED, fontWeight: '600', fontSize: wp('3.8%') },
 });

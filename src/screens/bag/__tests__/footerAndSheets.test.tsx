@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readBagPromoProduct } from '../records';
 import { BagTotalFooter, type BagTotalFooterProps } from '../widgets/BagTotalFooter';
@@ -146,7 +148,12 @@ describe('PromoProductBottomSheet', () => {
   it('a combo product of 45 with options of 10: struck price and the options beside it', () => {
     sheet({ intTotalProduct: 45, intTotalExtra: 10 }, 'Combo');
     expect(screen.getByTestId('SheetPrice')).toHaveTextContent('$4500');
-    expect(screen.getByTestId('SheetPrice')).toHaveStyle({ textDecorationLine: 'line-through' });
+    // Both parts are struck through their own middle, the decimals too.
+    const parts = screen.getByTestId('SheetPrice').children as ReactTestInstance[];
+    expect(parts.map((part) => StyleSheet.flatten(part.props.style).textDecorationLine)).toEqual([
+      'line-through',
+      'line-through',
+    ]);
     expect(screen.getByTestId('SheetBeside')).toHaveTextContent('$1000');
   });
 

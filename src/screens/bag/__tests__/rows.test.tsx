@@ -100,7 +100,7 @@ describe('BagProduct', () => {
 
   it.each([
     ['at the minimum', 2, true, false, '#f0484e'],
-    ['in between', 5, false, false, '#8e8e93'],
+    ['in between', 5, false, false, '#6d6d72'],
     ['at the maximum', 10, false, true, '#f0484e'],
   ])('order-ahead limits %s', (_name, intCant, minus, plus, colour) => {
     const onIncrease = jest.fn();

@@ -41,7 +41,9 @@ export function BagBranchInfo({
 }) {
   return (
     <View style={styles.branch} testID="BagBranchInfo">
-      <Text style={styles.company}>{strCompanyName}</Text>
+      <Text style={styles.company} numberOfLines={2} ellipsizeMode="tail">
+        {strCompanyName}
+      </Text>
       <View style={styles.place}>
         <Image
           source={images['icon-ubicación.png']}
@@ -49,7 +51,9 @@ export function BagBranchInfo({
           resizeMode="contain"
           testID="BranchPin"
         />
-        <Text style={styles.branchName}>{strBranchName}</Text>
+        <Text style={styles.branchName} numberOfLines={1}>
+          {strBranchName}
+        </Text>
       </View>
     </View>
   );
@@ -69,13 +73,26 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: wp('6.4%'),
+    // 44 wide to press; the arrow keeps its place at the left edge.
+    width: 44,
     justifyContent: 'center',
   },
   backIcon: { width: wp('6.4%'), height: wp('6.4%') },
   branch: { width: '100%', alignItems: 'center', marginBottom: hp('1.7%') },
-  company: { fontSize: wp('6.4%'), fontWeight: '700', color: INK, textAlign: 'center' },
-  place: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  company: {
+    maxWidth: '100%',
+    paddingHorizontal: wp('4%'),
+    fontSize: wp('6.4%'),
+    fontWeight: '700',
+    color: INK,
+    textAlign: 'center',
+  },
+  place: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp('4%'),
+  },
   pin: { width: hp('1.8%'), height: hp('1.8%'), marginRight: wp('1%') },
-  branchName: { fontSize: wp('3.6%'), color: GREY },
+  branchName: { flexShrink: 1, fontSize: wp('3.6%'), color: GREY },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CoverButton } from '../../../components/CoverButton';
 import { amountTextParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
 import { fnFooterAmountForm, fnStepText } from '../sheetRules';
@@ -81,14 +82,7 @@ export function BagTotalFooter({
   return (
     <View style={styles.band} testID="BagTotalFooter">
       <View style={[styles.frame, !boolProdOverlay && styles.shadow]} testID="FooterFrame">
-        <Pressable
-          onPress={onPressContinue}
-          disabled={disabled}
-          style={[styles.button, disabled && styles.disabledButton]}
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          accessibilityState={{ disabled }}
-        >
+        <View style={[styles.button, disabled && styles.disabledButton]}>
           <View style={styles.left}>
             {intTotalProdBag !== undefined ? (
               <View style={styles.badge} testID="FooterBadge">
@@ -96,7 +90,7 @@ export function BagTotalFooter({
               </View>
             ) : null}
             <View style={styles.labels}>
-              <Text style={[styles.label, faded || {}]} numberOfLines={1}>
+              <Text style={[styles.label, faded || {}]} numberOfLines={2}>
                 {buttonLabel}
               </Text>
               <Text style={[styles.step, faded || {}]}>
@@ -108,7 +102,12 @@ export function BagTotalFooter({
             </View>
           </View>
           <View style={styles.right}>{fnRenderAmounts()}</View>
-        </Pressable>
+          <CoverButton
+            onPress={onPressContinue}
+            disabled={disabled}
+            accessibilityLabel={buttonLabel}
+          />
+        </View>
       </View>
     </View>
   );
@@ -141,7 +140,8 @@ const styles = StyleSheet.create({
     backgroundColor: BLUE,
     paddingHorizontal: wp('3%'),
   },
-  disabledButton: { backgroundColor: 'rgba(0,153,255,0.4)' },
+  // Faded, but outlined in the solid blue: it still reads as the button it will become.
+  disabledButton: { backgroundColor: 'rgba(0,153,255,0.4)', borderWidth: 1.5, borderColor: BLUE },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   badge: {
     minWidth: wp('8%'),

@@ -7,6 +7,7 @@ import type { BagPromoProduct } from '../records';
 import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
 import { fnPromoProductPrice } from '../sheetRules';
 import { GREY, INK, MoneyText, useShoppingCartTexts } from './parts';
+import { Picture } from '../../../components/Picture';
 
 export interface PromoProductBottomSheetProps {
   objProduct: BagPromoProduct;
@@ -31,7 +32,7 @@ function Left({
 }) {
   return (
     <View style={styles.left}>
-      <Image source={{ uri: strImage }} style={styles.image} resizeMode="cover" />
+      <Picture strUri={strImage} style={styles.image} />
       <View style={styles.texts}>
         <Text style={styles.name}>{strName}</Text>
         {strSpecification !== '' ? (
@@ -171,7 +172,8 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontSize: wp('4%'), fontWeight: '700', color: INK },
   struck: { textDecorationLine: 'line-through', color: GREY, fontWeight: '400' },
-  beside: { marginLeft: wp('1.5%') },
+  // Clear of the struck price before it.
+  beside: { marginLeft: wp('3%') },
   benefit: { fontSize: wp('2.9%'), color: '#27AE60' },
   icon: { width: wp('3.4%'), height: wp('3.4%'), marginLeft: wp('0.8%') },
 });

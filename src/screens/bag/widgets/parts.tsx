@@ -8,11 +8,12 @@ import {
   arrMessagesShoppingCartIngles,
 } from '../../../texts/shoppingCart';
 import { arrMessagesBagRowsEsp, arrMessagesBagRowsIngles } from '../../../texts/bagRows';
+import { fnPressArea } from '../../../components/pressArea';
 
 /** Pieces the bag rows, sheets and footer share. */
 
 export const INK = '#2d2d2d';
-export const GREY = '#8e8e93';
+export const GREY = '#6d6d72';
 export const RED = '#f0484e';
 export const BLUE = '#0099ff';
 
@@ -45,17 +46,23 @@ export function MoneyText({
   testID?: string;
 }) {
   // The decimals follow the amount's own size.
-  const size = StyleSheet.flatten([styles.money, style]).fontSize ?? wp('4%');
+  const { fontSize, textDecorationLine, ...rest } = StyleSheet.flatten([styles.money, style]);
+  const size = fontSize ?? wp('4%');
+  // A struck amount strikes each part through its own middle: a line drawn from the whole text
+  // would pass under the smaller decimals and read as an underline.
+  const decoration = textDecorationLine ? { textDecorationLine } : null;
   return (
     <Text
-      style={[styles.money, style]}
+      style={[rest, { fontSize: size }]}
       maxFontSizeMultiplier={1.1}
       testID={testID}
       accessibilityLabel={`${strSign}${amount.strInteger}.${amount.strDecimals}`}
     >
-      {strSign}
-      {amount.strInteger}
-      <Text style={{ fontSize: Math.round(size * 0.62) }}>{amount.strDecimals}</Text>
+      <Text style={decoration}>
+        {strSign}
+        {amount.strInteger}
+      </Text>
+      <Text style={[{ fontSize: Math.round(size * 0.62) }, decoration]}>{amount.strDecimals}</Text>
     </Text>
   );
 }
@@ -107,7 +114,6 @@ function StepButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={6}
       style={[styles.step, disabled && styles.faded]}
       accessibilityRole="button"
       accessibilityLabel={strLabel}
@@ -166,12 +172,13 @@ export function EditButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.edit}
-      hitSlop={6}
+      style={styles.editArea}
       accessibilityRole="button"
       accessibilityLabel={labels[2]}
     >
-      <Image source={images['editar.png']} style={styles.editIcon} resizeMode="contain" />
+      <View style={styles.edit}>
+        <Image source={images['editar.png']} style={styles.editIcon} resizeMode="contain" />
+      </View>
     </Pressable>
   );
 }
@@ -181,7 +188,7 @@ export function DeleteButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      style={styles.deleteArea}
       accessibilityRole="button"
       accessibilityLabel={labels[3]}
     >
@@ -248,18 +255,22 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: INK,
   },
-  step: {
-    width: wp('7.5%'),
-    height: wp('7.5%'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Each button is drawn 7.5 % square and pressed in 44x44.
+  step: fnPressArea(wp('7.5%'), wp('7.5%')),
   stepSign: { fontSize: wp('5%'), color: BLUE, fontWeight: '700' },
   faded: { opacity: 0.4 },
-  edit: {
+  // 44x44 to press at the picture's corner; the white square keeps its place in it.
+  editArea: {
     position: 'absolute',
-    top: wp('1%'),
-    right: wp('1%'),
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'flex-end',
+    paddingTop: wp('1%'),
+    paddingRight: wp('1%'),
+  },
+  edit: {
     width: wp('6%'),
     height: wp('6%'),
     borderRadius: wp('1.2%'),
@@ -269,4 +280,5 @@ const styles = StyleSheet.create({
   },
   editIcon: { width: wp('3.8%'), height: wp('3.8%') },
   deleteIcon: { width: wp('5.5%'), height: wp('5.5%') },
+  deleteArea: fnPressArea(wp('5.5%'), wp('5.5%')),
 });

@@ -1,13 +1,21 @@
 // Home delivery's detail: the cost and travel time of the chosen place, the address search with
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { centsText } from '../../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import {
+  fnChooseMessages,
+  heightPercentageToDP as hp,
+  widthPercentageToDP as wp,
+} from '../../../services/device';
 import { fieldHints } from '../../../platform/fieldHints';
+import {
+  arrMessagesDeliveryNoteEsp,
+  arrMessagesDeliveryNoteIngles,
+} from '../../../texts/deliveryNote';
 import { GREY, INK, SKY } from './OptionRows';
-import type { DeliveryState } from './useDelivery';
+import { NOTE_MIN_LENGTH, type DeliveryState } from './useDelivery';
 
 const ORANGE = '#ff8a00';
 const RED = '#e02020';
@@ -29,6 +37,9 @@ export function DeliveryDetail({
   const refAddress = useRef<TextInput>(null);
   const refNote = useRef<TextInput>(null);
   const strTime = result?.strDeliveryTime ?? '';
+  const [[strRequired]] = useState(() =>
+    fnChooseMessages(arrMessagesDeliveryNoteEsp, arrMessagesDeliveryNoteIngles),
+  );
   return (
     <View style={styles.block} testID="DeliveryDetail">
       <Text style={styles.heading}>{texts[294]}</Text>
@@ -84,7 +95,15 @@ export function DeliveryDetail({
           </Pressable>
         ))}
       {orderAhead}
-      <Text style={styles.heading}>{texts[88]}</Text>
+      <View style={styles.noteHeading}>
+        <Text style={styles.heading}>{texts[88]}</Text>
+        {/* "Continuar" waits for the note: the field says so until it holds text. */}
+        {delivery.strReference.length < NOTE_MIN_LENGTH && (
+          <Text style={styles.required} testID="DeliveryNoteRequired">
+            {strRequired}
+          </Text>
+        )}
+      </View>
       <TextInput
         ref={refNote}
         onFocus={() => keyboard.fnFocus(refNote)}
@@ -184,6 +203,13 @@ export function SaveAlert({
 const styles = StyleSheet.create({
   block: { marginTop: hp('2%') },
   heading: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginVertical: hp('1%') },
+  noteHeading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+  },
+  required: { fontSize: wp('3.4%'), fontWeight: '600', color: '#c0392b' },
   line: { fontSize: wp('3.8%'), color: INK },
   cost: { fontSize: wp('4.2%'), fontWeight: '700', color: ORANGE, marginTop: hp('0.5%') },
   cash: { fontSize: wp('3.4%'), fontStyle: 'italic', color: ORANGE },

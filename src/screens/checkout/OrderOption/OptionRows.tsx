@@ -5,7 +5,7 @@ import type { OptionRow, OrderOptionKind } from '../rules';
 
 export const SKY = '#0099ff';
 export const INK = '#2d2d2d';
-export const GREY = '#8e8e93';
+export const GREY = '#6d6d72';
 
 const LOOK: Record<OrderOptionKind, { intTitle: number; icon: ImageName }> = {
   'Pick up order': { intTitle: 153, icon: 'icon-pickup.png' },

@@ -23,6 +23,9 @@ import {
 } from '../delivery';
 import type { OrderLoad } from './useOrderLoad';
 
+/** The courier's note needs this many characters before the order can go on. */
+export const NOTE_MIN_LENGTH = 5;
+
 // Our own words for a place the map services could not measure: the cost shown stays.
 const NOT_MEASURED = fnChooseMessages(
   ['No pudimos calcular el envío a esta dirección, intenta de nuevo'] as const,
@@ -168,7 +171,7 @@ export function useDelivery(
   const boolVantu = cost !== undefined && 'strType' in cost && cost.strType === 'Vantu';
   const boolReady =
     strAddress !== '' &&
-    strReference.length > 4 &&
+    strReference.length >= NOTE_MIN_LENGTH &&
     result !== null &&
     !result.boolOutOfCoverage &&
     !result.boolBelowMinimum &&

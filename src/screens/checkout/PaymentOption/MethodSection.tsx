@@ -6,6 +6,8 @@ import type { AtBranchKind, DealerKind, PaymentChoice, PaymentMethod } from '../
 import { fnHasDefaultCard, type DefaultCard, type MethodRows } from '../paymentRules';
 import { Glyph } from './Glyph';
 import { GREY, INK, LINE, NAVY, Radio, SKY, Section } from './parts';
+import { CoverButton } from '../../../components/CoverButton';
+import { fnPressArea } from '../../../components/pressArea';
 
 export interface MethodSectionProps {
   rows: MethodRows;
@@ -75,7 +77,6 @@ function CardLink({ strLabel, onPress }: { strLabel: string; onPress: () => void
       style={styles.link}
       accessibilityRole="link"
       accessibilityLabel={strLabel}
-      hitSlop={8}
     >
       <Text style={styles.linkText} allowFontScaling={false}>
         {strLabel}
@@ -89,16 +90,12 @@ function CardRow({ props }: { props: MethodSectionProps }) {
   const { card, texts, choice, rows } = props;
   if (!fnHasDefaultCard(card)) {
     return (
-      <Pressable
-        onPress={props.onOpenCards}
-        style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel={texts[82]}
-        testID="MethodCardAdd"
-      >
+      // The row and its link open the same list; the link lies over the row's button, beside it.
+      <View style={styles.row} testID="MethodCardAdd">
         <Text style={[styles.label, styles.noRadio]}>{texts[82]}</Text>
+        <CoverButton onPress={props.onOpenCards} accessibilityLabel={texts[82]} />
         <CardLink strLabel={texts[320]} onPress={props.onOpenCards} />
-      </Pressable>
+      </View>
     );
   }
   const selected = choice.strUsePaymentMethod === 'CARD';
@@ -219,6 +216,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // 44 to press above its hairline.
+    minHeight: 46,
     paddingVertical: hp('1.5%'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
@@ -245,7 +244,12 @@ const styles = StyleSheet.create({
     lineHeight: wp('3.2%'),
   },
   cardText: { fontSize: wp('3.9%'), color: INK, marginLeft: wp('2.4%') },
-  link: { flexDirection: 'row', alignItems: 'center', paddingLeft: wp('2%') },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: wp('2%'),
+    ...fnPressArea(null, 14 * 1.2),
+  },
   linkText: { color: SKY, fontWeight: '700', fontSize: 14, marginRight: wp('1%') },
   note: {
     marginLeft: wp('8%'),

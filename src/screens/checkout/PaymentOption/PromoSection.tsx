@@ -20,6 +20,7 @@ import {
 } from '../paymentRules';
 import type { PaymentOptionsView } from './readOptions';
 import { GREY, INK, LINE, PreviewMoney, Radio } from './parts';
+import { fnPressArea } from '../../../components/pressArea';
 
 export interface PromoSectionProps {
   view: PaymentOptionsView;
@@ -38,9 +39,9 @@ function InfoButton({ strLabel, onPress }: { strLabel: string; onPress: () => vo
   return (
     <Pressable
       onPress={onPress}
+      style={styles.infoArea}
       accessibilityRole="button"
       accessibilityLabel={strLabel}
-      hitSlop={8}
     >
       <Image source={images['icn_info.png']} style={styles.info} resizeMode="contain" />
     </Pressable>
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   texts: { flex: 1, marginLeft: wp('3%') },
   name: { fontSize: wp('3.9%'), color: INK },
   pointsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
@@ -247,6 +248,8 @@ const styles = StyleSheet.create({
   small: { fontSize: wp('2.4%') },
   vedev: { width: wp('3.8%'), height: wp('3.8%'), marginLeft: wp('1%') },
   info: { width: wp('5%'), height: wp('5%'), marginLeft: wp('2%') },
+  // The icon and its gap, drawn as before, inside an area 44x44 to press.
+  infoArea: fnPressArea(wp('7%'), wp('5%')),
   note: {
     textAlign: 'center',
     fontStyle: 'italic',

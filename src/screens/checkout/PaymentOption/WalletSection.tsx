@@ -65,7 +65,7 @@ export function WalletSection(props: WalletSectionProps) {
                 if (pressable) props.onToggle(b.key);
               }}
               style={[styles.button, inUse && styles.inUse]}
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel={`${b.strShown}${b.strWord}`}
               accessibilityState={{ checked: inUse, disabled: !pressable }}
               testID={`Wallet-${b.key}`}

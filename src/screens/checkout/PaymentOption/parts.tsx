@@ -5,7 +5,7 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../
 
 export const SKY = '#0099ff';
 export const INK = '#2d2d2d';
-export const GREY = '#8e8e93';
+export const GREY = '#6d6d72';
 export const LINE = '#e1e7ef';
 export const NAVY = '#1b2a4a';
 

@@ -21,6 +21,7 @@ import {
   str,
   type CartTexts,
 } from '../resume';
+import { Picture } from '../../../components/Picture';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -82,7 +83,7 @@ export function ProductsCard({
       accessibilityLabel={`${params.strCompanyName ?? ''}, ${strCount}`}
       testID="ResumeProductsCard"
     >
-      <Image source={{ uri: strImage }} style={styles.companyImage} resizeMode="cover" />
+      <Picture strUri={strImage} style={styles.companyImage} />
       <View style={styles.productsTexts}>
         <Text style={styles.company} numberOfLines={2}>
           {params.strCompanyName ?? ''}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CoverButton } from '../../../components/CoverButton';
 import { Money } from '../../../components/Money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { BottomBar as BottomBarRow } from './rules';
@@ -10,13 +11,7 @@ export function BottomBar({ bar, onPress }: { bar: BottomBarRow; onPress: () => 
   // The screen's frame already keeps clear of the bottom inset.
   return (
     <View style={styles.strip}>
-      <Pressable
-        onPress={onPress}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={bar.strLabel}
-        testID="MenuBottomBar"
-      >
+      <View style={styles.button} testID="MenuBottomBar">
         {bar.intCount !== null ? (
           <View style={[styles.count, bar.boolCountBox && styles.countBox]}>
             <Text style={styles.countText} maxFontSizeMultiplier={1.2}>
@@ -41,7 +36,8 @@ export function BottomBar({ bar, onPress }: { bar: BottomBarRow; onPress: () => 
             intFontSize={widthPercentageToDP(4.4)}
           />
         ) : null}
-      </Pressable>
+        <CoverButton onPress={onPress} accessibilityLabel={bar.strLabel} />
+      </View>
     </View>
   );
 }

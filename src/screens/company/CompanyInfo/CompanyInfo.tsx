@@ -58,6 +58,7 @@ import {
 import { useAddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
 import { useScreenfulFirst } from './useScreenfulFirst';
+import { fnPressArea } from '../../../components/pressArea';
 
 const FAILED_ROW = '__failed__';
 const NO_PRODUCTS: readonly MenuProduct[] = [];
@@ -194,7 +195,15 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     item,
     section,
   }) => {
-    if (item === FAILED_ROW) return <SectionFailure strText={strFailureLoad} />;
+    if (item === FAILED_ROW) {
+      return (
+        <SectionFailure
+          strText={strFailureLoad}
+          strRetry={strRetry}
+          onRetry={() => menu.fnPressSection(section.key)}
+        />
+      );
+    }
     return (
       <ProductCard
         product={item}
@@ -240,25 +249,32 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     extrapolate: 'clamp',
   });
 
-  if (menu.boolLoading) {
-    return (
-      <View style={[styles.root, styles.centre, { backgroundColor: strPageColour }]}>
-        <ActivityIndicator size="large" color="#0093ff" accessibilityLabel="Cargando menú" />
-      </View>
-    );
-  }
-
   const backButton = (
     <Pressable
       onPress={menu.fnBackMain}
-      style={styles.back}
-      hitSlop={8}
+      style={styles.backArea}
       accessibilityRole="button"
       accessibilityLabel="Regresar"
     >
-      <Image source={images['icon-regresar.png']} style={styles.backIcon} />
+      <View style={styles.back}>
+        <Image source={images['icon-regresar.png']} style={styles.backIcon} />
+      </View>
     </Pressable>
   );
+
+  // A long wait keeps the way back: without it only a hardware back key (which iPhones and the
+  // browser lack) could leave.
+  if (menu.boolLoading) {
+    return (
+      <View style={[styles.root, { backgroundColor: strPageColour }]}>
+        <StatusBarBackground />
+        <View style={styles.topBar}>{backButton}</View>
+        <View style={[styles.centre, styles.grow]}>
+          <ActivityIndicator size="large" color="#0093ff" accessibilityLabel="Cargando menú" />
+        </View>
+      </View>
+    );
+  }
 
   if (menu.boolCompanyFailed) {
     return (
@@ -342,6 +358,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         {boolBag && (
           <Pressable
             onPress={bagActions.fnOpenShoppingCart}
+            style={styles.cartArea}
             accessibilityRole="button"
             accessibilityLabel={`Bolsa, ${menu.bag.intNumUserProd} productos`}
           >
@@ -424,6 +441,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4),
   },
   topBarFloating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The white tile keeps its size inside an area 44x44 to press.
+  backArea: fnPressArea(widthPercentageToDP(9.5), widthPercentageToDP(9.5)),
+  cartArea: fnPressArea(null, heightPercentageToDP(4.4)),
   back: {
     width: widthPercentageToDP(9.5),
     height: widthPercentageToDP(9.5),

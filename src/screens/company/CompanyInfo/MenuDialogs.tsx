@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: '#1f2a37',
   },
-  pointsFigure: { fontSize: widthPercentageToDP(4), fontWeight: '800', color: '#e4572e' },
+  pointsFigure: { fontSize: widthPercentageToDP(4), fontWeight: '800', color: '#c2410c' },
   heading: {
     marginTop: heightPercentageToDP(1.8),
     fontSize: widthPercentageToDP(3.4),

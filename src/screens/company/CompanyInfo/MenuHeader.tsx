@@ -14,6 +14,9 @@ import {
   type MenuTexts,
   type ScheduleFields,
 } from './rules';
+import { CoverButton } from '../../../components/CoverButton';
+import { fnPressArea } from '../../../components/pressArea';
+import { Picture } from '../../../components/Picture';
 
 export interface MenuHeaderProps {
   objCompany: OrEmpty<CompanyDetail>;
@@ -81,7 +84,7 @@ export function MenuHeader({
             </Text>
             <Pressable
               onPress={onKelt}
-              hitSlop={8}
+              style={styles.stripInfo}
               accessibilityRole="button"
               accessibilityLabel={arrMessages[86]}
             >
@@ -94,7 +97,7 @@ export function MenuHeader({
       <View style={[styles.info, { backgroundColor: strPageColour }]}>
         <View style={styles.row}>
           {objCompany.strCompanyImage ? (
-            <Image source={{ uri: objCompany.strCompanyImage }} style={styles.logo} />
+            <Picture strUri={objCompany.strCompanyImage} style={styles.logo} />
           ) : (
             <View style={styles.logo} />
           )}
@@ -125,7 +128,6 @@ export function MenuHeader({
           <Pressable
             onPress={() => onMore(strCompanyName, strBranchName)}
             style={styles.more}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={arrMessages[1]}
           >
@@ -137,23 +139,25 @@ export function MenuHeader({
         </View>
         <Pressable
           onPress={onPoints}
-          style={[styles.row, styles.rowGap, styles.points, !vedev.boolHas && styles.pointsNone]}
+          style={styles.pointsArea}
           accessibilityRole="button"
           accessibilityLabel={vedev.strText}
         >
-          <Image
-            source={
-              images[vedev.boolHas ? 'icono-vedev-producto.png' : 'icono-sin-vedev-producto.png']
-            }
-            style={styles.icon}
-          />
-          <Text
-            style={[styles.pointsText, !vedev.boolHas && styles.grey]}
-            maxFontSizeMultiplier={1.2}
-          >
-            {vedev.strText}
-          </Text>
-          <Image source={images['icn_info.png']} style={styles.icon} />
+          <View style={[styles.row, styles.points, !vedev.boolHas && styles.pointsNone]}>
+            <Image
+              source={
+                images[vedev.boolHas ? 'icono-vedev-producto.png' : 'icono-sin-vedev-producto.png']
+              }
+              style={styles.icon}
+            />
+            <Text
+              style={[styles.pointsText, !vedev.boolHas && styles.grey]}
+              maxFontSizeMultiplier={1.2}
+            >
+              {vedev.strText}
+            </Text>
+            <Image source={images['icn_info.png']} style={styles.icon} />
+          </View>
         </Pressable>
       </View>
 
@@ -190,6 +194,8 @@ export function MenuHeader({
       {banners.length > 0 && (
         <ScrollView
           horizontal
+          // Reachable from the keyboard: the arrow keys scroll it.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.banners}
         >
@@ -197,13 +203,7 @@ export function MenuHeader({
             const look = fnPromoBanner(kind)!;
             const strLabel = arrMessages[look.intLabel] ?? '';
             return (
-              <Pressable
-                key={kind}
-                onPress={() => onPromoType(kind)}
-                style={styles.banner}
-                accessibilityRole="button"
-                accessibilityLabel={strLabel}
-              >
+              <View key={kind} style={styles.banner}>
                 <Shade strTop={look.arrGradient[0]} strBottom={look.arrGradient[1]} />
                 <View style={styles.bannerTexts}>
                   <Text style={styles.bannerLabel} numberOfLines={1} maxFontSizeMultiplier={1.2}>
@@ -218,7 +218,8 @@ export function MenuHeader({
                   style={styles.bannerImage}
                   resizeMode="contain"
                 />
-              </Pressable>
+                <CoverButton onPress={() => onPromoType(kind)} accessibilityLabel={strLabel} />
+              </View>
             );
           })}
         </ScrollView>
@@ -245,6 +246,7 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(2.4),
   },
   stripIcon: { width: widthPercentageToDP(6), height: widthPercentageToDP(6) },
+  stripInfo: fnPressArea(widthPercentageToDP(6), widthPercentageToDP(6)),
   stripText: {
     marginLeft: widthPercentageToDP(2),
     fontSize: widthPercentageToDP(3.8),
@@ -262,6 +264,16 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginTop: heightPercentageToDP(1.2) },
+  // The chip keeps its drawn height (its text and 0.6 % above and below) inside an area 44 high.
+  pointsArea: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop:
+      heightPercentageToDP(1.2) -
+      Math.max(0, (44 - widthPercentageToDP(4.8) - heightPercentageToDP(1.2)) / 2),
+    marginBottom: -Math.max(0, (44 - widthPercentageToDP(4.8) - heightPercentageToDP(1.2)) / 2),
+  },
   logo: {
     width: widthPercentageToDP(11),
     height: widthPercentageToDP(11),
@@ -294,7 +306,13 @@ const styles = StyleSheet.create({
     fontSize: widthPercentageToDP(3.8),
     color: '#4a5565',
   },
-  more: { flexDirection: 'row', alignItems: 'center' },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...fnPressArea(null, widthPercentageToDP(3.8) * 1.2),
+    paddingHorizontal: widthPercentageToDP(1.5),
+    marginRight: -widthPercentageToDP(1.5),
+  },
   moreText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#00a3ff' },
   arrow: { width: widthPercentageToDP(4), height: widthPercentageToDP(4) },
   points: {
@@ -308,9 +326,9 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(1.6),
     fontSize: widthPercentageToDP(3.6),
     fontWeight: '700',
-    color: '#e4572e',
+    color: '#c2410c',
   },
-  grey: { color: '#8e8e93' },
+  grey: { color: '#6d6d72' },
   pointsNone: { backgroundColor: '#f1f3f6' },
   orderBox: {
     flexDirection: 'row',

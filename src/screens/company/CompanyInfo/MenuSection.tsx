@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { Picture } from '../../../components/Picture';
 
 export interface SectionHeaderProps {
   idList: string;
@@ -35,11 +36,7 @@ function SectionHeaderView({
       accessibilityState={{ expanded: boolOpen, busy: boolOpen && boolLoading }}
       testID={`Section-${idList}`}
     >
-      {strImage !== '' ? (
-        <Image source={{ uri: strImage }} style={styles.image} />
-      ) : (
-        <View style={styles.image} />
-      )}
+      <Picture strUri={strImage} style={styles.image} />
       <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={1.2}>
         <Text style={styles.name}>{strName}</Text>
         {` (${intCount})`}
@@ -60,12 +57,31 @@ function SectionHeaderView({
 
 export const SectionHeader = memo(SectionHeaderView);
 
-export function SectionFailure({ strText }: { strText: string }) {
+/** A category whose products failed: what happened and a way to ask again. */
+export function SectionFailure({
+  strText,
+  strRetry,
+  onRetry,
+}: {
+  strText: string;
+  strRetry: string;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.failure}>
       <Text style={styles.failureText} maxFontSizeMultiplier={1.2}>
         {strText}
       </Text>
+      <Pressable
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityRole="button"
+        accessibilityLabel={strRetry}
+      >
+        <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
+          {strRetry}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -113,5 +129,15 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(2.4),
     alignItems: 'center',
   },
-  failureText: { fontSize: widthPercentageToDP(3.6), color: '#7a8594', textAlign: 'center' },
+  failureText: { fontSize: widthPercentageToDP(3.6), color: '#5b6472', textAlign: 'center' },
+  retry: {
+    marginTop: heightPercentageToDP(1.2),
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: widthPercentageToDP(6),
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: '#0072c6',
+  },
+  retryText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#0072c6' },
 });

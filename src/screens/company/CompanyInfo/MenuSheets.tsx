@@ -8,6 +8,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { MenuProductPromo } from '../../../store';
 import { fnPromoChip } from '../promoTypes';
 import type { MenuTexts } from './rules';
+import { Picture } from '../../../components/Picture';
 
 function Sheet({
   visible,
@@ -164,7 +165,7 @@ export function PromosSheet({
         return (
           <View key={promo._id} style={styles.promoRow}>
             {promo.strPromoImage ? (
-              <Image source={{ uri: promo.strPromoImage }} style={styles.promoImage} />
+              <Picture strUri={promo.strPromoImage} style={styles.promoImage} />
             ) : (
               <View style={styles.promoImage} />
             )}

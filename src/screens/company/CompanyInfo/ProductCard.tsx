@@ -10,6 +10,8 @@ import { moneyParts } from '../../../components/money';
 import { fnCardPrice, fnEarnedPoints } from '../figures';
 import type { MenuTexts } from './rules';
 import type { CardProduct } from './useAddToBag';
+import { fnLimitsText } from '../../../components/limitsText';
+import { Picture } from '../../../components/Picture';
 
 export interface ProductCardProps {
   product: MenuProduct;
@@ -87,7 +89,7 @@ function ProductCardView({
             accessibilityLabel={`Foto de ${strName}`}
             accessibilityState={{ disabled: !boolOpens }}
           >
-            <Image source={{ uri: strImage }} style={styles.image} resizeMode="cover" />
+            <Picture strUri={strImage} style={styles.image} />
             {boolUnavailable && (
               <View style={styles.unavailable}>
                 <Text style={styles.unavailableText} maxFontSizeMultiplier={1.2}>
@@ -164,9 +166,13 @@ function ProductCardView({
               maxFontSizeMultiplier={1.2}
               testID={boolLimitMarked ? 'LimitMarked' : undefined}
             >
-              {`${arrMessages[59]} ${String(product.intProdMin ?? '')} ${arrMessages[60]} ${String(
-                product.intProdMax ?? '',
-              )} ${arrMessages[61]}`}
+              {fnLimitsText(
+                arrMessages[59] ?? '',
+                product.intProdMin,
+                arrMessages[60] ?? '',
+                product.intProdMax,
+                arrMessages[61] ?? '',
+              )}
             </Text>
           </View>
         )}
@@ -296,7 +302,7 @@ const styles = StyleSheet.create({
     color: '#7a8594',
   },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: heightPercentageToDP(0.6) },
-  sizeName: { fontSize: widthPercentageToDP(3.3), color: '#8e8e93' },
+  sizeName: { fontSize: widthPercentageToDP(3.3), color: '#6d6d72' },
   earnedRow: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(0.6) },
   smallIcon: { width: widthPercentageToDP(4.2), height: widthPercentageToDP(4.2) },
   earnedText: {
@@ -304,8 +310,8 @@ const styles = StyleSheet.create({
     fontSize: widthPercentageToDP(3.2),
     color: '#4a5565',
   },
-  earnedFigure: { fontWeight: '700', color: '#e4572e' },
-  earnedDecimals: { fontSize: widthPercentageToDP(2.4), fontWeight: '700', color: '#e4572e' },
+  earnedFigure: { fontWeight: '700', color: '#c2410c' },
+  earnedDecimals: { fontSize: widthPercentageToDP(2.4), fontWeight: '700', color: '#c2410c' },
   limits: { marginTop: heightPercentageToDP(0.6) },
   limitText: { fontSize: widthPercentageToDP(3), fontStyle: 'italic', color: 'rgba(51,51,51,0.8)' },
   limitMarked: { color: '#f0484e' },
@@ -323,7 +329,7 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(1.2),
     fontSize: widthPercentageToDP(3.2),
     fontWeight: '700',
-    color: '#e4572e',
+    color: '#c2410c',
   },
   addBar: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(1.2) },
   step: {

@@ -8,6 +8,7 @@ import { widthPercentageToDP as wp } from '../../../services/device';
 import type { PromoListProduct } from '../../../store';
 import { fnPromoBenefit, fnPromoListPrice, type PromoBenefit } from '../figures';
 import { fnConditionsTexts, type ConditionsSheetTexts, type ProductMessages } from './rules';
+import { Picture } from '../../../components/Picture';
 
 const BADGE_LOOK = {
   Bonus: { color: '#ea3eea', ground: 'rgba(234, 62, 234, 0.1)' },
@@ -90,7 +91,7 @@ export const PromoCard = memo(function PromoCard({
         style={styles.pictureFrame}
       >
         {product.strProductImage ? (
-          <Image source={{ uri: product.strProductImage }} style={styles.picture} />
+          <Picture strUri={product.strProductImage} style={styles.picture} />
         ) : (
           <View style={styles.picture} />
         )}

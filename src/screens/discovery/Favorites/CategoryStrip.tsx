@@ -6,6 +6,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { FavoriteCategoryGroup } from '../../../store';
 import { fnCategoryLabel } from '../rules';
 import { fnGroupAtOffset } from '../searchRules';
+import { fnToggleProps } from '../../../components/toggleState';
 
 /** A group counts as shown from a tenth of the window's height above its top. */
 const dblSelectLiftPercent = 10;
@@ -97,6 +98,8 @@ export function CategoryStrip({
     <ScrollView
       ref={refStrip}
       horizontal
+      // Reachable from the keyboard: the arrow keys scroll it.
+      focusable
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
@@ -112,9 +115,8 @@ export function CategoryStrip({
             }}
             onPress={() => fnPressCategory(group.strCategoryName)}
             style={[styles.chip, boolSelected && styles.chipSelected]}
-            accessibilityRole="button"
+            {...fnToggleProps(boolSelected)}
             accessibilityLabel={strLabel}
-            accessibilityState={{ selected: boolSelected }}
           >
             <Text style={styles.chipText} numberOfLines={1} maxFontSizeMultiplier={1.2}>
               {strLabel}

@@ -1,5 +1,5 @@
 // One category of the favourites tab: its header and its cards, two to a row.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BranchCard } from '../../../components/BranchCard';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { FavoriteBranch, FavoriteCategoryGroup } from '../../../store';
@@ -41,18 +41,16 @@ export function FavoriteGroup({
         {group.arrCompanies.map((branch, intIndex) => {
           const fields = fnFavoriteCardFields(branch, { ...context, boolSobrePedido });
           return (
-            <Pressable
+            <View
               key={`${branch.idBranch}-${intIndex}`}
-              onPress={() => onPressBranch(branch, boolSobrePedido)}
               style={[styles.cardSlot, intIndex % 2 === 0 && styles.cardSlotStart]}
-              accessibilityRole="button"
-              accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
             >
               <BranchCard
                 {...fields}
                 onPressFavorite={() => onPressFavorite(fields.boolChecked, branch.idBranch)}
+                onPress={() => onPressBranch(branch, boolSobrePedido)}
               />
-            </Pressable>
+            </View>
           );
         })}
       </View>

@@ -21,6 +21,7 @@ import {
   fnHomeCardFields,
   strSobrePedidoGroup,
 } from '../rules';
+import { fnPressArea } from '../../../components/pressArea';
 
 const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
 
@@ -35,6 +36,8 @@ export function CategoryStrip({
   return (
     <FlatList
       horizontal
+      // Reachable from the keyboard: the arrow keys scroll it.
+      focusable
       data={arrCategories}
       keyExtractor={(item, index) => `${item.strNameCategory}-${index}`}
       showsHorizontalScrollIndicator={false}
@@ -52,7 +55,7 @@ export function CategoryStrip({
               source={{ uri: `${strServerUrl}/media/Categories/v2${item.strImage}` }}
               style={styles.categoryImage}
             />
-            <Text style={styles.categoryName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
+            <Text style={styles.categoryName} numberOfLines={2} maxFontSizeMultiplier={1.2}>
               {strLabel}
             </Text>
           </Pressable>
@@ -67,6 +70,8 @@ export function AdBanners({ arrAdBannerImage }: { arrAdBannerImage: readonly str
   return (
     <FlatList
       horizontal
+      // Reachable from the keyboard: the arrow keys scroll it.
+      focusable
       data={arrAdBannerImage}
       keyExtractor={(item, index) => `${item}-${index}`}
       showsHorizontalScrollIndicator={false}
@@ -192,7 +197,6 @@ export function BranchGroups(props: BranchGroupsProps) {
         </View>
         <Pressable
           onPress={() => props.onPressSeeAll(section.key)}
-          hitSlop={8}
           style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel={`${props.strSeeAll} ${strTitle}`}
@@ -227,18 +231,16 @@ export function BranchGroups(props: BranchGroupsProps) {
         // The second card closes the row.
         const boolRowEnd = intInRow % 2 === 1;
         return (
-          <Pressable
+          <View
             key={branch.idBranch}
-            onPress={() => props.onPressBranch(branch, section.boolSobrePedido)}
             style={[styles.cardSlot, boolRowEnd ? styles.cardSlotEnd : styles.cardSlotStart]}
-            accessibilityRole="button"
-            accessibilityLabel={`${branch.strCompanyName} ${branch.strBranchName}`}
           >
             <BranchCard
               {...fields}
               onPressFavorite={() => props.onPressFavorite(fields.boolChecked, branch.idBranch)}
+              onPress={() => props.onPressBranch(branch, section.boolSobrePedido)}
             />
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -301,9 +303,10 @@ const styles = StyleSheet.create({
     paddingTop: heightPercentageToDP(1.2),
     paddingBottom: heightPercentageToDP(0.8),
   },
+  // Wide enough for "Restaurantes" whole; a longer name takes a second line.
   category: {
-    width: widthPercentageToDP(21),
-    marginRight: widthPercentageToDP(1.5),
+    width: widthPercentageToDP(23),
+    marginRight: widthPercentageToDP(0.5),
     alignItems: 'center',
   },
   categoryImage: {
@@ -314,7 +317,7 @@ const styles = StyleSheet.create({
   },
   categoryName: {
     marginTop: heightPercentageToDP(0.6),
-    fontSize: widthPercentageToDP(3),
+    fontSize: widthPercentageToDP(2.9),
     fontWeight: '600',
     color: TEXT,
     textAlign: 'center',
@@ -352,7 +355,11 @@ const styles = StyleSheet.create({
     marginRight: widthPercentageToDP(2),
   },
   groupTitle: { flexShrink: 1, fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: TEXT },
-  seeAll: { paddingLeft: widthPercentageToDP(3) },
+  // The drawn line inside an area 44 high.
+  seeAll: {
+    paddingLeft: widthPercentageToDP(3),
+    ...fnPressArea(null, widthPercentageToDP(3.6) * 1.2),
+  },
   seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: BLUE },
   grid: {
     flexDirection: 'row',

@@ -104,7 +104,7 @@ describe('the favourites of a signed-in user', () => {
     const cerca = screen.getByTestId('BranchCard-cerca');
     expect(within(cerca).getByText('2x1')).toBeTruthy();
     expect(within(cerca).getByText('12')).toBeTruthy();
-    expect(within(cerca).getByRole('button', { name: 'Quitar de favoritos' })).toBeTruthy();
+    expect(within(cerca).getByRole('checkbox', { name: 'Favorito', checked: true })).toBeTruthy();
     const pastel = screen.getByTestId('BranchCard-pastel');
     expect(within(pastel).getByTestId('BranchCardSobrePedido')).toBeTruthy();
     expect(
@@ -176,8 +176,10 @@ describe('the favourites of a signed-in user', () => {
     renderFavorites();
     await waitFor(() => expect(screen.getByText('RESTAURANTES')).toBeTruthy());
     const lejos = () => screen.getByTestId('BranchCard-lejos');
-    fireEvent.press(within(lejos()).getByRole('button', { name: 'Quitar de favoritos' }));
-    expect(within(lejos()).getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    fireEvent.press(within(lejos()).getByRole('checkbox', { name: 'Favorito', checked: true }));
+    expect(
+      within(lejos()).getByRole('checkbox', { name: 'Favorito', checked: false }),
+    ).toBeTruthy();
     await waitFor(() => expect(paths(fetcher, /^UpdateFavorites$/)).toHaveLength(1));
     expect(paths(fetcher, /^UpdateFavorites$/)[0]!.body).toBe(
       '{"strToken":"tok-ana","strIdBranch":"lejos","blnCheck":true}',

@@ -101,10 +101,10 @@ describe('the home tab of a signed-in user', () => {
     const open = screen.getByTestId('BranchCard-open');
     expect(within(open).getByText('2x1 en tacos')).toBeTruthy();
     expect(within(open).getByText('12')).toBeTruthy();
-    expect(within(open).getByRole('button', { name: 'Quitar de favoritos' })).toBeTruthy();
+    expect(within(open).getByRole('checkbox', { name: 'Favorito', checked: true })).toBeTruthy();
     const pastel = screen.getByTestId('BranchCard-pastel');
     expect(within(pastel).getByTestId('BranchCardSobrePedido')).toBeTruthy();
-    expect(within(pastel).getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    expect(within(pastel).getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
   });
 
   it('sends the mount loads with the user token and the bearer', async () => {
@@ -203,8 +203,8 @@ describe('the home tab of a signed-in user', () => {
     renderHome();
     await screen.findByText('Casa open');
     const open = () => screen.getByTestId('BranchCard-open');
-    fireEvent.press(within(open()).getByRole('button', { name: 'Quitar de favoritos' }));
-    expect(within(open()).getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    fireEvent.press(within(open()).getByRole('checkbox', { name: 'Favorito', checked: true }));
+    expect(within(open()).getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
     await waitFor(() => expect(paths(/^UpdateFavorites$/)).toHaveLength(1));
     expect(JSON.parse(paths(/^UpdateFavorites$/)[0].body ?? '{}')).toEqual({
       strToken: 'tok-ana',
@@ -218,8 +218,8 @@ describe('the home tab of a signed-in user', () => {
     await screen.findByText('Casa open');
     fakeConnectivity.emit({ isConnected: false, isInternetReachable: false });
     const pastel = screen.getByTestId('BranchCard-pastel');
-    fireEvent.press(within(pastel).getByRole('button', { name: 'Agregar a favoritos' }));
-    expect(within(pastel).getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    fireEvent.press(within(pastel).getByRole('checkbox', { name: 'Favorito', checked: false }));
+    expect(within(pastel).getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
     expect(paths(/^UpdateFavorites$/)).toHaveLength(0);
   });
 });
@@ -560,7 +560,7 @@ describe('a guest', () => {
     [
       'a heart',
       () =>
-        within(screen.getByTestId('BranchCard-open')).getByRole('button', { name: /favoritos/ }),
+        within(screen.getByTestId('BranchCard-open')).getByRole('checkbox', { name: 'Favorito' }),
     ],
   ])('gets the sign-in prompt from %s', async (_name, control) => {
     const { navigation } = renderHome('Guest');

@@ -108,8 +108,9 @@ describe('the place and the search', () => {
       within(screen.getByTestId('BranchCard-paused')).getByText('Roma - 3.00 km'),
     ).toBeTruthy();
     expect(
-      within(screen.getByTestId('BranchCard-near')).getByRole('button', {
-        name: 'Quitar de favoritos',
+      within(screen.getByTestId('BranchCard-near')).getByRole('checkbox', {
+        name: 'Favorito',
+        checked: true,
       }),
     ).toBeTruthy();
   });
@@ -347,8 +348,8 @@ describe('the cards', () => {
     renderResults();
     await waitFor(() => expect(cards()).toHaveLength(5));
     const near = () => screen.getByTestId('BranchCard-near');
-    fireEvent.press(within(near()).getByRole('button', { name: 'Quitar de favoritos' }));
-    expect(within(near()).getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
+    fireEvent.press(within(near()).getByRole('checkbox', { name: 'Favorito', checked: true }));
+    expect(within(near()).getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
     await waitFor(() => expect(paths(fetcher, /^UpdateFavorites$/)).toHaveLength(1));
     const [update] = paths(fetcher, /^UpdateFavorites$/);
     expect([update!.method, update!.body]).toEqual([
@@ -361,8 +362,9 @@ describe('the cards', () => {
     renderResults({}, signedInStore('Guest'));
     await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.press(
-      within(screen.getByTestId('BranchCard-far')).getByRole('button', {
-        name: 'Agregar a favoritos',
+      within(screen.getByTestId('BranchCard-far')).getByRole('checkbox', {
+        name: 'Favorito',
+        checked: false,
       }),
     );
     expect(screen.getByText(/Crea tu cuenta/)).toBeTruthy();

@@ -1,5 +1,5 @@
 // The costs panel fixed under the order's contents, ending with the invoice buttons.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { centsParts } from '../../../components/money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
@@ -76,7 +76,14 @@ export function CostsPanel({
   const boolAgain = ticket.arrPrevBillings.length > 0;
   const strRequest = boolAgain ? 'Volver a solicitar factura' : 'Solicitar factura';
   return (
-    <View style={styles.panel} testID="CostsPanel">
+    // Fixed below the order, but never more than two fifths of the window: with every row and
+    // both invoice buttons it scrolls inside itself and the order keeps most of the screen.
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={styles.panelContent}
+      bounces={false}
+      testID="CostsPanel"
+    >
       <Text style={styles.title}>{texts[113]}</Text>
       {view.arrRows.map((row) => (
         <View key={row.strKind} testID={`Cost-${row.strKind}`}>
@@ -131,17 +138,20 @@ export function CostsPanel({
           <Text style={styles.barText}>Solicitudes anteriores</Text>
         </Pressable>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    paddingTop: heightPercentageToDP(1.2),
+    flexGrow: 0,
+    flexShrink: 0,
+    maxHeight: heightPercentageToDP(40),
     backgroundColor: '#f7f9fc',
     borderTopWidth: 1,
     borderTopColor: '#e3e8ef',
   },
+  panelContent: { paddingTop: heightPercentageToDP(1.2) },
   title: {
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',

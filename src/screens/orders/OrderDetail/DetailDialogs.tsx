@@ -140,7 +140,7 @@ export function InvoiceDialogs({
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 placeholder={strPlaceholder}
-                placeholderTextColor="#8e8e93"
+                placeholderTextColor="#6d6d72"
                 accessibilityLabel={strPlaceholder}
                 autoCapitalize={name === 'strRFC' ? 'characters' : 'none'}
               />

@@ -16,6 +16,7 @@ import {
 import { ProgressCircle } from '../ProgressCircle';
 import { detailProgress } from '../rules';
 import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
+import { Picture } from '../../../components/Picture';
 
 type Texts = readonly string[];
 
@@ -57,7 +58,7 @@ export function BranchBlock({
   return (
     <View style={styles.branch}>
       {ticket.strCompanyImage ? (
-        <Image source={{ uri: ticket.strCompanyImage }} style={styles.logo} />
+        <Picture strUri={ticket.strCompanyImage} style={styles.logo} />
       ) : (
         <View style={[styles.logo, styles.logoEmpty]} />
       )}
@@ -162,21 +163,40 @@ export function StatusCard({
   );
 }
 
+/** A cancelled or rejected order has no status card: its information says what became of it. */
+function ClosedStatus({ ticket, texts }: { ticket: TicketDetail; texts: Texts }) {
+  const order = ticket as unknown as JsonRecord;
+  const status = detailProgress.fnStatusText(order, texts);
+  return (
+    <View style={styles.infoRow} testID="ClosedStatus">
+      <Text style={styles.infoText}>
+        {detailProgress.fnLeadIn(order, texts)}
+        <Text style={[styles.bold, { color: status.strColor }]}>{status.strText}</Text>
+      </Text>
+    </View>
+  );
+}
+
 export function InfoBlock({ ticket, texts }: { ticket: TicketDetail; texts: Texts }) {
   const flags = fnDetailFlags(ticket);
   const order = ticket as unknown as JsonRecord;
   const strPayment = fnPaymentText(ticket.strPaymentMethod, texts);
-  if (!flags.boolEnded && !flags.boolHomeDelivery && strPayment === null) return null;
+  // A label without its value says nothing: "Entrega en:" waits for the address.
+  const strAddress =
+    typeof ticket.strCompleteAddress === 'string' ? ticket.strCompleteAddress.trim() : '';
+  const boolAddress = flags.boolHomeDelivery && strAddress !== '';
+  if (!flags.boolEnded && !boolAddress && strPayment === null) return null;
   return (
     <>
       <View style={styles.info} testID="InfoBlock">
         <Text style={styles.title}>{texts[108]}</Text>
-        {flags.boolHomeDelivery ? (
+        {flags.boolCancelled ? <ClosedStatus ticket={ticket} texts={texts} /> : null}
+        {boolAddress ? (
           <View style={styles.infoRow}>
             <Image source={images['location-pin.png']} style={styles.infoIcon} />
             <Text style={styles.infoText}>
               {texts[flags.boolEnded ? 122 : 123]}
-              <Text style={styles.bold}>{ticket.strCompleteAddress}</Text>
+              <Text style={styles.bold}>{strAddress}</Text>
             </Text>
           </View>
         ) : null}

@@ -14,6 +14,7 @@ import {
   fnRewardView,
 } from '../costRules';
 import { PrettyMoney } from './PrettyMoney';
+import { Picture } from '../../../components/Picture';
 
 type Texts = readonly string[];
 
@@ -38,7 +39,7 @@ function LineImage({
   const [strFrom, strTo] = badge ? fnGetGradientColor(badge.type) : ['', ''];
   return (
     <View style={styles.image}>
-      <Image source={{ uri: strImage }} style={styles.imageFill} />
+      <Picture strUri={strImage} style={styles.imageFill} />
       {badge ? (
         <View style={styles.badge} testID="DetailBadge">
           <Shade strTop={strFrom} strBottom={strTo} intAngle={188} />

@@ -38,13 +38,16 @@ export function PrettyMoney({
       maxFontSizeMultiplier={1.2}
     >
       <Text style={small}>{`${strSign}${strMark}`}</Text>
-      {strInteger}
-      <Text style={small}>{strDecimals}</Text>
+      {/* Each figure struck through its own middle: one line drawn from the whole text would
+          pass under the smaller decimals and read as an underline. */}
+      <Text style={boolCrossed && styles.struck}>{strInteger}</Text>
+      <Text style={[small, boolCrossed && styles.struck]}>{strDecimals}</Text>
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
   amount: { color: '#0b2031', fontWeight: '700' },
-  crossed: { textDecorationLine: 'line-through', opacity: 0.6, fontWeight: '400' },
+  crossed: { opacity: 0.6, fontWeight: '400' },
+  struck: { textDecorationLine: 'line-through' },
 });

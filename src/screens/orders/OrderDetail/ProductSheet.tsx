@@ -7,6 +7,7 @@ import type { TicketReward } from '../../bag/orderRecords';
 import { fnMiniProduct } from '../costRules';
 import { PointsText } from './OrderLines';
 import { PrettyMoney } from './PrettyMoney';
+import { Picture } from '../../../components/Picture';
 
 export function ProductSheet({
   reward,
@@ -39,7 +40,7 @@ export function ProductSheet({
             <View style={styles.row} testID="MiniProduct">
               <View style={styles.colImage}>
                 {view.strImage ? (
-                  <Image source={{ uri: view.strImage }} style={styles.image} />
+                  <Picture strUri={view.strImage} style={styles.image} />
                 ) : (
                   <View style={[styles.image, styles.imageEmpty]} />
                 )}
@@ -102,7 +103,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e3e8ef',
   },
   colImage: { flex: 1 },
-  col1: { flex: 1, alignItems: 'flex-end', paddingLeft: widthPercentageToDP(1.5) },
+  // Room between the struck price and the price beside it.
+  col1: { flex: 1, alignItems: 'flex-end', paddingLeft: widthPercentageToDP(3) },
   col4: { flex: 4, paddingHorizontal: widthPercentageToDP(2) },
   image: {
     width: widthPercentageToDP(11),

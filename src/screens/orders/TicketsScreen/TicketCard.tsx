@@ -17,6 +17,7 @@ import {
   fnTimeText,
   fnTotalText,
 } from '../rules';
+import { fnPressArea } from '../../../components/pressArea';
 
 export interface TicketCardProps {
   order: Ticket;
@@ -69,7 +70,7 @@ function TicketCardView({
         {boolRated && boolNote ? (
           <Pressable
             onPress={() => onPressRate(order, true, null)}
-            hitSlop={8}
+            style={styles.commentArea}
             accessibilityRole="button"
             accessibilityLabel={texts[71]}
           >
@@ -79,7 +80,7 @@ function TicketCardView({
         {!boolRated ? (
           <Pressable
             onPress={() => onPressRate(order, false, intIndex)}
-            hitSlop={8}
+            style={styles.rateArea}
             accessibilityRole="button"
             accessibilityLabel={texts[72]}
           >
@@ -124,23 +125,27 @@ function TicketCardView({
               {actions.boolEdit ? (
                 <Pressable
                   onPress={() => onPressEdit(order)}
-                  style={styles.action}
+                  style={styles.actionArea}
                   accessibilityRole="button"
                   accessibilityLabel={texts[39]}
                 >
-                  <Image source={images['editar.png']} style={styles.actionIcon} />
-                  <Text style={styles.actionText}>{texts[39]}</Text>
+                  <View style={styles.action}>
+                    <Image source={images['editar.png']} style={styles.actionIcon} />
+                    <Text style={styles.actionText}>{texts[39]}</Text>
+                  </View>
                 </Pressable>
               ) : null}
               {actions.boolCancel ? (
                 <Pressable
                   onPress={() => onPressCancel(idTicket)}
-                  style={styles.action}
+                  style={styles.actionArea}
                   accessibilityRole="button"
                   accessibilityLabel={texts[40]}
                 >
-                  <Image source={images['icono-delete.png']} style={styles.actionIcon} />
-                  <Text style={[styles.actionText, styles.cancelText]}>{texts[40]}</Text>
+                  <View style={styles.action}>
+                    <Image source={images['icono-delete.png']} style={styles.actionIcon} />
+                    <Text style={[styles.actionText, styles.cancelText]}>{texts[40]}</Text>
+                  </View>
                 </Pressable>
               ) : null}
             </View>
@@ -148,12 +153,14 @@ function TicketCardView({
         </View>
         <Pressable
           onPress={() => onPressDetail(order, boolPast)}
-          style={styles.detail}
+          style={styles.detailArea}
           accessibilityRole="button"
           accessibilityLabel={`${strDetail} ${strCompany}`}
         >
-          <Text style={styles.detailText}>{strDetail}</Text>
-          <Text style={styles.detailArrow}>›</Text>
+          <View style={styles.detail}>
+            <Text style={styles.detailText}>{strDetail}</Text>
+            <Text style={styles.detailArrow}>›</Text>
+          </View>
         </Pressable>
       </ImageBackground>
     </View>
@@ -163,6 +170,11 @@ function TicketCardView({
 export const TicketCard = memo(TicketCardView);
 
 const TEXT = '#2d2d2d';
+/** Half of what the detail button's drawn height (its text and 0.7 % above and below) lacks of 44. */
+const DETAIL_SLACK = Math.max(
+  0,
+  (44 - widthPercentageToDP(3.2) * 1.2 - heightPercentageToDP(1.4)) / 2,
+);
 
 const styles = StyleSheet.create({
   card: {
@@ -210,6 +222,8 @@ const styles = StyleSheet.create({
     gap: widthPercentageToDP(2),
   },
   commentIcon: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
+  commentArea: fnPressArea(widthPercentageToDP(5), widthPercentageToDP(5)),
+  rateArea: fnPressArea(null, widthPercentageToDP(3.4) * 1.2),
   rateLink: {
     fontSize: widthPercentageToDP(3.4),
     color: '#00a3ff',
@@ -223,15 +237,20 @@ const styles = StyleSheet.create({
     color: TEXT,
   },
   pending: { color: '#e02424', fontWeight: '600', fontSize: widthPercentageToDP(3.3) },
+  // The buttons keep clear of the detail button at the card's corner, and wrap if they must.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginTop: heightPercentageToDP(1),
-    gap: widthPercentageToDP(3),
+    marginRight: widthPercentageToDP(3),
+    columnGap: widthPercentageToDP(2),
   },
+  // The drawn button (its text and 0.6 % above and below) inside an area 44 high.
+  actionArea: fnPressArea(null, widthPercentageToDP(4) + heightPercentageToDP(1.2) + 2),
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: widthPercentageToDP(3),
+    paddingHorizontal: widthPercentageToDP(2.4),
     paddingVertical: heightPercentageToDP(0.6),
     borderRadius: widthPercentageToDP(4),
     borderWidth: 1,
@@ -245,10 +264,15 @@ const styles = StyleSheet.create({
   },
   actionText: { fontSize: widthPercentageToDP(3.4), fontWeight: '600', color: TEXT },
   cancelText: { color: '#e02424' },
-  detail: {
+  // 44 high to press; the drawn button keeps its place at the card's corner.
+  detailArea: {
     position: 'absolute',
     right: widthPercentageToDP(3),
-    bottom: heightPercentageToDP(1.4),
+    bottom: heightPercentageToDP(1.4) - DETAIL_SLACK,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  detail: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: widthPercentageToDP(3),

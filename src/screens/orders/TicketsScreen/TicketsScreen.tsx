@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(25),
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.2),
-    color: '#777777',
+    color: '#666666',
   },
 });

@@ -259,6 +259,35 @@ describe('the branch and its contacts', () => {
   });
 });
 
+describe('the information block', () => {
+  it.each([
+    ['a cancelled order', { Status: 'Cancel' }, 'Cancelado'],
+    ['a rejected order', { Status: 'Reject' }, 'Rechazado'],
+  ])('of %s says what became of it', async (_name, orderExtra, strWord) => {
+    fetcher.on(TICKET, ticketAnswer(orderExtra)).on(BRANCH, branchAnswer());
+    open();
+    await ready();
+    expect(within(screen.getByTestId('ClosedStatus')).getByText(strWord)).toBeTruthy();
+  });
+
+  it.each([
+    ['no address', { strCompleteAddress: '' }, false],
+    ['a blank address', { strCompleteAddress: '   ' }, false],
+    ['an address', { strCompleteAddress: 'Calle Roble 5' }, true],
+  ])(
+    'of a home delivery with %s shows "Entrega en:" only with its value',
+    async (_n, extra, shown) => {
+      fetcher
+        .on(TICKET, ticketAnswer({ strTypeOrder: 'Home Delivery', Status: 'Sent', ...extra }))
+        .on(BRANCH, branchAnswer());
+      open();
+      await ready();
+      expect(screen.queryByText(/Entrega en:/) !== null).toBe(shown);
+      expect(screen.queryByTestId('ClosedStatus')).toBeNull();
+    },
+  );
+});
+
 describe('the invoice of a finished, paid order', () => {
   const finished = {
     Status: 'Finish',

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { ProductPromo } from '../../../store';
 import { fnPromoBanner } from '../../company/promoTypes';
+import { Picture } from '../../../components/Picture';
 
 export interface ProductPromosProps {
   arrPromo: readonly ProductPromo[];
@@ -32,7 +33,7 @@ export function ProductPromos({
         return (
           <View key={promo._id} style={styles.row}>
             {strProductImage !== '' ? (
-              <Image source={{ uri: strProductImage }} style={styles.image} resizeMode="cover" />
+              <Picture strUri={strProductImage} style={styles.image} />
             ) : (
               <View style={[styles.image, styles.noImage]} />
             )}

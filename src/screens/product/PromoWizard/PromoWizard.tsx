@@ -37,7 +37,8 @@ import { computeShowModCoupon, type BundleRowProduct } from '../bundle';
 import { BottomBar } from '../sections/BottomBar';
 import { LoadFailure } from '../sections/LoadFailure';
 import { QuantityTooltip } from '../sections/ProductDialogs';
-import { fnSentenceCase } from '../sections/ProductHeader';
+import { fnSentenceCase, TEXT_SHADOW } from '../sections/ProductHeader';
+import { Shade } from '../../../components/Shade';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { fnOrdinal } from '../wizardRows';
 import { useWizard } from './useWizard';
@@ -206,6 +207,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
       >
         <ImageBackground source={{ uri: params.strProductImage }} style={styles.header}>
           <View style={styles.veil}>
+            <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.45)" />
             <Text style={styles.promoName} numberOfLines={2} accessibilityRole="header">
               {fnSentenceCase(reward.strPromoName ?? '')}
             </Text>
@@ -269,8 +271,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(5),
     paddingBottom: heightPercentageToDP(4.5),
   },
-  promoName: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(6) },
-  promoDesc: { color: '#f0f0f0', fontSize: widthPercentageToDP(3.6), marginTop: 4 },
+  promoName: {
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(6),
+    ...TEXT_SHADOW,
+  },
+  promoDesc: {
+    color: '#f0f0f0',
+    fontSize: widthPercentageToDP(3.6),
+    marginTop: 4,
+    ...TEXT_SHADOW,
+  },
   sheet: {
     marginTop: -heightPercentageToDP(2.4),
     backgroundColor: '#f4f4f6',

@@ -7,6 +7,8 @@ import type { PromoRowOffer, PromoType } from '../../../store';
 import { fnBenefitLine, fnGetProductPrice, fnPriceColumn, type BundleRowProduct } from '../bundle';
 import type { PromoPricing } from '../discount';
 import { fnBorderColour, type WizardRow } from '../wizardRows';
+import { fnToggleProps } from '../../../components/toggleState';
+import { Picture } from '../../../components/Picture';
 
 /** A description past 43 characters is cut there. */
 export const fnCutDesc = (strDesc: string) =>
@@ -143,13 +145,12 @@ export function WizardRowCard(props: RowCardProps) {
                   <Pressable
                     key={offer._id}
                     onPress={() => props.onProduct(offer, entry.list.idList)}
-                    accessibilityRole="button"
+                    {...fnToggleProps(chosen)}
                     accessibilityLabel={offer.strProductName}
-                    accessibilityState={{ selected: chosen }}
                     style={styles.cell}
                   >
                     <View>
-                      <Image source={{ uri: offer.strProductImage }} style={styles.image} />
+                      <Picture strUri={offer.strProductImage} style={styles.image} />
                       {chosen ? (
                         <View style={styles.checkBadge} testID="ChosenBadge">
                           <Text style={styles.checkGlyph}>✓</Text>

@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { Money } from '../../../components/Money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { CoverButton } from '../../../components/CoverButton';
+import { fnPressArea } from '../../../components/pressArea';
 
 export interface BottomBarProps {
   intQuantity: number;
@@ -36,10 +38,11 @@ export function BottomBar(props: BottomBarProps) {
           accessibilityRole="button"
           accessibilityLabel={props.strMinusLabel}
           accessibilityState={{ disabled: !props.boolMinusEnabled }}
-          style={[styles.step, { opacity: minusOpacity }]}
-          hitSlop={6}
+          style={styles.stepArea}
         >
-          <Image source={images['icon-minus.png']} style={styles.stepIcon} resizeMode="contain" />
+          <View style={[styles.step, { opacity: minusOpacity }]}>
+            <Image source={images['icon-minus.png']} style={styles.stepIcon} resizeMode="contain" />
+          </View>
         </Pressable>
         <Text
           style={styles.count}
@@ -53,20 +56,16 @@ export function BottomBar(props: BottomBarProps) {
           accessibilityRole="button"
           accessibilityLabel={props.strPlusLabel}
           accessibilityState={{ disabled: props.boolPlusDisabled }}
-          style={[styles.step, { opacity: props.boolPlusFaded ? 0.3 : 1 }]}
-          hitSlop={6}
+          style={styles.stepArea}
         >
-          <Image source={images['icon-plus.png']} style={styles.stepIcon} resizeMode="contain" />
+          <View style={[styles.step, { opacity: props.boolPlusFaded ? 0.3 : 1 }]}>
+            <Image source={images['icon-plus.png']} style={styles.stepIcon} resizeMode="contain" />
+          </View>
         </Pressable>
       </View>
-      <Pressable
-        onPress={props.onButton}
-        disabled={props.boolButtonDisabled}
-        accessibilityRole="button"
-        accessibilityLabel={props.strButton}
-        accessibilityState={{ disabled: props.boolButtonDisabled }}
+      <View
         style={[styles.button, { backgroundColor: props.strButtonColour }]}
-        testID="ProductMainButton"
+        testID="ProductMainButtonFace"
       >
         <Text style={styles.buttonText} numberOfLines={1}>
           {props.strButton}
@@ -76,7 +75,13 @@ export function BottomBar(props: BottomBarProps) {
           intFontSize={widthPercentageToDP(4.6)}
           strColour="#ffffff"
         />
-      </Pressable>
+        <CoverButton
+          onPress={props.onButton}
+          disabled={props.boolButtonDisabled}
+          accessibilityLabel={props.strButton}
+          testID="ProductMainButton"
+        />
+      </View>
     </View>
   );
 }
@@ -99,6 +104,8 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   quantity: { flexDirection: 'row', alignItems: 'center', marginRight: widthPercentageToDP(3) },
+  // The drawn circle keeps its size inside an area 44x44 to press.
+  stepArea: fnPressArea(STEP, STEP),
   step: {
     width: STEP,
     height: STEP,

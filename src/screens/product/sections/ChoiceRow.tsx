@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   nameNarrow: { flex: 0, width: widthPercentageToDP(56.9) },
   nameText: { color: '#333333', fontSize: widthPercentageToDP(3.9), marginBottom: 2 },
   nameOff: { color: '#b0b0b0' },
-  free: { color: '#3aa757', fontWeight: '700', fontSize: widthPercentageToDP(3.4) },
+  free: { color: '#1e7b34', fontWeight: '700', fontSize: widthPercentageToDP(3.4) },
   tag: {
     marginLeft: 'auto',
     backgroundColor: '#e7e4e5',
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(2),
     paddingVertical: 2,
   },
-  tagText: { color: '#7b7b7b', fontSize: widthPercentageToDP(2.9) },
+  tagText: { color: '#5e5e5e', fontSize: widthPercentageToDP(2.9) },
 });

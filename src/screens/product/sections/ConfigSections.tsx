@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   },
   stripRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#222222', fontWeight: '700', fontSize: widthPercentageToDP(4.1), flexShrink: 1 },
-  hint: { color: '#7b7b7b', fontSize: widthPercentageToDP(3.2), marginTop: 2 },
+  hint: { color: '#5e5e5e', fontSize: widthPercentageToDP(3.2), marginTop: 2 },
   badge: {
     backgroundColor: '#e7e4e5',
     borderRadius: 10,
@@ -224,6 +224,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeRed: { backgroundColor: '#f0484e' },
-  badgeText: { color: '#7b7b7b', fontSize: widthPercentageToDP(2.9), fontWeight: '600' },
+  badgeText: { color: '#5e5e5e', fontSize: widthPercentageToDP(2.9), fontWeight: '600' },
   badgeTextRed: { color: '#ffffff' },
 });

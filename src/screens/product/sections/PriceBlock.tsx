@@ -20,7 +20,7 @@ export function PriceBlock({ amount, strLabel, opacity = 1 }: PriceBlockProps) {
   );
 }
 
-const GREY = '#7b7b7b';
+const GREY = '#5e5e5e';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Shade } from '../../../components/Shade';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 
 /** "TACOS AL PASTOR" shows as "Tacos al pastor". */
@@ -31,6 +32,8 @@ export function ProductHeader({
             accessibilityIgnoresInvertColors
           />
           <View style={styles.veil} />
+          {/* Darker under the words, so that a light picture never washes out the white title. */}
+          <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.45)" />
         </>
       ) : (
         <View style={styles.plain} testID="ProductHeaderPlain" />
@@ -49,6 +52,13 @@ export function ProductHeader({
   );
 }
 
+/** A soft shade under white words laid over a picture. */
+export const TEXT_SHADOW = {
+  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 4,
+} as const;
+
 const styles = StyleSheet.create({
   band: {
     height: heightPercentageToDP(24),
@@ -63,11 +73,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(5),
     paddingBottom: heightPercentageToDP(4.5),
   },
-  name: { color: '#ffffff', fontSize: widthPercentageToDP(6), fontWeight: '700' },
+  name: {
+    color: '#ffffff',
+    fontSize: widthPercentageToDP(6),
+    fontWeight: '700',
+    ...TEXT_SHADOW,
+  },
   description: {
     color: '#ffffff',
     fontSize: widthPercentageToDP(3.6),
     marginTop: heightPercentageToDP(0.6),
     opacity: 0.9,
+    ...TEXT_SHADOW,
   },
 });

@@ -1,4 +1,4 @@
-import { Animated, Image, Pressable, StyleSheet } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
@@ -27,10 +27,11 @@ export function ProductTopBar({
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel={strBackLabel}
-        style={styles.button}
-        hitSlop={8}
+        style={styles.area}
       >
-        <Image source={images['back-arrow.png']} style={styles.icon} resizeMode="contain" />
+        <View style={styles.button}>
+          <Image source={images['back-arrow.png']} style={styles.icon} resizeMode="contain" />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -40,8 +41,15 @@ const SIZE = widthPercentageToDP(6.4);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  // 44x44 to press around the drawn circle, which keeps its place.
+  area: {
+    margin: widthPercentageToDP(3) - Math.max(0, (44 - SIZE * 1.6) / 2),
+    width: Math.max(44, SIZE * 1.6),
+    height: Math.max(44, SIZE * 1.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: {
-    margin: widthPercentageToDP(3),
     width: SIZE * 1.6,
     height: SIZE * 1.6,
     borderRadius: SIZE,

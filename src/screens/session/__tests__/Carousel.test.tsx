@@ -18,7 +18,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const dot = (n: number) => screen.getByRole('button', { name: `${n} / 3` });
+const dot = (n: number) => screen.getByRole('tab', { name: `${n} / 3` });
 const whiteDots = () => [1, 2, 3].filter((n) => dot(n).props.accessibilityState?.selected === true);
 const scrollAt = (page: number) =>
   fireEvent.scroll(screen.getByTestId('login-carousel'), {
@@ -58,8 +58,11 @@ describe('Carousel', () => {
   it('starts on slide "01" with the first dot white and blue others', () => {
     render(<Carousel />);
     expect(whiteDots()).toEqual([1]);
-    expect(dot(1)).toHaveStyle({ backgroundColor: '#ffffff' });
-    expect(dot(2)).toHaveStyle({ backgroundColor: '#0099ff' });
+    // The drawn dot sits inside its 44x44 area to press.
+    const face = (n: number) => screen.getByTestId(`CarouselDot-${n}`);
+    expect(face(1)).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(face(2)).toHaveStyle({ backgroundColor: '#0099ff' });
+    expect(dot(1)).toHaveStyle({ width: 44, height: 44 });
   });
 
   it('advances every 5100 ms with animation, counted from the last page change', () => {

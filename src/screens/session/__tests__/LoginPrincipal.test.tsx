@@ -68,7 +68,7 @@ describe('LoginPrincipal shows', () => {
     expect(screen.getByRole('link', { name: EMAIL_LINK })).toBeTruthy();
     expect(screen.getByRole('button', { name: GUEST })).toBeTruthy();
     expect(screen.getAllByText('Continúar con')).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: /^\d \/ 3$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('tab', { name: /^\d \/ 3$/ })).toHaveLength(3);
   });
 
   it('configures Google with the e-mail scope and starts signed out', () => {

@@ -17,7 +17,7 @@ export interface SummaryBoxProps {
 }
 
 export const INK = '#0b2031';
-export const MUTED = '#6b7480';
+export const MUTED = '#545c66';
 export const LINE = '#e3e7ec';
 export const BLUE = '#0093ff';
 

@@ -146,9 +146,14 @@ test('a courier delivery asks first, then saves its cost apart from the total', 
   // The courier is paid in cash: the footer keeps the bag's total.
   expect(screen.getByTestId('BagTotalFooter')).toHaveTextContent(/MX\$25050/);
 
+  // The note is required, and its field says so until it is long enough.
+  const required = () => screen.queryByText('Obligatoria: al menos 5 caracteres');
+  expect(required()).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Agrega una nota para la entrega'), 'Casa');
   expect(continueButton()).toBeDisabled();
+  expect(required()).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Agrega una nota para la entrega'), 'Portón');
+  expect(required()).toBeNull();
   fireEvent.press(continueButton());
   expect(screen.getByTestId('CourierCostDialog')).toHaveTextContent('¿Deseas continuar?', {
     exact: false,

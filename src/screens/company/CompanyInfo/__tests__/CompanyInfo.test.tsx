@@ -67,6 +67,16 @@ describe('the menu page', () => {
   });
 });
 
+describe('a long wait for the menu', () => {
+  it('keeps the way back while the spinner turns', async () => {
+    fetcher.on(LISTS, { ...listsReply(), delayMs: 60_000 });
+    const { navigation } = renderMenu(signedInStore());
+    await screen.findByLabelText('Cargando menú');
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['Support']));
+  });
+});
+
 const opened = async () => waitFor(() => expect(screen.getByText('Casa Uno')).toBeTruthy());
 
 describe('the list load under the menu schedule', () => {
@@ -239,6 +249,19 @@ describe('products of a category', () => {
     fetcher.on(PRODUCTS, productsReply());
     fireEvent.press(header('Lista l-1'));
     await screen.findByText('Producto p-1');
+  });
+
+  it('that fail offer "Reintentar" under the failure, which asks again', async () => {
+    fetcher.on(PRODUCTS, { body: { intResponse: 500 } });
+    renderMenu(signedInStore());
+    await opened();
+    fireEvent.press(header('Lista l-1'));
+    await screen.findByText('No pudimos cargar la información.');
+    fetcher.on(PRODUCTS, productsReply());
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await screen.findByText('Producto p-1');
+    expect(apiCalls(fetcher, PRODUCTS)).toHaveLength(2);
+    expect(screen.queryByText('No pudimos cargar la información.')).toBeNull();
   });
 });
 

@@ -44,7 +44,10 @@ afterEach(() => {
 });
 
 const saveButton = () => screen.getByRole('button', { name: 'Actualizar' });
-const total = () => within(saveButton()).getByLabelText(/^MX\$/).props.accessibilityLabel as string;
+// The amount is drawn on the button's face, beneath the button.
+const total = () =>
+  within(screen.getByTestId('ProductMainButtonFace')).getByLabelText(/^MX\$/).props
+    .accessibilityLabel as string;
 const radio = (name: string) => screen.getByRole('radio', { name });
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const plus = () => screen.getByRole('button', { name: 'Agregar uno' });

@@ -48,8 +48,10 @@ afterEach(() => {
 });
 
 const mainButton = () => screen.getByTestId('ProductMainButton');
-const total = () => within(mainButton()).getByLabelText(/^MX\$/).props.accessibilityLabel as string;
-const colour = () => StyleSheet.flatten(mainButton().props.style).backgroundColor as string;
+// The button is laid over its face, which draws its colour and its amount.
+const face = () => screen.getByTestId('ProductMainButtonFace');
+const total = () => within(face()).getByLabelText(/^MX\$/).props.accessibilityLabel as string;
+const colour = () => StyleSheet.flatten(face().props.style).backgroundColor as string;
 const quantity = () =>
   String(screen.getByLabelText(/^Cantidad \d+$/).props.accessibilityLabel).split(' ')[1];
 const minus = () => screen.getByRole('button', { name: 'Quitar uno' });

@@ -53,7 +53,7 @@ const border = (id: string) => StyleSheet.flatten(card(id).props.style).borderCo
 const header = (id: string) => within(card(id)).getAllByRole('button')[0];
 const addButton = () => screen.queryByTestId('ProductMainButton');
 const total = () =>
-  within(screen.getByTestId('ProductMainButton')).getByLabelText(/^MX\$/).props
+  within(screen.getByTestId('ProductMainButtonFace')).getByLabelText(/^MX\$/).props
     .accessibilityLabel as string;
 
 async function open(

@@ -1,0 +1,198 @@
+// Screen readers, keyboard users and fingers on the main screens in the browser against the
+// sandbox: axe-core finds no serious or critical violation, and every control a person presses
+// offers a pressable area of at least 44x44.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { openBagFromTopBar } from './bagRoads';
+import { launchBrowser, openPhone, sandbox, type PhonePage } from './support';
+
+const LIVE = /\/(docs|push)\/stream/;
+const MIN_TARGET = 44;
+
+/**
+ * Colours the product's design fixes, which keep their contrast: a text or its background in one
+ * of these is not reported.
+ */
+const FIXED_COLOURS: Array<[colour: string, where: string]> = [
+  ['#0099ff', 'the brand blue: primary buttons with white text, links and accents'],
+  ['#00a3ff', 'the accent blue of the search button, choice lists and focused fields'],
+  ['#f0484e', 'the red of alerts, the empty-bag action and the unread dots'],
+  ['#99d6ff', 'the brand blue faded: the product add button and the sign-in button until ready'],
+  ['#c2e6ff', 'white over the faded sign-in button, 60 % transparent'],
+  ['#2cd131', "the green of the menu's open badge and of finished orders"],
+];
+
+/** Texts whose look the design fixes: [screen, the text, why]. */
+const FIXED_TEXTS: Array<[screen: string, text: string, why: string]> = [
+  ['orders', 'Anteriores', 'the list switch not chosen is drawn at half opacity'],
+  ['orders', 'Próximos', 'the list switch not chosen is drawn at half opacity'],
+];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+interface Finding {
+  screen: string;
+  rule: string;
+  target: string;
+  text: string;
+}
+
+/** The serious and critical axe findings on the page as it is now, less the fixed contrasts. */
+async function axeFindings(page: Page, strScreen: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const colours = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      if (
+        violation.id === 'color-contrast' &&
+        (FIXED_COLOURS.some(
+          ([colour]) => colour === colours.fgColor || colour === colours.bgColor,
+        ) ||
+          FIXED_TEXTS.some(
+            ([screen, text]) => screen === strScreen && node.html.includes(`>${text}</`),
+          ))
+      ) {
+        continue;
+      }
+      findings.push({
+        screen: strScreen,
+        rule: violation.id,
+        target,
+        text: `${node.html.slice(0, 160)} ${node.failureSummary?.split('\n')[1] ?? ''}`,
+      });
+    }
+  }
+  return findings;
+}
+
+/**
+ * The controls on screen whose pressable box is under 44x44: every element a pointer or the
+ * keyboard can press, outside hidden screens, measured from the page's own boxes.
+ */
+function smallTargets(page: Page, strScreen: string): Promise<Finding[]> {
+  return page.evaluate(
+    ([screen, min]) => {
+      const selector =
+        'a[href],button,input,select,textarea,[role=button],[role=link],[role=checkbox],' +
+        '[role=radio],[role=switch],[role=tab],[role=menuitem],[tabindex="0"]';
+      const found: Array<{ screen: string; rule: string; target: string; text: string }> = [];
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (element.closest('[aria-hidden=true],[inert]')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // Off screen (scrolled away or behind the fold) is still measured: it is the same control.
+        if (getComputedStyle(element).visibility === 'hidden') continue;
+        if (getComputedStyle(element).pointerEvents === 'none') continue;
+        if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+        const name =
+          element.getAttribute('aria-label') ??
+          element.getAttribute('data-testid') ??
+          (element.textContent ?? '').slice(0, 40);
+        found.push({
+          screen,
+          rule: 'target-size-44',
+          target: `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`,
+          text: `${Math.round(box.width)}x${Math.round(box.height)}`,
+        });
+      }
+      return found;
+    },
+    [strScreen, MIN_TARGET] as const,
+  );
+}
+
+/** Audits the screen now drawn and keeps its picture. */
+async function audit(phone: PhonePage, strScreen: string, found: Finding[]): Promise<void> {
+  await phone.page.waitForTimeout(600);
+  const now = [
+    ...(await axeFindings(phone.page, strScreen)),
+    ...(await smallTargets(phone.page, strScreen)),
+  ];
+  if (now.length > 0) console.log(report(now));
+  found.push(...now);
+  await phone.screenshot(`a11y-${strScreen}`);
+}
+
+function report(found: Finding[]): string {
+  return found.map((f) => `${f.screen}: ${f.rule} ${f.target} ${f.text}`).join('\n');
+}
+
+test('the landing and the e-mail sign-in', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const { page } = phone;
+  const found: Finding[] = [];
+  await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).waitFor();
+  await audit(phone, 'landing', found);
+  await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
+  await page.getByRole('textbox', { name: 'Correo electrónico' }).waitFor();
+  await audit(phone, 'sign-in', found);
+  assert.equal(found.length, 0, report(found));
+});
+
+test('signed in: home, search, results, menu, product, bag, order options, payment, orders, account', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const { page } = phone;
+  const found: Finding[] = [];
+  await openBagFromTopBar(phone, 'lucia@vantu.mx').catch(async (error: unknown) => {
+    await phone.screenshot('a11y-fail');
+    console.log(phone.problems);
+    throw error;
+  });
+  await audit(phone, 'bag', found);
+  await page.getByRole('button', { name: 'Elegir entrega', exact: true }).click();
+  await page.getByText('¿Cómo te entregamos?').waitFor({ timeout: 15_000 });
+  await audit(phone, 'order-options', found);
+  await page.getByRole('radio', { name: 'Pickup' }).click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await page.getByText('¿Cómo vas a pagar?').waitFor({ timeout: 15_000 });
+  await audit(phone, 'payment', found);
+  for (let i = 0; i < 3; i += 1) {
+    if (await page.getByRole('tab', { name: 'Inicio' }).isVisible()) break;
+    await page.getByRole('button', { name: 'Regresar', exact: true }).last().click();
+    await page.waitForTimeout(500);
+  }
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ state: 'detached' });
+  await audit(phone, 'home', found);
+
+  await page.getByRole('button', { name: 'Tacos El Güero Roma' }).first().click();
+  await page.getByRole('button', { name: 'Más', exact: true }).waitFor({ timeout: 15_000 });
+  await audit(phone, 'menu', found);
+  await page.getByRole('button', { name: /^Tacos \(\d+\)$/ }).click();
+  await page.getByRole('button', { name: 'Quesadilla de huitlacoche', exact: true }).click();
+  await page.getByTestId('ProductMainButton').waitFor({ timeout: 15_000 });
+  await audit(phone, 'product', found);
+  await page.getByRole('button', { name: 'Regresar', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Regresar', exact: true }).last().click();
+
+  await page.getByRole('tab', { name: 'Buscar' }).click();
+  await page.getByRole('button', { name: 'Sobre pedido', exact: true }).waitFor();
+  await audit(phone, 'search', found);
+  await page.getByLabel('Buscar ...', { exact: true }).fill('restaurantes');
+  await page.getByTestId('SearchButton').click();
+  await page
+    .getByRole('progressbar', { name: 'Buscando establecimientos' })
+    .waitFor({ state: 'detached', timeout: 15_000 });
+  await page.locator('[data-testid^="BranchCard-"]').first().waitFor();
+  await audit(phone, 'results', found);
+  await page.getByRole('button', { name: 'Regresar', exact: true }).last().click();
+
+  await page.getByRole('tab', { name: 'Pedidos' }).click();
+  await page.getByRole('tab', { name: 'Anteriores' }).waitFor();
+  await audit(phone, 'orders', found);
+  await page.getByRole('tab', { name: 'Mi cuenta' }).click();
+  await page.getByText('Cerrar sesión').first().waitFor();
+  await audit(phone, 'account', found);
+  assert.equal(found.length, 0, report(found));
+});
