@@ -1,6 +1,6 @@
 // The two bag prompts: the open account waiting at a branch, and a bag left from before
 // (continue at its branch, or empty it).
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { analytics, ANALYTICS_CURRENCY, type AnalyticsItem } from '../../../platform/analytics';
 import {
   CleanShoppingCart,
@@ -85,13 +85,17 @@ export function useBagPrompts({
     dispatch(UpdateModCoupon_GETClean());
   });
 
-  // The prompt stays up until the answer: presses meanwhile are the same intent.
-  const fnEmptyBag = useSingleFlight(() =>
-    boolInternetConnection ? dispatch(CleanShoppingCart(fnToken(), fnBearer())) : undefined,
-  );
+  // The prompt stays up until the answer: presses meanwhile are the same intent, and so are
+  // those that land while the emptied bag's prompt fades out (it is offered once per process).
+  const refEmptied = useRef(false);
+  const fnEmptyBag = useSingleFlight(() => {
+    if (refEmptied.current || !boolInternetConnection) return undefined;
+    return dispatch(CleanShoppingCart(fnToken(), fnBearer()));
+  });
 
   useStoreWatcher('intResponseCleanShoppingCart', (intResponse, state) => {
     if (intResponse !== 200) return;
+    refEmptied.current = true;
     // The removed products as the server returned them.
     analytics
       .logRemoveFromCart({
