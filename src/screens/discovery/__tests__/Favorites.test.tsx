@@ -190,9 +190,9 @@ describe('the favourites of a signed-in user', () => {
   // An expired token is renewed and the change sent once more; when the renewal is refused
   // the change was not made: the customer is told and the heart turns back.
   it.each([
-    ['renewed: sent once more, the heart stays turned', 200, 2, 'Agregar a favoritos'],
-    ['refused: told, the heart turns back', 401, 1, 'Quitar de favoritos'],
-  ])('an un-heart with an expired token, %s', async (_how, intRefresh, intSent, strHeart) => {
+    ['renewed: sent once more, the heart stays turned', 200, 2, false],
+    ['refused: told, the heart turns back', 401, 1, true],
+  ])('an un-heart with an expired token, %s', async (_how, intRefresh, intSent, boolHeart) => {
     fetcher.on(/^UpdateFavorites$/, (call) => ({
       body: { intResponse: call.headers.Authorization === 'Bearer api-1' ? 401 : 200 },
     }));
@@ -201,10 +201,12 @@ describe('the favourites of a signed-in user', () => {
     renderFavorites();
     await waitFor(() => expect(screen.getByText('RESTAURANTES')).toBeTruthy());
     const lejos = () => screen.getByTestId('BranchCard-lejos');
-    fireEvent.press(within(lejos()).getByRole('button', { name: 'Quitar de favoritos' }));
+    fireEvent.press(within(lejos()).getByRole('checkbox', { name: 'Favorito', checked: true }));
     await waitFor(() => expect(paths(fetcher, /^UpdateFavorites$/)).toHaveLength(intSent));
     await waitFor(() =>
-      expect(within(lejos()).getByRole('button', { name: strHeart })).toBeTruthy(),
+      expect(
+        within(lejos()).getByRole('checkbox', { name: 'Favorito', checked: boolHeart }),
+      ).toBeTruthy(),
     );
     expect(alert).toHaveBeenCalledTimes(intRefresh === 200 ? 0 : 1);
     alert.mockRestore();
