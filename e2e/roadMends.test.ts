@@ -34,16 +34,23 @@ test('a home list that failed loads from its retry button once the server answer
   await page.context().close();
 });
 
-test('a quantity answered as an expired token leaves for the home tab with no loader up', async () => {
+// An expired token is refreshed and the change sent once more; only a refused refresh leaves.
+test('a quantity answered as an expired token whose refresh is refused leaves for the home tab with no loader up', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser, {
-    allowFailures: /\/(docs|push)\/stream|\/docs\/unlisten|\/api\/ChangeCantToProduct$/,
+    allowFailures:
+      /\/(docs|push)\/stream|\/docs\/unlisten|\/api\/(ChangeCantToProduct|GenerateNewToken)$/,
   });
   const { page } = phone;
   await homeWithBag(phone, 'irene@vantu.mx');
   await topBarBag(page).click();
   await page.getByTestId('BagBranchInfo').waitFor({ timeout: 15_000 });
   await sandbox.fault('ChangeCantToProduct', { kind: 'body', status: 200, json: {} });
+  await sandbox.fault('GenerateNewToken', {
+    kind: 'body',
+    status: 200,
+    json: { intResponse: 401 },
+  });
   await page.getByRole('button', { name: 'Agregar uno' }).first().click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 15_000 });
   // Gone or hidden under the tabs, the bag's loading box must not cover them.

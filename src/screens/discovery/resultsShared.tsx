@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#b9c3cc',
   },
   openDotOn: { backgroundColor: '#20ab2c' },
-  openText: { fontSize: widthPercentageToDP(3.3), fontWeight: '700', color: '#8a949c' },
+  openText: { fontSize: widthPercentageToDP(3.3), fontWeight: '700', color: '#6b7280' },
   openTextOn: { color: '#20ab2c' },
   loading: { flex: 1, alignItems: 'center', paddingTop: heightPercentageToDP(10) },
   grid: { flex: 1 },
