@@ -4,6 +4,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -27,13 +28,27 @@ const NO_SCROLL: KeyboardScroll = { fnFocus: () => undefined, fnBlur: () => unde
 export const KeyboardScrollContext = createContext<KeyboardScroll>(NO_SCROLL);
 export const useKeyboardScroll = () => useContext(KeyboardScrollContext);
 
+/**
+ * How long the spacer stays after the input lets go of the focus: a press on a row below the
+ * input (a suggestion) takes the focus first, and the area must not move under the finger
+ * before the press ends.
+ */
+export const SPACER_KEPT_MS = 300;
+
 /** For a scrolling screen: its refs, whether the spacer shows, and what its inputs call. */
 export function useKeyboardScrollArea() {
   const scrollRef = useRef<ScrollView>(null);
   const contentRef = useRef<View>(null);
   const [boolSpacer, setBoolSpacer] = useState(false);
+  const refBlurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fnCancelBlur = () => {
+    if (refBlurTimer.current) clearTimeout(refBlurTimer.current);
+    refBlurTimer.current = null;
+  };
+  useEffect(() => fnCancelBlur, []);
 
   const fnFocus = useCallback((input: RefObject<TextInput | null>, intOffset = 0) => {
+    fnCancelBlur();
     setBoolSpacer(true);
     const content = contentRef.current;
     if (!content || typeof input.current?.measureLayout !== 'function') return;
@@ -47,7 +62,13 @@ export function useKeyboardScrollArea() {
     );
   }, []);
 
-  const fnBlur = useCallback(() => setBoolSpacer(false), []);
+  const fnBlur = useCallback(() => {
+    fnCancelBlur();
+    refBlurTimer.current = setTimeout(() => {
+      refBlurTimer.current = null;
+      setBoolSpacer(false);
+    }, SPACER_KEPT_MS);
+  }, []);
   const value = useMemo(() => ({ fnFocus, fnBlur }), [fnFocus, fnBlur]);
   return { scrollRef, contentRef, boolSpacer, value };
 }

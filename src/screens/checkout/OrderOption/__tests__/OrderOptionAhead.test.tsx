@@ -9,6 +9,7 @@ import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { signedInStore } from '../../../discovery/__fixtures__/discovery';
 import { act as storeAction } from '../../../../store';
 import { fnMenuScheduleValues, type MenuChoice } from '../useMenuSchedule';
+import { SPACER_KEPT_MS } from '../../../../components/KeyboardBackgroundView';
 
 // Ordering ahead (dates and hours instead of today's window) and the menu's mode, in which the
 // choice is only stored for the menu.
@@ -199,6 +200,9 @@ describe('ordering ahead', () => {
     expect(screen.getByTestId('KeyboardBackgroundView')).toBeTruthy();
     fireEvent.changeText(note, 'Portón verde');
     fireEvent(note, 'blur');
+    // The spacer stays a moment, so that a press below the note does not move under the finger.
+    expect(screen.getByTestId('KeyboardBackgroundView')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SPACER_KEPT_MS));
     expect(screen.queryByTestId('KeyboardBackgroundView')).toBeNull();
     expect(continueButton()).toBeDisabled();
     await pick(/^Añadir fecha/, [['Día', '6']]);
