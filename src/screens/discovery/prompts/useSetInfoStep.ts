@@ -58,6 +58,8 @@ export function useSetInfoStep({
   }, []);
 
   const fnGenerateCode = useCallback(() => {
+    // A press that lands while the code's view replaces this one is the same intent.
+    if (refCodeView.current) return;
     if (strPhone.length < PHONE_TEXT_LENGTH) {
       setStrPhoneError(arrMessages[13]);
       return;
@@ -100,6 +102,7 @@ export function useSetInfoStep({
   // Each answer is cleaned once handled, so that the same code coming again is seen again.
   useStoreWatcher('intResponseGenerateVerifyCode', (intResponse) => {
     if (intResponse === 200) {
+      refCodeView.current = true;
       setBoolCodeView(true);
       setStrCodeError('');
     } else if (intResponse === PHONE_TAKEN) {
