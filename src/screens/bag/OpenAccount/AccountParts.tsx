@@ -13,12 +13,13 @@ import type { BagProductLine, BagPromoLine } from '../records';
 import { NO_IMAGE } from '../rules';
 import { BLUE, INK } from '../widgets/parts';
 import { ProductBottomSheet } from '../widgets/SheetRows';
+import type { BagTexts } from '../texts';
 import type { AccountSplit } from './rules';
 
 const TILES = [
-  { status: 'Sent', title: 304, color: '#0099ff', count: 'intTotalSentProducts' },
-  { status: 'Process', title: 305, color: '#fcaf16', count: 'intTotalProcessProducts' },
-  { status: 'Finish', title: 306, color: '#2cd131', count: 'intTotalFinishProducts' },
+  { status: 'Sent', title: 'tileSent', color: '#0099ff', count: 'intTotalSentProducts' },
+  { status: 'Process', title: 'tileInProcess', color: '#fcaf16', count: 'intTotalProcessProducts' },
+  { status: 'Finish', title: 'tileDelivered', color: '#2cd131', count: 'intTotalFinishProducts' },
 ] as const;
 
 /** Units received, in preparation and delivered; a tile at 0 is dimmed and does nothing. */
@@ -28,7 +29,7 @@ export function StatusTiles({
   onPressTile,
 }: {
   split: AccountSplit;
-  texts: readonly string[];
+  texts: BagTexts;
   onPressTile: (status: string) => void;
 }) {
   return (
@@ -36,7 +37,7 @@ export function StatusTiles({
       {TILES.map((tile) => {
         const count = split[tile.count];
         const disabled = count <= 0;
-        const label = `${texts[tile.title]}: ${count}${texts[146]}`;
+        const label = `${texts[tile.title]}: ${count}${texts.productsWord}`;
         return (
           <Pressable
             key={tile.status}
@@ -50,7 +51,7 @@ export function StatusTiles({
           >
             <Text style={[styles.tileTitle, { color: tile.color }]}>{texts[tile.title]}</Text>
             <Text style={[styles.tileCount, !disabled && styles.countOpacity]}>
-              {`${count}${texts[146]}`}
+              {`${count}${texts.productsWord}`}
             </Text>
           </Pressable>
         );
@@ -117,7 +118,7 @@ export function StatusSheet({
   products: readonly BagProductLine[];
   promos: readonly BagPromoLine[];
   urlImage: string;
-  texts: readonly string[];
+  texts: BagTexts;
   onClose: () => void;
 }) {
   const strClose = useCloseLabel();
@@ -166,9 +167,9 @@ export function StatusSheet({
           onPress={onClose}
           style={styles.sheetButton}
           accessibilityRole="button"
-          accessibilityLabel={texts[317]}
+          accessibilityLabel={texts.understood}
         >
-          <Text style={styles.sheetButtonText}>{texts[317]}</Text>
+          <Text style={styles.sheetButtonText}>{texts.understood}</Text>
         </Pressable>
       </View>
     </BottomSheet>

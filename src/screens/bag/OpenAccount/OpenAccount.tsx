@@ -34,6 +34,7 @@ import { CloseTooltip, StatusSheet, StatusTiles, TypeBanner } from './AccountPar
 import { fnConfirmText, fnFooterProps, fnStatusListFor, fnTypeLabel } from './rules';
 import { useAccountActions } from './useAccountActions';
 import { useOpenAccountLoad } from './useOpenAccountLoad';
+import { fnBagTexts } from '../texts';
 
 type Row =
   | { readonly kind: 'product'; readonly line: BagProductLine }
@@ -42,18 +43,23 @@ type Row =
 const keyOf = (row: Row) =>
   row.kind === 'product' ? `p-${row.line.idShoppingProd}` : `r-${row.line.idShoppingReward}`;
 
-const STATUS_TITLES: Record<string, number> = { Sent: 304, Process: 305, Finish: 306 };
+const STATUS_TITLES: Record<string, 'tileSent' | 'tileInProcess' | 'tileDelivered'> = {
+  Sent: 'tileSent',
+  Process: 'tileInProcess',
+  Finish: 'tileDelivered',
+};
 
 export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'>) {
   const strUserToken = route.params.strUserToken;
-  const texts = useShoppingCartTexts();
+  const table = useShoppingCartTexts();
+  const texts = fnBagTexts(table);
   const labels = useRowLabels();
   const [failure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const load = useOpenAccountLoad(strUserToken);
-  const lines = useBagActions(strUserToken, load, navigation, texts, 'OpenAccount');
-  const actions = useAccountActions(strUserToken, load, navigation, texts);
+  const lines = useBagActions(strUserToken, load, navigation, table, 'OpenAccount');
+  const actions = useAccountActions(strUserToken, load, navigation, table);
   const [strSheetStatus, setStrSheetStatus] = useState<string | null>(null);
   const [sheetPromo, setSheetPromo] = useState<BagPromoLine | null>(null);
   const { account, split, phase } = load;
@@ -61,7 +67,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
   if (phase === 'loading') {
     return (
       <View style={styles.loading} testID="AccountLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts[144]} />
+        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts.bagTitle} />
       </View>
     );
   }
@@ -78,7 +84,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
       <View style={styles.root}>
         {header}
         <View style={styles.centre}>
-          <Text style={styles.centreText}>{texts[85]}</Text>
+          <Text style={styles.centreText}>{texts.genericFailure}</Text>
           <Pressable
             onPress={load.fnRetry}
             style={styles.retry}
@@ -103,7 +109,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
             tintColor="#c3cad6"
             resizeMode="contain"
           />
-          <Text style={styles.emptyText}>{texts[89]}</Text>
+          <Text style={styles.emptyText}>{texts.bagIsEmpty}</Text>
         </View>
       </View>
     );
@@ -115,7 +121,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
         ...split.arrProductsToSend.map((line) => ({ kind: 'product' as const, line })),
         ...split.arrRewardsToSend.map((line) => ({ kind: 'promo' as const, line })),
       ];
-  const footer = fnFooterProps(account, split, texts);
+  const footer = fnFooterProps(account, split, table);
   const boolAddMore = account.strTypeOrder === 'Eat/Drink Here' || account.boolUseReservedOrder;
   const sheetLists = fnStatusListFor(split, strSheetStatus ?? '');
 
@@ -173,16 +179,16 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
             account.strTypeOrder,
             account.intPerson,
             account.dteTimeOrder,
-            texts,
+            table,
           )}
           strEditLabel={labels[2]}
           onEdit={() => void load.fnBack()}
         />
       )}
       {rows.length > 0 ? (
-        <Text style={styles.heading}>{texts[309]}</Text>
+        <Text style={styles.heading}>{texts.productsToOrder}</Text>
       ) : load.boolPendingHidden ? null : (
-        <Text style={styles.nothing}>{texts[307]}</Text>
+        <Text style={styles.nothing}>{texts.nothingLeftToOrder}</Text>
       )}
     </View>
   );
@@ -210,9 +216,9 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
                 onPress={lines.fnAddMore}
                 style={styles.addMore}
                 accessibilityRole="button"
-                accessibilityLabel={texts[90]}
+                accessibilityLabel={texts.addMoreProducts}
               >
-                <Text style={styles.addMoreText}>{texts[90]}</Text>
+                <Text style={styles.addMoreText}>{texts.addMoreProducts}</Text>
               </Pressable>
             </View>
           ) : null
@@ -231,9 +237,9 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
         strText={lines.strDeleteText}
         onClose={() => void lines.fnChangeIsVisible(false)}
         arrChoices={[
-          { strLabel: texts[15], onPress: () => void lines.fnChangeIsVisible(false) },
+          { strLabel: texts.cancel, onPress: () => void lines.fnChangeIsVisible(false) },
           {
-            strLabel: texts[14],
+            strLabel: texts.ok,
             boolMain: true,
             onPress: () => void lines.fnChangeIsVisible(true),
           },
@@ -242,22 +248,22 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
       <BagDialog
         visible={actions.boolConfirmSend}
         testID="SendConfirmDialog"
-        strText={`${fnConfirmText(split.intTotalProductsToSend, texts)}\n${texts[161]}`}
+        strText={`${fnConfirmText(split.intTotalProductsToSend, table)}\n${texts.continueQuestion}`}
         onClose={actions.fnCloseConfirmSend}
         onBackdrop={actions.fnCloseConfirmSend}
         arrChoices={[
-          { strLabel: texts[15], onPress: actions.fnCloseConfirmSend },
-          { strLabel: texts[14], boolMain: true, onPress: actions.fnSendProducts },
+          { strLabel: texts.cancel, onPress: actions.fnCloseConfirmSend },
+          { strLabel: texts.ok, boolMain: true, onPress: actions.fnSendProducts },
         ]}
       />
       <BagDialog
         visible={actions.boolProcessConfirm}
         testID="ProcessConfirmDialog"
-        strText={`${texts[322]}\n${texts[323]}`}
+        strText={`${texts.productsStillInProcess}\n${texts.confirmDelivered}`}
         onClose={actions.fnCloseProcessConfirm}
         arrChoices={[
-          { strLabel: texts[15], onPress: actions.fnCloseProcessConfirm },
-          { strLabel: texts[14], boolMain: true, onPress: actions.fnCloseOpenAccountProcess },
+          { strLabel: texts.cancel, onPress: actions.fnCloseProcessConfirm },
+          { strLabel: texts.ok, boolMain: true, onPress: actions.fnCloseOpenAccountProcess },
         ]}
       />
       <BagDialog
@@ -265,22 +271,22 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
         testID="AvailabilityDialog"
         strText={actions.strAvailability ?? ''}
         onClose={actions.fnCloseAvailability}
-        arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: actions.fnCloseAvailability }]}
+        arrChoices={[{ strLabel: texts.ok, boolMain: true, onPress: actions.fnCloseAvailability }]}
       />
       <BagDialog
         visible={actions.strMessage !== '' || lines.strMessage !== ''}
         testID="BagMessageDialog"
         strText={actions.strMessage !== '' ? actions.strMessage : lines.strMessage}
         onClose={dismiss}
-        arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: dismiss }]}
+        arrChoices={[{ strLabel: texts.ok, boolMain: true, onPress: dismiss }]}
       />
       <BagDialog
         visible={actions.strMessage === '' && lines.strMessage === '' && load.boolFailureNotice}
         testID="AccountFailureDialog"
-        strText={texts[85]}
+        strText={texts.genericFailure}
         onClose={dismiss}
         arrChoices={[
-          { strLabel: texts[14], onPress: dismiss },
+          { strLabel: texts.ok, onPress: dismiss },
           {
             strLabel: failure[1],
             boolMain: true,
@@ -293,10 +299,10 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
       />
       <CloseTooltip
         visible={actions.boolTooltip}
-        strText={texts[321]}
+        strText={texts.cannotCloseAccount}
         onClose={actions.fnCloseTooltip}
       />
-      <LoadingDialog visible={load.boolLoadingDialog} strLabel={texts[144]} />
+      <LoadingDialog visible={load.boolLoadingDialog} strLabel={texts.bagTitle} />
       <StatusSheet
         visible={strSheetStatus !== null}
         strTitle={strSheetStatus !== null ? texts[STATUS_TITLES[strSheetStatus]] : ''}

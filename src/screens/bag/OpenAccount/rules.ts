@@ -1,6 +1,7 @@
 import { fmtCents, integerPart, toCents } from '../../../components/money';
 import type { BagProductLine, BagPromoLine } from '../records';
 import { fnTotalText } from '../ShoppingBag/rules';
+import { fnBagTexts } from '../texts';
 
 /** The open account's own rules: the kitchen split, its texts, its points and its checks. */
 
@@ -107,11 +108,12 @@ export function fnTypeLabel(
   strTypeOrder: string,
   intPerson: number | string,
   dteTimeOrder: string,
-  texts: readonly string[],
+  table: readonly string[],
 ): string {
-  if (strTypeOrder === 'Eat/Drink Here') return texts[227];
+  const texts = fnBagTexts(table);
+  if (strTypeOrder === 'Eat/Drink Here') return texts.virtualWaiter;
   if (strTypeOrder === 'Reservation') {
-    return `${texts[222]} ${String(intPerson)} ${texts[272]} ${dteTimeOrder}`;
+    return `${texts.reservation} ${String(intPerson)} ${texts.personsSuffix} ${dteTimeOrder}`;
   }
   return '';
 }
@@ -140,9 +142,10 @@ export function fnUpdateDotsAndSaveAmount(
 }
 
 /** The confirmation's first line: "Estás a un punto de enviar 3 productos." ("1 producto."). */
-export function fnConfirmText(intUnits: number, texts: readonly string[]): string {
-  const word = texts[146].toLowerCase();
-  return `${texts[308]} ${intUnits}${intUnits <= 1 ? word.slice(0, -1) : word}.`;
+export function fnConfirmText(intUnits: number, table: readonly string[]): string {
+  const texts = fnBagTexts(table);
+  const word = texts.productsWord.toLowerCase();
+  return `${texts.aboutToSend} ${intUnits}${intUnits <= 1 ? word.slice(0, -1) : word}.`;
 }
 
 /** The order option the account's promotions must allow. */
@@ -176,8 +179,9 @@ export function fnUnavailableText(
   promos: readonly BagPromoLine[],
   arrInvalidProduct: readonly string[],
   arrInvalidPromo: readonly string[],
-  texts: readonly string[],
+  table: readonly string[],
 ): string {
+  const texts = fnBagTexts(table);
   const fnGetTextProducts = (ids: readonly string[]) =>
     ids
       .map((id) =>
@@ -194,8 +198,8 @@ export function fnUnavailableText(
   const productNames = fnGetTextProducts(arrInvalidProduct);
   const promoNames = fnGetTextProducts(arrInvalidPromo);
   return (
-    (productNames !== '' ? texts[259] + productNames : '') +
-    (promoNames !== '' ? texts[260] + promoNames : '')
+    (productNames !== '' ? texts.productsNotAvailable + productNames : '') +
+    (promoNames !== '' ? texts.promosNotAvailable + promoNames : '')
   );
 }
 
@@ -242,19 +246,20 @@ export function fnFooterProps(
     strTotal: string;
   },
   split: AccountSplit,
-  texts: readonly string[],
+  table: readonly string[],
 ) {
+  const texts = fnBagTexts(table);
   const totalCents = toCents(account.strTotal);
   if (fnIsReservationFooter(account.strTypeOrder, account.boolPermisionOrder)) {
     return {
-      buttonLabel: account.idEditTicket !== '' ? texts[97] : texts[273],
+      buttonLabel: account.idEditTicket !== '' ? texts.saveChanges : texts.bookButton,
       intCurrentStep: 3,
       intTotalStep: 3,
       intTotal: fmtCents(totalCents, true),
     };
   }
   const base = {
-    buttonLabel: split.boolShowCloseAccount ? texts[266] : texts[265],
+    buttonLabel: split.boolShowCloseAccount ? texts.choosePaymentButton : texts.sendButton,
     intCurrentStep: 3,
     intTotalStep: 5,
     boolShowCloseAccount: split.boolShowCloseAccount,

@@ -27,6 +27,7 @@ import {
   fnUnavailableText,
 } from './rules';
 import type { AccountLoad, AccountNavigation } from './useOpenAccountLoad';
+import { fnBagTexts } from '../texts';
 
 /** The server's own wording, Spanish on every device. */
 export const TICKET_IN_PROCESS = 'Este ticket ya se encuentra en proceso no es posible editarlo';
@@ -40,8 +41,9 @@ export function useAccountActions(
   strUserToken: string,
   load: AccountLoad,
   navigation: AccountNavigation,
-  texts: readonly string[],
+  table: readonly string[],
 ) {
+  const texts = fnBagTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { setPhase, fnLoadOpenAccount, fnOpenMain, setBoolPendingHidden, setAccount } = load;
@@ -72,7 +74,7 @@ export function useAccountActions(
     const { account } = refLoad.current;
     const failed = fnPromoChecks(account.arrPromos, fnRequiredOption(account.strTypeOrder));
     if (failed === null) return true;
-    setStrMessage(texts[failed]);
+    setStrMessage(table[failed]);
     return false;
   };
 
@@ -93,10 +95,10 @@ export function useAccountActions(
         fnRefused(null);
         return;
       case 477:
-        fnRefused(texts[133]);
+        fnRefused(texts.promosMixCardAndBranch);
         return;
       case 479:
-        fnRefused(texts[236]);
+        fnRefused(texts.unavailableProducts);
         return;
       case 401:
         setPhase('shown');
@@ -104,7 +106,7 @@ export function useAccountActions(
         fnOpenMain();
         return;
       default:
-        fnRefused(texts[85]);
+        fnRefused(texts.genericFailure);
     }
   };
 
@@ -136,15 +138,15 @@ export function useAccountActions(
         account.arrPromos,
         check.objValidateSendProducts.arrInvalidProduct ?? [],
         check.objValidateSendProducts.arrInvalidPromo ?? [],
-        texts,
+        table,
       );
       fnRefused(null);
       setStrAvailability(text);
       return;
     }
-    if (check.intResponse === 477) fnRefused(texts[133]);
-    else if (check.intResponse === 478) fnRefused(texts[203]);
-    else fnRefused(texts[85]);
+    if (check.intResponse === 477) fnRefused(texts.promosMixCardAndBranch);
+    else if (check.intResponse === 478) fnRefused(texts.promosMixCardAndCash);
+    else fnRefused(texts.genericFailure);
   };
 
   const fnSendProducts = () => {
@@ -165,7 +167,7 @@ export function useAccountActions(
     );
     if (code === 200) navigation.navigate('Resume', { boolTicketSuccess: true });
     else if (code === 405) fnRefused(TICKET_IN_PROCESS);
-    else fnRefused(texts[85]);
+    else fnRefused(texts.genericFailure);
   };
 
   const fnValidateAndBook = async (boolSave: boolean) => {
@@ -212,11 +214,11 @@ export function useAccountActions(
           account.arrPromos,
           check.objValidateBook.arrInvalidProduct ?? [],
           check.objValidateBook.arrInvalidPromo ?? [],
-          texts,
+          table,
         ),
       );
-    } else if (check.intResponse === 413) setStrAvailability(texts[263]);
-    else setStrMessage(texts[85]);
+    } else if (check.intResponse === 413) setStrAvailability(texts.orderOptionUnavailable);
+    else setStrMessage(texts.genericFailure);
   };
 
   /**
@@ -237,7 +239,7 @@ export function useAccountActions(
       return;
     }
     setPhase('shown');
-    setStrMessage(texts[85]);
+    setStrMessage(texts.genericFailure);
   };
 
   useStoreWatcher('intResponseAddTicketV2', (code, state) => {
@@ -253,7 +255,7 @@ export function useAccountActions(
     }
     if (code !== 200) {
       setPhase('shown');
-      setStrMessage(texts[85]);
+      setStrMessage(texts.genericFailure);
       return;
     }
     if (Object.keys(purchase).length > 0) analytics.logPurchase(purchase).catch(logFailure);

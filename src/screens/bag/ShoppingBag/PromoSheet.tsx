@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BagTexts } from '../texts';
 import { useState } from 'react';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { fnChooseMessages } from '../../../services/device';
@@ -37,7 +38,7 @@ export function PromoSheet({
   line: BagPromoLine | null;
   visible: boolean;
   urlImage: string;
-  texts: readonly string[];
+  texts: BagTexts;
   onClose: () => void;
 }) {
   const [close] = useState(() =>
@@ -75,9 +76,9 @@ export function PromoSheet({
           onPress={onClose}
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={texts[317]}
+          accessibilityLabel={texts.understood}
         >
-          <Text style={styles.buttonText}>{texts[317]}</Text>
+          <Text style={styles.buttonText}>{texts.understood}</Text>
         </Pressable>
       </View>
     </BottomSheet>

@@ -32,6 +32,7 @@ import { PromoSheet } from './PromoSheet';
 import { fnGroupedTotal, fnReturnIntCantProducts } from './rules';
 import { useBagActions } from './useBagActions';
 import { useBagLoad } from './useBagLoad';
+import { fnBagTexts } from '../texts';
 
 type BagItem =
   | { readonly kind: 'product'; readonly line: BagProductLine }
@@ -42,12 +43,13 @@ const keyOf = (item: BagItem) =>
 
 export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'>) {
   const strUserToken = route.params.strUserToken;
-  const texts = useShoppingCartTexts();
+  const table = useShoppingCartTexts();
+  const texts = fnBagTexts(table);
   const [failure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const load = useBagLoad(strUserToken);
-  const actions = useBagActions(strUserToken, load, navigation, texts);
+  const actions = useBagActions(strUserToken, load, navigation, table);
   const [sheetLine, setSheetLine] = useState<BagPromoLine | null>(null);
   const [boolSheetOpen, setBoolSheetOpen] = useState(false);
   const { bag, phase } = load;
@@ -55,7 +57,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
   if (phase === 'loading') {
     return (
       <View style={styles.loading} testID="BagLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts[144]} />
+        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts.bagTitle} />
       </View>
     );
   }
@@ -97,7 +99,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
             tintColor="#c3cad6"
             resizeMode="contain"
           />
-          <Text style={styles.emptyText}>{texts[89]}</Text>
+          <Text style={styles.emptyText}>{texts.bagIsEmpty}</Text>
         </View>
       </View>
     );
@@ -170,23 +172,23 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
               onPress={actions.fnAddMore}
               style={styles.addMore}
               accessibilityRole="button"
-              accessibilityLabel={texts[90]}
+              accessibilityLabel={texts.addMoreProducts}
             >
-              <Text style={styles.addMoreText}>{texts[90]}</Text>
+              <Text style={styles.addMoreText}>{texts.addMoreProducts}</Text>
             </Pressable>
             <Pressable
               onPress={actions.fnAskEmptying}
               style={styles.emptyBag}
               accessibilityRole="button"
-              accessibilityLabel={texts[76]}
+              accessibilityLabel={texts.emptyBagButton}
             >
-              <Text style={styles.emptyBagText}>{texts[76]}</Text>
+              <Text style={styles.emptyBagText}>{texts.emptyBagButton}</Text>
             </Pressable>
           </View>
         }
       />
       <BagTotalFooter
-        buttonLabel={texts[275]}
+        buttonLabel={texts.chooseDeliveryButton}
         intTotal={fnGroupedTotal(bag.strTotal)}
         disabled={false}
         intCurrentStep={1}
@@ -202,9 +204,9 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
         strText={actions.strDeleteText}
         onClose={() => void actions.fnChangeIsVisible(false)}
         arrChoices={[
-          { strLabel: texts[15], onPress: () => void actions.fnChangeIsVisible(false) },
+          { strLabel: texts.cancel, onPress: () => void actions.fnChangeIsVisible(false) },
           {
-            strLabel: texts[14],
+            strLabel: texts.ok,
             onPress: () => void actions.fnChangeIsVisible(true),
             boolMain: true,
           },
@@ -213,12 +215,12 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
       <BagDialog
         visible={actions.boolEmptying}
         testID="BagEmptyDialog"
-        strText={texts[278]}
+        strText={texts.emptyBagQuestion}
         onClose={() => void actions.fnAnswerEmptying(false)}
         arrChoices={[
-          { strLabel: texts[15], onPress: () => void actions.fnAnswerEmptying(false) },
+          { strLabel: texts.cancel, onPress: () => void actions.fnAnswerEmptying(false) },
           {
-            strLabel: texts[14],
+            strLabel: texts.ok,
             onPress: () => void actions.fnAnswerEmptying(true),
             boolMain: true,
           },
@@ -234,7 +236,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
         }}
         arrChoices={[
           {
-            strLabel: texts[14],
+            strLabel: texts.ok,
             boolMain: true,
             onPress: () => {
               actions.fnCloseMessage();
@@ -243,7 +245,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
           },
         ]}
       />
-      <LoadingDialog visible={load.boolLoadingDialog} strLabel={texts[144]} />
+      <LoadingDialog visible={load.boolLoadingDialog} strLabel={texts.bagTitle} />
       <PromoSheet
         line={sheetLine}
         visible={boolSheetOpen}

@@ -3,22 +3,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { GREY, INK, useShoppingCartTexts } from './parts';
+import { fnBagTexts } from '../texts';
 
 /** The top bar of the bag and checkout screens: the back button over a centred "Mi Bolsa". */
 export function BagBackHeader({ onPressPrevious }: { onPressPrevious: () => void }) {
-  const texts = useShoppingCartTexts();
+  const texts = fnBagTexts(useShoppingCartTexts());
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="BagBackHeader">
       <View style={styles.row}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {texts[144]}
+          {texts.bagTitle}
         </Text>
         <Pressable
           onPress={onPressPrevious}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel={texts[145]}
+          accessibilityLabel={texts.back}
         >
           <Image
             source={images['icon-regresar.png']}

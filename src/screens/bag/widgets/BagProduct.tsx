@@ -25,6 +25,7 @@ import {
   rowStyles,
   useShoppingCartTexts,
 } from './parts';
+import { fnBagTexts } from '../texts';
 
 export interface BagProductProps {
   objProduct: BagProductLine;
@@ -49,14 +50,14 @@ export function BagProduct({
   onIncrease,
   onDecrease,
 }: BagProductProps) {
-  const texts = useShoppingCartTexts();
+  const texts = fnBagTexts(useShoppingCartTexts());
   const { arrNotes, intExtrasCents } = fnGetArrNotes(objProduct);
   const quantity = fnProductQuantity(objProduct, boolSobrePedido);
   const boolLocked = quantity.boolMinusDisabled || quantity.boolPlusDisabled;
   const status = fnStatusLook(objProduct.Status, {
-    sent: texts[100],
-    process: texts[102],
-    finish: texts[103],
+    sent: texts.statusSent,
+    process: texts.statusInProcess,
+    finish: texts.statusFinished,
   });
   const strExtras = fnExtrasLine(objProduct, intExtrasCents);
   const strFreeExtra = fnFreeExtraLine(objProduct);
@@ -79,7 +80,7 @@ export function BagProduct({
             {fnShortName(objProduct.strProductName)}
           </Text>
           <Text style={rowStyles.small} numberOfLines={3}>
-            {fnGetAllNotes(arrNotes, texts[154])}
+            {fnGetAllNotes(arrNotes, texts.withoutAddOns)}
           </Text>
           <View style={rowStyles.amountRow}>
             <MoneyText
@@ -92,18 +93,18 @@ export function BagProduct({
           </View>
           {strFreeExtra !== '' ? <Text style={styles.freeExtra}>{strFreeExtra}</Text> : null}
           <PointsLine
-            strLabel={texts[319]}
+            strLabel={texts.pointsEarnedLabel}
             dblVedev={readAmount(objProduct.dblProductPoints)}
             dblVantuDots={readAmount(objProduct.dblSevraPoints)}
           />
           {quantity.objLimits ? (
             <Text style={[styles.limits, boolLocked ? styles.limitsLocked : styles.limitsFree]}>
               {[
-                texts[329],
+                texts.minimumPrefix,
                 quantity.objLimits.intMin,
-                texts[330],
+                texts.piecesMaximum,
                 quantity.objLimits.intMax,
-                texts[331],
+                texts.piecesEnd,
               ].join(' ')}
             </Text>
           ) : null}
@@ -126,7 +127,7 @@ export function BagProduct({
       {fnShowUnavailable(objProduct, boolShowEdit) ? (
         <View style={styles.unavailable} testID="UnavailableMarker">
           <Image source={images['icono-alerta.png']} style={styles.alert} resizeMode="contain" />
-          <Text style={styles.unavailableText}>{texts[234]}</Text>
+          <Text style={styles.unavailableText}>{texts.unavailableProduct}</Text>
         </View>
       ) : null}
     </View>

@@ -23,6 +23,7 @@ import {
   QuantityBox,
   rowStyles,
 } from './parts';
+import { fnBagPromoTexts } from '../texts';
 
 export interface BagPromoProps {
   objPromo: BagPromoLine;
@@ -73,11 +74,12 @@ export function BagPromo({
   onIncrease,
   onDecrease,
 }: BagPromoProps) {
-  const [texts] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesBagPromoEsp, arrMessagesBagPromoIngles),
   );
+  const texts = fnBagPromoTexts(table);
   const quantity = fnPromoQuantity(objPromo);
-  const strCondition = fnPromoCondition(objPromo, texts);
+  const strCondition = fnPromoCondition(objPromo, table);
 
   return (
     <View style={rowStyles.row} testID="BagPromo">
@@ -88,7 +90,7 @@ export function BagPromo({
           testID="LineImage"
           resizeMode="cover"
         />
-        <Badge badge={fnPromoBadge(objPromo, texts)} />
+        <Badge badge={fnPromoBadge(objPromo, table)} />
         {boolShowEdit ? <EditButton onPress={onEditPromo} /> : null}
       </View>
       <View style={rowStyles.body}>
@@ -104,15 +106,19 @@ export function BagPromo({
             testID="LineAmount"
           />
         </View>
-        <PointsLine strLabel={texts[319]} dblVedev={dblVedev} dblVantuDots={dblVantuDots} />
+        <PointsLine
+          strLabel={texts.pointsEarnedLabel}
+          dblVedev={dblVedev}
+          dblVantuDots={dblVantuDots}
+        />
         <Pressable
           onPress={onShowProducts}
           style={styles.products}
           hitSlop={6}
           accessibilityRole="button"
-          accessibilityLabel={texts[338]}
+          accessibilityLabel={texts.shippingCostOf}
         >
-          <Text style={styles.productsText}>{texts[338]}</Text>
+          <Text style={styles.productsText}>{texts.shippingCostOf}</Text>
           <Image source={images['flecha-abajo.png']} style={styles.chevron} resizeMode="contain" />
         </Pressable>
         <View style={rowStyles.actions}>

@@ -4,6 +4,7 @@ import { amountTextParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
 import { fnFooterAmountForm, fnStepText } from '../sheetRules';
 import { BLUE, MoneyText, useShoppingCartTexts } from './parts';
+import { fnBagTexts } from '../texts';
 
 export interface BagTotalFooterProps {
   buttonLabel: string;
@@ -38,7 +39,7 @@ export function BagTotalFooter({
   boolShowCloseAccount,
   boolShowTotal = false,
 }: BagTotalFooterProps) {
-  const texts = useShoppingCartTexts();
+  const texts = fnBagTexts(useShoppingCartTexts());
   const form = fnFooterAmountForm(intTotal, boolShowCloseAccount);
   const faded = disabled && styles.fadedText;
   const amount = (text: string, big: boolean) => (
@@ -95,8 +96,8 @@ export function BagTotalFooter({
               </Text>
               <Text style={[styles.step, faded || {}]}>
                 {fnStepText(intCurrentStep, intTotalStep, disabled, {
-                  step: texts[276],
-                  of: texts[277],
+                  step: texts.stepPrefix,
+                  of: texts.stepOf,
                 })}
               </Text>
             </View>

@@ -8,6 +8,7 @@ import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
 import { fnPromoProductPrice } from '../sheetRules';
 import { GREY, INK, MoneyText, useShoppingCartTexts } from './parts';
 import { Picture } from '../../../components/Picture';
+import { fnBagTexts } from '../texts';
 
 export interface PromoProductBottomSheetProps {
   objProduct: BagPromoProduct;
@@ -53,7 +54,7 @@ export function PromoProductBottomSheet({
   dblPromoBenefit,
   urlImage,
 }: PromoProductBottomSheetProps) {
-  const texts = useShoppingCartTexts();
+  const texts = fnBagTexts(useShoppingCartTexts());
   // Fixed when the row is created, as the sheet first showed it.
   const [strSpecification] = useState(() =>
     fnSpecificationsText(
@@ -61,8 +62,8 @@ export function PromoProductBottomSheet({
     ),
   );
   const price = fnPromoProductPrice(objProduct, strPromoType, dblPromoBenefit, {
-    save: texts[337],
-    win: texts[336],
+    save: texts.youSave,
+    win: texts.youWin,
   });
   return (
     <View style={styles.row} testID="PromoProductBottomSheet">
@@ -71,7 +72,7 @@ export function PromoProductBottomSheet({
         strName={objProduct.strProductName}
         strSpecification={strSpecification}
         intCant={objProduct.intCant}
-        strQuantity={texts[310]}
+        strQuantity={texts.quantityPrefix}
       />
       <View style={styles.price}>
         <View style={styles.priceLine}>
@@ -126,7 +127,7 @@ export function ProductBottomSheet({
   intCant,
   arrSpecification = [],
 }: ProductBottomSheetProps) {
-  const texts = useShoppingCartTexts();
+  const texts = fnBagTexts(useShoppingCartTexts());
   return (
     <View style={styles.row} testID="ProductBottomSheet">
       <Left
@@ -134,7 +135,7 @@ export function ProductBottomSheet({
         strName={strName}
         strSpecification={arrSpecification.length > 0 ? fnSpecificationsText(arrSpecification) : ''}
         intCant={intCant}
-        strQuantity={texts[310]}
+        strQuantity={texts.quantityPrefix}
       />
       <View style={styles.price}>
         <MoneyText
