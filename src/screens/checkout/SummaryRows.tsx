@@ -7,6 +7,7 @@ import { images, type ImageName } from '../../assets/img';
 import { centsParts } from '../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
 import { fnAdvanceCents, type SummaryFigures } from './summaryRows';
+import { fnCheckoutTexts } from './texts';
 
 export type { SummaryFigures } from './summaryRows';
 export { fnPaymentSummary, fnResumeSummary } from './summaryRows';
@@ -79,22 +80,27 @@ function Row({
 
 export function ProductCostRow({
   intCents,
-  texts,
+  texts: table,
 }: {
   intCents: number;
   texts: readonly string[];
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
-    <Row label={texts[282]} testID="SummaryProductCost">
+    <Row label={texts.productCostLabel} testID="SummaryProductCost">
       <SummaryAmount intCents={intCents} boolGrouped />
     </Row>
   );
 }
 
-export function AdvanceRow({ figures, texts }: RowProps) {
+export function AdvanceRow({ figures, texts: table }: RowProps) {
+  const texts = fnCheckoutTexts(table);
   if (figures.intAdvancePercent === null) return null;
   return (
-    <Row label={`${texts[326]} (${figures.intAdvancePercent}%)`} testID="SummaryAdvance">
+    <Row
+      label={`${texts.advancePaymentLabel} (${figures.intAdvancePercent}%)`}
+      testID="SummaryAdvance"
+    >
       <SummaryAmount
         intCents={fnAdvanceCents(figures.intProductCostCents, figures.intAdvancePercent)}
         boolGrouped
@@ -132,24 +138,25 @@ export function UsedPointsRow({
   );
 }
 
-export function WalletRows({ figures, texts }: RowProps) {
+export function WalletRows({ figures, texts: table }: RowProps) {
+  const texts = fnCheckoutTexts(table);
   return (
     <>
       <UsedPointsRow
         icon="icono-vedev-carrito.png"
-        label={texts[285]}
+        label={texts.edevLabel}
         intCents={figures.intVEdevCents}
         testID="SummaryVEdev"
       />
       <UsedPointsRow
         icon="icono-vdots.png"
-        label={texts[286]}
+        label={texts.dotsLabel}
         intCents={figures.intVDotsCents}
         testID="SummaryVDots"
       />
       <UsedPointsRow
         icon="bluedots.png"
-        label={texts[287]}
+        label={texts.cashLabel}
         intCents={figures.intVCashCents}
         testID="SummaryVCash"
       />
@@ -166,18 +173,21 @@ export function AllBillPromoRow({ figures }: { figures: SummaryFigures }) {
   );
 }
 
-export function DeliveryCostRow({ figures, texts }: RowProps) {
+export function DeliveryCostRow({ figures, texts: table }: RowProps) {
+  const texts = fnCheckoutTexts(table);
   const delivery = figures.delivery;
   if (!delivery) return null;
   const vantu = delivery.strType === 'Vantu';
   const colour = vantu ? VANTU_NOTE : INK;
   return (
     <View testID="SummaryDelivery">
-      <Text style={styles.heading}>{texts[312]}</Text>
+      <Text style={styles.heading}>{texts.otherCostsLabel}</Text>
       <View style={styles.row}>
         <View style={styles.deliveryLabels}>
-          <Text style={[styles.label, { color: colour }]}>{texts[180]}</Text>
-          <Text style={[styles.note, { color: VANTU_NOTE }]}>{vantu ? texts[339] : ''}</Text>
+          <Text style={[styles.label, { color: colour }]}>{texts.shippingCostLabel}</Text>
+          <Text style={[styles.note, { color: VANTU_NOTE }]}>
+            {vantu ? texts.shippingNotInSubtotalShort : ''}
+          </Text>
         </View>
         <SummaryAmount
           intCents={delivery.intCents}
@@ -209,7 +219,8 @@ export function SummaryRows({ figures, texts }: RowProps) {
 }
 
 /** The whole panel as the payment step draws it: title, product cost and the rows. */
-export function SummaryPanel({ figures, texts }: RowProps) {
+export function SummaryPanel({ figures, texts: table }: RowProps) {
+  const texts = fnCheckoutTexts(table);
   return (
     // Fixed above the footer, but never taller than a quarter of the window: as coupons and wallet
     // amounts add rows it scrolls inside itself instead of covering the buttons just pressed.
@@ -220,10 +231,10 @@ export function SummaryPanel({ figures, texts }: RowProps) {
       testID="SummaryPanel"
     >
       <Text style={styles.title} accessibilityRole="header">
-        {texts[281]}
+        {texts.orderSummaryTitle}
       </Text>
-      <ProductCostRow intCents={figures.intProductCostCents} texts={texts} />
-      <SummaryRows figures={figures} texts={texts} />
+      <ProductCostRow intCents={figures.intProductCostCents} texts={table} />
+      <SummaryRows figures={figures} texts={table} />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import type { PaymentOptionParams } from '../../app/routes';
 import { centsText } from '../../components/money';
 import type { PaymentChoice, PaymentResult } from './payment';
 import type { CartTexts } from './resume';
+import { fnCheckoutTexts } from './texts';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -41,20 +42,29 @@ export interface PaymentRefusal {
 export function fnPaymentRefusal(
   intResponse: number | undefined,
   objValidatePayment: Json,
-  texts: CartTexts,
+  table: CartTexts,
 ): PaymentRefusal | null {
+  const texts = fnCheckoutTexts(table);
   const strIdInvalidPromo =
     typeof objValidatePayment.strIdInvalidPromo === 'string'
       ? objValidatePayment.strIdInvalidPromo
       : '';
   if (intResponse === 401) {
     const amount = objValidatePayment.intValidAmount;
-    return { strText: `${texts[268]}${String(amount ?? '')}${texts[269]}`, strIdInvalidPromo };
+    return {
+      strText: `${texts.promoMinimumPrefix}${String(amount ?? '')}${texts.promoMinimumSuffix}`,
+      strIdInvalidPromo,
+    };
   }
   if (intResponse === 413) {
     const kind = objValidatePayment.strValidTypePayment;
-    const tail = kind === 'Card Payment' ? texts[141] : kind === 'Payment Branch' ? texts[142] : '';
-    return { strText: `${texts[270]}${tail}`, strIdInvalidPromo };
+    const tail =
+      kind === 'Card Payment'
+        ? texts.withCardPayment
+        : kind === 'Payment Branch'
+          ? texts.withPaymentAtBranch
+          : '';
+    return { strText: `${texts.promoOnlyValidPrefix}${tail}`, strIdInvalidPromo };
   }
   return null;
 }

@@ -14,6 +14,7 @@ import type {
   ProductLineFigures,
   PromoLineFigures,
 } from './payment';
+import { fnCheckoutTexts } from './texts';
 
 /** First entry of a delivery list with the flags the courier rows read. */
 export interface DeliveryFlags {
@@ -269,25 +270,26 @@ export function fnPromoPressable(promo: AllBillPromo, context: PromoRowContext):
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The condition text of a row ("" for the kinds without one). */
-export function fnConditionText(promo: AllBillPromo, texts: readonly string[]): string {
+export function fnConditionText(promo: AllBillPromo, table: readonly string[]): string {
+  const texts = fnCheckoutTexts(table);
   const kind = fnPromoKind(promo);
   const v = shown(promo.dblQuantityType);
   const a = shown(promo.intConditionAmount);
   switch (kind) {
     case 1:
-      return `${texts[135]}$${v}${texts[136]}${a}`;
+      return `${texts.discountOfPrefix}$${v}${texts.billAtLeastInfix}${a}`;
     case 3:
-      return `${texts[135]}${v}%${texts[136]}${a}`;
+      return `${texts.discountOfPrefix}${v}%${texts.billAtLeastInfix}${a}`;
     case 4:
-      return `${texts[135]}${v}%${texts[141]}`;
+      return `${texts.discountOfPrefix}${v}%${texts.withCardPayment}`;
     case 5:
-      return `${texts[135]}${v}%${texts[fnBranchEndingIndex(promo)]}`;
+      return `${texts.discountOfPrefix}${v}%${table[fnBranchEndingIndex(promo)]}`;
     case 7:
-      return `${texts[178]}${v}%${texts[136]}${a}`;
+      return `${texts.bonusOfPrefix}${v}%${texts.billAtLeastInfix}${a}`;
     case 8:
-      return `${texts[178]}${v}%${texts[141]}`;
+      return `${texts.bonusOfPrefix}${v}%${texts.withCardPayment}`;
     case 9:
-      return `${texts[178]}${v}%${texts[fnBranchEndingIndex(promo)]}`;
+      return `${texts.bonusOfPrefix}${v}%${table[fnBranchEndingIndex(promo)]}`;
     default:
       return '';
   }
@@ -304,12 +306,13 @@ const FEATURE_TEXT: Readonly<Record<string, number>> = {
 /** "Aplica para:" and one "-" line per order option the promotion holds for; "" for none. */
 export function fnConditionFeatureText(
   features: readonly string[] | undefined,
-  texts: readonly string[],
+  table: readonly string[],
 ): string {
+  const texts = fnCheckoutTexts(table);
   const lines = (features ?? [])
     .filter((f) => FEATURE_TEXT[f] !== undefined)
-    .map((f) => `\n-${texts[FEATURE_TEXT[f]]}`);
-  return lines.length === 0 ? '' : `${texts[226]}${lines.join('')}`;
+    .map((f) => `\n-${table[FEATURE_TEXT[f]]}`);
+  return lines.length === 0 ? '' : `${texts.validForLabel}${lines.join('')}`;
 }
 
 /** What a discount row previews it saves; null while its "Amount" is not reached. */

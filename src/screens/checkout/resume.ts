@@ -13,6 +13,7 @@ import type { SameEntries } from '../../services/device';
 import type { TicketOrderFields } from '../../services/orderInfo';
 import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
 import type { arrMessagesResumeEsp } from '../../texts/resume';
+import { fnCheckoutTexts } from './texts';
 
 export type CartTexts = SameEntries<typeof arrMessagesShoppingCartEsp>;
 export type ResumeTexts = SameEntries<typeof arrMessagesResumeEsp>;
@@ -51,18 +52,19 @@ export function computeTypeOrderLabel(
   strTypeOrder: string,
   dteTimeOrder: string,
   boolEditTicket: boolean,
-  texts: CartTexts,
+  table: CartTexts,
 ): string {
+  const texts = fnCheckoutTexts(table);
   switch (strTypeOrder) {
     case 'Home Delivery':
-      return texts[224];
+      return texts.homeDelivery;
     case 'Pick up order': {
       // A bag without a time yet (an order ahead being paid) shows no dangling dash.
       const strClock = dteTimeOrder.split(' ')[0];
-      return strClock === '' ? texts[153] : `${texts[153]} - ${strClock}`;
+      return strClock === '' ? texts.pickUpAtBranch : `${texts.pickUpAtBranch} - ${strClock}`;
     }
     case 'Eat/Drink Here':
-      return boolEditTicket ? texts[227] : texts[92];
+      return boolEditTicket ? texts.virtualWaiter : texts.payNowButton;
     default:
       return strTypeOrder;
   }
@@ -84,15 +86,18 @@ const isAdvancePayment = (params: ResumeParams) =>
 export function fnConfirmQuestion(
   params: ResumeParams,
   intItems: number,
-  texts: CartTexts,
+  table: CartTexts,
 ): string {
-  if (params.boolEditTicket === true) return isAdvancePayment(params) ? texts[334] : texts[314];
-  const word = texts[146].toLowerCase();
-  return `${texts[315]}${intItems}${intItems > 1 ? word : word.slice(0, -1)}.`;
+  const texts = fnCheckoutTexts(table);
+  if (params.boolEditTicket === true)
+    return isAdvancePayment(params) ? texts.aboutToPayAdvance : texts.aboutToCloseAccount;
+  const word = texts.productsWord.toLowerCase();
+  return `${texts.aboutToSendOrder}${intItems}${intItems > 1 ? word : word.slice(0, -1)}.`;
 }
 
-export function fnSuccessTitle(params: ResumeParams, texts: CartTexts): string {
-  return isAdvancePayment(params) ? texts[335] : texts[256];
+export function fnSuccessTitle(params: ResumeParams, table: CartTexts): string {
+  const texts = fnCheckoutTexts(table);
+  return isAdvancePayment(params) ? texts.advancePaidTitle : texts.orderSentTitle;
 }
 
 /** Whether the success view lists the points earned. */
@@ -188,22 +193,27 @@ export type ValidationReaction =
   | { kind: 'alert'; strText: string }
   | { kind: 'time'; strText: string; strOffered: string };
 
-const onlyValid = (texts: CartTexts, strValidTypePayment: unknown) =>
-  texts[270] +
-  (strValidTypePayment === 'Card Payment'
-    ? texts[141]
-    : strValidTypePayment === 'Payment Branch'
-      ? texts[142]
-      : '');
+const onlyValid = (table: CartTexts, strValidTypePayment: unknown) => {
+  const texts = fnCheckoutTexts(table);
+  return (
+    texts.promoOnlyValidPrefix +
+    (strValidTypePayment === 'Card Payment'
+      ? texts.withCardPayment
+      : strValidTypePayment === 'Payment Branch'
+        ? texts.withPaymentAtBranch
+        : '')
+  );
+};
 
 /** What the summary does with the validation's code. Unlisted codes are a plain failure. */
 export function fnValidationReaction(
   intResponse: number,
   objValidateResume: Json,
   order: Json,
-  texts: CartTexts,
+  table: CartTexts,
   resumeTexts: ResumeTexts,
 ): ValidationReaction {
+  const texts = fnCheckoutTexts(table);
   const v = objValidateResume;
   const alert = (strText: string): ValidationReaction => ({ kind: 'alert', strText });
   switch (intResponse) {
@@ -213,7 +223,7 @@ export function fnValidationReaction(
       const strOffered = str(v.strNewValidDate);
       return strOffered === ''
         ? { kind: 'time', strText: resumeTexts[0], strOffered: '' }
-        : { kind: 'time', strText: `${texts[163]}${strOffered}?`, strOffered };
+        : { kind: 'time', strText: `${texts.scheduleNoLongerValid}${strOffered}?`, strOffered };
     }
     case 479: {
       const products = fnGetTextProducts(v.arrInvalidProduct, order);
@@ -221,25 +231,29 @@ export function fnValidationReaction(
       const hasProducts = Array.isArray(v.arrInvalidProduct) && v.arrInvalidProduct.length > 0;
       const hasPromos = Array.isArray(v.arrInvalidPromo) && v.arrInvalidPromo.length > 0;
       const parts = [
-        hasProducts ? texts[259] + products : '',
-        hasPromos ? texts[260] + promos : '',
+        hasProducts ? texts.productsNotAvailable + products : '',
+        hasPromos ? texts.promosNotAvailable + promos : '',
       ].filter((part) => part !== '');
       return alert(parts.join('\n'));
     }
     case 414:
-      return alert(texts[261] + fnGetTextProducts(v.arrInvalidProductForDelivery, order));
+      return alert(
+        texts.productsNotForDelivery + fnGetTextProducts(v.arrInvalidProductForDelivery, order),
+      );
     case 412:
-      return alert(texts[262]);
+      return alert(texts.alcoholOutOfHours);
     case 413:
-      return alert(texts[263]);
+      return alert(texts.orderOptionUnavailable);
     case 401:
-      return alert(texts[264]);
+      return alert(texts.paymentMethodInvalid);
     case 406:
-      return alert(`${texts[268]}${String(v.intValidAmount ?? '')}${texts[269]}`);
+      return alert(
+        `${texts.promoMinimumPrefix}${String(v.intValidAmount ?? '')}${texts.promoMinimumSuffix}`,
+      );
     case 407:
-      return alert(onlyValid(texts, v.strValidTypePayment));
+      return alert(onlyValid(table, v.strValidTypePayment));
     default:
-      return alert(texts[85]);
+      return alert(texts.genericFailure);
   }
 }
 
@@ -264,9 +278,10 @@ export function fnNewOrderKey(random: () => number = Math.random): string {
 // ---- the registration ----------------------------------------------------------------------
 
 /** "Visa que termina en 1111": the brand capitalised as it stands, underscores kept. */
-export function fnCardText(strCardBrand: string, strCardTermination: string, texts: CartTexts) {
+export function fnCardText(strCardBrand: string, strCardTermination: string, table: CartTexts) {
+  const texts = fnCheckoutTexts(table);
   const brand = strCardBrand === '' ? '' : strCardBrand[0].toUpperCase() + strCardBrand.slice(1);
-  return `${brand}${texts[83]}${strCardTermination.slice(-4)}`;
+  return `${brand}${texts.cardEndingIn}${strCardTermination.slice(-4)}`;
 }
 
 const usedWallet = (params: ResumeParams) =>
@@ -434,15 +449,22 @@ export function fnBrandBadge(strCardBrand: string): readonly string[] {
 }
 
 /** "Crédito 1234*", "Débito 1234*", or the digits and "*" for another kind. */
-export function fnCardLine(strCardType: string, strCardText: string, texts: CartTexts): string {
-  const kind = strCardType === 'debit' ? texts[290] : strCardType === 'credit' ? texts[289] : '';
+export function fnCardLine(strCardType: string, strCardText: string, table: CartTexts): string {
+  const texts = fnCheckoutTexts(table);
+  const kind =
+    strCardType === 'debit'
+      ? texts.debitPrefix
+      : strCardType === 'credit'
+        ? texts.creditPrefix
+        : '';
   return `${kind}${strCardText}*`;
 }
 
 /** The line under "Forma de pago" for the two methods paid later; null for the others. */
-export function fnPayLaterLine(params: ResumeParams, texts: CartTexts): string | null {
+export function fnPayLaterLine(params: ResumeParams, table: CartTexts): string | null {
+  const texts = fnCheckoutTexts(table);
   if (params.strUsePaymentMethod === 'CASH') {
-    return `${texts[188]}${params.strCompanyName ?? ''} (${params.strBranchName ?? ''})`;
+    return `${texts.payInPrefix}${params.strCompanyName ?? ''} (${params.strBranchName ?? ''})`;
   }
   if (params.strUsePaymentMethod === 'DEALER') {
     const note =
@@ -451,7 +473,7 @@ export function fnPayLaterLine(params: ResumeParams, texts: CartTexts): string |
         : params.strTypeDealerPayment === 'CARD'
           ? '(tarjeta)'
           : '';
-    return `${texts[184]} ${note}`;
+    return `${texts.payDealerMethod} ${note}`;
   }
   return null;
 }

@@ -16,6 +16,7 @@ import {
 } from '../../../texts/deliveryNote';
 import { GREY, INK, SKY } from './OptionRows';
 import { NOTE_MIN_LENGTH, type DeliveryState } from './useDelivery';
+import { fnCheckoutTexts } from '../texts';
 
 const ORANGE = '#ff8a00';
 const RED = '#e02020';
@@ -23,7 +24,7 @@ const RED = '#e02020';
 export function DeliveryDetail({
   delivery,
   boolSobrePedido,
-  texts,
+  texts: table,
   orderAhead,
 }: {
   delivery: DeliveryState;
@@ -32,6 +33,7 @@ export function DeliveryDetail({
   /** An order ahead's date and time, between the suggestions and the note. */
   orderAhead?: ReactNode;
 }) {
+  const texts = fnCheckoutTexts(table);
   const { result } = delivery;
   const keyboard = useKeyboardScroll();
   const refAddress = useRef<TextInput>(null);
@@ -42,16 +44,22 @@ export function DeliveryDetail({
   );
   return (
     <View style={styles.block} testID="DeliveryDetail">
-      <Text style={styles.heading}>{texts[294]}</Text>
+      <Text style={styles.heading}>{texts.deliveryAddressTitle}</Text>
       {!boolSobrePedido && strTime.trim() !== '' && (
-        <Text style={styles.line}>{`${texts[60]}${strTime} min.${texts[295]}`}</Text>
+        <Text
+          style={styles.line}
+        >{`${texts.deliveryInPrefix}${strTime} min.${texts.approximately}`}</Text>
       )}
       {result && result.strCostText !== '' && <Text style={styles.cost}>{result.strCostText}</Text>}
       {result && result.strCostText !== '' && delivery.boolVantu && (
-        <Text style={styles.cash}>{texts[341]}</Text>
+        <Text style={styles.cash}>{texts.shippingNotInSubtotal}</Text>
       )}
-      {result?.boolOutOfCoverage === true && <Text style={styles.refusal}>{texts[181]}</Text>}
-      {result?.boolBelowMinimum === true && <Text style={styles.refusal}>{texts[182]}</Text>}
+      {result?.boolOutOfCoverage === true && (
+        <Text style={styles.refusal}>{texts.addressOutOfReach}</Text>
+      )}
+      {result?.boolBelowMinimum === true && (
+        <Text style={styles.refusal}>{texts.minimumPurchaseNotMet}</Text>
+      )}
       {delivery.strFailure !== '' && <Text style={styles.refusal}>{delivery.strFailure}</Text>}
       <View style={styles.field}>
         <View style={styles.pin} />
@@ -59,11 +67,11 @@ export function DeliveryDetail({
           ref={refAddress}
           style={styles.input}
           value={delivery.strAddress}
-          placeholder={texts[87]}
+          placeholder={texts.deliveryAddressLabel}
           placeholderTextColor={GREY}
           returnKeyType="search"
           {...fieldHints('postalAddress')}
-          accessibilityLabel={texts[87]}
+          accessibilityLabel={texts.deliveryAddressLabel}
           onChangeText={(value) => void delivery.fnGetLocations(value)}
           onFocus={() => {
             keyboard.fnFocus(refAddress, 10);
@@ -75,7 +83,7 @@ export function DeliveryDetail({
           <Pressable
             onPress={delivery.fnClearLocations}
             accessibilityRole="button"
-            accessibilityLabel={texts[15]}
+            accessibilityLabel={texts.cancel}
             style={styles.clear}
           >
             <Text style={styles.clearText}>✕</Text>
@@ -96,7 +104,7 @@ export function DeliveryDetail({
         ))}
       {orderAhead}
       <View style={styles.noteHeading}>
-        <Text style={styles.heading}>{texts[88]}</Text>
+        <Text style={styles.heading}>{texts.deliveryNotePlaceholder}</Text>
         {/* "Continuar" waits for the note: the field says so until it holds text. */}
         {delivery.strReference.length < NOTE_MIN_LENGTH && (
           <Text style={styles.required} testID="DeliveryNoteRequired">
@@ -111,11 +119,11 @@ export function DeliveryDetail({
         style={[styles.input, styles.note]}
         value={delivery.strReference}
         onChangeText={delivery.setStrReference}
-        placeholder={texts[183]}
+        placeholder={texts.deliveryNoteExample}
         placeholderTextColor={GREY}
         multiline
         numberOfLines={4}
-        accessibilityLabel={texts[88]}
+        accessibilityLabel={texts.deliveryNotePlaceholder}
       />
     </View>
   );
@@ -125,7 +133,7 @@ export function DeliveryDetail({
 export function CourierCostDialog({
   visible,
   intCostAmount,
-  texts,
+  texts: table,
   onCancel,
   onAccept,
 }: {
@@ -135,20 +143,21 @@ export function CourierCostDialog({
   onCancel: () => void;
   onAccept: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="CourierCostDialog">
           <Text style={styles.dialogText}>
-            {texts[338]}
+            {texts.shippingCostOf}
             <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
-            {texts[340]}
+            {texts.shippingNotInSubtotalSentence}
           </Text>
-          <Text style={styles.dialogText}>{texts[161]}</Text>
+          <Text style={styles.dialogText}>{texts.continueQuestion}</Text>
           <View style={styles.buttons}>
             {[
-              { label: texts[15], onPress: onCancel, style: styles.cancel },
-              { label: texts[14], onPress: onAccept, style: styles.accept },
+              { label: texts.cancel, onPress: onCancel, style: styles.cancel },
+              { label: texts.ok, onPress: onAccept, style: styles.accept },
             ].map((button) => (
               <Pressable
                 key={button.label}
@@ -174,13 +183,14 @@ export function CourierCostDialog({
 /** The alert of a refused check. */
 export function SaveAlert({
   strText,
-  texts,
+  texts: table,
   onClose,
 }: {
   strText: string;
   texts: readonly string[];
   onClose: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <Modal visible={strText !== ''} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -190,9 +200,9 @@ export function SaveAlert({
             onPress={onClose}
             style={[styles.button, styles.accept]}
             accessibilityRole="button"
-            accessibilityLabel={texts[14]}
+            accessibilityLabel={texts.ok}
           >
-            <Text style={styles.acceptText}>{texts[14]}</Text>
+            <Text style={styles.acceptText}>{texts.ok}</Text>
           </Pressable>
         </View>
       </View>

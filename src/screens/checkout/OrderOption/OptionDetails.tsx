@@ -8,6 +8,7 @@ import type { ReservationDay } from '../../bag/orderRecords';
 import { fnReservationDayLabel, fnSortedTables } from '../rules';
 import { GREY, INK, SKY } from './OptionRows';
 import type { OrderChoice } from './useOrderChoice';
+import { fnCheckoutTexts } from '../texts';
 
 const RED = '#f0484e';
 
@@ -69,29 +70,30 @@ function Message({ strMessage }: { strMessage: string }) {
 export function OpenAccountDetail({
   choice,
   arrTables,
-  texts,
+  texts: table,
 }: {
   choice: OrderChoice;
   arrTables: unknown;
   texts: readonly string[];
 }) {
+  const texts = fnCheckoutTexts(table);
   const [boolList, setBoolList] = useState(false);
   const keyboard = useKeyboardScroll();
   const refInput = useRef<TextInput>(null);
   const tables = fnSortedTables(arrTables);
   return (
     <View>
-      <Heading strText={texts[57]} />
+      <Heading strText={texts.tableLocationPlaceholder} />
       {tables.length > 0 ? (
         <>
           <DropDown
             strShown={choice.strTable}
-            strLabel={texts[58]}
+            strLabel={texts.tableLocationLabel}
             onPress={() => setBoolList(true)}
           />
           <SelectModal
             visible={boolList}
-            title={texts[58]}
+            title={texts.tableLocationLabel}
             options={tables}
             selectedValue={choice.strTable}
             onSelect={(table) => {
@@ -106,8 +108,8 @@ export function OpenAccountDetail({
           ref={refInput}
           value={choice.strTable}
           onChangeText={choice.setStrTable}
-          placeholder={texts[58]}
-          accessibilityLabel={texts[58]}
+          placeholder={texts.tableLocationLabel}
+          accessibilityLabel={texts.tableLocationLabel}
           style={styles.input}
           returnKeyType="done"
           onFocus={() => keyboard.fnFocus(refInput)}
@@ -122,21 +124,22 @@ export function OpenAccountDetail({
 export function PickUpDetail({
   choice,
   intPrepTime,
-  texts,
+  texts: table,
 }: {
   choice: OrderChoice;
   intPrepTime: number;
   texts: readonly string[];
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <View>
-      <Heading strText={texts[5]} />
+      <Heading strText={texts.arrivalTimeTitle} />
       {choice.boolPickUpRange ? (
         <View style={styles.rangeRow}>
           <Text style={styles.range}>{choice.strWindowText}</Text>
           <TimeButton
             strLabel={choice.strPickUpLabel}
-            strA11y={texts[166]}
+            strA11y={texts.selectTimeTitle}
             onPress={() => choice.setOpenPicker('pickup')}
           />
         </View>
@@ -144,7 +147,7 @@ export function PickUpDetail({
       {choice.strMessage !== '' ? (
         <Message strMessage={choice.strMessage} />
       ) : (
-        <Text style={styles.hint}>{`(${texts[52]} ${intPrepTime} min)`}</Text>
+        <Text style={styles.hint}>{`(${texts.preparationTimeLabel} ${intPrepTime} min)`}</Text>
       )}
     </View>
   );
@@ -154,40 +157,45 @@ export function ReservationDetail({
   choice,
   arrDays,
   intMaxPersons,
-  texts,
+  texts: table,
 }: {
   choice: OrderChoice;
   arrDays: readonly ReservationDay[];
   intMaxPersons: number;
   texts: readonly string[];
 }) {
+  const texts = fnCheckoutTexts(table);
   const [boolList, setBoolList] = useState(false);
-  const labels = arrDays.map((day) => fnReservationDayLabel(day, texts));
+  const labels = arrDays.map((day) => fnReservationDayLabel(day, table));
   const chosenIndex = arrDays.findIndex((day) => day.dteDay === choice.strReservationDay);
   const shown = chosenIndex >= 0 ? labels[chosenIndex] : '';
   const persons = choice.persons;
   return (
     <View>
-      <Heading strText={texts[157]} />
+      <Heading strText={texts.reservationDayTimeTitle} />
       {choice.boolReservationRange ? (
         <Text style={styles.range}>{choice.strWindowText}</Text>
       ) : null}
       <Message strMessage={choice.strMessage} />
       <View style={styles.dayRow}>
         <View style={styles.dayField}>
-          <DropDown strShown={shown} strLabel={texts[222]} onPress={() => setBoolList(true)} />
+          <DropDown
+            strShown={shown}
+            strLabel={texts.reservation}
+            onPress={() => setBoolList(true)}
+          />
         </View>
         {choice.boolReservationRange ? (
           <TimeButton
             strLabel={choice.strReservationLabel}
-            strA11y={texts[166]}
+            strA11y={texts.selectTimeTitle}
             onPress={() => choice.setOpenPicker('reservation')}
           />
         ) : null}
       </View>
       <SelectModal
         visible={boolList}
-        title={texts[222]}
+        title={texts.reservation}
         options={labels}
         selectedValue={shown}
         onSelect={(label) => {
@@ -196,7 +204,7 @@ export function ReservationDetail({
         }}
         onClose={() => setBoolList(false)}
       />
-      <Heading strText={`${texts[6]} (Max. ${intMaxPersons})`} />
+      <Heading strText={`${texts.reservationPersonsTitle} (Max. ${intMaxPersons})`} />
       <View style={styles.counter}>
         <Pressable
           onPress={() => choice.fnAddCantProduct(false)}
@@ -207,7 +215,10 @@ export function ReservationDetail({
         >
           <Image source={images['icon-minus.png']} style={styles.counterIcon} />
         </Pressable>
-        <Text style={styles.count} accessibilityLabel={`${texts[12]}: ${persons.intPersons}`}>
+        <Text
+          style={styles.count}
+          accessibilityLabel={`${texts.personsLabel}: ${persons.intPersons}`}
+        >
           {persons.intPersons}
         </Text>
         <Pressable

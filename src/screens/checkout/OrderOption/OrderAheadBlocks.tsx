@@ -19,6 +19,7 @@ import {
   type OrderAheadSet,
   type OrderAheadState,
 } from './useOrderAhead';
+import { fnCheckoutTexts } from '../texts';
 
 const RED = '#f0484e';
 
@@ -68,7 +69,7 @@ function Buttons({
   set,
   arrDays,
   ahead,
-  texts,
+  texts: table,
 }: {
   kind: OrderAheadKind;
   set: OrderAheadSet;
@@ -76,21 +77,22 @@ function Buttons({
   ahead: OrderAheadState;
   texts: readonly string[];
 }) {
-  const dateShown = set.strDateLabel !== '' ? set.strDateLabel : texts[301];
-  const timeShown = set.strTimeLabel !== '' ? set.strTimeLabel : texts[302];
+  const texts = fnCheckoutTexts(table);
+  const dateShown = set.strDateLabel !== '' ? set.strDateLabel : texts.addDateButton;
+  const timeShown = set.strTimeLabel !== '' ? set.strTimeLabel : texts.addTimeButton;
   return (
     <View style={styles.buttons}>
       <PickerButton
         kind="date"
         strShown={dateShown}
-        strA11y={texts[301]}
+        strA11y={texts.addDateButton}
         enabled
         onPress={() => ahead.setOpenPicker({ kind, mode: 'date' })}
       />
       <PickerButton
         kind="time"
         strShown={timeShown}
-        strA11y={texts[302]}
+        strA11y={texts.addTimeButton}
         enabled={fnDateReady(arrDays, set)}
         onPress={() => ahead.setOpenPicker({ kind, mode: 'time' })}
       />
@@ -119,27 +121,28 @@ export function OrderAheadPickUp({
   ahead,
   orderInfo,
   strMessage,
-  texts,
+  texts: table,
 }: {
   ahead: OrderAheadState;
   orderInfo: BranchOrderInfo;
   strMessage: string;
   texts: readonly string[];
 }) {
+  const texts = fnCheckoutTexts(table);
   const arrDays = orderInfo.arrDays as readonly OrderAheadDay[];
-  const inactive = fnInactiveDaysText(orderInfo.arrInactiveDays, texts);
-  const advance = fnAdvanceText(orderInfo.intAdvance, true, texts);
+  const inactive = fnInactiveDaysText(orderInfo.arrInactiveDays, table);
+  const advance = fnAdvanceText(orderInfo.intAdvance, true, table);
   return (
     <View testID="OrderAheadPickUp">
-      <Text style={styles.heading}>{texts[297]}</Text>
+      <Text style={styles.heading}>{texts.deliverySpecificationsTitle}</Text>
       <Text
         style={styles.line}
-      >{`${texts[328]}${fnReturnArrDaysSobrePedido(arrDays, texts)}`}</Text>
+      >{`${texts.periodPrefix}${fnReturnArrDaysSobrePedido(arrDays, table)}`}</Text>
       {inactive !== '' && <Text style={styles.note}>{inactive}</Text>}
       {advance !== '' && <Text style={styles.note}>{advance}</Text>}
-      <ChosenDayHours strLead={texts[298]} set={ahead.pickup} arrDays={arrDays} />
+      <ChosenDayHours strLead={texts.schedulePrefix} set={ahead.pickup} arrDays={arrDays} />
       <Message strMessage={strMessage} />
-      <Buttons kind="pickup" set={ahead.pickup} arrDays={arrDays} ahead={ahead} texts={texts} />
+      <Buttons kind="pickup" set={ahead.pickup} arrDays={arrDays} ahead={ahead} texts={table} />
     </View>
   );
 }
@@ -148,23 +151,30 @@ export function OrderAheadDelivery({
   ahead,
   orderInfo,
   strMessage,
-  texts,
+  texts: table,
 }: {
   ahead: OrderAheadState;
   orderInfo: BranchOrderInfo;
   strMessage: string;
   texts: readonly string[];
 }) {
+  const texts = fnCheckoutTexts(table);
   const arrDays = orderInfo.arrDays as readonly OrderAheadDay[];
-  const advance = fnAdvanceText(orderInfo.intAdvance, false, texts);
+  const advance = fnAdvanceText(orderInfo.intAdvance, false, table);
   return (
     <View testID="OrderAheadDelivery">
-      <Text style={styles.heading}>{texts[297]}</Text>
-      <Text style={styles.note}>{`${texts[299]} ${orderInfo.intMaxProdTime} ${texts[300]}`}</Text>
+      <Text style={styles.heading}>{texts.deliverySpecificationsTitle}</Text>
+      <Text
+        style={styles.note}
+      >{`${texts.advanceDaysPrefix} ${orderInfo.intMaxProdTime} ${texts.advanceDaysSuffix}`}</Text>
       {advance !== '' && <Text style={styles.note}>{advance}</Text>}
-      <ChosenDayHours strLead={texts[303]} set={ahead.delivery} arrDays={arrDays} />
+      <ChosenDayHours
+        strLead={texts.deliverySchedulePrefix}
+        set={ahead.delivery}
+        arrDays={arrDays}
+      />
       <Message strMessage={strMessage} />
-      <Buttons kind="delivery" set={ahead.delivery} arrDays={arrDays} ahead={ahead} texts={texts} />
+      <Buttons kind="delivery" set={ahead.delivery} arrDays={arrDays} ahead={ahead} texts={table} />
     </View>
   );
 }

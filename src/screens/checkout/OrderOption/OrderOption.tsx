@@ -34,6 +34,7 @@ import { useDelivery } from './useDelivery';
 import { useOrderLoad } from './useOrderLoad';
 import { useMenuSchedule } from './useMenuSchedule';
 import { useSaveOrder } from './useSaveOrder';
+import { fnCheckoutTexts } from '../texts';
 
 /** A branch has a delivery mode: free ranges, own costs or an active courier service. */
 function hasDeliveryMode(branch: Record<string, unknown>): boolean {
@@ -48,16 +49,17 @@ function hasDeliveryMode(branch: Record<string, unknown>): boolean {
 
 export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
   const params = route.params;
-  const texts = useShoppingCartTexts();
+  const table = useShoppingCartTexts();
+  const texts = fnCheckoutTexts(table);
   const [failure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const load = useOrderLoad(params);
   const keyboard = useKeyboardScrollArea();
-  const choice = useOrderChoice(load, texts);
-  const delivery = useDelivery(load, texts, choice.ahead.boolDeliveryReady);
-  const saving = useSaveOrder(params, load, texts, failure[2]);
-  const menu = useMenuSchedule(load, texts);
+  const choice = useOrderChoice(load, table);
+  const delivery = useDelivery(load, table, choice.ahead.boolDeliveryReady);
+  const saving = useSaveOrder(params, load, table, failure[2]);
+  const menu = useMenuSchedule(load, table);
   const boolMenuSchedule = params.boolMenuSchedule === true;
   const { orderInfo, objBranch } = load;
   const boolDelivery = choice.strOption === 'Home Delivery';
@@ -105,7 +107,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
   if (load.phase === 'loading') {
     return (
       <View style={styles.loading} testID="OrderOptionLoading">
-        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts[3]} />
+        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts.orderOptionsTitle} />
       </View>
     );
   }
@@ -122,7 +124,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
       <View style={styles.root}>
         {header}
         <View style={styles.centre}>
-          <Text style={styles.failure}>{texts[85]}</Text>
+          <Text style={styles.failure}>{texts.genericFailure}</Text>
           <Pressable
             onPress={() => void load.loadOrderData()}
             style={styles.retry}
@@ -151,17 +153,17 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
   const fnRenderOptOrder = () => {
     switch (choice.strOption) {
       case 'Open account':
-        return <OpenAccountDetail choice={choice} arrTables={objBranch.arrTables} texts={texts} />;
+        return <OpenAccountDetail choice={choice} arrTables={objBranch.arrTables} texts={table} />;
       case 'Pick up order':
         return load.boolSobrePedido ? (
           <OrderAheadPickUp
             ahead={choice.ahead}
             orderInfo={orderInfo}
             strMessage={choice.strMessage}
-            texts={texts}
+            texts={table}
           />
         ) : (
-          <PickUpDetail choice={choice} intPrepTime={orderInfo.intPrepTime} texts={texts} />
+          <PickUpDetail choice={choice} intPrepTime={orderInfo.intPrepTime} texts={table} />
         );
       case 'Reservation':
         return (
@@ -169,7 +171,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
             choice={choice}
             arrDays={orderInfo.arrResDates}
             intMaxPersons={load.branch.intMaxPersons}
-            texts={texts}
+            texts={table}
           />
         );
       case 'Home Delivery':
@@ -177,14 +179,14 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
           <DeliveryDetail
             delivery={delivery}
             boolSobrePedido={load.boolSobrePedido}
-            texts={texts}
+            texts={table}
             orderAhead={
               load.boolSobrePedido ? (
                 <OrderAheadDelivery
                   ahead={choice.ahead}
                   orderInfo={orderInfo}
                   strMessage={choice.strMessage}
-                  texts={texts}
+                  texts={table}
                 />
               ) : null
             }
@@ -212,13 +214,13 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
         >
           <View ref={keyboard.contentRef}>
             <Text style={styles.title} accessibilityRole="header">
-              {texts[293]}
+              {texts.deliveryTitle}
             </Text>
             <OptionRows
               arrRows={rows}
               strChosen={choice.strOption}
               boolWaiterService={load.branch.boolWaiterService}
-              texts={texts}
+              texts={table}
               onSelect={fnSelect}
             />
             {fnRenderOptOrder()}
@@ -228,7 +230,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
         </ScrollView>
       </KeyboardScrollContext.Provider>
       <BagTotalFooter
-        buttonLabel={texts[311]}
+        buttonLabel={texts.continueButton}
         intTotal={fmtCents(intTotalCents, true)}
         intTotalProdBag={params.intTotalProducts}
         intCurrentStep={2}
@@ -244,19 +246,19 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
       <CourierCostDialog
         visible={delivery.boolCourierDialog}
         intCostAmount={delivery.result?.intCostAmount ?? 0}
-        texts={texts}
+        texts={table}
         onCancel={() => delivery.setBoolCourierDialog(false)}
         onAccept={() => {
           delivery.setBoolCourierDialog(false);
           fnSaveChoice();
         }}
       />
-      <SaveAlert strText={saving.strAlert} texts={texts} onClose={saving.fnCloseAlert} />
-      <SaveAlert strText={menu.strAlert} texts={texts} onClose={menu.fnCloseAlert} />
+      <SaveAlert strText={saving.strAlert} texts={table} onClose={saving.fnCloseAlert} />
+      <SaveAlert strText={menu.strAlert} texts={table} onClose={menu.fnCloseAlert} />
       <TimePickerDialog
         visible={choice.openPicker !== null}
         value={pickerValue}
-        texts={texts}
+        texts={table}
         onCancel={() => choice.setOpenPicker(null)}
         onConfirm={choice.fnPickerConfirm}
       />
@@ -264,7 +266,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
         visible={ahead.openPicker !== undefined}
         mode={ahead.openPicker?.mode ?? 'time'}
         value={ahead.openPicker?.mode === 'date' ? aheadSet.dtePickerDate : aheadSet.dtePickerTime}
-        texts={texts}
+        texts={table}
         onCancel={() => ahead.setOpenPicker(undefined)}
         onConfirm={ahead.fnPickerConfirm}
       />

@@ -3,13 +3,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { INK, SKY } from './OptionRows';
+import { fnCheckoutTexts } from '../texts';
 
 /** The picker of a time (hour and minute) or a date, then "Confirmar" or "Cancelar". */
 export function TimePickerDialog({
   visible,
   mode = 'time',
   value,
-  texts,
+  texts: table,
   onConfirm,
   onCancel,
 }: {
@@ -20,6 +21,7 @@ export function TimePickerDialog({
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
@@ -28,24 +30,26 @@ export function TimePickerDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="TimePickerDialog">
-          <Text style={styles.title}>{mode === 'date' ? texts[301] : texts[166]}</Text>
+          <Text style={styles.title}>
+            {mode === 'date' ? texts.addDateButton : texts.selectTimeTitle}
+          </Text>
           <DateTimePicker mode={mode} value={draft} onChange={setDraft} />
           <View style={styles.buttons}>
             <Pressable
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
               accessibilityRole="button"
-              accessibilityLabel={texts[167]}
+              accessibilityLabel={texts.pickerCancel}
             >
-              <Text style={styles.cancelText}>{texts[167]}</Text>
+              <Text style={styles.cancelText}>{texts.pickerCancel}</Text>
             </Pressable>
             <Pressable
               onPress={() => onConfirm(draft)}
               style={[styles.button, styles.confirm]}
               accessibilityRole="button"
-              accessibilityLabel={texts[168]}
+              accessibilityLabel={texts.pickerConfirm}
             >
-              <Text style={styles.confirmText}>{texts[168]}</Text>
+              <Text style={styles.confirmText}>{texts.pickerConfirm}</Text>
             </Pressable>
           </View>
         </View>

@@ -22,6 +22,7 @@ import {
   type DeliveryChoice,
 } from '../delivery';
 import type { OrderLoad } from './useOrderLoad';
+import { fnCheckoutTexts } from '../texts';
 
 /** The courier's note needs this many characters before the order can go on. */
 export const NOTE_MIN_LENGTH = 5;
@@ -44,9 +45,10 @@ const NOT_SEARCHED = fnChooseMessages(
  */
 export function useDelivery(
   load: OrderLoad,
-  texts: readonly string[],
+  table: readonly string[],
   boolOrderAheadReady: boolean,
 ) {
+  const texts = fnCheckoutTexts(table);
   const strKey = useStoreField('apikeyGoogleMaps');
   const [strAddress, setStrAddress] = useState('');
   const [strReference, setStrReference] = useState('');
@@ -57,7 +59,7 @@ export function useDelivery(
   const [boolCourierDialog, setBoolCourierDialog] = useState(false);
   const refCost = useRef(createLatestOnly());
   const refSuggest = useRef(createLatestOnly());
-  const strCurrent = texts[61];
+  const strCurrent = texts.currentLocation;
 
   useEffect(() => {
     const cost = refCost.current;
@@ -95,7 +97,7 @@ export function useDelivery(
           intBagTotalCents: Math.round(load.dblTotal * 100),
           intTotalShoppingCart: load.orderInfo.intTotalShoppingCart,
         },
-        texts,
+        table,
       ),
     );
   };

@@ -7,6 +7,7 @@ import { useAppDispatch, useStoreField } from '../../../store';
 import type { OrderOptionKind } from '../rules';
 import { fnNowOrderTime } from '../saving';
 import type { OrderLoad, OrderNavigation } from './useOrderLoad';
+import { fnCheckoutTexts } from '../texts';
 
 export interface MenuChoice {
   kind: OrderOptionKind;
@@ -44,7 +45,8 @@ export function fnMenuScheduleValues(
  * for the menu, which then lists the products for it, and the screen goes back. A delivery is
  * stored only when the address lies within the distance the platform allows.
  */
-export function useMenuSchedule(load: OrderLoad, texts: readonly string[]) {
+export function useMenuSchedule(load: OrderLoad, table: readonly string[]) {
+  const texts = fnCheckoutTexts(table);
   const navigation = useNavigation<OrderNavigation>();
   const dispatch = useAppDispatch();
   const strKey = useStoreField('apikeyGoogleMaps');
@@ -70,7 +72,7 @@ export function useMenuSchedule(load: OrderLoad, texts: readonly string[]) {
       console.error('menu schedule: distance not measured', measured.kind);
       return;
     }
-    if (measured.intMeters > load.settings.intMaxDistancePlace) setStrAlert(texts[165]);
+    if (measured.intMeters > load.settings.intMaxDistancePlace) setStrAlert(texts.outOfCoverage);
     else fnStore(fnMenuScheduleValues(choice, dteNow));
   };
 

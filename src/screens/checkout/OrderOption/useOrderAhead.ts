@@ -7,6 +7,7 @@ import {
   fnValidateScheduleRange,
   type OrderAheadDay,
 } from '../orderAhead';
+import { fnCheckoutTexts } from '../texts';
 
 /** One order-ahead set: the dates and times the pickers open on and the chosen labels. */
 export interface OrderAheadSet {
@@ -50,9 +51,10 @@ export function fnTimeReady(arrDays: readonly OrderAheadDay[], set: OrderAheadSe
  */
 export function useOrderAhead(
   arrDays: readonly OrderAheadDay[],
-  texts: readonly string[],
+  table: readonly string[],
   outcome: OrderAheadOutcome,
 ) {
+  const texts = fnCheckoutTexts(table);
   const [dteMounted] = useState(() => new Date());
   const start: OrderAheadSet = {
     dtePickerDate: dteMounted,
@@ -71,7 +73,7 @@ export function useOrderAhead(
     if (check.kind === 'none') return;
     const ready = check.kind === 'valid';
     if (ready) outcome.setStrOrderTime(check.dteTimeOrder);
-    outcome.setStrMessage(ready ? '' : texts[17]);
+    outcome.setStrMessage(ready ? '' : texts.invalidTime);
     if (kind === 'pickup') outcome.setBoolDisabled(!ready);
   };
 
@@ -81,14 +83,14 @@ export function useOrderAhead(
     setOf(kind)({
       ...current,
       dtePickerDate: date,
-      strDateLabel: fnOrderAheadDateText(date, texts),
+      strDateLabel: fnOrderAheadDateText(date, table),
       strTimeLabel: allowed ? current.strTimeLabel : '',
     });
     if (allowed) {
       outcome.setStrMessage('');
       fnValidate(kind, date, current.dtePickerTime);
     } else {
-      outcome.setStrMessage(texts[296]);
+      outcome.setStrMessage(texts.dateNotValid);
       if (kind === 'pickup') outcome.setBoolDisabled(true);
     }
   };

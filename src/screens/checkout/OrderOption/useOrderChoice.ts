@@ -17,6 +17,7 @@ import {
 } from '../rules';
 import { useOrderAhead } from './useOrderAhead';
 import type { OrderLoad } from './useOrderLoad';
+import { fnCheckoutTexts } from '../texts';
 
 export type PickerKind = 'pickup' | 'reservation';
 
@@ -26,7 +27,8 @@ const now = () => new Date();
  * The chosen way to receive the order and what belongs to it: the table, the pick-up and
  * reservation windows with their chosen times, the persons, the message and the continue state.
  */
-export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
+export function useOrderChoice(load: OrderLoad, table: readonly string[]) {
+  const texts = fnCheckoutTexts(table);
   const { orderInfo, objBranch, branch, settings, boolSobrePedido } = load;
   const [strOption, setStrOption] = useState<OrderOptionKind | null>(null);
   const [strTable, setStrTable] = useState('');
@@ -50,7 +52,7 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
     boolPlusEnabled: true,
   });
   const [openPicker, setOpenPicker] = useState<PickerKind | null>(null);
-  const ahead = useOrderAhead(orderInfo.arrDays, texts, {
+  const ahead = useOrderAhead(orderInfo.arrDays, table, {
     setStrOrderTime,
     setStrMessage,
     setBoolDisabled,
@@ -85,7 +87,7 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
       setBoolDisabled(false);
       setStrMessage('');
     } else {
-      setStrMessage(texts[check.kind === 'early' ? 17 : 16]);
+      setStrMessage(check.kind === 'early' ? texts.invalidTime : texts.branchClosed);
       setBoolDisabled(true);
     }
   };
@@ -95,10 +97,10 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
     setPickUpWindow(window);
     if (fnWindowOpen(window)) {
       fnPickUpPicked(window.dteStart, window);
-      setStrWindowText(fnWindowText(texts[169], texts[20], window));
+      setStrWindowText(fnWindowText(texts.comeFromPrefix, texts.windowUntil, window));
       setBoolPickUpRange(true);
     } else {
-      setStrMessage(texts[174]);
+      setStrMessage(texts.noMorePickUpsToday);
       setStrWindowText('');
       setBoolPickUpRange(false);
       setBoolDisabled(true);
@@ -115,14 +117,14 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
       setBoolDisabled(false);
       setStrMessage('');
     } else {
-      setStrMessage(texts[16]);
+      setStrMessage(texts.branchClosed);
       setBoolDisabled(true);
     }
   };
 
   const fnRefuseReservation = () => {
     setBoolDisabled(true);
-    setStrMessage(texts[173]);
+    setStrMessage(texts.noMoreBookingsToday);
     setBoolReservationRange(false);
     setStrWindowText('');
   };
@@ -140,7 +142,7 @@ export function useOrderChoice(load: OrderLoad, texts: readonly string[]) {
     if (window && fnWindowOpen(window)) {
       setStrMessage('');
       setBoolReservationRange(true);
-      setStrWindowText(fnWindowText(texts[19], texts[20], window));
+      setStrWindowText(fnWindowText(texts.bookFromPrefix, texts.windowUntil, window));
       fnBookPicked(window.dteStart, window);
     } else fnRefuseReservation();
   };

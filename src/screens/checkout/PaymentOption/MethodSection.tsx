@@ -8,6 +8,7 @@ import { Glyph } from './Glyph';
 import { GREY, INK, LINE, NAVY, Radio, SKY, Section } from './parts';
 import { CoverButton } from '../../../components/CoverButton';
 import { fnPressArea } from '../../../components/pressArea';
+import { fnCheckoutTexts } from '../texts';
 
 export interface MethodSectionProps {
   rows: MethodRows;
@@ -32,9 +33,14 @@ export function fnBrandBadge(strCardBrand: string): string {
 }
 
 /** "Débito * 1234": the type prefix, then the last four characters of the number. */
-export function fnCardText(card: DefaultCard, texts: readonly string[]): string {
+export function fnCardText(card: DefaultCard, table: readonly string[]): string {
+  const texts = fnCheckoutTexts(table);
   const prefix =
-    card.strCardType === 'debit' ? texts[290] : card.strCardType === 'credit' ? texts[289] : '';
+    card.strCardType === 'debit'
+      ? texts.debitPrefix
+      : card.strCardType === 'credit'
+        ? texts.creditPrefix
+        : '';
   return `${prefix}* ${card.strCardTermination.slice(-4)}`;
 }
 
@@ -87,19 +93,20 @@ function CardLink({ strLabel, onPress }: { strLabel: string; onPress: () => void
 }
 
 function CardRow({ props }: { props: MethodSectionProps }) {
-  const { card, texts, choice, rows } = props;
+  const { card, texts: table, choice, rows } = props;
+  const texts = fnCheckoutTexts(table);
   if (!fnHasDefaultCard(card)) {
     return (
       // The row and its link open the same list; the link lies over the row's button, beside it.
       <View style={styles.row} testID="MethodCardAdd">
-        <Text style={[styles.label, styles.noRadio]}>{texts[82]}</Text>
-        <CoverButton onPress={props.onOpenCards} accessibilityLabel={texts[82]} />
-        <CardLink strLabel={texts[320]} onPress={props.onOpenCards} />
+        <Text style={[styles.label, styles.noRadio]}>{texts.cardMethodTitle}</Text>
+        <CoverButton onPress={props.onOpenCards} accessibilityLabel={texts.cardMethodTitle} />
+        <CardLink strLabel={texts.addButton} onPress={props.onOpenCards} />
       </View>
     );
   }
   const selected = choice.strUsePaymentMethod === 'CARD';
-  const text = fnCardText(card, texts);
+  const text = fnCardText(card, table);
   return (
     <View style={styles.row} testID="MethodCard">
       <Pressable
@@ -117,20 +124,21 @@ function CardRow({ props }: { props: MethodSectionProps }) {
         </View>
         <Text style={styles.cardText}>{text}</Text>
       </Pressable>
-      <CardLink strLabel={texts[255]} onPress={props.onOpenCards} />
+      <CardLink strLabel={texts.changeButton} onPress={props.onOpenCards} />
     </View>
   );
 }
 
 export function MethodSection(props: MethodSectionProps) {
-  const { rows, choice, texts } = props;
+  const { rows, choice, texts: table } = props;
+  const texts = fnCheckoutTexts(table);
   if (!rows.boolSection) return null;
   const method = choice.strUsePaymentMethod;
   return (
-    <Section strTitle={texts[254]} testID="MethodSection">
+    <Section strTitle={texts.paymentMethodTitle} testID="MethodSection">
       {rows.boolCash ? (
         <OptionRow
-          strLabel={`${texts[188]}caja`}
+          strLabel={`${texts.payInPrefix}caja`}
           boolSelected={method === 'CASH'}
           boolPressable={rows.boolCashPressable}
           onPress={() => props.onMethod('CASH')}
@@ -141,7 +149,7 @@ export function MethodSection(props: MethodSectionProps) {
         <>
           {rows.boolCashCard ? (
             <OptionRow
-              strLabel={texts[332]}
+              strLabel={texts.withCard}
               boolSelected={choice.strTypePaymentAtBranch === 'Card'}
               boolPressable
               onPress={() => props.onAtBranch('Card')}
@@ -150,7 +158,7 @@ export function MethodSection(props: MethodSectionProps) {
             />
           ) : null}
           <OptionRow
-            strLabel={texts[333]}
+            strLabel={texts.withCash}
             boolSelected={choice.strTypePaymentAtBranch === 'Cash'}
             boolPressable
             onPress={() => props.onAtBranch('Cash')}
@@ -162,7 +170,7 @@ export function MethodSection(props: MethodSectionProps) {
       {rows.boolCard ? <CardRow props={props} /> : null}
       {rows.boolDealer ? (
         <OptionRow
-          strLabel={texts[184]}
+          strLabel={texts.payDealerMethod}
           boolSelected={method === 'DEALER'}
           boolPressable
           onPress={() => props.onMethod('DEALER')}
@@ -173,7 +181,7 @@ export function MethodSection(props: MethodSectionProps) {
         <>
           {rows.boolDealerCard ? (
             <OptionRow
-              strLabel={texts[185]}
+              strLabel={texts.cardPaymentMethod}
               boolSelected={choice.strTypeDealerPayment === 'CARD'}
               boolPressable
               onPress={() => props.onDealer('CARD')}
@@ -183,7 +191,7 @@ export function MethodSection(props: MethodSectionProps) {
           ) : null}
           {rows.boolDealerCash ? (
             <OptionRow
-              strLabel={texts[186]}
+              strLabel={texts.cashAmountQuestion}
               boolSelected={choice.strTypeDealerPayment === 'CASH'}
               boolPressable
               onPress={() => props.onDealer('CASH')}
@@ -200,10 +208,10 @@ export function MethodSection(props: MethodSectionProps) {
               returnKeyType="done"
               onSubmitEditing={props.onDenMoneyDone}
               keyboardType="numeric"
-              placeholder={texts[187]}
+              placeholder={texts.cashAmountPlaceholder}
               placeholderTextColor={GREY}
               style={styles.note}
-              accessibilityLabel={texts[187]}
+              accessibilityLabel={texts.cashAmountPlaceholder}
             />
           ) : null}
         </>

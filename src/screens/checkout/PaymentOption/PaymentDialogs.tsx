@@ -4,21 +4,23 @@ import { BagDialog } from '../../bag/ShoppingBag/BagDialogs';
 import { Glyph } from './Glyph';
 import { INK, SKY } from './parts';
 import type { TermsSheet } from './usePaymentChoice';
+import { fnCheckoutTexts } from '../texts';
 
 /** "Términos y condiciones": the condition text, then the features text, each when not empty. */
 export function TermsDialog({
   terms,
-  texts,
+  texts: table,
   onClose,
 }: {
   terms: TermsSheet | null;
   texts: readonly string[];
   onClose: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <Modal visible={terms !== null} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel={texts[317]} />
+        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel={texts.understood} />
         <View style={styles.sheet} testID="TermsSheet">
           <Pressable
             onPress={onClose}
@@ -29,7 +31,7 @@ export function TermsDialog({
           >
             <Glyph name="times" intSize={wp('4.6%')} strColour={INK} />
           </Pressable>
-          <Text style={styles.title}>{texts[228]}</Text>
+          <Text style={styles.title}>{texts.termsAndConditions}</Text>
           {terms && terms.strCondition !== '' ? (
             <Text style={styles.text}>{terms.strCondition}</Text>
           ) : null}
@@ -40,9 +42,9 @@ export function TermsDialog({
             onPress={onClose}
             style={styles.button}
             accessibilityRole="button"
-            accessibilityLabel={texts[317]}
+            accessibilityLabel={texts.understood}
           >
-            <Text style={styles.buttonText}>{texts[317]}</Text>
+            <Text style={styles.buttonText}>{texts.understood}</Text>
           </Pressable>
         </View>
       </View>
@@ -53,7 +55,7 @@ export function TermsDialog({
 /** A whole-bill promotion beside the bag's promotions: turn those into plain products? */
 export function WholeBillConfirm({
   visible,
-  texts,
+  texts: table,
   onCancel,
   onAccept,
 }: {
@@ -62,13 +64,14 @@ export function WholeBillConfirm({
   onCancel: () => void;
   onAccept: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <BagDialog
       visible={visible}
-      strText={`${texts[137]}\n\n${texts[161]}`}
+      strText={`${texts.allBillPromoAlone}\n\n${texts.continueQuestion}`}
       arrChoices={[
-        { strLabel: texts[15], onPress: onCancel },
-        { strLabel: texts[14], onPress: onAccept, boolMain: true },
+        { strLabel: texts.cancel, onPress: onCancel },
+        { strLabel: texts.ok, onPress: onAccept, boolMain: true },
       ]}
       onClose={onCancel}
       testID="WholeBillConfirm"

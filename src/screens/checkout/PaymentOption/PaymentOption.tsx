@@ -40,10 +40,12 @@ import { usePaymentChoice } from './usePaymentChoice';
 import { usePaymentLoad } from './usePaymentLoad';
 import { usePromoToProducts } from './usePromoToProducts';
 import { WalletSection } from './WalletSection';
+import { fnCheckoutTexts } from '../texts';
 
 export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOption'>) {
   const params = route.params;
-  const texts = useShoppingCartTexts();
+  const table = useShoppingCartTexts();
+  const texts = fnCheckoutTexts(table);
   const [failure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
@@ -59,7 +61,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   const promos = usePromoToProducts(params, load.fnLoadPaymentOptions, () =>
     choice.setBoolConfirm(false),
   );
-  const check = useContinue(params, choice.view, choice.choice, choice.result, texts);
+  const check = useContinue(params, choice.view, choice.choice, choice.result, table);
   const card = {
     idOpenPayCustomer: useStoreField('idOpenPayCustomer'),
     strCardBrand: useStoreField('strCardBrand'),
@@ -70,7 +72,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   if (load.phase === 'loading' || check.boolChecking) {
     return (
       <View style={styles.loading} testID="PaymentOptionLoading">
-        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts[288]} />
+        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts.paymentTitle} />
       </View>
     );
   }
@@ -88,7 +90,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
       <View style={styles.root}>
         {header}
         <View style={styles.centre}>
-          <Text style={styles.failure}>{texts[85]}</Text>
+          <Text style={styles.failure}>{texts.genericFailure}</Text>
           <Pressable
             onPress={load.fnRetry}
             style={styles.retry}
@@ -127,13 +129,13 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
       {header}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
-          {texts[288]}
+          {texts.paymentTitle}
         </Text>
         <MethodSection
           rows={fnMethodRows(view.methods, flags, card, total)}
           choice={current}
           card={card}
-          texts={texts}
+          texts={table}
           onMethod={choice.fnValidatePaymentMethod}
           onAtBranch={choice.fnSetAtBranch}
           onDealer={choice.fnSetDealer}
@@ -150,7 +152,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
           intTotalCents={total}
           intRegularTotalCents={choice.intRegularTotalCents}
           boolSobrePedido={flags.boolSobrePedido}
-          texts={texts}
+          texts={table}
           onCheckPromo={choice.fnCheckPromo}
           onShowInfo={choice.fnShowInfoModal}
           onCoupon={choice.fnValidateCoupons}
@@ -161,14 +163,14 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
           strVantuCash={view.strVantuCash}
           arrCoupons={current.arrCoupons}
           intTotalCents={total}
-          texts={texts}
+          texts={table}
           onToggle={choice.fnValidateCoupons}
         />
         <View style={styles.spacer} />
       </ScrollView>
-      <SummaryPanel figures={summary} texts={texts} />
+      <SummaryPanel figures={summary} texts={table} />
       <BagTotalFooter
-        buttonLabel={texts[246]}
+        buttonLabel={texts.goToSummaryButton}
         intTotal={fmtMoney(footerCents / 100)}
         intTotalProdBag={view.intNumProd}
         intCurrentStep={boolEditTicket ? 4 : 3}
@@ -178,16 +180,16 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
         onPressContinue={check.fnContinue}
       />
       <NetworkInfo />
-      <TermsDialog terms={choice.terms} texts={texts} onClose={choice.fnCloseTerms} />
+      <TermsDialog terms={choice.terms} texts={table} onClose={choice.fnCloseTerms} />
       <CheckoutDialog
         strText={check.refusal?.strText ?? null}
-        strBold={texts[318]}
+        strBold={texts.discardPromoQuestion}
         onClose={check.fnCancelChangePromoToProducts}
         testID="PaymentRefusal"
         arrChoices={[
-          { strLabel: texts[15], onPress: check.fnCancelChangePromoToProducts },
+          { strLabel: texts.cancel, onPress: check.fnCancelChangePromoToProducts },
           {
-            strLabel: texts[14],
+            strLabel: texts.ok,
             boolMain: true,
             onPress: () => {
               const refusal = check.refusal;
@@ -202,11 +204,11 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
         strText={check.strFailure}
         onClose={check.fnCloseFailure}
         testID="PaymentCheckFailed"
-        arrChoices={[{ strLabel: texts[14], boolMain: true, onPress: check.fnCloseFailure }]}
+        arrChoices={[{ strLabel: texts.ok, boolMain: true, onPress: check.fnCloseFailure }]}
       />
       <WholeBillConfirm
         visible={choice.boolConfirm && choice.terms === null}
-        texts={texts}
+        texts={table}
         onCancel={choice.fnCancelUseAllBillPromo}
         onAccept={() => {
           if (!promos.boolBusy) void promos.fnUseAllBillPromo();

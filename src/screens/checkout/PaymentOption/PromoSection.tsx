@@ -21,6 +21,7 @@ import {
 import type { PaymentOptionsView } from './readOptions';
 import { GREY, INK, LINE, PreviewMoney, Radio } from './parts';
 import { fnPressArea } from '../../../components/pressArea';
+import { fnCheckoutTexts } from '../texts';
 
 export interface PromoSectionProps {
   view: PaymentOptionsView;
@@ -70,11 +71,12 @@ function PromoRow({
   figures: PaymentFigures;
   props: PromoSectionProps;
 }) {
-  const { texts, choice } = props;
+  const { texts: table, choice } = props;
+  const texts = fnCheckoutTexts(table);
   const kind = fnPromoKind(promo);
   if (kind === null) return null;
-  const strCondition = fnConditionText(promo, texts);
-  const strFeatures = fnConditionFeatureText(promo.arrFeaturesPromo, texts);
+  const strCondition = fnConditionText(promo, table);
+  const strFeatures = fnConditionFeatureText(promo.arrFeaturesPromo, table);
   const chosen = choice.objAllBillPromo?.strPromoName === promo.strPromoName;
   const pressable = fnPromoPressable(promo, {
     intRegularTotalCents: props.intRegularTotalCents,
@@ -115,7 +117,9 @@ function PromoRow({
           <Text style={styles.name}>{promo.strPromoName}</Text>
           {preview !== null ? (
             <View style={styles.pointsLine}>
-              <Text style={styles.preview}>{`${texts[bonus ? 177 : 140]}: `}</Text>
+              <Text
+                style={styles.preview}
+              >{`${bonus ? texts.youWillEarn : texts.youWillSave}: `}</Text>
               {bonus ? <Points intCents={preview} /> : <PreviewMoney intCents={preview} />}
             </View>
           ) : null}
@@ -123,7 +127,7 @@ function PromoRow({
       </Pressable>
       {strCondition !== '' || strFeatures !== '' ? (
         <InfoButton
-          strLabel={`${texts[228]}: ${promo.strPromoName}`}
+          strLabel={`${texts.termsAndConditions}: ${promo.strPromoName}`}
           onPress={() => props.onShowInfo(null, strFeatures, strCondition)}
         />
       ) : null}
@@ -145,6 +149,7 @@ function CouponCard({
   props: PromoSectionProps;
 }) {
   if (!fnCouponCardDrawn(offer)) return null;
+  const texts = fnCheckoutTexts(props.texts);
   const chosen = props.strChosenCoupon === couponKey;
   const pressable = fnCouponCardPressable(offer, props.intTotalCents, chosen);
   return (
@@ -162,13 +167,13 @@ function CouponCard({
         <View style={styles.texts}>
           <Text style={styles.name}>{strName}</Text>
           <View style={styles.pointsLine}>
-            <Text style={styles.preview}>{`${props.texts[140]}: `}</Text>
+            <Text style={styles.preview}>{`${texts.youWillSave}: `}</Text>
             <PreviewMoney intCents={offer.intValueCents} />
           </View>
         </View>
       </Pressable>
       <InfoButton
-        strLabel={`${props.texts[228]}: ${strName}`}
+        strLabel={`${texts.termsAndConditions}: ${strName}`}
         onPress={() => props.onShowInfo(null, '', strInfo)}
       />
     </View>
@@ -176,15 +181,16 @@ function CouponCard({
 }
 
 export function PromoSection(props: PromoSectionProps) {
-  const { view, texts } = props;
+  const { view, texts: table } = props;
+  const texts = fnCheckoutTexts(table);
   if (props.boolSobrePedido) return null;
   if (view.arrAllBillPromos.length === 0 && !view.boolCouponOffered) return null;
   const minimum = (offer: CouponOffer) =>
-    `${texts[66]}${texts[67]}$${fmtShortest(offer.intMinCents ?? 0)}`;
+    `${texts.validOnPrefix}${texts.minimumPurchasePrefix}$${fmtShortest(offer.intMinCents ?? 0)}`;
   return (
     <View style={styles.section} testID="PromoSection">
       <Text style={styles.title} accessibilityRole="header">
-        {texts[248]}
+        {texts.promosTitle}
       </Text>
       <View style={styles.panel}>
         {view.arrAllBillPromos.map((promo, index) => (
@@ -198,26 +204,26 @@ export function PromoSection(props: PromoSectionProps) {
         <CouponCard
           couponKey="WQ"
           offer={view.offers.WQ}
-          strName={texts[65]}
+          strName={texts.welcomeCoupon}
           strInfo={minimum(view.offers.WQ)}
           props={props}
         />
         <CouponCard
           couponKey="Invite"
           offer={view.offers.Invite}
-          strName={texts[204]}
+          strName={texts.inviteCoupon}
           strInfo={minimum(view.offers.Invite)}
           props={props}
         />
         <CouponCard
           couponKey="Birthdate"
           offer={view.offers.Birthdate}
-          strName={texts[63]}
-          strInfo={`${texts[66]}${fnReturnStrMonth(view.strBirthdateMonth, texts)}`}
+          strName={texts.birthdayCoupon}
+          strInfo={`${texts.validOnPrefix}${fnReturnStrMonth(view.strBirthdateMonth, table)}`}
           props={props}
         />
       </View>
-      <Text style={styles.note}>{texts[249]}</Text>
+      <Text style={styles.note}>{texts.promosNotCombined}</Text>
     </View>
   );
 }

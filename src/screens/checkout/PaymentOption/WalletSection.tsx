@@ -6,6 +6,7 @@ import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../
 import type { CouponKey, WalletKey } from '../payment';
 import { fnVantuCashLabel, fnWalletPressable } from '../paymentRules';
 import { INK, SKY } from './parts';
+import { fnCheckoutTexts } from '../texts';
 
 export interface WalletSectionProps {
   strCompanyDots: string;
@@ -18,6 +19,7 @@ export interface WalletSectionProps {
 }
 
 export function WalletSection(props: WalletSectionProps) {
+  const texts = fnCheckoutTexts(props.texts);
   const buttons: {
     key: WalletKey;
     strBalance: string;
@@ -52,7 +54,7 @@ export function WalletSection(props: WalletSectionProps) {
   return (
     <View style={styles.section} testID="WalletSection">
       <Text style={styles.title} accessibilityRole="header">
-        {props.texts[291]}
+        {texts.useWalletLabel}
       </Text>
       <View style={styles.buttons}>
         {shown.map((b) => {

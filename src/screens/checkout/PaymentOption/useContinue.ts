@@ -13,6 +13,7 @@ import type { CartTexts } from '../resume';
 import type { PaymentChoice, PaymentResult } from '../payment';
 import type { PaymentOptionsView } from './readOptions';
 import type { PaymentNavigation } from './usePaymentLoad';
+import { fnCheckoutTexts } from '../texts';
 
 export interface StoreCard {
   readonly strCardTermination: string;
@@ -79,8 +80,9 @@ export function useContinue(
   view: PaymentOptionsView | null,
   choice: PaymentChoice,
   result: PaymentResult | null,
-  texts: CartTexts,
+  table: CartTexts,
 ) {
+  const texts = fnCheckoutTexts(table);
   const navigation = useNavigation<PaymentNavigation>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
@@ -131,10 +133,10 @@ export function useContinue(
     const found =
       outcome.kind !== 'sent' || (reply.intResponse === 401 && !boolNamesAmount)
         ? null
-        : fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, texts);
+        : fnPaymentRefusal(reply.intResponse, reply.objValidatePayment, table);
     setRefusal(found);
-    if (!found) setStrFailure(texts[85]);
-  }, [params, view, choice, result, dispatch, texts, fnResume]);
+    if (!found) setStrFailure(texts.genericFailure);
+  }, [params, view, choice, result, dispatch, table, texts, fnResume]);
 
   const fnContinue = useCallback(() => {
     if (view?.figures.boolEditTicket === true) void fnPay();

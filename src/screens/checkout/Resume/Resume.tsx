@@ -48,6 +48,7 @@ import {
   ProductsSheet,
 } from './ResumeLists';
 import { usePlacement } from './usePlacement';
+import { fnCheckoutTexts } from '../texts';
 
 const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {
   delivery: 'icon-delivery.png',
@@ -59,11 +60,12 @@ const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {
 export function Resume({ route }: RootScreenProps<'Resume'>) {
   // A link or a push could open the route bare: it then reads as an empty order.
   const params = route.params ?? {};
-  const texts = useShoppingCartTexts();
+  const table = useShoppingCartTexts();
+  const texts = fnCheckoutTexts(table);
   const [resumeTexts] = useState(() =>
     fnChooseMessages(arrMessagesResumeEsp, arrMessagesResumeIngles),
   );
-  const placement = usePlacement(params, texts, resumeTexts);
+  const placement = usePlacement(params, table, resumeTexts);
   const [boolProdOverlay, setProdOverlay] = useState(false);
   // Held to the window: the summary panel and the footer stay in view under the scrolling cards.
   const { height: intWindowHeight } = useWindowDimensions();
@@ -81,7 +83,7 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
   if (view === 'loading') {
     return (
       <View style={styles.loading} testID="ResumeLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts[281]} />
+        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts.orderSummaryTitle} />
         {placement.strLoadingNote !== '' ? (
           <Text style={styles.loadingNote}>{placement.strLoadingNote}</Text>
         ) : null}
@@ -90,12 +92,12 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
   }
 
   if (view === 'success') {
-    return <SuccessView params={params} texts={texts} onContinue={placement.fnGoToHome} />;
+    return <SuccessView params={params} texts={table} onContinue={placement.fnGoToHome} />;
   }
 
   const boolEdit = params.boolEditTicket === true;
   const strTypeOrder = str(order.strTypeOrder);
-  const strLabel = computeTypeOrderLabel(strTypeOrder, str(order.dteTimeOrder), boolEdit, texts);
+  const strLabel = computeTypeOrderLabel(strTypeOrder, str(order.dteTimeOrder), boolEdit, table);
   const icon = fnBandIcon(strTypeOrder, boolEdit);
   const intItems = fnItemCount(order);
   const urlImage = params.urlImage ?? '';
@@ -107,7 +109,7 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
       <BagBackHeader onPressPrevious={fnBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <Text style={styles.heading} maxFontSizeMultiplier={1.1} accessibilityRole="header">
-          {texts[279]}
+          {texts.almostDoneTitle}
         </Text>
         <View style={styles.band} testID="ResumeBand">
           {icon ? (
@@ -119,7 +121,7 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
               onPress={placement.fnBackToOrderOption}
               style={styles.pencil}
               accessibilityRole="button"
-              accessibilityLabel={texts[3]}
+              accessibilityLabel={texts.orderOptionsTitle}
             >
               <Image source={images['editar.png']} style={styles.pencilIcon} resizeMode="contain" />
             </Pressable>
@@ -129,26 +131,26 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
           params={params}
           intItems={intItems}
           urlImage={urlImage}
-          texts={texts}
+          texts={table}
           onPress={() => setProdOverlay(true)}
         />
-        <PaymentBlock params={params} texts={texts} onChange={fnBack} />
+        <PaymentBlock params={params} texts={table} onChange={fnBack} />
         <AllBillPromoBlock
           objAllBillPromo={rec(params.objAllBillPromo)}
-          texts={texts}
+          texts={table}
           onChange={fnBack}
         />
       </ScrollView>
       <View style={styles.panel} testID="ResumeSummaryPanel">
         <Text style={styles.panelTitle} maxFontSizeMultiplier={1.1} accessibilityRole="header">
-          {texts[281]}
+          {texts.orderSummaryTitle}
         </Text>
-        <ProductCostRow intCents={figures.intProductCostCents} texts={texts} />
-        <SummaryRows figures={figures} texts={texts} />
-        <DeliveryLines order={order} texts={texts} />
+        <ProductCostRow intCents={figures.intProductCostCents} texts={table} />
+        <SummaryRows figures={figures} texts={table} />
+        <DeliveryLines order={order} texts={table} />
       </View>
       <BagTotalFooter
-        buttonLabel={boolEdit ? texts[206] : texts[41]}
+        buttonLabel={boolEdit ? texts.payButton : texts.placeOrderButton}
         intTotal={fnFooterTotal(params)}
         intTotalProdBag={intItems}
         intCurrentStep={boolEdit ? 5 : 4}
@@ -162,31 +164,32 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
         visible={boolProdOverlay}
         order={order}
         urlImage={urlImage}
-        texts={texts}
+        texts={table}
         onClose={() => setProdOverlay(false)}
       />
-      <Dialogs placement={placement} texts={texts} />
+      <Dialogs placement={placement} texts={table} />
     </View>
   );
 }
 
 function Dialogs({
   placement,
-  texts,
+  texts: table,
 }: {
   placement: ReturnType<typeof usePlacement>;
   texts: CartTexts;
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <>
       <CheckoutDialog
         strText={placement.strConfirm}
-        strBold={texts[161]}
+        strBold={texts.continueQuestion}
         onClose={placement.fnCloseConfirm}
         testID="ResumeConfirm"
         arrChoices={[
-          { strLabel: texts[15], onPress: placement.fnCloseConfirm },
-          { strLabel: texts[14], onPress: placement.fnConfirm, boolMain: true },
+          { strLabel: texts.cancel, onPress: placement.fnCloseConfirm },
+          { strLabel: texts.ok, onPress: placement.fnConfirm, boolMain: true },
         ]}
       />
       <CheckoutDialog
@@ -194,7 +197,7 @@ function Dialogs({
         onClose={placement.fnCloseAlertValidateResume}
         testID="ResumeValidationAlert"
         arrChoices={[
-          { strLabel: texts[14], onPress: placement.fnCloseAlertValidateResume, boolMain: true },
+          { strLabel: texts.ok, onPress: placement.fnCloseAlertValidateResume, boolMain: true },
         ]}
       />
       <CheckoutDialog
@@ -202,15 +205,15 @@ function Dialogs({
         onClose={placement.fnCancelTime}
         testID="ResumeTimeDialog"
         arrChoices={[
-          { strLabel: texts[15], onPress: placement.fnCancelTime },
-          { strLabel: texts[14], onPress: placement.fnChangeTimeOrder, boolMain: true },
+          { strLabel: texts.cancel, onPress: placement.fnCancelTime },
+          { strLabel: texts.ok, onPress: placement.fnChangeTimeOrder, boolMain: true },
         ]}
       />
       <CheckoutDialog
         strText={placement.strGatewayAlert}
         onClose={placement.fnCloseAlert}
         testID="ResumeGatewayAlert"
-        arrChoices={[{ strLabel: texts[14], onPress: placement.fnCloseAlert, boolMain: true }]}
+        arrChoices={[{ strLabel: texts.ok, onPress: placement.fnCloseAlert, boolMain: true }]}
       />
     </>
   );
@@ -218,13 +221,14 @@ function Dialogs({
 
 function SuccessView({
   params,
-  texts,
+  texts: table,
   onContinue,
 }: {
   params: RootScreenProps<'Resume'>['route']['params'];
   texts: CartTexts;
   onContinue: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   const dblVEdev = Number(params.dblEarnedVEdev ?? 0) || 0;
   const dblVDots = Number(params.dblEarnedVantuDots ?? 0) || 0;
   return (
@@ -239,12 +243,12 @@ function SuccessView({
           />
         </View>
         <Text style={styles.successTitle} accessibilityRole="header">
-          {fnSuccessTitle(params, texts)}
+          {fnSuccessTitle(params, table)}
         </Text>
-        <Text style={styles.successText}>{texts[257]}</Text>
+        <Text style={styles.successText}>{texts.followInTickets}</Text>
         {fnShowsEarned(params, dblVEdev, dblVDots) ? (
           <View style={styles.earned} testID="ResumeEarned">
-            <Text style={styles.earnedTitle}>{texts[252]}</Text>
+            <Text style={styles.earnedTitle}>{texts.pointsWonTitle}</Text>
             {dblVEdev > 0 ? (
               <View style={styles.earnedRow}>
                 <Image source={images['icono-vedev-principal.png']} style={styles.earnedIcon} />
@@ -266,9 +270,9 @@ function SuccessView({
         onPress={onContinue}
         style={styles.continue}
         accessibilityRole="button"
-        accessibilityLabel={texts[258]}
+        accessibilityLabel={texts.continueBuyingButton}
       >
-        <Text style={styles.continueText}>{texts[258]}</Text>
+        <Text style={styles.continueText}>{texts.continueBuyingButton}</Text>
       </Pressable>
     </View>
   );

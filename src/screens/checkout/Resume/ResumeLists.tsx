@@ -22,18 +22,20 @@ import {
   type CartTexts,
 } from '../resume';
 import { Picture } from '../../../components/Picture';
+import { fnCheckoutTexts } from '../texts';
 
 type Json = Readonly<Record<string, unknown>>;
 
-function ChangeButton({ texts, onPress }: { texts: CartTexts; onPress: () => void }) {
+function ChangeButton({ texts: table, onPress }: { texts: CartTexts; onPress: () => void }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <Pressable
       onPress={onPress}
       style={styles.change}
       accessibilityRole="button"
-      accessibilityLabel={texts[255]}
+      accessibilityLabel={texts.changeButton}
     >
-      <Text style={styles.changeText}>{texts[255]}</Text>
+      <Text style={styles.changeText}>{texts.changeButton}</Text>
       <Image source={images['arrow-next.png']} style={styles.chevron} resizeMode="contain" />
     </Pressable>
   );
@@ -61,7 +63,7 @@ export function ProductsCard({
   params,
   intItems,
   urlImage,
-  texts,
+  texts: table,
   onPress,
 }: {
   params: ResumeParams;
@@ -70,11 +72,12 @@ export function ProductsCard({
   texts: CartTexts;
   onPress: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   const strImage =
     params.strCompanyImage && params.strCompanyImage !== ''
       ? params.strCompanyImage
       : `${urlImage}${NO_PICTURE}`;
-  const strCount = `${intItems}${texts[146]}`;
+  const strCount = `${intItems}${texts.productsWord}`;
   return (
     <Pressable
       onPress={onPress}
@@ -129,7 +132,7 @@ export function ProductsSheet({
   visible,
   order,
   urlImage,
-  texts,
+  texts: table,
   onClose,
 }: {
   visible: boolean;
@@ -138,12 +141,13 @@ export function ProductsSheet({
   texts: CartTexts;
   onClose: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   return (
     <BottomSheet
       visible={visible}
       onClose={onClose}
       intSnapPercent={70}
-      strCloseLabel={texts[15]}
+      strCloseLabel={texts.cancel}
       testID="ResumeProductsSheet"
     >
       <View style={styles.sheetBody}>
@@ -166,9 +170,9 @@ export function ProductsSheet({
           onPress={onClose}
           style={styles.understood}
           accessibilityRole="button"
-          accessibilityLabel={texts[317]}
+          accessibilityLabel={texts.understood}
         >
-          <Text style={styles.understoodText}>{texts[317]}</Text>
+          <Text style={styles.understoodText}>{texts.understood}</Text>
         </Pressable>
       </View>
     </BottomSheet>
@@ -178,19 +182,20 @@ export function ProductsSheet({
 /** How the order is paid: the card, at the branch, or to the courier; nothing without a method. */
 export function PaymentBlock({
   params,
-  texts,
+  texts: table,
   onChange,
 }: {
   params: ResumeParams;
   texts: CartTexts;
   onChange: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   const method = params.strUsePaymentMethod ?? '';
   if (method !== 'CARD' && method !== 'CASH' && method !== 'DEALER') return null;
-  const strLater = fnPayLaterLine(params, texts);
+  const strLater = fnPayLaterLine(params, table);
   return (
     <View style={styles.card} testID="ResumePaymentBlock">
-      <CardHeader strLabel={texts[254]} texts={texts} onChange={onChange} />
+      <CardHeader strLabel={texts.paymentMethodTitle} texts={table} onChange={onChange} />
       {method === 'CARD' ? (
         <View>
           <View style={styles.cardRow}>
@@ -202,7 +207,7 @@ export function PaymentBlock({
               ))}
             </View>
             <Text style={styles.cardLine}>
-              {fnCardLine(params.strCardType ?? '', params.strCardText ?? '', texts)}
+              {fnCardLine(params.strCardType ?? '', params.strCardText ?? '', table)}
             </Text>
             <Image source={images['icon-check.png']} style={styles.verified} resizeMode="contain" />
           </View>
@@ -217,24 +222,26 @@ export function PaymentBlock({
 
 export function AllBillPromoBlock({
   objAllBillPromo,
-  texts,
+  texts: table,
   onChange,
 }: {
   objAllBillPromo: Json;
   texts: CartTexts;
   onChange: () => void;
 }) {
+  const texts = fnCheckoutTexts(table);
   if (fnIsEmptyRecord(objAllBillPromo)) return null;
   return (
     <View style={styles.card} testID="ResumeAllBillPromo">
-      <CardHeader strLabel={texts[253]} texts={texts} onChange={onChange} />
+      <CardHeader strLabel={texts.allBillPromo} texts={table} onChange={onChange} />
       <Text style={styles.promoName}>{str(objAllBillPromo.strPromoName)}</Text>
     </View>
   );
 }
 
 /** The address and its reference, under the summary panel's rows. */
-export function DeliveryLines({ order, texts }: { order: Json; texts: CartTexts }) {
+export function DeliveryLines({ order, texts: table }: { order: Json; texts: CartTexts }) {
+  const texts = fnCheckoutTexts(table);
   const strAddress = str(order.strCompleteAddress);
   const strReference = str(order.strReference);
   if (strAddress === '') return null;
@@ -246,8 +253,8 @@ export function DeliveryLines({ order, texts }: { order: Json; texts: CartTexts 
   );
   return (
     <View style={styles.delivery} testID="ResumeDeliveryLines">
-      {line(texts[87], strAddress)}
-      {strReference !== '' ? line(texts[313], strReference) : null}
+      {line(texts.deliveryAddressLabel, strAddress)}
+      {strReference !== '' ? line(texts.referenceLabel, strReference) : null}
     </View>
   );
 }

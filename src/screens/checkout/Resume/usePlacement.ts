@@ -54,6 +54,7 @@ import {
   type RegistrationCall,
   type ResumeTexts,
 } from '../resume';
+import { fnCheckoutTexts } from '../texts';
 
 export type ResumeView = 'summary' | 'loading' | 'success';
 type Road = RegistrationCall['road'];
@@ -73,7 +74,8 @@ const AUTO_RETRIES = 1;
 /** What closing the gateway alert does next. */
 type AfterAlert = 'stay' | 'home' | 'back';
 
-export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts: ResumeTexts) {
+export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts: ResumeTexts) {
+  const texts = fnCheckoutTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Resume'>>();
@@ -158,7 +160,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       }
     }
     if (strOrderId === null) {
-      fnShowFailure(texts[85]);
+      fnShowFailure(texts.genericFailure);
       return;
     }
     await fnMoveAttempt(strOrderId, 'finishRefused');
@@ -210,7 +212,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       return;
     }
     if (attempt.strState === 'refused') {
-      fnShowFailure(texts[85]);
+      fnShowFailure(texts.genericFailure);
       return;
     }
     const finish = fnReadRegistrationCall(attempt.objFinish) ?? call;
@@ -234,20 +236,24 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       case 'refused':
         await fnMoveAttempt(strOrderId, 'refused');
         fnShowFailure(
-          fnErrorMessages(store.getState().arrOpenPayErrorMessages, outcome.errorCode, texts[85]),
+          fnErrorMessages(
+            store.getState().arrOpenPayErrorMessages,
+            outcome.errorCode,
+            texts.genericFailure,
+          ),
         );
         return;
       case 'notCompleted':
         // "failed" is final at the gateway: the key is spent and nothing was charged.
         if (outcome.strStatus === 'failed') {
           await fnMoveAttempt(strOrderId, 'refused');
-          fnShowFailure(texts[85]);
+          fnShowFailure(texts.genericFailure);
         } else fnShowFailure(resumeTexts[3]);
         return;
       case 'failed':
         if (NOTHING_SENT.has(outcome.reason)) {
           await fnMoveAttempt(strOrderId, 'refused');
-          fnShowFailure(texts[85]);
+          fnShowFailure(texts.genericFailure);
         } else fnShowFailure(resumeTexts[4]);
     }
   };
@@ -264,7 +270,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       dteTimeOrder,
       true,
       { strCardTermination: state.strCardTermination },
-      texts,
+      table,
     );
     const strKind = fnAttemptKind(params);
     const strPays = fnAttemptPays(params, refOrder.current);
@@ -299,7 +305,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       const bag = await fnBagNow(strPays);
       if (bag === 'paid') return fnShowFailure(resumeTexts[5], 'home');
       if (bag === 'changed') return fnShowFailure(resumeTexts[6], 'back');
-      if (bag === 'ended') return fnShowFailure(texts[85]);
+      if (bag === 'ended') return fnShowFailure(texts.genericFailure);
     }
     const opened = await fnOpenAttempt(
       {
@@ -324,7 +330,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       return;
     }
     const card = { strCardTermination: store.getState().strCardTermination };
-    const call = fnRegistrationCall(params, refOrder.current, dteTimeOrder, false, card, texts);
+    const call = fnRegistrationCall(params, refOrder.current, dteTimeOrder, false, card, table);
     void fnRegisterAndWait(call, null);
   };
 
@@ -365,7 +371,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     );
     if (!refLive.current) return;
     if (outcome.kind !== 'sent') {
-      fnShowFailure(texts[85]);
+      fnShowFailure(texts.genericFailure);
       return;
     }
     const reply = outcome.reply;
@@ -373,7 +379,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       reply.intResponse,
       reply.objValidateResume as Json,
       next,
-      texts,
+      table,
       resumeTexts,
     );
     if (reaction.kind === 'proceed') {
@@ -409,7 +415,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
 
   const fnOpenConfirm = () => {
     setConfirm((current) =>
-      current === null ? fnConfirmQuestion(params, fnItemCount(refOrder.current), texts) : null,
+      current === null ? fnConfirmQuestion(params, fnItemCount(refOrder.current), table) : null,
     );
   };
 
