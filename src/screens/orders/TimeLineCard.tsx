@@ -18,6 +18,7 @@ import {
 } from './rules';
 import { TimeLineRating } from './TimeLineRating';
 import { Picture } from '../../components/Picture';
+import { fnTimeLineTexts } from './texts';
 
 export interface GenerateTimeLinesProps {
   arrTickets: readonly TimeLineTicket[];
@@ -77,14 +78,15 @@ interface CardProps {
   onRate: (intRate: number, strRateNote: string) => void;
 }
 
-function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
+function TimeLine({ ticket, texts: table, onOpen, onClose, onRate }: CardProps) {
+  const texts = fnTimeLineTexts(table);
   const [boolRating, setBoolRating] = useState(false);
   const state = fnTimeLineState(ticket);
   const look = LOOK[state];
   const boolOrderAhead = state === 'running' && ticket.boolSobrePedido === true;
   useClosingTimer(state !== 'running', ticket.idTicket, ticket.duration, onClose);
 
-  const { strLeadIn, strWord } = cardProgress.fnSetStringProgress(ticket, texts);
+  const { strLeadIn, strWord } = cardProgress.fnSetStringProgress(ticket, table);
   const strImage = textOf(ticket, 'strCompanyImage');
   const intPercent = cardProgress.fnSetProgressValue(ticket) ?? 0;
 
@@ -93,7 +95,7 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
     if (fnIsAdvanceDue(ticket)) {
       return (
         <Text style={[styles.line, styles.advance]} numberOfLines={1}>
-          {texts[27]}
+          {texts.pendingAdvance}
         </Text>
       );
     }
@@ -101,23 +103,23 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
       return (
         <View style={styles.doneRow}>
           <Text style={[styles.line, styles.bold]} numberOfLines={1}>
-            {cardProgress.fnNextStatus(ticket, texts)}
+            {cardProgress.fnNextStatus(ticket, table)}
           </Text>
           <Pressable
             onPress={() => setBoolRating(true)}
             style={styles.rate}
             accessibilityRole="button"
-            accessibilityLabel={texts[24]}
+            accessibilityLabel={texts.rateButton}
           >
-            <Text style={styles.rateText}>{texts[24]}</Text>
+            <Text style={styles.rateText}>{texts.rateButton}</Text>
           </Pressable>
         </View>
       );
     }
     return (
       <Text style={styles.line} numberOfLines={1}>
-        {texts[2]}
-        <Text style={styles.bold}>{cardProgress.fnNextStatus(ticket, texts)}</Text>
+        {texts.nextStepPrefix}
+        <Text style={styles.bold}>{cardProgress.fnNextStatus(ticket, table)}</Text>
       </Text>
     );
   };
@@ -149,8 +151,8 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
         <View style={styles.texts}>
           {state === 'running' ? (
             <Text style={styles.line} numberOfLines={1}>
-              {texts[0]}
-              <Text style={styles.bold}>{cardProgress.fnOrderTypeText(ticket, texts)}</Text>
+              {texts.orderForPrefix}
+              <Text style={styles.bold}>{cardProgress.fnOrderTypeText(ticket, table)}</Text>
             </Text>
           ) : null}
           <Text style={styles.line} numberOfLines={1}>
@@ -166,7 +168,7 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
             progress={intPercent}
             color="#2cd131"
           >
-            <Text style={styles.step}>{cardProgress.fnSetProgressText(ticket, texts)}</Text>
+            <Text style={styles.step}>{cardProgress.fnSetProgressText(ticket, table)}</Text>
           </ProgressCircle>
         ) : null}
       </View>
@@ -185,7 +187,7 @@ function TimeLine({ ticket, texts, onOpen, onClose, onRate }: CardProps) {
       {state === 'done' ? (
         <TimeLineRating
           boolVisible={boolRating}
-          texts={texts}
+          texts={table}
           strCompanyName={textOf(ticket, 'strCompanyName')}
           strBranchName={textOf(ticket, 'strBranchName')}
           onCancel={() => setBoolRating(false)}

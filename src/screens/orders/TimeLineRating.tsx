@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StarRating } from '../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { fnTimeLineTexts } from './texts';
 
 export interface TimeLineRatingProps {
   boolVisible: boolean;
@@ -16,12 +17,13 @@ export interface TimeLineRatingProps {
 
 export function TimeLineRating({
   boolVisible,
-  texts,
+  texts: table,
   strCompanyName,
   strBranchName,
   onCancel,
   onAccept,
 }: TimeLineRatingProps) {
+  const texts = fnTimeLineTexts(table);
   const [intStars, setIntStars] = useState(5);
   const [boolComment, setBoolComment] = useState(false);
   const [strComment, setStrComment] = useState('');
@@ -30,7 +32,7 @@ export function TimeLineRating({
       <View style={styles.backdrop}>
         <View style={styles.box} testID="TimeLineRating">
           <Text style={styles.title} accessibilityRole="header">
-            {texts[25]}
+            {texts.rateTitle}
           </Text>
           <Text style={styles.company}>
             {strCompanyName}
@@ -40,19 +42,19 @@ export function TimeLineRating({
           <Pressable
             onPress={() => setBoolComment((open) => !open)}
             accessibilityRole="button"
-            accessibilityLabel={texts[26]}
+            accessibilityLabel={texts.addCommentButton}
           >
-            <Text style={styles.link}>{texts[26]}</Text>
+            <Text style={styles.link}>{texts.addCommentButton}</Text>
           </Pressable>
           {boolComment ? (
             <TextInput
               style={styles.comment}
               value={strComment}
               onChangeText={setStrComment}
-              placeholder={texts[10]}
+              placeholder={texts.commentPlaceholder}
               multiline
               numberOfLines={4}
-              accessibilityLabel={texts[10]}
+              accessibilityLabel={texts.commentPlaceholder}
             />
           ) : null}
           <View style={styles.buttons}>
@@ -60,17 +62,17 @@ export function TimeLineRating({
               onPress={onCancel}
               style={[styles.button, styles.plain]}
               accessibilityRole="button"
-              accessibilityLabel={texts[11]}
+              accessibilityLabel={texts.cancel}
             >
-              <Text style={styles.plainText}>{texts[11]}</Text>
+              <Text style={styles.plainText}>{texts.cancel}</Text>
             </Pressable>
             <Pressable
               onPress={() => onAccept(intStars, boolComment ? strComment : '')}
               style={[styles.button, styles.main]}
               accessibilityRole="button"
-              accessibilityLabel={texts[21]}
+              accessibilityLabel={texts.accept}
             >
-              <Text style={styles.mainText}>{texts[21]}</Text>
+              <Text style={styles.mainText}>{texts.accept}</Text>
             </Pressable>
           </View>
         </View>

@@ -7,6 +7,7 @@ import type { TicketDetail } from '../../bag/requests';
 import { fnCostsView, fnShowBillingButton, type CostRow } from '../costRules';
 import { AgainIcon, CashIcon, HistoryIcon, InvoiceIcon } from './icons';
 import { PrettyMoney } from './PrettyMoney';
+import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
 
@@ -65,14 +66,15 @@ export interface InvoiceButtons {
 
 export function CostsPanel({
   ticket,
-  texts,
+  texts: table,
   invoice,
 }: {
   ticket: TicketDetail;
   texts: Texts;
   invoice: InvoiceButtons;
 }) {
-  const view = fnCostsView(ticket, texts);
+  const texts = fnOrdersTexts(table);
+  const view = fnCostsView(ticket, table);
   const boolAgain = ticket.arrPrevBillings.length > 0;
   const strRequest = boolAgain ? 'Volver a solicitar factura' : 'Solicitar factura';
   return (
@@ -84,10 +86,12 @@ export function CostsPanel({
       bounces={false}
       testID="CostsPanel"
     >
-      <Text style={styles.title}>{texts[113]}</Text>
+      <Text style={styles.title}>{texts.orderSummaryTitle}</Text>
       {view.arrRows.map((row) => (
         <View key={row.strKind} testID={`Cost-${row.strKind}`}>
-          {row.strKind === 'delivery' ? <Text style={styles.subtitle}>{texts[116]}</Text> : null}
+          {row.strKind === 'delivery' ? (
+            <Text style={styles.subtitle}>{texts.otherCostsLabel}</Text>
+          ) : null}
           <View style={styles.row}>
             <RowLabel row={row} />
             <RowAmount row={row} />
@@ -96,16 +100,16 @@ export function CostsPanel({
       ))}
       <View style={styles.totalBox} testID="Cost-total">
         <Text style={styles.items}>
-          <Text style={styles.bold}>{view.intItems}</Text> {texts[16]}
+          <Text style={styles.bold}>{view.intItems}</Text> {texts.productsTitle}
         </Text>
         <View style={styles.totalRight}>
-          <Text style={styles.totalLabel}>{texts[104]}</Text>
+          <Text style={styles.totalLabel}>{texts.totalPrefix}</Text>
           <PrettyMoney intCents={view.intTotal} strMark="MX$" intSize={widthPercentageToDP(5.4)} />
         </View>
       </View>
       {view.intEarnedPoints !== null ? (
         <View style={styles.earned} testID="Cost-earned">
-          <Text style={styles.labelText}>{texts[103]}</Text>
+          <Text style={styles.labelText}>{texts.earnedPrefix}</Text>
           <View style={styles.label}>
             <PlainAmount intCents={view.intEarnedPoints} boolMinus={false} />
             <Image source={images['icono-vedev-principal.png']} style={styles.icon} />

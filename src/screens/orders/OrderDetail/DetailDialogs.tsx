@@ -10,6 +10,7 @@ import { fnNextOr } from '../../../components/returnKey';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
+import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
 
@@ -108,13 +109,14 @@ const FIELDS = [
 
 export function InvoiceDialogs({
   invoice,
-  texts,
+  texts: table,
   arrDates,
 }: {
   invoice: Invoice;
   texts: Texts;
   arrDates: readonly string[];
 }) {
+  const texts = fnOrdersTexts(table);
   // One per field: "next" walks them; the last one's key sends the form.
   const refFields = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
   return (
@@ -124,7 +126,7 @@ export function InvoiceDialogs({
         onClose={invoice.fnCloseBillingForm}
         testID="InvoiceForm"
       >
-        <Text style={styles.title}>{texts[134]}</Text>
+        <Text style={styles.title}>{texts.invoiceDataTitle}</Text>
         {FIELDS.map(([name, strPlaceholder, hints], intField) => (
           <Controller
             key={name}
@@ -155,18 +157,18 @@ export function InvoiceDialogs({
         onClose={invoice.fnCloseSuccess}
         testID="InvoiceSuccess"
       >
-        <Text style={[styles.text, styles.bold]}>{texts[135]}</Text>
-        <Button strText={texts[43] ?? ''} onPress={invoice.fnCloseSuccess} />
+        <Text style={[styles.text, styles.bold]}>{texts.invoiceRequested}</Text>
+        <Button strText={texts.ok ?? ''} onPress={invoice.fnCloseSuccess} />
       </Dialog>
       <Sheet
         boolVisible={invoice.boolPrevious}
         onClose={invoice.fnClosePrevBillings}
         testID="PreviousInvoices"
       >
-        <Text style={styles.title}>{texts[136]}</Text>
+        <Text style={styles.title}>{texts.invoiceDatesTitle}</Text>
         <View style={styles.dates}>
           {arrDates.length === 0 ? (
-            <Text style={styles.text}>{texts[137]}</Text>
+            <Text style={styles.text}>{texts.noInvoices}</Text>
           ) : (
             arrDates.map((strDate, index) => (
               <Text key={index} style={styles.date}>
@@ -175,13 +177,14 @@ export function InvoiceDialogs({
             ))
           )}
         </View>
-        <Button strText={texts[43] ?? ''} onPress={invoice.fnClosePrevBillings} />
+        <Button strText={texts.ok ?? ''} onPress={invoice.fnClosePrevBillings} />
       </Sheet>
     </>
   );
 }
 
-export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Texts }) {
+export function AdvanceDialogs({ advance, texts: table }: { advance: Advance; texts: Texts }) {
+  const texts = fnOrdersTexts(table);
   return (
     <>
       <Dialog
@@ -189,16 +192,16 @@ export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Te
         onClose={advance.fnCloseConfirmPaidAdvance}
         testID="AdvanceConfirm"
       >
-        <Text style={styles.text}>{texts[128]}</Text>
-        <Text style={[styles.text, styles.bold]}>{texts[58]}</Text>
+        <Text style={styles.text}>{texts.advanceGoesToBag}</Text>
+        <Text style={[styles.text, styles.bold]}>{texts.continueQuestion}</Text>
         <View style={styles.row}>
           <Button
-            strText={texts[21] ?? ''}
+            strText={texts.cancel ?? ''}
             onPress={advance.fnCloseConfirmPaidAdvance}
             boolMain={false}
             boolInRow
           />
-          <Button strText={texts[43] ?? ''} onPress={advance.fnAddOrderToCart} boolInRow />
+          <Button strText={texts.ok ?? ''} onPress={advance.fnAddOrderToCart} boolInRow />
         </View>
       </Dialog>
       <Dialog
@@ -207,22 +210,22 @@ export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Te
         testID="AdvanceBagFull"
       >
         {advance.boolAddFailed ? (
-          <Text style={[styles.text, styles.bold]}>{texts[140]}</Text>
+          <Text style={[styles.text, styles.bold]}>{texts.addToBagFailure}</Text>
         ) : (
           <>
-            <Text style={styles.text}>{texts[130]}</Text>
-            <Text style={[styles.text, styles.bold]}>{texts[129]}</Text>
+            <Text style={styles.text}>{texts.advanceBagHasProducts}</Text>
+            <Text style={[styles.text, styles.bold]}>{texts.emptyBagToContinue}</Text>
           </>
         )}
         <View style={styles.row}>
           <Button
-            strText={texts[21] ?? ''}
+            strText={texts.cancel ?? ''}
             onPress={advance.fnCloseShoppingBagExists}
             boolMain={false}
             boolInRow
           />
           <Button
-            strText={(advance.boolAddFailed ? texts[43] : texts[20]) ?? ''}
+            strText={(advance.boolAddFailed ? texts.ok : texts.emptyBagAndAdd) ?? ''}
             onPress={advance.fnDeleteShoppingBagExists}
             boolInRow
           />

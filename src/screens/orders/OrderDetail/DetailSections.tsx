@@ -17,6 +17,7 @@ import { ProgressCircle } from '../ProgressCircle';
 import { detailProgress } from '../rules';
 import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
 import { Picture } from '../../../components/Picture';
+import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
 
@@ -104,17 +105,18 @@ export function BranchBlock({
 
 export function StatusCard({
   ticket,
-  texts,
+  texts: table,
   onPay,
 }: {
   ticket: TicketDetail;
   texts: Texts;
   onPay: () => void;
 }) {
+  const texts = fnOrdersTexts(table);
   const flags = fnDetailFlags(ticket);
   if (!flags.boolStatusCard) return null;
   const order = ticket as unknown as JsonRecord;
-  const status = detailProgress.fnStatusText(order, texts);
+  const status = detailProgress.fnStatusText(order, table);
   return (
     <>
       <View style={styles.card} testID="StatusCard">
@@ -122,30 +124,30 @@ export function StatusCard({
           <View style={styles.cardTitleRow}>
             <TypeIcon ticket={ticket} />
             <Text style={styles.cardLine}>
-              {texts[100]}
-              <Text style={styles.bold}>{detailProgress.fnTextTypeOrder(order, texts)}</Text>
+              {texts.orderForPrefix}
+              <Text style={styles.bold}>{detailProgress.fnTextTypeOrder(order, table)}</Text>
             </Text>
           </View>
           <Text style={styles.cardLine}>
-            {detailProgress.fnLeadIn(order, texts)}
+            {detailProgress.fnLeadIn(order, table)}
             <Text style={[styles.bold, { color: status.strColor }]}>{status.strText}</Text>
           </Text>
           {flags.boolAdvancePending ? (
             <View style={styles.payRow}>
-              <Text style={[styles.cardLine, styles.pending]}>{texts[127]}</Text>
+              <Text style={[styles.cardLine, styles.pending]}>{texts.pendingAdvance}</Text>
               <Pressable
                 onPress={onPay}
                 style={styles.pay}
                 accessibilityRole="button"
-                accessibilityLabel={texts[97]}
+                accessibilityLabel={texts.payButton}
               >
-                <Text style={styles.payText}>{texts[97]}</Text>
+                <Text style={styles.payText}>{texts.payButton}</Text>
               </Pressable>
             </View>
           ) : (
             <Text style={styles.cardLine}>
-              {texts[101]}
-              <Text style={styles.bold}>{detailProgress.fnNextStatus(order, texts)}</Text>
+              {texts.nextStepPrefix}
+              <Text style={styles.bold}>{detailProgress.fnNextStatus(order, table)}</Text>
             </Text>
           )}
         </View>
@@ -155,7 +157,7 @@ export function StatusCard({
           progress={detailProgress.fnSetProgressValue(order) ?? 0}
           color="#2cd131"
         >
-          <Text style={styles.step}>{detailProgress.fnSetProgressText(order, texts)}</Text>
+          <Text style={styles.step}>{detailProgress.fnSetProgressText(order, table)}</Text>
         </ProgressCircle>
       </View>
       <View style={styles.band} />
@@ -177,10 +179,11 @@ function ClosedStatus({ ticket, texts }: { ticket: TicketDetail; texts: Texts })
   );
 }
 
-export function InfoBlock({ ticket, texts }: { ticket: TicketDetail; texts: Texts }) {
+export function InfoBlock({ ticket, texts: table }: { ticket: TicketDetail; texts: Texts }) {
+  const texts = fnOrdersTexts(table);
   const flags = fnDetailFlags(ticket);
   const order = ticket as unknown as JsonRecord;
-  const strPayment = fnPaymentText(ticket.strPaymentMethod, texts);
+  const strPayment = fnPaymentText(ticket.strPaymentMethod, table);
   // A label without its value says nothing: "Entrega en:" waits for the address.
   const strAddress =
     typeof ticket.strCompleteAddress === 'string' ? ticket.strCompleteAddress.trim() : '';
@@ -189,13 +192,13 @@ export function InfoBlock({ ticket, texts }: { ticket: TicketDetail; texts: Text
   return (
     <>
       <View style={styles.info} testID="InfoBlock">
-        <Text style={styles.title}>{texts[108]}</Text>
-        {flags.boolCancelled ? <ClosedStatus ticket={ticket} texts={texts} /> : null}
+        <Text style={styles.title}>{texts.informationTitle}</Text>
+        {flags.boolCancelled ? <ClosedStatus ticket={ticket} texts={table} /> : null}
         {boolAddress ? (
           <View style={styles.infoRow}>
             <Image source={images['location-pin.png']} style={styles.infoIcon} />
             <Text style={styles.infoText}>
-              {texts[flags.boolEnded ? 122 : 123]}
+              {flags.boolEnded ? texts.deliveredInPrefix : texts.deliveryInPrefix}
               <Text style={styles.bold}>{strAddress}</Text>
             </Text>
           </View>
@@ -204,7 +207,7 @@ export function InfoBlock({ ticket, texts }: { ticket: TicketDetail; texts: Text
           <View style={styles.infoRow}>
             <TypeIcon ticket={ticket} />
             <Text style={[styles.infoText, styles.bold]}>
-              {detailProgress.fnTextTypeOrder(order, texts)}
+              {detailProgress.fnTextTypeOrder(order, table)}
             </Text>
           </View>
         ) : null}
@@ -214,7 +217,7 @@ export function InfoBlock({ ticket, texts }: { ticket: TicketDetail; texts: Text
               <InfoIcon size={widthPercentageToDP(4.8)} />
             </View>
             <Text style={styles.infoText}>
-              {texts[109]}
+              {texts.paymentMethodPrefix}
               <Text style={styles.bold}>{strPayment}</Text>
             </Text>
           </View>

@@ -34,6 +34,7 @@ import { ProductSheet } from './ProductSheet';
 import { useAdvance } from './useAdvance';
 import { useDetailLoad } from './useDetailLoad';
 import { useInvoice } from './useInvoice';
+import { fnOrdersTexts } from '../texts';
 
 type Line =
   { strKind: 'reward'; reward: TicketReward } | { strKind: 'product'; product: TicketProduct };
@@ -78,7 +79,8 @@ function TopBar({
 }
 
 export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'>) {
-  const [texts] = useState(() => fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles));
+  const [table] = useState(() => fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles));
+  const texts = fnOrdersTexts(table);
   const [params] = useState(() => fnReadParams(route.params));
   // The chat takes the branch's name and picture from the platform, as the chats list does.
   const fnOpenBranchChat = useOpenBranchChat();
@@ -95,21 +97,21 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
       <View style={styles.screen}>
         <StatusBarBackground />
         <TopBar
-          strTitle={texts[106] ?? ''}
-          strBack={texts[53] ?? ''}
+          strTitle={texts.orderStatusTitle ?? ''}
+          strBack={texts.back ?? ''}
           onBack={load.handleBackPress}
         />
         <View style={styles.center}>
           {load.gate === 'failed' ? (
             <>
-              <Text style={styles.failed}>{texts[138]}</Text>
+              <Text style={styles.failed}>{texts.loadFailure}</Text>
               <Pressable
                 onPress={load.fnRetry}
                 style={styles.retry}
                 accessibilityRole="button"
-                accessibilityLabel={texts[139]}
+                accessibilityLabel={texts.retry}
               >
-                <Text style={styles.retryText}>{texts[139]}</Text>
+                <Text style={styles.retryText}>{texts.retry}</Text>
               </Pressable>
             </>
           ) : (
@@ -124,7 +126,7 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
   return (
     <DetailView
       ticket={ticket}
-      texts={texts}
+      texts={table}
       load={load}
       objBranch={objBranch}
       onChat={() => void fnOpenBranchChat(params.idBranch)}
@@ -161,7 +163,7 @@ interface DetailViewProps {
 
 function DetailView({
   ticket,
-  texts,
+  texts: table,
   load,
   objBranch,
   onChat,
@@ -169,6 +171,7 @@ function DetailView({
   advance,
   sheet,
 }: DetailViewProps) {
+  const texts = fnOrdersTexts(table);
   const flags = fnDetailFlags(ticket);
   const branch = objBranch ?? {};
   const boolBranch = Object.keys(branch).length > 0;
@@ -177,7 +180,7 @@ function DetailView({
 
   const fnOpenWhatsapp = (strNumber: string) => {
     if (load.strFirstName === '') return;
-    const strMessage = `Hola, soy ${load.strFirstName} y tengo algunas dudas de mi pedido que hice a las${fnChangeFormatDate(ticket.dteTimeOrder, texts)}`;
+    const strMessage = `Hola, soy ${load.strFirstName} y tengo algunas dudas de mi pedido que hice a las${fnChangeFormatDate(ticket.dteTimeOrder, table)}`;
     void fnOpenContact(fnWhatsAppLink(strMessage, strNumber));
   };
   const fnPhoneCall = (strNumber: string) => void fnOpenContact(fnPhoneLink(strNumber));
@@ -190,8 +193,8 @@ function DetailView({
     <View style={[styles.screen, ticket.boolSobrePedido && styles.orderAhead]}>
       <StatusBarBackground />
       <TopBar
-        strTitle={texts[flags.boolEnded ? 54 : 106] ?? ''}
-        strBack={texts[53] ?? ''}
+        strTitle={flags.boolEnded ? texts.orderDetailsTitle : texts.orderStatusTitle}
+        strBack={texts.back ?? ''}
         onBack={load.handleBackPress}
       />
       <BranchBlock
@@ -212,22 +215,22 @@ function DetailView({
         ListHeaderComponent={
           <>
             <View style={styles.band} />
-            <StatusCard ticket={ticket} texts={texts} onPay={advance.fnPaidSobrePedidoAdvance} />
-            <InfoBlock ticket={ticket} texts={texts} />
-            <Text style={styles.title}>{texts[16]}</Text>
+            <StatusCard ticket={ticket} texts={table} onPay={advance.fnPaidSobrePedidoAdvance} />
+            <InfoBlock ticket={ticket} texts={table} />
+            <Text style={styles.title}>{texts.productsTitle}</Text>
           </>
         }
         renderItem={({ item }) =>
           item.strKind === 'reward' ? (
-            <RewardRow reward={item.reward} texts={texts} onShowProducts={sheet.fnShowProducts} />
+            <RewardRow reward={item.reward} texts={table} onShowProducts={sheet.fnShowProducts} />
           ) : (
-            <ProductRow product={item.product} intModPrice={ticket.intModPrice} texts={texts} />
+            <ProductRow product={item.product} intModPrice={ticket.intModPrice} texts={table} />
           )
         }
       />
       <CostsPanel
         ticket={ticket}
-        texts={texts}
+        texts={table}
         invoice={{
           boolBillInfo: branch.boolBillInfo,
           onRequest: invoice.fnOpenBillingForm,
@@ -238,15 +241,15 @@ function DetailView({
       <ProductSheet
         reward={sheet.reward}
         boolVisible={sheet.boolVisible}
-        texts={texts}
+        texts={table}
         onClose={sheet.fnClose}
       />
       <InvoiceDialogs
         invoice={invoice}
-        texts={texts}
+        texts={table}
         arrDates={ticket.arrPrevBillings.map((billing) => billing.strDate)}
       />
-      <AdvanceDialogs advance={advance} texts={texts} />
+      <AdvanceDialogs advance={advance} texts={table} />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import {
 } from '../costRules';
 import { PrettyMoney } from './PrettyMoney';
 import { Picture } from '../../../components/Picture';
+import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
 
@@ -55,12 +56,13 @@ function LineImage({
 export function ProductRow({
   product,
   intModPrice,
-  texts,
+  texts: table,
 }: {
   product: TicketProduct;
   intModPrice: unknown;
   texts: Texts;
 }) {
+  const texts = fnOrdersTexts(table);
   const strSpecs = product.arrSpecifications.join(', ');
   return (
     <View style={styles.row} testID="ProductRow">
@@ -71,7 +73,7 @@ export function ProductRow({
         {product.strProdNote ? <Text style={styles.note}>{product.strProdNote}</Text> : null}
         {product.boolUseModCoupon ? (
           <Text style={styles.detail}>
-            {`${texts[79] ?? ''} (-$${fmtShortest(fnModCouponCents(product, intModPrice))})`}
+            {`${texts.dayModifier ?? ''} (-$${fmtShortest(fnModCouponCents(product, intModPrice))})`}
           </Text>
         ) : null}
         <View style={styles.priceRow}>
@@ -81,7 +83,7 @@ export function ProductRow({
           ) : null}
         </View>
         <Text style={styles.detail}>
-          {texts[107]}
+          {texts.quantityPrefix}
           {String(product.intCant)}
         </Text>
       </View>
@@ -91,19 +93,20 @@ export function ProductRow({
 
 export function RewardRow({
   reward,
-  texts,
+  texts: table,
   onShowProducts,
 }: {
   reward: TicketReward;
   texts: Texts;
   onShowProducts: (reward: TicketReward) => void;
 }) {
+  const texts = fnOrdersTexts(table);
   const view = fnRewardView(reward);
   return (
     <View style={styles.row} testID="RewardRow">
       <LineImage
         strImage={view.strImage}
-        badge={{ text: fnBadgeText(reward, texts), type: reward.strPromoType }}
+        badge={{ text: fnBadgeText(reward, table), type: reward.strPromoType }}
       />
       <View style={styles.texts}>
         <Text style={styles.name}>{view.strName}</Text>
@@ -121,7 +124,7 @@ export function RewardRow({
         </View>
         {view.intBonusPoints !== null ? (
           <View style={styles.inline}>
-            <Text style={styles.detail}>{texts[103]}</Text>
+            <Text style={styles.detail}>{texts.earnedPrefix}</Text>
             <PointsText intHundredths={view.intBonusPoints} />
             <Image source={images['icono-vedev-producto.png']} style={styles.vedev} />
           </View>
@@ -135,7 +138,7 @@ export function RewardRow({
               intSize={widthPercentageToDP(3.4)}
             />
             <Text style={styles.dot}> • </Text>
-            <Text style={styles.saving}>{texts[121]}</Text>
+            <Text style={styles.saving}>{texts.youSavePrefix}</Text>
             <PrettyMoney
               intCents={view.savings.intSaving}
               strMark="$"
@@ -145,7 +148,7 @@ export function RewardRow({
           </View>
         ) : null}
         <Text style={styles.detail}>
-          {texts[107]}
+          {texts.quantityPrefix}
           {String(reward.intCant)}
         </Text>
         {view.boolMulti ? (
@@ -153,9 +156,9 @@ export function RewardRow({
             onPress={() => onShowProducts(reward)}
             style={styles.inline}
             accessibilityRole="button"
-            accessibilityLabel={texts[117]}
+            accessibilityLabel={texts.showProductsButton}
           >
-            <Text style={styles.link}>{texts[117]}</Text>
+            <Text style={styles.link}>{texts.showProductsButton}</Text>
             <Image source={images['chevron-down.png']} style={styles.chevron} />
           </Pressable>
         ) : null}

@@ -8,11 +8,12 @@ import { fnMiniProduct } from '../costRules';
 import { PointsText } from './OrderLines';
 import { PrettyMoney } from './PrettyMoney';
 import { Picture } from '../../../components/Picture';
+import { fnOrdersTexts } from '../texts';
 
 export function ProductSheet({
   reward,
   boolVisible,
-  texts,
+  texts: table,
   onClose,
 }: {
   reward: TicketReward | null;
@@ -20,6 +21,7 @@ export function ProductSheet({
   texts: readonly string[];
   onClose: () => void;
 }) {
+  const texts = fnOrdersTexts(table);
   const products = reward?.arrProduct ?? [];
   return (
     <BottomSheet
@@ -83,9 +85,9 @@ export function ProductSheet({
         onPress={onClose}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={texts[125]}
+        accessibilityLabel={texts.understood}
       >
-        <Text style={styles.buttonText}>{texts[125]}</Text>
+        <Text style={styles.buttonText}>{texts.understood}</Text>
       </Pressable>
     </BottomSheet>
   );

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { StarRating } from '../../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { OrderActions } from './useOrderActions';
+import { fnOrdersTexts } from '../texts';
 
 interface ButtonProps {
   strText: string;
@@ -45,20 +46,21 @@ function Dialog({
 
 export function OrderDialogs({
   actions,
-  texts,
+  texts: table,
 }: {
   actions: OrderActions;
   texts: readonly string[];
 }) {
+  const texts = fnOrdersTexts(table);
   const { strDialog, rating, fnCloseDialog } = actions;
 
   const renderConfirm = (intEntry: number, onAccept: () => void) => (
     <>
-      <Text style={styles.message}>{texts[intEntry]}</Text>
-      <Text style={styles.bold}>{texts[58]}</Text>
+      <Text style={styles.message}>{table[intEntry]}</Text>
+      <Text style={styles.bold}>{texts.continueQuestion}</Text>
       <View style={styles.buttons}>
-        <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
-        <DialogButton strText={texts[43] ?? ''} onPress={onAccept} boolMain />
+        <DialogButton strText={texts.cancel ?? ''} onPress={fnCloseDialog} />
+        <DialogButton strText={texts.ok ?? ''} onPress={onAccept} boolMain />
       </View>
     </>
   );
@@ -67,7 +69,7 @@ export function OrderDialogs({
     <>
       {rating.boolReadOnly ? null : (
         <Text style={styles.title} accessibilityRole="header">
-          {texts[68]}
+          {texts.rateTitle}
         </Text>
       )}
       <Text style={styles.message}>
@@ -82,15 +84,15 @@ export function OrderDialogs({
         testID="RatingDialogStars"
       />
       {rating.boolReadOnly ? (
-        <Text style={styles.noteLabel}>{texts[71]}</Text>
+        <Text style={styles.noteLabel}>{texts.commentLabel}</Text>
       ) : (
         <Pressable
           onPress={actions.fnToggleNote}
           accessibilityRole="button"
-          accessibilityLabel={texts[69]}
+          accessibilityLabel={texts.addCommentButton}
           accessibilityState={{ expanded: rating.boolNoteShown }}
         >
-          <Text style={styles.link}>{texts[69]}</Text>
+          <Text style={styles.link}>{texts.addCommentButton}</Text>
         </Pressable>
       )}
       {rating.boolNoteShown ? (
@@ -100,18 +102,18 @@ export function OrderDialogs({
           editable={!rating.boolReadOnly}
           multiline
           numberOfLines={4}
-          placeholder={texts[70]}
+          placeholder={texts.commentPlaceholder}
           placeholderTextColor="#9a9a9a"
           style={styles.note}
-          accessibilityLabel={rating.boolReadOnly ? texts[71] : texts[70]}
+          accessibilityLabel={rating.boolReadOnly ? texts.commentLabel : texts.commentPlaceholder}
         />
       ) : null}
       <View style={styles.buttons}>
         {rating.boolReadOnly ? null : (
-          <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
+          <DialogButton strText={texts.cancel ?? ''} onPress={fnCloseDialog} />
         )}
         <DialogButton
-          strText={texts[43] ?? ''}
+          strText={texts.ok ?? ''}
           onPress={rating.boolReadOnly ? fnCloseDialog : actions.fnAcceptRateOrder}
           boolMain
         />
@@ -128,17 +130,21 @@ export function OrderDialogs({
         {renderConfirm(46, actions.fnAcceptCancelOrder)}
       </Dialog>
       <Dialog boolVisible={strDialog === 'conflict'} onClose={fnCloseDialog}>
-        <Text style={styles.bold}>{texts[18]}</Text>
-        <Text style={styles.message}>{texts[19]}</Text>
+        <Text style={styles.bold}>{texts.oneMenuAtATime}</Text>
+        <Text style={styles.message}>{texts.emptyBagToOrder}</Text>
         <View style={styles.buttons}>
-          <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
-          <DialogButton strText={texts[20] ?? ''} onPress={actions.fnCleanAndReOrder} boolMain />
+          <DialogButton strText={texts.cancel ?? ''} onPress={fnCloseDialog} />
+          <DialogButton
+            strText={texts.emptyBagAndAdd ?? ''}
+            onPress={actions.fnCleanAndReOrder}
+            boolMain
+          />
         </View>
       </Dialog>
       <Dialog boolVisible={strDialog === 'alert'} onClose={fnCloseDialog}>
-        <Text style={styles.bold}>{texts[actions.intAlertEntry]}</Text>
+        <Text style={styles.bold}>{table[actions.intAlertEntry]}</Text>
         <View style={styles.buttons}>
-          <DialogButton strText={texts[43] ?? ''} onPress={fnCloseDialog} boolMain />
+          <DialogButton strText={texts.ok ?? ''} onPress={fnCloseDialog} boolMain />
         </View>
       </Dialog>
       <Dialog boolVisible={strDialog === 'rating'} onClose={fnCloseDialog}>

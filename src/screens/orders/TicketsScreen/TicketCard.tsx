@@ -18,6 +18,7 @@ import {
   fnTotalText,
 } from '../rules';
 import { fnPressArea } from '../../../components/pressArea';
+import { fnOrdersTexts } from '../texts';
 
 export interface TicketCardProps {
   order: Ticket;
@@ -35,25 +36,26 @@ function TicketCardView({
   order,
   boolPast,
   intIndex,
-  texts,
+  texts: table,
   onPressDetail,
   onPressEdit,
   onPressCancel,
   onPressRate,
 }: TicketCardProps) {
+  const texts = fnOrdersTexts(table);
   const { strCompany, strBranch } = fnSplitCompanyName(order.strCompanyName);
   const strStatus = boolPast
     ? typeof order.Status === 'string'
       ? order.Status
       : ''
     : fnDisplayStatus(order);
-  const status = fnTabStatusText(strStatus, texts);
+  const status = fnTabStatusText(strStatus, table);
   const strTotal = fnTotalText(order.intTotal);
   const actions = boolPast ? { boolEdit: false, boolCancel: false } : fnCardActions(order);
   const boolActions = actions.boolEdit || actions.boolCancel;
   const strImage = typeof order.strFrontImage === 'string' ? order.strFrontImage : '';
   const idTicket = typeof order.idTicket === 'string' ? order.idTicket : '';
-  const strDetail = texts[fnDetailButtonEntry(order, boolPast)] ?? '';
+  const strDetail = table[fnDetailButtonEntry(order, boolPast)] ?? '';
 
   const renderRating = () => {
     if (!boolPast || order.Status !== 'Finish') return null;
@@ -72,7 +74,7 @@ function TicketCardView({
             onPress={() => onPressRate(order, true, null)}
             style={styles.commentArea}
             accessibilityRole="button"
-            accessibilityLabel={texts[71]}
+            accessibilityLabel={texts.commentLabel}
           >
             <Image source={images['chat-messages.png']} style={styles.commentIcon} />
           </Pressable>
@@ -82,9 +84,9 @@ function TicketCardView({
             onPress={() => onPressRate(order, false, intIndex)}
             style={styles.rateArea}
             accessibilityRole="button"
-            accessibilityLabel={texts[72]}
+            accessibilityLabel={texts.rateButton}
           >
-            <Text style={styles.rateLink}>{texts[72]}</Text>
+            <Text style={styles.rateLink}>{texts.rateButton}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -104,7 +106,7 @@ function TicketCardView({
             {strBranch ? ` ${strBranch}` : ''}
           </Text>
           <Text style={styles.type} numberOfLines={1}>
-            {fnChangeTextYpeOrder(order, texts)}
+            {fnChangeTextYpeOrder(order, table)}
           </Text>
           <Text style={styles.time}>{fnTimeText(order.dteTimeOrder)}</Text>
           <Text style={styles.status}>
@@ -116,7 +118,7 @@ function TicketCardView({
             <Text style={styles.total}>
               {`Total: $${strTotal}`}
               {fnPendingPayment(order, boolPast) ? (
-                <Text style={styles.pending}>{` ${texts[41]}`}</Text>
+                <Text style={styles.pending}>{` ${texts.pendingPayment}`}</Text>
               ) : null}
             </Text>
           ) : null}
@@ -127,11 +129,11 @@ function TicketCardView({
                   onPress={() => onPressEdit(order)}
                   style={styles.actionArea}
                   accessibilityRole="button"
-                  accessibilityLabel={texts[39]}
+                  accessibilityLabel={texts.editButton}
                 >
                   <View style={styles.action}>
                     <Image source={images['editar.png']} style={styles.actionIcon} />
-                    <Text style={styles.actionText}>{texts[39]}</Text>
+                    <Text style={styles.actionText}>{texts.editButton}</Text>
                   </View>
                 </Pressable>
               ) : null}
@@ -140,11 +142,11 @@ function TicketCardView({
                   onPress={() => onPressCancel(idTicket)}
                   style={styles.actionArea}
                   accessibilityRole="button"
-                  accessibilityLabel={texts[40]}
+                  accessibilityLabel={texts.cancelButton}
                 >
                   <View style={styles.action}>
                     <Image source={images['icono-delete.png']} style={styles.actionIcon} />
-                    <Text style={[styles.actionText, styles.cancelText]}>{texts[40]}</Text>
+                    <Text style={[styles.actionText, styles.cancelText]}>{texts.cancelButton}</Text>
                   </View>
                 </Pressable>
               ) : null}

@@ -22,6 +22,7 @@ import { OrderDialogs } from './OrderDialogs';
 import { TicketCard } from './TicketCard';
 import { useOrderActions } from './useOrderActions';
 import { useTicketsLoad } from './useTicketsLoad';
+import { fnOrdersTexts } from '../texts';
 
 const fnKey = (order: Ticket, intIndex: number) =>
   typeof order.idTicket === 'string' && order.idTicket !== ''
@@ -29,7 +30,8 @@ const fnKey = (order: Ticket, intIndex: number) =>
     : `ticket-${intIndex}`;
 
 export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets'>) {
-  const [texts] = useState(() => fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles));
+  const [table] = useState(() => fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles));
+  const texts = fnOrdersTexts(table);
   const dispatch = useAppDispatch();
   const idUserTickets = useStoreField('idUserTickets');
   const load = useTicketsLoad(route.params);
@@ -108,14 +110,14 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
             order={item}
             boolPast={boolPast}
             intIndex={index}
-            texts={texts}
+            texts={table}
             onPressDetail={fnOpenDetail}
             onPressEdit={actions.fnEditOrder}
             onPressCancel={actions.fnCancelOrder}
             onPressRate={actions.fnRateOrder}
           />
         )}
-        ListEmptyComponent={<Text style={styles.empty}>{texts[66]}</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{texts.firstOrderButton}</Text>}
       />
     );
   };
@@ -124,7 +126,7 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
     <View style={styles.screen}>
       <StatusBarBackground />
       <NavigationTopBar
-        strTypeBar={texts[115] ?? ''}
+        strTypeBar={texts.ordersTitle ?? ''}
         intNewMessages={load.intNewMessages}
         onPressOpenChats={topBarActions.onPressOpenChats}
         intTotalNotifications={load.intTotalNotifications}
@@ -132,13 +134,13 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
         onPressOpenShoppingCart={fnOpenShoppingCart}
       />
       <View style={styles.switches} accessibilityRole="tablist">
-        {renderSwitch(true, texts[0] ?? '')}
-        {renderSwitch(false, texts[1] ?? '')}
+        {renderSwitch(true, texts.pastTab ?? '')}
+        {renderSwitch(false, texts.upcomingTab ?? '')}
       </View>
       <View style={styles.body}>{renderOrders()}</View>
       <NetworkInfo />
       <BottomShadow />
-      <OrderDialogs actions={actions} texts={texts} />
+      <OrderDialogs actions={actions} texts={table} />
       <RequestLoginUser isVisible={load.boolGuestPrompt} callback={getResponseRequestLoginUser} />
     </View>
   );
