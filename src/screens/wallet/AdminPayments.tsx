@@ -16,6 +16,7 @@ import { RelistCards, staleCardList } from './requests';
 import { serverRecord } from './serverRecord';
 import { useCardScreen } from './useCardScreen';
 import { useDebounce } from './useDebounce';
+import { fnCardTexts } from './texts';
 
 export function AdminPayments({ navigation }: RootScreenProps<'AdminPayments'>) {
   const dispatch = useAppDispatch();
@@ -26,7 +27,8 @@ export function AdminPayments({ navigation }: RootScreenProps<'AdminPayments'>) 
   const fnFocus = useCallback(() => {
     if (staleCardList.take()) void dispatch(RelistCards());
   }, [dispatch]);
-  const arrMessages = useCardScreen(fnBack, fnFocus);
+  const table = useCardScreen(fnBack, fnFocus);
+  const arrMessages = fnCardTexts(table);
 
   useStoreWatcher('intResponseAddOpenPayUserInfo', (intCode) => {
     if (intCode === 200) dispatch(AddOpenPayUserInfoClean());
@@ -46,28 +48,31 @@ export function AdminPayments({ navigation }: RootScreenProps<'AdminPayments'>) 
   }, 400);
 
   const arrRows = useMemo(
-    () => arrCards.map((card) => fnCardRow(card, arrMessages[60], arrMessages[61])),
+    () =>
+      arrCards.map((card) => fnCardRow(card, arrMessages.creditPrefix, arrMessages.debitPrefix)),
     [arrCards, arrMessages],
   );
 
   return (
     <View style={formStyles.screen}>
       <StatusBarBackground />
-      <CardTopBar strTitle={arrMessages[46]} onPressBack={fnBack} />
+      <CardTopBar strTitle={arrMessages.manageCardsTitle} onPressBack={fnBack} />
       <FlatList
         style={styles.list}
         data={arrRows}
         keyExtractor={(row, i) => `${row.id}-${i}`}
         ListHeaderComponent={
-          arrRows.length > 0 ? <Text style={formStyles.listHeader}>{arrMessages[52]}</Text> : null
+          arrRows.length > 0 ? (
+            <Text style={formStyles.listHeader}>{arrMessages.addedCardsTitle}</Text>
+          ) : null
         }
-        ListEmptyComponent={<Text style={formStyles.empty}>{arrMessages[54]}</Text>}
+        ListEmptyComponent={<Text style={formStyles.empty}>{arrMessages.addFirstCardButton}</Text>}
         renderItem={({ item }) => (
-          <CardRow row={item} strEdit={arrMessages[38]} onPressEdit={fnOpenEditCard} />
+          <CardRow row={item} strEdit={arrMessages.editButton} onPressEdit={fnOpenEditCard} />
         )}
       />
       <View style={formStyles.footer}>
-        <WideButton strText={arrMessages[0]} onPress={fnOpenAddNewCard} />
+        <WideButton strText={arrMessages.addOtherCardButton} onPress={fnOpenAddNewCard} />
       </View>
       <NetworkInfo />
     </View>

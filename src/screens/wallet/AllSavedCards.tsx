@@ -22,6 +22,7 @@ import { fnCardRow, fnUserToken } from './cardRules';
 import { serverRecord } from './serverRecord';
 import { useCardScreen } from './useCardScreen';
 import { useDebounce } from './useDebounce';
+import { fnCardTexts } from './texts';
 
 interface Pending {
   id: string;
@@ -67,7 +68,8 @@ export function AllSavedCards({ navigation }: RootScreenProps<'AllSavedCards'>) 
     setRadio(store.getState().idDefaultCard);
     dispatch(AddOpenPayUserInfoClean());
   }, [dispatch, store]);
-  const arrMessages = useCardScreen(fnContinue, fnFocus);
+  const table = useCardScreen(fnContinue, fnFocus);
+  const arrMessages = fnCardTexts(table);
 
   // A card just added is the new default: the mark follows it and an older pick is dropped.
   const refDefault = useRef(store.getState().idDefaultCard);
@@ -124,29 +126,36 @@ export function AllSavedCards({ navigation }: RootScreenProps<'AllSavedCards'>) 
   }, 400);
 
   const arrRows = useMemo(
-    () => arrCards.map((card) => fnCardRow(card, arrMessages[60], arrMessages[61])),
+    () =>
+      arrCards.map((card) => fnCardRow(card, arrMessages.creditPrefix, arrMessages.debitPrefix)),
     [arrCards, arrMessages],
   );
 
   return (
     <View style={formStyles.screen}>
       <StatusBarBackground />
-      <CardTopBar strTitle={arrMessages[48]} onPressBack={fnContinue} />
+      <CardTopBar strTitle={arrMessages.paymentMethodTitle} onPressBack={fnContinue} />
       <FlatList
         style={styles.list}
         data={arrRows}
         keyExtractor={(row, i) => `${row.id}-${i}`}
         ListHeaderComponent={
-          arrRows.length > 0 ? <Text style={formStyles.listHeader}>{arrMessages[50]}</Text> : null
+          arrRows.length > 0 ? (
+            <Text style={formStyles.listHeader}>{arrMessages.chooseCardTitle}</Text>
+          ) : null
         }
-        ListEmptyComponent={<Text style={formStyles.empty}>{arrMessages[54]}</Text>}
+        ListEmptyComponent={<Text style={formStyles.empty}>{arrMessages.addFirstCardButton}</Text>}
         renderItem={({ item }) => (
           <CardRow row={item} boolSelected={item.id === idRadio} onPressRadio={fnChoose} />
         )}
       />
       <View style={formStyles.footer}>
-        <WideButton strText={arrMessages[0]} onPress={fnOpenAddNewCard} boolOutline />
-        <WideButton strText={arrMessages[1]} onPress={fnContinue} />
+        <WideButton
+          strText={arrMessages.addOtherCardButton}
+          onPress={fnOpenAddNewCard}
+          boolOutline
+        />
+        <WideButton strText={arrMessages.continueButton} onPress={fnContinue} />
       </View>
       <NetworkInfo />
     </View>

@@ -29,6 +29,7 @@ import {
 } from '../cardRules';
 import { useCardScreen } from '../useCardScreen';
 import { useAddCard, type AddCardValues } from './useAddCard';
+import { fnCardTexts } from '../texts';
 
 export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
   const dispatch = useAppDispatch();
@@ -59,8 +60,9 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
   const fnFocus = useCallback(() => {
     dispatch(AddOpenPayUserInfoClean());
   }, [dispatch]);
-  const arrMessages = useCardScreen(fnBack, fnFocus);
-  const flow = useAddCard(arrMessages, getValues, fnForgetCard);
+  const table = useCardScreen(fnBack, fnFocus);
+  const arrMessages = fnCardTexts(table);
+  const flow = useAddCard(table, getValues, fnForgetCard);
   const [strMonth, strYear] = watch(['strMonth', 'strYear']);
   // The fields in the order "next" walks them; the last one's key sends the form.
   const refHolder = useRef<TextInput>(null);
@@ -115,30 +117,35 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
   return (
     <View style={formStyles.screen}>
       <StatusBarBackground />
-      <CardTopBar strTitle={arrMessages[7]} onPressBack={fnBack} />
+      <CardTopBar strTitle={arrMessages.addCardButton} onPressBack={fnBack} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={formStyles.heading}>{arrMessages[3]}</Text>
+        <Text style={formStyles.heading}>{arrMessages.newCardTitle}</Text>
         <View style={formStyles.form}>
-          {field('strHolder', arrMessages[4], undefined, {
+          {field('strHolder', arrMessages.ownerNameLabel, undefined, {
             ...fieldHints('cardName'),
             autoCapitalize: 'words',
           })}
           {boolNeedsEmail
-            ? field('strEmail', arrMessages[55], undefined, {
+            ? field('strEmail', arrMessages.emailLabel, undefined, {
                 ...fieldHints('email'),
                 autoCapitalize: 'none',
               })
             : null}
-          {field('strNumber', arrMessages[5], fnFormatCardNumber, fieldHints('cardNumber'))}
+          {field(
+            'strNumber',
+            arrMessages.cardNumberLabel,
+            fnFormatCardNumber,
+            fieldHints('cardNumber'),
+          )}
           {field('strCvv', 'CVV', fnFormatCvv, {
             ...fieldHints('cardCode'),
             maxLength: 4,
             secureTextEntry: true,
           })}
           <ExpiryBoxes
-            strLabel={arrMessages[6]}
-            strMonthLabel={`${arrMessages[6]}: ${arrMessages[8]}`}
-            strYearLabel={`${arrMessages[6]}: ${arrMessages[11]}`}
+            strLabel={arrMessages.expiryLabel}
+            strMonthLabel={`${arrMessages.expiryLabel}: ${arrMessages.monthLabel}`}
+            strYearLabel={`${arrMessages.expiryLabel}: ${arrMessages.yearLabel}`}
             strMonth={strMonth}
             strYear={strYear}
             arrMonths={arrMonths}
@@ -150,7 +157,7 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
         </View>
       </ScrollView>
       <View style={formStyles.footer}>
-        <WideButton strText={arrMessages[40]} onPress={fnAddCard} />
+        <WideButton strText={arrMessages.saveButton} onPress={fnAddCard} />
       </View>
       <NetworkInfo />
       <CardDialog
@@ -158,7 +165,7 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
         strMessage={flow.strNotice ?? ''}
         onRequestClose={flow.fnCloseNotice}
       >
-        <DialogButton strText={arrMessages[43]} onPress={flow.fnCloseNotice} boolMain />
+        <DialogButton strText={arrMessages.ok} onPress={flow.fnCloseNotice} boolMain />
       </CardDialog>
     </View>
   );

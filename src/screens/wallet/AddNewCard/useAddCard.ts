@@ -36,6 +36,7 @@ import {
 import { fnFindAddedCard, fnGatewayFailureText, ReadBackNewCard, staleCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import type { PaymentTexts } from '../useCardScreen';
+import { fnCardTexts } from '../texts';
 
 export interface AddCardValues {
   strHolder: string;
@@ -54,10 +55,11 @@ interface Attempt {
 }
 
 export function useAddCard(
-  arrMessages: PaymentTexts,
+  table: PaymentTexts,
   getValues: UseFormGetValues<AddCardValues>,
   fnForgetCard: () => void,
 ) {
+  const arrMessages = fnCardTexts(table);
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -94,7 +96,7 @@ export function useAddCard(
 
   const fnFail = useCallback(
     async (outcome: GatewayOutcome<unknown>) => {
-      const strText = fnGatewayFailureText(store.getState(), outcome, arrMessages[59]);
+      const strText = fnGatewayFailureText(store.getState(), outcome, arrMessages.genericFailure);
       await fnUndo();
       fnShow(strText);
     },
@@ -158,10 +160,10 @@ export function useAddCard(
     setBusy(true);
     const { arrCards } = store.getState();
     const values = getValues();
-    if (arrCards.length >= 3) return fnShow(arrMessages[47]);
+    if (arrCards.length >= 3) return fnShow(arrMessages.threeCardsAtMost);
     const strDigits = values.strNumber.replace(/\s/g, '');
     if (fnIsSavedCard(arrCards, strDigits, values.strMonth, fnTwoDigitYear(values.strYear)))
-      return fnShow(arrMessages[18]);
+      return fnShow(arrMessages.cardAlreadyRegistered);
     await fnCreateCard();
   }, [arrMessages, fnCreateCard, fnShow, getValues, store]);
 
@@ -173,7 +175,7 @@ export function useAddCard(
       const boolNeedsEmail = fnNeedsEmail(state.objOpenPayCustomer);
       const intProblem = fnAddCardProblem(values, boolNeedsEmail);
       if (intProblem !== null) {
-        setNotice(arrMessages[intProblem as keyof PaymentTexts & number]);
+        setNotice(table[intProblem as keyof PaymentTexts & number]);
         return;
       }
       refAttempt.current = { idCustomer: '', boolNewCustomer: false, idCard: '' };
@@ -195,7 +197,7 @@ export function useAddCard(
         void fnCreateCustomerThenCard(state.objOpenPayCustomer);
       }
     },
-    [arrMessages, boolBusy, dispatch, fnCreateCustomerThenCard, fnValidateCard, getValues, store],
+    [table, boolBusy, dispatch, fnCreateCustomerThenCard, fnValidateCard, getValues, store],
   );
 
   useStoreWatcher('intResponseUpdateUserEmail', (intCode, state) => {
@@ -206,7 +208,7 @@ export function useAddCard(
       dispatch(SetUserEmail(getValues().strEmail.trim()));
       void fnCreateCustomerThenCard(state.objOpenPayCustomer);
     } else {
-      fnShow(arrMessages[intCode === 477 ? 58 : 59]);
+      fnShow(intCode === 477 ? arrMessages.cardAlreadyInUse : arrMessages.genericFailure);
     }
   });
 
@@ -232,7 +234,7 @@ export function useAddCard(
           state.strLevelEmail !== '' ? state.strLevelEmail : state.strLevelGoogleFace;
         if (strLevel !== '') navigation.dispatch(StackActions.replace('HomeTabs', { strLevel }));
       } else {
-        fnShow(arrMessages[59]);
+        fnShow(arrMessages.genericFailure);
       }
     })();
   });

@@ -19,6 +19,7 @@ import {
 import { arrMonths, fnEditYearChoices, fnFormatCvv } from '../cardRules';
 import { useCardScreen } from '../useCardScreen';
 import { useEditCard, type EditCardValues } from './useEditCard';
+import { fnCardTexts } from '../texts';
 
 export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
   const idEditCard = typeof route.params?.idEditCard === 'string' ? route.params.idEditCard : '';
@@ -29,10 +30,11 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
   const flow = useEditCard(idEditCard, getValues, setValue);
   const { fnLoad } = flow;
   // Each time the screen is shown the card is read again.
-  const arrMessages = useCardScreen(
+  const table = useCardScreen(
     fnBack,
     useCallback(() => void fnLoad(), [fnLoad]),
   );
+  const arrMessages = fnCardTexts(table);
   const [strMonth, strYear] = watch(['strMonth', 'strYear']);
   const refCvv = useRef<TextInput>(null);
   const fnSave = () => void flow.fnSave(boolInternetConnection);
@@ -41,9 +43,9 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
   return (
     <View style={formStyles.screen}>
       <StatusBarBackground />
-      <CardTopBar strTitle={arrMessages[48]} onPressBack={fnBack} />
+      <CardTopBar strTitle={arrMessages.paymentMethodTitle} onPressBack={fnBack} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={formStyles.heading}>{arrMessages[53]}</Text>
+        <Text style={formStyles.heading}>{arrMessages.editCardTitle}</Text>
         <View style={formStyles.form}>
           <Controller
             control={control}
@@ -56,9 +58,9 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
                 value={value}
                 onChangeText={onChange}
                 onBlur={onBlur}
-                placeholder={arrMessages[4]}
+                placeholder={arrMessages.ownerNameLabel}
                 placeholderTextColor="#9aa3ad"
-                accessibilityLabel={arrMessages[4]}
+                accessibilityLabel={arrMessages.ownerNameLabel}
               />
             )}
           />
@@ -66,9 +68,9 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
             style={[formStyles.input, formStyles.inputLocked]}
             value={flow.strNumberShown}
             editable={false}
-            placeholder={arrMessages[5]}
+            placeholder={arrMessages.cardNumberLabel}
             placeholderTextColor="#9aa3ad"
-            accessibilityLabel={arrMessages[5]}
+            accessibilityLabel={arrMessages.cardNumberLabel}
           />
           <Controller
             control={control}
@@ -92,9 +94,9 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
             )}
           />
           <ExpiryBoxes
-            strLabel={arrMessages[6]}
-            strMonthLabel={`${arrMessages[6]}: ${arrMessages[8]}`}
-            strYearLabel={`${arrMessages[6]}: ${arrMessages[11]}`}
+            strLabel={arrMessages.expiryLabel}
+            strMonthLabel={`${arrMessages.expiryLabel}: ${arrMessages.monthLabel}`}
+            strYearLabel={`${arrMessages.expiryLabel}: ${arrMessages.yearLabel}`}
             strMonth={strMonth}
             strYear={strYear}
             arrMonths={arrMonths}
@@ -104,7 +106,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
           />
           <View style={styles.delete}>
             <WideButton
-              strText={arrMessages[39]}
+              strText={arrMessages.deleteCardButton}
               onPress={() => flow.fnConfirmDelete(boolInternetConnection)}
               boolDanger
             />
@@ -112,18 +114,18 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
         </View>
       </ScrollView>
       <View style={formStyles.footer}>
-        <WideButton strText={arrMessages[40]} onPress={fnSave} />
+        <WideButton strText={arrMessages.saveButton} onPress={fnSave} />
       </View>
       <NetworkInfo />
       <CardDialog
         visible={flow.boolConfirm}
-        strMessage={arrMessages[42]}
+        strMessage={arrMessages.deleteCardQuestion}
         strError={flow.strConfirmError}
         onRequestClose={flow.fnCancelDelete}
       >
-        <DialogButton strText={arrMessages[41]} onPress={flow.fnCancelDelete} />
+        <DialogButton strText={arrMessages.cancel} onPress={flow.fnCancelDelete} />
         <DialogButton
-          strText={arrMessages[43]}
+          strText={arrMessages.ok}
           onPress={() => void flow.fnDeleteCardPress()}
           boolMain
         />
@@ -133,7 +135,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
         strMessage={flow.strNotice ?? ''}
         onRequestClose={flow.fnCloseNotice}
       >
-        <DialogButton strText={arrMessages[43]} onPress={flow.fnCloseNotice} boolMain />
+        <DialogButton strText={arrMessages.ok} onPress={flow.fnCloseNotice} boolMain />
       </CardDialog>
     </View>
   );

@@ -20,6 +20,7 @@ import { fnFullYear, fnShownNumber, fnTwoDigitYear, fnUserToken } from '../cardR
 import { fnGatewayFailureText, RelistCards, StoreCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import { fnPaymentTexts } from '../useCardScreen';
+import { fnCardTexts } from '../texts';
 
 export interface EditCardValues {
   strHolder: string;
@@ -39,7 +40,8 @@ export function useEditCard(
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const [arrMessages] = useState(fnPaymentTexts);
+  const [table] = useState(fnPaymentTexts);
+  const arrMessages = fnCardTexts(table);
   const [strNumberShown, setNumberShown] = useState('');
   const [strNotice, setNotice] = useState<string | null>(null);
   const [boolConfirm, setConfirm] = useState(false);
@@ -49,7 +51,7 @@ export function useEditCard(
 
   const fnText = useCallback(
     (outcome: GatewayOutcome<unknown>) =>
-      fnGatewayFailureText(store.getState(), outcome, arrMessages[59]),
+      fnGatewayFailureText(store.getState(), outcome, arrMessages.genericFailure),
     [arrMessages, store],
   );
 
@@ -69,7 +71,7 @@ export function useEditCard(
       const values = getValues();
       const strHolder = values.strHolder.trim();
       if (strHolder === '') {
-        setNotice(arrMessages[9]);
+        setNotice(arrMessages.emptyCardName);
         return;
       }
       refRunning.current = true;

@@ -9,14 +9,16 @@ import { fnBrandBadge } from '../cardRules';
 import { fnLastFour } from '../rules';
 import { BLUE, INK, LINE } from '../UserPoints/SummaryBox';
 import type { SevraBalanceMessages } from './useTopUp';
+import { fnTopUpTexts } from '../texts';
 
 export function CardRow({
-  arrMessages,
+  arrMessages: table,
   onPress,
 }: {
   arrMessages: SevraBalanceMessages;
   onPress: () => void;
 }) {
+  const arrMessages = fnTopUpTexts(table);
   const idOpenPayCustomer = useStoreField('idOpenPayCustomer');
   const strCardBrand = useStoreField('strCardBrand');
   const strCardTermination = useStoreField('strCardTermination');
@@ -24,14 +26,14 @@ export function CardRow({
   const boolCustomer = idOpenPayCustomer !== '';
   // Any brand but the three networks is a Carnet card.
   const badge = fnBrandBadge(strCardBrand);
-  const strCard = `${arrMessages[8]}${fnLastFour(strCardTermination)}`;
+  const strCard = `${arrMessages.cardEndingIn}${fnLastFour(strCardTermination)}`;
   return (
     <Pressable
       testID="CardRow"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={boolCustomer ? `${badge}${strCard}` : arrMessages[9]}
+      accessibilityLabel={boolCustomer ? `${badge}${strCard}` : arrMessages.selectCardButton}
     >
       {boolCustomer ? (
         <View style={styles.card}>
@@ -44,7 +46,7 @@ export function CardRow({
           <Text style={styles.text}>{strCard}</Text>
         </View>
       ) : (
-        <Text style={styles.text}>{arrMessages[9]}</Text>
+        <Text style={styles.text}>{arrMessages.selectCardButton}</Text>
       )}
       <Image source={images['arrow-next.png']} style={styles.arrow} />
     </Pressable>

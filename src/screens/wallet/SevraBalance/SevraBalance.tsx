@@ -17,10 +17,12 @@ import { AmountGrid } from './AmountGrid';
 import { CardRow } from './CardRow';
 import { ConfirmationDialog, CreditPendingDialog, ErrorDialog } from './TopUpDialogs';
 import { useTopUp } from './useTopUp';
+import { fnTopUpTexts } from '../texts';
 
 export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
   const topUp = useTopUp();
-  const { arrMessages } = topUp;
+  const { arrMessages: table } = topUp;
+  const arrMessages = fnTopUpTexts(table);
 
   const fnOpenAllSavedCard = useCallback(() => {
     if (boolInternetConnection) navigation.navigate('AllSavedCards');
@@ -38,22 +40,22 @@ export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
     <View style={styles.screen}>
       <StatusBarBackground />
       <ChatTopBar
-        strBack={arrMessages[35]}
+        strBack={arrMessages.back}
         strTitle={strSevraBalanceTitle}
         onPressBack={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.label}>{arrMessages[36]}</Text>
-        <CardRow arrMessages={arrMessages} onPress={fnOpenAllSavedCard} />
+        <Text style={styles.label}>{arrMessages.paymentCardsTitle}</Text>
+        <CardRow arrMessages={table} onPress={fnOpenAllSavedCard} />
         <Text style={styles.header} accessibilityRole="header">
-          {arrMessages[0]}
+          {arrMessages.chooseAmountTitle}
         </Text>
         <AmountGrid arrAmounts={topUp.arrAmounts} onPressAmount={topUp.fnOpenConfirmation} />
       </ScrollView>
       <NetworkInfo />
       <ConfirmationDialog
         visible={topUp.boolConfirm}
-        arrMessages={arrMessages}
+        arrMessages={table}
         strChosen={topUp.strChosen}
         onCancel={() => topUp.fnOpenConfirmation('')}
         onAccept={topUp.fnBuyMoney}
@@ -61,12 +63,12 @@ export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
       <ErrorDialog
         visible={topUp.boolError}
         strError={topUp.strError}
-        strAccept={arrMessages[5]}
+        strAccept={arrMessages.ok}
         onClose={topUp.fnCloseAlert}
       />
       <CreditPendingDialog
         visible={topUp.boolCreditDialog}
-        arrMessages={arrMessages}
+        arrMessages={table}
         onRetry={topUp.fnRetryCredit}
         onClose={topUp.fnCloseCreditDialog}
       />

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { BLUE, INK, MUTED } from '../UserPoints/SummaryBox';
 import type { SevraBalanceMessages } from './useTopUp';
+import { fnTopUpTexts } from '../texts';
 
 const fnIgnore = () => undefined;
 
@@ -34,7 +35,7 @@ function DialogButton({
 
 export function ConfirmationDialog({
   visible,
-  arrMessages,
+  arrMessages: table,
   strChosen,
   onCancel,
   onAccept,
@@ -45,24 +46,25 @@ export function ConfirmationDialog({
   onCancel: () => void;
   onAccept: () => void;
 }) {
+  const arrMessages = fnTopUpTexts(table);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
-          accessibilityLabel={arrMessages[6]}
+          accessibilityLabel={arrMessages.cancel}
           testID="ConfirmationBackdrop"
         />
         <View style={styles.card} testID="TopUpConfirmation">
           <Text style={styles.text}>
-            {arrMessages[1]}
+            {arrMessages.rechargeForPrefix}
             <Text style={styles.amount}>{`$${strChosen}`}</Text>
           </Text>
-          <Text style={styles.question}>{arrMessages[4]}</Text>
+          <Text style={styles.question}>{arrMessages.continueQuestion}</Text>
           <View style={styles.buttons}>
-            <DialogButton strText={arrMessages[6]} onPress={onCancel} boolPrimary={false} />
-            <DialogButton strText={arrMessages[5]} onPress={onAccept} />
+            <DialogButton strText={arrMessages.cancel} onPress={onCancel} boolPrimary={false} />
+            <DialogButton strText={arrMessages.ok} onPress={onAccept} />
           </View>
         </View>
       </View>
@@ -98,7 +100,7 @@ export function ErrorDialog({
 
 export function CreditPendingDialog({
   visible,
-  arrMessages,
+  arrMessages: table,
   onRetry,
   onClose,
 }: {
@@ -107,14 +109,15 @@ export function CreditPendingDialog({
   onRetry: () => void;
   onClose: () => void;
 }) {
+  const arrMessages = fnTopUpTexts(table);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="CreditPending">
-          <Text style={styles.text}>{arrMessages[38]}</Text>
+          <Text style={styles.text}>{arrMessages.chargedNotCredited}</Text>
           <View style={styles.buttons}>
-            <DialogButton strText={arrMessages[40]} onPress={onClose} boolPrimary={false} />
-            <DialogButton strText={arrMessages[39]} onPress={onRetry} />
+            <DialogButton strText={arrMessages.close} onPress={onClose} boolPrimary={false} />
+            <DialogButton strText={arrMessages.retry} onPress={onRetry} />
           </View>
         </View>
       </View>

@@ -21,6 +21,7 @@ import {
   fnReadAttempt,
   fnWorkOnAttempt,
 } from '../../../services/moneyAttempts';
+import { fnTopUpTexts } from '../texts';
 
 export type SevraBalanceMessages = ReturnType<typeof fnSevraBalanceMessages>;
 
@@ -49,7 +50,8 @@ export function useTopUp(): TopUp {
   const store = useAppStore();
   const navigation = useNavigation();
   // Both read once, when the screen mounts.
-  const [arrMessages] = useState(fnSevraBalanceMessages);
+  const [table] = useState(fnSevraBalanceMessages);
+  const arrMessages = fnTopUpTexts(table);
   const [arrAmounts] = useState(() => fnRechargeAmounts(store.getState().arrMaxAmounts));
   const [strChosen, setStrChosen] = useState('');
   const [boolConfirm, setBoolConfirm] = useState(false);
@@ -127,7 +129,7 @@ export function useTopUp(): TopUp {
         fnNewOrderId(),
       );
       if (opened.kind === 'unsaved') {
-        fnShowError(arrMessages[11]);
+        fnShowError(arrMessages.genericFailure);
         fnEnd();
         return;
       }
@@ -144,7 +146,7 @@ export function useTopUp(): TopUp {
         dispatch(SetPendingTopUp({ strStage, strOrderId, strAmount: attempt.strAmount }));
         if (attempt.strAmount !== strAmount) {
           // An unresolved top-up of another amount is settled first.
-          fnShowError(`${arrMessages[41]}${attempt.strAmount}`);
+          fnShowError(`${arrMessages.previousNotConfirmedPrefix}${attempt.strAmount}`);
           fnEnd();
           return;
         }
@@ -174,7 +176,11 @@ export function useTopUp(): TopUp {
           // A refusal is definite: the next try is a new attempt.
           await fnForget();
           fnShowError(
-            fnErrorMessages(state.arrOpenPayErrorMessages, outcome.errorCode, arrMessages[11]),
+            fnErrorMessages(
+              state.arrOpenPayErrorMessages,
+              outcome.errorCode,
+              arrMessages.genericFailure,
+            ),
           );
           fnEnd();
           return;
@@ -184,15 +190,15 @@ export function useTopUp(): TopUp {
           // may have reached the gateway keeps its key, so a retry cannot charge twice.
           if (NOTHING_SENT.has(outcome.reason)) {
             await fnForget();
-            fnShowError(arrMessages[11]);
-          } else fnShowError(arrMessages[42]);
+            fnShowError(arrMessages.genericFailure);
+          } else fnShowError(arrMessages.topUpNotConfirmed);
           fnEnd();
           return;
         }
         if (outcome.value.status !== 'completed') {
           // "failed" is final at the gateway: the key is spent and the next top-up is free.
           if (outcome.value.status === 'failed') await fnForget();
-          fnShowError(arrMessages[11]);
+          fnShowError(arrMessages.genericFailure);
           fnEnd();
           return;
         }
@@ -208,7 +214,7 @@ export function useTopUp(): TopUp {
     (strAmount: string) => {
       const state = store.getState();
       if (state.idDefaultCard === '') {
-        fnShowError(arrMessages[10]);
+        fnShowError(arrMessages.choosePaymentMethod);
         return;
       }
       const pending = state.objPendingTopUp;
@@ -217,7 +223,7 @@ export function useTopUp(): TopUp {
         return;
       }
       if (!boolConfirm && pending?.strStage === 'charge' && pending.strAmount !== strAmount) {
-        fnShowError(`${arrMessages[41]}${pending.strAmount}`);
+        fnShowError(`${arrMessages.previousNotConfirmedPrefix}${pending.strAmount}`);
         return;
       }
       setBoolConfirm(!boolConfirm);
@@ -234,7 +240,7 @@ export function useTopUp(): TopUp {
     }
     const intAmount = fnBuyableAmount(strChosen);
     if (intAmount === null) {
-      fnShowError(arrMessages[3]);
+      fnShowError(arrMessages.invalidAmount);
       return;
     }
     void fnCreateCharge(fnGetDeviceSessionId(), strChosen, intAmount);
@@ -253,7 +259,7 @@ export function useTopUp(): TopUp {
   const fnCloseCreditDialog = useCallback(() => setBoolCreditDialog(false), []);
 
   return {
-    arrMessages,
+    arrMessages: table,
     arrAmounts,
     strChosen,
     boolConfirm,

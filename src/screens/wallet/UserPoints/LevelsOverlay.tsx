@@ -9,6 +9,7 @@ import { strVantuDots } from '../../../texts/userPoints';
 import { fnLevelStyle, fnShownValue, type LevelStyle } from '../rules';
 import { BLUE, INK, LINE, MUTED } from './SummaryBox';
 import type { UserPointsMessages } from './usePointsLoad';
+import { fnPointsTexts } from '../texts';
 
 export interface LevelsOverlayProps {
   visible: boolean;
@@ -44,7 +45,13 @@ function fnNameSize(strName: string, intColumns: number): number {
   return Math.min(NAME_SIZE, column / (Math.max(1, strName.length) * 0.72));
 }
 
-export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: LevelsOverlayProps) {
+export function LevelsOverlay({
+  visible,
+  arrMessages: table,
+  arrLevel,
+  onClose,
+}: LevelsOverlayProps) {
+  const arrMessages = fnPointsTexts(table);
   // Three columns fill the level part; more share it.
   const intColumns = Math.max(3, arrLevel.length);
   const strColumn = `${100 / intColumns}%` as const;
@@ -60,7 +67,7 @@ export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: Level
       key: 'dots',
       icon: 'bluedots.png',
       strTitle: strVantuDots,
-      strRule: arrMessages[12],
+      strRule: arrMessages.pointsRule,
       cell: (level, style) => (
         <Text style={[styles.value, { color: style.strPercentColour }]}>
           {`${fnShownValue(level.intSevraPercentage)}%`}
@@ -70,22 +77,22 @@ export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: Level
     {
       key: 'modifier',
       icon: 'cupon.png',
-      strTitle: arrMessages[6],
-      strRule: arrMessages[11],
+      strTitle: arrMessages.modifierCoupon,
+      strRule: arrMessages.modifierCouponRule,
       cell: coupon('intModPrice'),
     },
     {
       key: 'welcome',
       icon: 'cupon.png',
-      strTitle: arrMessages[5],
-      strRule: arrMessages[10],
+      strTitle: arrMessages.welcomeCoupon,
+      strRule: arrMessages.welcomeCouponRule,
       cell: coupon('intWQDisc'),
     },
     {
       key: 'birthday',
       icon: 'cupon.png',
-      strTitle: arrMessages[4],
-      strRule: arrMessages[9],
+      strTitle: arrMessages.birthdayCoupon,
+      strRule: arrMessages.birthdayCouponRule,
       cell: coupon('intBirthday'),
     },
   ];
@@ -105,14 +112,14 @@ export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: Level
       <View style={styles.backdrop}>
         <View style={styles.card} testID="LevelsOverlay">
           <Text style={styles.title} accessibilityRole="header">
-            {arrMessages[14]}
+            {arrMessages.levelsTitle}
           </Text>
           <ScrollView style={styles.scroll}>
             {arrLevel.length === 0 ? null : (
               <>
                 <View style={styles.row} testID="LevelsRow-levels">
                   <View style={styles.description}>
-                    <Text style={styles.rowTitle}>{arrMessages[15]}</Text>
+                    <Text style={styles.rowTitle}>{arrMessages.rewardsTitle}</Text>
                   </View>
                   {fnColumns(
                     (level, style) => (
@@ -158,9 +165,9 @@ export function LevelsOverlay({ visible, arrMessages, arrLevel, onClose }: Level
             style={({ pressed }) => [styles.accept, pressed && styles.pressed]}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[18]}
+            accessibilityLabel={arrMessages.ok}
           >
-            <Text style={styles.acceptText}>{arrMessages[18]}</Text>
+            <Text style={styles.acceptText}>{arrMessages.ok}</Text>
           </Pressable>
         </View>
       </View>

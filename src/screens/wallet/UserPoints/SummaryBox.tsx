@@ -6,6 +6,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import { strVantuCash, strVantuDots } from '../../../texts/userPoints';
 import { fnLevelIcon, fnTwoDecimals } from '../rules';
 import type { UserPointsMessages } from './usePointsLoad';
+import { fnPointsTexts } from '../texts';
 
 export interface SummaryBoxProps {
   arrMessages: UserPointsMessages;
@@ -22,13 +23,14 @@ export const LINE = '#e3e7ec';
 export const BLUE = '#0093ff';
 
 export function SummaryBox({
-  arrMessages,
+  arrMessages: table,
   strLevel,
   dblSevraBalance,
   dblSevraPoints,
   onPressLevel,
   onPressTopUp,
 }: SummaryBoxProps) {
+  const arrMessages = fnPointsTexts(table);
   const icon = fnLevelIcon(strLevel);
   return (
     <View style={styles.box}>
@@ -37,9 +39,9 @@ export function SummaryBox({
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         onPress={onPressLevel}
         accessibilityRole="button"
-        accessibilityLabel={`${arrMessages[3]} ${strLevel}`.trim()}
+        accessibilityLabel={`${arrMessages.levelLabel} ${strLevel}`.trim()}
       >
-        <Text style={styles.label}>{arrMessages[3]}</Text>
+        <Text style={styles.label}>{arrMessages.levelLabel}</Text>
         <View style={styles.right}>
           {icon ? (
             <Image testID="LevelIcon" source={images[icon]} style={styles.levelIcon} />
@@ -62,9 +64,9 @@ export function SummaryBox({
           style={({ pressed }) => [styles.topUp, pressed && styles.pressed]}
           onPress={onPressTopUp}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[17]}
+          accessibilityLabel={arrMessages.topUpButton}
         >
-          <Text style={styles.topUpText}>{arrMessages[17]}</Text>
+          <Text style={styles.topUpText}>{arrMessages.topUpButton}</Text>
         </Pressable>
       </View>
       <View style={[styles.row, styles.divided]}>

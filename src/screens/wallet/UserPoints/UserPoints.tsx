@@ -18,9 +18,11 @@ import { BLUE, INK, LINE, MUTED, SummaryBox } from './SummaryBox';
 import { usePendingCredit } from '../usePendingCredit';
 import { usePointsLoad } from './usePointsLoad';
 import { useTopUpButton } from './useTopUpButton';
+import { fnPointsTexts } from '../texts';
 
 export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
-  const { boolLoading, boolFailed, fnRetry, arrMessages } = usePointsLoad();
+  const { boolLoading, boolFailed, fnRetry, arrMessages: table } = usePointsLoad();
+  const arrMessages = fnPointsTexts(table);
   usePendingCredit();
   const { onPressTopUp, boolGuestPrompt, fnGuestAnswer } = useTopUpButton();
   const [boolLevels, setBoolLevels] = useState(false);
@@ -42,25 +44,25 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
     <View style={styles.screen}>
       <StatusBarBackground />
       <ChatTopBar
-        strBack={arrMessages[16]}
-        strTitle={arrMessages[15]}
+        strBack={arrMessages.back}
+        strTitle={arrMessages.rewardsTitle}
         onPressBack={() => navigation.goBack()}
       />
       {boolFailed ? (
         <View style={styles.failed} accessibilityRole="alert" testID="UserPointsFailed">
-          <Text style={styles.failedText}>{arrMessages[21]}</Text>
+          <Text style={styles.failedText}>{arrMessages.loadFailure}</Text>
           <Pressable
             onPress={fnRetry}
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[22]}
+            accessibilityLabel={arrMessages.retry}
             style={styles.retry}
           >
-            <Text style={styles.retryText}>{arrMessages[22]}</Text>
+            <Text style={styles.retryText}>{arrMessages.retry}</Text>
           </Pressable>
         </View>
       ) : null}
       <SummaryBox
-        arrMessages={arrMessages}
+        arrMessages={table}
         strLevel={strLevel}
         dblSevraBalance={dblSevraBalance}
         dblSevraPoints={dblSevraPoints}
@@ -72,7 +74,7 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
       </Text>
       {arrCompanyPoints.length === 0 ? (
         <View style={styles.emptyBox}>
-          <Text style={styles.empty}>{arrMessages[19]}</Text>
+          <Text style={styles.empty}>{arrMessages.collectPointsTitle}</Text>
         </View>
       ) : (
         <FlatList
@@ -81,7 +83,7 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
           data={arrCompanyPoints}
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item }) => (
-            <CompanyPointsRow row={item} strUnavailable={arrMessages[20]} />
+            <CompanyPointsRow row={item} strUnavailable={arrMessages.companyUnavailable} />
           )}
         />
       )}
@@ -91,7 +93,7 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
       </View>
       <LevelsOverlay
         visible={boolLevels}
-        arrMessages={arrMessages}
+        arrMessages={table}
         arrLevel={arrLevel}
         onClose={() => setBoolLevels(false)}
       />
