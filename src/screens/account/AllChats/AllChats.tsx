@@ -14,13 +14,15 @@ import { ChatTopBar } from '../ChatTopBar';
 import { useOpenBranchChat } from '../useOpenBranchChat';
 import { ChatRow } from './ChatRow';
 import { useChatRows } from './useChatRows';
+import { fnChatsTexts } from '../texts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesAllChatsEsp, arrMessagesAllChatsIngles),
   );
+  const arrMessages = fnChatsTexts(table);
   const idUser = text(route.params?.idUser);
   const { rows, boolNoIdentity, fnRetry } = useChatRows(idUser);
   const arrRows = fnOrderChats(rows);
@@ -46,12 +48,20 @@ export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <ChatTopBar strBack={arrMessages[0]} strTitle={arrMessages[1]} onPressBack={fnBack} />
+      <ChatTopBar
+        strBack={arrMessages.back}
+        strTitle={arrMessages.chatsTitle}
+        onPressBack={fnBack}
+      />
       {boolNoIdentity ? (
-        <ChatFailure strText={arrMessages[4]} strRetry={arrMessages[5]} onRetry={fnRetry} />
+        <ChatFailure
+          strText={arrMessages.loadFailure}
+          strRetry={arrMessages.retry}
+          onRetry={fnRetry}
+        />
       ) : arrRows.length === 0 ? (
         <View style={styles.emptyBox}>
-          <Text style={styles.empty}>{arrMessages[3]}</Text>
+          <Text style={styles.empty}>{arrMessages.noChats}</Text>
         </View>
       ) : (
         <FlatList
@@ -61,7 +71,7 @@ export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
           renderItem={({ item }) => (
             <ChatRow
               row={item}
-              strTime={fnTimeLabel(item.createdAt, arrMessages[2], locale)}
+              strTime={fnTimeLabel(item.createdAt, arrMessages.yesterday, locale)}
               onPress={fnOpen}
             />
           )}

@@ -28,13 +28,15 @@ import {
 import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
+import { fnNotificationsTexts } from '../texts';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
 
 export function AllNotifications({ navigation, route }: RootScreenProps<'AllNotifications'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesAllNotificationsEsp, arrMessagesAllNotificationsIngles),
   );
+  const arrMessages = fnNotificationsTexts(table);
   const idUser = typeof route.params?.idUser === 'string' ? route.params.idUser : '';
   const inbox = useInbox(idUser);
   const [strToDelete, setStrToDelete] = useState('');
@@ -75,7 +77,7 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
   }, []);
 
   const { setRead, setExpanded } = inbox;
-  const strDeleteLabel = arrMessages[10];
+  const strDeleteLabel = arrMessages.removeButton;
   const renderRow = useCallback(
     ({ item }: { item: UserNotification }) => (
       <NotificationRow
@@ -110,14 +112,14 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
         <Pressable
           onPress={fnBack}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[9]}
+          accessibilityLabel={arrMessages.back}
           hitSlop={8}
           style={styles.back}
         >
           <Image source={images['back-arrow.png']} style={styles.arrow} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          {arrMessages[0]}
+          {arrMessages.notificationsTitle}
         </Text>
         <View style={styles.badgeSlot}>
           {inbox.intCount > 0 ? (
@@ -141,28 +143,28 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
         />
       ) : inbox.boolLoadFailed ? (
         <View style={styles.empty} testID="InboxLoadFailed">
-          <Text style={styles.emptyTitle}>{arrMessages[7]}</Text>
+          <Text style={styles.emptyTitle}>{arrMessages.loadFailure}</Text>
           <Pressable
             onPress={inbox.fnRetry}
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[8]}
+            accessibilityLabel={arrMessages.retry}
             style={styles.emptyButton}
           >
-            <Text style={styles.emptyButtonText}>{arrMessages[8]}</Text>
+            <Text style={styles.emptyButtonText}>{arrMessages.retry}</Text>
           </Pressable>
         </View>
       ) : (
         <View style={styles.empty} testID="InboxEmpty">
           <Image source={images['notification-bell.png']} style={styles.emptyPicture} />
-          <Text style={styles.emptyTitle}>{arrMessages[1]}</Text>
-          <Text style={styles.emptyText}>{arrMessages[2]}</Text>
+          <Text style={styles.emptyTitle}>{arrMessages.noNotifications}</Text>
+          <Text style={styles.emptyText}>{arrMessages.keepWinning}</Text>
           <Pressable
             onPress={fnBack}
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[3]}
+            accessibilityLabel={arrMessages.keepBuyingButton}
             style={styles.emptyButton}
           >
-            <Text style={styles.emptyButtonText}>{arrMessages[3]}</Text>
+            <Text style={styles.emptyButtonText}>{arrMessages.keepBuyingButton}</Text>
           </Pressable>
         </View>
       )}
@@ -170,11 +172,11 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
         visible={boolConfirm}
         testID="DeleteNotificationDialog"
         buttons={[
-          { strText: arrMessages[6], onPress: () => setBoolConfirm(false) },
-          { strText: arrMessages[5], onPress: fnDeleteNotification, boolPrimary: true },
+          { strText: arrMessages.cancel, onPress: () => setBoolConfirm(false) },
+          { strText: arrMessages.ok, onPress: fnDeleteNotification, boolPrimary: true },
         ]}
       >
-        <Text style={styles.question}>{arrMessages[4]}</Text>
+        <Text style={styles.question}>{arrMessages.removeQuestion}</Text>
       </AccountDialog>
     </View>
   );

@@ -29,6 +29,7 @@ import { ChatFailure } from '../ChatFailure';
 import { ChatTopBar } from '../ChatTopBar';
 import { MessageBubble } from './MessageBubble';
 import { useConversation } from './useConversation';
+import { fnChatTexts } from '../texts';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -43,13 +44,12 @@ function fnChatParams(params: Partial<ChatParams> | undefined): ChatParams {
 
 export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   // The conversation's texts are entries of the orders' table.
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles),
-  );
+  const [table] = useState(() => fnChooseMessages(arrMessagesTicketsEsp, arrMessagesTicketsIngles));
+  const arrMessages = fnChatTexts(table);
   const [params] = useState(() => fnChatParams(route.params));
   const idLoginUser = useStoreField('idLoginUser') ?? '';
   const { arrBubbles, strInput, setStrInput, onSend, boolUnsent, boolNoIdentity, fnRetry } =
-    useConversation(params, arrMessages[87]);
+    useConversation(params, arrMessages.newMessages);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -68,14 +68,22 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <ChatTopBar strBack={arrMessages[53]} strTitle={arrMessages[84]} onPressBack={fnBack} />
+      <ChatTopBar
+        strBack={arrMessages.back}
+        strTitle={arrMessages.chatTitle}
+        onPressBack={fnBack}
+      />
       {idLoginUser !== '' ? (
         <KeyboardAvoidingView
           style={styles.body}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           {boolNoIdentity ? (
-            <ChatFailure strText={arrMessages[142]} strRetry={arrMessages[139]} onRetry={fnRetry} />
+            <ChatFailure
+              strText={arrMessages.openFailure}
+              strRetry={arrMessages.retry}
+              onRetry={fnRetry}
+            />
           ) : (
             <FlatList
               testID="ChatMessages"
@@ -91,13 +99,13 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               renderItem={({ item }) => (
                 <MessageBubble bubble={item} boolOwn={item.userId === idLoginUser} />
               )}
-              ListEmptyComponent={<Text style={styles.empty}>{arrMessages[86]}</Text>}
+              ListEmptyComponent={<Text style={styles.empty}>{arrMessages.firstMessageHint}</Text>}
               keyboardShouldPersistTaps="handled"
             />
           )}
           {boolUnsent ? (
             <Text style={styles.unsent} accessibilityRole="alert" testID="ChatUnsent">
-              {arrMessages[141]}
+              {arrMessages.sendFailure}
             </Text>
           ) : null}
           <View style={styles.inputRow}>
@@ -105,7 +113,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               style={styles.input}
               value={strInput}
               onChangeText={setStrInput}
-              placeholder={arrMessages[85]}
+              placeholder={arrMessages.messagePlaceholder}
               placeholderTextColor="#6d6d72"
               multiline
               // The return key sends, as in other chats; the text wraps by itself.
@@ -113,7 +121,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               submitBehavior="submit"
               onSubmitEditing={() => void onSend()}
               maxFontSizeMultiplier={1.2}
-              accessibilityLabel={arrMessages[85]}
+              accessibilityLabel={arrMessages.messagePlaceholder}
             />
             <Pressable
               style={styles.send}

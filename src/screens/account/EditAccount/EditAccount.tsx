@@ -13,27 +13,33 @@ import {
   arrMessagesUserAccountIngles,
 } from '../../../texts/userAccount';
 import { PersonIcon } from '../accountIcons';
+import { fnAccountTexts } from '../texts';
 
 const fnNothing = () => undefined;
 
 export function EditAccount(_props: RootScreenProps<'EditAccount'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesUserAccountEsp, arrMessagesUserAccountIngles),
   );
+  const arrMessages = fnAccountTexts(table);
   return (
     <View style={styles.screen}>
       <Image source={images['useraccount.png']} style={styles.picture} />
-      <Pressable onPress={fnNothing} accessibilityRole="button" accessibilityLabel={arrMessages[3]}>
-        <Text style={styles.caption}>{arrMessages[3]}</Text>
+      <Pressable
+        onPress={fnNothing}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages.changePhotoButton}
+      >
+        <Text style={styles.caption}>{arrMessages.changePhotoButton}</Text>
       </Pressable>
       <Pressable
         onPress={fnNothing}
         accessibilityRole="button"
-        accessibilityLabel={arrMessages[0]}
+        accessibilityLabel={arrMessages.settingsTitle}
         style={styles.row}
       >
         <PersonIcon size={widthPercentageToDP(6)} />
-        <Text style={styles.rowText}>{arrMessages[0]}</Text>
+        <Text style={styles.rowText}>{arrMessages.settingsTitle}</Text>
       </Pressable>
     </View>
   );

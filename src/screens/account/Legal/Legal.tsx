@@ -16,6 +16,7 @@ import {
 } from '../../../services/device';
 import { useStoreField } from '../../../store';
 import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '../../../texts/legal';
+import { fnLegalTexts } from '../texts';
 import { ChatTopBar } from '../ChatTopBar';
 
 type LegalPage = 'Menu' | 'TermsConditions' | 'Privacy';
@@ -23,7 +24,8 @@ type LegalPage = 'Menu' | 'TermsConditions' | 'Privacy';
 /** The spacing the page's body gets once it has loaded. */
 export const LEGAL_PAGE_PADDING = { top: 12, bottom: 32 } as const;
 
-const chooseMessages = () => fnChooseMessages(arrMessagesLegalEsp, arrMessagesLegalIngles);
+const chooseMessages = () =>
+  fnLegalTexts(fnChooseMessages(arrMessagesLegalEsp, arrMessagesLegalIngles));
 
 export function Legal({ navigation }: RootScreenProps<'Legal'>) {
   const insets = useSafeAreaInsets();
@@ -56,12 +58,12 @@ export function Legal({ navigation }: RootScreenProps<'Legal'>) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ChatTopBar strBack={arrMessages[1]} strTitle={strLegalTitle} onPressBack={fnBack} />
+      <ChatTopBar strBack={arrMessages.back} strTitle={strLegalTitle} onPressBack={fnBack} />
       {strPage === 'Menu' ? (
         <View style={styles.menu}>
           {[
-            { strText: arrMessages[0], strNext: 'TermsConditions' as const },
-            { strText: arrMessages[2], strNext: 'Privacy' as const },
+            { strText: arrMessages.termsTitle, strNext: 'TermsConditions' as const },
+            { strText: arrMessages.privacyTitle, strNext: 'Privacy' as const },
           ].map(({ strText, strNext }) => (
             <Pressable
               key={strNext}

@@ -8,9 +8,11 @@ import { NetworkInfo } from '../../../components/NetworkInfo';
 import { WebPage } from '../../../platform/webView';
 import { fnChooseMessages } from '../../../services/device';
 import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '../../../texts/legal';
+import { fnLegalTexts } from '../texts';
 import { ChatTopBar } from '../ChatTopBar';
 
-const chooseMessages = () => fnChooseMessages(arrMessagesLegalEsp, arrMessagesLegalIngles);
+const chooseMessages = () =>
+  fnLegalTexts(fnChooseMessages(arrMessagesLegalEsp, arrMessagesLegalIngles));
 
 export function PrivacyPolicy({ navigation, route }: RootScreenProps<'PrivacyPolicy'>) {
   const insets = useSafeAreaInsets();
@@ -30,7 +32,7 @@ export function PrivacyPolicy({ navigation, route }: RootScreenProps<'PrivacyPol
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ChatTopBar
-        strBack={arrMessages[1]}
+        strBack={arrMessages.back}
         strTitle={strLegalTitle}
         onPressBack={navigation.goBack}
       />

@@ -21,11 +21,13 @@ import { fnIsSelected, fnPreferenceKey } from '../preferenceRules';
 import { CategoryStrip } from './CategoryStrip';
 import { PreferenceTile } from './PreferenceTile';
 import { usePreferences } from './usePreferences';
+import { fnPreferencesTexts } from '../texts';
 
 export function Preferences(_props: RootScreenProps<'Preferences'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesPreferencesEsp, arrMessagesPreferencesIngles),
   );
+  const arrMessages = fnPreferencesTexts(table);
   const prefs = usePreferences();
 
   return (
@@ -34,17 +36,17 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
       <Pressable
         onPress={prefs.fnBack}
         accessibilityRole="button"
-        accessibilityLabel={arrMessages[3]}
+        accessibilityLabel={arrMessages.back}
         hitSlop={8}
         style={styles.back}
       >
         <Image source={images['back-arrow.png']} style={styles.arrow} />
-        <Text style={styles.backText}>{arrMessages[3]}</Text>
+        <Text style={styles.backText}>{arrMessages.back}</Text>
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {arrMessages[4]}
+        {arrMessages.chooseTitle}
       </Text>
-      <CategoryStrip strNoCategories={arrMessages[1]} onChoose={prefs.fnFilter} />
+      <CategoryStrip strNoCategories={arrMessages.loadFailure} onChoose={prefs.fnFilter} />
       <View style={styles.frame}>
         <FlatList
           testID="PreferenceTiles"
@@ -63,10 +65,10 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
       <Pressable
         onPress={() => void prefs.fnSave()}
         accessibilityRole="button"
-        accessibilityLabel={arrMessages[2]}
+        accessibilityLabel={arrMessages.saveButton}
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
       >
-        <Text style={styles.saveText}>{arrMessages[2]}</Text>
+        <Text style={styles.saveText}>{arrMessages.saveButton}</Text>
       </Pressable>
       <View style={styles.bottomSpace} />
       <View style={styles.bottom} pointerEvents="box-none">
@@ -76,9 +78,9 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
       <AccountDialog
         visible={prefs.boolAlert}
         testID="PreferencesAlert"
-        buttons={[{ strText: arrMessages[7], onPress: prefs.fnCloseAlert, boolPrimary: true }]}
+        buttons={[{ strText: arrMessages.ok, onPress: prefs.fnCloseAlert, boolPrimary: true }]}
       >
-        <Text style={styles.alert}>{arrMessages[6]}</Text>
+        <Text style={styles.alert}>{arrMessages.selectAtLeastOne}</Text>
       </AccountDialog>
     </View>
   );

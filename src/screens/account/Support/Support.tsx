@@ -32,6 +32,7 @@ import {
   type SupportContacts,
 } from '../accountRules';
 import { ChatTopBar } from '../ChatTopBar';
+import { fnAccountTexts } from '../texts';
 
 const NO_CONTACTS: SupportContacts = { strEmail: '', strPhone: '', strAddress: '' };
 
@@ -68,9 +69,10 @@ function ContactButton({
 }
 
 export function Support({ navigation }: RootScreenProps<'Support'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesUserAccountEsp, arrMessagesUserAccountIngles),
   );
+  const arrMessages = fnAccountTexts(table);
   const store = useAppStore();
   const [contacts, setContacts] = useState<SupportContacts>(NO_CONTACTS);
   const [strName, setStrName] = useState('');
@@ -96,33 +98,38 @@ export function Support({ navigation }: RootScreenProps<'Support'>) {
     }
   });
 
-  const strMessage = fnSupportMessage(strName, arrMessages[24], arrMessages[25]);
+  const strMessage = fnSupportMessage(
+    strName,
+    arrMessages.supportGreetingPrefix,
+    arrMessages.supportGreetingSuffix,
+  );
   const fnPhoneCall = () => fnOpen(fnPhoneLink(contacts.strPhone));
   const fnOpenWhatsapp = () => {
     if (strMessage !== '') fnOpen(fnWhatsAppLink(strMessage, contacts.strPhone));
   };
   const fnOpenEmail = () => {
-    if (strMessage !== '') fnOpen(fnMailLink(contacts.strEmail, arrMessages[26], strMessage));
+    if (strMessage !== '')
+      fnOpen(fnMailLink(contacts.strEmail, arrMessages.clarificationsButton, strMessage));
   };
 
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
       <ChatTopBar
-        strBack={arrMessages[17]}
-        strTitle={arrMessages[9]}
+        strBack={arrMessages.back}
+        strTitle={arrMessages.supportTitle}
         onPressBack={navigation.goBack}
       />
       <View style={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
-          {arrMessages[18]}
+          {arrMessages.supportHeading}
         </Text>
         <Text style={styles.address} testID="SupportAddress">
           {contacts.strAddress}
         </Text>
         <View style={styles.contacts}>
           <ContactButton
-            strLabel={arrMessages[11].replace(/:$/, '')}
+            strLabel={arrMessages.phoneLabel.replace(/:$/, '')}
             color="#1f5fbf"
             onPress={fnPhoneCall}
           >
@@ -132,7 +139,7 @@ export function Support({ navigation }: RootScreenProps<'Support'>) {
             <ChatBubbleIcon size={widthPercentageToDP(8)} />
           </ContactButton>
           <ContactButton
-            strLabel={arrMessages[12].replace(/:$/, '')}
+            strLabel={arrMessages.emailLabel.replace(/:$/, '')}
             color="#e4572e"
             onPress={fnOpenEmail}
           >

@@ -4,13 +4,14 @@ import type { SameEntries } from '../../../services/device';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { arrMessagesUnsubscribeUserEsp } from '../../../texts/unsubscribeUser';
 import { AccountDialog } from '../AccountDialog';
+import { fnUnsubscribeTexts } from '../texts';
 
 export interface ConfirmForm {
   strTyped: string;
 }
 
 export function UnsubscribeDialogs({
-  arrMessages,
+  arrMessages: table,
   boolPending,
   boolConfirm,
   boolWordMatches,
@@ -30,26 +31,27 @@ export function UnsubscribeDialogs({
   onCancelConfirm: () => void;
   onDelete: () => void;
 }) {
+  const arrMessages = fnUnsubscribeTexts(table);
   return (
     <>
       <AccountDialog
         visible={boolPending}
         testID="PendingOrdersDialog"
-        strTitle={arrMessages[4]}
+        strTitle={arrMessages.pendingOrdersTitle}
         buttons={[
-          { strText: arrMessages[6], onPress: onCancelPending },
-          { strText: arrMessages[7], onPress: onGoToTickets, boolPrimary: true },
+          { strText: arrMessages.cancel, onPress: onCancelPending },
+          { strText: arrMessages.goToOrdersButton, onPress: onGoToTickets, boolPrimary: true },
         ]}
       >
-        <Text style={styles.text}>{arrMessages[5]}</Text>
+        <Text style={styles.text}>{arrMessages.pendingOrdersText}</Text>
       </AccountDialog>
       <AccountDialog
         visible={boolConfirm}
         testID="ConfirmDeleteDialog"
         buttons={[
-          { strText: arrMessages[6], onPress: onCancelConfirm },
+          { strText: arrMessages.cancel, onPress: onCancelConfirm },
           {
-            strText: arrMessages[12],
+            strText: arrMessages.ok,
             onPress: onDelete,
             boolPrimary: true,
             boolDisabled: !boolWordMatches,
@@ -57,9 +59,9 @@ export function UnsubscribeDialogs({
         ]}
       >
         <Text style={styles.text}>
-          {arrMessages[9]}
-          <Text style={styles.word}>{arrMessages[10]}</Text>
-          {arrMessages[11]}
+          {arrMessages.confirmPrefix}
+          <Text style={styles.word}>{arrMessages.confirmWord}</Text>
+          {arrMessages.confirmSuffix}
         </Text>
         <Controller
           control={control}
@@ -69,8 +71,8 @@ export function UnsubscribeDialogs({
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
-              placeholder={arrMessages[10]}
-              accessibilityLabel={arrMessages[10]}
+              placeholder={arrMessages.confirmWord}
+              accessibilityLabel={arrMessages.confirmWord}
               allowFontScaling={false}
               autoCapitalize="none"
               autoCorrect={false}

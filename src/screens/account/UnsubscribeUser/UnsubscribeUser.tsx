@@ -26,11 +26,13 @@ import {
 import { useEndSession } from '../../session/endSession';
 import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
+import { fnUnsubscribeTexts } from '../texts';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesUnsubscribeUserEsp, arrMessagesUnsubscribeUserIngles),
   );
+  const arrMessages = fnUnsubscribeTexts(table);
   const store = useAppStore();
   const [strUserToken] = useState(() => {
     const state = store.getState();
@@ -41,7 +43,7 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
   // The typed word stays when the dialog closes, and shows again when it opens.
   const { control } = useForm<ConfirmForm>({ defaultValues: { strTyped: '' } });
   const strTyped = useWatch({ control, name: 'strTyped' });
-  const boolWordMatches = fnConfirmWordMatches(strTyped, arrMessages[10]);
+  const boolWordMatches = fnConfirmWordMatches(strTyped, arrMessages.confirmWord);
   const fnEndSession = useEndSession();
 
   const handleBackPress = useCallback(() => navigation.goBack(), [navigation]);
@@ -95,30 +97,30 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
         <Pressable
           onPress={handleBackPress}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[13]}
+          accessibilityLabel={arrMessages.back}
           hitSlop={8}
           style={styles.back}
         >
           <Image source={images['back-arrow.png']} style={styles.arrow} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          {arrMessages[0]}
+          {arrMessages.accountTitle}
         </Text>
         <View style={styles.back} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.heading} accessibilityRole="header">
-          {arrMessages[1]}
+          {arrMessages.unsubscribeTitle}
         </Text>
-        <Text style={styles.explanation}>{arrMessages[2]}</Text>
+        <Text style={styles.explanation}>{arrMessages.removalTerms}</Text>
       </ScrollView>
       <Pressable
         onPress={() => void fnVerifyUserInfoScreen()}
         accessibilityRole="button"
-        accessibilityLabel={arrMessages[3]}
+        accessibilityLabel={arrMessages.deleteAccountButton}
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
       >
-        <Text style={styles.deleteText}>{arrMessages[3]}</Text>
+        <Text style={styles.deleteText}>{arrMessages.deleteAccountButton}</Text>
       </Pressable>
       <View style={styles.bottomSpace} />
       <View style={styles.bottom} pointerEvents="box-none">
@@ -126,7 +128,7 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
         <BottomShadow />
       </View>
       <UnsubscribeDialogs
-        arrMessages={arrMessages}
+        arrMessages={table}
         boolPending={boolPending}
         boolConfirm={boolConfirm}
         boolWordMatches={boolWordMatches}

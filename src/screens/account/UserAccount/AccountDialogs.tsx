@@ -6,9 +6,10 @@ import type { SameEntries } from '../../../services/device';
 import type { arrMessagesUserAccountEsp } from '../../../texts/userAccount';
 import { AccountDialog } from '../AccountDialog';
 import type { Invitation } from './useInvitation';
+import { fnAccountTexts } from '../texts';
 
 export function AccountDialogs({
-  arrMessages,
+  arrMessages: table,
   invitation,
   boolGuestPrompt,
   onGuestPrompt,
@@ -18,6 +19,7 @@ export function AccountDialogs({
   boolGuestPrompt: boolean;
   onGuestPrompt: (boolSignIn: boolean) => void;
 }) {
+  const arrMessages = fnAccountTexts(table);
   return (
     <>
       <RequestLoginUser isVisible={boolGuestPrompt} callback={onGuestPrompt} />
@@ -25,19 +27,19 @@ export function AccountDialogs({
         visible={invitation.boolFailureDialog}
         testID="InviteFailureDialog"
         buttons={[
-          { strText: arrMessages[20], onPress: invitation.fnCloseFailureDialog, boolPrimary: true },
+          { strText: arrMessages.ok, onPress: invitation.fnCloseFailureDialog, boolPrimary: true },
         ]}
       >
-        <Text style={styles.text}>{arrMessages[22]}</Text>
+        <Text style={styles.text}>{arrMessages.inviteUnavailable}</Text>
       </AccountDialog>
       <AccountDialog
         visible={invitation.boolCodeDialog}
         testID="InviteCodeDialog"
-        strTitle={arrMessages[27]}
+        strTitle={arrMessages.invitationCodeTitle}
         buttons={[
-          { strText: arrMessages[20], onPress: invitation.fnCloseCodeDialog },
+          { strText: arrMessages.ok, onPress: invitation.fnCloseCodeDialog },
           {
-            strText: arrMessages[29],
+            strText: arrMessages.sendInviteButton,
             onPress: () => invitation.fnGenerateInviteCode(false),
             boolPrimary: true,
           },

@@ -37,6 +37,7 @@ import { AccountDialogs } from './AccountDialogs';
 import { MenuRow, type MenuRowProps } from './MenuRow';
 import { useInvitation } from './useInvitation';
 import { useKeyTimers } from './useKeyTimers';
+import { fnAccountTexts } from '../texts';
 
 const BADGES: Record<LevelBadge, ImageSourcePropType> = {
   Welcome: images['cuenta-basic-active.png'],
@@ -47,9 +48,10 @@ const BADGES: Record<LevelBadge, ImageSourcePropType> = {
 type Row = Omit<MenuRowProps, 'boolFirst' | 'boolLast'>;
 
 export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesUserAccountEsp, arrMessagesUserAccountIngles),
   );
+  const arrMessages = fnAccountTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [strUserToken] = useState(() => {
@@ -90,7 +92,7 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
 
   const rows: Row[] = [
     {
-      strText: arrMessages[30],
+      strText: arrMessages.preferencesButton,
       Icon: PreferencesIcon,
       onPress: () => {
         if (boolGuest) fnGuestPrompt();
@@ -98,12 +100,12 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
       },
     },
     {
-      strText: arrMessages[15],
+      strText: arrMessages.rewardsButton,
       Icon: RewardsIcon,
       onPress: () => fnDebounce('userPoints', fnOpenUserPoints),
     },
     {
-      strText: arrMessages[16],
+      strText: arrMessages.manageCardsButton,
       Icon: CardsIcon,
       onPress: () =>
         fnDebounce('adminPayments', () => {
@@ -112,24 +114,24 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
         }),
     },
     {
-      strText: arrMessages[19],
+      strText: arrMessages.inviteFriendsButton,
       Icon: InviteIcon,
       onPress: () => invitation.fnGenerateInviteCode(true),
     },
     {
-      strText: arrMessages[8],
+      strText: arrMessages.legalButton,
       Icon: LegalIcon,
       onPress: () => fnDebounce('legal', () => navigation.navigate('Legal')),
     },
     {
-      strText: arrMessages[9],
+      strText: arrMessages.supportTitle,
       Icon: SupportIcon,
       onPress: () => fnDebounce('support', () => navigation.navigate('Support')),
     },
   ];
   if (!boolGuest) {
     rows.push({
-      strText: arrMessages[31],
+      strText: arrMessages.unsubscribeButton,
       Icon: LeaveIcon,
       onPress: () =>
         fnDebounce('unsubscribe', () => {
@@ -145,7 +147,7 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
       <StatusBarBackground />
       <View style={styles.band}>
         <Text style={styles.title} accessibilityRole="header">
-          {arrMessages[13]}
+          {arrMessages.accountTitle}
         </Text>
       </View>
       <View style={styles.profile} testID="ProfileCard">
@@ -173,7 +175,7 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
           ) : null}
         </View>
       </View>
-      <Text style={styles.section}>{arrMessages[14]}</Text>
+      <Text style={styles.section}>{arrMessages.accountInfoButton}</Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <View style={styles.menu}>
           {rows.map((row, index) => (
@@ -189,9 +191,9 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
           style={styles.signOut}
           onPress={fnExitSession}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[1]}
+          accessibilityLabel={arrMessages.logOutButton}
         >
-          {arrMessages[1]}
+          {arrMessages.logOutButton}
         </Text>
       </ScrollView>
       <View style={styles.bottom} pointerEvents="box-none">
@@ -199,7 +201,7 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
         <BottomShadow />
       </View>
       <AccountDialogs
-        arrMessages={arrMessages}
+        arrMessages={table}
         invitation={invitation}
         boolGuestPrompt={boolGuestPrompt}
         onGuestPrompt={() => setBoolGuestPrompt(false)}
