@@ -31,12 +31,14 @@ import { BackArrowIcon, LocationIcon } from './icons';
 import { fnOpenSocialMedia } from './socialLinks';
 import { useBranchDetails } from './useBranchDetails';
 import { FailureNotice, fnFailureTexts } from '../failure';
+import { fnBranchDetailTexts } from '../texts';
 
 export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
   const params = route.params;
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesCompanyAddressEsp, arrMessagesCompanyAddressIngles),
   );
+  const arrMessages = fnBranchDetailTexts(table);
   const [boolEnglish] = useState(() => arrEnglish.includes(locale));
   const { strLoad, objBranch, objDevice, objBranchPoint, fnRetry, handleBackPress } =
     useBranchDetails(params.idBranch);
@@ -47,7 +49,7 @@ export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
   const backButton = (boolOverMap: boolean) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={arrMessages[52]}
+      accessibilityLabel={arrMessages.back}
       onPress={fnBack}
       hitSlop={8}
       style={[styles.back, boolOverMap ? styles.backOverMap : styles.backInCard]}
@@ -93,7 +95,7 @@ export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
           <Text style={styles.company} numberOfLines={2} accessibilityRole="header">
             {params.strCompanyName}
           </Text>
-          <Text style={styles.caption}>{arrMessages[58]}</Text>
+          <Text style={styles.caption}>{arrMessages.branchesTitle}</Text>
           <View style={styles.branchRow}>
             <LocationIcon size={wp(4)} color="#0093ff" />
             <Text style={styles.branch} numberOfLines={1}>
@@ -117,7 +119,7 @@ export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
           strMainCategory={params.strMainCategory}
           strPriceRange={params.strPriceRange}
           strEndRange={params.strEndRange}
-          arrMessages={arrMessages}
+          arrMessages={table}
           boolEnglish={boolEnglish}
           fnOpenSocialMedia={(field, strValue) => void fnOpenSocialMedia(field, strValue)}
         />

@@ -31,6 +31,7 @@ import {
   type AddressMessages,
   type SocialField,
 } from './rules';
+import { fnBranchDetailTexts } from '../texts';
 
 const ICON = wp(4.6);
 
@@ -89,14 +90,15 @@ export function DetailBlocks({
   strMainCategory,
   strPriceRange,
   strEndRange,
-  arrMessages,
+  arrMessages: table,
   boolEnglish,
   fnOpenSocialMedia,
 }: DetailBlocksProps) {
+  const arrMessages = fnBranchDetailTexts(table);
   const arrSocial = arrSocialFields.filter(
     (field) => typeof objBranch[field] === 'string' && objBranch[field] !== '',
   );
-  const strPriceWord = fnPriceRangeWord(strPriceRange, arrMessages);
+  const strPriceWord = fnPriceRangeWord(strPriceRange, table);
   return (
     <View>
       <View style={styles.factRow}>
@@ -113,7 +115,7 @@ export function DetailBlocks({
 
       <Block
         icon={<LocationIcon size={ICON} />}
-        strTitle={arrMessages[62] ?? ''}
+        strTitle={arrMessages.addressTitle}
         testID="block-address"
       >
         <Line>{objBranch.strCompleteAddress ?? ''}</Line>
@@ -121,13 +123,13 @@ export function DetailBlocks({
 
       <Block
         icon={<ClockIcon size={ICON} />}
-        strTitle={arrMessages[49] ?? ''}
+        strTitle={arrMessages.scheduleTitle}
         testID="block-schedule"
       >
         {(objBranch.arrBranches ?? []).map((row, index) => (
           <View key={index} style={styles.scheduleRow}>
-            <Line strong>{fnGetDays(row.arrDays, arrMessages)}</Line>
-            <Line>{fnScheduleHours(row.Schedule, arrMessages)}</Line>
+            <Line strong>{fnGetDays(row.arrDays, table)}</Line>
+            <Line>{fnScheduleHours(row.Schedule, table)}</Line>
           </View>
         ))}
       </Block>
@@ -135,7 +137,7 @@ export function DetailBlocks({
       {arrSocial.length > 0 ? (
         <Block
           icon={<ShareIcon size={ICON} />}
-          strTitle={arrMessages[55] ?? ''}
+          strTitle={arrMessages.socialMediaTitle}
           testID="block-social"
         >
           <View style={styles.socialRow}>
@@ -157,11 +159,11 @@ export function DetailBlocks({
       {nonEmpty(objBranch.arrHoliday) ? (
         <Block
           icon={<CalendarIcon size={ICON} />}
-          strTitle={arrMessages[48] ?? ''}
+          strTitle={arrMessages.holidaysTitle}
           testID="block-holidays"
         >
           {objBranch.arrHoliday.map((holiday, index) => (
-            <Line key={index}>{fnHolidayText(holiday, arrMessages, boolEnglish)}</Line>
+            <Line key={index}>{fnHolidayText(holiday, table, boolEnglish)}</Line>
           ))}
         </Block>
       ) : null}
@@ -169,12 +171,12 @@ export function DetailBlocks({
       {nonEmpty(objBranch.arrFeaturesBranch) ? (
         <Block
           icon={<BagIcon size={ICON} />}
-          strTitle={arrMessages[10] ?? ''}
+          strTitle={arrMessages.featuresTitle}
           testID="block-features"
         >
           {objBranch.arrFeaturesBranch.map((feature, index) => (
             <Line key={index}>
-              {fnGetFeatures(feature, objBranch.strIntPersonsFeatures, arrMessages)}
+              {fnGetFeatures(feature, objBranch.strIntPersonsFeatures, table)}
             </Line>
           ))}
         </Block>
@@ -183,11 +185,11 @@ export function DetailBlocks({
       {nonEmpty(objBranch.arrPaymentsBranch) ? (
         <Block
           icon={<CardIcon size={ICON} />}
-          strTitle={arrMessages[11] ?? ''}
+          strTitle={arrMessages.paymentsTitle}
           testID="block-payments"
         >
           {objBranch.arrPaymentsBranch.map((key, index) => {
-            const strLabel = fnGetPayments(key, arrMessages);
+            const strLabel = fnGetPayments(key, table);
             return strLabel === null ? null : <Line key={index}>{strLabel}</Line>;
           })}
         </Block>
@@ -196,7 +198,7 @@ export function DetailBlocks({
       {objBranch.strBankData ? (
         <Block
           icon={<BankIcon size={ICON} />}
-          strTitle={arrMessages[54] ?? ''}
+          strTitle={arrMessages.transferTitle}
           testID="block-transfer"
         >
           <Line>{objBranch.strBankData}</Line>
@@ -206,11 +208,11 @@ export function DetailBlocks({
       {nonEmpty(objBranch.arrAmenitiesBranch) ? (
         <Block
           icon={<SparkleIcon size={ICON} />}
-          strTitle={arrMessages[12] ?? ''}
+          strTitle={arrMessages.amenitiesTitle}
           testID="block-amenities"
         >
           {objBranch.arrAmenitiesBranch.map((key, index) => (
-            <Line key={index}>{fnGetAmenities(key, arrMessages)}</Line>
+            <Line key={index}>{fnGetAmenities(key, table)}</Line>
           ))}
         </Block>
       ) : null}
@@ -218,11 +220,11 @@ export function DetailBlocks({
       {nonEmpty(objBranch.arrAreas) ? (
         <Block
           icon={<AreaIcon size={ICON} />}
-          strTitle={arrMessages[32] ?? ''}
+          strTitle={arrMessages.areasTitle}
           testID="block-areas"
         >
           {objBranch.arrAreas.map((area, index) => (
-            <Line key={index}>{fnGetAreas(area, arrMessages)}</Line>
+            <Line key={index}>{fnGetAreas(area, table)}</Line>
           ))}
         </Block>
       ) : null}
@@ -230,7 +232,7 @@ export function DetailBlocks({
       {objBranch.boolBillInfo === true && objBranch.strBillInfo ? (
         <Block
           icon={<ReceiptIcon size={ICON} />}
-          strTitle={arrMessages[53] ?? ''}
+          strTitle={arrMessages.billingTitle}
           testID="block-billing"
         >
           <Line>{objBranch.strBillInfo}</Line>

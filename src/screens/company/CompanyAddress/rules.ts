@@ -2,6 +2,7 @@
 // leads. Pure functions over the record and the screen's text table.
 import { settings } from '../../../config/settings';
 import type { BranchArea, BranchHoliday, BranchScheduleRow } from '../../../store';
+import { fnBranchDetailTexts } from '../texts';
 
 type BranchWeekDay =
   'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
@@ -25,14 +26,15 @@ const lookup = <T extends string>(table: Record<T, number>, key: unknown): numbe
 /** Seven entries read "every day" whatever they are; others their short names, joined. */
 export function fnGetDays(
   arrDays: BranchScheduleRow['arrDays'] | undefined,
-  arrMessages: AddressMessages,
+  table: AddressMessages,
 ): string {
+  const arrMessages = fnBranchDetailTexts(table);
   const days = arrDays ?? [];
-  if (days.length === 7) return arrMessages[9] ?? '';
+  if (days.length === 7) return arrMessages.everyDay;
   return days
     .map((day) => {
       const entry = lookup(WEEKDAY_ENTRY, day?.strWeekDay);
-      return entry === undefined ? '' : (arrMessages[entry] ?? '');
+      return entry === undefined ? '' : (table[entry] ?? '');
     })
     .join(', ');
 }
@@ -40,9 +42,10 @@ export function fnGetDays(
 /** "Close" reads closed; other hours get " hrs."; a row without hours shows nothing. */
 export function fnScheduleHours(
   Schedule: BranchScheduleRow['Schedule'] | undefined,
-  arrMessages: AddressMessages,
+  table: AddressMessages,
 ): string {
-  if (Schedule === 'Close') return arrMessages[1] ?? '';
+  const arrMessages = fnBranchDetailTexts(table);
+  if (Schedule === 'Close') return arrMessages.closedWord;
   if (typeof Schedule !== 'string' || Schedule === '') return '';
   return `${Schedule} hrs.`;
 }
@@ -56,16 +59,17 @@ export function fnGetMonth(strMonth: string, arrMessages: AddressMessages): stri
 /** "25 de Diciembre (Cerrado)" in Spanish, "December 25 (Close)" in English. */
 export function fnHolidayText(
   holiday: Partial<BranchHoliday>,
-  arrMessages: AddressMessages,
+  table: AddressMessages,
   boolEnglish: boolean,
 ): string {
+  const arrMessages = fnBranchDetailTexts(table);
   const [strDay = '', strMonth = ''] = String(holiday.dteHolidayDate ?? '').split('/');
-  const strMonthName = fnGetMonth(strMonth, arrMessages);
+  const strMonthName = fnGetMonth(strMonth, table);
   const strDate = boolEnglish ? `${strMonthName} ${strDay}` : `${strDay} de ${strMonthName}`;
   const strState =
     holiday.boolActive === true
-      ? `(${arrMessages[50]} ${holiday.dteHolidayOpenTime ?? ''} - ${holiday.dteHolidayCloseTime ?? ''})`
-      : `(${arrMessages[1]})`;
+      ? `(${arrMessages.openFromPrefix} ${holiday.dteHolidayOpenTime ?? ''} - ${holiday.dteHolidayCloseTime ?? ''})`
+      : `(${arrMessages.closedWord})`;
   return `${strDate} ${strState}`;
 }
 
@@ -80,14 +84,15 @@ const FEATURE_ENTRY: Record<string, number> = {
 export function fnGetFeatures(
   strFeature: unknown,
   strIntPersonsFeatures: number | string | undefined,
-  arrMessages: AddressMessages,
+  table: AddressMessages,
 ): string {
+  const arrMessages = fnBranchDetailTexts(table);
   if (strFeature === 'Reservations') {
     const strPersons = strIntPersonsFeatures === undefined ? '' : String(strIntPersonsFeatures);
-    return `${arrMessages[13]} (Max. ${strPersons} ${arrMessages[35]})`;
+    return `${arrMessages.bookingFeature} (Max. ${strPersons} ${arrMessages.personsWord})`;
   }
   const entry = lookup(FEATURE_ENTRY, strFeature);
-  return entry === undefined ? '' : (arrMessages[entry] ?? '');
+  return entry === undefined ? '' : (table[entry] ?? '');
 }
 
 const PAYMENT_ENTRY: Record<string, number> = {
@@ -129,8 +134,9 @@ export function fnGetAmenities(strKey: unknown, arrMessages: AddressMessages): s
 }
 
 /** "Terraza (Fumar)". */
-export function fnGetAreas(area: Partial<BranchArea>, arrMessages: AddressMessages): string {
-  return `${area.strNameArea ?? ''} (${area.boolSmokingArea === true ? arrMessages[33] : arrMessages[34]})`;
+export function fnGetAreas(area: Partial<BranchArea>, table: AddressMessages): string {
+  const arrMessages = fnBranchDetailTexts(table);
+  return `${area.strNameArea ?? ''} (${area.boolSmokingArea === true ? arrMessages.smokingArea : arrMessages.noSmokingArea})`;
 }
 
 const PRICE_RANGE_ENTRY: Record<string, number> = { $: 59, $$: 60, $$$: 61 };

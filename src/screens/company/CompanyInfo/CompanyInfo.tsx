@@ -59,6 +59,7 @@ import { useAddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
 import { useScreenfulFirst } from './useScreenfulFirst';
 import { fnPressArea } from '../../../components/pressArea';
+import { fnMenuTexts } from '../texts';
 
 const FAILED_ROW = '__failed__';
 const NO_PRODUCTS: readonly MenuProduct[] = [];
@@ -75,9 +76,10 @@ const TOP_BAR_HEIGHT = heightPercentageToDP(6);
 const TOP_BAR_FULL_AT = heightPercentageToDP(19.3);
 
 export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesCompanyInfoEsp, arrMessagesCompanyInfIngles),
   );
+  const arrMessages = fnMenuTexts(table);
   const [arrFailure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
@@ -129,7 +131,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     if (menu.boolRecCategory) {
       rows.push({
         key: RECOMMENDED,
-        strName: arrMessages[3] ?? '',
+        strName: arrMessages.recommendedTitle,
         strImage: menu.strUrlRecommendedImage,
         intCount: menu.intRecommendedCount,
         data: dataOf(RECOMMENDED),
@@ -214,7 +216,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         boolInactiveAdd={objCompany.boolInactiveAddShoppingCart === true}
         boolShowAddBar={objCompany.boolInactiveAddShoppingCart === false}
         intBranchPercentage={Number(objCompany.intBranchPercentage) || 0}
-        arrMessages={arrMessages}
+        arrMessages={table}
         onOpen={onOpen}
         onQuantity={onQuantity}
         onAdd={fnAddToShoppingCart}
@@ -339,7 +341,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
             schedule={schedule}
             boolSobrePedido={boolSobrePedido}
             strPageColour={strPageColour}
-            arrMessages={arrMessages}
+            arrMessages={table}
             onMore={bagActions.fnSeeInformation}
             onPoints={() => setBoolVedev(true)}
             onKelt={() => setBoolKelt(true)}
@@ -368,7 +370,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
       </Animated.View>
       {boolBag && (
         <BottomBar
-          bar={fnBottomBar(menu.bag, boolThisBranch, strBagCompanyName, arrMessages)}
+          bar={fnBottomBar(menu.bag, boolThisBranch, strBagCompanyName, table)}
           onPress={bagActions.fnOpenShoppingCart}
         />
       )}
@@ -376,7 +378,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
 
       <MenuDialogs
         strDialog={bagActions.strDialog}
-        arrMessages={arrMessages}
+        arrMessages={table}
         strFailure={strFailureAction}
         strUnconfirmed={strUnconfirmed}
         onClose={bagActions.fnCloseDialog}
@@ -385,7 +387,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
       />
       <VedevDialog
         visible={boolVedev}
-        arrMessages={arrMessages}
+        arrMessages={table}
         strCompanyName={objCompany.strCompanyName ?? ''}
         strCompanyPoints={fnCompanyPointsText(
           menu.header.arrCompanyPoints,
@@ -397,13 +399,13 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
       />
       <PointsConditionsSheet
         visible={boolPointsSheet}
-        arrMessages={arrMessages}
+        arrMessages={table}
         onClose={() => setBoolPointsSheet(false)}
       />
-      <KeltSheet visible={boolKelt} arrMessages={arrMessages} onClose={() => setBoolKelt(false)} />
+      <KeltSheet visible={boolKelt} arrMessages={table} onClose={() => setBoolKelt(false)} />
       <PromosSheet
         product={promosProduct}
-        arrMessages={arrMessages}
+        arrMessages={table}
         onClose={() => setPromosProduct(null)}
         onPromo={(idProduct, idPromo) => {
           setPromosProduct(null);
@@ -413,7 +415,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
       <AddedToast
         intShow={bagActions.intToast}
         intQuantity={bagActions.intToastQuantity}
-        strText={arrMessages[63] ?? ''}
+        strText={arrMessages.productAdded}
       />
       <RequestLoginUser
         isVisible={bagActions.boolGuestPrompt}

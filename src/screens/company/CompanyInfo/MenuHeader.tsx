@@ -17,6 +17,7 @@ import {
 import { CoverButton } from '../../../components/CoverButton';
 import { fnPressArea } from '../../../components/pressArea';
 import { Picture } from '../../../components/Picture';
+import { fnMenuTexts } from '../texts';
 
 export interface MenuHeaderProps {
   objCompany: OrEmpty<CompanyDetail>;
@@ -40,20 +41,21 @@ export function MenuHeader({
   schedule,
   boolSobrePedido,
   strPageColour,
-  arrMessages,
+  arrMessages: table,
   onMore,
   onPoints,
   onKelt,
   onOrderOptions,
   onPromoType,
 }: MenuHeaderProps) {
+  const arrMessages = fnMenuTexts(table);
   const strCompanyName = objCompany.strCompanyName ?? '';
   const strBranchName = objCompany.strBranchName ?? '';
-  const badge = fnStateBadge(objCompany, arrMessages);
+  const badge = fnStateBadge(objCompany, table);
   const vedev = fnVedevButton(arrCompanyPoints, objCompany.idCompany ?? '');
   const orderBox =
     objCompany.boolMenuSchedule === true
-      ? fnOrderBox(objCompany.boolMenuScheduleReservation === true, schedule, arrMessages)
+      ? fnOrderBox(objCompany.boolMenuScheduleReservation === true, schedule, table)
       : null;
   const banners = arrPromoTypes.filter((kind) => fnPromoBanner(kind) !== undefined);
 
@@ -86,7 +88,7 @@ export function MenuHeader({
               onPress={onKelt}
               style={styles.stripInfo}
               accessibilityRole="button"
-              accessibilityLabel={arrMessages[86]}
+              accessibilityLabel={arrMessages.keltBenefitsButton}
             >
               <Image source={images['icn-info.png']} style={styles.stripIcon} />
             </Pressable>
@@ -129,10 +131,10 @@ export function MenuHeader({
             onPress={() => onMore(strCompanyName, strBranchName)}
             style={styles.more}
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[1]}
+            accessibilityLabel={arrMessages.moreButton}
           >
             <Text style={styles.moreText} maxFontSizeMultiplier={1.2}>
-              {arrMessages[1]}
+              {arrMessages.moreButton}
             </Text>
             <Image source={images['arrow-next.png']} style={styles.arrow} />
           </Pressable>
@@ -180,10 +182,10 @@ export function MenuHeader({
               onPress={onOrderOptions}
               style={styles.orderButton}
               accessibilityRole="button"
-              accessibilityLabel={arrMessages[7]}
+              accessibilityLabel={arrMessages.configureOrderTitle}
             >
               <Text style={styles.orderButtonText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[7]}
+                {arrMessages.configureOrderTitle}
               </Text>
               <Image source={images['arrow-next.png']} style={styles.arrow} />
             </Pressable>
@@ -201,7 +203,7 @@ export function MenuHeader({
         >
           {banners.map((kind) => {
             const look = fnPromoBanner(kind)!;
-            const strLabel = arrMessages[look.intLabel] ?? '';
+            const strLabel = table[look.intLabel] ?? '';
             return (
               <View key={kind} style={styles.banner}>
                 <Shade strTop={look.arrGradient[0]} strBottom={look.arrGradient[1]} />
@@ -210,7 +212,7 @@ export function MenuHeader({
                     {strLabel}
                   </Text>
                   <Text style={styles.bannerSubtitle} numberOfLines={3} maxFontSizeMultiplier={1.2}>
-                    {arrMessages[look.intSubtitle]}
+                    {table[look.intSubtitle]}
                   </Text>
                 </View>
                 <Image

@@ -12,6 +12,7 @@ import type { MenuTexts } from './rules';
 import type { CardProduct } from './useAddToBag';
 import { fnLimitsText } from '../../../components/limitsText';
 import { Picture } from '../../../components/Picture';
+import { fnMenuTexts } from '../texts';
 
 export interface ProductCardProps {
   product: MenuProduct;
@@ -47,13 +48,14 @@ function ProductCardView({
   boolInactiveAdd,
   boolShowAddBar,
   intBranchPercentage,
-  arrMessages,
+  arrMessages: table,
   onOpen,
   onQuantity,
   onAdd,
   onPromos,
   onPointsInfo,
 }: ProductCardProps) {
+  const arrMessages = fnMenuTexts(table);
   const strName = str(product.strProductName);
   const strImage = str(product.strProductImage);
   const strDescription = str(product.strProductDescription);
@@ -93,7 +95,7 @@ function ProductCardView({
             {boolUnavailable && (
               <View style={styles.unavailable}>
                 <Text style={styles.unavailableText} maxFontSizeMultiplier={1.2}>
-                  {arrMessages[5]}
+                  {arrMessages.notAvailable}
                 </Text>
               </View>
             )}
@@ -106,7 +108,7 @@ function ProductCardView({
               style={styles.noDeliveryIcon}
             />
             <Text style={styles.noDeliveryText} maxFontSizeMultiplier={1.2}>
-              {arrMessages[62]}
+              {arrMessages.noDelivery}
             </Text>
           </View>
         )}
@@ -144,12 +146,12 @@ function ProductCardView({
               onPress={onPointsInfo}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={arrMessages[65]}
+              accessibilityLabel={arrMessages.conditionsApply}
             >
               <Image source={images['icn_info.png']} style={styles.smallIcon} />
             </Pressable>
             <Text style={styles.earnedText} maxFontSizeMultiplier={1.2}>
-              {`${arrMessages[53]} `}
+              {`${arrMessages.pointsEarnedLabel} `}
               <Text style={styles.earnedFigure}>{earned.strInteger}</Text>
               <Text style={styles.earnedDecimals}>{earned.strDecimals}</Text>
             </Text>
@@ -159,7 +161,7 @@ function ProductCardView({
         {boolSobrePedido && (
           <View style={styles.limits}>
             <Text style={styles.limitText} maxFontSizeMultiplier={1.2}>
-              {`${arrMessages[57]}${String(product.intProdTime ?? '')} ${arrMessages[58]}`}
+              {`${arrMessages.advanceDaysPrefix}${String(product.intProdTime ?? '')} ${arrMessages.advanceDaysSuffix}`}
             </Text>
             <Text
               style={[styles.limitText, boolLimitMarked && styles.limitMarked]}
@@ -167,11 +169,11 @@ function ProductCardView({
               testID={boolLimitMarked ? 'LimitMarked' : undefined}
             >
               {fnLimitsText(
-                arrMessages[59] ?? '',
+                arrMessages.minimumPrefix,
                 product.intProdMin,
-                arrMessages[60] ?? '',
+                arrMessages.piecesMaximum,
                 product.intProdMax,
-                arrMessages[61] ?? '',
+                arrMessages.piecesEnd,
               )}
             </Text>
           </View>
@@ -231,11 +233,11 @@ function ProductCardView({
               onPress={fnAdd}
               style={[styles.add, boolUnavailable && styles.addUnavailable]}
               accessibilityRole="button"
-              accessibilityLabel={`${arrMessages[54]} ${strName}`}
+              accessibilityLabel={`${arrMessages.addButton} ${strName}`}
               accessibilityState={{ disabled: boolUnavailable || !(intQuantity > 0) }}
             >
               <Text style={styles.addText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[54]}
+                {arrMessages.addButton}
               </Text>
               <Image source={images['icono-agregar-bolsa.png']} style={styles.addIcon} />
             </Pressable>

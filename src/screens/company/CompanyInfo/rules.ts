@@ -1,6 +1,7 @@
 // Pure rules of the branch menu: what the header, the order box and the bottom bar say, how a
 // category name is cut, which schedule case a list load applies, how quantities step.
 // Nothing here reads the clock or the store: callers pass what they hold.
+import { fnMenuTexts } from '../texts';
 
 /** The texts of the menu's table, by index. */
 export type MenuTexts = readonly string[];
@@ -22,21 +23,22 @@ export interface StateBadge {
 }
 
 /** The open state beside the company name; it only informs. */
-export function fnStateBadge(company: BadgeCompany, arrMessages: MenuTexts): StateBadge {
+export function fnStateBadge(company: BadgeCompany, table: MenuTexts): StateBadge {
+  const arrMessages = fnMenuTexts(table);
   if (company.boolOpen === true) {
     if (company.boolPause === true) {
       return {
-        strText: `${arrMessages[33]} ${company.dtePauseTime ?? ''}`,
+        strText: `${arrMessages.backAtPrefix} ${company.dtePauseTime ?? ''}`,
         strColour: '#f4a916',
         boolTall: true,
       };
     }
-    return { strText: arrMessages[31] ?? '', strColour: '#2cd131', boolTall: false };
+    return { strText: arrMessages.openBadge, strColour: '#2cd131', boolTall: false };
   }
   if (company.boolInactiveByCron === true) {
-    return { strText: arrMessages[52] ?? '', strColour: '#f4a916', boolTall: false };
+    return { strText: arrMessages.inactiveBadge, strColour: '#f4a916', boolTall: false };
   }
-  return { strText: arrMessages[32] ?? '', strColour: '#f0484e', boolTall: false };
+  return { strText: arrMessages.closedBadge, strColour: '#f0484e', boolTall: false };
 }
 
 export interface CompanyPointsEntry {
@@ -103,36 +105,37 @@ const isBlank = (value: unknown) => String(value ?? '').trim() === '';
 export function fnOrderBox(
   boolMenuScheduleReservation: boolean,
   schedule: ScheduleFields,
-  arrMessages: MenuTexts,
+  table: MenuTexts,
 ): OrderBox | null {
+  const arrMessages = fnMenuTexts(table);
   const type = schedule.strTypeOrderMenuSchedule;
   const time = schedule.dteTimeOrderMenuSchedule;
   const persons = String(schedule.intPersonMenuSchedule ?? '');
-  const reservation = `${time}, ${persons} ${arrMessages[14]}`;
+  const reservation = `${time}, ${persons} ${arrMessages.personsLabel}`;
   if (boolMenuScheduleReservation && !isBlank(time) && !isBlank(persons)) {
-    return { strHeading: arrMessages[9] ?? '', strLine: reservation, boolButton: false };
+    return { strHeading: arrMessages.bookingOption, strLine: reservation, boolButton: false };
   }
   if (type === '') return { strHeading: '', strLine: '', boolButton: true };
   switch (type) {
     case 'Recoger pedido':
     case 'Pick up order':
-      return { strHeading: arrMessages[8] ?? '', strLine: time, boolButton: true };
+      return { strHeading: arrMessages.pickUpOption, strLine: time, boolButton: true };
     case 'Reservar mesa':
     case 'Reservation':
-      return { strHeading: arrMessages[9] ?? '', strLine: reservation, boolButton: true };
+      return { strHeading: arrMessages.bookingOption, strLine: reservation, boolButton: true };
     case 'Comer/Beber Aquí':
     case 'Eat/Drink Here': {
       const table = schedule.strTableNumberMenuSchedule;
       return {
-        strHeading: arrMessages[13] ?? '',
-        strLine: table === '' ? '' : `${arrMessages[15]} ${table}`,
+        strHeading: arrMessages.eatHereOption,
+        strLine: table === '' ? '' : `${arrMessages.tableLocationLabel} ${table}`,
         boolButton: true,
       };
     }
     case 'Entrega a Domicilio':
     case 'Home Delivery':
       return {
-        strHeading: arrMessages[16] ?? '',
+        strHeading: arrMessages.deliveryOption,
         strLine: schedule.strCompleteAddress,
         boolButton: true,
       };
@@ -197,14 +200,15 @@ export function fnBottomBar(
   bag: BagFigures,
   boolThisBranch: boolean,
   strBagCompanyName: string,
-  arrMessages: MenuTexts,
+  table: MenuTexts,
 ): BottomBar {
+  const arrMessages = fnMenuTexts(table);
   if (boolThisBranch && bag.boolExistsOpenAccount) {
     if (bag.intTotalProdToSend > 0) {
       return {
         intCount: bag.intTotalProdToSend,
         boolCountBox: true,
-        strLabel: arrMessages[41] ?? '',
+        strLabel: arrMessages.goToOrderButton,
         strCompanyName: '',
         dblAmount: bag.intTotalToSend,
       };
@@ -212,7 +216,7 @@ export function fnBottomBar(
     return {
       intCount: null,
       boolCountBox: false,
-      strLabel: arrMessages[40] ?? '',
+      strLabel: arrMessages.goToBagButton,
       strCompanyName: '',
       dblAmount: null,
     };
@@ -223,7 +227,8 @@ export function fnBottomBar(
     return {
       intCount,
       boolCountBox: false,
-      strLabel: (bag.boolPaidAdvance ? arrMessages[83] : arrMessages[41]) ?? '',
+      strLabel:
+        (bag.boolPaidAdvance ? arrMessages.payAdvanceButton : arrMessages.goToOrderButton) ?? '',
       strCompanyName: '',
       dblAmount,
     };
@@ -231,7 +236,8 @@ export function fnBottomBar(
   return {
     intCount,
     boolCountBox: false,
-    strLabel: (bag.boolPaidAdvance ? arrMessages[84] : arrMessages[81]) ?? '',
+    strLabel:
+      (bag.boolPaidAdvance ? arrMessages.backToAdvanceButton : arrMessages.backToBagButton) ?? '',
     strCompanyName: strBagCompanyName,
     dblAmount,
   };

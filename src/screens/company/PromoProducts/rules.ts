@@ -1,5 +1,6 @@
 // The texts of a promotions card and of its conditions sheet. Pure functions over the reply's
 // records and the product screen's text table (entries 22 to 25, 31, 32, 34 to 39).
+import { fnPromoConditionTexts } from '../texts';
 
 /** The product screen's text table in the chosen language. */
 export type ProductMessages = readonly string[];
@@ -28,28 +29,30 @@ export function fnGroupHeading(strListName: string, intProducts: number): [strin
 
 function fnPaymentBranchLine(
   arrTypePaymentBranch: PromoConditionFields['arrTypePaymentBranch'],
-  arrMessages: ProductMessages,
+  table: ProductMessages,
 ): string {
+  const arrMessages = fnPromoConditionTexts(table);
   const list = arrTypePaymentBranch ?? [];
   const boolCash = list.includes('Cash');
   const boolCard = list.includes('Card');
-  if (list.length === 0 || (boolCash && boolCard)) return arrMessages[23] ?? '';
-  if (boolCash) return arrMessages[31] ?? '';
-  if (boolCard) return arrMessages[32] ?? '';
+  if (list.length === 0 || (boolCash && boolCard)) return arrMessages.validAtBranch;
+  if (boolCash) return arrMessages.validWithCashAtBranch;
+  if (boolCard) return arrMessages.validWithCardAtBranch;
   return '';
 }
 
 /** The condition line of a promotion; '' when its condition has none. */
-export function fnConditionLine(promo: PromoConditionFields, arrMessages: ProductMessages): string {
+export function fnConditionLine(promo: PromoConditionFields, table: ProductMessages): string {
+  const arrMessages = fnPromoConditionTexts(table);
   switch (promo.strTypeCondition) {
     case 'Amount':
-      return `${arrMessages[24]}${promo.intConditionAmount ?? ''}`;
+      return `${arrMessages.validFromTotalPrefix}${promo.intConditionAmount ?? ''}`;
     case 'Card Payment':
-      return arrMessages[22] ?? '';
+      return arrMessages.validWithCard;
     case 'Payment Branch':
-      return fnPaymentBranchLine(promo.arrTypePaymentBranch, arrMessages);
+      return fnPaymentBranchLine(promo.arrTypePaymentBranch, table);
     case 'By Products':
-      return arrMessages[25] ?? '';
+      return arrMessages.validWithOtherProducts;
     default:
       return '';
   }
@@ -70,19 +73,20 @@ const FEATURE_LABEL_ENTRY: Record<string, number> = {
 export function fnConditionFeatureText(
   arrFeaturesPromo: readonly string[] | null | undefined,
   arrFeaturesBranch: readonly string[],
-  arrMessages: ProductMessages,
+  table: ProductMessages,
 ): string {
+  const arrMessages = fnPromoConditionTexts(table);
   const arrPromo = arrFeaturesPromo ?? [];
   const arrLeft = arrFeaturesBranch.filter((feature) => !arrPromo.includes(feature));
   if (arrLeft.length === 0) return '';
   const strLines = arrPromo
     .map((feature) =>
       Object.hasOwn(FEATURE_LABEL_ENTRY, feature)
-        ? `\n-${arrMessages[FEATURE_LABEL_ENTRY[feature] as number]}`
+        ? `\n-${table[FEATURE_LABEL_ENTRY[feature] as number]}`
         : '',
     )
     .join('');
-  return strLines === '' ? '' : `${arrMessages[38]}${strLines}`;
+  return strLines === '' ? '' : `${arrMessages.validForOrderOptions}${strLines}`;
 }
 
 /** The four texts of the conditions sheet, or null when the card shows no button. */
