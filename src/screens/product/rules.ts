@@ -15,6 +15,7 @@ import type {
 } from '../../store';
 import { discountOfUnit, type PromoPricing } from './discount';
 import { fnLimitsText } from '../../components/limitsText';
+import { fnProductTexts } from './texts';
 
 /**
  * Configuring one product line: size, required and optional options, the free extra and the
@@ -486,16 +487,24 @@ export function fnAddCantProduct(
 
 /** The quantity limits line: entries 52, min, 53, max and 54 joined by blanks, less a limit without value. */
 export function fnLimitsLine(
-  texts: readonly string[],
+  table: readonly string[],
   intProdMin: number | '',
   intProdMax: number | '',
 ) {
-  return fnLimitsText(texts[52] ?? '', intProdMin, texts[53] ?? '', intProdMax, texts[54] ?? '');
+  const texts = fnProductTexts(table);
+  return fnLimitsText(
+    texts.limitsMinimumPrefix,
+    intProdMin,
+    texts.piecesMaximum,
+    intProdMax,
+    texts.piecesEnd,
+  );
 }
 
 /** The fixed-quantity line: entry 60, the quantity and entry 54, without blanks. */
-export function fnMaximumLine(texts: readonly string[], intCant: number) {
-  return `${texts[60]}${intCant}${texts[54]}`;
+export function fnMaximumLine(table: readonly string[], intCant: number) {
+  const texts = fnProductTexts(table);
+  return `${texts.limitsMaximumPrefix}${intCant}${texts.piecesEnd}`;
 }
 
 /** Whether every required choice is made; otherwise the section to highlight. */

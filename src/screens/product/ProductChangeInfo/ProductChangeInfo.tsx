@@ -37,11 +37,13 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { useLineEdit } from './useLineEdit';
+import { fnProductTexts } from '../texts';
 
 export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
-  const [texts] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
   );
+  const texts = fnProductTexts(table);
   const [failureTexts] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
@@ -80,7 +82,7 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
             onRetry={edit.fnRetry}
           />
         ) : null}
-        <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+        <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts.back} onBack={fnBack} />
         <NetworkInfo />
       </View>
     );
@@ -92,7 +94,7 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
   };
   const strTip =
     config.strQuantityTip === 'limits'
-      ? fnLimitsLine(texts, rules.intProdMin, rules.intProdMax)
+      ? fnLimitsLine(table, rules.intProdMin, rules.intProdMax)
       : '';
 
   return (
@@ -114,7 +116,7 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
         <ConfigSections
           product={product}
           config={config}
-          texts={texts}
+          texts={table}
           strHighlighted=""
           boolFrozen={false}
           intSizeLabel={41}
@@ -128,8 +130,8 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
           onFreeExtra={() => step(fnUseModCoupon(rules, config))}
         />
         <NoteSection
-          strTitle={texts[3]}
-          strPlaceholder={texts[18]}
+          strTitle={texts.instructionsTitle}
+          strPlaceholder={texts.instructionsPlaceholder}
           strNote={edit.strProdNote}
           boolEditable
           onChange={edit.setStrProdNote}
@@ -143,10 +145,10 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
         <Pressable
           onPress={() => edit.fnChangeIsVisible(true)}
           accessibilityRole="button"
-          accessibilityLabel={texts[19]}
+          accessibilityLabel={texts.removeFromBagButton}
           style={styles.remove}
         >
-          <Text style={styles.removeText}>{texts[19]}</Text>
+          <Text style={styles.removeText}>{texts.removeFromBagButton}</Text>
         </Pressable>
         {boolEditingNote ? <View style={styles.keyboardSpacer} /> : null}
         <View style={styles.end} />
@@ -158,11 +160,11 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
         boolDimMinus={false}
         boolPlusFaded={false}
         boolPlusDisabled={false}
-        strButton={texts[14]}
+        strButton={texts.updateBagButton}
         dblTotal={edit.dblTotal}
         strButtonColour="#0099ff"
         boolButtonDisabled={false}
-        strQuantityLabel={texts[28]}
+        strQuantityLabel={texts.quantityLabel}
         strMinusLabel={controls[0]}
         strPlusLabel={controls[1]}
         onMinus={() => step(fnAddCantProduct(rules, config, false))}
@@ -170,20 +172,20 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
         onButton={() => void edit.fnUpdateShoppingCart()}
       />
       <QuantityTooltip strText={strTip} onClose={() => step({ ...config, strQuantityTip: '' })} />
-      <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+      <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts.back} onBack={fnBack} />
       <NetworkInfo />
       <CentredDialog
         visible={edit.boolConfirm}
         testID="RemoveConfirmation"
-        strBody={texts[10]}
+        strBody={texts.removeQuestion}
         onBackdrop={() => edit.fnChangeIsVisible(false)}
       >
         <DialogButton
-          strText={texts[11]}
+          strText={texts.ok}
           kind="danger"
           onPress={() => void edit.fnRemoveProdShopCartHandler()}
         />
-        <DialogButton strText={texts[9]} onPress={() => edit.fnChangeIsVisible(false)} />
+        <DialogButton strText={texts.cancel} onPress={() => edit.fnChangeIsVisible(false)} />
       </CentredDialog>
       <CentredDialog
         visible={edit.boolFailure}
@@ -191,7 +193,7 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
         strBody={failureTexts[2]}
         onBackdrop={edit.fnCloseFailure}
       >
-        <DialogButton strText={texts[11]} kind="strong" onPress={edit.fnCloseFailure} />
+        <DialogButton strText={texts.ok} kind="strong" onPress={edit.fnCloseFailure} />
       </CentredDialog>
     </View>
   );

@@ -46,13 +46,15 @@ import { ProductInfoDialogs } from './ProductInfoDialogs';
 import { ProductPromos } from './ProductPromos';
 import { useAddProduct } from './useAddProduct';
 import { useProductLoad } from './useProductLoad';
+import { fnProductTexts } from '../texts';
 
 export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
   const { route, navigation } = props;
   const params = route.params;
-  const [texts] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
   );
+  const texts = fnProductTexts(table);
   const [menuTexts] = useState(() =>
     fnChooseMessages(arrMessagesCompanyInfoEsp, arrMessagesCompanyInfIngles),
   );
@@ -110,7 +112,7 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
       <View style={styles.page}>
         <StatusBarBackground />
         <LoadFailure strText={failureTexts[0]} strRetry={failureTexts[1]} onRetry={fnRetry} />
-        <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+        <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts.back} onBack={fnBack} />
         <NetworkInfo />
       </View>
     );
@@ -121,9 +123,9 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
   const step = (next: typeof config) => setConfig(next);
   const strTip =
     config.strQuantityTip === 'limits'
-      ? fnLimitsLine(texts, rules.intProdMin, rules.intProdMax)
+      ? fnLimitsLine(table, rules.intProdMin, rules.intProdMax)
       : config.strQuantityTip === 'maximum'
-        ? fnMaximumLine(texts, config.intCantProductVal)
+        ? fnMaximumLine(table, config.intCantProductVal)
         : '';
 
   const fnPromoInfo = (idPromo: string) => {
@@ -161,7 +163,7 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
         <ConfigSections
           product={product}
           config={config}
-          texts={texts}
+          texts={table}
           strHighlighted={strHighlighted}
           boolFrozen={frozen}
           intSizeLabel={42}
@@ -184,8 +186,8 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
           onSectionLayout={scroll.onSectionLayout}
         />
         <NoteSection
-          strTitle={texts[3]}
-          strPlaceholder={texts[18]}
+          strTitle={texts.instructionsTitle}
+          strPlaceholder={texts.instructionsPlaceholder}
           strNote={strProdNote}
           boolEditable={!frozen}
           onChange={setStrProdNote}
@@ -211,11 +213,11 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
           boolDimMinus
           boolPlusFaded={frozen || config.boolPlusLimit}
           boolPlusDisabled={frozen}
-          strButton={texts[4]}
+          strButton={texts.addButton}
           dblTotal={config.totals.intTotal}
           strButtonColour={config.backgroundColor}
           boolButtonDisabled={product.boolUnavailable === true}
-          strQuantityLabel={texts[28]}
+          strQuantityLabel={texts.quantityLabel}
           strMinusLabel={controls[0]}
           strPlusLabel={controls[1]}
           onMinus={() => step(fnAddCantProduct(rules, config, false))}
@@ -225,9 +227,9 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
       ) : null}
 
       <QuantityTooltip strText={strTip} onClose={() => step({ ...config, strQuantityTip: '' })} />
-      <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+      <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts.back} onBack={fnBack} />
       <NetworkInfo />
-      <ProductInfoDialogs texts={texts} failureTexts={failureTexts} add={add} />
+      <ProductInfoDialogs texts={table} failureTexts={failureTexts} add={add} />
       <RequestLoginUser isVisible={add.boolGuestPrompt} callback={add.fnGuestAnswer} />
     </View>
   );

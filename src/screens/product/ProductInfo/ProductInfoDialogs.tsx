@@ -1,9 +1,10 @@
 import { CentredDialog, DialogButton, UnconfirmedDialog } from '../sections/ProductDialogs';
 import type { useAddProduct } from './useAddProduct';
+import { fnProductTexts } from '../texts';
 
 /** The add's dialogs: the clean-and-add offer, the two notices, the failure and the unconfirmed notice. */
 export function ProductInfoDialogs({
-  texts,
+  texts: table,
   failureTexts,
   add,
 }: {
@@ -11,39 +12,44 @@ export function ProductInfoDialogs({
   failureTexts: readonly string[];
   add: ReturnType<typeof useAddProduct>;
 }) {
+  const texts = fnProductTexts(table);
   const close = add.fnCloseDialog;
   return (
     <>
       <CentredDialog
         visible={add.strDialog === 'offer'}
         testID="CleanAddOffer"
-        strTitle={texts[6]}
-        strBody={texts[add.offerTexts.intBody]}
+        strTitle={texts.oneMenuAtATime}
+        strBody={table[add.offerTexts.intBody]}
         onBackdrop={close}
       >
         <DialogButton
-          strText={texts[add.offerTexts.intConfirm]}
+          strText={table[add.offerTexts.intConfirm]}
           kind="danger"
           onPress={() => void add.fnCleanAddShopCart()}
         />
-        <DialogButton strText={texts[9]} onPress={close} />
+        <DialogButton strText={texts.cancel} onPress={close} />
       </CentredDialog>
       <CentredDialog
         visible={add.strDialog === 'openAccount'}
         testID="OpenAccountNotice"
-        strTitle={texts[6]}
-        strBody={texts[20]}
+        strTitle={texts.oneMenuAtATime}
+        strBody={texts.accountOpenElsewhere}
       >
-        <DialogButton strText={texts[21]} kind="strong" onPress={add.fnOpenShoppingCart} />
-        <DialogButton strText={texts[11]} onPress={close} />
+        <DialogButton
+          strText={texts.goToBagButton}
+          kind="strong"
+          onPress={add.fnOpenShoppingCart}
+        />
+        <DialogButton strText={texts.ok} onPress={close} />
       </CentredDialog>
       <CentredDialog
         visible={add.strDialog === 'orderAhead'}
         testID="OrderAheadNotice"
-        strTitle={texts[44]}
-        strBody={texts[45]}
+        strTitle={texts.onlyMadeToOrder}
+        strBody={texts.madeToOrderApart}
       >
-        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
+        <DialogButton strText={texts.ok} kind="strong" onPress={close} />
       </CentredDialog>
       <CentredDialog
         visible={add.strDialog === 'failure'}
@@ -51,11 +57,11 @@ export function ProductInfoDialogs({
         strBody={failureTexts[2]}
         onBackdrop={close}
       >
-        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
+        <DialogButton strText={texts.ok} kind="strong" onPress={close} />
       </CentredDialog>
       <UnconfirmedDialog
         visible={add.strDialog === 'unconfirmed'}
-        strButton={texts[11]}
+        strButton={texts.ok}
         onClose={close}
       />
     </>

@@ -52,6 +52,7 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { fnPromoAllowsFreeExtra, usePromoInfo } from './usePromoInfo';
+import { fnProductTexts } from '../texts';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -59,11 +60,12 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   const params = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [texts] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
   );
+  const texts = fnProductTexts(table);
   // Every price block here reads "Costo: ", the options' too.
-  const [costTexts] = useState(() => texts.map((t, i) => (i === 41 ? texts[42] : t)));
+  const [costTexts] = useState(() => table.map((t, i) => (i === 41 ? texts.costPrefix : t)));
   const [failureTexts] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
@@ -187,7 +189,7 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
       <View style={styles.page}>
         <StatusBarBackground />
         <LoadFailure strText={failureTexts[0]} strRetry={failureTexts[1]} onRetry={fnRetry} />
-        <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+        <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts.back} onBack={fnBack} />
         <NetworkInfo />
       </View>
     );
@@ -238,8 +240,8 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
           onSectionLayout={scroll.onSectionLayout}
         />
         <NoteSection
-          strTitle={texts[3]}
-          strPlaceholder={texts[18]}
+          strTitle={texts.instructionsTitle}
+          strPlaceholder={texts.instructionsPlaceholder}
           strNote={strProdNote}
           boolEditable
           onChange={setStrProdNote}
@@ -263,11 +265,11 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
         boolDimMinus
         boolPlusFaded
         boolPlusDisabled
-        strButton={texts[4]}
+        strButton={texts.addButton}
         dblTotal={choices.totals.intTotal}
         strButtonColour={choices.totals.backgroundColor}
         boolButtonDisabled={false}
-        strQuantityLabel={texts[28]}
+        strQuantityLabel={texts.quantityLabel}
         strMinusLabel={controls[0]}
         strPlusLabel={controls[1]}
         onMinus={() => undefined}
@@ -275,16 +277,16 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
         onButton={fnAddToShoppingCart}
       />
 
-      <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+      <ProductTopBar scrollY={scroll.scrollY} strBackLabel={texts.back} onBack={fnBack} />
       <NetworkInfo />
       <CentredDialog
         visible={boolUsedUp}
         testID="PromoUsedUp"
-        strBody={texts[51]}
+        strBody={texts.promoUsesExceeded}
         onBackdrop={() => fnShowOverlayNotAllowedPromo(true)}
       >
         <DialogButton
-          strText={texts[11]}
+          strText={texts.ok}
           kind="strong"
           onPress={() => fnShowOverlayNotAllowedPromo(true)}
         />

@@ -45,12 +45,14 @@ import { useWizard } from './useWizard';
 import { useWizardAdd } from './useWizardAdd';
 import { WizardDialogs } from './WizardDialogs';
 import { WizardRowCard } from './WizardRowCard';
+import { fnProductTexts } from '../texts';
 
 /** Opened without a promotion to build (a bad link or caller): the failure and the way back. */
 function NothingToBuild({ navigation }: Pick<RootScreenProps<'PromoWizard'>, 'navigation'>) {
-  const [texts] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
   );
+  const texts = fnProductTexts(table);
   const [failureTexts] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
@@ -61,8 +63,8 @@ function NothingToBuild({ navigation }: Pick<RootScreenProps<'PromoWizard'>, 'na
   return (
     <View style={styles.page}>
       <StatusBarBackground />
-      <LoadFailure strText={failureTexts[0]} strRetry={texts[27]} onRetry={fnBack} />
-      <ProductTopBar scrollY={scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+      <LoadFailure strText={failureTexts[0]} strRetry={texts.back} onRetry={fnBack} />
+      <ProductTopBar scrollY={scrollY} strBackLabel={texts.back} onBack={fnBack} />
     </View>
   );
 }
@@ -77,9 +79,10 @@ export function PromoWizard(props: RootScreenProps<'PromoWizard'>) {
 function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>) {
   const params = route.params;
   const reward = fnDraftOf(params).objReward;
-  const [texts] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
   );
+  const texts = fnProductTexts(table);
   const [ordinals] = useState(() =>
     fnChooseMessages(arrMessagesOrdinalsEsp, arrMessagesOrdinalsIngles),
   );
@@ -123,7 +126,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
           strRetry={failureTexts[1]}
           onRetry={() => void fnRetry()}
         />
-        <ProductTopBar scrollY={scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+        <ProductTopBar scrollY={scrollY} strBackLabel={texts.back} onBack={fnBack} />
         <NetworkInfo />
       </View>
     );
@@ -183,7 +186,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
           index={index}
           boolCondition={boolCondition}
           strOrdinal={fnOrdinal(ordinals, position)}
-          texts={texts}
+          texts={table}
           reward={reward}
           boolWizardComplete={validation.boolWizardComplete}
           boolChargedInFull={validation.arrayProductsToChargeAxB.includes(index)}
@@ -230,15 +233,15 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
           boolDimMinus
           boolPlusFaded={count.disabledPlusAdd}
           boolPlusDisabled={count.disabledPlusAdd}
-          strButton={texts[4]}
+          strButton={texts.addButton}
           dblTotal={Number(validation.intTotalMiniWizard)}
           strButtonColour="#0099ff"
           boolButtonDisabled={false}
-          strQuantityLabel={texts[28]}
+          strQuantityLabel={texts.quantityLabel}
           strMinusLabel={controls[0]}
           strPlusLabel={controls[1]}
-          onMinus={() => fnCount(false, texts[60])}
-          onPlus={() => fnCount(true, texts[60])}
+          onMinus={() => fnCount(false, texts.limitsMaximumPrefix)}
+          onPlus={() => fnCount(true, texts.limitsMaximumPrefix)}
           onButton={() => void add.fnAddToShoppingCart(false)}
         />
       ) : null}
@@ -246,9 +249,9 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
         strText={count.toolTipVisible ? count.strTextToolTip : ''}
         onClose={fnCloseTooltip}
       />
-      <ProductTopBar scrollY={scrollY} strBackLabel={texts[27]} onBack={fnBack} />
+      <ProductTopBar scrollY={scrollY} strBackLabel={texts.back} onBack={fnBack} />
       <NetworkInfo />
-      <WizardDialogs texts={texts} failureTexts={failureTexts} add={add} />
+      <WizardDialogs texts={table} failureTexts={failureTexts} add={add} />
       <RequestLoginUser isVisible={add.boolGuestPrompt} callback={add.fnGuestAnswer} />
     </View>
   );

@@ -1,9 +1,10 @@
 import { CentredDialog, DialogButton, UnconfirmedDialog } from '../sections/ProductDialogs';
 import type { useWizardAdd } from './useWizardAdd';
+import { fnProductTexts } from '../texts';
 
 /** The add's dialogs: the clean-and-add offer, the notices, the failure and the unconfirmed notice. */
 export function WizardDialogs({
-  texts,
+  texts: table,
   failureTexts,
   add,
 }: {
@@ -11,19 +12,20 @@ export function WizardDialogs({
   failureTexts: readonly string[];
   add: ReturnType<typeof useWizardAdd>;
 }) {
+  const texts = fnProductTexts(table);
   const close = add.fnCloseDialog;
   return (
     <>
       <CentredDialog
         visible={add.strDialog === 'offer'}
         testID="CleanAddOffer"
-        strTitle={texts[6]}
-        strBody={texts[7]}
+        strTitle={texts.oneMenuAtATime}
+        strBody={texts.emptyBagToOrder}
         onBackdrop={close}
       >
-        <DialogButton strText={texts[9]} kind="danger" onPress={close} />
+        <DialogButton strText={texts.cancel} kind="danger" onPress={close} />
         <DialogButton
-          strText={texts[8]}
+          strText={texts.emptyBagAndAdd}
           kind="strong"
           onPress={() => void add.fnAddToShoppingCart(true)}
         />
@@ -31,21 +33,25 @@ export function WizardDialogs({
       <CentredDialog
         visible={add.strDialog === 'openAccount'}
         testID="OpenAccountNotice"
-        strTitle={texts[6]}
-        strBody={texts[20]}
+        strTitle={texts.oneMenuAtATime}
+        strBody={texts.accountOpenElsewhere}
         onBackdrop={close}
       >
-        <DialogButton strText={texts[21]} kind="strong" onPress={add.fnOpenShoppingCart} />
-        <DialogButton strText={texts[11]} onPress={close} />
+        <DialogButton
+          strText={texts.goToBagButton}
+          kind="strong"
+          onPress={add.fnOpenShoppingCart}
+        />
+        <DialogButton strText={texts.ok} onPress={close} />
       </CentredDialog>
       <CentredDialog
         visible={add.strDialog === 'orderAhead'}
         testID="OrderAheadNotice"
-        strTitle={texts[44]}
-        strBody={texts[45]}
+        strTitle={texts.onlyMadeToOrder}
+        strBody={texts.madeToOrderApart}
         onBackdrop={close}
       >
-        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
+        <DialogButton strText={texts.ok} kind="strong" onPress={close} />
       </CentredDialog>
       <CentredDialog
         visible={add.strDialog === 'failure'}
@@ -53,11 +59,11 @@ export function WizardDialogs({
         strBody={failureTexts[2]}
         onBackdrop={close}
       >
-        <DialogButton strText={texts[11]} kind="strong" onPress={close} />
+        <DialogButton strText={texts.ok} kind="strong" onPress={close} />
       </CentredDialog>
       <UnconfirmedDialog
         visible={add.strDialog === 'unconfirmed'}
-        strButton={texts[11]}
+        strButton={texts.ok}
         onClose={close}
       />
     </>

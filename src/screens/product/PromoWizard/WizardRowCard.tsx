@@ -9,6 +9,7 @@ import type { PromoPricing } from '../discount';
 import { fnBorderColour, type WizardRow } from '../wizardRows';
 import { fnToggleProps } from '../../../components/toggleState';
 import { Picture } from '../../../components/Picture';
+import { fnProductTexts } from '../texts';
 
 /** A description past 43 characters is cut there. */
 export const fnCutDesc = (strDesc: string) =>
@@ -38,7 +39,8 @@ export interface RowCardProps {
 }
 
 export function WizardRowCard(props: RowCardProps) {
-  const { row, previous, texts, boolCondition } = props;
+  const { row, previous, texts: table, boolCondition } = props;
+  const texts = fnProductTexts(table);
   const finished = row.list === 'finished' && row.obj !== undefined;
   const blocked = !finished && previous !== undefined && previous.list === 'pending';
   const product = row.obj as (BundleRowProduct & { strProductName?: string }) | undefined;
@@ -55,8 +57,8 @@ export function WizardRowCard(props: RowCardProps) {
   const benefit =
     finished && product && !boolCondition ? fnBenefitLine(props.reward, product) : null;
   const strTitle = finished
-    ? `${props.strOrdinal}${texts[56]}`
-    : `${texts[55]}${props.strOrdinal.toLowerCase()}${texts[56]}`;
+    ? `${props.strOrdinal}${texts.productSuffix}`
+    : `${texts.choosePrefix}${props.strOrdinal.toLowerCase()}${texts.productSuffix}`;
 
   return (
     <View
@@ -117,8 +119,8 @@ export function WizardRowCard(props: RowCardProps) {
               <View style={styles.priceLine}>
                 <Text style={styles.benefit}>
                   {benefit.strKind === 'Bonus'
-                    ? `${texts[58]} ${benefit.strRate}: `
-                    : `${texts[59]} ${benefit.strRate}: $`}
+                    ? `${texts.youWin} ${benefit.strRate}: `
+                    : `${texts.youSave} ${benefit.strRate}: $`}
                   {benefit.amount.strInteger}.{benefit.amount.strDecimals}
                 </Text>
                 {benefit.strKind === 'Bonus' ? (

@@ -7,6 +7,7 @@ import type { ProductDetail, ProductModifier, ProductOption, ProductSize } from 
 import { fnTextOption, isOptionBlocked, optionKey, type ProductConfig } from '../rules';
 import { PriceBlock } from './PriceBlock';
 import { ChoiceRow } from './ChoiceRow';
+import { fnProductTexts } from '../texts';
 
 export const SIZE_SECTION = 'Size';
 
@@ -75,9 +76,10 @@ function Card({
 }
 
 export function ConfigSections(props: ConfigSectionsProps) {
-  const { product, config, texts, strHighlighted, boolFrozen, onSectionLayout } = props;
+  const { product, config, texts: table, strHighlighted, boolFrozen, onSectionLayout } = props;
+  const texts = fnProductTexts(table);
   const optionPrice = (option: ProductOption) =>
-    toCents(option.dblPrice) === 0 ? { strFree: texts[43] } : {};
+    toCents(option.dblPrice) === 0 ? { strFree: texts.free } : {};
   const required = product.arrModifier.filter((m) => m.boolRequired);
   const optional = product.arrModifier.filter((m) => !m.boolRequired);
 
@@ -86,8 +88,8 @@ export function ConfigSections(props: ConfigSectionsProps) {
       {product.arrSize.length > 0 ? (
         <Card
           strKey={SIZE_SECTION}
-          strTitle={texts[0]}
-          strBadge={texts[1]}
+          strTitle={texts.sizeQuestion}
+          strBadge={texts.requiredBadge}
           boolRed={strHighlighted === SIZE_SECTION}
           onSectionLayout={onSectionLayout}
         >
@@ -104,7 +106,7 @@ export function ConfigSections(props: ConfigSectionsProps) {
                 boolDisabled={boolFrozen}
                 boolFadedControl={boolFrozen}
                 amount={size.dblSizePrice}
-                strPriceLabel={texts[props.intSizeLabel]}
+                strPriceLabel={table[props.intSizeLabel]}
                 onPress={() => props.onSize(size)}
               />
             );
@@ -117,7 +119,7 @@ export function ConfigSections(props: ConfigSectionsProps) {
           key={modifier._id}
           strKey={modifier._id}
           strTitle={modifier.strModifierName}
-          strBadge={texts[1]}
+          strBadge={texts.requiredBadge}
           boolRed={strHighlighted === modifier._id}
           onSectionLayout={onSectionLayout}
         >
@@ -132,10 +134,10 @@ export function ConfigSections(props: ConfigSectionsProps) {
               }
               boolDisabled={boolFrozen || option.boolUnavailable === true}
               boolUnavailable={option.boolUnavailable === true}
-              strUnavailable={texts[2]}
+              strUnavailable={texts.unavailable}
               boolFadedControl={boolFrozen}
               amount={option.dblPrice}
-              strPriceLabel={texts[41]}
+              strPriceLabel={texts.extraCostPrefix}
               {...optionPrice(option)}
               onPress={() => props.onRequired(modifier._id, option)}
             />
@@ -168,10 +170,10 @@ export function ConfigSections(props: ConfigSectionsProps) {
                 }
                 boolDisabled={boolFrozen || blocked || option.boolUnavailable === true}
                 boolUnavailable={option.boolUnavailable === true}
-                strUnavailable={texts[2]}
+                strUnavailable={texts.unavailable}
                 boolFadedControl={boolFrozen || blocked}
                 amount={option.dblPrice}
-                strPriceLabel={texts[41]}
+                strPriceLabel={texts.extraCostPrefix}
                 {...optionPrice(option)}
                 onPress={() => props.onOptional(option, modifier)}
               />
@@ -181,14 +183,14 @@ export function ConfigSections(props: ConfigSectionsProps) {
       ))}
 
       {props.boolShowFreeExtra ? (
-        <Card strKey="FreeExtra" strTitle={texts[13]} onSectionLayout={onSectionLayout}>
+        <Card strKey="FreeExtra" strTitle={texts.freeExtra} onSectionLayout={onSectionLayout}>
           <ChoiceRow
             kind="checkbox"
-            strName={texts[33].trim()}
+            strName={texts.maximumBenefitPrefix.trim()}
             boolChecked={config.boolUseModCouponVal}
             boolDisabled={boolFrozen}
             amount={product.intModPrice ?? 0}
-            strPriceLabel={texts[props.intSizeLabel]}
+            strPriceLabel={table[props.intSizeLabel]}
             onPress={props.onFreeExtra}
           />
         </Card>
