@@ -17,6 +17,7 @@ import {
   TEXT,
 } from './PromptParts';
 import type { NamesStepState, SetInfoStepState } from './homePromptTypes';
+import { fnHomeTexts } from './texts';
 
 interface SetInfoStepProps {
   visible: boolean;
@@ -24,7 +25,8 @@ interface SetInfoStepProps {
   step: SetInfoStepState;
 }
 
-export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
+export function SetInfoStep({ visible, arrMessages: table, step }: SetInfoStepProps) {
+  const arrMessages = fnHomeTexts(table);
   // The years offered run from 80 to 10 years back, taken once per step.
   const [limits] = useState(() => fnBirthDateLimits(new Date()));
   return (
@@ -32,9 +34,9 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
       {step.boolCodeView ? (
         <View>
           <Text style={promptStyles.title} accessibilityRole="header">
-            {arrMessages[21]}
+            {arrMessages.codeTitle}
           </Text>
-          <Text style={promptStyles.body}>{arrMessages[22]}</Text>
+          <Text style={promptStyles.body}>{arrMessages.codeHint}</Text>
           <CodeInput
             value={step.strCode}
             onChangeText={step.onChangeCode}
@@ -43,12 +45,18 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
             autoFocus
             style={styles.code}
           />
-          <Text style={[promptStyles.body, styles.resendQuestion]}>{arrMessages[23]}</Text>
+          <Text style={[promptStyles.body, styles.resendQuestion]}>
+            {arrMessages.codeNotReceived}
+          </Text>
           <View style={styles.links}>
-            <PromptButton kind="link" strLabel={arrMessages[24]} onPress={step.fnReGenerateCode} />
             <PromptButton
               kind="link"
-              strLabel={arrMessages[25]}
+              strLabel={arrMessages.resendCodeButton}
+              onPress={step.fnReGenerateCode}
+            />
+            <PromptButton
+              kind="link"
+              strLabel={arrMessages.changePhoneButton}
               onPress={step.fnChangePhoneNumber}
             />
           </View>
@@ -57,19 +65,19 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
       ) : (
         <View>
           <Text style={promptStyles.title} accessibilityRole="header">
-            {arrMessages[7]}
+            {arrMessages.welcomeTitle}
           </Text>
           <Text style={promptStyles.subtitle}>
-            {step.boolAppleVariant ? arrMessages[75] : arrMessages[8]}
+            {step.boolAppleVariant ? arrMessages.completeForBenefits : arrMessages.oneStepLeft}
           </Text>
-          <Text style={promptStyles.label}>{arrMessages[9]}</Text>
+          <Text style={promptStyles.label}>{arrMessages.birthdateLabel}</Text>
           <DateTimePicker
             value={step.dteBirthDate}
             onChange={step.onChangeBirthDate}
             minimumDate={limits.minimumDate}
             maximumDate={limits.maximumDate}
           />
-          <Text style={promptStyles.label}>{arrMessages[14]}</Text>
+          <Text style={promptStyles.label}>{arrMessages.phoneLabel}</Text>
           <TextInput
             value={step.strPhone}
             onChangeText={step.onChangePhone}
@@ -83,20 +91,20 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
             placeholderTextColor="#9aa3ad"
             style={promptStyles.input}
             accessibilityRole="text"
-            accessibilityLabel={arrMessages[14]}
+            accessibilityLabel={arrMessages.phoneLabel}
           />
           {step.boolAppleVariant ? (
             <View style={styles.single}>
-              <PromptButton strLabel={arrMessages[10]} onPress={step.fnGenerateCode} />
+              <PromptButton strLabel={arrMessages.ok} onPress={step.fnGenerateCode} />
             </View>
           ) : (
             <ButtonRow>
               <PromptButton
                 kind="secondary"
-                strLabel={arrMessages[62]}
+                strLabel={arrMessages.cancel}
                 onPress={step.fnExitSession}
               />
-              <PromptButton strLabel={arrMessages[10]} onPress={step.fnGenerateCode} />
+              <PromptButton strLabel={arrMessages.ok} onPress={step.fnGenerateCode} />
             </ButtonRow>
           )}
           <ErrorText strError={step.strPhoneError} />
@@ -112,17 +120,18 @@ interface NamesStepProps {
   step: NamesStepState;
 }
 
-export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
+export function NamesStep({ visible, arrMessages: table, step }: NamesStepProps) {
+  const arrMessages = fnHomeTexts(table);
   const refLastName = useRef<TextInput>(null);
   return (
     <PromptDialog visible={visible} testID="NamesStep">
       <Text style={promptStyles.title} accessibilityRole="header">
-        {arrMessages[7]}
+        {arrMessages.welcomeTitle}
       </Text>
-      <Text style={promptStyles.subtitle}>{arrMessages[65]}</Text>
+      <Text style={promptStyles.subtitle}>{arrMessages.completeRegisterTitle}</Text>
       {step.boolAskName ? (
         <>
-          <Text style={promptStyles.label}>{arrMessages[63]}</Text>
+          <Text style={promptStyles.label}>{arrMessages.namesLabel}</Text>
           <TextInput
             value={step.strUserName}
             onChangeText={step.onChangeUserName}
@@ -135,13 +144,13 @@ export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
             )}
             style={promptStyles.input}
             accessibilityRole="text"
-            accessibilityLabel={arrMessages[63]}
+            accessibilityLabel={arrMessages.namesLabel}
           />
         </>
       ) : null}
       {step.boolAskLastName ? (
         <>
-          <Text style={promptStyles.label}>{arrMessages[64]}</Text>
+          <Text style={promptStyles.label}>{arrMessages.lastNameLabel}</Text>
           <TextInput
             value={step.strUserLastName}
             onChangeText={step.onChangeUserLastName}
@@ -152,13 +161,13 @@ export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
             onSubmitEditing={step.fnSaveNameAndLastName}
             style={promptStyles.input}
             accessibilityRole="text"
-            accessibilityLabel={arrMessages[64]}
+            accessibilityLabel={arrMessages.lastNameLabel}
           />
         </>
       ) : null}
       <ButtonRow>
-        <PromptButton kind="secondary" strLabel={arrMessages[62]} onPress={step.fnExitSession} />
-        <PromptButton strLabel={arrMessages[10]} onPress={step.fnSaveNameAndLastName} />
+        <PromptButton kind="secondary" strLabel={arrMessages.cancel} onPress={step.fnExitSession} />
+        <PromptButton strLabel={arrMessages.ok} onPress={step.fnSaveNameAndLastName} />
       </ButtonRow>
       <ErrorText strError={step.strError} />
     </PromptDialog>

@@ -28,6 +28,7 @@ import type {
   PendingBagPromptState,
   RatingPromptState,
 } from './homePromptTypes';
+import { fnHomeTexts } from './texts';
 
 function CompanyImage({ strUri, strLabel }: { strUri: string; strLabel: string }) {
   if (strUri === '') return null;
@@ -50,14 +51,15 @@ interface PromptProps<T> {
 
 export function InvitationAlert({
   visible,
-  arrMessages,
+  arrMessages: table,
   prompt,
 }: PromptProps<InvitationAlertState>) {
+  const arrMessages = fnHomeTexts(table);
   return (
     <PromptDialog visible={visible} testID="InvitationAlert">
       <Text style={promptStyles.subtitle}>{prompt.strText}</Text>
       <View style={styles.single}>
-        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnCloseAlertRedeemCoupon} />
+        <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnCloseAlertRedeemCoupon} />
       </View>
     </PromptDialog>
   );
@@ -65,9 +67,10 @@ export function InvitationAlert({
 
 export function OpenAccountPrompt({
   visible,
-  arrMessages,
+  arrMessages: table,
   prompt,
 }: PromptProps<OpenAccountPromptState>) {
+  const arrMessages = fnHomeTexts(table);
   const [arrLabels] = useState(() =>
     fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
   );
@@ -75,11 +78,11 @@ export function OpenAccountPrompt({
     <PromptSheet visible={visible} testID="OpenAccountPrompt">
       <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
       <Text style={promptStyles.body}>
-        {arrMessages[26]}
+        {arrMessages.openAccountLine}
         <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
       </Text>
       <View style={styles.single}>
-        <PromptButton strLabel={arrMessages[27]} onPress={prompt.fnOpenShoppingCart} />
+        <PromptButton strLabel={arrMessages.goToBagButton} onPress={prompt.fnOpenShoppingCart} />
       </View>
     </PromptSheet>
   );
@@ -87,9 +90,10 @@ export function OpenAccountPrompt({
 
 export function PendingBagPrompt({
   visible,
-  arrMessages,
+  arrMessages: table,
   prompt,
 }: PromptProps<PendingBagPromptState>) {
+  const arrMessages = fnHomeTexts(table);
   const [arrLabels] = useState(() =>
     fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
   );
@@ -104,7 +108,11 @@ export function PendingBagPrompt({
         </Text>
       </View>
       <View style={styles.stack}>
-        <PromptButton strLabel={arrMessages[5]} onPress={prompt.fnContinue} style={styles.wide} />
+        <PromptButton
+          strLabel={arrMessages.continueButton}
+          onPress={prompt.fnContinue}
+          style={styles.wide}
+        />
         <PromptButton
           kind="secondary"
           strLabel={prompt.texts.strEmptyBag}
@@ -116,11 +124,16 @@ export function PendingBagPrompt({
   );
 }
 
-export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<RatingPromptState>) {
+export function RatingPrompt({
+  visible,
+  arrMessages: table,
+  prompt,
+}: PromptProps<RatingPromptState>) {
+  const arrMessages = fnHomeTexts(table);
   return (
     <PromptDialog visible={visible} testID="RatingPrompt">
       <Text style={promptStyles.title} accessibilityRole="header">
-        {arrMessages[68]}
+        {arrMessages.rateTitle}
       </Text>
       <Text style={promptStyles.body} numberOfLines={3}>
         <Text style={promptStyles.bold}>{prompt.lines?.strCompanyLine ?? ''}</Text>
@@ -133,12 +146,12 @@ export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<Ratin
         hitSlop={6}
         style={styles.noteToggle}
         accessibilityRole="button"
-        accessibilityLabel={arrMessages[69]}
+        accessibilityLabel={arrMessages.addCommentButton}
         accessibilityState={{ expanded: prompt.boolNoteShown }}
       >
         <Text style={styles.noteToggleText}>
           {prompt.boolNoteShown ? '− ' : '+ '}
-          {arrMessages[69]}
+          {arrMessages.addCommentButton}
         </Text>
       </Pressable>
       {prompt.boolNoteShown ? (
@@ -147,21 +160,21 @@ export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<Ratin
           onChangeText={prompt.onChangeNote}
           multiline
           numberOfLines={4}
-          placeholder={arrMessages[70]}
+          placeholder={arrMessages.commentPlaceholder}
           placeholderTextColor="#9aa3ad"
           textAlignVertical="top"
           style={[promptStyles.input, styles.note]}
           accessibilityRole="text"
-          accessibilityLabel={arrMessages[70]}
+          accessibilityLabel={arrMessages.commentPlaceholder}
         />
       ) : null}
       <ButtonRow>
         <PromptButton
           kind="secondary"
-          strLabel={arrMessages[72]}
+          strLabel={arrMessages.skipButton}
           onPress={prompt.fnCancelRateOrder}
         />
-        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnAcceptRateOrder} />
+        <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnAcceptRateOrder} />
       </ButtonRow>
     </PromptDialog>
   );
@@ -169,9 +182,10 @@ export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<Ratin
 
 export function NearBranchPrompt({
   visible,
-  arrMessages,
+  arrMessages: table,
   prompt,
 }: PromptProps<NearBranchPromptState>) {
+  const arrMessages = fnHomeTexts(table);
   const [arrLabels] = useState(() =>
     fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
   );
@@ -180,19 +194,19 @@ export function NearBranchPrompt({
     <PromptDialog visible={visible} testID="NearBranchPrompt">
       <CompanyImage strUri={branch?.strCompanyImage ?? ''} strLabel={arrLabels[0]} />
       <Text style={promptStyles.body}>
-        {arrMessages[73]}{' '}
+        {arrMessages.nearbyBranchLine}{' '}
         <Text style={promptStyles.bold}>
           {branch ? `${branch.strCompanyName} (${branch.strBranchName})` : ''}
         </Text>
       </Text>
-      <Text style={[promptStyles.subtitle, styles.question]}>{arrMessages[74]}</Text>
+      <Text style={[promptStyles.subtitle, styles.question]}>{arrMessages.enterQuestion}</Text>
       <ButtonRow>
         <PromptButton
           kind="secondary"
-          strLabel={arrMessages[62]}
+          strLabel={arrMessages.cancel}
           onPress={prompt.fnCancelNearBranch}
         />
-        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnGoToNearBranch} />
+        <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnGoToNearBranch} />
       </ButtonRow>
     </PromptDialog>
   );

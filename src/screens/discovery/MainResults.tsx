@@ -42,6 +42,7 @@ import {
   type BranchFilters,
 } from './searchRules';
 import { fnToggleProps } from '../../components/toggleState';
+import { fnSearchTexts } from './texts';
 
 interface AnswerExtras {
   arrCompanyPoints: readonly CompanyPoints[];
@@ -53,9 +54,8 @@ const objNoExtras: AnswerExtras = { arrCompanyPoints: [], arrPromosUsed: [], dte
 
 export function MainResults({ navigation, route }: RootScreenProps<'MainResults'>) {
   const { strNameCategory } = route.params;
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles),
-  );
+  const [table] = useState(() => fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles));
+  const arrMessages = fnSearchTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -141,7 +141,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       strPosition = fnPositionText(await fnGetFastPosition());
     } catch (error) {
       console.error('error', error);
-      fnEnd(arrMessages[28]);
+      fnEnd(arrMessages.noPosition);
       return;
     }
     if (!fnIsLatest()) return;
@@ -164,7 +164,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       void fnRefreshToken();
       fnBack();
     } else {
-      fnEnd(arrMessages[29]);
+      fnEnd(arrMessages.searchFailure);
     }
   }, [
     dispatch,
@@ -221,7 +221,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
               onPress={() => fnFilterSubCategory(sub.strNameSubCategory)}
               style={[styles.sub, boolSelected ? styles.subOn : styles.subOff]}
               {...fnToggleProps(strSubCategory === sub.strNameSubCategory)}
-              accessibilityLabel={`${arrMessages[26]} ${sub.strNameSubCategory}`}
+              accessibilityLabel={`${arrMessages.subcategoryFilter} ${sub.strNameSubCategory}`}
             >
               <Image
                 source={{ uri: `${strServerUrl}/media/Categories/v2${sub.strImage}` }}
@@ -242,7 +242,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       <StatusBarBackground />
       <NavigationTopBar
         strTypeBar="Back"
-        strTextBack={arrMessages[0]}
+        strTextBack={arrMessages.back}
         onPressBack={fnBack}
         intNewMessages={common.counters.intNewMessages}
         onPressOpenChats={common.topBarActions.onPressOpenChats}
@@ -252,7 +252,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       />
       {boolSobrePedido ? null : (
         <View>
-          <FilterChips filters={filters} onChange={setFilters} arrMessages={arrMessages} />
+          <FilterChips filters={filters} onChange={setFilters} arrMessages={table} />
           {renderCategories()}
         </View>
       )}
@@ -262,13 +262,13 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
         boolLoading={boolLoading}
         boolRefreshing={boolRefreshing}
         onRefresh={onRefresh}
-        strEmpty={arrMessages[21]}
-        strLoading={arrMessages[27]}
+        strEmpty={arrMessages.noResults}
+        strLoading={arrMessages.searching}
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={(branch) => common.fnOpenCompanyInfo(branch, boolSobrePedido)}
         onPressFavorite={common.fnCheckFavorite}
         strNotice={strNotice}
-        strRetry={arrMessages[30]}
+        strRetry={arrMessages.retry}
         onRetry={onRefresh}
       />
       <NetworkInfo />

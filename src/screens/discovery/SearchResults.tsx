@@ -38,6 +38,7 @@ import {
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
+import { fnSearchTexts } from './texts';
 
 interface AnswerExtras {
   arrCompanyPoints: readonly CompanyPoints[];
@@ -49,9 +50,10 @@ const objNoExtras: AnswerExtras = { arrCompanyPoints: [], arrPromosUsed: [], dte
 
 export function SearchResults({ navigation, route }: RootScreenProps<'SearchResults'>) {
   const { strSearch, strLocation, boolIsCategory } = route.params;
-  const [arrMessages] = useState(() =>
+  const [arrTable] = useState(() =>
     fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles),
   );
+  const arrMessages = fnSearchTexts(arrTable);
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -114,7 +116,8 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
    * arrives; a failure says so above it, with a retry, instead of passing for "no results".
    */
   const fnSearchBranches = useCallback(
-    async (table: SearchMessages = arrMessages) => {
+    async (table: SearchMessages = arrTable) => {
+      const texts = fnSearchTexts(table);
       const intGeneration = ++refGeneration.current;
       const fnIsLatest = () => refGeneration.current === intGeneration;
       const fnEnd = (strNoticeNow = '') => {
@@ -127,12 +130,12 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
 
       let strPosition: string;
       let strSearchLocation = '';
-      if (strLocation === table[5]) {
+      if (strLocation === texts.useCurrentPlace) {
         try {
           strPosition = fnPositionText(await fnGetFastPosition());
         } catch (error) {
           console.error('error', error);
-          fnEnd(table[28]);
+          fnEnd(texts.noPosition);
           return;
         }
       } else {
@@ -144,7 +147,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
           // The reason only: the request's address holds the key.
           if (outcome.kind === 'failed') console.error('geocode:', outcome.reason, outcome.status);
           // A place that does not exist has no results; a geocoding that failed is a failure.
-          fnEnd(outcome.kind === 'failed' ? table[29] : '');
+          fnEnd(outcome.kind === 'failed' ? texts.searchFailure : '');
           return;
         }
         strPosition = `${outcome.position.lat},${outcome.position.lng}`;
@@ -173,11 +176,11 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         fnEnd();
         fnRefreshAndLeave();
       } else {
-        fnEnd(table[29]);
+        fnEnd(texts.searchFailure);
       }
     },
     [
-      arrMessages,
+      arrTable,
       boolIsCategory,
       strSearch,
       strLocation,
@@ -190,7 +193,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
   );
 
   useEffect(() => {
-    void fnSearchBranches(arrMessages);
+    void fnSearchBranches(arrTable);
     const debounce = refCardDebounce.current;
     return () => {
       refGeneration.current += 1;
@@ -215,7 +218,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
       <StatusBarBackground />
       <NavigationTopBar
         strTypeBar="Back"
-        strTextBack={arrMessages[0]}
+        strTextBack={arrMessages.back}
         onPressBack={fnBackToSearch}
         intNewMessages={common.counters.intNewMessages}
         onPressOpenChats={common.topBarActions.onPressOpenChats}
@@ -223,19 +226,19 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
         onPressOpenNotifications={common.topBarActions.onPressOpenNotifications}
         onPressOpenShoppingCart={common.topBarActions.onPressOpenShoppingCart}
       />
-      <FilterChips filters={filters} onChange={setFilters} arrMessages={arrMessages} />
+      <FilterChips filters={filters} onChange={setFilters} arrMessages={arrTable} />
       <BranchGrid
         arrBranches={arrShown}
         boolLoading={boolLoading}
         boolRefreshing={boolRefreshing}
         onRefresh={onRefresh}
-        strEmpty={arrMessages[21]}
-        strLoading={arrMessages[27]}
+        strEmpty={arrMessages.noResults}
+        strLoading={arrMessages.searching}
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={fnOpenCompanyInfoDebounce}
         onPressFavorite={common.fnCheckFavorite}
         strNotice={strNotice}
-        strRetry={arrMessages[30]}
+        strRetry={arrMessages.retry}
         onRetry={onRefresh}
       />
       <NetworkInfo />

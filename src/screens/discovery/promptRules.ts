@@ -3,6 +3,7 @@
 import type { NearBranch, NotRatedTicket, OrEmpty, StoreState } from '../../store';
 import type { arrMessagesMainEsp } from '../../texts/main';
 import type { SameEntries } from '../../services/device';
+import { fnHomeTexts } from './texts';
 
 export type MainMessages = SameEntries<typeof arrMessagesMainEsp>;
 
@@ -133,17 +134,30 @@ export interface PendingBagTexts {
 }
 
 export function fnPendingBagTexts(
-  arrMessages: MainMessages,
+  table: MainMessages,
   boolMainUseReservedOrder: boolean,
   boolPaidAdvance: boolean,
 ): PendingBagTexts {
+  const arrMessages = fnHomeTexts(table);
   if (boolMainUseReservedOrder) {
-    return { strQuestion: arrMessages[16], strLine: arrMessages[17], strEmptyBag: arrMessages[18] };
+    return {
+      strQuestion: arrMessages.pendingEditQuestion,
+      strLine: arrMessages.pendingEditLine,
+      strEmptyBag: arrMessages.cancelChangesButton,
+    };
   }
   if (boolPaidAdvance) {
-    return { strQuestion: arrMessages[81], strLine: arrMessages[82], strEmptyBag: arrMessages[83] };
+    return {
+      strQuestion: arrMessages.pendingAdvanceQuestion,
+      strLine: arrMessages.pendingAdvanceLine,
+      strEmptyBag: arrMessages.cancelPaymentButton,
+    };
   }
-  return { strQuestion: arrMessages[3], strLine: arrMessages[4], strEmptyBag: arrMessages[6] };
+  return {
+    strQuestion: arrMessages.pendingBagQuestion,
+    strLine: arrMessages.pendingBagLine,
+    strEmptyBag: arrMessages.emptyBagButton,
+  };
 }
 
 /**
@@ -191,15 +205,16 @@ export function fnRatingLines(ticket: NotRatedTicket): RatingLines {
 
 /** The invitation alert's text for a redemption answer, or null when the answer shows nothing. */
 export function fnInvitationText(
-  arrMessages: MainMessages,
+  table: MainMessages,
   intResponse: number,
   objInvitor: { readonly strUserName?: string; readonly strUserLastName?: string },
 ): string | null {
+  const arrMessages = fnHomeTexts(table);
   if (intResponse === 200) {
-    return `${objInvitor.strUserName ?? ''} ${objInvitor.strUserLastName ?? ''}${arrMessages[77]}`;
+    return `${objInvitor.strUserName ?? ''} ${objInvitor.strUserLastName ?? ''}${arrMessages.couponSentSuffix}`;
   }
-  if (intResponse === 480) return arrMessages[78];
-  if (intResponse === 481) return arrMessages[79];
+  if (intResponse === 480) return arrMessages.couponInvalid;
+  if (intResponse === 481) return arrMessages.couponRedeemed;
   return null;
 }
 

@@ -34,6 +34,7 @@ import { fnRefreshPointsAndBag, useFocusSessionTokens } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
 import { fnToggleProps } from '../../components/toggleState';
 import { fnPressArea } from '../../components/pressArea';
+import { fnSearchTexts } from './texts';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
 
@@ -145,12 +146,13 @@ export function useResultsCommon({
 export function FilterChips({
   filters,
   onChange,
-  arrMessages,
+  arrMessages: table,
 }: {
   filters: BranchFilters;
   onChange: (next: BranchFilters) => void;
   arrMessages: SearchMessages;
 }) {
+  const arrMessages = fnSearchTexts(table);
   const fnChip = (strLabel: string, boolOn: boolean, onPress: () => void, strSpoken: string) => (
     <Pressable
       key={strLabel}
@@ -177,7 +179,7 @@ export function FilterChips({
           strPrice,
           filters.arrPrices.includes(strPrice),
           () => onChange(fnTogglePrice(filters, strPrice)),
-          arrMessages[24],
+          arrMessages.priceFilter,
         ),
       )}
       {arrDistanceChips.map((strChip) =>
@@ -185,14 +187,14 @@ export function FilterChips({
           strChip,
           filters.strDistance === strChip,
           () => onChange(fnToggleDistance(filters, strChip)),
-          arrMessages[25],
+          arrMessages.distanceFilter,
         ),
       )}
       <Pressable
         onPress={() => onChange(fnToggleOpenOnly(filters))}
         style={styles.openChip}
         {...fnToggleProps(filters.boolOpenOnly)}
-        accessibilityLabel={arrMessages[6]}
+        accessibilityLabel={arrMessages.openBadge}
       >
         <View style={[styles.openDot, filters.boolOpenOnly && styles.openDotOn]} />
         <Text
@@ -200,7 +202,7 @@ export function FilterChips({
           numberOfLines={1}
           maxFontSizeMultiplier={1.1}
         >
-          {arrMessages[6]}
+          {arrMessages.openBadge}
         </Text>
       </Pressable>
     </View>

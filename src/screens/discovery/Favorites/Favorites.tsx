@@ -46,14 +46,16 @@ import { useTopBarCounters } from '../useTopBarCounters';
 import { CategoryStrip, useCategorySpy } from './CategoryStrip';
 import { FavoriteGroup } from './FavoriteGroup';
 import { useFavoriteList } from './useFavoriteList';
+import { fnFavoritesTexts } from '../texts';
 
 /** The list counts as settled this long after its last scroll event. */
 const intScrollSettleMs = 200;
 
 export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesFavoritesEsp, arrMessagesFavoritesIngles),
   );
+  const arrMessages = fnFavoritesTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const idLoginUser = useStoreField('idLoginUser');
@@ -195,7 +197,11 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
     if (list.boolLoading) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[15]} />
+          <ActivityIndicator
+            size="large"
+            color="#00a3ff"
+            accessibilityLabel={arrMessages.loadingFavorites}
+          />
         </View>
       );
     }
@@ -224,12 +230,12 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       >
         {list.boolPositionFailed ? (
           <Text style={styles.notice} accessibilityRole="alert" maxFontSizeMultiplier={1.3}>
-            {arrMessages[16]}
+            {arrMessages.noPosition}
           </Text>
         ) : null}
         {list.boolPositionFailed && arrGroups.length === 0 ? null : arrGroups.length === 0 ? (
           <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-            {arrMessages[14]}
+            {arrMessages.noFavorites}
           </Text>
         ) : (
           arrGroups.map((group, intGroup) => (
@@ -251,7 +257,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
     <View style={styles.screen}>
       <StatusBarBackground />
       <NavigationTopBar
-        strTypeBar={arrMessages[7]}
+        strTypeBar={arrMessages.favoritesTitle}
         intNewMessages={intNewMessages}
         onPressOpenChats={topBarActions.onPressOpenChats}
         intTotalNotifications={intTotalNotifications}

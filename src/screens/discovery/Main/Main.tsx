@@ -41,9 +41,11 @@ import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
+import { fnHomeTexts } from '../texts';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
-  const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
+  const [table] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
+  const arrMessages = fnHomeTexts(table);
   const [arrFailure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
@@ -75,7 +77,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // The seven prompts; their reactions call back into this screen's openers.
   const prompts = useHomePrompts({
-    arrMessages,
+    arrMessages: table,
     fnGetUserToken: () => refUserToken.current,
     fnOpenCompanyInfo: (idCompany, idBranch, boolSobrePedido) =>
       fnOpenCompanyInfoDebounce(idCompany, idBranch, boolSobrePedido),
@@ -316,15 +318,19 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
             setDblListHeight((current) => (current === dblHeight ? current : dblHeight));
           }}
         >
-          <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[61]} />
+          <ActivityIndicator
+            size="large"
+            color="#00a3ff"
+            accessibilityLabel={arrMessages.loading}
+          />
         </View>
       ) : (
         <BranchGroups
           arrGroups={arrGroups}
-          strEmpty={boolLoadFailed ? arrMessages[84] : arrMessages[67]}
+          strEmpty={boolLoadFailed ? arrMessages.loadFailure : arrMessages.noBranchesNearby}
           strRetry={boolLoadFailed ? arrFailure[1] : undefined}
           onRetry={fnRetryFailedLoads}
-          strSeeAll={arrMessages[55]}
+          strSeeAll={arrMessages.seeAllButton}
           context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
           dblListHeight={dblListHeight}
           dblHeaderAtLeast={fnHomeHeaderAtLeast(

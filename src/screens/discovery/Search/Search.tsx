@@ -50,14 +50,14 @@ import { useTopBarCounters } from '../useTopBarCounters';
 import { SearchField } from './SearchField';
 import { fnRenderSuggestionRow } from './SuggestionRow';
 import { useSearchFields } from './useSearchFields';
+import { fnSearchTexts } from '../texts';
 
 /** The search field takes focus this long after the tab is shown. */
 const intFocusDelayMs = 100;
 
 export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles),
-  );
+  const [table] = useState(() => fnChooseMessages(arrMessagesSearchEsp, arrMessagesSearchIngles));
+  const arrMessages = fnSearchTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const idLoginUser = useStoreField('idLoginUser');
@@ -70,8 +70,8 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
 
   const fields = useSearchFields({
     navigation,
-    strMarker: arrMessages[5],
-    strHeader: arrMessages[4],
+    strMarker: arrMessages.useCurrentPlace,
+    strHeader: arrMessages.recentSearchesTitle,
   });
   const { fnReset } = fields;
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
@@ -193,7 +193,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       <StatusBarBackground />
       <NavigationTopBar
         strTypeBar="Back"
-        strTextBack={arrMessages[1]}
+        strTextBack={arrMessages.searchTitle}
         onPressBack={fnCancel}
         intNewMessages={intNewMessages}
         onPressOpenChats={topBarActions.onPressOpenChats}
@@ -207,8 +207,8 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
           inputRef={refSearchInput}
           value={fields.strSearch}
           boolFocused={fields.boolSearchFocus}
-          strPlaceholder={arrMessages[2]}
-          strClearLabel={arrMessages[22]}
+          strPlaceholder={arrMessages.searchPlaceholder}
+          strClearLabel={arrMessages.clearSearchButton}
           onChangeText={fields.fnSetSearch}
           onFocus={fields.fnGetSearch}
           onBlur={fields.fnBlurSearch}
@@ -220,8 +220,8 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
           inputRef={refPlaceInput}
           value={fields.strLocation}
           boolFocused={fields.boolPlaceFocus}
-          strPlaceholder={arrMessages[3]}
-          strClearLabel={arrMessages[23]}
+          strPlaceholder={arrMessages.currentPlace}
+          strClearLabel={arrMessages.clearPlaceButton}
           onChangeText={fields.fnOnChangeLocation}
           onFocus={fields.fnFocusLocation}
           onBlur={fields.fnBlurLocation}
@@ -244,11 +244,11 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
         onPress={fields.fnValidateEmpty}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={arrMessages[1]}
+        accessibilityLabel={arrMessages.searchTitle}
         testID="SearchButton"
       >
         <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
-          {arrMessages[1]}
+          {arrMessages.searchTitle}
         </Text>
         <ArrowIcon size={widthPercentageToDP(5)} />
       </Pressable>

@@ -7,6 +7,7 @@ import { useStoreWatcher } from '../../../store/watch';
 import type { NamesStepState } from '../homePromptTypes';
 import type { FirstSignInStart } from '../promptRules';
 import type { PromptContext } from './context';
+import { fnHomeTexts } from '../texts';
 
 export interface NamesStep {
   state: Omit<NamesStepState, 'fnExitSession'>;
@@ -16,11 +17,12 @@ export interface NamesStep {
 
 export function useNamesStep({
   dispatch,
-  arrMessages,
+  arrMessages: table,
   fnToken,
   fnBearer,
   fnWant,
 }: PromptContext): NamesStep {
+  const arrMessages = fnHomeTexts(table);
   const [boolAskName, setBoolAskName] = useState(false);
   const [boolAskLastName, setBoolAskLastName] = useState(false);
   const [strUserName, setStrUserName] = useState('');
@@ -32,7 +34,7 @@ export function useNamesStep({
     const strName = strUserName.trim();
     const strLastName = strUserLastName.trim();
     if (strName === '' || strLastName === '') {
-      setStrNamesError(arrMessages[66]);
+      setStrNamesError(arrMessages.enterAllData);
       return undefined;
     }
     if (!boolInternetConnection) return undefined;

@@ -16,6 +16,7 @@ import { strWrongVerifyCode } from '../../../texts/homePrompts';
 import type { SetInfoStepState } from '../homePromptTypes';
 import { fnBirthDateStart, fnFormatPhone, PHONE_TEXT_LENGTH } from '../promptRules';
 import type { PromptContext } from './context';
+import { fnHomeTexts } from '../texts';
 
 /** The platform server's answer to a wrong, expired or never requested verification code. */
 export const WRONG_VERIFY_CODE = 403;
@@ -29,11 +30,12 @@ export interface SetInfoStep {
 
 export function useSetInfoStep({
   dispatch,
-  arrMessages,
+  arrMessages: table,
   fnToken,
   fnBearer,
   fnWant,
 }: PromptContext): SetInfoStep {
+  const arrMessages = fnHomeTexts(table);
   const [boolAppleVariant, setBoolAppleVariant] = useState(false);
   const [dteBirthDate, setDteBirthDate] = useState(() => fnBirthDateStart(new Date()));
   const [strPhone, setStrPhone] = useState('');
@@ -61,7 +63,7 @@ export function useSetInfoStep({
     // A press that lands while the code's view replaces this one is the same intent.
     if (refCodeView.current) return;
     if (strPhone.length < PHONE_TEXT_LENGTH) {
-      setStrPhoneError(arrMessages[13]);
+      setStrPhoneError(arrMessages.phoneInvalid);
       return;
     }
     void fnSendVerifyCode();
@@ -106,14 +108,14 @@ export function useSetInfoStep({
       setBoolCodeView(true);
       setStrCodeError('');
     } else if (intResponse === PHONE_TAKEN) {
-      fnShowVerifyError(arrMessages[12]);
+      fnShowVerifyError(arrMessages.phoneTaken);
     } else return;
     dispatch(GenerateVerifyCode_GETClean());
   });
 
   useStoreWatcher('intResponseUserBirthdate', (intResponse) => {
     if (intResponse === 200) fnWant(['setInfo'], false);
-    else if (intResponse === PHONE_TAKEN) fnShowVerifyError(arrMessages[12]);
+    else if (intResponse === PHONE_TAKEN) fnShowVerifyError(arrMessages.phoneTaken);
     else if (intResponse === WRONG_VERIFY_CODE) setStrCodeError(strWrongVerifyCode);
     else return;
     dispatch(UserBirthdate_GETClean());
