@@ -22,6 +22,7 @@ import { fnTakeGateAnswers } from './gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
 import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
 import { useFieldWatcher } from './watch';
+import { fnStartTexts } from './texts';
 
 /**
  * The start-up gate: the splash while it gets the location permission, signs in again with the
@@ -29,9 +30,10 @@ import { useFieldWatcher } from './watch';
  * sign-in screen when there is no usable session or the server refuses.
  */
 export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles),
   );
+  const arrMessages = fnStartTexts(table);
   const [boolDialog, setBoolDialog] = useState(false);
   const [boolCanAskAgain, setBoolCanAskAgain] = useState(true);
   const dispatch = useAppDispatch();
@@ -191,7 +193,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
     void steps.fncheckLocationEnabled();
   };
 
-  const strDialogText = boolCanAskAgain ? arrMessages[7] : arrMessages[9];
+  const strDialogText = boolCanAskAgain ? arrMessages.grantPosition : arrMessages.turnOnPosition;
 
   return (
     // The window's height, not the frame's: the frame grows with its content on the web, which
@@ -213,10 +215,10 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
               onPress={fnOnDialogButton}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               accessibilityRole="button"
-              accessibilityLabel={arrMessages[8]}
+              accessibilityLabel={arrMessages.ok}
             >
               <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[8]}
+                {arrMessages.ok}
               </Text>
             </Pressable>
           </View>

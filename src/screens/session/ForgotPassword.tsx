@@ -28,12 +28,14 @@ import { VantuLogo } from './artwork';
 import { BUTTON_BLUE, FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
 import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnValidEmail } from './rules';
+import { fnRecoveryTexts } from './texts';
 
 export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const insets = useSafeAreaInsets();
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles),
   );
+  const arrMessages = fnRecoveryTexts(table);
   const [strEmail, setStrEmail] = useState('');
   const [boolSending, setBoolSending] = useState(false);
   const [boolFocused, setBoolFocused] = useState(false);
@@ -64,11 +66,11 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
 
   const fnSendEmailPasswordScreen = async () => {
     if (strEmail === '') {
-      fnShowMessage(arrMessages[4]);
+      fnShowMessage(arrMessages.emailPrompt);
       return;
     }
     if (!fnValidEmail(strEmail.trim())) {
-      fnShowMessage(arrMessages[7]);
+      fnShowMessage(arrMessages.emailInvalid);
       return;
     }
     if (!boolInternetConnection) return;
@@ -76,7 +78,7 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
     const intCode = await fnSendEmailPassword(fnEmailToSend(strEmail));
     setBoolSending(false);
     if (intCode === 200) setBoolSuccessShown(true);
-    else if (intCode === 460) fnShowMessage(arrMessages[1]);
+    else if (intCode === 460) fnShowMessage(arrMessages.unknownEmail);
   };
 
   const fnCloseSuccess = () => {
@@ -87,7 +89,11 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   if (boolSending) {
     return (
       <View style={[styles.root, styles.centred]}>
-        <ActivityIndicator size="large" color={BUTTON_BLUE} accessibilityLabel={arrMessages[6]} />
+        <ActivityIndicator
+          size="large"
+          color={BUTTON_BLUE}
+          accessibilityLabel={arrMessages.restoreButton}
+        />
       </View>
     );
   }
@@ -101,12 +107,12 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
           <VantuLogo height={hp(5.6)} />
         </View>
         <Text style={formStyles.title} accessibilityRole="header">
-          {arrMessages[0]}
+          {arrMessages.recoveryTitle}
         </Text>
-        <Text style={styles.subtitle}>{arrMessages[8]}</Text>
+        <Text style={styles.subtitle}>{arrMessages.linkWillArrive}</Text>
         <FormField
           strValue={strEmail}
-          strPlaceholder={arrMessages[5]}
+          strPlaceholder={arrMessages.emailLabel}
           frame={boolFocused ? 'focus' : 'plain'}
           boolNoCapitals
           kind="email"
@@ -123,31 +129,31 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
           onPress={() => void fnSendEmailPasswordScreen()}
           style={({ pressed }) => [styles.sendButton, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[6]}
+          accessibilityLabel={arrMessages.restoreButton}
         >
-          <Text style={styles.sendText}>{arrMessages[6]}</Text>
+          <Text style={styles.sendText}>{arrMessages.restoreButton}</Text>
         </Pressable>
         <Pressable
           onPress={fnGoBack}
           style={styles.cancel}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[9]}
+          accessibilityLabel={arrMessages.cancel}
         >
-          <Text style={styles.cancelText}>{arrMessages[9]}</Text>
+          <Text style={styles.cancelText}>{arrMessages.cancel}</Text>
         </Pressable>
       </View>
       <NetworkInfo />
       <MessageDialog
         boolVisible={boolSuccessShown}
-        strMessage={arrMessages[11]}
-        strButton={arrMessages[12]}
+        strMessage={arrMessages.recoverySent}
+        strButton={arrMessages.ok}
         onPress={fnCloseSuccess}
       />
       <MessageDialog
         boolVisible={boolMessageShown}
         strMessage={strMessage}
-        strButton={arrMessages[12]}
+        strButton={arrMessages.ok}
         onPress={() => setBoolMessageShown(false)}
       />
     </View>

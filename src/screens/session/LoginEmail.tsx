@@ -45,6 +45,7 @@ import {
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { fnSignInTexts } from './texts';
 
 export const LINK_DEBOUNCE_MS = 400;
 
@@ -66,9 +67,10 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const fnHandOver = useHandOverToHomeTabs();
   const strUrlPrivacyPolicyLogin = useStoreField('strUrlPrivacyPolicyLogin');
 
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
   );
+  const arrMessages = fnSignInTexts(table);
   const [arrFailure] = useState(() =>
     fnChooseMessages(arrMessagesSignInFailureEsp, arrMessagesSignInFailureIngles),
   );
@@ -158,10 +160,10 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
       return;
     }
     const refusals: Record<number, string> = {
-      401: arrMessages[5],
-      460: arrMessages[7],
-      206: arrMessages[8],
-      471: arrMessages[9],
+      401: arrMessages.invalidCredentials,
+      460: arrMessages.unknownEmail,
+      206: arrMessages.emailNotConfirmed,
+      471: arrMessages.emailOnSocial,
     };
     const strRefusal = refusals[intCode];
     if (strRefusal === undefined) {
@@ -185,7 +187,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
       strHeldLevel.current = fnCompleteSocialSignIn(dispatch, store.getState());
     } else if (intCode === 401) {
       dispatch(session.LoginGoogleFaceClean());
-      fnShowMessage(arrMessages[19]);
+      fnShowMessage(arrMessages.emailOtherMethod);
     }
   });
 
@@ -205,7 +207,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   // while its success hands over to the tabs.
   const fnLoginEmail = useSingleFlight(() => {
     if (strEmail === '' || strPassword === '') {
-      fnShowMessage(arrMessages[4]);
+      fnShowMessage(arrMessages.emptyFields);
       return undefined;
     }
     if (!boolPrivacyAccepted) {
@@ -289,11 +291,11 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
         showsVerticalScrollIndicator={false}
       >
         <Text style={formStyles.title} accessibilityRole="header">
-          {arrMessages[44]}
+          {arrMessages.signInTitle}
         </Text>
         <FormField
           strValue={strEmail}
-          strPlaceholder={arrMessages[1]}
+          strPlaceholder={arrMessages.emailLabel}
           frame={emailFrame}
           boolNoCapitals
           kind="email"
@@ -310,7 +312,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
         />
         <FormField
           strValue={strPassword}
-          strPlaceholder={arrMessages[2]}
+          strPlaceholder={arrMessages.passwordLabel}
           frame={boolPasswordFocused ? 'focus' : 'plain'}
           boolNoCapitals
           boolSecure={boolPasswordHidden}
@@ -329,52 +331,52 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           }
         />
         <LinkLine
-          strFirst={arrMessages[24]}
-          strLink={arrMessages[25]}
+          strFirst={arrMessages.forgotPrefix}
+          strLink={arrMessages.forgotLink}
           align="right"
           onPress={fnOpenForgotPasswordDebounce}
         />
         <PrivacyRow
           boolAccepted={boolPrivacyAccepted}
           onToggle={() => setBoolPrivacyAccepted((boolAccepted) => !boolAccepted)}
-          strFirstLine={arrMessages[40]}
-          strSecondLine={arrMessages[41]}
+          strFirstLine={arrMessages.privacyLead}
+          strSecondLine={arrMessages.privacyLink}
           onOpen={fnOpenPrivacyPolicy}
         />
         <WideButton
-          strText={arrMessages[13]}
+          strText={arrMessages.signInButton}
           boolActive={boolPrivacyAccepted}
           icon={boolPrivacyAccepted ? 'login-arrow-right-active' : 'login-arrow-right'}
           onPress={fnLoginEmail}
         />
         <SocialButtons
-          strCaption={arrMessages[33]}
+          strCaption={arrMessages.socialTitle}
           onGoogle={fnLoginGoogle}
           onFacebook={fnLoginFacebookPress}
         />
         <LinkLine
-          strFirst={arrMessages[42]}
-          strLink={arrMessages[43]}
+          strFirst={arrMessages.noAccountPrefix}
+          strLink={arrMessages.registerLink}
           onPress={fnOpenRegisterDebounce}
         />
       </ScrollView>
       <NetworkInfo />
       <GuestBar
-        strFirst={arrMessages[11]}
-        strSecond={arrMessages[21]}
+        strFirst={arrMessages.discoverPrefix}
+        strSecond={arrMessages.withoutRegisteringSuffix}
         intBottomInset={insets.bottom}
         onPress={fnLoginGuest}
       />
       <MessageDialog
         boolVisible={boolMessageShown}
         strMessage={strMessage}
-        strButton={arrMessages[10]}
+        strButton={arrMessages.ok}
         onPress={() => setBoolMessageShown(false)}
       />
       <MessageDialog
         boolVisible={boolPrivacyDialogShown}
-        strMessage={arrMessages[17]}
-        strButton={arrMessages[10]}
+        strMessage={arrMessages.acceptPrivacyFirst}
+        strButton={arrMessages.ok}
         onPress={() => setBoolPrivacyDialogShown(false)}
       />
     </View>

@@ -37,6 +37,7 @@ import { useFieldWatcher } from './watch';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { CoverButton } from '../../components/CoverButton';
 import { fnPressArea } from '../../components/pressArea';
+import { fnSignInTexts } from './texts';
 
 export const STR_GUEST_EMAIL = 'guest';
 
@@ -46,9 +47,10 @@ export const STR_GUEST_EMAIL = 'guest';
  * on a link that arrived meanwhile.
  */
 export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
   );
+  const arrMessages = fnSignInTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const fnHandOver = useHandOverToHomeTabs();
@@ -114,10 +116,10 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
   });
 
   const dblWindowHeight = heightPercentageToDP(100);
-  const strGoogle = `${arrMessages[0]} Google`;
-  const strFacebook = `${arrMessages[0]} Facebook`;
-  const strEmailLink = `${arrMessages[13]}${arrMessages[20]}`;
-  const strGuest = `${arrMessages[11]}${arrMessages[21]}`;
+  const strGoogle = `${arrMessages.continueWithPrefix} Google`;
+  const strFacebook = `${arrMessages.continueWithPrefix} Facebook`;
+  const strEmailLink = `${arrMessages.signInButton}${arrMessages.withEmailSuffix}`;
+  const strGuest = `${arrMessages.discoverPrefix}${arrMessages.withoutRegisteringSuffix}`;
 
   return (
     // The window's height, not the frame's: the frame grows with its content on the web, which
@@ -138,7 +140,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
             <View style={styles.actions}>
               <View style={[styles.provider, styles.google]}>
                 <Text style={styles.googleText} maxFontSizeMultiplier={1.2}>
-                  {`${arrMessages[0]} `}
+                  {`${arrMessages.continueWithPrefix} `}
                 </Text>
                 <ProviderMark provider="google" size={widthPercentageToDP(6.4)} />
                 <Text style={styles.googleName} maxFontSizeMultiplier={1.2}>
@@ -152,7 +154,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
               </View>
               <View style={[styles.provider, styles.facebook]}>
                 <Text style={styles.facebookText} maxFontSizeMultiplier={1.2}>
-                  {`${arrMessages[0]} `}
+                  {`${arrMessages.continueWithPrefix} `}
                 </Text>
                 <ProviderMark provider="facebook" size={widthPercentageToDP(6.4)} />
                 <Text style={styles.facebookName} maxFontSizeMultiplier={1.2}>
@@ -171,8 +173,8 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
                 accessibilityLabel={strEmailLink}
               >
                 <Text style={styles.emailLink} maxFontSizeMultiplier={1.2}>
-                  <Text style={styles.emailLinkStrong}>{arrMessages[13]}</Text>
-                  {arrMessages[20]}
+                  <Text style={styles.emailLinkStrong}>{arrMessages.signInButton}</Text>
+                  {arrMessages.withEmailSuffix}
                 </Text>
               </Pressable>
             </View>
@@ -187,8 +189,8 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
               accessibilityLabel={strGuest}
             >
               <Text style={styles.guestText} maxFontSizeMultiplier={1.2}>
-                <Text style={styles.guestStrong}>{arrMessages[11]}</Text>
-                {arrMessages[21]}
+                <Text style={styles.guestStrong}>{arrMessages.discoverPrefix}</Text>
+                {arrMessages.withoutRegisteringSuffix}
               </Text>
               <Text style={styles.guestArrow} maxFontSizeMultiplier={1.2}>
                 {'→'}

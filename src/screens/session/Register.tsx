@@ -33,6 +33,7 @@ import { fnEmailToSend, fnPasswordChecklist, fnStrongPassword, fnValidEmail } fr
 import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
 import { fnConfigureGoogleSignIn, fnLoginFacebook, signIn } from './socialSignIn';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { fnRegisterTexts } from './texts';
 
 type Field = 'name' | 'lastName' | 'email' | 'password';
 
@@ -42,9 +43,10 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const insets = useSafeAreaInsets();
   const strUrlPrivacyPolicyLogin = useStoreField('strUrlPrivacyPolicyLogin');
 
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesRegisterEsp, arrMessagesRegisterIngles),
   );
+  const arrMessages = fnRegisterTexts(table);
   const refLastName = useRef<TextInput>(null);
   const refEmail = useRef<TextInput>(null);
   const refPassword = useRef<TextInput>(null);
@@ -71,15 +73,15 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   // One registration per intent: presses while it is on its way are ignored.
   const fnRegisterUserPress = useSingleFlight(async () => {
     if (strName === '' || strLastName === '' || strEmail === '' || strPassword === '') {
-      fnShowMessage(arrMessages[4]);
+      fnShowMessage(arrMessages.emptyFields);
       return;
     }
     if (!fnValidEmail(strEmail.trim())) {
-      fnShowMessage(arrMessages[13]);
+      fnShowMessage(arrMessages.emailInvalid);
       return;
     }
     if (!fnStrongPassword(strPassword)) {
-      fnShowMessage(arrMessages[19]);
+      fnShowMessage(arrMessages.passwordRule);
       return;
     }
     if (!boolPrivacyAccepted) {
@@ -98,10 +100,10 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
       return;
     }
     const messages: Record<number, string> = {
-      401: arrMessages[2],
-      406: arrMessages[4],
-      550: arrMessages[23],
-      500: arrMessages[24],
+      401: arrMessages.emailTaken,
+      406: arrMessages.emptyFields,
+      550: arrMessages.unknownEmail,
+      500: arrMessages.registerFailure,
     };
     if (messages[intCode] !== undefined) fnShowMessage(messages[intCode]);
   });
@@ -159,9 +161,9 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
     strText.length >= 2 ? <FieldIcon name="check_sign_in" /> : null;
 
   const rows: Array<[boolean, string]> = [
-    [checklist.hasUppercase, arrMessages[36]],
-    [checklist.hasMinLength, arrMessages[37]],
-    [checklist.hasNumber, arrMessages[38]],
+    [checklist.hasUppercase, arrMessages.passwordNeedsCapital],
+    [checklist.hasMinLength, arrMessages.passwordNeedsLength],
+    [checklist.hasNumber, arrMessages.passwordNeedsNumber],
   ];
 
   return (
@@ -174,11 +176,11 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         showsVerticalScrollIndicator={false}
       >
         <Text style={formStyles.title} accessibilityRole="header">
-          {arrMessages[0]}
+          {arrMessages.registerTitle}
         </Text>
         <FormField
           strValue={strName}
-          strPlaceholder={arrMessages[6]}
+          strPlaceholder={arrMessages.namesLabel}
           frame={frameOf('name')}
           kind="givenName"
           returnKeyType="next"
@@ -190,7 +192,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         />
         <FormField
           strValue={strLastName}
-          strPlaceholder={arrMessages[7]}
+          strPlaceholder={arrMessages.lastNameLabel}
           frame={frameOf('lastName')}
           kind="familyName"
           inputRef={refLastName}
@@ -203,7 +205,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         />
         <FormField
           strValue={strEmail}
-          strPlaceholder={arrMessages[8]}
+          strPlaceholder={arrMessages.emailLabel}
           frame={emailFrame}
           boolNoCapitals
           kind="email"
@@ -221,7 +223,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         />
         <FormField
           strValue={strPassword}
-          strPlaceholder={arrMessages[10]}
+          strPlaceholder={arrMessages.passwordLabel}
           frame={frameOf('password')}
           boolNoCapitals
           boolSecure
@@ -235,7 +237,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           trailing={checklist.isValid ? <FieldIcon name="check_sign_in" /> : null}
         />
         <View style={styles.checklist}>
-          <Text style={[styles.checkText, styles.faded]}>{arrMessages[35]}</Text>
+          <Text style={[styles.checkText, styles.faded]}>{arrMessages.passwordNeedsTitle}</Text>
           {rows.map(([boolMet, strText]) => (
             <View
               key={strText}
@@ -255,47 +257,51 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         <PrivacyRow
           boolAccepted={boolPrivacyAccepted}
           onToggle={() => setBoolPrivacyAccepted((boolAccepted) => !boolAccepted)}
-          strFirstLine={arrMessages[26]}
-          strSecondLine={arrMessages[27]}
+          strFirstLine={arrMessages.privacyLead}
+          strSecondLine={arrMessages.privacyLink}
           onOpen={fnOpenPrivacyPolicy}
         />
         <WideButton
-          strText={arrMessages[12]}
+          strText={arrMessages.registerButton}
           boolActive={boolPrivacyAccepted}
           icon={boolPrivacyAccepted ? 'register-active' : 'register'}
           onPress={() => void fnRegisterUserPress()}
         />
         <SocialButtons
-          strCaption={arrMessages[18]}
+          strCaption={arrMessages.socialTitle}
           onGoogle={fnLoginGoogle}
           onFacebook={fnLoginFacebookPress}
         />
-        <LinkLine strFirst={arrMessages[32]} strLink={arrMessages[33]} onPress={fnOpenLoginEmail} />
+        <LinkLine
+          strFirst={arrMessages.haveAccountPrefix}
+          strLink={arrMessages.signInLink}
+          onPress={fnOpenLoginEmail}
+        />
         <View style={styles.clearOfGuestBar} />
       </ScrollView>
       <NetworkInfo />
       <GuestBar
-        strFirst={arrMessages[29]}
-        strSecond={arrMessages[30]}
+        strFirst={arrMessages.discoverPrefix}
+        strSecond={arrMessages.withoutRegisteringSuffix}
         intBottomInset={insets.bottom}
         onPress={fnLoginGuest}
       />
       <MessageDialog
         boolVisible={boolSuccessShown}
-        strMessage={arrMessages[21]}
-        strButton={arrMessages[22]}
+        strMessage={arrMessages.confirmationSent}
+        strButton={arrMessages.ok}
         onPress={fnChangeIsVisible}
       />
       <MessageDialog
         boolVisible={boolMessageShown}
         strMessage={strMessage}
-        strButton={arrMessages[22]}
+        strButton={arrMessages.ok}
         onPress={() => setBoolMessageShown(false)}
       />
       <MessageDialog
         boolVisible={boolPrivacyDialogShown}
-        strMessage={arrMessages[28]}
-        strButton={arrMessages[22]}
+        strMessage={arrMessages.acceptPrivacyFirst}
+        strButton={arrMessages.ok}
         onPress={() => setBoolPrivacyDialogShown(false)}
       />
     </View>

@@ -15,6 +15,7 @@ import { fnReturnKey, type ReturnKey } from '../../components/returnKey';
 import { fieldHints, type FieldKind } from '../../platform/fieldHints';
 import { FormIcon, LINK_BLUE, type FormIconName } from './formIcons';
 import { fnPressArea } from '../../components/pressArea';
+import { fnFormTexts } from './texts';
 
 export const BUTTON_BLUE = '#0099ff';
 const FOCUS_BLUE = '#00a3ff';
@@ -81,15 +82,16 @@ export function FieldIcon({ name }: { name: FormIconName }) {
 
 /** The eye at the password's end: it shows or hides the text. */
 export function EyeButton({ boolHidden, onPress }: { boolHidden: boolean; onPress: () => void }) {
-  const [arrMessages] = useState(() =>
+  const [table] = useState(() =>
     fnChooseMessages(arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles),
   );
+  const arrMessages = fnFormTexts(table);
   return (
     <Pressable
       onPress={onPress}
       style={styles.eye}
       accessibilityRole="button"
-      accessibilityLabel={boolHidden ? arrMessages[0] : arrMessages[1]}
+      accessibilityLabel={boolHidden ? arrMessages.showPassword : arrMessages.hidePassword}
     >
       <FormIcon name={boolHidden ? 'visibility' : 'visibility_off'} size={FIELD_ICON_SIZE} />
     </Pressable>
