@@ -19,6 +19,16 @@ import type {
   TicketsTabParams,
 } from './routes';
 import { tabScreens } from './screens';
+import { fnTextNames } from '../texts/named';
+
+/** The tabs' labels, by tab. */
+const fnTabTexts = fnTextNames<typeof arrMessagesHomeTabsEsp>()({
+  homeTab: 0,
+  searchTab: 1,
+  ordersTab: 2,
+  favoritesTab: 3,
+  accountTab: 4,
+});
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -95,8 +105,8 @@ const navigatorOptions: BottomTabNavigationOptions = {
  * renders of the same route only change the account icon.
  */
 export function HomeTabs({ route, navigation }: RootScreenProps<'HomeTabs'>) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesHomeTabsEsp, arrMessagesHomeTabsIngles),
+  const [texts] = useState(() =>
+    fnTabTexts(fnChooseMessages(arrMessagesHomeTabsEsp, arrMessagesHomeTabsIngles)),
   );
   // While the tabs exist the hardware back button acts only where a screen handles it: the tab
   // bar keeps no history (backBehavior "none") and the stack does not go back past the tabs.
@@ -125,29 +135,29 @@ export function HomeTabs({ route, navigation }: RootScreenProps<'HomeTabs'>) {
         name="Main"
         component={tabScreens.Main}
         initialParams={mainParams}
-        options={tabOptions(tabIcons.Main, arrMessages[0])}
+        options={tabOptions(tabIcons.Main, texts.homeTab)}
       />
       <Tab.Screen
         name="Search"
         component={tabScreens.Search}
-        options={tabOptions(tabIcons.Search, arrMessages[1])}
+        options={tabOptions(tabIcons.Search, texts.searchTab)}
         listeners={popRootStackOnRepress}
       />
       <Tab.Screen
         name="Tickets"
         component={tabScreens.Tickets}
         initialParams={ticketsParams}
-        options={tabOptions(tabIcons.Tickets, arrMessages[2])}
+        options={tabOptions(tabIcons.Tickets, texts.ordersTab)}
       />
       <Tab.Screen
         name="Favorites"
         component={tabScreens.Favorites}
-        options={tabOptions(tabIcons.Favorites, arrMessages[3])}
+        options={tabOptions(tabIcons.Favorites, texts.favoritesTab)}
       />
       <Tab.Screen
         name="UserAccount"
         component={tabScreens.UserAccount}
-        options={tabOptions(fnAccountIcons(params.strLevel), arrMessages[4])}
+        options={tabOptions(fnAccountIcons(params.strLevel), texts.accountTab)}
         listeners={popRootStackOnRepress}
       />
     </Tab.Navigator>

@@ -4,6 +4,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fnChooseMessages } from '../services/device';
 import { useAppDispatch, useStoreField } from '../store';
 import { arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles } from '../texts/moneyNotice';
+import { fnTextNames } from '../texts/named';
+
+/** The notice's button; the notices themselves are chosen by number. */
+const fnMoneyNoticeTexts = fnTextNames<typeof arrMessagesMoneyNoticeEsp>()({
+  okButton: 3,
+});
 
 /** Users whose attempts this run of the app has settled already. */
 const settledFor = new Set<string>();
@@ -11,9 +17,10 @@ const settledFor = new Set<string>();
 export function MoneyNotice() {
   const dispatch = useAppDispatch();
   const idLoginUser = useStoreField('idLoginUser');
-  const [arrMessages] = useState(() =>
+  const [arrTable] = useState(() =>
     fnChooseMessages(arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles),
   );
+  const texts = fnMoneyNoticeTexts(arrTable);
   const [strNotice, setNotice] = useState<string | null>(null);
 
   useEffect(() => {
@@ -24,7 +31,7 @@ export function MoneyNotice() {
     void import('./resumeMoney')
       .then(({ ResumeMoneyAttempts }) => dispatch(ResumeMoneyAttempts()))
       .then((notices) => {
-        if (boolLive && notices.length > 0) setNotice(arrMessages[notices[0]]);
+        if (boolLive && notices.length > 0) setNotice(arrTable[notices[0]]);
       })
       .catch((error: unknown) => {
         settledFor.delete(idLoginUser);
@@ -33,7 +40,7 @@ export function MoneyNotice() {
     return () => {
       boolLive = false;
     };
-  }, [dispatch, idLoginUser, arrMessages]);
+  }, [dispatch, idLoginUser, arrTable]);
 
   return (
     <Modal
@@ -49,11 +56,11 @@ export function MoneyNotice() {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[3]}
+            accessibilityLabel={texts.okButton}
             onPress={() => setNotice(null)}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{arrMessages[3]}</Text>
+            <Text style={styles.buttonText}>{texts.okButton}</Text>
           </Pressable>
         </View>
       </View>

@@ -5,6 +5,11 @@ import {
   arrMessagesRoutePlaceholderEsp,
   arrMessagesRoutePlaceholderIngles,
 } from '../texts/routePlaceholder';
+import { fnTextNames } from '../texts/named';
+
+const fnPlaceholderTexts = fnTextNames<typeof arrMessagesRoutePlaceholderEsp>()({
+  back: 0,
+});
 
 /**
  * Stands in for a screen that its area has not built yet: it shows the route's name, and a back
@@ -17,8 +22,10 @@ export function RoutePlaceholder({
   route: { name: string };
   navigation?: { canGoBack(): boolean; goBack(): void };
 }) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesRoutePlaceholderEsp, arrMessagesRoutePlaceholderIngles),
+  const [texts] = useState(() =>
+    fnPlaceholderTexts(
+      fnChooseMessages(arrMessagesRoutePlaceholderEsp, arrMessagesRoutePlaceholderIngles),
+    ),
   );
   return (
     <View style={styles.root}>
@@ -28,9 +35,9 @@ export function RoutePlaceholder({
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[0]}
+          accessibilityLabel={texts.back}
         >
-          <Text style={styles.backText}>{arrMessages[0]}</Text>
+          <Text style={styles.backText}>{texts.back}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -7,6 +7,16 @@ import { CoverButton } from './CoverButton';
 import { Picture } from './Picture';
 import { fnPointsCount } from './pointsCount';
 import { Shade } from './Shade';
+import { fnTextNames } from '../texts/named';
+
+const fnBranchCardTexts = fnTextNames<typeof arrMessagesBranchCardEsp>()({
+  comingSoon: 0,
+  closedBadge: 1,
+  backAtPrefix: 2,
+  hoursSuffix: 3,
+  inactiveBadge: 4,
+  favoriteLabel: 5,
+});
 
 export interface BranchCardProps {
   /** Address of the picture. */
@@ -101,8 +111,8 @@ export function BranchCard(props: BranchCardProps) {
     strIdBranch,
     onPress,
   } = props;
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesBranchCardEsp, arrMessagesBranchCardIngles),
+  const [texts] = useState(() =>
+    fnBranchCardTexts(fnChooseMessages(arrMessagesBranchCardEsp, arrMessagesBranchCardIngles)),
   );
 
   const boolLit = fnIsBranchLit(props);
@@ -115,7 +125,7 @@ export function BranchCard(props: BranchCardProps) {
       onPress={() => onPressFavorite()}
       style={styles.heart}
       accessibilityRole="checkbox"
-      accessibilityLabel={arrMessages[5]}
+      accessibilityLabel={texts.favoriteLabel}
       accessibilityState={{ checked: boolChecked }}
     >
       <Image
@@ -143,7 +153,7 @@ export function BranchCard(props: BranchCardProps) {
         <View style={styles.bannerPlace}>
           <View style={styles.soon}>
             <Text style={styles.soonText} numberOfLines={1} allowFontScaling={false}>
-              {arrMessages[0]}
+              {texts.comingSoon}
             </Text>
           </View>
         </View>
@@ -168,8 +178,8 @@ export function BranchCard(props: BranchCardProps) {
       return (
         <View style={styles.middle} pointerEvents="none">
           <View style={styles.pauseBox}>
-            <Text style={styles.stateText}>{arrMessages[2]}</Text>
-            <Text style={styles.stateText}>{`${dtePauseTime}${arrMessages[3]}`}</Text>
+            <Text style={styles.stateText}>{texts.backAtPrefix}</Text>
+            <Text style={styles.stateText}>{`${dtePauseTime}${texts.hoursSuffix}`}</Text>
           </View>
         </View>
       );
@@ -178,7 +188,7 @@ export function BranchCard(props: BranchCardProps) {
       <View style={styles.middle} pointerEvents="none">
         <View style={styles.stateBox}>
           <Text style={styles.stateText} allowFontScaling={false}>
-            {boolInactive ? arrMessages[4] : arrMessages[1]}
+            {boolInactive ? texts.inactiveBadge : texts.closedBadge}
           </Text>
         </View>
       </View>

@@ -3,6 +3,11 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import { fieldHints } from '../platform/fieldHints';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesCodeInputEsp, arrMessagesCodeInputIngles } from '../texts/codeInput';
+import { fnTextNames } from '../texts/named';
+
+const fnCodeTexts = fnTextNames<typeof arrMessagesCodeInputEsp>()({
+  codeLabel: 0,
+});
 
 export interface CodeInputProps {
   /** The digits typed so far; the screen holds them (and empties them to start over). */
@@ -54,8 +59,8 @@ export function CodeInput({
   style,
   testID = 'CodeInput',
 }: CodeInputProps) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesCodeInputEsp, arrMessagesCodeInputIngles),
+  const [texts] = useState(() =>
+    fnCodeTexts(fnChooseMessages(arrMessagesCodeInputEsp, arrMessagesCodeInputIngles)),
   );
   const [boolFocused, setBoolFocused] = useState(false);
   const strCode = fnNextCode('', value, length);
@@ -107,7 +112,7 @@ export function CodeInput({
         style={styles.input}
         // React Native offers no text-field role; "text" is the nearest one.
         accessibilityRole="text"
-        accessibilityLabel={arrMessages[0]}
+        accessibilityLabel={texts.codeLabel}
       />
     </View>
   );

@@ -7,6 +7,9 @@ import {
   arrMessagesErrorBoundaryEsp,
   arrMessagesErrorBoundaryIngles,
 } from '../texts/errorBoundary';
+import { fnTextNames } from '../texts/named';
+
+const fnErrorTexts = fnTextNames<typeof arrMessagesErrorBoundaryEsp>()({ failure: 0, retry: 1 });
 
 interface Props {
   children: ReactNode;
@@ -21,9 +24,8 @@ interface State {
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { boolFailed: false };
 
-  private readonly arrMessages = fnChooseMessages(
-    arrMessagesErrorBoundaryEsp,
-    arrMessagesErrorBoundaryIngles,
+  private readonly texts = fnErrorTexts(
+    fnChooseMessages(arrMessagesErrorBoundaryEsp, arrMessagesErrorBoundaryIngles),
   );
 
   static getDerivedStateFromError(): State {
@@ -41,15 +43,15 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.root}>
         <Text style={styles.text} maxFontSizeMultiplier={1.3}>
-          {this.arrMessages[0]}
+          {this.texts.failure}
         </Text>
         <Pressable
           onPress={this.fnRetry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={this.arrMessages[1]}
+          accessibilityLabel={this.texts.retry}
         >
-          <Text style={styles.buttonText}>{this.arrMessages[1]}</Text>
+          <Text style={styles.buttonText}>{this.texts.retry}</Text>
         </Pressable>
       </View>
     );

@@ -10,6 +10,13 @@ import {
 import { fnPointsCount } from './pointsCount';
 import { ShoppingCart } from './ShoppingCart';
 import { fnPressArea } from './pressArea';
+import { fnTextNames } from '../texts/named';
+
+const fnTopBarTexts = fnTextNames<typeof arrMessagesNavigationTopBarEsp>()({
+  notificationsLabel: 0,
+  messagesLabel: 1,
+  bagLabel: 2,
+});
 
 export interface NavigationTopBarProps {
   /** "Main": greeting and points row; "Back": back button; any other text is the title. */
@@ -60,8 +67,10 @@ export function NavigationTopBar({
   intTotalPoints = 0,
   onPressOpenRewards,
 }: NavigationTopBarProps) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesNavigationTopBarEsp, arrMessagesNavigationTopBarIngles),
+  const [texts] = useState(() =>
+    fnTopBarTexts(
+      fnChooseMessages(arrMessagesNavigationTopBarEsp, arrMessagesNavigationTopBarIngles),
+    ),
   );
   const intNumUserProd = useStoreField('intNumUserProd');
   const boolMain = strTypeBar === 'Main';
@@ -112,7 +121,7 @@ export function NavigationTopBar({
             onPress={onPressOpenNotifications}
             style={styles.bellArea}
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[0]}
+            accessibilityLabel={texts.notificationsLabel}
           >
             <View style={styles.bell}>
               <Image
@@ -127,7 +136,7 @@ export function NavigationTopBar({
             onPress={onPressOpenChats}
             style={styles.chatsArea}
             accessibilityRole="button"
-            accessibilityLabel={arrMessages[1]}
+            accessibilityLabel={texts.messagesLabel}
           >
             {({ pressed }) => (
               <View style={[styles.chats, pressed && styles.pressed]}>
@@ -145,7 +154,7 @@ export function NavigationTopBar({
               onPress={onPressOpenShoppingCart}
               style={({ pressed }) => [styles.cartArea, pressed && styles.pressed]}
               accessibilityRole="button"
-              accessibilityLabel={`${arrMessages[2]}: ${intNumUserProd}`}
+              accessibilityLabel={`${texts.bagLabel}: ${intNumUserProd}`}
             >
               <ShoppingCart BadgeCount={intNumUserProd} />
             </Pressable>

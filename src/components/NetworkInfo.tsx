@@ -11,6 +11,11 @@ import {
 } from '../services/device';
 import { fnProbeReachable } from '../services/probe';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../texts/beforeLogin';
+import { fnTextNames } from '../texts/named';
+
+const fnNetworkTexts = fnTextNames<typeof arrMessagesBeforeLoginEsp>()({
+  unstableConnection: 5,
+});
 
 export const NETWORK_INFO_DEBOUNCE_MS = 1000;
 
@@ -29,8 +34,8 @@ const isConnected = fnIsReachable;
  * for a second first, so a flapping connection does not make it blink.
  */
 export function NetworkInfo() {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles),
+  const [texts] = useState(() =>
+    fnNetworkTexts(fnChooseMessages(arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles)),
   );
   const [boolVisible, setBoolVisible] = useState(false);
 
@@ -88,7 +93,7 @@ export function NetworkInfo() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{arrMessages[5]}</Text>
+      <Text style={styles.text}>{texts.unstableConnection}</Text>
     </View>
   );
 }

@@ -8,6 +8,13 @@ import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
 } from '../texts/loginPrincipal';
+import { fnTextNames } from '../texts/named';
+
+const fnGuestPromptTexts = fnTextNames<typeof arrMessagesLoginPrincipalEsp>()({
+  createAccountInvite: 12,
+  signInButton: 13,
+  cancel: 14,
+});
 
 export interface RequestLoginUserProps {
   isVisible: boolean;
@@ -26,8 +33,10 @@ const fnIgnore = () => undefined;
  * the screen, which decides whether to stay.
  */
 export function RequestLoginUser({ isVisible, callback }: RequestLoginUserProps) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
+  const [texts] = useState(() =>
+    fnGuestPromptTexts(
+      fnChooseMessages(arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles),
+    ),
   );
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -44,7 +53,7 @@ export function RequestLoginUser({ isVisible, callback }: RequestLoginUserProps)
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
-            {arrMessages[12]}
+            {texts.createAccountInvite}
           </Text>
           <View style={styles.buttons}>
             <Pressable
@@ -52,20 +61,20 @@ export function RequestLoginUser({ isVisible, callback }: RequestLoginUserProps)
               style={styles.cancel}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={arrMessages[14]}
+              accessibilityLabel={texts.cancel}
             >
               <Text style={styles.cancelText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[14]}
+                {texts.cancel}
               </Text>
             </Pressable>
             <Pressable
               onPress={fnSignIn}
               style={({ pressed }) => [styles.accept, pressed && styles.acceptPressed]}
               accessibilityRole="button"
-              accessibilityLabel={arrMessages[13]}
+              accessibilityLabel={texts.signInButton}
             >
               <Text style={styles.acceptText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[13]}
+                {texts.signInButton}
               </Text>
             </Pressable>
           </View>

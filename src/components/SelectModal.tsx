@@ -3,6 +3,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../texts/selectModal';
 import { fnToggleProps } from './toggleState';
+import { fnTextNames } from '../texts/named';
+
+const fnSelectTexts = fnTextNames<typeof arrMessagesSelectModalEsp>()({
+  close: 0,
+});
 
 export interface SelectModalProps {
   visible: boolean;
@@ -39,8 +44,8 @@ export function SelectModal({
   onClose,
   title,
 }: SelectModalProps) {
-  const [arrMessages] = useState(() =>
-    fnChooseMessages(arrMessagesSelectModalEsp, arrMessagesSelectModalIngles),
+  const [texts] = useState(() =>
+    fnSelectTexts(fnChooseMessages(arrMessagesSelectModalEsp, arrMessagesSelectModalIngles)),
   );
   const listRef = useRef<ScrollView>(null);
 
@@ -63,7 +68,7 @@ export function SelectModal({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={arrMessages[0]}
+          accessibilityLabel={texts.close}
         />
         <View style={styles.card}>
           {title ? (
@@ -75,7 +80,7 @@ export function SelectModal({
                 onPress={onClose}
                 style={[styles.close, styles.closeArea]}
                 accessibilityRole="button"
-                accessibilityLabel={arrMessages[0]}
+                accessibilityLabel={texts.close}
               >
                 <View style={[styles.crossBar, styles.crossBarDown]} />
                 <View style={[styles.crossBar, styles.crossBarUp]} />

@@ -4,6 +4,9 @@ import { fnChooseMessages, widthPercentageToDP } from '../services/device';
 import { arrMessagesStarRatingEsp, arrMessagesStarRatingIngles } from '../texts/starRating';
 import { fnToggleProps } from './toggleState';
 import { fnPressArea } from './pressArea';
+import { fnTextNames } from '../texts/named';
+
+const fnStarTexts = fnTextNames<typeof arrMessagesStarRatingEsp>()({ star: 0, stars: 1 });
 
 export interface StarRatingProps {
   /** How many stars are filled: stars 1 to value (rounded to a whole star). */
@@ -59,7 +62,8 @@ export function fnStarsLabel(
     arrMessagesStarRatingIngles,
   ),
 ): string {
-  return `${intStars} ${intStars === 1 ? arrMessages[0] : arrMessages[1]}`;
+  const texts = fnStarTexts(arrMessages);
+  return `${intStars} ${intStars === 1 ? texts.star : texts.stars}`;
 }
 
 /**

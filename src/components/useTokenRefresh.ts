@@ -15,6 +15,22 @@ import {
   arrMessagesSessionExpiredEsp,
   arrMessagesSessionExpiredIngles,
 } from '../texts/sessionExpired';
+import { fnTextNames } from '../texts/named';
+
+/** The session's end, said once. */
+const fnExpiredTexts = fnTextNames<typeof arrMessagesSessionExpiredEsp>()({
+  title: 0,
+  signInAgain: 1,
+  ok: 2,
+});
+
+/** A change that did not go through because the token could not be renewed. */
+const fnOutcomeTexts = fnTextNames<typeof arrMessagesChangeOutcomeEsp>()({
+  notMadeTitle: 1,
+  sessionEnded: 2,
+  renewFailed: 3,
+  ok: 4,
+});
 
 /** No answer: the pair is kept and a later refresh may still succeed. */
 const NO_ANSWER = 504;
@@ -36,14 +52,13 @@ export function useTokenRefresh(): () => Promise<boolean> {
     if (intCode === NO_ANSWER) return false;
     // Every screen that asked gets the refusal: the first one ends the session, once.
     if (store.getState().idLoginUser === '') return false;
-    const arrMessages = fnChooseMessages(
-      arrMessagesSessionExpiredEsp,
-      arrMessagesSessionExpiredIngles,
+    const texts = fnExpiredTexts(
+      fnChooseMessages(arrMessagesSessionExpiredEsp, arrMessagesSessionExpiredIngles),
     );
     dispatch(LoginSessionClean());
     // A navigator that lacks the route (the tabs) hands the reset on to the root stack.
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginPrincipal' }] }));
-    Alert.alert(arrMessages[0], arrMessages[1], [{ text: arrMessages[2] }]);
+    Alert.alert(texts.title, texts.signInAgain, [{ text: texts.ok }]);
     return false;
   }, [dispatch, store, navigation]);
 }
@@ -76,16 +91,17 @@ export function useSendChange(): SendChange {
       const outcome = await dispatch(SendWithFreshToken(send, isExpired));
       if (store.getState().intResponseRefreshToken !== 0) dispatch(RefreshTokenClean());
       if (outcome.kind === 'sent') return outcome.reply;
-      const arrMessages = fnChooseMessages(
-        arrMessagesChangeOutcomeEsp,
-        arrMessagesChangeOutcomeIngles,
+      const texts = fnOutcomeTexts(
+        fnChooseMessages(arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles),
       );
       if (outcome.kind === 'refused' && onRefused === 'home') {
         navigation.dispatch(CommonActions.navigate('HomeTabs', { screen: 'Main' }, { pop: true }));
       }
-      Alert.alert(arrMessages[1], arrMessages[outcome.kind === 'refused' ? 2 : 3], [
-        { text: arrMessages[4] },
-      ]);
+      Alert.alert(
+        texts.notMadeTitle,
+        outcome.kind === 'refused' ? texts.sessionEnded : texts.renewFailed,
+        [{ text: texts.ok }],
+      );
       return null;
     },
     [dispatch, store, navigation],
