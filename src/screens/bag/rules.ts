@@ -1,5 +1,6 @@
 import { divideCents, fmtCents, fmtShortest, toCents, integerPart } from '../../components/money';
 import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from './records';
+import { fnBagPromoTexts } from './texts';
 
 /** What the bag's product and promotion rows show, computed from a line alone. */
 
@@ -142,6 +143,7 @@ const YELLOW: readonly [string, string] = ['#ffd606', '#f29100'];
 
 /** The badge of a kind; labels come from the promotion row's table (334 to 337). */
 export function fnPromoBadge(line: BagPromoLine, table: readonly string[]): PromoBadge {
+  const texts = fnBagPromoTexts(table);
   switch (line.strPromoType) {
     case 'AxB':
     case 'AxBGeneral':
@@ -150,13 +152,13 @@ export function fnPromoBadge(line: BagPromoLine, table: readonly string[]): Prom
         arrColours: YELLOW,
       };
     case 'Bonus':
-      return { strLabel: table[337], arrColours: ['#ff94cf', '#ea3eea'] };
+      return { strLabel: texts.bonusBadge, arrColours: ['#ff94cf', '#ea3eea'] };
     case 'Discount':
-      return { strLabel: table[336], arrColours: ['#02eaff', '#0978e8'] };
+      return { strLabel: texts.discountBadge, arrColours: ['#02eaff', '#0978e8'] };
     case 'Combo':
-      return { strLabel: table[335], arrColours: ['#ff6602', '#e8093c'] };
+      return { strLabel: texts.comboBadge, arrColours: ['#ff6602', '#e8093c'] };
     case 'Free':
-      return { strLabel: table[334], arrColours: ['#bfdf02', '#7aa501'] };
+      return { strLabel: texts.freeBadge, arrColours: ['#bfdf02', '#7aa501'] };
     default:
       return { strLabel: '', arrColours: YELLOW };
   }
@@ -169,19 +171,20 @@ export function fnPromoImage(urlImage: string, line: BagPromoLine): string {
 
 /** The condition under the name, in parentheses; '' for none (table of the promotion row). */
 export function fnPromoCondition(line: BagPromoLine, table: readonly string[]): string {
+  const texts = fnBagPromoTexts(table);
   const wrap = (inner: string) => `(${inner})`;
   switch (line.strTypeCondition) {
     case 'Amount':
-      return wrap(table[130] + String(line.intConditionAmount));
+      return wrap(texts.validFromTotalPrefix + String(line.intConditionAmount));
     case 'Card Payment':
-      return wrap(table[128]);
+      return wrap(texts.validWithCard);
     case 'Payment Branch': {
       const kinds = line.arrTypePaymentBranch ?? [];
       const cash = kinds.includes('Cash');
       const card = kinds.includes('Card');
-      if (kinds.length === 0 || (cash && card)) return wrap(table[129]);
-      if (cash) return wrap(table[199]);
-      if (card) return wrap(table[200]);
+      if (kinds.length === 0 || (cash && card)) return wrap(texts.validAtBranch);
+      if (cash) return wrap(texts.validWithCashAtBranch);
+      if (card) return wrap(texts.validWithCardAtBranch);
       return '';
     }
     default:

@@ -1,4 +1,5 @@
 import { fnTextNames } from '../../texts/named';
+import type { arrMessagesBagRowsEsp } from '../../texts/bagRows';
 import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
 
 /** The bag's and the open account's texts, by their role on screen. */
@@ -58,6 +59,23 @@ export type BagTexts = ReturnType<typeof fnBagTexts>;
 
 /** The promotion row's texts: its own table holds the older copies of a few entries. */
 export const fnBagPromoTexts = fnTextNames<readonly string[]>()({
+  validWithCard: 128,
+  validAtBranch: 129,
+  validFromTotalPrefix: 130,
+  validWithCashAtBranch: 199,
+  validWithCardAtBranch: 200,
   pointsEarnedLabel: 319,
+  freeBadge: 334,
+  comboBadge: 335,
+  discountBadge: 336,
+  bonusBadge: 337,
   shippingCostOf: 338,
+});
+
+/** What the rows' picture buttons say to a screen reader. */
+export const fnRowLabelTexts = fnTextNames<typeof arrMessagesBagRowsEsp>()({
+  removeOne: 0,
+  addOne: 1,
+  edit: 2,
+  remove: 3,
 });

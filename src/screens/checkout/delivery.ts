@@ -1,5 +1,6 @@
 import { centsText, integerPart, readAmount } from '../../components/money';
 import { asRecord, list, type JsonRecord } from '../../services/reply';
+import { fnCheckoutTexts } from './texts';
 
 /**
  * Home delivery's pure rules: the measures of a road distance and the choice among the branch's
@@ -130,6 +131,7 @@ export function fnCheckDistanceWithRanges(
   context: DeliveryContext,
   table: readonly string[],
 ): DeliveryChoice {
+  const texts = fnCheckoutTexts(table);
   const intPrepTime = num(branch.intPrepTime);
   const base = { intDistance: km, intDeliveryTime: intMinutes, intPrepTime };
   const candidates: DeliveryCost[] = [];
@@ -163,7 +165,7 @@ export function fnCheckDistanceWithRanges(
     boolOutOfCoverage = true;
   }
 
-  const costText = (amount: number) => `${table[180]} $${centsText(amount * 100)}`;
+  const costText = (amount: number) => `${texts.shippingCostLabel} $${centsText(amount * 100)}`;
   const result: DeliveryChoice = {
     objDeliveryCost: chosen,
     strCostText: '',
@@ -190,7 +192,7 @@ export function fnCheckDistanceWithRanges(
       result.strCostText = costText(intCostAmount);
     }
   } else {
-    result.strCostText = table[179] ?? '';
+    result.strCostText = texts.freeShipping;
     intCostAmount = 0;
   }
   result.objDeliveryCost = chosen;

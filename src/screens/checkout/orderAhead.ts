@@ -1,5 +1,6 @@
 import { fnMonthText, fnWeekdayText } from '../../texts/shoppingCart';
 import { fnOrderTimeText } from './rules';
+import { fnCheckoutTexts } from './texts';
 
 /**
  * Ordering ahead: the days a branch takes orders for and each day's hours. A day's `OpenTime`
@@ -87,16 +88,18 @@ export function fnReturnArrDaysSobrePedido(
 
 /** "(Excepto Lun, Mar )"; "" when every weekday has service. */
 export function fnInactiveDaysText(arrInactiveDays: readonly unknown[], table: readonly string[]) {
+  const texts = fnCheckoutTexts(table);
   const names = arrInactiveDays
     .map((name) => (typeof name === 'string' ? fnWeekdayText(table, name) : ''))
     .filter((name) => name !== '');
-  return names.length > 0 ? `(${table[327]}${names.join(', ')} )` : '';
+  return names.length > 0 ? `(${texts.exceptPrefix}${names.join(', ')} )` : '';
 }
 
 /** The advance line; pick-up writes "% " and delivery "%" before " del total". */
 export function fnAdvanceText(intAdvance: number, boolPickUp: boolean, table: readonly string[]) {
+  const texts = fnCheckoutTexts(table);
   if (!(intAdvance > 0)) return '';
-  return `${table[324]} ${intAdvance}${boolPickUp ? '% ' : '%'}${table[325]}`;
+  return `${texts.advanceRequiredPrefix} ${intAdvance}${boolPickUp ? '% ' : '%'}${texts.advanceOfTotalSuffix}`;
 }
 
 export type OrderAheadCheck =

@@ -14,6 +14,7 @@ import type { TicketOrderFields } from '../../services/orderInfo';
 import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
 import type { arrMessagesResumeEsp } from '../../texts/resume';
 import { fnCheckoutTexts } from './texts';
+import { fnPlacementTexts } from './texts';
 
 export type CartTexts = SameEntries<typeof arrMessagesShoppingCartEsp>;
 export type ResumeTexts = SameEntries<typeof arrMessagesResumeEsp>;
@@ -213,6 +214,7 @@ export function fnValidationReaction(
   table: CartTexts,
   resumeTexts: ResumeTexts,
 ): ValidationReaction {
+  const placementTexts = fnPlacementTexts(resumeTexts);
   const texts = fnCheckoutTexts(table);
   const v = objValidateResume;
   const alert = (strText: string): ValidationReaction => ({ kind: 'alert', strText });
@@ -222,7 +224,7 @@ export function fnValidationReaction(
     case 477: {
       const strOffered = str(v.strNewValidDate);
       return strOffered === ''
-        ? { kind: 'time', strText: resumeTexts[0], strOffered: '' }
+        ? { kind: 'time', strText: placementTexts.closedWhileOrdering, strOffered: '' }
         : { kind: 'time', strText: `${texts.scheduleNoLongerValid}${strOffered}?`, strOffered };
     }
     case 479: {

@@ -2,6 +2,7 @@ import { centsText } from '../../components/money';
 import { asRecord, list, text, type JsonRecord } from '../../services/reply';
 import type { DeliveryCost, NoDeliveryCost } from './delivery';
 import type { OrderOptionKind } from './rules';
+import { fnCheckoutTexts } from './texts';
 
 /**
  * Saving the order option: the checks of the bag's promotions and alcohol against the option
@@ -39,11 +40,12 @@ export function fnValidateFeatures(
   arrRewards: readonly unknown[],
   table: readonly string[],
 ): string {
+  const texts = fnCheckoutTexts(table);
   const refused = arrRewards.map(asRecord).some((reward) => {
     if (!('arrFeaturesPromo' in reward)) return false;
     return !list<unknown>(reward, 'arrFeaturesPromo').includes(FEATURE_OF[kind]);
   });
-  return refused ? table[240] : '';
+  return refused ? texts.promosNotForOption : '';
 }
 
 export interface TimeCheckInputs {
@@ -85,16 +87,17 @@ export function fnValidateDatePromo(
   inputs: TimeCheckInputs,
   table: readonly string[],
 ): string {
+  const texts = fnCheckoutTexts(table);
   const at = fnReadOrderTime(dteTimeOrder);
   if (!at) return '';
   if (inputs.boolHasAlcohol) {
     const start = onDay(at, inputs.dteStartAlcoholSale);
     const end = onDay(at, inputs.dteEndAlcoholSale);
-    if ((start && at < start) || (end && at > end)) return table[241];
+    if ((start && at < start) || (end && at > end)) return texts.alcoholNotInTime;
   }
   for (const reward of inputs.arrRewards.map(asRecord)) {
     const name = text(reward, 'strRewardName');
-    const refusal = (index: number) => `${table[242]}${name}${table[index]}`;
+    const refusal = (index: number) => `${texts.promoPrefix}${name}${table[index]}`;
     const weekday = asRecord(list<unknown>(reward, 'arrSchedule')[at.getDay()]);
     if (weekday.boolActive === false) return refusal(244);
     if (text(reward, 'dteStartDate') !== '') {

@@ -1,4 +1,5 @@
 import { fnTextNames } from '../../texts/named';
+import type { arrMessagesResumeEsp } from '../../texts/resume';
 import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
 
 /** The three checkout steps' texts (order options, payment, summary), by their role on screen. */
@@ -49,6 +50,7 @@ export const fnCheckoutTexts = fnTextNames<typeof arrMessagesShoppingCartEsp>()(
   noMoreBookingsToday: 173,
   noMorePickUpsToday: 174,
   bonusOfPrefix: 178,
+  freeShipping: 179,
   shippingCostLabel: 180,
   addressOutOfReach: 181,
   minimumPurchaseNotMet: 182,
@@ -65,6 +67,9 @@ export const fnCheckoutTexts = fnTextNames<typeof arrMessagesShoppingCartEsp>()(
   validForLabel: 226,
   virtualWaiter: 227,
   termsAndConditions: 228,
+  promosNotForOption: 240,
+  alcoholNotInTime: 241,
+  promoPrefix: 242,
   goToSummaryButton: 246,
   promosTitle: 248,
   promosNotCombined: 249,
@@ -113,7 +118,10 @@ export const fnCheckoutTexts = fnTextNames<typeof arrMessagesShoppingCartEsp>()(
   understood: 317,
   discardPromoQuestion: 318,
   addButton: 320,
+  advanceRequiredPrefix: 324,
+  advanceOfTotalSuffix: 325,
   advancePaymentLabel: 326,
+  exceptPrefix: 327,
   periodPrefix: 328,
   withCard: 332,
   withCash: 333,
@@ -126,3 +134,16 @@ export const fnCheckoutTexts = fnTextNames<typeof arrMessagesShoppingCartEsp>()(
 });
 
 export type CheckoutTexts = ReturnType<typeof fnCheckoutTexts>;
+
+/** What the summary says while and after an order is placed. */
+export const fnPlacementTexts = fnTextNames<typeof arrMessagesResumeEsp>()({
+  closedWhileOrdering: 0,
+  registeringOrder: 1,
+  paidNotRegistered: 2,
+  paymentInProcess: 3,
+  paymentUnconfirmed: 4,
+  alreadyPaid: 5,
+  bagChanged: 6,
+  preparationFailed: 7,
+  unconfirmedPayment: 8,
+});

@@ -34,7 +34,7 @@ import { CloseTooltip, StatusSheet, StatusTiles, TypeBanner } from './AccountPar
 import { fnConfirmText, fnFooterProps, fnStatusListFor, fnTypeLabel } from './rules';
 import { useAccountActions } from './useAccountActions';
 import { useOpenAccountLoad } from './useOpenAccountLoad';
-import { fnBagTexts } from '../texts';
+import { fnBagTexts, fnRowLabelTexts } from '../texts';
 
 type Row =
   | { readonly kind: 'product'; readonly line: BagProductLine }
@@ -54,6 +54,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
   const table = useShoppingCartTexts();
   const texts = fnBagTexts(table);
   const labels = useRowLabels();
+  const rowLabels = fnRowLabelTexts(labels);
   const [failure] = useState(() =>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
@@ -181,7 +182,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
             account.dteTimeOrder,
             table,
           )}
-          strEditLabel={labels[2]}
+          strEditLabel={rowLabels.edit}
           onEdit={() => void load.fnBack()}
         />
       )}

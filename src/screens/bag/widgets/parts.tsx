@@ -9,6 +9,7 @@ import {
 } from '../../../texts/shoppingCart';
 import { arrMessagesBagRowsEsp, arrMessagesBagRowsIngles } from '../../../texts/bagRows';
 import { fnPressArea } from '../../../components/pressArea';
+import { fnRowLabelTexts } from '../texts';
 
 /** Pieces the bag rows, sheets and footer share. */
 
@@ -141,12 +142,13 @@ export function QuantityBox({
   onIncrease?: () => void;
 }) {
   const labels = useRowLabels();
+  const rowLabels = fnRowLabelTexts(labels);
   return (
     <View style={[styles.quantityBox, !boolButtons && styles.quantityAlone]}>
       {boolButtons ? (
         <StepButton
           strSign="−"
-          strLabel={labels[0]}
+          strLabel={rowLabels.removeOne}
           disabled={boolMinusDisabled}
           onPress={onDecrease}
         />
@@ -157,7 +159,7 @@ export function QuantityBox({
       {boolButtons ? (
         <StepButton
           strSign="+"
-          strLabel={labels[1]}
+          strLabel={rowLabels.addOne}
           disabled={boolPlusDisabled}
           onPress={onIncrease}
         />
@@ -169,12 +171,13 @@ export function QuantityBox({
 /** The pencil on a small white square over the image's top right corner. */
 export function EditButton({ onPress }: { onPress?: () => void }) {
   const labels = useRowLabels();
+  const rowLabels = fnRowLabelTexts(labels);
   return (
     <Pressable
       onPress={onPress}
       style={styles.editArea}
       accessibilityRole="button"
-      accessibilityLabel={labels[2]}
+      accessibilityLabel={rowLabels.edit}
     >
       <View style={styles.edit}>
         <Image source={images['editar.png']} style={styles.editIcon} resizeMode="contain" />
@@ -185,12 +188,13 @@ export function EditButton({ onPress }: { onPress?: () => void }) {
 
 export function DeleteButton({ onPress }: { onPress?: () => void }) {
   const labels = useRowLabels();
+  const rowLabels = fnRowLabelTexts(labels);
   return (
     <Pressable
       onPress={onPress}
       style={styles.deleteArea}
       accessibilityRole="button"
-      accessibilityLabel={labels[3]}
+      accessibilityLabel={rowLabels.remove}
     >
       <Image source={images['icono-delete.png']} style={styles.deleteIcon} resizeMode="contain" />
     </Pressable>

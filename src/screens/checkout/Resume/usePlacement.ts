@@ -55,6 +55,7 @@ import {
   type ResumeTexts,
 } from '../resume';
 import { fnCheckoutTexts } from '../texts';
+import { fnPlacementTexts } from '../texts';
 
 export type ResumeView = 'summary' | 'loading' | 'success';
 type Road = RegistrationCall['road'];
@@ -75,6 +76,7 @@ const AUTO_RETRIES = 1;
 type AfterAlert = 'stay' | 'home' | 'back';
 
 export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts: ResumeTexts) {
+  const placementTexts = fnPlacementTexts(resumeTexts);
   const texts = fnCheckoutTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -164,12 +166,12 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
       return;
     }
     await fnMoveAttempt(strOrderId, 'finishRefused');
-    fnShowFailure(resumeTexts[2]);
+    fnShowFailure(placementTexts.paidNotRegistered);
   };
 
   const fnFinishCharged = async (strOrderId: string, call: RegistrationCall) => {
     setPaidPending(true);
-    setLoadingNote(resumeTexts[1]);
+    setLoadingNote(placementTexts.registeringOrder);
     setView('loading');
     await fnRegisterAndWait(call, strOrderId);
   };
@@ -208,7 +210,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
     const attempt = (await fnReadAttempt(strOrderId)) ?? opened;
     if (attempt.strState === 'done') {
       // Finished by another tab while this one waited for it.
-      fnShowFailure(resumeTexts[5], 'home');
+      fnShowFailure(placementTexts.alreadyPaid, 'home');
       return;
     }
     if (attempt.strState === 'refused') {
@@ -248,13 +250,13 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
         if (outcome.strStatus === 'failed') {
           await fnMoveAttempt(strOrderId, 'refused');
           fnShowFailure(texts.genericFailure);
-        } else fnShowFailure(resumeTexts[3]);
+        } else fnShowFailure(placementTexts.paymentInProcess);
         return;
       case 'failed':
         if (NOTHING_SENT.has(outcome.reason)) {
           await fnMoveAttempt(strOrderId, 'refused');
           fnShowFailure(texts.genericFailure);
-        } else fnShowFailure(resumeTexts[4]);
+        } else fnShowFailure(placementTexts.paymentUnconfirmed);
     }
   };
 
@@ -289,13 +291,13 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
         found.kind === 'failed' ||
         (found.kind === 'found' && found.strStatus !== 'completed' && found.strStatus !== 'failed')
       ) {
-        fnShowFailure(resumeTexts[4]);
+        fnShowFailure(placementTexts.paymentUnconfirmed);
         return;
       }
       const boolCharged = found.kind === 'found' && found.strStatus === 'completed';
       await fnMoveAttempt(pending.strOrderId, boolCharged ? 'completed' : 'refused');
       if (boolCharged) {
-        if (!(await fnRegisterCharged())) fnShowFailure(resumeTexts[2]);
+        if (!(await fnRegisterCharged())) fnShowFailure(placementTexts.paidNotRegistered);
         return;
       }
       pending = undefined;
@@ -303,8 +305,8 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
     if (!pending) {
       // The amount charged is that of the bag registered: a bag changed meanwhile is shown anew.
       const bag = await fnBagNow(strPays);
-      if (bag === 'paid') return fnShowFailure(resumeTexts[5], 'home');
-      if (bag === 'changed') return fnShowFailure(resumeTexts[6], 'back');
+      if (bag === 'paid') return fnShowFailure(placementTexts.alreadyPaid, 'home');
+      if (bag === 'changed') return fnShowFailure(placementTexts.bagChanged, 'back');
       if (bag === 'ended') return fnShowFailure(texts.genericFailure);
     }
     const opened = await fnOpenAttempt(
@@ -318,7 +320,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
       fnNewOrderKey(),
     );
     if (opened.kind === 'unsaved') {
-      fnShowFailure(resumeTexts[7]);
+      fnShowFailure(placementTexts.preparationFailed);
       return;
     }
     await fnWorkOnAttempt(opened.attempt.strOrderId, () => fnRunAttempt(opened.attempt, call));
@@ -347,7 +349,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
     const call = fnReadRegistrationCall(pending?.objFinish);
     if (pending?.strState !== 'charged' || call === null) return false;
     setPaidPending(true);
-    setLoadingNote(resumeTexts[1]);
+    setLoadingNote(placementTexts.registeringOrder);
     setView('loading');
     await fnWorkOnAttempt(pending.strOrderId, () => fnRunAttempt(pending, call));
     return true;
@@ -406,7 +408,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
     void (async () => {
       const pending = await fnPendingOfBag();
       if (!pending || !refLive.current) return;
-      if (pending.strState === 'sent') setGatewayAlert(resumeTexts[8]);
+      if (pending.strState === 'sent') setGatewayAlert(placementTexts.unconfirmedPayment);
       else await fnRegisterCharged();
     })();
     // Once, when the summary opens.
