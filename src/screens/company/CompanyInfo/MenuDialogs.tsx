@@ -17,6 +17,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { CompanyBranchName } from '../../../store';
 import type { MenuTexts } from './rules';
 import type { MenuDialog } from './useAddToBag';
+import { fnMenuTexts } from '../texts';
 
 function Centred({
   visible,
@@ -103,54 +104,55 @@ export interface MenuDialogsProps {
 
 export function MenuDialogs({
   strDialog,
-  arrMessages: m,
+  arrMessages: table,
   strFailure,
   strUnconfirmed,
   onClose,
   onCleanAdd,
   onOpenBag,
 }: MenuDialogsProps) {
+  const m = fnMenuTexts(table);
   return (
     <>
       <Centred visible={strDialog === 'orderOption'} testID="OrderOptionNotice">
-        <Title>{m[11] ?? ''}</Title>
-        <Body>{m[12] ?? ''}</Body>
-        <Button strText={m[39] ?? ''} onPress={onClose} kind="gradient" />
+        <Title>{m.noticeTitle}</Title>
+        <Body>{m.selectOrderOption}</Body>
+        <Button strText={m.okCaps} onPress={onClose} kind="gradient" />
       </Centred>
       <Centred visible={strDialog === 'otherMenu'} testID="OtherMenuDialog" onBackdrop={onClose}>
-        <Title>{m[42] ?? ''}</Title>
-        <Body>{m[43] ?? ''}</Body>
-        <Button strText={m[45] ?? ''} onPress={onCleanAdd} kind="gradient" />
-        <Button strText={m[44] ?? ''} onPress={onClose} kind="cancel" />
+        <Title>{m.oneMenuAtATime}</Title>
+        <Body>{m.emptyBagToOrder}</Body>
+        <Button strText={m.emptyBagAndAdd} onPress={onCleanAdd} kind="gradient" />
+        <Button strText={m.cancel} onPress={onClose} kind="cancel" />
       </Centred>
       <Centred
         visible={strDialog === 'reservationEdit'}
         testID="ReservationEditDialog"
         onBackdrop={onClose}
       >
-        <Title>{m[42] ?? ''}</Title>
-        <Body>{m[46] ?? ''}</Body>
-        <Button strText={m[47] ?? ''} onPress={onCleanAdd} kind="gradient" />
-        <Button strText={m[44] ?? ''} onPress={onClose} kind="cancel" />
+        <Title>{m.oneMenuAtATime}</Title>
+        <Body>{m.editingReservation}</Body>
+        <Button strText={m.discardChangesAndAdd} onPress={onCleanAdd} kind="gradient" />
+        <Button strText={m.cancel} onPress={onClose} kind="cancel" />
       </Centred>
       <Centred
         visible={strDialog === 'openAccount'}
         testID="OpenAccountDialog"
         onBackdrop={onClose}
       >
-        <Title>{m[42] ?? ''}</Title>
-        <Body>{m[48] ?? ''}</Body>
-        <Button strText={m[40] ?? ''} onPress={onOpenBag} kind="gradient" />
-        <Button strText={m[28] ?? ''} onPress={onClose} />
+        <Title>{m.oneMenuAtATime}</Title>
+        <Body>{m.accountOpenElsewhere}</Body>
+        <Button strText={m.goToBagButton} onPress={onOpenBag} kind="gradient" />
+        <Button strText={m.ok} onPress={onClose} />
       </Centred>
       <Centred visible={strDialog === 'mix'} testID="MixDialog">
-        <Title>{m[55] ?? ''}</Title>
-        <Body>{m[56] ?? ''}</Body>
-        <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
+        <Title>{m.onlyMadeToOrder}</Title>
+        <Body>{m.madeToOrderApart}</Body>
+        <Button strText={m.ok} onPress={onClose} kind="gradient" />
       </Centred>
       <Centred visible={strDialog === 'failure'} testID="AddFailureNotice" onBackdrop={onClose}>
         <Body>{strFailure}</Body>
-        <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
+        <Button strText={m.ok} onPress={onClose} kind="gradient" />
       </Centred>
       <Centred
         visible={strDialog === 'unconfirmed'}
@@ -158,7 +160,7 @@ export function MenuDialogs({
         onBackdrop={onClose}
       >
         <Body>{strUnconfirmed}</Body>
-        <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
+        <Button strText={m.ok} onPress={onClose} kind="gradient" />
       </Centred>
     </>
   );
@@ -176,13 +178,14 @@ export interface VedevDialogProps {
 
 export function VedevDialog({
   visible,
-  arrMessages: m,
+  arrMessages: table,
   strCompanyName,
   strCompanyPoints,
   strSevraPoints,
   arrListBranches,
   onClose,
 }: VedevDialogProps) {
+  const m = fnMenuTexts(table);
   return (
     <Centred visible={visible} testID="VedevDialog" onBackdrop={onClose}>
       <View style={styles.pointsRow}>
@@ -203,9 +206,9 @@ export function VedevDialog({
           {`${strSevraPoints} Dots`}
         </Text>
       </View>
-      <Body>{m[38] ?? ''}</Body>
+      <Body>{m.dotsBranchesLine}</Body>
       <Text style={styles.heading} maxFontSizeMultiplier={1.2}>
-        {m[22]}
+        {m.branchesTitle}
       </Text>
       <ScrollView style={styles.branches}>
         {arrListBranches.map((branch, index) => (
@@ -220,7 +223,7 @@ export function VedevDialog({
           </View>
         ))}
       </ScrollView>
-      <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
+      <Button strText={m.ok} onPress={onClose} kind="gradient" />
     </Centred>
   );
 }

@@ -9,6 +9,7 @@ import type { MenuProductPromo } from '../../../store';
 import { fnPromoChip } from '../promoTypes';
 import type { MenuTexts } from './rules';
 import { Picture } from '../../../components/Picture';
+import { fnMenuTexts } from '../texts';
 
 function Sheet({
   visible,
@@ -79,49 +80,51 @@ function Understood({ strText, onPress }: { strText: string; onPress: () => void
 
 export function PointsConditionsSheet({
   visible,
-  arrMessages: m,
+  arrMessages: table,
   onClose,
 }: {
   visible: boolean;
   arrMessages: MenuTexts;
   onClose: () => void;
 }) {
+  const m = fnMenuTexts(table);
   return (
     <Sheet
       visible={visible}
       testID="PointsConditionsSheet"
       onClose={onClose}
       boolBackdropCloses={false}
-      header={<Text style={styles.title}>{m[65]}</Text>}
+      header={<Text style={styles.title}>{m.conditionsApply}</Text>}
     >
-      <Text style={styles.body}>{m[66]}</Text>
-      <Understood strText={m[82] ?? ''} onPress={onClose} />
+      <Text style={styles.body}>{m.dotsRecalculated}</Text>
+      <Understood strText={m.understood} onPress={onClose} />
     </Sheet>
   );
 }
 
 export function KeltSheet({
   visible,
-  arrMessages: m,
+  arrMessages: table,
   onClose,
 }: {
   visible: boolean;
   arrMessages: MenuTexts;
   onClose: () => void;
 }) {
+  const m = fnMenuTexts(table);
   return (
     <Sheet
       visible={visible}
       testID="KeltSheet"
       onClose={onClose}
       boolBackdropCloses={false}
-      header={<Text style={styles.title}>{m[86]}</Text>}
+      header={<Text style={styles.title}>{m.keltBenefitsButton}</Text>}
     >
-      <Text style={styles.heading}>{m[87]}</Text>
-      <Text style={styles.body}>{m[89]}</Text>
-      <Text style={styles.heading}>{m[88]}</Text>
-      <Text style={styles.body}>{m[90]}</Text>
-      <Understood strText={m[82] ?? ''} onPress={onClose} />
+      <Text style={styles.heading}>{m.promoDescriptionTitle}</Text>
+      <Text style={styles.body}>{m.keltPromoDescription}</Text>
+      <Text style={styles.heading}>{m.promoConditionsTitle}</Text>
+      <Text style={styles.body}>{m.keltPromoConditions}</Text>
+      <Understood strText={m.understood} onPress={onClose} />
     </Sheet>
   );
 }
@@ -134,7 +137,7 @@ export interface PromosSheetProduct {
 
 export function PromosSheet({
   product,
-  arrMessages: m,
+  arrMessages: table,
   onClose,
   onPromo,
 }: {
@@ -144,6 +147,7 @@ export function PromosSheet({
   onClose: () => void;
   onPromo: (idProduct: string, idPromo: string) => void;
 }) {
+  const m = fnMenuTexts(table);
   return (
     <Sheet
       visible={product !== null}
@@ -153,7 +157,7 @@ export function PromosSheet({
       header={
         <View style={styles.promoHeader}>
           <Image source={images['tag-promo.png']} style={styles.tag} />
-          <Text style={styles.title}>{m[79]}</Text>
+          <Text style={styles.title}>{m.promosTitle}</Text>
         </View>
       }
     >
@@ -176,7 +180,7 @@ export function PromosSheet({
               {chip && (
                 <View style={[styles.chip, { backgroundColor: `${chip.strChipColour}1a` }]}>
                   <Text style={[styles.chipText, { color: chip.strChipColour }]}>
-                    {m[chip.intLabel]}
+                    {table[chip.intLabel]}
                   </Text>
                 </View>
               )}
@@ -185,9 +189,9 @@ export function PromosSheet({
               onPress={() => onPromo(product?.idProduct ?? '', promo._id)}
               style={styles.goButton}
               accessibilityRole="button"
-              accessibilityLabel={`${m[80]} ${promo.strPromoName}`}
+              accessibilityLabel={`${m.goToPromoButton} ${promo.strPromoName}`}
             >
-              <Text style={styles.goText}>{m[80]}</Text>
+              <Text style={styles.goText}>{m.goToPromoButton}</Text>
             </Pressable>
           </View>
         );
