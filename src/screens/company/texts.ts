@@ -2,6 +2,7 @@ import { fnTextNames } from '../../texts/named';
 import type { arrMessagesCompanyAddressEsp } from '../../texts/companyAddress';
 import type { arrMessagesCompanyInfoEsp } from '../../texts/companyInfo';
 import type { arrMessagesProductInfoEsp } from '../../texts/productInfo';
+import type { arrMessagesPromoProductsEsp } from '../../texts/promoProducts';
 
 /** The branch details page: its blocks' titles and the words of its lines. */
 export const fnBranchDetailTexts = fnTextNames<typeof arrMessagesCompanyAddressEsp>()({
@@ -69,6 +70,8 @@ export const fnMenuTexts = fnTextNames<typeof arrMessagesCompanyInfoEsp>()({
   noDelivery: 62,
   productAdded: 63,
   conditionsApply: 65,
+  bonusWord: 77,
+  seeConditionsButton: 78,
   dotsRecalculated: 66,
   promosTitle: 79,
   goToPromoButton: 80,
@@ -76,6 +79,7 @@ export const fnMenuTexts = fnTextNames<typeof arrMessagesCompanyInfoEsp>()({
   understood: 82,
   payAdvanceButton: 83,
   backToAdvanceButton: 84,
+  discountWord: 85,
   keltBenefitsButton: 86,
   promoDescriptionTitle: 87,
   promoConditionsTitle: 88,
@@ -92,4 +96,16 @@ export const fnPromoConditionTexts = fnTextNames<typeof arrMessagesProductInfoEs
   validWithCashAtBranch: 31,
   validWithCardAtBranch: 32,
   validForOrderOptions: 38,
+  descriptionTitle: 46,
+  conditionTitle: 47,
+  featuresTitle: 48,
+  ok: 49,
+});
+
+/** The promotions page's own controls. */
+export const fnPromoPageTexts = fnTextNames<typeof arrMessagesPromoProductsEsp>()({
+  close: 0,
+  closeConditions: 1,
+  loadingPromos: 2,
+  back: 3,
 });

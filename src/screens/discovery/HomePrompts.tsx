@@ -29,6 +29,7 @@ import type {
   RatingPromptState,
 } from './homePromptTypes';
 import { fnHomeTexts } from './texts';
+import { fnPromptPictureTexts } from './texts';
 
 function CompanyImage({ strUri, strLabel }: { strUri: string; strLabel: string }) {
   if (strUri === '') return null;
@@ -72,11 +73,11 @@ export function OpenAccountPrompt({
 }: PromptProps<OpenAccountPromptState>) {
   const arrMessages = fnHomeTexts(table);
   const [arrLabels] = useState(() =>
-    fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
+    fnPromptPictureTexts(fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles)),
   );
   return (
     <PromptSheet visible={visible} testID="OpenAccountPrompt">
-      <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
+      <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels.branchPicture} />
       <Text style={promptStyles.body}>
         {arrMessages.openAccountLine}
         <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
@@ -95,12 +96,12 @@ export function PendingBagPrompt({
 }: PromptProps<PendingBagPromptState>) {
   const arrMessages = fnHomeTexts(table);
   const [arrLabels] = useState(() =>
-    fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
+    fnPromptPictureTexts(fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles)),
   );
   return (
     <PromptSheet visible={visible} testID="PendingBagPrompt" boolHalf>
       <View>
-        <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
+        <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels.branchPicture} />
         <Text style={promptStyles.subtitle}>{prompt.texts.strQuestion}</Text>
         {/* A name of any length keeps the buttons in view: at most three lines of it. */}
         <Text style={promptStyles.body} numberOfLines={3}>
@@ -187,12 +188,12 @@ export function NearBranchPrompt({
 }: PromptProps<NearBranchPromptState>) {
   const arrMessages = fnHomeTexts(table);
   const [arrLabels] = useState(() =>
-    fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
+    fnPromptPictureTexts(fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles)),
   );
   const branch = prompt.branch;
   return (
     <PromptDialog visible={visible} testID="NearBranchPrompt">
-      <CompanyImage strUri={branch?.strCompanyImage ?? ''} strLabel={arrLabels[0]} />
+      <CompanyImage strUri={branch?.strCompanyImage ?? ''} strLabel={arrLabels.branchPicture} />
       <Text style={promptStyles.body}>
         {arrMessages.nearbyBranchLine}{' '}
         <Text style={promptStyles.bold}>

@@ -1,5 +1,6 @@
 import { fnTextNames } from '../../texts/named';
 import type { arrMessagesFavoritesEsp } from '../../texts/favorites';
+import type { arrMessagesHomePromptsEsp } from '../../texts/homePrompts';
 import type { arrMessagesMainEsp } from '../../texts/main';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 
@@ -77,4 +78,9 @@ export const fnFavoritesTexts = fnTextNames<typeof arrMessagesFavoritesEsp>()({
   noFavorites: 14,
   loadingFavorites: 15,
   noPosition: 16,
+});
+
+/** The prompts' picture of the branch. */
+export const fnPromptPictureTexts = fnTextNames<typeof arrMessagesHomePromptsEsp>()({
+  branchPicture: 0,
 });

@@ -1,4 +1,5 @@
 import { fnTextNames } from '../../texts/named';
+import type { arrMessagesProductControlsEsp } from '../../texts/productControls';
 import type { arrMessagesProductInfoEsp } from '../../texts/productInfo';
 
 /** The product, promotion and builder screens' texts, by their role on screen. */
@@ -37,4 +38,10 @@ export const fnProductTexts = fnTextNames<typeof arrMessagesProductInfoEsp>()({
   youWin: 58,
   youSave: 59,
   limitsMaximumPrefix: 60,
+});
+
+/** What the quantity buttons say to a screen reader. */
+export const fnControlTexts = fnTextNames<typeof arrMessagesProductControlsEsp>()({
+  oneLess: 0,
+  oneMore: 1,
 });

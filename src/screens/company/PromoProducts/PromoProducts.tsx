@@ -37,6 +37,7 @@ import { ConditionsSheet } from './ConditionsSheet';
 import { PromoCard, type PromoCardTexts } from './PromoCard';
 import { fnGroupHeading, type ConditionsSheetTexts } from './rules';
 import { usePromoProducts } from './usePromoProducts';
+import { fnMenuTexts, fnPromoConditionTexts, fnPromoPageTexts } from '../texts';
 
 const emptySheet: ConditionsSheetTexts = {
   strPromoName: '',
@@ -81,11 +82,13 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
   const [arrMenuMessages] = useState(() =>
     fnChooseMessages(arrMessagesCompanyInfoEsp, arrMessagesCompanyInfIngles),
   );
+  const menuTexts = fnMenuTexts(arrMenuMessages);
   const [arrProductMessages] = useState(() =>
     fnChooseMessages(arrMessagesProductInfoEsp, arrMessagesProductInfIngles),
   );
-  const [arrOwnMessages] = useState(() =>
-    fnChooseMessages(arrMessagesPromoProductsEsp, arrMessagesPromoProductsIngles),
+  const productTexts = fnPromoConditionTexts(arrProductMessages);
+  const [pageTexts] = useState(() =>
+    fnPromoPageTexts(fnChooseMessages(arrMessagesPromoProductsEsp, arrMessagesPromoProductsIngles)),
   );
   const { strLoad, boolRefreshing, arrGroups, arrFeaturesBranch, fnRefresh, fnRetry, fnBackMain } =
     usePromoProducts(params);
@@ -121,12 +124,12 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
   const cardTexts = useMemo<PromoCardTexts>(
     () => ({
       arrProductMessages,
-      strNoDelivery: arrMenuMessages[62],
-      strBonusWord: arrMenuMessages[77],
-      strDiscountWord: arrMenuMessages[85],
-      strSeeConditions: arrMenuMessages[78],
+      strNoDelivery: menuTexts.noDelivery,
+      strBonusWord: menuTexts.bonusWord,
+      strDiscountWord: menuTexts.discountWord,
+      strSeeConditions: menuTexts.seeConditionsButton,
     }),
-    [arrMenuMessages, arrProductMessages],
+    [menuTexts, arrProductMessages],
   );
 
   const sections = useMemo<Section[]>(
@@ -143,7 +146,7 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
     <Pressable
       onPress={() => fnBackMain()}
       accessibilityRole="button"
-      accessibilityLabel={arrOwnMessages[3]}
+      accessibilityLabel={pageTexts.back}
       hitSlop={8}
       style={styles.back}
     >
@@ -154,7 +157,11 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
   if (strLoad === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#0093ff" accessibilityLabel={arrOwnMessages[2]} />
+        <ActivityIndicator
+          size="large"
+          color="#0093ff"
+          accessibilityLabel={pageTexts.loadingPromos}
+        />
       </View>
     );
   }
@@ -235,12 +242,12 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
         boolVisible={boolSheet}
         texts={objSheet}
         labels={{
-          strDescriptionTitle: arrProductMessages[46],
-          strConditionTitle: arrProductMessages[47],
-          strFeaturesTitle: arrProductMessages[48],
-          strOk: arrProductMessages[49],
-          strClose: arrOwnMessages[0],
-          strCloseBackdrop: arrOwnMessages[1],
+          strDescriptionTitle: productTexts.descriptionTitle,
+          strConditionTitle: productTexts.conditionTitle,
+          strFeaturesTitle: productTexts.featuresTitle,
+          strOk: productTexts.ok,
+          strClose: pageTexts.close,
+          strCloseBackdrop: pageTexts.closeConditions,
         }}
         onClose={() => fnChangeIsVisiblePromoConditions()}
       />

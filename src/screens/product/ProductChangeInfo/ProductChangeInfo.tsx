@@ -38,6 +38,7 @@ import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { useLineEdit } from './useLineEdit';
 import { fnProductTexts } from '../texts';
+import { fnControlTexts } from '../texts';
 
 export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
   const [table] = useState(() =>
@@ -48,7 +49,9 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const [controls] = useState(() =>
-    fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    fnControlTexts(
+      fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    ),
   );
   const edit = useLineEdit(props);
   const scroll = useProductScroll();
@@ -165,8 +168,8 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
         strButtonColour="#0099ff"
         boolButtonDisabled={false}
         strQuantityLabel={texts.quantityLabel}
-        strMinusLabel={controls[0]}
-        strPlusLabel={controls[1]}
+        strMinusLabel={controls.oneLess}
+        strPlusLabel={controls.oneMore}
         onMinus={() => step(fnAddCantProduct(rules, config, false))}
         onPlus={() => step(fnAddCantProduct(rules, config, true))}
         onButton={() => void edit.fnUpdateShoppingCart()}

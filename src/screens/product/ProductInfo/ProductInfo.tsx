@@ -47,6 +47,7 @@ import { ProductPromos } from './ProductPromos';
 import { useAddProduct } from './useAddProduct';
 import { useProductLoad } from './useProductLoad';
 import { fnProductTexts } from '../texts';
+import { fnControlTexts } from '../texts';
 
 export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
   const { route, navigation } = props;
@@ -62,7 +63,9 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const [controls] = useState(() =>
-    fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    fnControlTexts(
+      fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    ),
   );
   const { load, config, setConfig, strProdNote, setStrProdNote, strUserToken, fnRetry } =
     useProductLoad(props);
@@ -218,8 +221,8 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
           strButtonColour={config.backgroundColor}
           boolButtonDisabled={product.boolUnavailable === true}
           strQuantityLabel={texts.quantityLabel}
-          strMinusLabel={controls[0]}
-          strPlusLabel={controls[1]}
+          strMinusLabel={controls.oneLess}
+          strPlusLabel={controls.oneMore}
           onMinus={() => step(fnAddCantProduct(rules, config, false))}
           onPlus={() => step(fnAddCantProduct(rules, config, true))}
           onButton={() => void add.fnAddToShoppingCart()}

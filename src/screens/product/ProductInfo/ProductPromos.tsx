@@ -3,11 +3,12 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { ProductPromo } from '../../../store';
 import { fnPromoBanner } from '../../company/promoTypes';
 import { Picture } from '../../../components/Picture';
+import { fnMenuTexts } from '../../company/texts';
 
 export interface ProductPromosProps {
   arrPromo: readonly ProductPromo[];
   strProductImage: string;
-  /** The menu texts: title [79], the kinds' labels, the button [80]. */
+  /** The menu texts: the title, the kinds' labels, the button. */
   menuTexts: readonly string[];
   boolFrozen: boolean;
   onOpen: (idPromo: string) => void;
@@ -22,11 +23,12 @@ export function ProductPromos({
   onOpen,
 }: ProductPromosProps) {
   if (arrPromo.length === 0) return null;
+  const texts = fnMenuTexts(menuTexts);
   const sorted = [...arrPromo].sort((a, b) => a.intPromoIndex - b.intPromoIndex);
   return (
     <View style={styles.block} testID="ProductPromos">
       <Text style={styles.title} accessibilityRole="header">
-        {menuTexts[79]}
+        {texts.promosTitle}
       </Text>
       {sorted.map((promo) => {
         const look = fnPromoBanner(promo.strPromoType);
@@ -54,11 +56,11 @@ export function ProductPromos({
               onPress={() => (boolFrozen ? undefined : onOpen(promo._id))}
               disabled={boolFrozen}
               accessibilityRole="button"
-              accessibilityLabel={`${menuTexts[80]} ${promo.strPromoName}`}
+              accessibilityLabel={`${texts.goToPromoButton} ${promo.strPromoName}`}
               accessibilityState={{ disabled: boolFrozen }}
               style={[styles.button, boolFrozen && styles.faded]}
             >
-              <Text style={styles.buttonText}>{menuTexts[80]}</Text>
+              <Text style={styles.buttonText}>{texts.goToPromoButton}</Text>
             </Pressable>
           </View>
         );

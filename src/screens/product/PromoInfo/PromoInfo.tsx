@@ -53,6 +53,7 @@ import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { fnPromoAllowsFreeExtra, usePromoInfo } from './usePromoInfo';
 import { fnProductTexts } from '../texts';
+import { fnControlTexts } from '../texts';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -70,7 +71,9 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const [controls] = useState(() =>
-    fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    fnControlTexts(
+      fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    ),
   );
   const { load, ready, choices, fnUpdate, fnRetry } = usePromoInfo(params);
   const scroll = useProductScroll();
@@ -270,8 +273,8 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
         strButtonColour={choices.totals.backgroundColor}
         boolButtonDisabled={false}
         strQuantityLabel={texts.quantityLabel}
-        strMinusLabel={controls[0]}
-        strPlusLabel={controls[1]}
+        strMinusLabel={controls.oneLess}
+        strPlusLabel={controls.oneMore}
         onMinus={() => undefined}
         onPlus={() => undefined}
         onButton={fnAddToShoppingCart}

@@ -46,6 +46,7 @@ import { useWizardAdd } from './useWizardAdd';
 import { WizardDialogs } from './WizardDialogs';
 import { WizardRowCard } from './WizardRowCard';
 import { fnProductTexts } from '../texts';
+import { fnControlTexts } from '../texts';
 
 /** Opened without a promotion to build (a bad link or caller): the failure and the way back. */
 function NothingToBuild({ navigation }: Pick<RootScreenProps<'PromoWizard'>, 'navigation'>) {
@@ -90,7 +91,9 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
     fnChooseMessages(arrMessagesCatalogueFailureEsp, arrMessagesCatalogueFailureIngles),
   );
   const [controls] = useState(() =>
-    fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    fnControlTexts(
+      fnChooseMessages(arrMessagesProductControlsEsp, arrMessagesProductControlsIngles),
+    ),
   );
   const scrollY = useRef(new Animated.Value(0)).current;
   const { strLoad, state, fnRetry, fnCount, fnToggle, fnCloseTooltip } = useWizard(params);
@@ -238,8 +241,8 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
           strButtonColour="#0099ff"
           boolButtonDisabled={false}
           strQuantityLabel={texts.quantityLabel}
-          strMinusLabel={controls[0]}
-          strPlusLabel={controls[1]}
+          strMinusLabel={controls.oneLess}
+          strPlusLabel={controls.oneMore}
           onMinus={() => fnCount(false, texts.limitsMaximumPrefix)}
           onPlus={() => fnCount(true, texts.limitsMaximumPrefix)}
           onButton={() => void add.fnAddToShoppingCart(false)}
