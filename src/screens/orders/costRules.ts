@@ -11,13 +11,13 @@ import {
 import type { TicketDetail, TicketProduct, TicketReward } from '../bag/orderRecords';
 import type { ChosenOption } from '../../store';
 import type { JsonRecord } from '../../services/reply';
+import { fnOrdersTexts } from './texts';
 
 type Texts = readonly string[];
 type Detail = Partial<TicketDetail>;
 
 const arr = <T>(value: readonly T[] | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
-const entry = (texts: Texts, index: number) => texts[index] ?? '';
 
 // ---- Order facts ----------------------------------------------------------------------------
 
@@ -73,16 +73,17 @@ export function fnIntTypeOrder(ticket: Detail): OrderIcon {
 }
 
 /** The payment line's text; null: no line. */
-export function fnPaymentText(strPaymentMethod: string, texts: Texts): string | null {
+export function fnPaymentText(strPaymentMethod: string, table: Texts): string | null {
+  const texts = fnOrdersTexts(table);
   switch (strPaymentMethod) {
     case 'Pago repartidor':
-      return entry(texts, 110);
+      return texts.payToCourier;
     case 'Pago establecimiento':
     case 'Pago Establecimiento':
-      return entry(texts, 111);
+      return texts.payAtShop;
     case 'Con puntos':
     case 'Con Puntos':
-      return entry(texts, 112);
+      return texts.payWithPoints;
     case '':
     case 'None':
       return null;
@@ -120,11 +121,12 @@ export function fnContactColumns(intButtons: number): { dblName: number; dblButt
 }
 
 /** " 14:30 hrs el día 05/06/2025" from "14:30 05/06/2025". */
-export function fnChangeFormatDate(dteTimeOrder: string, texts: Texts): string {
+export function fnChangeFormatDate(dteTimeOrder: string, table: Texts): string {
+  const texts = fnOrdersTexts(table);
   const intBlank = dteTimeOrder.indexOf(' ');
   const strTime = intBlank < 0 ? dteTimeOrder : dteTimeOrder.slice(0, intBlank);
   const strDate = intBlank < 0 ? '' : dteTimeOrder.slice(intBlank + 1);
-  return ` ${strTime}${entry(texts, 67)}${strDate}`;
+  return ` ${strTime}${texts.timeDayInfix}${strDate}`;
 }
 
 // ---- Money and points -----------------------------------------------------------------------
@@ -221,19 +223,20 @@ export function fnGetGradientColor(strPromoType: string): readonly [string, stri
   }
 }
 
-export function fnBadgeText(reward: TicketReward, texts: Texts): string {
+export function fnBadgeText(reward: TicketReward, table: Texts): string {
+  const texts = fnOrdersTexts(table);
   switch (reward.strPromoType) {
     case 'AxB':
     case 'AxBGeneral':
       return `${String(reward.dblValueA)}x${String(reward.dblValueB)}`;
     case 'Combo':
-      return entry(texts, 133);
+      return texts.comboBadge;
     case 'Discount':
-      return entry(texts, 119);
+      return texts.discountBadge;
     case 'Free':
-      return entry(texts, 120);
+      return texts.freeBadge;
     case 'Bonus':
-      return entry(texts, 118);
+      return texts.bonusBadge;
     default:
       return reward.strPromoType;
   }
@@ -378,14 +381,15 @@ function fnAdvanceState(ticket: Detail): 'paid' | 'toPay' | null {
   return ticket.boolPaidAdvance === true ? 'paid' : 'toPay';
 }
 
-export function fnCostsView(ticket: Detail, texts: Texts): CostsView {
+export function fnCostsView(ticket: Detail, table: Texts): CostsView {
+  const texts = fnOrdersTexts(table);
   const rows: CostRow[] = [];
   const intProducts = fnGetOnlyTotalProducts(ticket);
-  rows.push({ strKind: 'products', strLabel: entry(texts, 114), intCents: intProducts });
+  rows.push({ strKind: 'products', strLabel: texts.productsCostLabel, intCents: intProducts });
   if (ticket.boolBirthdateCoupon === true || ticket.boolWQCoupon === true) {
     rows.push({
       strKind: 'coupon',
-      strLabel: entry(texts, ticket.boolBirthdateCoupon === true ? 78 : 77),
+      strLabel: ticket.boolBirthdateCoupon === true ? texts.birthdayCoupon : texts.welcomeCoupon,
       intCents: toCents(ticket.intCouponDisc),
     });
   }
@@ -393,7 +397,7 @@ export function fnCostsView(ticket: Detail, texts: Texts): CostsView {
   if (advance !== null) {
     rows.push({
       strKind: advance === 'paid' ? 'advancePaid' : 'advanceToPay',
-      strLabel: `${entry(texts, advance === 'paid' ? 131 : 132)} (${String(ticket.intAdvance)}%)`,
+      strLabel: `${advance === 'paid' ? texts.advancePaidLabel : texts.advancePaymentLabel} (${String(ticket.intAdvance)}%)`,
       intCents: toCents(ticket.dblTotalAdvance),
     });
   }
@@ -433,7 +437,7 @@ export function fnCostsView(ticket: Detail, texts: Texts): CostsView {
       typeof info === 'object' && info !== null
         ? (info as JsonRecord).intTotalDeliveryCost
         : undefined;
-    rows.push({ strKind: 'delivery', strLabel: entry(texts, 75), intCents: toCents(cost) });
+    rows.push({ strKind: 'delivery', strLabel: texts.shippingCostLabel, intCents: toCents(cost) });
   }
   let intTotal = fnCutCents(ticket.intTotal);
   if (advance === 'paid') intTotal -= toCents(ticket.dblTotalAdvance);
