@@ -157,11 +157,12 @@ test('the carousel moves on by itself', async () => {
   await phone.page.waitForTimeout(800);
   await phone.screenshot('session-landing-slide-2');
   await phone.page.getByRole('tab', { name: '3 / 3' }).click();
-  await phone.page.waitForTimeout(1000);
-  assert.equal(
-    await phone.page.getByRole('tab', { name: '3 / 3' }).getAttribute('aria-selected'),
-    'true',
+  await phone.page.waitForFunction(
+    () => document.querySelector('[aria-label="3 / 3"]')?.getAttribute('aria-selected') === 'true',
+    undefined,
+    { timeout: 5000 },
   );
+  await phone.page.waitForTimeout(800); // the slide moves in
   await phone.screenshot('session-landing-slide-3');
   await phone.page.context().close();
 });
