@@ -214,13 +214,13 @@ export function fnHomeItemLayouts(
   return layouts;
 }
 
-/** A new height replaces the old only when it moved by more than a rounding. */
+/** A new height replaces the old only when it moved by a tenth or more: a repeat draws nothing. */
 function fnWithMeasure(
   measures: HomeListMeasures,
   key: keyof HomeListMeasures,
   dblHeight: number,
 ): HomeListMeasures {
-  if (!(dblHeight >= 0) || Math.abs(measures[key] - dblHeight) < 0.5) return measures;
+  if (!(dblHeight >= 0) || Math.abs(measures[key] - dblHeight) < 0.1) return measures;
   return { ...measures, [key]: dblHeight };
 }
 

@@ -122,12 +122,12 @@ describe('where the home list places its rows without measuring each', () => {
     expect(at(5).offset).toBe(end.offset + end.length + sobre.marginTop + 47);
   });
 
-  it('leaves the places alone for a height that moved by less than a rounding', () => {
+  it('leaves the places alone for a height that moved by less than a tenth', () => {
     render(<BranchGroups {...fnProps()} />);
     fireEvent(screen.getByTestId('top'), 'layout', layout(250));
     const list = () => screen.UNSAFE_getByType(SectionList);
     const fnLayout = list().props.getItemLayout;
-    fireEvent(screen.getByTestId('top'), 'layout', layout(250.25));
+    fireEvent(screen.getByTestId('top'), 'layout', layout(250.05));
     expect(list().props.getItemLayout).toBe(fnLayout);
     fireEvent(screen.getByTestId('top'), 'layout', layout(262));
     expect(list().props.getItemLayout(list().props.sections, 0).offset).toBe(262);
