@@ -377,6 +377,13 @@ export function BranchGroups(props: BranchGroupsProps) {
   const strFirstHeader = arrSections.find((section) => !section.boolSobrePedido)?.key;
   const strFirstSobrePedido = arrSections.find((section) => section.boolSobrePedido)?.key;
 
+  // The strip and the banners are drawn again with the screen, not with a measure of the list.
+  const { header } = props;
+  const listHeader = useMemo(
+    () => <View onLayout={onTopLayout}>{header}</View>,
+    [header, onTopLayout],
+  );
+
   // The presses reach the screen's latest handlers through stable functions.
   const refProps = useRef(props);
   refProps.current = props;
@@ -461,7 +468,7 @@ export function BranchGroups(props: BranchGroupsProps) {
       // Four items at a time (two cards to a row) while the list catches up with a fast scroll:
       // ten made tasks of a hundred ms and more at a slow phone's speed.
       maxToRenderPerBatch={4}
-      ListHeaderComponent={<View onLayout={onTopLayout}>{props.header}</View>}
+      ListHeaderComponent={listHeader}
       ListEmptyComponent={
         <View>
           <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
