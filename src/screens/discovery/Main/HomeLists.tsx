@@ -466,7 +466,7 @@ export function BranchGroups(props: BranchGroupsProps) {
       // home tab, and each card drawn holds memory there.
       windowSize={5}
       // Four items at a time (two cards to a row) while the list catches up with a fast scroll:
-      // ten made tasks of a hundred ms and more at a slow phone's speed.
+      // ten at a time (the default) made tasks of 100 ms and more at a slow phone's speed.
       maxToRenderPerBatch={4}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={
