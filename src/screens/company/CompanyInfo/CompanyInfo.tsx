@@ -55,7 +55,7 @@ import {
   qtyKey,
   RECOMMENDED,
 } from './rules';
-import { useAddToBag } from './useAddToBag';
+import { useAddToBag, type AddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
 import { useScreenfulFirst } from './useScreenfulFirst';
 import { fnPressArea } from '../../../components/pressArea';
@@ -156,10 +156,14 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     arrMessages,
   ]);
 
-  const { fnAddCantProduct, fnAddToShoppingCart, fnProductInfo } = bagActions;
+  const { fnAddCantProduct } = bagActions;
+  // The cards' handlers keep their identity (the bag's own are new at each render), so that a
+  // quantity pressed draws only its own card again; they call the latest ones.
+  const refBagActions = useRef(bagActions);
+  refBagActions.current = bagActions;
   const onOpen = useCallback(
     (product: MenuProduct) =>
-      fnProductInfo(
+      refBagActions.current.fnProductInfo(
         product._id,
         product.idList,
         1,
@@ -167,7 +171,11 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         product.intProdMin,
         product.intProdTime,
       ),
-    [fnProductInfo],
+    [],
+  );
+  const onAdd = useCallback<AddToBag['fnAddToShoppingCart']>(
+    (strSectionKey, product) => refBagActions.current.fnAddToShoppingCart(strSectionKey, product),
+    [],
   );
   const onQuantity = useCallback(
     (boolPlus: boolean, strSectionKey: string, product: MenuProduct) =>
@@ -217,7 +225,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         arrMessages={arrMessages}
         onOpen={onOpen}
         onQuantity={onQuantity}
-        onAdd={fnAddToShoppingCart}
+        onAdd={onAdd}
         onPromos={onPromos}
         onPointsInfo={onPointsInfo}
       />

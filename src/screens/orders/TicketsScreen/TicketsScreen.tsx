@@ -116,6 +116,9 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
           />
         )}
         ListEmptyComponent={<Text style={styles.empty}>{texts[66]}</Text>}
+        // Four cards at a time while the list catches up with a fast scroll: ten (the default)
+        // made tasks longer than a slow phone's frames allow.
+        maxToRenderPerBatch={4}
       />
     );
   };

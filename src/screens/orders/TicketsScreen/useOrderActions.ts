@@ -195,13 +195,14 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
 
   // ---- Operations ----------------------------------------------------------------------------
 
-  const fnEditOrder = (order: Ticket) => {
+  // The cards' own handlers keep their identity, so that the cards drawn are not drawn again.
+  const fnEditOrder = useCallback((order: Ticket) => {
     const idTicket = typeof order.idTicket === 'string' ? order.idTicket : '';
     refEditId.current = idTicket;
     refCleanId.current = idTicket;
     setIntEditEntry(fnEditConfirmEntry(order));
     setStrDialog('edit');
-  };
+  }, []);
 
   const fnAcceptEditOrder = () => {
     setStrDialog('none');
@@ -209,10 +210,10 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
     dispatch(EditOrder(refUserToken.current, refEditId.current, store.getState().strTokenApi));
   };
 
-  const fnCancelOrder = (idTicket: string) => {
+  const fnCancelOrder = useCallback((idTicket: string) => {
     refEditId.current = idTicket;
     setStrDialog('cancel');
-  };
+  }, []);
 
   const fnAcceptCancelOrder = () => {
     setStrDialog('none');
@@ -226,20 +227,23 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
     dispatch(CleanTicket(refUserToken.current, refCleanId.current, store.getState().strTokenApi));
   };
 
-  const fnRateOrder = (order: Ticket, boolReadOnly: boolean, intPosition: number | null) => {
-    const { strCompany, strBranch } = fnSplitCompanyName(order.strCompanyName);
-    setRating({
-      idTicket: typeof order.idTicket === 'string' ? order.idTicket : '',
-      strCompany,
-      strBranch,
-      intStars: boolReadOnly && typeof order.intRate === 'number' ? order.intRate : 5,
-      boolReadOnly,
-      boolNoteShown: boolReadOnly,
-      strNote: boolReadOnly && typeof order.strRateNote === 'string' ? order.strRateNote : '',
-      intPosition: boolReadOnly ? null : intPosition,
-    });
-    setStrDialog('rating');
-  };
+  const fnRateOrder = useCallback(
+    (order: Ticket, boolReadOnly: boolean, intPosition: number | null) => {
+      const { strCompany, strBranch } = fnSplitCompanyName(order.strCompanyName);
+      setRating({
+        idTicket: typeof order.idTicket === 'string' ? order.idTicket : '',
+        strCompany,
+        strBranch,
+        intStars: boolReadOnly && typeof order.intRate === 'number' ? order.intRate : 5,
+        boolReadOnly,
+        boolNoteShown: boolReadOnly,
+        strNote: boolReadOnly && typeof order.strRateNote === 'string' ? order.strRateNote : '',
+        intPosition: boolReadOnly ? null : intPosition,
+      });
+      setStrDialog('rating');
+    },
+    [],
+  );
 
   const fnAcceptRateOrder = () => {
     const strNote = rating.boolNoteShown ? rating.strNote : '';

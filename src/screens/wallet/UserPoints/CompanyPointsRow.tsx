@@ -1,4 +1,5 @@
 // One company's v-Edev on the rewards screen; an unavailable company is dimmed and says so.
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
@@ -6,7 +7,8 @@ import type { UserCompanyPoints } from '../../../store';
 import { fnTwoDecimals } from '../rules';
 import { INK, LINE, MUTED } from './SummaryBox';
 
-export function CompanyPointsRow({
+// Drawn again only when its row changes, not each time the list moves its window.
+export const CompanyPointsRow = memo(function CompanyPointsRow({
   row,
   strUnavailable,
 }: {
@@ -28,7 +30,7 @@ export function CompanyPointsRow({
       <Text style={[styles.points, dim]}>{fnTwoDecimals(row.dblPoints)}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
