@@ -10,9 +10,9 @@ import {
   type MoneyAttempt,
 } from '../services/moneyAttempts';
 import { SendTicketFresh } from '../services/orderInfo';
-import { statusCode } from '../services/reply';
+import { statusCode } from '../api/reply';
 import type { AppDispatch, AppThunkOf, StoreState } from '../store';
-import { fnShoppingBagExists } from '../screens/bag/requests';
+import { fnShoppingBagExists } from '../api/bag';
 import { fnReadRegistrationCall } from '../screens/checkout/resume';
 import { CreditPendingTopUp, LoadPendingTopUp } from '../screens/wallet/topUpRequests';
 

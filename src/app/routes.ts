@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { MiniWizardProduct, ProductSize } from '../store';
 import type { AddShoppingCartDraft } from '../screens/product/draft';
 import type { PromoPricing } from '../screens/product/discount';
-import type { BagProductLine } from '../screens/bag/records';
+import type { BagProductLine } from '../api/bagRecords';
 
 // ---- Parameters of the stack routes ---------------------------------------------------------
 

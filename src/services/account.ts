@@ -1,4 +1,4 @@
-import { Api, apiPath } from './Api';
+import { Api, apiPath } from '../api/Api';
 import {
   asRecord,
   bool,
@@ -10,8 +10,8 @@ import {
   statusCode,
   text,
   type JsonRecord,
-} from './reply';
-import { guarded } from './requestGuard';
+} from '../api/reply';
+import { guarded } from '../api/requestGuard';
 import { act, type AppThunk } from '../store';
 import { readCompanyPoints, readFavoriteGroup } from './branchRecords';
 

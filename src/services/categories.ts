@@ -1,6 +1,6 @@
-import { Api, apiPath } from './Api';
+import { Api, apiPath } from '../api/Api';
 import { readBranchGroup, readCompanyPoints, readNearBranch, readPromoUse } from './branchRecords';
-import { asRecord, record, records, statusCode, text, texts, type JsonRecord } from './reply';
+import { asRecord, record, records, statusCode, text, texts, type JsonRecord } from '../api/reply';
 import {
   act,
   type AppThunk,

@@ -4,8 +4,8 @@
 // the database has forgotten it, and out again when the session ends.
 import { documentDb } from '../platform/documentDb';
 import type { DocumentDb } from '../platform/documentDb/types';
-import { Api } from './Api';
-import { asRecord, num, replyCode, returnedCode, text } from './reply';
+import { Api } from '../api/Api';
+import { asRecord, num, replyCode, returnedCode, text } from '../api/reply';
 
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;

@@ -1,5 +1,5 @@
-import { Api, apiPath } from './Api';
-import { asRecord, record, statusCode } from './reply';
+import { Api, apiPath } from '../api/Api';
+import { asRecord, record, statusCode } from '../api/reply';
 import { act, type AppThunk, type BranchDetail } from '../store';
 
 export { CompanyAddressInfo_GETClean } from '../store';

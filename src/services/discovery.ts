@@ -1,4 +1,4 @@
-import { Api, apiPath } from './Api';
+import { Api, apiPath } from '../api/Api';
 import { readBranch, readCompanyPoints, readPromoUse } from './branchRecords';
 import {
   asRecord,
@@ -9,7 +9,7 @@ import {
   text,
   texts,
   type JsonRecord,
-} from './reply';
+} from '../api/reply';
 import { act, type AppThunk, type AppThunkOf, type Invitor, type OrEmpty } from '../store';
 
 export {

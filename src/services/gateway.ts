@@ -1,6 +1,6 @@
 import { isSafeWebAddress } from '../config/settings';
-import { API_TIMEOUT_MS, Api, apiPath } from './Api';
-import { asRecord, text } from './reply';
+import { API_TIMEOUT_MS, Api, apiPath } from '../api/Api';
+import { asRecord, text } from '../api/reply';
 import { deviceSession } from '../platform/deviceSession';
 import { SetOpenPayInfo, type AppThunk, type GatewayCard } from '../store';
 

@@ -1,4 +1,4 @@
-import { Api } from './Api';
+import { Api } from '../api/Api';
 import {
   asRecord,
   num,
@@ -6,7 +6,7 @@ import {
   returnedCode,
   text,
   type JsonRecord,
-} from './reply';
+} from '../api/reply';
 import {
   act,
   SetUserEmail,

@@ -1,5 +1,5 @@
-import { Api, type ApiBody } from './Api';
-import { asRecord, list, record, statusCode } from './reply';
+import { Api, type ApiBody } from '../api/Api';
+import { asRecord, list, record, statusCode } from '../api/reply';
 import { act, type AnalyticsParams, type AppThunk, type AppThunkOf } from '../store';
 import { SendWithFreshToken } from './tokens';
 

@@ -1,5 +1,5 @@
-import { Api, apiPath } from './Api';
-import { asRecord, record, replyCode, returnedCode, statusCode } from './reply';
+import { Api, apiPath } from '../api/Api';
+import { asRecord, record, replyCode, returnedCode, statusCode } from '../api/reply';
 import { act, type AppThunk, type JsonRecord, type OpenPayCustomerRecord } from '../store';
 
 export { AddOpenPayUserInfoClean, SetOpenPayInfo, UpdateUserEmail_GETClean } from '../store';

@@ -1,5 +1,5 @@
-import { Api, apiPath } from './Api';
-import { asRecord, list, num, statusCode, text } from './reply';
+import { Api, apiPath } from '../api/Api';
+import { asRecord, list, num, statusCode, text } from '../api/reply';
 import { act, type AppThunk, type LevelBenefits, type UserCompanyPoints } from '../store';
 
 export {

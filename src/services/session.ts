@@ -1,7 +1,7 @@
-import { Api } from './Api';
-import { asRecord, bool, record, replyCode, returnedCode, statusCode, text } from './reply';
-import type { JsonRecord } from './reply';
-import { guarded } from './requestGuard';
+import { Api } from '../api/Api';
+import { asRecord, bool, record, replyCode, returnedCode, statusCode, text } from '../api/reply';
+import type { JsonRecord } from '../api/reply';
+import { guarded } from '../api/requestGuard';
 import { act, type AppThunk, type OpenPayCustomerRecord } from '../store';
 
 export {

@@ -1,5 +1,5 @@
-import { Api } from './Api';
-import { asRecord, statusCode, text } from './reply';
+import { Api } from '../api/Api';
+import { asRecord, statusCode, text } from '../api/reply';
 import { act, type AppThunkOf } from '../store';
 
 export { RefreshTokenClean } from '../store';

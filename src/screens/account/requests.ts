@@ -1,6 +1,6 @@
 // Requests of the account area that return their reply to the screen.
-import { Api, apiPath } from '../../services/Api';
-import { asRecord, record, replyCode, returnedCode, type JsonRecord } from '../../services/reply';
+import { Api, apiPath } from '../../api/Api';
+import { asRecord, record, replyCode, returnedCode, type JsonRecord } from '../../api/reply';
 
 /** The branch fields a conversation needs to write to the branch and to push to its device. */
 export interface ChatBranchInfo {

@@ -1,4 +1,4 @@
-import { Api, apiPath, type ApiBody } from '../../services/Api';
+import { Api, apiPath, type ApiBody } from '../../api/Api';
 import {
   asRecord,
   bool,
@@ -11,8 +11,8 @@ import {
   type Shape,
   text,
   type JsonRecord,
-} from '../../services/reply';
-import { guarded } from '../../services/requestGuard';
+} from '../../api/reply';
+import { guarded } from '../../api/requestGuard';
 import type {
   CompanyBranchName,
   CompanyDetail,

@@ -2,7 +2,7 @@
 // social one, each when set, and the account's figures only for a token that is not a guest's.
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../store/thunks/bag';
 import { UserPoints } from '../../services/points';
 import { useAppStore, type AppDispatch, type StoreState } from '../../store';
 import { strGuestToken } from './rules';

@@ -1,5 +1,5 @@
-import { Api, apiPath } from '../../services/Api';
-import { asRecord, bool, records, statusCode, text } from '../../services/reply';
+import { Api, apiPath } from '../../api/Api';
+import { asRecord, bool, records, statusCode, text } from '../../api/reply';
 import {
   act,
   type AppThunk,

@@ -1,5 +1,5 @@
 import type { ThunkAction } from 'redux-thunk';
-import { Api, apiPath, type ApiBody } from '../../services/Api';
+import { Api, apiPath, type ApiBody } from '../../api/Api';
 import {
   asRecord,
   list,
@@ -12,8 +12,8 @@ import {
   statusCode,
   type JsonRecord,
   type Shape,
-} from '../../services/reply';
-import { guarded } from '../../services/requestGuard';
+} from '../../api/reply';
+import { guarded } from '../../api/requestGuard';
 import {
   act,
   type AddShoppingCartProduct,

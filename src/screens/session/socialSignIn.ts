@@ -5,7 +5,7 @@ import { facebook } from '../../platform/facebook';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { boolInternetConnection } from '../../services/device';
 import { GlobalVariables_GET } from '../../services/globalVariables';
-import { asRecord, text } from '../../services/reply';
+import { asRecord, text } from '../../api/reply';
 import { LoginGoogleFace, SetUserEmail } from '../../services/session';
 import type { AppDispatch, StoreState } from '../../store';
 import { fnSaveSesionAutoLogin } from './localSession';

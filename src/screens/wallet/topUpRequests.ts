@@ -1,5 +1,5 @@
 // The top-up's requests: the card charge at the gateway and the credit of a charged amount.
-import { apiPath } from '../../services/Api';
+import { apiPath } from '../../api/Api';
 import {
   fnIsGatewayId,
   gatewayRequest,
@@ -8,7 +8,7 @@ import {
 } from '../../services/gateway';
 import { fnSaveBalance } from '../../services/payments';
 import { UserPoints } from '../../services/points';
-import { asRecord, text } from '../../services/reply';
+import { asRecord, text } from '../../api/reply';
 import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';
 import { SendWithFreshToken } from '../../services/tokens';
 import { SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';

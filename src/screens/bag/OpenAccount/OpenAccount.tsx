@@ -20,7 +20,7 @@ import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { fnPromoPoints } from '../rules';
 import { BagDialog, LoadingDialog } from '../ShoppingBag/BagDialogs';
 import { PromoSheet } from '../ShoppingBag/PromoSheet';

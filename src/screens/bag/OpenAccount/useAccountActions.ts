@@ -17,7 +17,7 @@ import {
   fnSendProductsOpenAccount,
   fnValidateBook,
   fnValidateSendProducts,
-} from '../requests';
+} from '../../../api/openAccount';
 import {
   fnCloseDecision,
   fnIsReservationFooter,

@@ -20,7 +20,7 @@ import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { fnPromoPoints } from '../rules';
 import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';

@@ -7,14 +7,14 @@ import {
   arrMessagesChangeOutcomeEsp,
   arrMessagesChangeOutcomeIngles,
 } from '../../../texts/changeOutcome';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import {
   fnChangeCantToProduct,
   fnChangeCantToPromo,
   fnCleanShoppingBag,
   fnRemoveProdShopCart,
   fnRemoveRewardShopCart,
-} from '../requests';
+} from '../../../api/bag';
 import { fnStepPromoLines } from '../rules';
 import {
   fnCheckLastProduct,

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { useStoreField } from '../../../store';
-import type { BagContents, BagProductLine, BagPromoLine } from '../records';
-import { fnShoppingBag } from '../requests';
+import type { BagContents, BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+import { fnShoppingBag } from '../../../api/bag';
 import { fnBoundTarget, fnIsPlainBag, fnTotalText } from './rules';
 
 export type BagNavigation = StackNavigationProp<RootStackParamList, 'ShoppingBag'>;

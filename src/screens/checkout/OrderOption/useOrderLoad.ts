@@ -8,8 +8,8 @@ import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../se
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type BranchDetail } from '../../../store';
-import { readBranchOrderInfo, type BranchOrderInfo } from '../../bag/orderRecords';
-import { fnForEatHere, fnOrderInfo } from '../../bag/requests';
+import { readBranchOrderInfo, type BranchOrderInfo } from '../../../api/orderRecords';
+import { fnForEatHere, fnOrderInfo } from '../../../api/orderOptions';
 import { fnSetting } from '../rules';
 
 export type OrderNavigation = StackNavigationProp<RootStackParamList, 'OrderOption'>;

@@ -9,7 +9,7 @@ import {
   records,
   text,
   type JsonRecord,
-} from '../../../services/reply';
+} from '../../../api/reply';
 import type {
   AllBillPromo,
   OptionPrice,

@@ -27,11 +27,12 @@ import {
   SendTicketFresh,
   StoreTicketReply,
 } from '../../../services/orderInfo';
-import { statusCode } from '../../../services/reply';
+import { statusCode } from '../../../api/reply';
 import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore, type StoreState } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { fnShoppingBag, fnShoppingBagExists, fnValidateResume } from '../../bag/requests';
+import { fnShoppingBag, fnShoppingBagExists } from '../../../api/bag';
+import { fnValidateResume } from '../../../api/checkout';
 import {
   fnAttemptKind,
   fnAttemptPays,

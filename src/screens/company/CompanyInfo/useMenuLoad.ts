@@ -9,7 +9,7 @@ import type { RootScreenProps } from '../../../app/routes';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Company_Info,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import {
   boolInternetConnection,
   fnGetFastPosition,

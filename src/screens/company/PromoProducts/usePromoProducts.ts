@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import type { PromoProductsParams } from '../../../app/routes';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { PromoProducts_GET } from '../../product/requests';
 import {
   FilterMenuSchedule_GETClean,

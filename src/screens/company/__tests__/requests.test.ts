@@ -7,7 +7,7 @@ import {
   fnFilterMenuScheduleGet,
   type AddShoppingCartMenuFields,
 } from '../requests';
-import { Api } from '../../../services/Api';
+import { Api } from '../../../api/Api';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 
 let net: FakeFetch;

@@ -24,7 +24,7 @@ import { useTopBarActions } from '../../../components/useTopBarActions';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Favorites,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,

@@ -12,7 +12,7 @@ import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
 import {

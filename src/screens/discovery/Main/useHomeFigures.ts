@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { appState } from '../../../platform/appState';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { ShareVariables_GET } from '../../../services/discovery';
 import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
 import { useAppDispatch, useAppStore, useStoreField, type TimeLineTicket } from '../../../store';

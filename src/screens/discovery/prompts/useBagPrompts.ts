@@ -7,7 +7,7 @@ import {
   CleanShoppingCart_GETClean,
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { boolInternetConnection } from '../../../services/device';
 import { UpdateModCoupon, UpdateModCoupon_GETClean } from '../../../services/discovery';

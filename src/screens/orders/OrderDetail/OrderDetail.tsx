@@ -22,8 +22,8 @@ import {
 import { fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '../../../services/contactLinks';
 import { useStoreField } from '../../../store';
 import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
-import type { TicketProduct, TicketReward } from '../../bag/orderRecords';
-import type { TicketDetail } from '../../bag/requests';
+import type { TicketProduct, TicketReward } from '../../../api/orderRecords';
+import type { TicketDetail } from '../../../api/orderRecords';
 import { useOpenBranchChat } from '../../account/useOpenBranchChat';
 import { fnChangeFormatDate, fnDetailFlags } from '../costRules';
 import { CostsPanel } from './CostsPanel';

@@ -10,7 +10,8 @@ import { appState } from '../../../platform/appState';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../services/company';
 import { fnSetOpenScreen, useAppDispatch, useAppStore } from '../../../store';
-import { fnGetTicketDetails, type TicketDetail } from '../../bag/requests';
+import { fnGetTicketDetails } from '../../../api/tickets';
+import { type TicketDetail } from '../../../api/orderRecords';
 import { fnReturnLevel } from '../rules';
 
 export type DetailGate = 'loading' | 'ready' | 'failed';

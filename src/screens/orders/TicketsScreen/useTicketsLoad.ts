@@ -11,7 +11,7 @@ import { pushMessaging } from '../../../platform/pushMessaging';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Tickets,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { UserPoints, UserPoints_CleanTickets } from '../../../services/points';
 import { RefreshToken } from '../../../services/tokens';

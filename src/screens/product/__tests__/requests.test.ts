@@ -12,7 +12,7 @@ import {
   type AddShoppingCartFields,
   type CleanAddShoppingCartFields,
 } from '../requests';
-import { Api } from '../../../services/Api';
+import { Api } from '../../../api/Api';
 import { createAppStore, type AppStore, type MiniWizardProduct } from '../../../store';
 import { changed } from '../../../test/storeDiff';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';

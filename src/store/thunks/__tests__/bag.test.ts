@@ -1,6 +1,6 @@
 import { CleanShoppingCart, TotalAndTotalProductsShoppingCart } from '../bag';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { createAppStore, type AppStore } from '../../store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { createAppStore, type AppStore } from '../..';
 
 let net: FakeFetch;
 let store: AppStore;

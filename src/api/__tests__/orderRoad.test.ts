@@ -1,8 +1,20 @@
-import * as requests from '../requests';
-import { fnAddShoppingCartWizard, fnEditProdShopCart, fnRemoveProdShopCart } from '../requests';
-import { Api } from '../../../services/Api';
-import type { AddShoppingCartReward } from '../../../store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import * as bagRequests from '../bag';
+import * as checkoutRequests from '../checkout';
+import * as openAccountRequests from '../openAccount';
+import * as orderOptionRequests from '../orderOptions';
+import * as ticketRequests from '../tickets';
+import { fnAddShoppingCartWizard, fnEditProdShopCart, fnRemoveProdShopCart } from '../bag';
+import { Api } from '../Api';
+import type { AddShoppingCartReward } from '../../store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+
+const requests = {
+  ...bagRequests,
+  ...checkoutRequests,
+  ...openAccountRequests,
+  ...orderOptionRequests,
+  ...ticketRequests,
+};
 
 let net: FakeFetch;
 beforeEach(() => {
@@ -611,7 +623,7 @@ describe('bag lines read from the server', () => {
       },
     });
     const reply = await requests.fnShoppingBag(user, api);
-    const contents = reply.objShoppingBag as import('../records').BagContents;
+    const contents = reply.objShoppingBag as import('../bagRecords').BagContents;
     expect(contents.arrProduct[0]).toMatchObject({
       idShoppingProd: '',
       intTotal: 0,

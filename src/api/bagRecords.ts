@@ -1,5 +1,6 @@
-import { asRecord, bool, text, type JsonRecord } from '../../services/reply';
-import type { Amount, ChosenOption } from '../../store';
+import type { ApiReply } from './Api';
+import { asRecord, bool, codeOr, text, type JsonRecord } from './reply';
+import type { Amount, ChosenOption, OrEmpty } from '../store/records';
 
 /**
  * The records of the server-held bag, the order facts of a branch and one order's detail. The
@@ -8,7 +9,7 @@ import type { Amount, ChosenOption } from '../../store';
  * server unchanged when it is edited).
  */
 
-export type { Amount, ChosenOption };
+export type { Amount, ChosenOption, OrEmpty };
 
 /** An order-ahead line's quantity limits as whole numbers; {} for a normal product. */
 export interface LineLimits {
@@ -300,4 +301,15 @@ export function readBagContents(value: unknown): BagContents {
     intNumProd: amount(raw, 'intNumProd'),
     boolPoints: bool(raw, 'boolPoints'),
   };
+}
+
+/** The bag a reply names under `key`: read on 200 or 472, {} on any other code, absent when not sent. */
+export function bagInReply(
+  reply: ApiReply,
+  key: string,
+): { code: number; bag?: OrEmpty<BagContents> } {
+  const code = codeOr(reply, 401);
+  if (code !== 200 && code !== 472) return { code, bag: {} };
+  const value = asRecord(reply)[key];
+  return { code, bag: value === undefined ? undefined : readBagContents(value) };
 }

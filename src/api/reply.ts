@@ -28,6 +28,11 @@ export function statusCode(reply: ApiReply): number {
   return replyCode(reply) ?? 504;
 }
 
+/** The reply's code, or the operation's own default when it carries none. */
+export function codeOr(reply: ApiReply, fallback: number): number {
+  return replyCode(reply) ?? fallback;
+}
+
 /** The code a returning request gives: the reply's code, or 401 when it carries none. */
 export function returnedCode(reply: ApiReply): number {
   return replyCode(reply) ?? 401;

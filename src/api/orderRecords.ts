@@ -1,5 +1,5 @@
-import { asRecord, bool, num, text, type JsonRecord } from '../../services/reply';
-import { amount, readChosenOption, records, type Amount, type ChosenOption } from './records';
+import { asRecord, bool, num, text, type JsonRecord } from './reply';
+import { amount, readChosenOption, records, type Amount, type ChosenOption } from './bagRecords';
 
 /**
  * The order facts of a branch, one order as its detail screen reads it, and the validation
