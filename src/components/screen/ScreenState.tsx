@@ -35,6 +35,8 @@ type Props =
       readonly strRetry: string;
       readonly onRetry: () => void;
       readonly look?: ScreenStateLook;
+      /** A banner over what is still shown is announced as it appears. */
+      readonly boolAlert?: boolean;
       readonly testID?: string;
     };
 
@@ -52,7 +54,11 @@ export function ScreenState(props: Props) {
   }
   const { look } = props;
   return (
-    <View style={look?.root ?? styles.root} testID={props.testID}>
+    <View
+      style={look?.root ?? styles.root}
+      accessibilityRole={props.boolAlert === true ? 'alert' : undefined}
+      testID={props.testID}
+    >
       <Text style={look?.text ?? styles.text}>{props.strFailure}</Text>
       <Pressable
         onPress={props.onRetry}
