@@ -35,8 +35,8 @@ type Props =
       readonly strRetry: string;
       readonly onRetry: () => void;
       readonly look?: ScreenStateLook;
-      /** A banner over what is still shown is announced as it appears. */
-      readonly boolAlert?: boolean;
+      /** Announced as it appears: the whole box (a banner over what is still shown), or its text. */
+      readonly announce?: 'box' | 'text';
       readonly testID?: string;
     };
 
@@ -56,10 +56,15 @@ export function ScreenState(props: Props) {
   return (
     <View
       style={look?.root ?? styles.root}
-      accessibilityRole={props.boolAlert === true ? 'alert' : undefined}
+      accessibilityRole={props.announce === 'box' ? 'alert' : undefined}
       testID={props.testID}
     >
-      <Text style={look?.text ?? styles.text}>{props.strFailure}</Text>
+      <Text
+        style={look?.text ?? styles.text}
+        accessibilityRole={props.announce === 'text' ? 'alert' : undefined}
+      >
+        {props.strFailure}
+      </Text>
       <Pressable
         onPress={props.onRetry}
         accessibilityRole="button"

@@ -52,7 +52,7 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
           strRetry={arrMessages[22]}
           onRetry={fnRetry}
           look={failureLook}
-          boolAlert
+          announce="box"
           testID="UserPointsFailed"
         />
       ) : null}
