@@ -10,7 +10,7 @@ import {
   toCents,
 } from '../../components/money';
 import type { SameEntries } from '../../services/device';
-import type { TicketOrderFields } from '../../services/orderInfo';
+import type { TicketOrderFields } from '../../api/checkout';
 import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
 import type { arrMessagesResumeEsp } from '../../texts/resume';
 

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { PaymentOptionParams } from '../../../app/routes';
 import { centsText } from '../../../components/money';
 import { boolInternetConnection } from '../../../services/device';
-import { fnValidatePayment } from '../../../services/payments';
+import { fnValidatePayment } from '../../../api/checkout';
 import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore } from '../../../store';
 import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from '../paymentCheck';

@@ -10,7 +10,7 @@ import {
   fnFindCharge,
   fnGatewaySettings,
   NOTHING_SENT,
-} from '../../../services/gateway';
+} from '../../../api/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import {
   fnLatestAttempt,
@@ -26,7 +26,7 @@ import {
   AddTicketV2PaymentOption_CLEAN,
   SendTicketFresh,
   StoreTicketReply,
-} from '../../../services/orderInfo';
+} from '../../../store/thunks/checkout';
 import { statusCode } from '../../../api/reply';
 import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore, type StoreState } from '../../../store';
