@@ -13,7 +13,7 @@ import { SendTicketFresh } from '../store/thunks/checkout';
 import { statusCode } from '../api/reply';
 import type { AppDispatch, AppThunkOf, StoreState } from '../store';
 import { fnShoppingBagExists } from '../api/bag';
-import { fnReadRegistrationCall } from '../screens/checkout/resume';
+import { fnReadRegistrationCall } from '../screens/checkout/Resume/rules';
 import { CreditPendingTopUp, LoadPendingTopUp } from '../screens/wallet/topUpRequests';
 
 /** Longer than any charge request can still be on its way: no answer by then is no charge. */

@@ -4,8 +4,8 @@ import { boolInternetConnection } from '../../../services/device';
 import { fnDistanceMatrix, fnGeocodeAddress } from '../../../services/maps';
 import { TimeMenuSchedule } from '../../../store/thunks/checkout';
 import { useAppDispatch, useStoreField } from '../../../store';
-import type { OrderOptionKind } from '../rules';
-import { fnNowOrderTime } from '../saving';
+import type { OrderOptionKind } from './rules';
+import { fnNowOrderTime } from './saving';
 import type { OrderLoad, OrderNavigation } from './useOrderLoad';
 
 export interface MenuChoice {

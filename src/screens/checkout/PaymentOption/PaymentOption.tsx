@@ -28,9 +28,9 @@ import {
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { useShoppingCartTexts } from '../../bag/widgets/parts';
-import { fnMethodRows } from '../paymentRules';
+import { fnMethodRows } from './paymentRules';
 import { CheckoutDialog } from '../Resume/ResumeDialogs';
-import { fnPaymentSummary, SummaryPanel } from '../SummaryRows';
+import { fnPaymentSummary, SummaryPanel } from '../SummaryPanel/SummaryRows';
 import { MethodSection } from './MethodSection';
 import { TermsDialog, WholeBillConfirm } from './PaymentDialogs';
 import { INK, SKY } from './parts';

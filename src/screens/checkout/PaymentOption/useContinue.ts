@@ -8,9 +8,9 @@ import { boolInternetConnection } from '../../../services/device';
 import { fnValidatePayment } from '../../../api/checkout';
 import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore } from '../../../store';
-import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from '../paymentCheck';
-import type { CartTexts } from '../resume';
-import type { PaymentChoice, PaymentResult } from '../payment';
+import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from './paymentCheck';
+import type { CartTexts } from '../Resume/rules';
+import type { PaymentChoice, PaymentResult } from './payment';
 import type { PaymentOptionsView } from './readOptions';
 import type { PaymentNavigation } from './usePaymentLoad';
 

@@ -26,7 +26,7 @@ import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/re
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { BLUE, GREY, INK, useShoppingCartTexts } from '../../bag/widgets/parts';
-import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryRows';
+import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryPanel/SummaryRows';
 import {
   computeTypeOrderLabel,
   fnBandIcon,
@@ -38,7 +38,7 @@ import {
   str,
   type BandIcon,
   type CartTexts,
-} from '../resume';
+} from './rules';
 import { CheckoutDialog } from './ResumeDialogs';
 import {
   AllBillPromoBlock,

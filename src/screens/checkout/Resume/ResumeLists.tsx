@@ -20,7 +20,7 @@ import {
   promoLines,
   str,
   type CartTexts,
-} from '../resume';
+} from './rules';
 import { Picture } from '../../../components/Picture';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -54,7 +54,7 @@ import {
   type CartTexts,
   type RegistrationCall,
   type ResumeTexts,
-} from '../resume';
+} from './rules';
 
 export type ResumeView = 'summary' | 'loading' | 'success';
 type Road = RegistrationCall['road'];

@@ -1,4 +1,4 @@
-import { EMPTY_CHOICE, fnComputePayment } from '../../payment';
+import { EMPTY_CHOICE, fnComputePayment } from '../payment';
 import { readPaymentOptions } from '../readOptions';
 import { fnResumeParams } from '../useContinue';
 

@@ -1,8 +1,12 @@
 // What the checkout summary panel shows, figured from each payment screen's own sources: the
 // payment step's live choice, or the summary screen's route parameters and bag record. Both feed
 // the same rows (SummaryRows.tsx).
-import { percentOfCents, readAmount, toCents } from '../../components/money';
-import { fnPromoDiscountCents, type AllBillPromo, type CouponOnlyKey } from './payment';
+import { percentOfCents, readAmount, toCents } from '../../../components/money';
+import {
+  fnPromoDiscountCents,
+  type AllBillPromo,
+  type CouponOnlyKey,
+} from '../PaymentOption/payment';
 
 export interface SummaryFigures {
   readonly intProductCostCents: number;

@@ -1,10 +1,10 @@
-import type { ResumeParams } from '../../../app/routes';
-import { fnErrorMessages } from '../../../services/gatewayErrors';
-import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/resume';
+import type { ResumeParams } from '../../../../app/routes';
+import { fnErrorMessages } from '../../../../services/gatewayErrors';
+import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../../texts/resume';
 import {
   arrMessagesShoppingCartEsp,
   arrMessagesShoppingCartIngles,
-} from '../../../texts/shoppingCart';
+} from '../../../../texts/shoppingCart';
 import {
   computeTypeOrderLabel,
   fnAmountToPayCents,
@@ -25,7 +25,7 @@ import {
   fnValidationReaction,
   fnValidationTime,
   type CartTexts,
-} from '../resume';
+} from '../rules';
 
 const es = arrMessagesShoppingCartEsp;
 const en = arrMessagesShoppingCartIngles;

@@ -1,6 +1,6 @@
 // The order summary's rules: what it shows, what it sends to validate, charge and register an
 // order, and how it reads each answer. Pure: the screen's hooks feed them and act on the result.
-import type { ResumeParams } from '../../app/routes';
+import type { ResumeParams } from '../../../app/routes';
 import {
   centsText,
   fmtCents,
@@ -8,11 +8,11 @@ import {
   readAmount,
   roundMoney,
   toCents,
-} from '../../components/money';
-import type { SameEntries } from '../../services/device';
-import type { TicketOrderFields } from '../../api/checkout';
-import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
-import type { arrMessagesResumeEsp } from '../../texts/resume';
+} from '../../../components/money';
+import type { SameEntries } from '../../../services/device';
+import type { TicketOrderFields } from '../../../api/checkout';
+import type { arrMessagesShoppingCartEsp } from '../../../texts/shoppingCart';
+import type { arrMessagesResumeEsp } from '../../../texts/resume';
 
 export type CartTexts = SameEntries<typeof arrMessagesShoppingCartEsp>;
 export type ResumeTexts = SameEntries<typeof arrMessagesResumeEsp>;
