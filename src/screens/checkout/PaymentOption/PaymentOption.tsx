@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
-import { fmtMoney, percentOfCents, readAmount } from '../../../components/money';
+import { fmtMoney } from '../../../components/money';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
@@ -28,6 +28,7 @@ import {
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { useShoppingCartTexts } from '../../bag/widgets/parts';
+import { fnAdvancePercent, fnAmountDueCents } from './payment';
 import { fnMethodRows } from './paymentRules';
 import { CheckoutDialog } from '../Resume/ResumeDialogs';
 import { fnPaymentSummary, SummaryPanel } from '../SummaryPanel/SummaryRows';
@@ -105,10 +106,11 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   const current = choice.choice;
   const total = result.intTotalCents;
   const boolEditTicket = view.figures.boolEditTicket;
-  const paysAdvance = boolEditTicket && flags.boolPayAdvance;
-  const footerCents = paysAdvance
-    ? percentOfCents(view.intProductCostCents, readAmount(params.intAdvance))
-    : total;
+  const footerCents = fnAmountDueCents(
+    total,
+    view.intProductCostCents,
+    fnAdvancePercent(boolEditTicket, flags, params.intAdvance),
+  );
   const summary = fnPaymentSummary({
     intProductCostCents: view.intProductCostCents,
     boolPayAdvance: flags.boolPayAdvance,
