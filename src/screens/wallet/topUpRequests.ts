@@ -5,8 +5,8 @@ import {
   gatewayRequest,
   type GatewayOutcome,
   type GatewaySettings,
-} from '../../services/gateway';
-import { fnSaveBalance } from '../../services/payments';
+} from '../../api/gateway';
+import { fnSaveBalance } from '../../api/wallet';
 import { UserPoints } from '../../services/points';
 import { asRecord, text } from '../../api/reply';
 import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';

@@ -6,7 +6,7 @@ import {
   fnGetFastPosition,
   fnPositionText,
 } from '../../../services/device';
-import { AddTicketV2, AddTicketV2_CLEAN } from '../../../services/orderInfo';
+import { AddTicketV2, AddTicketV2_CLEAN } from '../../../store/thunks/checkout';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch } from '../../../store';
 import { useAppStore } from '../../../store/hooks';

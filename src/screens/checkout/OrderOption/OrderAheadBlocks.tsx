@@ -11,7 +11,7 @@ import {
   fnInactiveDaysText,
   fnReturnArrDaysSobrePedido,
   type OrderAheadDay,
-} from '../orderAhead';
+} from './orderAhead';
 import { GREY, INK, SKY } from './OptionRows';
 import {
   fnDateReady,

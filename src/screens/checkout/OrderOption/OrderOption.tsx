@@ -25,7 +25,7 @@ import {
   useKeyboardScrollArea,
 } from '../../../components/KeyboardBackgroundView';
 import { fmtCents } from '../../../components/money';
-import { fnOptionRows, fnReturnBoolPickupTime } from '../rules';
+import { fnOptionRows, fnReturnBoolPickupTime } from './rules';
 import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
 import { OpenAccountDetail, PickUpDetail, ReservationDetail } from './OptionDetails';
 import { OrderAheadDelivery, OrderAheadPickUp } from './OrderAheadBlocks';

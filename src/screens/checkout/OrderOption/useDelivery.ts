@@ -20,7 +20,7 @@ import {
   fnTravelMinutes,
   type DeliveryBranch,
   type DeliveryChoice,
-} from '../delivery';
+} from './delivery';
 import type { OrderLoad } from './useOrderLoad';
 
 /** The courier's note needs this many characters before the order can go on. */

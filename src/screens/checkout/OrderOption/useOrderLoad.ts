@@ -19,7 +19,7 @@ import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type BranchDetail } from '../../../store';
 import { readBranchOrderInfo, type BranchOrderInfo } from '../../../api/orderRecords';
 import { fnForEatHere, fnOrderInfo } from '../../../api/orderOptions';
-import { fnSetting } from '../rules';
+import { fnSetting } from './rules';
 
 export type OrderNavigation = StackNavigationProp<RootStackParamList, 'OrderOption'>;
 

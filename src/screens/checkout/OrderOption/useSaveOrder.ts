@@ -12,7 +12,7 @@ import {
   fnValidateDatePromo,
   fnValidateFeatures,
   type SaveChoice,
-} from '../saving';
+} from './saving';
 import type { OrderNavigation, OrderLoad } from './useOrderLoad';
 
 export interface SaveInputs extends Omit<SaveChoice, 'dteNow'> {

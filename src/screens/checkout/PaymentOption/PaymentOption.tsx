@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
-import { fmtMoney, percentOfCents, readAmount } from '../../../components/money';
+import { fmtMoney } from '../../../components/money';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -21,9 +21,10 @@ import {
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { useShoppingCartTexts } from '../../bag/widgets/parts';
-import { fnMethodRows } from '../paymentRules';
+import { fnAdvancePercent, fnAmountDueCents } from './payment';
+import { fnMethodRows } from './paymentRules';
 import { CheckoutDialog } from '../Resume/ResumeDialogs';
-import { fnPaymentSummary, SummaryPanel } from '../SummaryRows';
+import { fnPaymentSummary, SummaryPanel } from '../SummaryPanel/SummaryRows';
 import { MethodSection } from './MethodSection';
 import { TermsDialog, WholeBillConfirm } from './PaymentDialogs';
 import { stepFailureLook, stepLoadingLook } from '../stateLook';
@@ -99,10 +100,11 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   const current = choice.choice;
   const total = result.intTotalCents;
   const boolEditTicket = view.figures.boolEditTicket;
-  const paysAdvance = boolEditTicket && flags.boolPayAdvance;
-  const footerCents = paysAdvance
-    ? percentOfCents(view.intProductCostCents, readAmount(params.intAdvance))
-    : total;
+  const footerCents = fnAmountDueCents(
+    total,
+    view.intProductCostCents,
+    fnAdvancePercent(boolEditTicket, flags, params.intAdvance),
+  );
   const summary = fnPaymentSummary({
     intProductCostCents: view.intProductCostCents,
     boolPayAdvance: flags.boolPayAdvance,

@@ -17,8 +17,8 @@ import type {
   ProductLineFigures,
   PromoLineFigures,
   PromoProductFigures,
-} from '../payment';
-import type { CouponOffer, DeliveryFlags, MethodFigures } from '../paymentRules';
+} from './payment';
+import type { CouponOffer, DeliveryFlags, MethodFigures } from './paymentRules';
 
 export interface PaymentOptionsView {
   readonly figures: PaymentFigures;

@@ -13,8 +13,8 @@ import {
   type ScreenPhase,
 } from '../../../components/screen/useScreenRequest';
 import { pushMessaging } from '../../../platform/pushMessaging';
-import { fnPaymentOption } from '../../../services/payments';
-import { AddTicketV2PaymentOption_CLEAN } from '../../../services/orderInfo';
+import { fnPaymentOption } from '../../../api/checkout';
+import { AddTicketV2PaymentOption_CLEAN } from '../../../store/thunks/checkout';
 import { useAppDispatch, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { readPaymentOptions } from './readOptions';

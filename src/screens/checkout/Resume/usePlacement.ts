@@ -4,13 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
+import { centsText } from '../../../components/money';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
 import {
   fnCreateCardCharge,
   fnFindCharge,
   fnGatewaySettings,
   NOTHING_SENT,
-} from '../../../services/gateway';
+} from '../../../api/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import {
   fnLatestAttempt,
@@ -26,7 +27,7 @@ import {
   AddTicketV2PaymentOption_CLEAN,
   SendTicketFresh,
   StoreTicketReply,
-} from '../../../services/orderInfo';
+} from '../../../store/thunks/checkout';
 import { statusCode } from '../../../api/reply';
 import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore, type StoreState } from '../../../store';
@@ -34,6 +35,7 @@ import { useStoreWatcher } from '../../../store/watch';
 import { fnShoppingBag, fnShoppingBagExists } from '../../../api/bag';
 import { fnValidateResume } from '../../../api/checkout';
 import {
+  fnAmountToPayCents,
   fnAttemptKind,
   fnAttemptPays,
   fnBagLines,
@@ -46,6 +48,7 @@ import {
   fnNewOrderKey,
   fnReadRegistrationCall,
   fnRegistrationCall,
+  fnReviewForm,
   fnValidateResumeArgs,
   fnValidationReaction,
   fnValidationTime,
@@ -54,7 +57,7 @@ import {
   type CartTexts,
   type RegistrationCall,
   type ResumeTexts,
-} from '../resume';
+} from './rules';
 
 export type ResumeView = 'summary' | 'loading' | 'success';
 type Road = RegistrationCall['road'];
@@ -79,8 +82,9 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Resume'>>();
   const boolSuccessForm = params.boolTicketSuccess === true;
+  const review = fnReviewForm(params);
   const [view, setView] = useState<ResumeView>(boolSuccessForm ? 'success' : 'summary');
-  const [order, setOrderState] = useState<Json>(() => rec(params.objShoppingCart));
+  const [order, setOrderState] = useState<Json>(() => rec(review.objShoppingCart));
   const refOrder = useRef(order);
   const [strConfirm, setConfirm] = useState<string | null>(null);
   const [strAlert, setAlert] = useState<string | null>(null);
@@ -181,10 +185,10 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   const fnBagNow = async (
     strPays: string,
   ): Promise<'same' | 'changed' | 'paid' | 'unknown' | 'ended'> => {
-    if (params.boolEditTicket === true) return 'same';
+    if (review.boolEditTicket === true) return 'same';
     const outcome = await dispatch(
       SendWithFreshToken(
-        (strTokenApi) => fnShoppingBag(params.strUserToken ?? '', strTokenApi),
+        (strTokenApi) => fnShoppingBag(review.strUserToken ?? '', strTokenApi),
         (reply) => reply.intResponse === 401,
       ),
     );
@@ -223,7 +227,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     const outcome = await fnCreateCardCharge(fnGatewaySettings(state), {
       idOpenPayCustomer: state.idOpenPayCustomer,
       idDefaultCard: state.idDefaultCard,
-      description: fnChargeDescription(params.strCompanyName ?? '', params.strBranchName ?? ''),
+      description: fnChargeDescription(review.strCompanyName ?? '', review.strBranchName ?? ''),
       amount: attempt.strAmount,
       order_id: strOrderId,
     });
@@ -260,19 +264,19 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   const fnCreateCharge = async (dteTimeOrder: string) => {
     const state = store.getState();
     const call = fnRegistrationCall(
-      params,
+      review,
       refOrder.current,
       dteTimeOrder,
       true,
       { strCardTermination: state.strCardTermination },
       texts,
     );
-    const strKind = fnAttemptKind(params);
-    const strPays = fnAttemptPays(params, refOrder.current);
+    const strKind = fnAttemptKind(review);
+    const strPays = fnAttemptPays(review, refOrder.current);
     let pending = (await fnPendingAttempts(state.idLoginUser, strKind)).find(
       (a) => a.strPays === strPays,
     );
-    if (pending?.strState === 'sent' && pending.strAmount !== fnChargeAmount(params)) {
+    if (pending?.strState === 'sent' && pending.strAmount !== fnChargeAmount(review)) {
       // The bag changed after a charge without an answer: that charge is settled by its key
       // first, never sent again for an amount the customer no longer pays.
       const found = await fnFindCharge(
@@ -306,7 +310,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       {
         strKind,
         strPays,
-        strAmount: fnChargeAmount(params),
+        strAmount: fnChargeAmount(review),
         idLoginUser: state.idLoginUser,
         objFinish: call,
       },
@@ -320,24 +324,24 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   };
 
   const fnProceed = (dteTimeOrder: string) => {
-    if (fnChargesCard(params)) {
+    if (fnChargesCard(review)) {
       void fnCreateCharge(dteTimeOrder);
       return;
     }
     const card = { strCardTermination: store.getState().strCardTermination };
-    const call = fnRegistrationCall(params, refOrder.current, dteTimeOrder, false, card, texts);
+    const call = fnRegistrationCall(review, refOrder.current, dteTimeOrder, false, card, texts);
     void fnRegisterAndWait(call, null);
   };
 
   /** This bag's attempt, when one is unresolved. */
   const fnPendingOfBag = async () =>
-    (await fnPendingAttempts(store.getState().idLoginUser, fnAttemptKind(params))).find(
-      (a) => a.strPays === fnAttemptPays(params, refOrder.current),
+    (await fnPendingAttempts(store.getState().idLoginUser, fnAttemptKind(review))).find(
+      (a) => a.strPays === fnAttemptPays(review, refOrder.current),
     );
 
   /** A charge made already is registered, never validated or charged again. */
   const fnRegisterCharged = async (): Promise<boolean> => {
-    if (!fnChargesCard(params)) return false;
+    if (!fnChargesCard(review)) return false;
     const pending = await fnPendingOfBag();
     const call = fnReadRegistrationCall(pending?.objFinish);
     if (pending?.strState !== 'charged' || call === null) return false;
@@ -360,7 +364,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     const outcome = await dispatch(
       SendWithFreshToken(
         (strTokenApi) =>
-          fnValidateResume(...fnValidateResumeArgs(params, next, dteTimeOrder), strTokenApi),
+          fnValidateResume(...fnValidateResumeArgs(review, next, dteTimeOrder), strTokenApi),
         (reply) => reply.intResponse === 401,
       ),
     );
@@ -397,7 +401,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   // An attempt of this bag left unresolved (the screen left, a reload, a restart): a charged one
   // is registered at once, one without an answer is told and asked again under its key.
   useEffect(() => {
-    if (boolSuccessForm || !fnChargesCard(params)) return;
+    if (boolSuccessForm || !fnChargesCard(review)) return;
     void (async () => {
       const pending = await fnPendingOfBag();
       if (!pending || !refLive.current) return;
@@ -410,12 +414,12 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
 
   const fnOpenConfirm = () => {
     setConfirm((current) =>
-      current === null ? fnConfirmQuestion(params, fnItemCount(refOrder.current), texts) : null,
+      current === null ? fnConfirmQuestion(review, fnItemCount(refOrder.current), texts) : null,
     );
   };
 
   const fnConfirm = () => {
-    if (params.boolEditTicket === true) void fnPay();
+    if (review.boolEditTicket === true) void fnPay();
     else void fnHandleValidateResume();
   };
 
@@ -463,14 +467,14 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   const fnBackToOrderOption = () => {
     if (boolLocked) return;
     navigation.navigate('OrderOption', {
-      strUserToken: params.strUserToken ?? '',
+      strUserToken: review.strUserToken ?? '',
       idBranch: str(refOrder.current.idBranch),
-      strCompanyName: params.strCompanyName ?? '',
-      strBranchName: params.strBranchName ?? '',
+      strCompanyName: review.strCompanyName ?? '',
+      strBranchName: review.strBranchName ?? '',
       boolMenuSchedule: false,
-      intTotalShoppingBag: params.intTotal ?? '',
-      urlImage: params.urlImage ?? '',
-      boolSobrePedido: params.boolSobrePedido === true,
+      intTotalShoppingBag: centsText(fnAmountToPayCents(review)),
+      urlImage: review.urlImage ?? '',
+      boolSobrePedido: review.boolSobrePedido === true,
       intTotalProducts: fnItemCount(refOrder.current),
     });
   };

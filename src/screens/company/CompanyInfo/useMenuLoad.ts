@@ -16,7 +16,7 @@ import {
   fnPositionText,
   heightPercentageToDP,
 } from '../../../services/device';
-import { TimeMenuSchedule } from '../../../services/orderInfo';
+import { TimeMenuSchedule } from '../../../store/thunks/checkout';
 import { RefreshToken } from '../../../services/tokens';
 import {
   FilterMenuSchedule_GETClean,

@@ -8,7 +8,7 @@ import {
   readAmount,
   toCents,
   truncatePercent,
-} from '../../components/money';
+} from '../../../components/money';
 
 export type CouponKey =
   'WQ' | 'Invite' | 'Birthdate' | 'CompanyPoints' | 'SevraPoints' | 'SevraBalance';
@@ -277,6 +277,35 @@ export function fnEarnedPoints(
     }
   }
   return { intVEdevCents: divideCents(vEdev, 1), intVDotsCents: divideCents(vDots, 1) };
+}
+
+/**
+ * The percentage of an order ahead's advance when this payment is one (a ticket edited to pay
+ * its advance, at a percentage above 0), else null.
+ */
+export function fnAdvancePercent(
+  boolEditTicket: boolean,
+  route: PaymentRoute,
+  intAdvance: unknown,
+): number | null {
+  const percent = readAmount(intAdvance);
+  return boolEditTicket && route.boolSobrePedido && route.boolPayAdvance && percent > 0
+    ? percent
+    : null;
+}
+
+/**
+ * The amount paid now, in cents: an advance is its percentage of the products' cost, every other
+ * payment the computed total. The footer shows it and the summary charges it.
+ */
+export function fnAmountDueCents(
+  intTotalCents: number,
+  intProductCostCents: number,
+  intAdvancePercent: number | null,
+): number {
+  return intAdvancePercent === null
+    ? intTotalCents
+    : percentOfCents(intProductCostCents, intAdvancePercent);
 }
 
 /** The computation for one snapshot of figures and choice. */

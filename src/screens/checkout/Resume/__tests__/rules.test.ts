@@ -1,10 +1,10 @@
-import type { ResumeParams } from '../../../app/routes';
-import { fnErrorMessages } from '../../../services/gatewayErrors';
-import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/resume';
+import type { ResumeReviewParams } from '../../../../app/routes';
+import { fnErrorMessages } from '../../../../services/gatewayErrors';
+import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../../texts/resume';
 import {
   arrMessagesShoppingCartEsp,
   arrMessagesShoppingCartIngles,
-} from '../../../texts/shoppingCart';
+} from '../../../../texts/shoppingCart';
 import {
   computeTypeOrderLabel,
   fnAmountToPayCents,
@@ -25,7 +25,7 @@ import {
   fnValidationReaction,
   fnValidationTime,
   type CartTexts,
-} from '../resume';
+} from '../rules';
 
 const es = arrMessagesShoppingCartEsp;
 const en = arrMessagesShoppingCartIngles;
@@ -43,12 +43,12 @@ const bag = {
 };
 
 /** The card delivery of the example: 200 + 35 - welcome 50 - v-Cash 30. */
-const cardDelivery: ResumeParams = {
+const cardDelivery: ResumeReviewParams = {
   strUserToken: 'tok-ana',
   strCompanyName: 'El Puerto',
   strBranchName: 'Polanco',
   objShoppingCart: bag,
-  intTotal: '155.00',
+  intAmountCents: 15500,
   objAllBillPromo: {},
   strUsePaymentMethod: 'CARD',
   strCardBrand: 'Visa',
@@ -132,24 +132,31 @@ describe('the four roads of the registration', () => {
 
 describe('how the order is paid', () => {
   test.each`
-    intTotal    | method      | wallet                     | text                      | paid
-    ${'0.00'}   | ${''}       | ${{ dblUsedVEdev: 5 }}     | ${'Con Puntos'}           | ${true}
-    ${'0.00'}   | ${''}       | ${{}}                      | ${'None'}                 | ${true}
-    ${'0.00'}   | ${'CASH'}   | ${{}}                      | ${'None'}                 | ${true}
-    ${'120.50'} | ${'CASH'}   | ${{}}                      | ${'Pago Establecimiento'} | ${false}
-    ${'120.50'} | ${'DEALER'} | ${{ dblUsedVantuCash: 3 }} | ${'Pago repartidor'}      | ${false}
-    ${'120.50'} | ${''}       | ${{}}                      | ${''}                     | ${false}
-  `('$intTotal with "$method" is "$text"', ({ intTotal, method, wallet, text, paid }) => {
-    const params: ResumeParams = { intTotal, strUsePaymentMethod: method, ...wallet };
-    expect(fnTicketPaymentMethod(params)).toBe(text);
-    expect(fnBoolPaid(params, false)).toBe(paid);
-  });
+    intAmountCents | method      | wallet                     | text                      | paid
+    ${0}           | ${''}       | ${{ dblUsedVEdev: 5 }}     | ${'Con Puntos'}           | ${true}
+    ${0}           | ${''}       | ${{}}                      | ${'None'}                 | ${true}
+    ${0}           | ${'CASH'}   | ${{}}                      | ${'None'}                 | ${true}
+    ${12050}       | ${'CASH'}   | ${{}}                      | ${'Pago Establecimiento'} | ${false}
+    ${12050}       | ${'DEALER'} | ${{ dblUsedVantuCash: 3 }} | ${'Pago repartidor'}      | ${false}
+    ${12050}       | ${''}       | ${{}}                      | ${''}                     | ${false}
+  `(
+    '$intAmountCents with "$method" is "$text"',
+    ({ intAmountCents, method, wallet, text, paid }) => {
+      const params: ResumeReviewParams = { intAmountCents, strUsePaymentMethod: method, ...wallet };
+      expect(fnTicketPaymentMethod(params)).toBe(text);
+      expect(fnBoolPaid(params, false)).toBe(paid);
+    },
+  );
 
   test('"CARD" at 0.00 or less charges nothing and takes the zero-amount text', () => {
-    const params: ResumeParams = { intTotal: '0.00', strUsePaymentMethod: 'CARD', dblUsedVEdev: 2 };
+    const params: ResumeReviewParams = {
+      intAmountCents: 0,
+      strUsePaymentMethod: 'CARD',
+      dblUsedVEdev: 2,
+    };
     expect(fnChargesCard(params)).toBe(false);
     expect(fnTicketPaymentMethod(params)).toBe('Con Puntos');
-    expect(fnChargesCard({ intTotal: '-1.00', strUsePaymentMethod: 'CARD' })).toBe(false);
+    expect(fnChargesCard({ intAmountCents: -100, strUsePaymentMethod: 'CARD' })).toBe(false);
   });
 
   test.each`
@@ -180,17 +187,18 @@ describe('how the order is paid', () => {
 });
 
 describe('an advance', () => {
-  const advance: ResumeParams = {
+  // The payment step hands over the advance, already taken at its percentage of the products.
+  const advance: ResumeReviewParams = {
     boolEditTicket: true,
     boolSobrePedido: true,
     boolPayAdvance: true,
     intAdvance: 30,
-    intTotal: '250.00',
+    intAmountCents: 7500,
     objShoppingCart: { intTotal: 250 },
     strUsePaymentMethod: 'CARD',
   };
 
-  test('is charged and registered at its percentage of the products, not the full total', () => {
+  test("is charged and registered at the amount handed over, not the bag's total", () => {
     expect(fnAmountToPayCents(advance)).toBe(7500);
     expect(fnChargeAmount(advance)).toBe('75.00');
     const call = fnRegistrationCall(advance, {}, '', true, { strCardTermination: '4242' }, es);
@@ -199,8 +207,14 @@ describe('an advance', () => {
     expect(call.boolPayAdvance).toBe(true);
   });
 
-  test('a new order ahead pays its whole total', () => {
-    expect(fnAmountToPayCents({ ...advance, boolEditTicket: false })).toBe(25000);
+  test.each([
+    ['a fraction of a cent', 75.5],
+    ['a text', '75.00'],
+    ['nothing', undefined],
+  ])('an amount that is %s is read as nothing to pay', (_name, value) => {
+    const odd = { ...advance, intAmountCents: value } as unknown as ResumeReviewParams;
+    expect(fnAmountToPayCents(odd)).toBe(0);
+    expect(fnChargesCard(odd)).toBe(false);
   });
 });
 

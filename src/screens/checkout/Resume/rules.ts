@@ -1,18 +1,11 @@
 // The order summary's rules: what it shows, what it sends to validate, charge and register an
 // order, and how it reads each answer. Pure: the screen's hooks feed them and act on the result.
-import type { ResumeParams } from '../../app/routes';
-import {
-  centsText,
-  fmtCents,
-  percentOfCents,
-  readAmount,
-  roundMoney,
-  toCents,
-} from '../../components/money';
-import type { SameEntries } from '../../services/device';
-import type { TicketOrderFields } from '../../services/orderInfo';
-import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
-import type { arrMessagesResumeEsp } from '../../texts/resume';
+import type { ResumeParams, ResumeReviewParams } from '../../../app/routes';
+import { centsText, fmtCents, readAmount } from '../../../components/money';
+import type { SameEntries } from '../../../services/device';
+import type { TicketOrderFields } from '../../../api/checkout';
+import type { arrMessagesShoppingCartEsp } from '../../../texts/shoppingCart';
+import type { arrMessagesResumeEsp } from '../../../texts/resume';
 
 export type CartTexts = SameEntries<typeof arrMessagesShoppingCartEsp>;
 export type ResumeTexts = SameEntries<typeof arrMessagesResumeEsp>;
@@ -82,7 +75,7 @@ const isAdvancePayment = (params: ResumeParams) =>
 
 /** The confirmation's question. The word " Productos" loses its "s" for a single item. */
 export function fnConfirmQuestion(
-  params: ResumeParams,
+  params: ResumeReviewParams,
   intItems: number,
   texts: CartTexts,
 ): string {
@@ -100,20 +93,24 @@ export function fnShowsEarned(params: ResumeParams, dblVEdev: number, dblVDots: 
   return !isAdvancePayment(params) && (dblVEdev > 0 || dblVDots > 0);
 }
 
+/** A summary opened bare (by a link, say): an empty order with nothing to pay. */
+export const EMPTY_REVIEW: ResumeReviewParams = { intAmountCents: 0 };
+
+/** The review form of the route; the success form and a bare route read as an empty order. */
+export const fnReviewForm = (params: ResumeParams | undefined): ResumeReviewParams =>
+  params === undefined || params.boolTicketSuccess === true ? EMPTY_REVIEW : params;
+
 /**
- * The amount to pay, in cents. An advance is what the payment step showed for it: `intAdvance`
- * % of the products' cost; every other payment is the route's total.
+ * The amount to pay, in cents, as the payment step figured it (an advance already taken at its
+ * percentage). Anything but a whole number of cents is 0: nothing is charged on a guess.
  */
-export function fnAmountToPayCents(params: ResumeParams): number {
-  const intAdvance = readAmount(params.intAdvance);
-  if (params.boolEditTicket === true && isAdvancePayment(params) && intAdvance > 0) {
-    return percentOfCents(toCents(rec(params.objShoppingCart).intTotal), intAdvance);
-  }
-  return toCents(params.intTotal);
+export function fnAmountToPayCents(params: ResumeReviewParams): number {
+  return Number.isSafeInteger(params.intAmountCents) ? params.intAmountCents : 0;
 }
 
 /** The footer's total: grouped, two decimals. */
-export const fnFooterTotal = (params: ResumeParams) => fmtCents(fnAmountToPayCents(params), true);
+export const fnFooterTotal = (params: ResumeReviewParams) =>
+  fmtCents(fnAmountToPayCents(params), true);
 
 // ---- the order time ------------------------------------------------------------------------
 
@@ -141,17 +138,21 @@ export function fnValidationTime(order: Json, now: Date = new Date()): string {
 
 // ---- validation ----------------------------------------------------------------------------
 
-const deliveryKind = (order: Json, params: ResumeParams) =>
+const deliveryKind = (order: Json, params: ResumeReviewParams) =>
   str(order.strTypeOrder) === 'Home Delivery' ? str(rec(params.objDeliveryCost).strType) : '';
 
 /** The arguments of `fnValidateResume` between the user token and the bearer, in its order. */
-export function fnValidateResumeArgs(params: ResumeParams, order: Json, dteTimeOrder: string) {
+export function fnValidateResumeArgs(
+  params: ResumeReviewParams,
+  order: Json,
+  dteTimeOrder: string,
+) {
   return [
     params.strUserToken ?? '',
     params.boolUseWQ === true,
     params.boolUseInvite === true,
     params.boolUseBirthdate === true,
-    roundMoney(params.intTotal),
+    fnAmountToPayCents(params) / 100,
     productLines(order).map((line) => str(line.idProduct)),
     promoLines(order).map((line) => str(line.idReward)),
     rec(params.objAllBillPromo),
@@ -250,7 +251,7 @@ export const fnChargeDescription = (strCompanyName: string, strBranchName: strin
   `Consumo de ${strCompanyName}(${strBranchName})`;
 
 /** A card is charged only with "CARD" and an amount above 0.00. */
-export const fnChargesCard = (params: ResumeParams) =>
+export const fnChargesCard = (params: ResumeReviewParams) =>
   params.strUsePaymentMethod === 'CARD' && fnAmountToPayCents(params) > 0;
 
 /** A new key for one order attempt: 24 letters and digits. */
@@ -269,7 +270,7 @@ export function fnCardText(strCardBrand: string, strCardTermination: string, tex
   return `${brand}${texts[83]}${strCardTermination.slice(-4)}`;
 }
 
-const usedWallet = (params: ResumeParams) =>
+const usedWallet = (params: ResumeReviewParams) =>
   [params.dblUsedVEdev, params.dblUsedVantuDots, params.dblUsedVantuCash].some(
     (value) => readAmount(value) > 0,
   );
@@ -278,7 +279,7 @@ const usedWallet = (params: ResumeParams) =>
  * How the order is paid, for a registration without a completed charge: the zero-amount rule
  * first ("Con Puntos" or "None"), then the method.
  */
-export function fnTicketPaymentMethod(params: ResumeParams): string {
+export function fnTicketPaymentMethod(params: ResumeReviewParams): string {
   if (fnAmountToPayCents(params) <= 0) return usedWallet(params) ? 'Con Puntos' : 'None';
   if (params.strUsePaymentMethod === 'CASH') return 'Pago Establecimiento';
   if (params.strUsePaymentMethod === 'DEALER') return 'Pago repartidor';
@@ -286,7 +287,7 @@ export function fnTicketPaymentMethod(params: ResumeParams): string {
 }
 
 /** Paid already: a completed charge, or nothing left to pay. */
-export const fnBoolPaid = (params: ResumeParams, boolCharged: boolean) =>
+export const fnBoolPaid = (params: ResumeReviewParams, boolCharged: boolean) =>
   boolCharged || fnAmountToPayCents(params) <= 0;
 
 export interface TicketDealer {
@@ -299,7 +300,7 @@ export interface TicketDealer {
 
 /** The courier record: only for a new home delivery paid by card; {} otherwise. */
 export function fnTicketDealer(
-  params: ResumeParams,
+  params: ResumeReviewParams,
   order: Json,
   boolCharged: boolean,
 ): TicketDealer | Record<string, never> {
@@ -334,7 +335,7 @@ export interface CardFacts {
  * `dteTimeOrder` is the validated time of a new order; an edited ticket keeps the bag's.
  */
 export function fnRegistrationCall(
-  params: ResumeParams,
+  params: ResumeReviewParams,
   order: Json,
   dteTimeOrder: string,
   boolCharged: boolean,
@@ -378,11 +379,11 @@ export function fnRegistrationCall(
 // ---- the money attempt ---------------------------------------------------------------------
 
 /** An advance of an order ahead, or an order (a new one or an open account's bill). */
-export const fnAttemptKind = (params: ResumeParams): 'order' | 'advance' =>
+export const fnAttemptKind = (params: ResumeReviewParams): 'order' | 'advance' =>
   params.boolEditTicket === true && isAdvancePayment(params) ? 'advance' : 'order';
 
 /** What the attempt pays: the ticket a bag edits, else the user's bag at its branch. */
-export function fnAttemptPays(params: ResumeParams, order: Json): string {
+export function fnAttemptPays(params: ResumeReviewParams, order: Json): string {
   const idTicket = str(order.idEditTicket);
   if (params.boolEditTicket === true && idTicket !== '') return `ticket:${idTicket}`;
   return `bag:${str(order.idBranch)}`;
@@ -416,7 +417,7 @@ export function fnReadRegistrationCall(value: unknown): RegistrationCall | null 
 }
 
 /** The charge's amount text: "155.00". */
-export const fnChargeAmount = (params: ResumeParams) => centsText(fnAmountToPayCents(params));
+export const fnChargeAmount = (params: ResumeReviewParams) => centsText(fnAmountToPayCents(params));
 
 // ---- the summary lists ---------------------------------------------------------------------
 
@@ -440,7 +441,7 @@ export function fnCardLine(strCardType: string, strCardText: string, texts: Cart
 }
 
 /** The line under "Forma de pago" for the two methods paid later; null for the others. */
-export function fnPayLaterLine(params: ResumeParams, texts: CartTexts): string | null {
+export function fnPayLaterLine(params: ResumeReviewParams, texts: CartTexts): string | null {
   if (params.strUsePaymentMethod === 'CASH') {
     return `${texts[188]}${params.strCompanyName ?? ''} (${params.strBranchName ?? ''})`;
   }

@@ -3,9 +3,9 @@
 // no state and call nothing.
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { images, type ImageName } from '../../assets/img';
-import { centsParts } from '../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
+import { images, type ImageName } from '../../../assets/img';
+import { centsParts } from '../../../components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { fnAdvanceCents, type SummaryFigures } from './summaryRows';
 
 export type { SummaryFigures } from './summaryRows';

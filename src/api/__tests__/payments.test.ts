@@ -1,12 +1,7 @@
-import { Api } from '../../api/Api';
-import {
-  AddOpenPayUserInfo,
-  UpdateUserEmail,
-  fnChangePromoToProducts,
-  fnPaymentOption,
-  fnSaveBalance,
-  fnValidatePayment,
-} from '../payments';
+import { Api } from '../Api';
+import { AddOpenPayUserInfo, UpdateUserEmail } from '../../store/thunks/wallet';
+import { fnChangePromoToProducts, fnPaymentOption, fnValidatePayment } from '../checkout';
+import { fnSaveBalance } from '../wallet';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
 import { createAppStore, type AppStore } from '../../store';
 

@@ -1,8 +1,8 @@
 import { isSafeWebAddress } from '../config/settings';
-import { API_TIMEOUT_MS, Api, apiPath } from '../api/Api';
-import { asRecord, text } from '../api/reply';
+import { API_TIMEOUT_MS, Api, apiPath } from './Api';
+import { asRecord, text } from './reply';
 import { deviceSession } from '../platform/deviceSession';
-import { SetOpenPayInfo, type AppThunk, type GatewayCard } from '../store';
+import type { GatewayCard } from '../store/records';
 
 /**
  * The payment gateway's REST API, called from the app itself with the settings of the global
@@ -75,7 +75,7 @@ export type GatewayMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
  */
 export type GatewayShape = 'record' | 'list' | 'none';
 
-const isBlank = (value: string) => value.trim() === '';
+export const isBlank = (value: string) => value.trim() === '';
 
 /**
  * One call to the gateway: `strUrlSandbox` and `merchant_id` with nothing between, then
@@ -311,43 +311,6 @@ export async function fnDeleteCard(
   const outcome = path ? await gatewayRequest(gateway, 'DELETE', path, undefined, 'none') : BAD_ID;
   return logFailure('fnDeleteCard', outcome);
 }
-
-// ---- After a sign-in ------------------------------------------------------------------------
-
-/**
- * After a sign-in, for a user with a customer at the gateway: reads the default card (when the
- * user has one), then the card list, and stores both. A gateway error on the default card stores nothing; one on the
- * list empties the stored gateway fields; a failure stores nothing. Not awaited by the screen.
- */
-export const GatewayCardRefresh = (): AppThunk => async (dispatch, getState) => {
-  const state = getState();
-  const gateway = fnGatewaySettings(state);
-  const { idOpenPayCustomer, idDefaultCard } = state;
-  // A customer with cards but no default card still gets the list; the default stays empty.
-  const boolNoDefault = isBlank(idDefaultCard);
-  const card = boolNoDefault
-    ? ({ kind: 'ok', value: {} } as const)
-    : await fnGetCard(gateway, idOpenPayCustomer, idDefaultCard);
-  if (card.kind !== 'ok') return;
-  const cards = await fnGetAllCards(gateway, idOpenPayCustomer);
-  if (cards.kind === 'gatewayError') {
-    dispatch(SetOpenPayInfo('', '', '', '', [], '', ''));
-    return;
-  }
-  if (cards.kind !== 'ok') return;
-  const r = asRecord(card.value);
-  dispatch(
-    SetOpenPayInfo(
-      idOpenPayCustomer,
-      idDefaultCard,
-      text(r, 'brand'),
-      text(r, 'card_number'),
-      cards.value,
-      text(r, 'holder_name'),
-      text(r, 'type'),
-    ),
-  );
-};
 
 // ---- Charges --------------------------------------------------------------------------------
 

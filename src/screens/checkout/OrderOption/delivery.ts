@@ -1,5 +1,5 @@
-import { centsText, integerPart, readAmount } from '../../components/money';
-import { asRecord, list, type JsonRecord } from '../../api/reply';
+import { centsText, integerPart, readAmount } from '../../../components/money';
+import { asRecord, list, type JsonRecord } from '../../../api/reply';
 
 /**
  * Home delivery's pure rules: the measures of a road distance and the choice among the branch's

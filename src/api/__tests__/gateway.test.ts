@@ -10,10 +10,10 @@ import {
   fnGetAllCards,
   fnGetCard,
   fnUpdateCard,
-  GatewayCardRefresh,
   type GatewaySettings,
 } from '../gateway';
-import { fnErrorMessages } from '../gatewayErrors';
+import { GatewayCardRefresh } from '../../store/thunks/gateway';
+import { fnErrorMessages } from '../../services/gatewayErrors';
 
 const BASE = 'https://gateway.test/v1/';
 const CREDENTIAL = 'c2tfdGVzdDo=';

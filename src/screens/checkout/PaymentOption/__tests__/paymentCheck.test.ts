@@ -1,7 +1,7 @@
 import {
   arrMessagesShoppingCartEsp,
   arrMessagesShoppingCartIngles,
-} from '../../../texts/shoppingCart';
+} from '../../../../texts/shoppingCart';
 import { EMPTY_CHOICE, type PaymentResult } from '../payment';
 import { fnPaymentRefusal, fnValidatePaymentArgs } from '../paymentCheck';
 

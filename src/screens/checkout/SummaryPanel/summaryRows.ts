@@ -1,8 +1,13 @@
 // What the checkout summary panel shows, figured from each payment screen's own sources: the
 // payment step's live choice, or the summary screen's route parameters and bag record. Both feed
 // the same rows (SummaryRows.tsx).
-import { percentOfCents, readAmount, toCents } from '../../components/money';
-import { fnPromoDiscountCents, type AllBillPromo, type CouponOnlyKey } from './payment';
+import type { ResumeReviewParams } from '../../../app/routes';
+import { percentOfCents, readAmount, toCents } from '../../../components/money';
+import {
+  fnPromoDiscountCents,
+  type AllBillPromo,
+  type CouponOnlyKey,
+} from '../PaymentOption/payment';
 
 export interface SummaryFigures {
   readonly intProductCostCents: number;
@@ -71,17 +76,20 @@ export function fnPaymentSummary(inputs: PaymentSummaryInputs): SummaryFigures {
   };
 }
 
+/** What the summary screen's panel reads of its route: all but the amount to pay. */
+export type ResumeSummarySource = Omit<ResumeReviewParams, 'intAmountCents'>;
+
 /** The summary screen's panel: its route parameters and the bag record in them. */
-export function fnResumeSummary(params: Json): SummaryFigures {
+export function fnResumeSummary(params: ResumeSummarySource): SummaryFigures {
   const bag = asJson(params.objShoppingCart);
   const base = toCents(bag.intTotal);
   const advance = readAmount(params.intAdvance);
-  const flags: [CouponOnlyKey, string, string][] = [
-    ['WQ', 'boolUseWQ', 'intResWQDisc'],
-    ['Invite', 'boolUseInvite', 'intResInviteDisc'],
-    ['Birthdate', 'boolUseBirthdate', 'intResBirthdateDisc'],
+  const flags: [CouponOnlyKey, boolean | undefined, string | undefined][] = [
+    ['WQ', params.boolUseWQ, params.intResWQDisc],
+    ['Invite', params.boolUseInvite, params.intResInviteDisc],
+    ['Birthdate', params.boolUseBirthdate, params.intResBirthdateDisc],
   ];
-  const used = flags.find(([, flag]) => params[flag] === true);
+  const used = flags.find(([, flag]) => flag === true);
   const promo = isFilled(params.objAllBillPromo)
     ? (asJson(params.objAllBillPromo) as AllBillPromo)
     : null;
@@ -89,7 +97,7 @@ export function fnResumeSummary(params: Json): SummaryFigures {
   return {
     intProductCostCents: base,
     intAdvancePercent: bag.boolSobrePedido === true && advance > 0 ? advance : null,
-    coupon: used ? { key: used[0], intCents: toCents(params[used[2]]) } : null,
+    coupon: used ? { key: used[0], intCents: toCents(used[2]) } : null,
     intVEdevCents: toCents(params.dblUsedVEdev),
     intVDotsCents: toCents(params.dblUsedVantuDots),
     intVCashCents: toCents(params.dblUsedVantuCash),
