@@ -18,6 +18,9 @@ export interface ScreenStateLook {
   readonly button?: StyleProp<ViewStyle>;
   readonly pressed?: StyleProp<ViewStyle>;
   readonly buttonText?: StyleProp<TextStyle>;
+  /** How far the system's font size may grow the failure text and the button's label. */
+  readonly textScale?: number;
+  readonly buttonTextScale?: number;
 }
 
 type Props =
@@ -62,6 +65,7 @@ export function ScreenState(props: Props) {
       <Text
         style={look?.text ?? styles.text}
         accessibilityRole={props.announce === 'text' ? 'alert' : undefined}
+        maxFontSizeMultiplier={look?.textScale}
       >
         {props.strFailure}
       </Text>
@@ -74,7 +78,12 @@ export function ScreenState(props: Props) {
           pressed && (look ? look.pressed : styles.pressed),
         ]}
       >
-        <Text style={look?.buttonText ?? styles.buttonText}>{props.strRetry}</Text>
+        <Text
+          style={look?.buttonText ?? styles.buttonText}
+          maxFontSizeMultiplier={look?.buttonTextScale}
+        >
+          {props.strRetry}
+        </Text>
       </Pressable>
     </View>
   );
