@@ -33,10 +33,11 @@ export interface ScreenRequestOptions<T> {
    */
   readonly reloadOnFocus?: boolean | 'quiet';
   /**
-   * The screen's own rule for an expired token; resolves true when the load may be sent again.
-   * Without it, the shared refresh (which ends the session on a refusal).
+   * The screen's own rule for an expired token; resolves true when the load may be sent again,
+   * 'left' when it handed the screen on (the phase stays). Without it, the shared refresh (which
+   * ends the session on a refusal).
    */
-  readonly onExpired?: () => Promise<boolean> | boolean;
+  readonly onExpired?: () => Promise<boolean | 'left'>;
   /** Runs once the latest load's reply was taken in. */
   readonly onReady?: (data: T) => void;
 }
@@ -88,10 +89,10 @@ export function useScreenRequest<T>(
     if (!turn.isCurrent()) return;
     if (outcome.kind === 'expired') {
       const { onExpired } = refOptions.current;
-      const boolRenewed = await (onExpired ?? refRefresh.current)();
+      const renewed = await (onExpired ?? refRefresh.current)();
       if (!turn.isCurrent()) return;
       // Renewed once: a second refusal is a failure, never a loop.
-      outcome = boolRenewed ? await refLoad.current(turn) : FAILED;
+      outcome = renewed === 'left' ? LEFT : renewed ? await refLoad.current(turn) : FAILED;
       if (!turn.isCurrent()) return;
       if (outcome.kind === 'expired') outcome = FAILED;
     }

@@ -55,6 +55,8 @@ describe('a screen request', () => {
       {
         codes: number[];
         refresh?: number;
+        /** The screen's own rule for the 401 in place of the shared refresh. */
+        ownRule?: boolean | 'left';
         steps: Step[];
         shown: string | null;
         loads: number;
@@ -74,6 +76,14 @@ describe('a screen request', () => {
         loads: 2,
         ready: ['bag 1'],
       },
+    ],
+    [
+      "401 with the screen's own rule handing the screen on: still loading, not loaded again",
+      { codes: [401], ownRule: 'left', steps: [0], shown: 'Cargando', loads: 1, ready: [] },
+    ],
+    [
+      "401 with the screen's own rule refusing: the failure, the session kept",
+      { codes: [401], ownRule: false, steps: [0], shown: 'No se pudo cargar', loads: 1, ready: [] },
     ],
     [
       '401, refresh refused: the session ends, not loaded again',
@@ -104,7 +114,10 @@ describe('a screen request', () => {
     const onReady = jest.fn();
 
     function Probe() {
-      const request = useScreenRequest(load, { onReady });
+      const request = useScreenRequest(load, {
+        onReady,
+        ...(row.ownRule === undefined ? {} : { onExpired: () => Promise.resolve(row.ownRule!) }),
+      });
       return (
         <>
           <Pressable accessibilityRole="button" onPress={() => void request.reload()}>
@@ -151,7 +164,12 @@ describe('a screen request', () => {
 
     expect(load).toHaveBeenCalledTimes(row.loads);
     expect(onReady.mock.calls.map(([data]) => data)).toEqual(row.ready);
-    if (row.shown !== null) expect(screen.getByText(row.shown)).toBeTruthy();
+    if (row.shown === 'Cargando') expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    else if (row.shown !== null) expect(screen.getByText(row.shown)).toBeTruthy();
+    if (row.ownRule !== undefined) {
+      expect(fetcher.calls.some((call) => call.path === 'GenerateNewToken')).toBe(false);
+      expect(store.getState().idLoginUser).not.toBe('');
+    }
     if (row.signedOut) {
       expect(screen.getByText('sign in')).toBeTruthy();
       expect(store.getState().idLoginUser).toBe('');
