@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
@@ -9,6 +9,7 @@ import { ScreenState } from '../ScreenState';
 import { EXPIRED, FAILED, loaded, useScreenRequest, type LoadOutcome } from '../useScreenRequest';
 
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef();
 
 /** Loads whose answers the test releases one by one, in any order. */
 function heldLoads(arrCodes: readonly number[]) {
@@ -45,8 +46,11 @@ afterEach(() => {
   alert.mockRestore();
 });
 
-/** An answer released (by load number), a press, a look at the failure, or the screen gone. */
-type Step = number | 'reload' | 'retry' | 'failed' | 'unmount';
+/**
+ * An answer released (by load number), a press, a look at the spinner or the failure, a screen
+ * opened over this one and closed again, or the screen gone.
+ */
+type Step = number | 'reload' | 'retry' | 'loading' | 'failed' | 'away' | 'back' | 'unmount';
 
 describe('a screen request', () => {
   it.each<
@@ -100,6 +104,16 @@ describe('a screen request', () => {
       },
     ],
     [
+      'a return to the screen loads again behind the spinner',
+      {
+        codes: [200, 200],
+        steps: [0, 'away', 'back', 'loading', 1],
+        shown: 'bag 1',
+        loads: 2,
+        ready: ['bag 0', 'bag 1'],
+      },
+    ],
+    [
       'a late reply of an older load is dropped',
       { codes: [200, 200], steps: ['reload', 1, 0], shown: 'bag 1', loads: 2, ready: ['bag 1'] },
     ],
@@ -141,7 +155,7 @@ describe('a screen request', () => {
     const Login = () => <Text>sign in</Text>;
     const view = render(
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Probe" component={Probe} />
             <Stack.Screen name="LoginPrincipal" component={Login} />
@@ -157,6 +171,9 @@ describe('a screen request', () => {
       else if (step === 'retry')
         fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
       else if (step === 'failed') expect(screen.getByText('No se pudo cargar')).toBeTruthy();
+      else if (step === 'loading') expect(screen.getByLabelText('Cargando')).toBeTruthy();
+      else if (step === 'away') act(() => navigation.navigate('LoginPrincipal' as never));
+      else if (step === 'back') act(() => navigation.goBack());
       else await act(async () => release(step));
       // The refresh goes over the (fake) network before the next load starts.
       await act(() => new Promise((done) => setTimeout(done, 10)));
