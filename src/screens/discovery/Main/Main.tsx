@@ -30,7 +30,7 @@ import {
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
-import { GetNotRatedTickets, RateOrder } from '../../orders/requests';
+import { GetNotRatedTickets, RateOrder } from '../../../store/thunks/tickets';
 import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
 import { fnCreateDebounce, fnGreetingName, fnUserToken, strGuestToken } from '../rules';

@@ -10,7 +10,11 @@ import { ShareVariables_GET } from '../../../services/discovery';
 import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
 import { useAppDispatch, useAppStore, useStoreField, type TimeLineTicket } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { CloseTimeLine, GetTimeLineTickets, GetTimeLineTicketsClean } from '../../orders/requests';
+import {
+  CloseTimeLine,
+  GetTimeLineTickets,
+  GetTimeLineTicketsClean,
+} from '../../../store/thunks/tickets';
 import { fnIsAccountToken, fnUserToken } from '../rules';
 import { fnEachSessionToken } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';

@@ -18,7 +18,7 @@ import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type AppStore, type Ticket } from '../../../store';
 import { strGuestToken } from '../../discovery/rules';
 import { useTopBarCounters } from '../../discovery/useTopBarCounters';
-import { Tickets, Tickets_Clean } from '../requests';
+import { Tickets, Tickets_Clean } from '../../../store/thunks/tickets';
 import { fnChoosesPast } from '../rules';
 
 const useAppStore = useStore.withTypes<AppStore>();
