@@ -35,7 +35,7 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { UserPoints, UserPoints_CleanFavorites } from '../../../services/points';
+import { UserPoints, UserPoints_CleanFavorites } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField, type FavoriteBranch } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';

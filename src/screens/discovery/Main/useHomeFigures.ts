@@ -7,7 +7,7 @@ import type { HomeTabScreenProps } from '../../../app/routes';
 import { appState } from '../../../platform/appState';
 import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { ShareVariables_GET } from '../../../services/discovery';
-import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
+import { UserPoints, UserPoints_CleanMain } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField, type TimeLineTicket } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import {

@@ -39,7 +39,7 @@ import {
   recentSearch_GET,
   recentSearch_GET_CLEAN,
 } from '../../../services/discovery';
-import { UserPoints, UserPoints_CleanSearch } from '../../../services/points';
+import { UserPoints, UserPoints_CleanSearch } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../../texts/search';

@@ -13,7 +13,7 @@ import {
   TotalAndTotalProductsShoppingCart_Clean_Tickets,
 } from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { UserPoints, UserPoints_CleanTickets } from '../../../services/points';
+import { UserPoints, UserPoints_CleanTickets } from '../../../store/thunks/points';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type AppStore, type Ticket } from '../../../store';
 import { strGuestToken } from '../../discovery/rules';
