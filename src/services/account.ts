@@ -13,7 +13,7 @@ import {
 } from '../api/reply';
 import { guarded } from '../api/requestGuard';
 import { act, type AppThunk } from '../store';
-import { readCompanyPoints, readFavoriteGroup } from './branchRecords';
+import { readCompanyPoints, readFavoriteGroup } from '../api/branchRecords';
 
 export { Favorites_GETClean } from '../store';
 

@@ -1,5 +1,5 @@
 import { Api, apiPath } from '../api/Api';
-import { readBranch, readCompanyPoints, readPromoUse } from './branchRecords';
+import { readBranch, readCompanyPoints, readPromoUse } from '../api/branchRecords';
 import {
   asRecord,
   record,

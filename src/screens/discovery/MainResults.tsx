@@ -10,7 +10,10 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { BusinessSubCategory_GET, BusinessSubCategory_GET_CLEAN } from '../../services/categories';
+import {
+  BusinessSubCategory_GET,
+  BusinessSubCategory_GET_CLEAN,
+} from '../../store/thunks/categories';
 import {
   fnChooseMessages,
   fnGetFastPosition,

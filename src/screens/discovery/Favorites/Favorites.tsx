@@ -28,7 +28,7 @@ import {
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,
-} from '../../../services/categories';
+} from '../../../store/thunks/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,

@@ -28,7 +28,7 @@ import {
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Search,
-} from '../../../services/categories';
+} from '../../../store/thunks/categories';
 import {
   fnChooseMessages,
   heightPercentageToDP,

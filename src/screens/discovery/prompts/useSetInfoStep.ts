@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { fnDateText } from '../../../components/dateRules';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { BusinessCategory_GET } from '../../../services/categories';
+import { BusinessCategory_GET } from '../../../store/thunks/categories';
 import { boolInternetConnection } from '../../../services/device';
 import {
   GenerateVerifyCode,
