@@ -159,14 +159,6 @@ export function fnDeleteVantuUser(strUserToken: string, strTokenApi: string): Pr
   );
 }
 
-/** The awaited twin of the session's `LogoutUser`. */
-export function fnLogoutUser(strToken: string, strTokenApi: string): Promise<number> {
-  return guarded(
-    async () => returnedCode(await Api.put('Api_Port', 'LogoutUser', { strToken }, strTokenApi)),
-    401,
-  );
-}
-
 function readNotification(item: JsonRecord): UserNotification {
   const order = bool(item, 'boolInfo')
     ? {}
