@@ -1,6 +1,6 @@
 // Bad items in the branch lists: each request keeps only whole, typed records, so no screen
 // reads a field of null.
-import { Favorites_GET } from '../../services/account';
+import { Favorites_GET } from '../../store/thunks/account';
 import { CompaniesCategory_GET } from '../../store/thunks/categories';
 import { SearchByStringAndLocation_POST } from '../../services/discovery';
 import { createAppStore, type AppStore, type StoreState } from '../../store';

@@ -15,7 +15,7 @@ import {
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import type { UserNotification } from '../../../services/account';
+import type { UserNotification } from '../../../api/account';
 import {
   fnChooseMessages,
   heightPercentageToDP,

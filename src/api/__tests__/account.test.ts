@@ -1,5 +1,5 @@
+import { Favorites_GET } from '../../store/thunks/account';
 import {
-  Favorites_GET,
   fnDeleteUserNotification,
   fnDeleteVantuUser,
   fnMarkNotificationAsRead,
@@ -9,7 +9,7 @@ import {
   fnUserNotifications,
   fnVerifyUserInfo,
 } from '../account';
-import { fnLogoutUser } from '../../api/session';
+import { fnLogoutUser } from '../session';
 import { act, createAppStore, type AppStore, type StoreAction, type StoreState } from '../../store';
 import { changed } from '../../test/storeDiff';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
