@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { OrderOptionParams, RootStackParamList } from '../../../app/routes';
 import { toCents } from '../../../components/money';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../services/company';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../store/thunks/menu';
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type BranchDetail } from '../../../store';

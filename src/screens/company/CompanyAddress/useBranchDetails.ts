@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import type { MapCoordinate } from '../../../platform/mapView/types';
-import { CompanyAddressInfo_GET } from '../../../services/company';
+import { CompanyAddressInfo_GET } from '../../../store/thunks/menu';
 import { fnGetFastPosition } from '../../../services/device';
 import { RefreshToken, RefreshTokenClean } from '../../../services/tokens';
 import {

@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import type { PromoProductsParams } from '../../../app/routes';
 import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { PromoProducts_GET } from '../../product/requests';
+import { PromoProducts_GET } from '../../../store/thunks/product';
 import {
   FilterMenuSchedule_GETClean,
   PromoProducts_GETCLEAN,

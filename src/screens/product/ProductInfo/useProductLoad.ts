@@ -12,7 +12,7 @@ import {
   ProductInfoProdCart_GETClean,
   ProductInfoRewardCart_GETClean,
   ProductInfo_GETClean,
-} from '../requests';
+} from '../../../store/thunks/product';
 import {
   fnRestoreProductConfig,
   fnStartProductConfig,
