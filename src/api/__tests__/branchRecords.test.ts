@@ -2,7 +2,7 @@
 // reads a field of null.
 import { Favorites_GET } from '../../store/thunks/account';
 import { CompaniesCategory_GET } from '../../store/thunks/categories';
-import { SearchByStringAndLocation_POST } from '../../services/discovery';
+import { SearchByStringAndLocation_POST } from '../../store/thunks/discovery';
 import { createAppStore, type AppStore, type StoreState } from '../../store';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 

@@ -25,7 +25,7 @@ import {
 import {
   SearchByStringAndLocation_CLEAN_MAIN,
   SearchByStringAndLocation_POST,
-} from '../../services/discovery';
+} from '../../store/thunks/discovery';
 import {
   useAppDispatch,
   useAppStore,

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { appState } from '../../../platform/appState';
 import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { ShareVariables_GET } from '../../../services/discovery';
+import { ShareVariables_GET } from '../../../store/thunks/discovery';
 import { UserPoints, UserPoints_CleanMain } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField, type TimeLineTicket } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';

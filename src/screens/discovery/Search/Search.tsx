@@ -38,7 +38,7 @@ import {
   backFromSearchResults_GET,
   recentSearch_GET,
   recentSearch_GET_CLEAN,
-} from '../../../services/discovery';
+} from '../../../store/thunks/discovery';
 import { UserPoints, UserPoints_CleanSearch } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';

@@ -10,7 +10,7 @@ import {
   GenerateVerifyCode_GETClean,
   UserBirthdate,
   UserBirthdate_GETClean,
-} from '../../../services/discovery';
+} from '../../../store/thunks/discovery';
 import { useStoreWatcher } from '../../../store/watch';
 import { strWrongVerifyCode } from '../../../texts/homePrompts';
 import type { SetInfoStepState } from '../homePromptTypes';
