@@ -1,3 +1,4 @@
+import { fnLogoutUser } from '../api/session';
 import { Api } from '../api/Api';
 import { asRecord, bool, record, replyCode, returnedCode, statusCode, text } from '../api/reply';
 import type { JsonRecord } from '../api/reply';
@@ -122,8 +123,8 @@ export const GetLoginImage = (): AppThunk => async (dispatch) => {
 export const LogoutUser =
   (strToken: string, strTokenApi: string): AppThunk =>
   async (dispatch) => {
-    const reply = await Api.put('Api_Port', 'LogoutUser', { strToken }, strTokenApi);
-    dispatch(act('SET_LOGOUTUSER', { intResponseLogoutUser: statusCode(reply) }));
+    const code = await fnLogoutUser(strToken, strTokenApi, 504);
+    dispatch(act('SET_LOGOUTUSER', { intResponseLogoutUser: code }));
   };
 
 /** Every failure, 504 included, is reported as 401. `boolOnlyShow`: show rather than share. */

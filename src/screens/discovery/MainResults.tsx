@@ -18,7 +18,10 @@ import {
   type LoadTurn,
 } from '../../components/screen/useScreenRequest';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { BusinessSubCategory_GET, BusinessSubCategory_GET_CLEAN } from '../../services/categories';
+import {
+  BusinessSubCategory_GET,
+  BusinessSubCategory_GET_CLEAN,
+} from '../../store/thunks/categories';
 import {
   fnChooseMessages,
   fnGetFastPosition,
@@ -30,7 +33,7 @@ import {
 import {
   SearchByStringAndLocation_CLEAN_MAIN,
   SearchByStringAndLocation_POST,
-} from '../../services/discovery';
+} from '../../store/thunks/discovery';
 import {
   useAppDispatch,
   useAppStore,

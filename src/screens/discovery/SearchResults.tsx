@@ -20,7 +20,7 @@ import {
   recentSearch_GET,
   SearchByStringAndLocation_CLEAN,
   SearchByStringAndLocation_POST,
-} from '../../services/discovery';
+} from '../../store/thunks/discovery';
 import { fnGeocodeAddress } from '../../services/maps';
 import {
   useAppDispatch,

@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { TotalAndTotalProductsShoppingCart } from '../../store/thunks/bag';
-import { UserPoints } from '../../services/points';
+import { UserPoints } from '../../store/thunks/points';
 import { useAppStore, type AppDispatch, type StoreState } from '../../store';
 import { strGuestToken } from './rules';
 

@@ -7,7 +7,7 @@ import {
   type GatewaySettings,
 } from '../../api/gateway';
 import { fnSaveBalance } from '../../api/wallet';
-import { UserPoints } from '../../services/points';
+import { UserPoints } from '../../store/thunks/points';
 import { asRecord, text } from '../../api/reply';
 import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';
 import { SendWithFreshToken } from '../../services/tokens';

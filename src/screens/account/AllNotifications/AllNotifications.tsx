@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import type { UserNotification } from '../../../services/account';
+import type { UserNotification } from '../../../api/account';
 import {
   fnChooseMessages,
   heightPercentageToDP,

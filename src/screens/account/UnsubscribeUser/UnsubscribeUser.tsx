@@ -11,7 +11,7 @@ import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useSendChange } from '../../../components/useTokenRefresh';
-import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../services/account';
+import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../api/account';
 import {
   fnChooseMessages,
   heightPercentageToDP,

@@ -13,7 +13,7 @@ import {
   type LoadTurn,
   type ScreenPhase,
 } from '../../../components/screen/useScreenRequest';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../services/company';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../store/thunks/menu';
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type BranchDetail } from '../../../store';

@@ -2,7 +2,7 @@
 // and the registration, with what each answer does to the summary. One attempt at a time.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
 import { centsText } from '../../../components/money';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
@@ -58,8 +58,15 @@ import {
   type RegistrationCall,
   type ResumeTexts,
 } from './rules';
+import {
+  fnInitialPlacement,
+  fnPlacementLocked,
+  fnPlacementView,
+  placementReducer,
+  type AfterAlert,
+  type PlacementEvent,
+} from './placement';
 
-export type ResumeView = 'summary' | 'loading' | 'success';
 type Road = RegistrationCall['road'];
 type Json = Readonly<Record<string, unknown>>;
 
@@ -74,30 +81,24 @@ export function fnRegisterEventSelectPromo(params: AnalyticsParams): void {
 /** A registration refused after a completed charge is sent once more by itself. */
 const AUTO_RETRIES = 1;
 
-/** What closing the gateway alert does next. */
-type AfterAlert = 'stay' | 'home' | 'back';
-
 export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts: ResumeTexts) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Resume'>>();
   const boolSuccessForm = params.boolTicketSuccess === true;
   const review = fnReviewForm(params);
-  const [view, setView] = useState<ResumeView>(boolSuccessForm ? 'success' : 'summary');
-  const [order, setOrderState] = useState<Json>(() => rec(review.objShoppingCart));
-  const refOrder = useRef(order);
-  const [strConfirm, setConfirm] = useState<string | null>(null);
-  const [strAlert, setAlert] = useState<string | null>(null);
-  const [timeDialog, setTimeDialog] = useState<{ strText: string; strOffered: string } | null>(
-    null,
+  const [state, dispatchPlacement] = useReducer(placementReducer, null, () =>
+    fnInitialPlacement(rec(review.objShoppingCart), boolSuccessForm),
   );
-  const [strGatewayAlert, setGatewayAlert] = useState<string | null>(null);
-  const refAfterAlert = useRef<AfterAlert>('stay');
-  const [strLoadingNote, setLoadingNote] = useState('');
+  // The flows below run across awaits: they read the latest state here, not a render's copy.
+  const refState = useRef(state);
+  const send = (event: PlacementEvent) => {
+    refState.current = placementReducer(refState.current, event);
+    dispatchPlacement(event);
+  };
   /** The road of the registration this screen sent and still waits for. */
   const refDispatched = useRef<Road | null>(null);
   const refLive = useRef(true);
-  const [boolPaidPending, setPaidPending] = useState(false);
 
   useEffect(() => {
     refLive.current = true;
@@ -106,23 +107,10 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     };
   }, []);
 
-  const setOrder = (next: Json) => {
-    refOrder.current = next;
-    setOrderState(next);
-  };
+  const fnShowFailure = (strText: string, after: AfterAlert = 'stay') =>
+    send({ type: 'failed', strText, after });
 
-  const fnShowFailure = (strText: string, after: AfterAlert = 'stay') => {
-    refAfterAlert.current = after;
-    setLoadingNote('');
-    setView('summary');
-    setGatewayAlert(strText);
-  };
-
-  const fnShowSuccess = () => {
-    setPaidPending(false);
-    setLoadingNote('');
-    setView('success');
-  };
+  const fnShowSuccess = () => send({ type: 'registered' });
 
   /** One registration, with a token refreshed once when it had expired; its reply as it came. */
   const fnSendRegistration = (call: RegistrationCall): Promise<unknown> =>
@@ -171,9 +159,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
   };
 
   const fnFinishCharged = async (strOrderId: string, call: RegistrationCall) => {
-    setPaidPending(true);
-    setLoadingNote(resumeTexts[1]);
-    setView('loading');
+    send({ type: 'charged', strNote: resumeTexts[1] });
     await fnRegisterAndWait(call, strOrderId);
   };
 
@@ -202,7 +188,7 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       const latest = await fnLatestAttempt(store.getState().idLoginUser, strPays);
       return latest?.strState === 'done' ? 'paid' : 'changed';
     }
-    return fnBagLines(bag) === fnBagLines(refOrder.current) ? 'same' : 'changed';
+    return fnBagLines(bag) === fnBagLines(refState.current.order) ? 'same' : 'changed';
   };
 
   /** Charges under the attempt's key (asking again when it had gone out), then registers. */
@@ -265,14 +251,14 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     const state = store.getState();
     const call = fnRegistrationCall(
       review,
-      refOrder.current,
+      refState.current.order,
       dteTimeOrder,
       true,
       { strCardTermination: state.strCardTermination },
       texts,
     );
     const strKind = fnAttemptKind(review);
-    const strPays = fnAttemptPays(review, refOrder.current);
+    const strPays = fnAttemptPays(review, refState.current.order);
     let pending = (await fnPendingAttempts(state.idLoginUser, strKind)).find(
       (a) => a.strPays === strPays,
     );
@@ -329,14 +315,21 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       return;
     }
     const card = { strCardTermination: store.getState().strCardTermination };
-    const call = fnRegistrationCall(review, refOrder.current, dteTimeOrder, false, card, texts);
+    const call = fnRegistrationCall(
+      review,
+      refState.current.order,
+      dteTimeOrder,
+      false,
+      card,
+      texts,
+    );
     void fnRegisterAndWait(call, null);
   };
 
   /** This bag's attempt, when one is unresolved. */
   const fnPendingOfBag = async () =>
     (await fnPendingAttempts(store.getState().idLoginUser, fnAttemptKind(review))).find(
-      (a) => a.strPays === fnAttemptPays(review, refOrder.current),
+      (a) => a.strPays === fnAttemptPays(review, refState.current.order),
     );
 
   /** A charge made already is registered, never validated or charged again. */
@@ -345,21 +338,17 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     const pending = await fnPendingOfBag();
     const call = fnReadRegistrationCall(pending?.objFinish);
     if (pending?.strState !== 'charged' || call === null) return false;
-    setPaidPending(true);
-    setLoadingNote(resumeTexts[1]);
-    setView('loading');
+    send({ type: 'charged', strNote: resumeTexts[1] });
     await fnWorkOnAttempt(pending.strOrderId, () => fnRunAttempt(pending, call));
     return true;
   };
 
   /** A new order: validate at the order's time, then charge and register. */
   const fnHandleValidateResume = async () => {
-    setConfirm(null);
-    setView('loading');
     if (await fnRegisterCharged()) return;
-    const dteTimeOrder = fnValidationTime(refOrder.current);
-    const next = { ...refOrder.current, dteTimeOrder };
-    setOrder(next);
+    const dteTimeOrder = fnValidationTime(refState.current.order);
+    send({ type: 'timeSet', dteTimeOrder });
+    const next = refState.current.order;
     // A 401 is the payment method's refusal only once the token was refreshed and sent again.
     const outcome = await dispatch(
       SendWithFreshToken(
@@ -381,21 +370,14 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
       texts,
       resumeTexts,
     );
-    if (reaction.kind === 'proceed') {
-      fnProceed(dteTimeOrder);
-      return;
-    }
-    setView('summary');
-    if (reaction.kind === 'alert') setAlert(reaction.strText);
-    else setTimeDialog({ strText: reaction.strText, strOffered: reaction.strOffered });
+    send({ type: 'validated', reaction, boolCharges: fnChargesCard(review) });
+    if (reaction.kind === 'proceed') fnProceed(dteTimeOrder);
   };
 
   /** An edited ticket: checked already by the payment step; charge and register. */
   const fnPay = async () => {
-    setConfirm(null);
-    setView('loading');
     if (await fnRegisterCharged()) return;
-    fnProceed(str(refOrder.current.dteTimeOrder));
+    fnProceed(str(refState.current.order.dteTimeOrder));
   };
 
   // An attempt of this bag left unresolved (the screen left, a reload, a restart): a charged one
@@ -405,21 +387,23 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     void (async () => {
       const pending = await fnPendingOfBag();
       if (!pending || !refLive.current) return;
-      if (pending.strState === 'sent') setGatewayAlert(resumeTexts[8]);
+      if (pending.strState === 'sent') send({ type: 'attemptWaiting', strText: resumeTexts[8] });
       else await fnRegisterCharged();
     })();
     // Once, when the summary opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fnOpenConfirm = () => {
-    setConfirm((current) =>
-      current === null ? fnConfirmQuestion(review, fnItemCount(refOrder.current), texts) : null,
-    );
-  };
+  const fnOpenConfirm = () =>
+    send({
+      type: 'confirmToggled',
+      strQuestion: fnConfirmQuestion(review, fnItemCount(refState.current.order), texts),
+    });
 
   const fnConfirm = () => {
-    if (review.boolEditTicket === true) void fnPay();
+    const boolEdit = review.boolEditTicket === true;
+    send({ type: 'confirmed', boolValidates: !boolEdit, boolCharges: fnChargesCard(review) });
+    if (boolEdit) void fnPay();
     else void fnHandleValidateResume();
   };
 
@@ -455,8 +439,8 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
 
   // ---- leaving ----
 
-  /** Declined while placing, after a charge waiting for its registration, and in success. */
-  const boolLocked = view !== 'summary' || boolPaidPending;
+  const view = fnPlacementView(state.step);
+  const boolLocked = fnPlacementLocked(state);
 
   const fnBack = () => {
     if (boolLocked) return false;
@@ -468,51 +452,47 @@ export function usePlacement(params: ResumeParams, texts: CartTexts, resumeTexts
     if (boolLocked) return;
     navigation.navigate('OrderOption', {
       strUserToken: review.strUserToken ?? '',
-      idBranch: str(refOrder.current.idBranch),
+      idBranch: str(refState.current.order.idBranch),
       strCompanyName: review.strCompanyName ?? '',
       strBranchName: review.strBranchName ?? '',
       boolMenuSchedule: false,
       intTotalShoppingBag: centsText(fnAmountToPayCents(review)),
       urlImage: review.urlImage ?? '',
       boolSobrePedido: review.boolSobrePedido === true,
-      intTotalProducts: fnItemCount(refOrder.current),
+      intTotalProducts: fnItemCount(refState.current.order),
     });
   };
 
   const fnGoToHome = () => navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
 
   const fnChangeTimeOrder = () => {
-    const dialog = timeDialog;
-    setTimeDialog(null);
-    if (!dialog) return;
-    if (dialog.strOffered !== '')
-      setOrder({ ...refOrder.current, dteTimeOrder: dialog.strOffered });
-    else fnBackToOrderOption();
+    const dialog = refState.current.timeDialog;
+    send({ type: 'timeAccepted' });
+    if (dialog && dialog.strOffered === '') fnBackToOrderOption();
   };
 
   const fnCloseAlert = () => {
-    setGatewayAlert(null);
-    const after = refAfterAlert.current;
-    refAfterAlert.current = 'stay';
+    const after = refState.current.after;
+    send({ type: 'alertClosed' });
     if (after === 'home') fnGoToHome();
     else if (after === 'back') navigation.goBack();
   };
 
   return {
     view,
-    order,
-    strLoadingNote,
-    strConfirm,
-    strAlert,
-    timeDialog,
-    strGatewayAlert,
+    order: state.order,
+    strLoadingNote: state.strLoadingNote,
+    strConfirm: state.strConfirm,
+    strAlert: state.strAlert,
+    timeDialog: state.timeDialog,
+    strGatewayAlert: state.strGatewayAlert,
     boolLocked,
     fnOpenConfirm,
     fnConfirm,
-    fnCloseConfirm: () => setConfirm(null),
-    fnCloseAlertValidateResume: () => setAlert(null),
+    fnCloseConfirm: () => send({ type: 'confirmClosed' }),
+    fnCloseAlertValidateResume: () => send({ type: 'validationAlertClosed' }),
     fnCloseAlert,
-    fnCancelTime: () => setTimeDialog(null),
+    fnCancelTime: () => send({ type: 'timeCancelled' }),
     fnChangeTimeOrder,
     fnBack,
     fnBackToOrderOption,

@@ -12,7 +12,7 @@ import {
   type LoadOutcome,
 } from '../../../components/screen/useScreenRequest';
 import type { MapCoordinate } from '../../../platform/mapView/types';
-import { CompanyAddressInfo_GET } from '../../../services/company';
+import { CompanyAddressInfo_GET } from '../../../store/thunks/menu';
 import { fnGetFastPosition } from '../../../services/device';
 import { RefreshToken, RefreshTokenClean } from '../../../services/tokens';
 import {

@@ -13,7 +13,7 @@ import {
   fnAddShoppingCartMenu,
   fnCleanAddShoppingCartMenu,
   type AddShoppingCartMenuResult,
-} from '../requests';
+} from '../../../api/menu';
 import { fnAddToCartEvent } from '../figures';
 import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../store';
 import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';

@@ -33,7 +33,7 @@ import {
   fnFilterMenuScheduleGet,
   type CompanyInfoResult,
   type FilterMenuScheduleResult,
-} from '../requests';
+} from '../../../api/menu';
 import {
   fnListLoadCase,
   fnMenuTime,

@@ -14,7 +14,7 @@ import {
   type LoadTurn,
 } from '../../../components/screen/useScreenRequest';
 import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { PromoProducts_GET } from '../../product/requests';
+import { PromoProducts_GET } from '../../../store/thunks/product';
 import {
   FilterMenuSchedule_GETClean,
   PromoProducts_GETCLEAN,

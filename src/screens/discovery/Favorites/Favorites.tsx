@@ -28,14 +28,14 @@ import {
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,
-} from '../../../services/categories';
+} from '../../../store/thunks/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { UserPoints, UserPoints_CleanFavorites } from '../../../services/points';
+import { UserPoints, UserPoints_CleanFavorites } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField, type FavoriteBranch } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';

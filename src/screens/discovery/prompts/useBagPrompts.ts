@@ -10,7 +10,7 @@ import {
 } from '../../../store/thunks/bag';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { boolInternetConnection } from '../../../services/device';
-import { UpdateModCoupon, UpdateModCoupon_GETClean } from '../../../services/discovery';
+import { UpdateModCoupon, UpdateModCoupon_GETClean } from '../../../store/thunks/discovery';
 import { strGuestToken } from '../../../services/session';
 import { useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';

@@ -15,7 +15,7 @@ import {
 } from '../../../components/screen/useScreenRequest';
 import { appState } from '../../../platform/appState';
 import { pushMessaging } from '../../../platform/pushMessaging';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../services/company';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../store/thunks/menu';
 import { fnSetOpenScreen, useAppDispatch, useAppStore } from '../../../store';
 import { fnGetTicketDetails } from '../../../api/tickets';
 import { type TicketDetail } from '../../../api/orderRecords';

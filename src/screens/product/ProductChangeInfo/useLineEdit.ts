@@ -18,7 +18,7 @@ import {
   ProductInfoProdCart_GETClean,
   ProductInfoRewardCart_GETClean,
   ProductInfo_GETClean,
-} from '../requests';
+} from '../../../store/thunks/product';
 import type { ProductConfig, ProductRules } from '../rules';
 
 const useAppStore = useStore.withTypes<AppStore>();

@@ -19,12 +19,12 @@ import {
   fnScheduledProd,
   type OrderValues,
 } from '../productLine';
+import { AddProductMiniWizard } from '../../../store/thunks/product';
 import {
-  AddProductMiniWizard,
   fnAddShoppingCart,
   fnCleanAddShoppingCart,
   type AddShoppingCartResult,
-} from '../requests';
+} from '../../../api/product';
 import { fnValidateRequired, type ProductConfig, type ProductRules } from '../rules';
 
 const useAppStore = useStore.withTypes<AppStore>();

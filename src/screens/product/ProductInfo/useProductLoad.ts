@@ -20,7 +20,7 @@ import {
   ProductInfoProdCart_GETClean,
   ProductInfoRewardCart_GETClean,
   ProductInfo_GETClean,
-} from '../requests';
+} from '../../../store/thunks/product';
 import {
   fnRestoreProductConfig,
   fnStartProductConfig,

@@ -10,9 +10,9 @@ import {
   GetTimeLineTickets,
   RateOrder,
   SkipRateOrder,
-} from '../requests';
+} from '../tickets';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import { createAppStore, type AppStore } from '../../../store';
+import { createAppStore, type AppStore } from '../..';
 
 let net: FakeFetch;
 let store: AppStore;

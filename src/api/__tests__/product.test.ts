@@ -1,21 +1,23 @@
 import {
   ADD_KEYS,
-  AddProductMiniWizard,
   CLEAN_ADD_KEYS,
-  ProductInfoProdCart_GETClean,
-  ProductInfo_GET,
-  PromoInfo_GET,
-  PromoProducts_GET,
   fnAddShoppingCart,
   fnCleanAddShoppingCart,
   fnPromoWizard_GET,
   type AddShoppingCartFields,
   type CleanAddShoppingCartFields,
-} from '../requests';
-import { Api } from '../../../api/Api';
-import { createAppStore, type AppStore, type MiniWizardProduct } from '../../../store';
-import { changed } from '../../../test/storeDiff';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+} from '../product';
+import {
+  AddProductMiniWizard,
+  ProductInfoProdCart_GETClean,
+  ProductInfo_GET,
+  PromoInfo_GET,
+  PromoProducts_GET,
+} from '../../store/thunks/product';
+import { Api } from '../Api';
+import { createAppStore, type AppStore, type MiniWizardProduct } from '../../store';
+import { changed } from '../../test/storeDiff';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
 
 let net: FakeFetch;
 let store: AppStore;

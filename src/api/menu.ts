@@ -1,4 +1,4 @@
-import { Api, apiPath, type ApiBody } from '../../api/Api';
+import { Api, apiPath, type ApiBody } from './Api';
 import {
   asRecord,
   bool,
@@ -7,13 +7,16 @@ import {
   records,
   replyCode,
   returnedCode,
+  record,
   shaped,
+  statusCode,
   type Shape,
   text,
   type JsonRecord,
-} from '../../api/reply';
-import { guarded } from '../../api/requestGuard';
+} from './reply';
+import { guarded } from './requestGuard';
 import type {
+  BranchDetail,
   CompanyBranchName,
   CompanyDetail,
   CompanyPointsEntry,
@@ -23,7 +26,7 @@ import type {
   OrEmpty,
   PromoType,
   ScheduledProductRecord,
-} from '../../store';
+} from '../store';
 
 /** Booleans travel as the texts true and false. */
 const flagSegment = (value: boolean) => String(value === true);
@@ -341,4 +344,22 @@ export async function fnCleanAddShoppingCartMenu(
   const strTokenApi = rest[MENU_ADD_KEYS.length] as string;
   const body = menuAddBody(strToken, fields);
   return menuAddResult(await Api.put('Api_Port', 'CleanAddShoppingCartMenu', body, strTokenApi));
+}
+
+/** A branch's location, schedule and order facts; the record from a 200 only. No code is 504. */
+export async function fnBranchLocationSchedule(
+  idBranch: string,
+  boolSobrePedido: boolean,
+  strTokenApi: string,
+): Promise<{ intResponse: number; objBranch: OrEmpty<BranchDetail> }> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`BranchLocationSchedule/${idBranch}/${String(boolSobrePedido)}`,
+    strTokenApi,
+  );
+  const code = statusCode(reply);
+  return {
+    intResponse: code,
+    objBranch: code === 200 ? record<BranchDetail>(asRecord(reply), 'objBranch') : {},
+  };
 }

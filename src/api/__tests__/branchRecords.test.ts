@@ -1,8 +1,8 @@
 // Bad items in the branch lists: each request keeps only whole, typed records, so no screen
 // reads a field of null.
-import { Favorites_GET } from '../account';
-import { CompaniesCategory_GET } from '../categories';
-import { SearchByStringAndLocation_POST } from '../discovery';
+import { Favorites_GET } from '../../store/thunks/account';
+import { CompaniesCategory_GET } from '../../store/thunks/categories';
+import { SearchByStringAndLocation_POST } from '../../store/thunks/discovery';
 import { createAppStore, type AppStore, type StoreState } from '../../store';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 

@@ -6,9 +6,9 @@ import {
   fnCompanyProductListGet,
   fnFilterMenuScheduleGet,
   type AddShoppingCartMenuFields,
-} from '../requests';
-import { Api } from '../../../api/Api';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+} from '../menu';
+import { Api } from '../Api';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

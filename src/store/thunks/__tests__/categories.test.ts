@@ -3,8 +3,8 @@ import {
   BusinessSubCategory_GET,
   CompaniesCategory_GET,
 } from '../categories';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { createAppStore, type AppStore } from '../../store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { createAppStore, type AppStore } from '../..';
 
 let net: FakeFetch;
 let store: AppStore;

@@ -1,8 +1,7 @@
+import { Favorites_GET } from '../../store/thunks/account';
 import {
-  Favorites_GET,
   fnDeleteUserNotification,
   fnDeleteVantuUser,
-  fnLogoutUser,
   fnMarkNotificationAsRead,
   fnSavePreferences,
   fnSubCategoryPreferences,
@@ -10,6 +9,7 @@ import {
   fnUserNotifications,
   fnVerifyUserInfo,
 } from '../account';
+import { fnLogoutUser } from '../session';
 import { act, createAppStore, type AppStore, type StoreAction, type StoreState } from '../../store';
 import { changed } from '../../test/storeDiff';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';

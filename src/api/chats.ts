@@ -1,6 +1,6 @@
-// Requests of the account area that return their reply to the screen.
-import { Api, apiPath } from '../../api/Api';
-import { asRecord, record, replyCode, returnedCode, type JsonRecord } from '../../api/reply';
+// Requests of the chats: the branch a conversation writes to, and the push that tells of it.
+import { Api, apiPath } from './Api';
+import { asRecord, record, replyCode, returnedCode, type JsonRecord } from './reply';
 
 /** The branch fields a conversation needs to write to the branch and to push to its device. */
 export interface ChatBranchInfo {

@@ -13,7 +13,7 @@ import type {
   OrEmpty,
   PromoUse,
 } from '../store';
-import { asRecord, bool, list, num, records, text, texts, type JsonRecord } from '../api/reply';
+import { asRecord, bool, list, num, records, text, texts, type JsonRecord } from './reply';
 
 /** True or false as sent; anything else is null (such a branch cannot be placed). */
 function openState(item: JsonRecord): boolean | null {

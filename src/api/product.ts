@@ -1,5 +1,4 @@
-import type { ThunkAction } from 'redux-thunk';
-import { Api, apiPath, type ApiBody } from '../../api/Api';
+import { Api, apiPath, type ApiBody } from './Api';
 import {
   asRecord,
   list,
@@ -12,39 +11,22 @@ import {
   statusCode,
   type JsonRecord,
   type Shape,
-} from '../../api/reply';
-import { guarded } from '../../api/requestGuard';
-import {
-  act,
-  type AddShoppingCartProduct,
-  type AddShoppingCartReward,
-  type AppThunk,
-  type BranchFeature,
-  type OrEmpty,
-  type ProductDetail,
-  type PromoDetail,
-  type PromoListProduct,
-  type PromoListPromo,
-  type PromoProductGroup,
-  type PromoWizardData,
-  type PromoWizardRow,
-  type ScheduledProductRecord,
-  type StoreAction,
-  type StoreState,
-} from '../../store';
-
-export {
-  AddProductMiniWizard,
-  CleanAddMiniWizard_GETClean,
-  ProductInfoProdCart_GETClean,
-  ProductInfoRewardCart_GETClean,
-  ProductInfo_GETClean,
-  PromoInfo_GETClean,
-  PromoProducts_GETCLEAN,
-} from '../../store';
-
-/** A store request that also resolves to the reply's code, so a screen can end its spinner. */
-export type CodeThunk = ThunkAction<Promise<number>, StoreState, undefined, StoreAction>;
+} from './reply';
+import { guarded } from './requestGuard';
+import type {
+  AddShoppingCartProduct,
+  AddShoppingCartReward,
+  BranchFeature,
+  OrEmpty,
+  ProductDetail,
+  PromoDetail,
+  PromoListProduct,
+  PromoListPromo,
+  PromoProductGroup,
+  PromoWizardData,
+  PromoWizardRow,
+  ScheduledProductRecord,
+} from '../store/records';
 
 const flagSegment = (value: boolean) => String(value === true);
 
@@ -82,38 +64,43 @@ function readPromoGroup(group: JsonRecord): PromoProductGroup | null {
   };
 }
 
-/** A branch's promotions of one kind. Only a 200 is stored; other answers leave the store. */
-export const PromoProducts_GET =
-  (
-    idCompany: string,
-    idBranch: string,
-    strPromoType: string,
-    strToken: string,
-    strTokenApi: string,
-  ): CodeThunk =>
-  async (dispatch) => {
-    const reply = await Api.get(
-      'Api_Port',
-      apiPath`Promos/${idCompany}/${idBranch}/${strPromoType}/${strToken}`,
-      strTokenApi,
-    );
-    const code = statusCode(reply);
-    // A 200 without its list is a broken reply, not a kind without promotions.
-    if (code === 200 && !Array.isArray(asRecord(reply).arrList)) return 504;
-    if (code === 200) {
-      const r = asRecord(reply);
-      dispatch(
-        act('SET_PROMOPRODUCTS_GET', {
-          intResponsePromoProducts: 200,
-          arrList: records(r, 'arrList', readPromoGroup),
-          arrFeaturesBranch: list<unknown>(r, 'arrFeaturesBranch').filter(
-            (feature): feature is BranchFeature => typeof feature === 'string',
-          ),
-        }),
-      );
-    }
-    return code;
+export interface PromoProductsReply {
+  readonly intResponse: number;
+  /** The lists of a 200 only. */
+  readonly lists?: {
+    readonly arrList: PromoProductGroup[];
+    readonly arrFeaturesBranch: BranchFeature[];
   };
+}
+
+/** A branch's promotions of one kind. A 200 without its list is a broken reply (504). */
+export async function fnPromoProducts(
+  idCompany: string,
+  idBranch: string,
+  strPromoType: string,
+  strToken: string,
+  strTokenApi: string,
+): Promise<PromoProductsReply> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`Promos/${idCompany}/${idBranch}/${strPromoType}/${strToken}`,
+    strTokenApi,
+  );
+  const code = statusCode(reply);
+  if (code !== 200) return { intResponse: code };
+  const r = asRecord(reply);
+  // Not a kind without promotions.
+  if (!Array.isArray(r.arrList)) return { intResponse: 504 };
+  return {
+    intResponse: 200,
+    lists: {
+      arrList: records(r, 'arrList', readPromoGroup),
+      arrFeaturesBranch: list<unknown>(r, 'arrFeaturesBranch').filter(
+        (feature): feature is BranchFeature => typeof feature === 'string',
+      ),
+    },
+  };
+}
 
 const PRODUCT_SHAPE: Shape = {
   _id: 'text',
@@ -125,64 +112,49 @@ const PRODUCT_SHAPE: Shape = {
   arrModifier: 'list',
 };
 
-/** A product's detail; every answer goes into all three status copies. */
-export const ProductInfo_GET =
-  (
-    strToken: string,
-    idCompany: string,
-    idList: string,
-    idProduct: string,
-    idBranch: string,
-    boolSobrePedido: boolean,
-    boolPromoPercentage: boolean,
-    strTokenApi: string,
-  ): AppThunk =>
-  async (dispatch) => {
-    const reply = await Api.get(
-      'Api_Port',
-      apiPath`ProductInfo/${strToken}/${idCompany}/${idList}/${idProduct}/${idBranch}/${flagSegment(boolSobrePedido)}/${flagSegment(boolPromoPercentage)}`,
-      strTokenApi,
-    );
-    const code = statusCode(reply);
-    const objProduct: OrEmpty<ProductDetail> =
-      code === 200 ? shaped<ProductDetail>(asRecord(reply).objProduct, PRODUCT_SHAPE) : {};
-    dispatch(
-      act('SET_PRODINFO_GET', {
-        intResponseProdInfo: code,
-        intResponseProdInfoProdCart: code,
-        intResponseProdInfoRewardCart: code,
-        objProduct,
-      }),
-    );
+/** A product's detail on 200; {} otherwise. No code is 504. */
+export async function fnProductInfo(
+  strToken: string,
+  idCompany: string,
+  idList: string,
+  idProduct: string,
+  idBranch: string,
+  boolSobrePedido: boolean,
+  boolPromoPercentage: boolean,
+  strTokenApi: string,
+): Promise<{ intResponse: number; objProduct: OrEmpty<ProductDetail> }> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`ProductInfo/${strToken}/${idCompany}/${idList}/${idProduct}/${idBranch}/${flagSegment(boolSobrePedido)}/${flagSegment(boolPromoPercentage)}`,
+    strTokenApi,
+  );
+  const code = statusCode(reply);
+  return {
+    intResponse: code,
+    objProduct:
+      code === 200 ? shaped<ProductDetail>(asRecord(reply).objProduct, PRODUCT_SHAPE) : {},
   };
+}
 
-/** A promotion with its first product. Only a 200 is stored. */
-export const PromoInfo_GET =
-  (
-    idCompany: string,
-    idBranch: string,
-    idProduct: string,
-    idPromo: string,
-    strToken: string,
-    strTokenApi: string,
-  ): CodeThunk =>
-  async (dispatch) => {
-    const reply = await Api.get(
-      'Api_Port',
-      apiPath`PromoInfo/${idCompany}/${idBranch}/${idProduct}/${idPromo}/${strToken}`,
-      strTokenApi,
-    );
-    const code = statusCode(reply);
-    if (code === 200) {
-      dispatch(
-        act('SET_PROMO_INFO_GET', {
-          intResponsePromoInfo: 200,
-          objPromo: record<PromoDetail>(asRecord(reply), 'objPromo'),
-        }),
-      );
-    }
-    return code;
-  };
+/** A promotion with its first product, read from a 200 only. No code is 504. */
+export async function fnPromoInfo(
+  idCompany: string,
+  idBranch: string,
+  idProduct: string,
+  idPromo: string,
+  strToken: string,
+  strTokenApi: string,
+): Promise<{ intResponse: number; objPromo?: PromoDetail }> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`PromoInfo/${idCompany}/${idBranch}/${idProduct}/${idPromo}/${strToken}`,
+    strTokenApi,
+  );
+  const code = statusCode(reply);
+  return code === 200
+    ? { intResponse: 200, objPromo: record<PromoDetail>(asRecord(reply), 'objPromo') }
+    : { intResponse: code };
+}
 
 export interface PromoWizardResult {
   intResponse: number;

@@ -1,6 +1,6 @@
 import { UserPoints } from '../points';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { createAppStore } from '../../store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { createAppStore } from '../..';
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -15,9 +15,9 @@ import {
   type StoreAction,
   type StoreField,
   type StoreState,
-} from '../../store';
-import { changed } from '../../test/storeDiff';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+} from '../..';
+import { changed } from '../../../test/storeDiff';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

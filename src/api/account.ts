@@ -1,4 +1,4 @@
-import { Api, apiPath } from '../api/Api';
+import { Api, apiPath } from './Api';
 import {
   asRecord,
   bool,
@@ -10,12 +10,10 @@ import {
   statusCode,
   text,
   type JsonRecord,
-} from '../api/reply';
-import { guarded } from '../api/requestGuard';
-import { act, type AppThunk } from '../store';
+} from './reply';
+import { guarded } from './requestGuard';
+import type { CompanyPoints, FavoriteCategoryGroup } from '../store/records';
 import { readCompanyPoints, readFavoriteGroup } from './branchRecords';
-
-export { Favorites_GETClean } from '../store';
 
 /** A sub-category that can be chosen on the preferences screen. */
 export interface CheckedPreference {
@@ -66,24 +64,30 @@ export interface UserNotificationsResult {
   readonly intTotalNotifications: number;
 }
 
-/** Stores the code and both lists whatever the code (empty lists on a failure). */
-export const Favorites_GET =
-  (strToken: string, strLocation: string, strTokenApi: string): AppThunk =>
-  async (dispatch) => {
-    const reply = await Api.get(
-      'Api_Port',
-      apiPath`Favorites/V3/${strToken}/${strLocation}`,
-      strTokenApi,
-    );
-    const r = asRecord(reply);
-    dispatch(
-      act('SET_FAVORITES_GET', {
-        intResponseFavorites: statusCode(reply),
-        arrCompaniesFavorites: records(r, 'arrFavorites', readFavoriteGroup),
-        arrCompanyPointsFavorites: records(r, 'arrCompanyPoints', readCompanyPoints),
-      }),
-    );
+export interface FavoritesReply {
+  readonly intResponse: number;
+  readonly arrCompaniesFavorites: FavoriteCategoryGroup[];
+  readonly arrCompanyPointsFavorites: CompanyPoints[];
+}
+
+/** The favourite branches and their points, read whatever the code (empty lists on a failure). */
+export async function fnFavorites(
+  strToken: string,
+  strLocation: string,
+  strTokenApi: string,
+): Promise<FavoritesReply> {
+  const reply = await Api.get(
+    'Api_Port',
+    apiPath`Favorites/V3/${strToken}/${strLocation}`,
+    strTokenApi,
+  );
+  const r = asRecord(reply);
+  return {
+    intResponse: statusCode(reply),
+    arrCompaniesFavorites: records(r, 'arrFavorites', readFavoriteGroup),
+    arrCompanyPointsFavorites: records(r, 'arrCompanyPoints', readCompanyPoints),
   };
+}
 
 /**
  * `blnCheck` is the heart's state before the tap: true removes the branch, false adds it.
@@ -155,14 +159,6 @@ export function fnDeleteVantuUser(strUserToken: string, strTokenApi: string): Pr
   return guarded(
     async () =>
       returnedCode(await Api.put('Api_Port', 'DeleteVantuUser', { strUserToken }, strTokenApi)),
-    401,
-  );
-}
-
-/** The awaited twin of the session's `LogoutUser`. */
-export function fnLogoutUser(strToken: string, strTokenApi: string): Promise<number> {
-  return guarded(
-    async () => returnedCode(await Api.put('Api_Port', 'LogoutUser', { strToken }, strTokenApi)),
     401,
   );
 }

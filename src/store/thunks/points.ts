@@ -1,6 +1,6 @@
-import { Api, apiPath } from '../api/Api';
-import { asRecord, list, num, statusCode, text } from '../api/reply';
-import { act, type AppThunk, type LevelBenefits, type UserCompanyPoints } from '../store';
+import { fnUserPoints } from '../../api/points';
+import { act } from '../act';
+import type { AppThunk } from '../store';
 
 export {
   UserPoints_Clean,
@@ -8,14 +8,13 @@ export {
   UserPoints_CleanMain,
   UserPoints_CleanSearch,
   UserPoints_CleanTickets,
-} from '../store';
+} from '../slices/userPoints';
 
 /** Every watching screen gets its own status copy; the figures are kept only from a 200. */
 export const UserPoints =
   (strToken: string, strTokenApi: string): AppThunk =>
   async (dispatch, getState) => {
-    const reply = await Api.get('Api_Port', apiPath`UserPoints/${strToken}`, strTokenApi);
-    const code = statusCode(reply);
+    const { intResponse: code, figures } = await fnUserPoints(strToken, strTokenApi);
     const codes = {
       intResponseUserPoints: code,
       intResponseUserPointsMain: code,
@@ -40,16 +39,5 @@ export const UserPoints =
       );
       return;
     }
-    const r = code === 200 ? asRecord(reply) : {};
-    dispatch(
-      act('SET_USERPOINTS', {
-        ...codes,
-        dblSevraPoints: num(r, 'dblSevraPoints'),
-        dblSevraBalance: num(r, 'dblSevraBalance'),
-        intTotalPoints: num(r, 'intTotalPoints'),
-        strLevel: text(r, 'strLevel'),
-        arrCompanyPoints: list<UserCompanyPoints>(r, 'arrCompanyPoints'),
-        arrLevel: list<LevelBenefits>(r, 'arrLevel'),
-      }),
-    );
+    dispatch(act('SET_USERPOINTS', { ...codes, ...figures }));
   };
