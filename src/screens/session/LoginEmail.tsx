@@ -12,7 +12,7 @@ import {
   widthPercentageToDP as wp,
 } from '../../services/device';
 import { GlobalVariables_GET } from '../../services/globalVariables';
-import * as session from '../../services/session';
+import * as session from '../../store/thunks/session';
 import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,

@@ -17,7 +17,7 @@ import {
   LoginEmailClean,
   LoginGoogleFaceClean,
   SetUserEmail,
-} from '../../services/session';
+} from '../../store/thunks/session';
 import { useAppDispatch, useAppStore } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,

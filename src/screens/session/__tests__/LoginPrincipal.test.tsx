@@ -3,7 +3,7 @@ import { settings } from '../../../config/settings';
 import { fakeFacebook } from '../../../platform/facebook/fake';
 import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { fakeLinks } from '../../../platform/links/fake';
-import { LoginEmail, LoginGoogleFace } from '../../../services/session';
+import { LoginEmail, LoginGoogleFace } from '../../../store/thunks/session';
 import { act as storeAct } from '../../../store';
 import { fnReadSesionAutoLogin } from '../localSession';
 import { GOOGLE_SCOPES } from '../socialSignIn';
