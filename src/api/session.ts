@@ -3,7 +3,9 @@ import {
   asRecord,
   bool,
   codeOr,
+  num,
   record,
+  records,
   replyCode,
   returnedCode,
   statusCode,
@@ -11,7 +13,12 @@ import {
   type JsonRecord,
 } from './reply';
 import { guarded } from './requestGuard';
-import type { OpenPayCustomerRecord } from '../store/records';
+import type {
+  GatewayErrorMessage,
+  GlobalSetting,
+  OpenPayCustomerRecord,
+  SupportEntry,
+} from '../store/records';
 
 /** The session: the sign-ins, the registration, the token pair, the device's push token. */
 
@@ -162,4 +169,79 @@ export function fnSendEmailPassword(strUserEmail: string): Promise<number> {
       returnedCode(await Api.put('Api_Port', 'SendEmailChangePasswordUser', { strUserEmail })),
     401,
   );
+}
+
+// ---- the run-time settings ------------------------------------------------------------------
+
+const recordList = (source: JsonRecord, key: string): JsonRecord[] =>
+  records(source, key, (item) => item);
+
+/** A setting's value is a number or a text (";"-separated amounts); anything else is "". */
+function settingValue(item: JsonRecord): number | string {
+  const value = item.intLength;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
+}
+
+const settingsList = (source: JsonRecord, key: string): GlobalSetting[] =>
+  recordList(source, key).map((item) => ({
+    strName: text(item, 'strName'),
+    intLength: settingValue(item),
+  }));
+
+const supportList = (source: JsonRecord): SupportEntry[] =>
+  recordList(source, 'arrSupportData').map((item) => ({
+    strName: text(item, 'strName'),
+    strValue: text(item, 'strValue'),
+  }));
+
+const gatewayErrors = (source: JsonRecord): GatewayErrorMessage[] =>
+  recordList(source, 'arrOpenPayErrorMessages').map((item) => ({
+    intResponseCode: num(item, 'intResponseCode'),
+    strErrorMessageES: text(item, 'strErrorMessageES'),
+    strErrorMessageEN: text(item, 'strErrorMessageEN'),
+  }));
+
+/** The server's run-time settings. They carry the gateway credential and the maps key. */
+export interface GlobalVariables {
+  readonly arrMaxDistance: GlobalSetting[];
+  readonly arrResTime: GlobalSetting[];
+  readonly arrMaxAmounts: GlobalSetting[];
+  readonly apikeyGoogleMaps: string;
+  readonly merchant_id: string;
+  readonly authorization_token: string;
+  readonly strUrlTermsConditions: string;
+  readonly strUrlSandbox: string;
+  readonly arrSupportData: SupportEntry[];
+  readonly arrOpenPayErrorMessages: GatewayErrorMessage[];
+  readonly strUrlPrivacyPolicy: string;
+}
+
+/**
+ * The run-time settings for the API token of a sign-in; empty ones for any code but 200. A reply
+ * without a code counts as a refusal (401); no answer at all is the client's 504. Nothing here
+ * logs or keeps the reply.
+ */
+export async function fnGlobalVariables(
+  strTokenApi: string,
+): Promise<{ intResponse: number; settings: GlobalVariables }> {
+  const reply = await Api.get('Api_Port', 'GetGlobalVariables', strTokenApi);
+  const code = returnedCode(reply);
+  const r = code === 200 ? asRecord(reply) : {};
+  return {
+    intResponse: code,
+    settings: {
+      arrMaxDistance: settingsList(r, 'arrMaxDistance'),
+      arrResTime: settingsList(r, 'arrResTime'),
+      arrMaxAmounts: settingsList(r, 'arrMaxAmounts'),
+      apikeyGoogleMaps: text(r, 'apikeyGoogleMaps'),
+      merchant_id: text(r, 'merchant_id'),
+      authorization_token: text(r, 'authorization_token'),
+      strUrlTermsConditions: text(r, 'strUrlTermsConditions'),
+      strUrlSandbox: text(r, 'strUrlSandbox'),
+      arrSupportData: supportList(r),
+      arrOpenPayErrorMessages: gatewayErrors(r),
+      strUrlPrivacyPolicy: text(r, 'strUrlPrivacyPolicy'),
+    },
+  };
 }

@@ -6,7 +6,7 @@ import { appSettings } from '../../platform/appSettings';
 import { appState } from '../../platform/appState';
 import { location } from '../../platform/location';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,

@@ -11,7 +11,7 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
 import * as session from '../../store/thunks/session';
 import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import {

@@ -11,7 +11,7 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,
