@@ -1,6 +1,6 @@
 // Requests of the chats: the branch a conversation writes to, and the push that tells of it.
 import { Api, apiPath } from './Api';
-import { asRecord, record, replyCode, returnedCode, type JsonRecord } from './reply';
+import { asRecord, num, record, replyCode, returnedCode, text, type JsonRecord } from './reply';
 
 /** The branch fields a conversation needs to write to the branch and to push to its device. */
 export interface ChatBranchInfo {
@@ -51,4 +51,25 @@ export async function fnSendPushNotification(
 ): Promise<void> {
   const body = { arrDevices: [...arrDevices], strMessageTitle, strMessageBody, objDataMessage };
   await Api.post('Api_Port', 'SendPushNotification', body, strTokenApi);
+}
+
+export interface DocumentDbTokenResult {
+  readonly intResponse: number;
+  /** The token the database's sign-in takes; empty unless 200. */
+  readonly strDocumentDbToken: string;
+  /** Seconds the token stays good for a sign-in. */
+  readonly intExpiresIn: number;
+}
+
+/** Never fails: a 200 without a token or a lifetime is a 401, as a reply without its code. */
+export async function fnGetDocumentDbToken(strTokenApi: string): Promise<DocumentDbTokenResult> {
+  const reply = await Api.get('Api_Port', 'GetDocumentDbToken', strTokenApi);
+  const body = asRecord(reply);
+  const strDocumentDbToken = text(body, 'strDocumentDbToken');
+  const intExpiresIn = num(body, 'intExpiresIn');
+  if (replyCode(reply) !== 200)
+    return { intResponse: returnedCode(reply), strDocumentDbToken: '', intExpiresIn: 0 };
+  if (strDocumentDbToken === '' || intExpiresIn <= 0)
+    return { intResponse: 401, strDocumentDbToken: '', intExpiresIn: 0 };
+  return { intResponse: 200, strDocumentDbToken, intExpiresIn };
 }

@@ -21,7 +21,7 @@ import {
   SearchByStringAndLocation_CLEAN,
   SearchByStringAndLocation_POST,
 } from '../../store/thunks/discovery';
-import { fnGeocodeAddress } from '../../services/maps';
+import { fnGeocodeAddress } from '../../api/maps';
 import {
   useAppDispatch,
   useAppStore,

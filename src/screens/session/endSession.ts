@@ -7,7 +7,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { fnLogoutUser } from '../../api/session';
 import { fnEndChatIdentity } from '../../services/chatIdentity';
-import { strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../api/session';
 import { LoginSessionClean, useAppDispatch, useAppStore } from '../../store';
 import { fnDeleteSesionAutoLogin } from './localSession';
 

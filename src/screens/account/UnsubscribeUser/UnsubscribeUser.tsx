@@ -17,7 +17,7 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { strGuestToken } from '../../../services/session';
+import { strGuestToken } from '../../../api/session';
 import { useAppStore } from '../../../store';
 import {
   arrMessagesUnsubscribeUserEsp,

@@ -11,7 +11,7 @@ import {
   fnGeocodeAddress,
   fnPlacesAutocomplete,
   fnReverseGeocode,
-} from '../../../services/maps';
+} from '../../../api/maps';
 import { useStoreField } from '../../../store';
 import {
   fnCheckDistanceWithRanges,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { boolInternetConnection } from '../../../services/device';
-import { fnDistanceMatrix, fnGeocodeAddress } from '../../../services/maps';
+import { fnDistanceMatrix, fnGeocodeAddress } from '../../../api/maps';
 import { TimeMenuSchedule } from '../../../store/thunks/checkout';
 import { useAppDispatch, useStoreField } from '../../../store';
 import type { OrderOptionKind } from './rules';

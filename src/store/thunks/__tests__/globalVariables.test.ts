@@ -1,12 +1,6 @@
 import { GlobalVariables_GET } from '../globalVariables';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import {
-  act,
-  createAppStore,
-  LoginSessionClean,
-  type AppStore,
-  type StoreState,
-} from '../../store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { act, createAppStore, LoginSessionClean, type AppStore, type StoreState } from '../..';
 
 /** A store whose live session has the API token `strTokenApi`. */
 function withSession(strTokenApi: string, store: AppStore = createAppStore()): AppStore {

@@ -4,13 +4,11 @@ import {
   LoginEmail,
   LoginGoogleFace,
   LogoutUser,
-  fnRegisterUser,
-  fnSendEmailPassword,
-  setTokenFirebase,
 } from '../session';
-import { act, createAppStore, type AppStore, type StoreAction, type StoreState } from '../../store';
-import { changed } from '../../test/storeDiff';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { fnRegisterUser, fnSendEmailPassword, setTokenFirebase } from '../../../api/session';
+import { act, createAppStore, type AppStore, type StoreAction, type StoreState } from '../..';
+import { changed } from '../../../test/storeDiff';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

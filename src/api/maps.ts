@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
-import { API_TIMEOUT_MS, Api, fnWellFormed } from '../api/Api';
-import { asRecord, list, text, type JsonRecord } from '../api/reply';
+import { API_TIMEOUT_MS, Api, fnWellFormed } from './Api';
+import { asRecord, list, text, type JsonRecord } from './reply';
 
 /**
  * Google's map web services (place autocomplete, geocoding), called from the app itself with
