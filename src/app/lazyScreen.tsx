@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScreenState } from '../components/screen/ScreenState';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 import { downloadOf, fetchModule } from './screenDownloads';
 
@@ -13,17 +14,13 @@ function ScreenFallback() {
 /** A download that failed (the connection dropped): the screen's code is asked for again. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[styles.fallback, styles.failed]}>
-      <Text style={styles.failedText}>No se pudo cargar esta pantalla.</Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityRole="button"
-        accessibilityLabel="Reintentar"
-      >
-        <Text style={styles.retryText}>Reintentar</Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure="No se pudo cargar esta pantalla."
+      strRetry="Reintentar"
+      onRetry={onRetry}
+      look={failureLook}
+    />
   );
 }
 
@@ -91,3 +88,10 @@ const styles = StyleSheet.create({
   },
   retryText: { color: '#FFFFFF', fontWeight: '700' },
 });
+
+const failureLook = {
+  root: [styles.fallback, styles.failed],
+  text: styles.failedText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};

@@ -1,8 +1,9 @@
 // A drawing failure (a bad value reaching a screen) must not unmount the whole app: the part
 // under this boundary is replaced by a short message and a retry that draws it again.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { fnChooseMessages } from '../services/device';
+import { ScreenState } from './screen/ScreenState';
 import {
   arrMessagesErrorBoundaryEsp,
   arrMessagesErrorBoundaryIngles,
@@ -39,19 +40,13 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.boolFailed) return this.props.children;
     return (
-      <View style={styles.root}>
-        <Text style={styles.text} maxFontSizeMultiplier={1.3}>
-          {this.arrMessages[0]}
-        </Text>
-        <Pressable
-          onPress={this.fnRetry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel={this.arrMessages[1]}
-        >
-          <Text style={styles.buttonText}>{this.arrMessages[1]}</Text>
-        </Pressable>
-      </View>
+      <ScreenState
+        phase="failed"
+        strFailure={this.arrMessages[0]}
+        strRetry={this.arrMessages[1]}
+        onRetry={this.fnRetry}
+        look={look}
+      />
     );
   }
 }
@@ -74,3 +69,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16, fontWeight: '700', color: '#ffffff' },
 });
+
+const look = {
+  root: styles.root,
+  text: styles.text,
+  button: styles.button,
+  pressed: styles.pressed,
+  buttonText: styles.buttonText,
+  textScale: 1.3,
+};

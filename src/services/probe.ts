@@ -1,4 +1,4 @@
-import { API_TIMEOUT_MS, Api } from './Api';
+import { API_TIMEOUT_MS, Api } from '../api/Api';
 import { settings } from '../config/settings';
 
 /**

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScreenState } from '../../components/screen/ScreenState';
 import { widthPercentageToDP } from '../../services/device';
 
 /** The chats could not be opened (no database identity): what happened, and a retry. */
@@ -12,19 +13,15 @@ export function ChatFailure({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.box} testID="ChatFailure">
-      <Text style={styles.text} accessibilityRole="alert">
-        {strText}
-      </Text>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-      >
-        <Text style={styles.retryText}>{strRetry}</Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strText}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={look}
+      announce="text"
+      testID="ChatFailure"
+    />
   );
 }
 
@@ -45,3 +42,10 @@ const styles = StyleSheet.create({
   },
   retryText: { color: '#ffffff', fontSize: widthPercentageToDP(4), fontWeight: '600' },
 });
+
+const look = {
+  root: styles.box,
+  text: styles.text,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};

@@ -1,5 +1,5 @@
 import { divideCents, fmtCents, fmtShortest, toCents, integerPart } from '../../components/money';
-import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from './records';
+import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from '../../api/bagRecords';
 
 /** What the bag's product and promotion rows show, computed from a line alone. */
 

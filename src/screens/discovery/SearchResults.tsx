@@ -20,8 +20,8 @@ import {
   recentSearch_GET,
   SearchByStringAndLocation_CLEAN,
   SearchByStringAndLocation_POST,
-} from '../../services/discovery';
-import { fnGeocodeAddress } from '../../services/maps';
+} from '../../store/thunks/discovery';
+import { fnGeocodeAddress } from '../../api/maps';
 import {
   useAppDispatch,
   useAppStore,

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { ScreenState } from '../../components/screen/ScreenState';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
@@ -244,21 +245,14 @@ function FailureNotice({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.notice} accessibilityRole="alert">
-      <Text style={styles.noticeText} maxFontSizeMultiplier={1.3}>
-        {strNotice}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-      >
-        <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
-          {strRetry}
-        </Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strNotice}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={noticeLook}
+      announce="box"
+    />
   );
 }
 
@@ -493,3 +487,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+const noticeLook = {
+  root: styles.notice,
+  text: styles.noticeText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.3,
+  buttonTextScale: 1.2,
+};

@@ -6,7 +6,7 @@ import type {
   CompanyPoints,
   PromoUse,
 } from '../../store';
-import { strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../api/session';
 
 // ---- Promotion banner -----------------------------------------------------------------------
 

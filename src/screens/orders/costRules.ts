@@ -8,9 +8,9 @@ import {
   truncatePercent,
   type MoneyParts,
 } from '../../components/money';
-import type { TicketDetail, TicketProduct, TicketReward } from '../bag/orderRecords';
+import type { TicketDetail, TicketProduct, TicketReward } from '../../api/orderRecords';
 import type { ChosenOption } from '../../store';
-import type { JsonRecord } from '../../services/reply';
+import type { JsonRecord } from '../../api/reply';
 
 type Texts = readonly string[];
 type Detail = Partial<TicketDetail>;

@@ -2,7 +2,7 @@
 // draw it, and how the orders tab words and offers its cards. Orders come from the server, so
 // every reader here takes the field it needs from an unchecked record and never throws.
 import { groupThousands, isAmount, readAmount } from '../../components/money';
-import type { JsonRecord } from '../../services/reply';
+import type { JsonRecord } from '../../api/reply';
 
 type Order = JsonRecord;
 type Texts = readonly string[];

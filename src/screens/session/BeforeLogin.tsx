@@ -6,14 +6,14 @@ import { appSettings } from '../../platform/appSettings';
 import { appState } from '../../platform/appState';
 import { location } from '../../platform/location';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,
   LoginGoogleFace,
   LoginGoogleFaceClean,
   SetUserEmail,
-} from '../../services/session';
+} from '../../store/thunks/session';
 import { useAppDispatch, useAppStore } from '../../store';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../../texts/beforeLogin';
 import { SplashArt } from './artwork';

@@ -19,7 +19,7 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../services/device';
-import { fnSendEmailPassword } from '../../services/session';
+import { fnSendEmailPassword } from '../../api/session';
 import {
   arrMessagesForgotPasswordEsp,
   arrMessagesForgotPasswordIngles,

@@ -11,8 +11,8 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
-import * as session from '../../services/session';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
+import * as session from '../../store/thunks/session';
 import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,

@@ -11,13 +11,13 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,
   LoginGoogleFaceClean,
   SetUserEmail,
-} from '../../services/session';
+} from '../../store/thunks/session';
 import { useAppDispatch, useAppStore } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,

@@ -12,7 +12,8 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../services/device';
-import * as session from '../../services/session';
+import * as session from '../../store/thunks/session';
+import { fnRegisterUser } from '../../api/session';
 import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../../texts/register';
 import { FormIcon } from './formIcons';
@@ -87,7 +88,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
       return;
     }
     if (!boolInternetConnection) return;
-    const intCode = await session.fnRegisterUser(
+    const intCode = await fnRegisterUser(
       strName.trim(),
       strLastName.trim(),
       fnEmailToSend(strEmail),

@@ -3,7 +3,7 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { sqlDatabase } from '../../platform/sqlDatabase';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/types';
-import { strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../api/session';
 import { fnProbeStoredSession, STR_DB_NAME } from './sessionFile';
 
 export { STR_DB_NAME };

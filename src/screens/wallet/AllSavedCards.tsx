@@ -7,7 +7,7 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { boolInternetConnection } from '../../services/device';
-import { AddOpenPayUserInfo } from '../../services/payments';
+import { AddOpenPayUserInfo } from '../../store/thunks/wallet';
 import {
   AddOpenPayUserInfoClean,
   SetOpenPayInfo,

@@ -1,14 +1,14 @@
 // The top-up's requests: the card charge at the gateway and the credit of a charged amount.
-import { apiPath } from '../../services/Api';
+import { apiPath } from '../../api/Api';
 import {
   fnIsGatewayId,
   gatewayRequest,
   type GatewayOutcome,
   type GatewaySettings,
-} from '../../services/gateway';
-import { fnSaveBalance } from '../../services/payments';
-import { UserPoints } from '../../services/points';
-import { asRecord, text } from '../../services/reply';
+} from '../../api/gateway';
+import { fnSaveBalance } from '../../api/wallet';
+import { UserPoints } from '../../store/thunks/points';
+import { asRecord, text } from '../../api/reply';
 import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';
 import { SendWithFreshToken } from '../../services/tokens';
 import { SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';

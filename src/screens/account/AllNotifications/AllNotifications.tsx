@@ -2,20 +2,12 @@
 // Unread rows are tinted; any row can be deleted after a confirmation.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import type { UserNotification } from '../../../services/account';
+import type { UserNotification } from '../../../api/account';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -96,11 +88,7 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
   };
 
   if (inbox.boolLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#1f5fbf" accessibilityLabel="Cargando" />
-      </View>
-    );
+    return <ScreenState phase="loading" strLabel="Cargando" color="#1f5fbf" look={loadingLook} />;
   }
 
   return (
@@ -140,17 +128,14 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
           windowSize={5}
         />
       ) : inbox.boolLoadFailed ? (
-        <View style={styles.empty} testID="InboxLoadFailed">
-          <Text style={styles.emptyTitle}>{arrMessages[7]}</Text>
-          <Pressable
-            onPress={inbox.fnRetry}
-            accessibilityRole="button"
-            accessibilityLabel={arrMessages[8]}
-            style={styles.emptyButton}
-          >
-            <Text style={styles.emptyButtonText}>{arrMessages[8]}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={arrMessages[7]}
+          strRetry={arrMessages[8]}
+          onRetry={inbox.fnRetry}
+          look={failureLook}
+          testID="InboxLoadFailed"
+        />
       ) : (
         <View style={styles.empty} testID="InboxEmpty">
           <Image source={images['notification-bell.png']} style={styles.emptyPicture} />
@@ -252,3 +237,12 @@ const styles = StyleSheet.create({
   emptyButtonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
   question: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
 });
+
+const loadingLook = { root: styles.loading };
+/** The empty inbox's look, with the failure's words. */
+const failureLook = {
+  root: styles.empty,
+  text: styles.emptyTitle,
+  button: styles.emptyButton,
+  buttonText: styles.emptyButtonText,
+};

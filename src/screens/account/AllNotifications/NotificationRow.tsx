@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
-import type { UserNotification } from '../../../services/account';
+import type { UserNotification } from '../../../api/account';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { TrashIcon, VantuLogo } from '../accountIcons';
 import { fnFormatDate } from '../accountRules';

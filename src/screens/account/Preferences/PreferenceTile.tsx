@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../components/vector';
-import type { CheckedPreference } from '../../../services/account';
+import type { CheckedPreference } from '../../../api/account';
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
 import { AddIcon, CheckIcon } from '../accountIcons';
 

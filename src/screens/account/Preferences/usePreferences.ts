@@ -7,7 +7,7 @@ import {
   fnSavePreferences,
   fnSubCategoryPreferences,
   type CheckedPreference,
-} from '../../../services/account';
+} from '../../../api/account';
 import { boolInternetConnection } from '../../../services/device';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';

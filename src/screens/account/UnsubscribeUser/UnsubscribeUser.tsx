@@ -11,13 +11,13 @@ import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useSendChange } from '../../../components/useTokenRefresh';
-import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../services/account';
+import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../api/account';
 import {
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { strGuestToken } from '../../../services/session';
+import { strGuestToken } from '../../../api/session';
 import { useAppStore } from '../../../store';
 import {
   arrMessagesUnsubscribeUserEsp,

@@ -14,7 +14,7 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { strGuestToken } from '../../../services/session';
+import { strGuestToken } from '../../../api/session';
 import { BoolGoToDots, useAppDispatch, useAppStore, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import {

@@ -9,7 +9,7 @@ import {
   arrMessagesSelectModalEsp,
   arrMessagesSelectModalIngles,
 } from '../../../texts/selectModal';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { NO_IMAGE } from '../rules';
 import { BLUE, INK } from '../widgets/parts';
 import { ProductBottomSheet } from '../widgets/SheetRows';

@@ -1,18 +1,11 @@
 // An open table account or a reservation: what the kitchen has received, is preparing and has
 // delivered, the lines still to order, and one footer action (send, book or save, or pay).
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { fnChooseMessages } from '../../../services/device';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
@@ -20,8 +13,9 @@ import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { fnPromoPoints } from '../rules';
+import { bagFailureLook, bagLoadingLook } from '../widgets/stateLook';
 import { BagDialog, LoadingDialog } from '../ShoppingBag/BagDialogs';
 import { PromoSheet } from '../ShoppingBag/PromoSheet';
 import { useBagActions } from '../ShoppingBag/useBagActions';
@@ -60,9 +54,13 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
 
   if (phase === 'loading') {
     return (
-      <View style={styles.loading} testID="AccountLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts[144]} />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel={texts[144]}
+        color={BLUE}
+        look={bagLoadingLook}
+        testID="AccountLoading"
+      />
     );
   }
 
@@ -77,17 +75,13 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
     return (
       <View style={styles.root}>
         {header}
-        <View style={styles.centre}>
-          <Text style={styles.centreText}>{texts[85]}</Text>
-          <Pressable
-            onPress={load.fnRetry}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={failure[1]}
-          >
-            <Text style={styles.retryText}>{failure[1]}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={texts[85]}
+          strRetry={failure[1]}
+          onRetry={load.fnRetry}
+          look={bagFailureLook}
+        />
       </View>
     );
   }
@@ -190,7 +184,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
   const dismiss = () => {
     actions.fnCloseMessage();
     lines.fnCloseMessage();
-    load.setBoolFailureNotice(false);
+    load.fnDismissFailure();
   };
 
   return (
@@ -318,20 +312,10 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eeeeee' },
   root: { flex: 1, backgroundColor: '#f4f5f8' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  centreText: { fontSize: wp('4.2%'), color: GREY, textAlign: 'center' },
   emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
   emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
-  retry: {
-    marginTop: hp('2.4%'),
-    paddingHorizontal: wp('8%'),
-    paddingVertical: hp('1.4%'),
-    borderRadius: wp('3%'),
-    backgroundColor: BLUE,
-  },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: hp('2%') },
   branch: { paddingTop: hp('1.6%'), backgroundColor: '#ffffff' },

@@ -8,7 +8,7 @@ import {
 } from '../../../texts/selectModal';
 import { readAmount } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { BagPromoLine } from '../records';
+import type { BagPromoLine } from '../../../api/bagRecords';
 import { BLUE, INK } from '../widgets/parts';
 import { PromoProductBottomSheet } from '../widgets/SheetRows';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { moneyParts, readAmount, integerPart } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
-import type { BagProductLine } from '../records';
+import type { BagProductLine } from '../../../api/bagRecords';
 import {
   fnExtrasLine,
   fnFreeExtraLine,

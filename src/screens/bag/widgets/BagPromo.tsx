@@ -5,7 +5,7 @@ import { images } from '../../../assets/img';
 import { moneyParts, integerPart } from '../../../components/money';
 import { fnChooseMessages, widthPercentageToDP as wp } from '../../../services/device';
 import { arrMessagesBagPromoEsp, arrMessagesBagPromoIngles } from '../../../texts/shoppingCart';
-import type { BagPromoLine } from '../records';
+import type { BagPromoLine } from '../../../api/bagRecords';
 import {
   fnPromoBadge,
   fnPromoCondition,

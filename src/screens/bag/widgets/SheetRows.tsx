@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { amountTextParts, centsParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
-import type { BagPromoProduct } from '../records';
+import type { BagPromoProduct } from '../../../api/bagRecords';
 import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
 import { fnPromoProductPrice } from '../sheetRules';
 import { GREY, INK, MoneyText, useShoppingCartTexts } from './parts';

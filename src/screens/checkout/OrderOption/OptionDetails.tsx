@@ -4,8 +4,8 @@ import { images } from '../../../assets/img';
 import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
 import { SelectModal } from '../../../components/SelectModal';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { ReservationDay } from '../../bag/orderRecords';
-import { fnReservationDayLabel, fnSortedTables } from '../rules';
+import type { ReservationDay } from '../../../api/orderRecords';
+import { fnReservationDayLabel, fnSortedTables } from './rules';
 import { GREY, INK, SKY } from './OptionRows';
 import type { OrderChoice } from './useOrderChoice';
 

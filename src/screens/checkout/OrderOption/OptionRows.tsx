@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images, type ImageName } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { OptionRow, OrderOptionKind } from '../rules';
+import type { OptionRow, OrderOptionKind } from './rules';
 
 export const SKY = '#0099ff';
 export const INK = '#2d2d2d';

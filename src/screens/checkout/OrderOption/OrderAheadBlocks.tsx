@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { BranchOrderInfo } from '../../bag/orderRecords';
+import type { BranchOrderInfo } from '../../../api/orderRecords';
 import {
   fnAdvanceText,
   fnAllowedDay,
@@ -11,7 +11,7 @@ import {
   fnInactiveDaysText,
   fnReturnArrDaysSobrePedido,
   type OrderAheadDay,
-} from '../orderAhead';
+} from './orderAhead';
 import { GREY, INK, SKY } from './OptionRows';
 import {
   fnDateReady,

@@ -2,8 +2,8 @@
 // two kinds and the cash note. Rows follow the choosing rules; presses go to the choice hook.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { AtBranchKind, DealerKind, PaymentChoice, PaymentMethod } from '../payment';
-import { fnHasDefaultCard, type DefaultCard, type MethodRows } from '../paymentRules';
+import type { AtBranchKind, DealerKind, PaymentChoice, PaymentMethod } from './payment';
+import { fnHasDefaultCard, type DefaultCard, type MethodRows } from './paymentRules';
 import { Glyph } from './Glyph';
 import { GREY, INK, LINE, NAVY, Radio, SKY, Section } from './parts';
 import { CoverButton } from '../../../components/CoverButton';

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { centsParts, fmtShortest } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { AllBillPromo, CouponOnlyKey, PaymentChoice, PaymentFigures } from '../payment';
-import { fnPreviewBaseCents } from '../payment';
+import type { AllBillPromo, CouponOnlyKey, PaymentChoice, PaymentFigures } from './payment';
+import { fnPreviewBaseCents } from './payment';
 import {
   fnConditionFeatureText,
   fnConditionText,
@@ -17,7 +17,7 @@ import {
   fnPromoSavingCents,
   fnReturnStrMonth,
   type CouponOffer,
-} from '../paymentRules';
+} from './paymentRules';
 import type { PaymentOptionsView } from './readOptions';
 import { GREY, INK, LINE, PreviewMoney, Radio } from './parts';
 import { fnPressArea } from '../../../components/pressArea';

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images, type ImageName } from '../../../assets/img';
 import { toCents } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { CouponKey, WalletKey } from '../payment';
-import { fnVantuCashLabel, fnWalletPressable } from '../paymentRules';
+import type { CouponKey, WalletKey } from './payment';
+import { fnVantuCashLabel, fnWalletPressable } from './paymentRules';
 import { INK, SKY } from './parts';
 
 export interface WalletSectionProps {

@@ -26,19 +26,21 @@ import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/re
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { BLUE, GREY, INK, useShoppingCartTexts } from '../../bag/widgets/parts';
-import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryRows';
+import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryPanel/SummaryRows';
 import {
   computeTypeOrderLabel,
+  EMPTY_REVIEW,
   fnBandIcon,
   fnFooterTotal,
   fnItemCount,
+  fnReviewForm,
   fnShowsEarned,
   fnSuccessTitle,
   rec,
   str,
   type BandIcon,
   type CartTexts,
-} from '../resume';
+} from './rules';
 import { CheckoutDialog } from './ResumeDialogs';
 import {
   AllBillPromoBlock,
@@ -58,7 +60,8 @@ const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {
 
 export function Resume({ route }: RootScreenProps<'Resume'>) {
   // A link or a push could open the route bare: it then reads as an empty order.
-  const params = route.params ?? {};
+  const params = route.params ?? EMPTY_REVIEW;
+  const review = fnReviewForm(params);
   const texts = useShoppingCartTexts();
   const [resumeTexts] = useState(() =>
     fnChooseMessages(arrMessagesResumeEsp, arrMessagesResumeIngles),
@@ -93,13 +96,13 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
     return <SuccessView params={params} texts={texts} onContinue={placement.fnGoToHome} />;
   }
 
-  const boolEdit = params.boolEditTicket === true;
+  const boolEdit = review.boolEditTicket === true;
   const strTypeOrder = str(order.strTypeOrder);
   const strLabel = computeTypeOrderLabel(strTypeOrder, str(order.dteTimeOrder), boolEdit, texts);
   const icon = fnBandIcon(strTypeOrder, boolEdit);
   const intItems = fnItemCount(order);
-  const urlImage = params.urlImage ?? '';
-  const figures = fnResumeSummary(params as Readonly<Record<string, unknown>>);
+  const urlImage = review.urlImage ?? '';
+  const figures = fnResumeSummary(review);
 
   return (
     <View style={[styles.root, { maxHeight: intWindowHeight }]} testID="ResumeScreen">
@@ -126,15 +129,15 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
           )}
         </View>
         <ProductsCard
-          params={params}
+          params={review}
           intItems={intItems}
           urlImage={urlImage}
           texts={texts}
           onPress={() => setProdOverlay(true)}
         />
-        <PaymentBlock params={params} texts={texts} onChange={fnBack} />
+        <PaymentBlock params={review} texts={texts} onChange={fnBack} />
         <AllBillPromoBlock
-          objAllBillPromo={rec(params.objAllBillPromo)}
+          objAllBillPromo={rec(review.objAllBillPromo)}
           texts={texts}
           onChange={fnBack}
         />
@@ -149,7 +152,7 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
       </View>
       <BagTotalFooter
         buttonLabel={boolEdit ? texts[206] : texts[41]}
-        intTotal={fnFooterTotal(params)}
+        intTotal={fnFooterTotal(review)}
         intTotalProdBag={intItems}
         intCurrentStep={boolEdit ? 5 : 4}
         intTotalStep={boolEdit ? 5 : 4}

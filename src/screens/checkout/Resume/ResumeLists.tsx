@@ -1,7 +1,7 @@
 // The summary's cards: the products (and their sheet), how it is paid, the whole-bill promotion,
 // and the delivery lines that close the summary panel. Drawn from the route and the opening state.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ResumeParams } from '../../../app/routes';
+import type { ResumeReviewParams } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { fmtAmount } from '../../../components/money';
@@ -20,7 +20,7 @@ import {
   promoLines,
   str,
   type CartTexts,
-} from '../resume';
+} from './rules';
 import { Picture } from '../../../components/Picture';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -64,7 +64,7 @@ export function ProductsCard({
   texts,
   onPress,
 }: {
-  params: ResumeParams;
+  params: ResumeReviewParams;
   intItems: number;
   urlImage: string;
   texts: CartTexts;
@@ -181,7 +181,7 @@ export function PaymentBlock({
   texts,
   onChange,
 }: {
-  params: ResumeParams;
+  params: ResumeReviewParams;
   texts: CartTexts;
   onChange: () => void;
 }) {

@@ -9,13 +9,13 @@ import {
   RefreshControl,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { ShoppingCart } from '../../../components/ShoppingCart';
@@ -289,21 +289,13 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
       <View style={[styles.root, { backgroundColor: strPageColour }]}>
         <StatusBarBackground />
         <View style={styles.topBar}>{backButton}</View>
-        <View style={[styles.centre, styles.grow]}>
-          <Text style={styles.failureText} maxFontSizeMultiplier={1.2}>
-            {strFailureLoad}
-          </Text>
-          <Pressable
-            onPress={menu.fnRetry}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={strRetry}
-          >
-            <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
-              {strRetry}
-            </Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={strFailureLoad}
+          strRetry={strRetry}
+          onRetry={menu.fnRetry}
+          look={failureLook}
+        />
         <NetworkInfo />
       </View>
     );
@@ -481,3 +473,12 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
 });
+
+const failureLook = {
+  root: [styles.centre, styles.grow],
+  text: styles.failureText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.2,
+  buttonTextScale: 1.2,
+};

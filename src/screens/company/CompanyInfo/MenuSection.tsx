@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { Picture } from '../../../components/Picture';
 
 export interface SectionHeaderProps {
@@ -68,21 +69,13 @@ export function SectionFailure({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText} maxFontSizeMultiplier={1.2}>
-        {strText}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-      >
-        <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
-          {strRetry}
-        </Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strText}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={failureLook}
+    />
   );
 }
 
@@ -141,3 +134,12 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#0072c6' },
 });
+
+const failureLook = {
+  root: styles.failure,
+  text: styles.failureText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.2,
+  buttonTextScale: 1.2,
+};

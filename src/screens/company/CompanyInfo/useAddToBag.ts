@@ -5,14 +5,15 @@ import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
-import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded } from '../../../api/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { useAppDispatch, type AppStore } from '../../../store';
 import {
   fnAddShoppingCartMenu,
   fnCleanAddShoppingCartMenu,
   type AddShoppingCartMenuResult,
-} from '../requests';
+} from '../../../api/menu';
 import { fnAddToCartEvent } from '../figures';
 import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../store';
 import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';

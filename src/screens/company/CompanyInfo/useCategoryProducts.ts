@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { CompanyInfoParams } from '../../../app/routes';
 import { boolInternetConnection } from '../../../services/device';
 import type { AppStore, MenuProduct } from '../../../store';
-import { fnCompanyProductListGet } from '../requests';
+import { fnCompanyProductListGet } from '../../../api/menu';
 import { fnDefaultQuantity, fnWireTime, keyFor, qtyKey } from './rules';
 import { useRefState } from './useRefState';
 

@@ -2,7 +2,6 @@
 // kind's banner. A card opens the promotion; "Ver condiciones" shows its conditions in a sheet.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Pressable,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { Shade } from '../../../components/Shade';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -153,9 +153,12 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
 
   if (strLoad === 'loading') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#0093ff" accessibilityLabel={arrOwnMessages[2]} />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel={arrOwnMessages[2]}
+        color="#0093ff"
+        look={{ root: styles.centre }}
+      />
     );
   }
 

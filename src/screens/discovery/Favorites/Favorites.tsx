@@ -24,18 +24,18 @@ import { useTopBarActions } from '../../../components/useTopBarActions';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Favorites,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,
-} from '../../../services/categories';
+} from '../../../store/thunks/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { UserPoints, UserPoints_CleanFavorites } from '../../../services/points';
+import { UserPoints, UserPoints_CleanFavorites } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField, type FavoriteBranch } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';

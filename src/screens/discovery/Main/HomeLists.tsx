@@ -14,6 +14,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { BRANCH_CARD_SIDE, BranchCard } from '../../../components/BranchCard';
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
 import type { BranchCategoryGroup, BranchListItem, BusinessCategory } from '../../../store';
@@ -470,23 +471,21 @@ export function BranchGroups(props: BranchGroupsProps) {
       maxToRenderPerBatch={4}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={
-        <View>
-          <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-            {props.strEmpty}
-          </Text>
-          {props.strRetry !== undefined && (
-            <Pressable
-              style={styles.retry}
-              onPress={props.onRetry}
-              accessibilityRole="button"
-              accessibilityLabel={props.strRetry}
-            >
-              <Text style={styles.retryText} maxFontSizeMultiplier={1.3}>
-                {props.strRetry}
-              </Text>
-            </Pressable>
-          )}
-        </View>
+        props.strRetry !== undefined ? (
+          <ScreenState
+            phase="failed"
+            strFailure={props.strEmpty}
+            strRetry={props.strRetry}
+            onRetry={props.onRetry ?? fnNothing}
+            look={failureLook}
+          />
+        ) : (
+          <View>
+            <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+              {props.strEmpty}
+            </Text>
+          </View>
+        )
       }
     />
   );
@@ -593,3 +592,16 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
 });
+
+const fnNothing = () => undefined;
+
+/** The empty list's words, with the retry under them. */
+const failureLook = {
+  // A plain box, as the empty list's.
+  root: {},
+  text: styles.empty,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.3,
+  buttonTextScale: 1.3,
+};

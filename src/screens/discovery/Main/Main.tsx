@@ -12,8 +12,11 @@ import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
-import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
+import {
+  BusinessCategory_GET,
+  BusinessCategory_GETClean_Main,
+} from '../../../store/thunks/categories';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
 import {
   fnSetOpenScreen,
@@ -30,7 +33,7 @@ import {
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
-import { GetNotRatedTickets, RateOrder } from '../../orders/requests';
+import { GetNotRatedTickets, RateOrder } from '../../../store/thunks/tickets';
 import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
 import { fnCreateDebounce, fnGreetingName, fnUserToken, strGuestToken } from '../rules';

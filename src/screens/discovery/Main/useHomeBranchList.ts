@@ -3,7 +3,10 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { Alert } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
-import { CompaniesCategory_GET, CompaniesCategory_GETClean } from '../../../services/categories';
+import {
+  CompaniesCategory_GET,
+  CompaniesCategory_GETClean,
+} from '../../../store/thunks/categories';
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
 import {
   useAppDispatch,

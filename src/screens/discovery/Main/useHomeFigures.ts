@@ -5,12 +5,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { appState } from '../../../platform/appState';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
-import { ShareVariables_GET } from '../../../services/discovery';
-import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
+import { ShareVariables_GET } from '../../../store/thunks/discovery';
+import { UserPoints, UserPoints_CleanMain } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField, type TimeLineTicket } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { CloseTimeLine, GetTimeLineTickets, GetTimeLineTicketsClean } from '../../orders/requests';
+import {
+  CloseTimeLine,
+  GetTimeLineTickets,
+  GetTimeLineTicketsClean,
+} from '../../../store/thunks/tickets';
 import { fnIsAccountToken, fnUserToken } from '../rules';
 import { fnEachSessionToken } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';

@@ -24,11 +24,11 @@ import { links } from '../../../platform/links';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Search,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Search,
-} from '../../../services/categories';
+} from '../../../store/thunks/categories';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -38,8 +38,8 @@ import {
   backFromSearchResults_GET,
   recentSearch_GET,
   recentSearch_GET_CLEAN,
-} from '../../../services/discovery';
-import { UserPoints, UserPoints_CleanSearch } from '../../../services/points';
+} from '../../../store/thunks/discovery';
+import { UserPoints, UserPoints_CleanSearch } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../../texts/search';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../../assets/img';
 import { centsParts } from '../../../components/money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketDetail } from '../../bag/requests';
+import type { TicketDetail } from '../../../api/orderRecords';
 import { fnCostsView, fnShowBillingButton, type CostRow } from '../costRules';
 import { AgainIcon, CashIcon, HistoryIcon, InvoiceIcon } from './icons';
 import { PrettyMoney } from './PrettyMoney';

@@ -3,8 +3,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { JsonRecord } from '../../../services/reply';
-import type { TicketDetail } from '../../bag/requests';
+import type { JsonRecord } from '../../../api/reply';
+import type { TicketDetail } from '../../../api/orderRecords';
 import {
   fnContactColumns,
   fnDetailFlags,

@@ -1,18 +1,11 @@
 // One order of the customer: the branch and how to reach it, where the order stands, what it
 // held and cost, and its invoice and advance actions.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderDetailParams, RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
   fnChooseMessages,
@@ -22,8 +15,8 @@ import {
 import { fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '../../../services/contactLinks';
 import { useStoreField } from '../../../store';
 import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
-import type { TicketProduct, TicketReward } from '../../bag/orderRecords';
-import type { TicketDetail } from '../../bag/requests';
+import type { TicketProduct, TicketReward } from '../../../api/orderRecords';
+import type { TicketDetail } from '../../../api/orderRecords';
 import { useOpenBranchChat } from '../../account/useOpenBranchChat';
 import { fnChangeFormatDate, fnDetailFlags } from '../costRules';
 import { CostsPanel } from './CostsPanel';
@@ -99,23 +92,17 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
           strBack={texts[53] ?? ''}
           onBack={load.handleBackPress}
         />
-        <View style={styles.center}>
-          {load.gate === 'failed' ? (
-            <>
-              <Text style={styles.failed}>{texts[138]}</Text>
-              <Pressable
-                onPress={load.fnRetry}
-                style={styles.retry}
-                accessibilityRole="button"
-                accessibilityLabel={texts[139]}
-              >
-                <Text style={styles.retryText}>{texts[139]}</Text>
-              </Pressable>
-            </>
-          ) : (
-            <ActivityIndicator size="large" color="#0099ff" testID="OrderDetailLoading" />
-          )}
-        </View>
+        {load.gate === 'failed' ? (
+          <ScreenState
+            phase="failed"
+            strFailure={texts[138]}
+            strRetry={texts[139]}
+            onRetry={load.fnRetry}
+            look={failureLook}
+          />
+        ) : (
+          <ScreenState phase="loading" look={failureLook} testID="OrderDetailLoading" />
+        )}
         <NetworkInfo />
       </View>
     );
@@ -304,3 +291,10 @@ const styles = StyleSheet.create({
   },
   retryText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
+
+const failureLook = {
+  root: styles.center,
+  text: styles.failed,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};

@@ -5,7 +5,7 @@ import { images } from '../../../assets/img';
 import { fmtShortest, toCents } from '../../../components/money';
 import { Shade } from '../../../components/Shade';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketProduct, TicketReward } from '../../bag/orderRecords';
+import type { TicketProduct, TicketReward } from '../../../api/orderRecords';
 import {
   fnBadgeText,
   fnGetGradientColor,

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { images } from '../../../assets/img';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketReward } from '../../bag/orderRecords';
+import type { TicketReward } from '../../../api/orderRecords';
 import { fnMiniProduct } from '../costRules';
 import { PointsText } from './OrderLines';
 import { PrettyMoney } from './PrettyMoney';

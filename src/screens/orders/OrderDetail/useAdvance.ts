@@ -5,11 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useAppStore } from '../../../store';
-import {
-  fnAddOrderToCartAction,
-  fnCleanShoppingBag,
-  fnShoppingBagExists,
-} from '../../bag/requests';
+import { fnAddOrderToCartAction, fnCleanShoppingBag, fnShoppingBagExists } from '../../../api/bag';
 
 export interface Advance {
   boolConfirm: boolean;

@@ -16,7 +16,7 @@ import {
   EditOrder_Clean,
   RateOrder,
   RateOrder_Clean,
-} from '../requests';
+} from '../../../store/thunks/tickets';
 import { fnEditConfirmEntry, fnReturnLevel, fnSplitCompanyName } from '../rules';
 import type { TicketsLoad } from './useTicketsLoad';
 

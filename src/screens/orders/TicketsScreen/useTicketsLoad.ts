@@ -11,14 +11,14 @@ import { pushMessaging } from '../../../platform/pushMessaging';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Tickets,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { UserPoints, UserPoints_CleanTickets } from '../../../services/points';
+import { UserPoints, UserPoints_CleanTickets } from '../../../store/thunks/points';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type AppStore, type Ticket } from '../../../store';
 import { strGuestToken } from '../../discovery/rules';
 import { useTopBarCounters } from '../../discovery/useTopBarCounters';
-import { Tickets, Tickets_Clean } from '../requests';
+import { Tickets, Tickets_Clean } from '../../../store/thunks/tickets';
 import { fnChoosesPast } from '../rules';
 
 const useAppStore = useStore.withTypes<AppStore>();

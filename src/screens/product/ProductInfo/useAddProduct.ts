@@ -6,7 +6,8 @@ import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
-import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded } from '../../../api/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
 import { useAppDispatch, type AppStore, type ProductDetail } from '../../../store';
 import { fnAddToCartEvent } from '../../company/figures';
@@ -18,12 +19,12 @@ import {
   fnScheduledProd,
   type OrderValues,
 } from '../productLine';
+import { AddProductMiniWizard } from '../../../store/thunks/product';
 import {
-  AddProductMiniWizard,
   fnAddShoppingCart,
   fnCleanAddShoppingCart,
   type AddShoppingCartResult,
-} from '../requests';
+} from '../../../api/product';
 import { fnValidateRequired, type ProductConfig, type ProductRules } from '../rules';
 
 const useAppStore = useStore.withTypes<AppStore>();

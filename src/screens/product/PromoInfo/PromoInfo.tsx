@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import {
   boolInternetConnection,
   fnChooseMessages,

@@ -19,7 +19,7 @@ import {
   recomputeTotals,
   type FirstProductTotals,
 } from '../firstProduct';
-import { PromoInfo_GET, PromoInfo_GETClean } from '../requests';
+import { PromoInfo_GET, PromoInfo_GETClean } from '../../../store/thunks/product';
 import {
   fnSortProduct,
   fnStartProductConfig,

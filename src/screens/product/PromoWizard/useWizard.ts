@@ -15,7 +15,8 @@ import {
   type PromoCount,
 } from '../bundle';
 import { fnDraftOf } from '../draft';
-import { CleanAddMiniWizard_GETClean, fnPromoWizard_GET } from '../requests';
+import { CleanAddMiniWizard_GETClean } from '../../../store/thunks/product';
+import { fnPromoWizard_GET } from '../../../api/product';
 import {
   fnBuildEditRows,
   fnBuildNewRows,

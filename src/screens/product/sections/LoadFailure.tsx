@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 
 /** What a load answered neither 200 nor 401 shows: the failure text and a retry. */
@@ -12,17 +13,14 @@ export function LoadFailure({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.page} testID="ProductLoadFailure">
-      <Text style={styles.text}>{strText}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{strRetry}</Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strText}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={look}
+      testID="ProductLoadFailure"
+    />
   );
 }
 
@@ -48,3 +46,10 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
+
+const look = {
+  root: styles.page,
+  text: styles.text,
+  button: styles.button,
+  buttonText: styles.buttonText,
+};

@@ -3,7 +3,7 @@ import { settings } from '../../../config/settings';
 import { fakeFacebook } from '../../../platform/facebook/fake';
 import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { fakeLinks } from '../../../platform/links/fake';
-import { LoginEmail, LoginGoogleFace } from '../../../services/session';
+import { LoginEmail, LoginGoogleFace } from '../../../store/thunks/session';
 import { act as storeAct } from '../../../store';
 import { secureStorage } from '../../../platform/secureStorage';
 import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
@@ -333,7 +333,7 @@ describe('LoginPrincipal watchers', () => {
   it('on entry with the settings still at 200 opens the tabs at once', async () => {
     await act(() => kit.store.dispatch(LoginEmail('ana@vantu.mx', 'x')));
     kit.store.dispatch(storeAct('SET_LOGIN_CLEAN', { intResponseLogin: 0 }));
-    const { GlobalVariables_GET } = jest.requireActual('../../../services/globalVariables');
+    const { GlobalVariables_GET } = jest.requireActual('../../../store/thunks/globalVariables');
     await act(() => kit.store.dispatch(GlobalVariables_GET(kit.store.getState().strTokenApi)));
     const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
     await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));

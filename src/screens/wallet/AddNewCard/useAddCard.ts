@@ -15,8 +15,8 @@ import {
   fnDeleteCustomer,
   fnGatewaySettings,
   type GatewayOutcome,
-} from '../../../services/gateway';
-import { AddOpenPayUserInfo, UpdateUserEmail } from '../../../services/payments';
+} from '../../../api/gateway';
+import { AddOpenPayUserInfo, UpdateUserEmail } from '../../../store/thunks/wallet';
 import {
   AddOpenPayUserInfoClean,
   SetUserEmail,

@@ -13,8 +13,8 @@ import {
   fnIsNotFound,
   fnUpdateCard,
   type GatewayOutcome,
-} from '../../../services/gateway';
-import { AddOpenPayUserInfo } from '../../../services/payments';
+} from '../../../api/gateway';
+import { AddOpenPayUserInfo } from '../../../store/thunks/wallet';
 import { SetOpenPayInfo, useAppDispatch, useAppStore, type GatewayCard } from '../../../store';
 import { fnFullYear, fnShownNumber, fnTwoDigitYear, fnUserToken } from '../cardRules';
 import { fnGatewayFailureText, RelistCards, StoreCardList } from '../requests';

@@ -2,11 +2,12 @@
 // each company, and an overlay of what every level grants. Everything shown is the points
 // summary in the store, loaded again on every focus.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { useStoreField } from '../../../store';
@@ -32,9 +33,7 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
 
   if (boolLoading) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="UserPointsLoading" size="large" color={BLUE} />
-      </View>
+      <ScreenState phase="loading" color={BLUE} look={loadingLook} testID="UserPointsLoading" />
     );
   }
 
@@ -47,17 +46,15 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
         onPressBack={() => navigation.goBack()}
       />
       {boolFailed ? (
-        <View style={styles.failed} accessibilityRole="alert" testID="UserPointsFailed">
-          <Text style={styles.failedText}>{arrMessages[21]}</Text>
-          <Pressable
-            onPress={fnRetry}
-            accessibilityRole="button"
-            accessibilityLabel={arrMessages[22]}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>{arrMessages[22]}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={arrMessages[21]}
+          strRetry={arrMessages[22]}
+          onRetry={fnRetry}
+          look={failureLook}
+          announce="box"
+          testID="UserPointsFailed"
+        />
       ) : null}
       <SummaryBox
         arrMessages={arrMessages}
@@ -152,3 +149,12 @@ const styles = StyleSheet.create({
   empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: MUTED },
   bottom: { marginTop: 'auto' },
 });
+
+const loadingLook = { root: styles.loading };
+/** A banner above the figures of the last load. */
+const failureLook = {
+  root: styles.failed,
+  text: styles.failedText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import { fnChooseMessages } from '../../../services/device';
-import { UserPoints, UserPoints_Clean } from '../../../services/points';
+import { UserPoints, UserPoints_Clean } from '../../../store/thunks/points';
 import { useAppDispatch, useAppStore } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { fnUserToken } from '../cardRules';

@@ -2,7 +2,7 @@
 // gets the sign-in prompt instead of the top-up.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { strGuestToken } from '../../../services/session';
+import { strGuestToken } from '../../../api/session';
 import { useAppStore } from '../../../store';
 import { fnUserToken } from '../cardRules';
 

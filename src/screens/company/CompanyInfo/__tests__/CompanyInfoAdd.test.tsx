@@ -5,7 +5,7 @@ import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../../platform/location/fake';
 import { fnListenerInternet } from '../../../../services/device';
-import { TimeMenuSchedule } from '../../../../services/orderInfo';
+import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import * as figures from '../../figures';
 import {
