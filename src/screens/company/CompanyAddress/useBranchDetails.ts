@@ -3,7 +3,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
 import type { MapCoordinate } from '../../../platform/mapView/types';
 import { CompanyAddressInfo_GET } from '../../../services/company';
 import { fnGetFastPosition } from '../../../services/device';
@@ -11,12 +10,10 @@ import { RefreshToken, RefreshTokenClean } from '../../../services/tokens';
 import {
   CompanyAddressInfo_GETClean,
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type BranchDetail,
 } from '../../../store';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type BranchLoadState = 'loading' | 'shown' | 'failed';
 

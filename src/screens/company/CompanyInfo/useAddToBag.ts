@@ -1,13 +1,12 @@
 // What the customer does on the menu besides browsing: quantities, the quick add and its
 // answers and emptying the other bag; the ways out of the menu come from useMenuExits.
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { useAppDispatch, type AppStore } from '../../../store';
+import { useAppDispatch, useAppStore } from '../../../store';
 import {
   fnAddShoppingCartMenu,
   fnCleanAddShoppingCartMenu,
@@ -21,8 +20,6 @@ import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
 
 /** The codes a menu add answers on its own; any other is a failure on the way. */
 const MENU_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Navigation = RootScreenProps<'CompanyInfo'>['navigation'];
 

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import {
   TotalAndTotalProductsShoppingCart,
@@ -21,8 +20,8 @@ import { RefreshToken } from '../../../services/tokens';
 import {
   FilterMenuSchedule_GETClean,
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type CompanyDetail,
   type MenuCategory,
   type OrEmpty,
@@ -46,8 +45,6 @@ import {
 import { useCategoryProducts } from './useCategoryProducts';
 import { useRefState } from './useRefState';
 import { fnRowsBelow, SCREENFUL_ROWS } from './useScreenfulFirst';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export const GUEST_TOKEN = 'Guest';
 

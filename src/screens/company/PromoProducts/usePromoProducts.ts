@@ -3,7 +3,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
 import type { PromoProductsParams } from '../../../app/routes';
 import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { PromoProducts_GET } from '../../product/requests';
@@ -12,11 +11,9 @@ import {
   PromoProducts_GETCLEAN,
   TimeMenuSchedule,
   useAppDispatch,
-  type AppStore,
+  useAppStore,
   type PromoProductGroup,
 } from '../../../store';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type PromoLoadState = 'loading' | 'shown' | 'failed';
 

@@ -2,10 +2,9 @@
 // the rating dialog, and the reactions to each reply code.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField, type AppStore, type Ticket } from '../../../store';
+import { useAppDispatch, useAppStore, useStoreField, type Ticket } from '../../../store';
 import { fnCreateDebounce } from '../../discovery/rules';
 import {
   CancelOrder,
@@ -19,8 +18,6 @@ import {
 } from '../requests';
 import { fnEditConfirmEntry, fnReturnLevel, fnSplitCompanyName } from '../rules';
 import type { TicketsLoad } from './useTicketsLoad';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type OrderDialog = 'none' | 'edit' | 'cancel' | 'conflict' | 'alert' | 'rating';
 

@@ -2,13 +2,12 @@
 // builder, the add and the clean add with their answers, and leaving the screen.
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { useAppDispatch, type AppStore, type ProductDetail } from '../../../store';
+import { useAppDispatch, useAppStore, type ProductDetail } from '../../../store';
 import { fnAddToCartEvent } from '../../company/figures';
 import { fnLeaveToBag } from '../leave';
 import {
@@ -25,8 +24,6 @@ import {
   type AddShoppingCartResult,
 } from '../requests';
 import { fnValidateRequired, type ProductConfig, type ProductRules } from '../rules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Navigation = RootScreenProps<'ProductInfo'>['navigation'];
 type Params = RootScreenProps<'ProductInfo'>['route']['params'];

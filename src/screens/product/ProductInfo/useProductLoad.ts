@@ -1,11 +1,10 @@
 // The product screen's load: the mount steps, the reaction to its status copy, the retry, and
 // the configuration the customer then changes.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField, type AppStore, type ProductDetail } from '../../../store';
+import { useAppDispatch, useAppStore, useStoreField, type ProductDetail } from '../../../store';
 import { fnHeldProduct, fnProductRules } from '../productLine';
 import {
   ProductInfo_GET,
@@ -19,8 +18,6 @@ import {
   type ProductConfig,
   type ProductRules,
 } from '../rules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Props = RootScreenProps<'ProductInfo'>;
 

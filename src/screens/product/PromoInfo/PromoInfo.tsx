@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
@@ -18,7 +17,7 @@ import {
   FilterMenuSchedule_GETClean,
   TimeMenuSchedule,
   useAppDispatch,
-  type AppStore,
+  useAppStore,
 } from '../../../store';
 import {
   arrMessagesCatalogueFailureEsp,
@@ -52,8 +51,6 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { fnPromoAllowsFreeExtra, usePromoInfo } from './usePromoInfo';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   const params = route.params;

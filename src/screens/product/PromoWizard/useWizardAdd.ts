@@ -1,12 +1,11 @@
 // The builder's add: the line sent to the bag, the order values with it, and each answer.
 import { useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { SetCloseOpenAccount, useAppDispatch, type AppStore } from '../../../store';
+import { SetCloseOpenAccount, useAppDispatch, useAppStore } from '../../../store';
 import { fnAddShoppingCartWizard } from '../../bag/requests';
 import { fnMenuTime } from '../../company/CompanyInfo/rules';
 import { computeValidateModCoupon } from '../bundle';
@@ -16,8 +15,6 @@ import type { WizardState } from './useWizard';
 
 /** The codes the builder's add answers on its own; any other is a failure on the way. */
 const WIZARD_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Props = RootScreenProps<'PromoWizard'>;
 
