@@ -11,10 +11,8 @@ export {
   LoginSessionClean,
   LogoutUserClean,
   SetUserEmail,
+  strGuestToken,
 } from '../store';
-
-/** The user token of a guest session (and its user identifier). */
-export const strGuestToken = 'Guest';
 
 /** The session fields both sign-ins take from their reply under the same names. */
 function sharedLoginFields(r: JsonRecord) {

@@ -16,10 +16,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { useAppDispatch, useStoreField, type BranchListItem } from '../../store';
+import { fnUserToken, useAppDispatch, useStoreField, type BranchListItem } from '../../store';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 import type { SameEntries } from '../../services/device';
-import { fnUserToken, type FavoritesMap } from './rules';
+import type { FavoritesMap } from './rules';
 import {
   arrDistanceChips,
   arrPriceChips,

@@ -18,7 +18,7 @@ import {
   widthPercentageToDP,
 } from '../../../services/device';
 import { strGuestToken } from '../../../services/session';
-import { useAppStore } from '../../../store';
+import { selectUserToken, useAppStore } from '../../../store';
 import {
   arrMessagesUnsubscribeUserEsp,
   arrMessagesUnsubscribeUserIngles,
@@ -32,10 +32,7 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
     fnChooseMessages(arrMessagesUnsubscribeUserEsp, arrMessagesUnsubscribeUserIngles),
   );
   const store = useAppStore();
-  const [strUserToken] = useState(() => {
-    const state = store.getState();
-    return state.strToken2 !== '' ? state.strToken2 : state.strToken;
-  });
+  const [strUserToken] = useState(() => selectUserToken(store.getState()));
   const [boolPending, setBoolPending] = useState(false);
   const [boolConfirm, setBoolConfirm] = useState(false);
   // The typed word stays when the dialog closes, and shows again when it opens.

@@ -15,7 +15,13 @@ import {
   widthPercentageToDP,
 } from '../../../services/device';
 import { strGuestToken } from '../../../services/session';
-import { BoolGoToDots, useAppDispatch, useAppStore, useStoreField } from '../../../store';
+import {
+  BoolGoToDots,
+  selectUserToken,
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+} from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import {
   arrMessagesUserAccountEsp,
@@ -52,10 +58,7 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
   );
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [strUserToken] = useState(() => {
-    const state = store.getState();
-    return state.strToken2 !== '' ? state.strToken2 : state.strToken;
-  });
+  const [strUserToken] = useState(() => selectUserToken(store.getState()));
   const boolGuest = strUserToken === strGuestToken;
   const [strName, setStrName] = useState(() =>
     fnDisplayName({ ...store.getState(), strUserToken }),

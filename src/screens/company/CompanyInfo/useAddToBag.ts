@@ -6,7 +6,7 @@ import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { useAppDispatch, useAppStore } from '../../../store';
+import { strGuestToken, useAppDispatch, useAppStore } from '../../../store';
 import {
   fnAddShoppingCartMenu,
   fnCleanAddShoppingCartMenu,
@@ -16,7 +16,7 @@ import { fnAddToCartEvent } from '../figures';
 import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../store';
 import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';
 import { useMenuExits } from './useMenuExits';
-import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
+import type { MenuLoad } from './useMenuLoad';
 
 /** The codes a menu add answers on its own; any other is a failure on the way. */
 const MENU_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
@@ -93,7 +93,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
   const refUnsettled = useRef(false);
   const fnSendChange = useSendChange();
 
-  const isGuest = () => refParams.current.strToken === GUEST_TOKEN;
+  const isGuest = () => refParams.current.strToken === strGuestToken;
   const boolMenuSchedule = () => refHeader.current.objCompany.boolMenuSchedule === true;
   const noOrderType = () => store.getState().strTypeOrderMenuSchedule === '';
 
@@ -107,7 +107,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
       intProdMin?: number,
       intProdMax?: number,
     ) => {
-      if (boolPlus && refParams.current.strToken === GUEST_TOKEN) {
+      if (boolPlus && refParams.current.strToken === strGuestToken) {
         setBoolGuestPrompt(true);
         return;
       }

@@ -6,13 +6,14 @@ import type { RootScreenProps } from '../../../app/routes';
 import { boolInternetConnection } from '../../../services/device';
 import {
   SetCloseOpenAccount,
+  strGuestToken,
   useAppDispatch,
   useAppStore,
   type CompanyDetail,
 } from '../../../store';
 import { fnTableLinkParams } from './rules';
 import type { MenuDialog } from './useAddToBag';
-import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
+import type { MenuLoad } from './useMenuLoad';
 
 type Navigation = RootScreenProps<'CompanyInfo'>['navigation'];
 
@@ -130,7 +131,7 @@ export function useMenuExits(
   };
 
   const fnOpenShoppingCart = () => {
-    if (refParams.current.strToken === GUEST_TOKEN) {
+    if (refParams.current.strToken === strGuestToken) {
       fnShowGuestPrompt();
       return;
     }

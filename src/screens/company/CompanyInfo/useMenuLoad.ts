@@ -19,6 +19,7 @@ import { TimeMenuSchedule } from '../../../services/orderInfo';
 import { RefreshToken } from '../../../services/tokens';
 import {
   FilterMenuSchedule_GETClean,
+  strGuestToken,
   useAppDispatch,
   useAppStore,
   useStoreField,
@@ -45,8 +46,6 @@ import {
 import { useCategoryProducts } from './useCategoryProducts';
 import { useRefState } from './useRefState';
 import { fnRowsBelow, SCREENFUL_ROWS } from './useScreenfulFirst';
-
-export const GUEST_TOKEN = 'Guest';
 
 /** The order type a menu bound to the customer's reservation stores: the order options' own. */
 const RESERVATION_TYPE = 'Reservation';
@@ -396,7 +395,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
 
   const fnRequestBag = useCallback(() => {
     const { strToken } = refParams.current;
-    if (strToken === GUEST_TOKEN) return;
+    if (strToken === strGuestToken) return;
     if (refWaitingBag.current) setBoolLoading(true);
     dispatch(TotalAndTotalProductsShoppingCart(strToken, store.getState().strTokenApi));
   }, [dispatch, store]);

@@ -36,7 +36,13 @@ import {
   widthPercentageToDP,
 } from '../../../services/device';
 import { UserPoints, UserPoints_CleanFavorites } from '../../../services/points';
-import { useAppDispatch, useAppStore, useStoreField, type FavoriteBranch } from '../../../store';
+import {
+  selectUserToken,
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type FavoriteBranch,
+} from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';
 import { fnCreateDebounce, fnIsAccountToken, strGuestToken } from '../rules';
@@ -123,7 +129,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       if (state.strToken === strGuestToken || state.strToken2 === strGuestToken) {
         setBoolGuestPrompt(true);
       }
-      const strInUse = state.strToken2 || state.strToken;
+      const strInUse = selectUserToken(state);
       if (fnIsAccountToken(strInUse) && boolInternetConnection) {
         fnFetchFavoritesWithLocation(strInUse, false);
       }

@@ -19,6 +19,7 @@ import {
   fnSetOpenScreen,
   LoginEmailClean,
   LoginGoogleFaceClean,
+  selectUserToken,
   useAppDispatch,
   useAppStore,
   useStoreField,
@@ -33,7 +34,7 @@ import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
 import { GetNotRatedTickets, RateOrder } from '../../orders/requests';
 import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
-import { fnCreateDebounce, fnGreetingName, fnUserToken, strGuestToken } from '../rules';
+import { fnCreateDebounce, fnGreetingName, strGuestToken } from '../rules';
 import { useHomePrompts } from '../useHomePrompts';
 import { AdBanners, BranchGroups, CategoryStrip, fnHomeHeaderAtLeast } from './HomeLists';
 import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
@@ -60,7 +61,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [dblListHeight, setDblListHeight] = useState(0);
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
-  const refUserToken = useRef(fnUserToken(store.getState().strToken, store.getState().strToken2));
+  const refUserToken = useRef(selectUserToken(store.getState()));
   const [strUserToken, setStrUserToken] = useState(refUserToken.current);
   const fnSetUserToken = useCallback((strNext: string) => {
     refUserToken.current = strNext;

@@ -40,10 +40,10 @@ import {
   recentSearch_GET_CLEAN,
 } from '../../../services/discovery';
 import { UserPoints, UserPoints_CleanSearch } from '../../../services/points';
-import { useAppDispatch, useAppStore, useStoreField } from '../../../store';
+import { selectUserToken, useAppDispatch, useAppStore, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../../texts/search';
-import { fnIsAccountToken, fnUserToken } from '../rules';
+import { fnIsAccountToken } from '../rules';
 import { ArrowIcon, MagnifierIcon, PinIcon } from '../searchIcons';
 import { fnRefreshPointsAndBag, useFocusSessionTokens } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';
@@ -65,7 +65,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   // Fixed at mount: the token the bag opens with and the guest test of the top bar.
   const [strUserToken] = useState(() => {
     const state = store.getState();
-    return fnUserToken(state.strToken, state.strToken2) || '';
+    return selectUserToken(state) || '';
   });
 
   const fields = useSearchFields({

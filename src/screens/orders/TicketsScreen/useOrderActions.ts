@@ -4,7 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useAppStore, useStoreField, type Ticket } from '../../../store';
+import {
+  strGuestToken,
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type Ticket,
+} from '../../../store';
 import { fnCreateDebounce } from '../../discovery/rules';
 import {
   CancelOrder,
@@ -94,7 +100,7 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
 
   const fnOpenShoppingCart = useCallback(() => {
     const strUserToken = refUserToken.current;
-    if (strUserToken === 'Guest') return setBoolGuestPrompt(true);
+    if (strUserToken === strGuestToken) return setBoolGuestPrompt(true);
     if (boolInternetConnection) navigation.navigate('ShoppingBag', { strUserToken });
   }, [navigation, refUserToken, setBoolGuestPrompt]);
 

@@ -7,7 +7,7 @@ import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { useAppDispatch, useAppStore, type ProductDetail } from '../../../store';
+import { strGuestToken, useAppDispatch, useAppStore, type ProductDetail } from '../../../store';
 import { fnAddToCartEvent } from '../../company/figures';
 import { fnLeaveToBag } from '../leave';
 import {
@@ -27,8 +27,6 @@ import { fnValidateRequired, type ProductConfig, type ProductRules } from '../ru
 
 type Navigation = RootScreenProps<'ProductInfo'>['navigation'];
 type Params = RootScreenProps<'ProductInfo'>['route']['params'];
-
-export const GUEST_TOKEN = 'Guest';
 
 /** The codes an add answers on its own; any other is a failure on the way (504 among them). */
 const ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
@@ -199,7 +197,7 @@ export function useAddProduct(inputs: AddInputs) {
       return;
     }
     if (!rules || !config || !product || refBusy.current) return;
-    if (refInputs.current.strUserToken === GUEST_TOKEN) {
+    if (refInputs.current.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }

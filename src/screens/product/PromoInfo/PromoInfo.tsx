@@ -15,6 +15,7 @@ import {
 } from '../../../services/device';
 import {
   FilterMenuSchedule_GETClean,
+  strGuestToken,
   TimeMenuSchedule,
   useAppDispatch,
   useAppStore,
@@ -119,7 +120,7 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   useEffect(() => fnCancel, [fnCancel]);
 
   const fnAddToShoppingCart = () => {
-    if (params.strUserToken === 'Guest') {
+    if (params.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }

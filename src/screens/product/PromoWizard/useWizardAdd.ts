@@ -5,7 +5,7 @@ import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { SetCloseOpenAccount, useAppDispatch, useAppStore } from '../../../store';
+import { SetCloseOpenAccount, strGuestToken, useAppDispatch, useAppStore } from '../../../store';
 import { fnAddShoppingCartWizard } from '../../bag/requests';
 import { fnMenuTime } from '../../company/CompanyInfo/rules';
 import { computeValidateModCoupon } from '../bundle';
@@ -88,7 +88,7 @@ export function useWizardAdd(
       return;
     }
     setStrDialog('none');
-    if (params.strUserToken === 'Guest') {
+    if (params.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }
@@ -170,7 +170,7 @@ export function useWizardAdd(
   };
 
   const fnOpenShoppingCart = () => {
-    if (params.strUserToken === 'Guest') {
+    if (params.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }
