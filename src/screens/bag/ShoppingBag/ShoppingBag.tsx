@@ -26,12 +26,13 @@ import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';
 import { BagTotalFooter } from '../widgets/BagTotalFooter';
-import { BLUE, GREY, INK, RED, useShoppingCartTexts } from '../widgets/parts';
+import { useShoppingCartTexts } from '../widgets/parts';
 import { BagDialog, LoadingDialog } from './BagDialogs';
 import { PromoSheet } from './PromoSheet';
 import { fnGroupedTotal, fnReturnIntCantProducts } from './rules';
 import { useBagActions } from './useBagActions';
 import { useBagLoad } from './useBagLoad';
+import { palette } from '../../../components/theme';
 
 type BagItem =
   | { readonly kind: 'product'; readonly line: BagProductLine }
@@ -55,7 +56,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
   if (phase === 'loading') {
     return (
       <View style={styles.loading} testID="BagLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts[144]} />
+        <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={texts[144]} />
       </View>
     );
   }
@@ -259,27 +260,32 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eeeeee' },
-  root: { flex: 1, backgroundColor: '#f4f5f8' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.greyPale,
+  },
+  root: { flex: 1, backgroundColor: palette.bagWash },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  centreText: { fontSize: wp('4.2%'), color: GREY, textAlign: 'center' },
+  centreText: { fontSize: wp('4.2%'), color: palette.caption, textAlign: 'center' },
   emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
-  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
+  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: palette.ink, textAlign: 'center' },
   retry: {
     marginTop: hp('2.4%'),
     paddingHorizontal: wp('8%'),
     paddingVertical: hp('1.4%'),
     borderRadius: wp('3%'),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
   },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  retryText: { color: palette.white, fontWeight: '700', fontSize: wp('4%') },
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
-  branch: { paddingTop: hp('1.6%'), backgroundColor: '#ffffff' },
+  branch: { paddingTop: hp('1.6%'), backgroundColor: palette.white },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5ea',
+    borderTopColor: palette.bagRule,
   },
   footerSlot: { flexGrow: 1, justifyContent: 'flex-end' },
   more: { alignItems: 'center', paddingTop: hp('3%'), paddingBottom: hp('1%') },
@@ -289,15 +295,15 @@ const styles = StyleSheet.create({
     paddingVertical: hp('1.6%'),
     borderRadius: wp('3.2%'),
     borderWidth: 1.5,
-    borderColor: BLUE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
   },
-  addMoreText: { color: BLUE, fontWeight: '700', fontSize: wp('4.2%') },
+  addMoreText: { color: palette.brand, fontWeight: '700', fontSize: wp('4.2%') },
   emptyBag: {
     marginTop: hp('1.4%'),
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: wp('4%'),
   },
-  emptyBagText: { color: RED, fontWeight: '600', fontSize: wp('3.8%') },
+  emptyBagText: { color: palette.red, fontWeight: '600', fontSize: wp('3.8%') },
 });

@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { GREY, INK, useShoppingCartTexts } from './parts';
+import { useShoppingCartTexts } from './parts';
+import { palette } from '../../../components/theme';
 
 /** The top bar of the bag and checkout screens: the back button over a centred "Mi Bolsa". */
 export function BagBackHeader({ onPressPrevious }: { onPressPrevious: () => void }) {
@@ -60,14 +61,14 @@ export function BagBranchInfo({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: wp('100%'), backgroundColor: '#ffffff' },
+  bar: { width: wp('100%'), backgroundColor: palette.white },
   row: {
     width: wp('91.5%'),
     height: hp('6%'),
     alignSelf: 'center',
     justifyContent: 'center',
   },
-  title: { textAlign: 'center', fontWeight: '700', fontSize: wp('4.6%'), color: INK },
+  title: { textAlign: 'center', fontWeight: '700', fontSize: wp('4.6%'), color: palette.ink },
   back: {
     position: 'absolute',
     left: 0,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('4%'),
     fontSize: wp('6.4%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
     textAlign: 'center',
   },
   place: {
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('4%'),
   },
   pin: { width: hp('1.8%'), height: hp('1.8%'), marginRight: wp('1%') },
-  branchName: { flexShrink: 1, fontSize: wp('3.6%'), color: GREY },
+  branchName: { flexShrink: 1, fontSize: wp('3.6%'), color: palette.caption },
 });

@@ -27,13 +27,14 @@ import { fnOptionRows, fnReturnBoolPickupTime } from '../rules';
 import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
 import { OpenAccountDetail, PickUpDetail, ReservationDetail } from './OptionDetails';
 import { OrderAheadDelivery, OrderAheadPickUp } from './OrderAheadBlocks';
-import { INK, OptionRows, SKY } from './OptionRows';
+import { OptionRows } from './OptionRows';
 import { TimePickerDialog } from './TimePickerDialog';
 import { useOrderChoice } from './useOrderChoice';
 import { useDelivery } from './useDelivery';
 import { useOrderLoad } from './useOrderLoad';
 import { useMenuSchedule } from './useMenuSchedule';
 import { useSaveOrder } from './useSaveOrder';
+import { palette } from '../../../components/theme';
 
 /** A branch has a delivery mode: free ranges, own costs or an active courier service. */
 function hasDeliveryMode(branch: Record<string, unknown>): boolean {
@@ -105,7 +106,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
   if (load.phase === 'loading') {
     return (
       <View style={styles.loading} testID="OrderOptionLoading">
-        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts[3]} />
+        <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={texts[3]} />
       </View>
     );
   }
@@ -273,27 +274,32 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   // The window's height: on the web the page would grow with the content, and a focused
   // field's scroll to the top of the visible area would have nothing to scroll.
-  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#ffffff' },
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  failure: { fontSize: wp('4.4%'), color: INK, textAlign: 'center' },
+  failure: { fontSize: wp('4.4%'), color: palette.ink, textAlign: 'center' },
   retry: {
     marginTop: hp('2.4%'),
     paddingHorizontal: wp('8%'),
     paddingVertical: hp('1.4%'),
     borderRadius: wp('3%'),
-    backgroundColor: SKY,
+    backgroundColor: palette.brand,
   },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  retryText: { color: palette.white, fontWeight: '700', fontSize: wp('4%') },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp('5%'), paddingTop: hp('1%') },
   title: {
     marginTop: hp('1.6%'),
     fontSize: wp('5.4%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
   },
   spacer: { height: wp('20%') },
 });

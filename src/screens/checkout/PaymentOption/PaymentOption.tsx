@@ -33,13 +33,13 @@ import { CheckoutDialog } from '../Resume/ResumeDialogs';
 import { fnPaymentSummary, SummaryPanel } from '../SummaryRows';
 import { MethodSection } from './MethodSection';
 import { TermsDialog, WholeBillConfirm } from './PaymentDialogs';
-import { INK, SKY } from './parts';
 import { PromoSection } from './PromoSection';
 import { useContinue } from './useContinue';
 import { usePaymentChoice } from './usePaymentChoice';
 import { usePaymentLoad } from './usePaymentLoad';
 import { usePromoToProducts } from './usePromoToProducts';
 import { WalletSection } from './WalletSection';
+import { palette } from '../../../components/theme';
 
 export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOption'>) {
   const params = route.params;
@@ -70,7 +70,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   if (load.phase === 'loading' || check.boolChecking) {
     return (
       <View style={styles.loading} testID="PaymentOptionLoading">
-        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts[288]} />
+        <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={texts[288]} />
       </View>
     );
   }
@@ -217,20 +217,25 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   root: { flex: 1, backgroundColor: '#f6f8fb' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  failure: { fontSize: wp('4.4%'), color: INK, textAlign: 'center' },
+  failure: { fontSize: wp('4.4%'), color: palette.ink, textAlign: 'center' },
   retry: {
     marginTop: hp('2.4%'),
     paddingHorizontal: wp('8%'),
     paddingVertical: hp('1.4%'),
     borderRadius: wp('3%'),
-    backgroundColor: SKY,
+    backgroundColor: palette.brand,
   },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  retryText: { color: palette.white, fontWeight: '700', fontSize: wp('4%') },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp('5%'), paddingTop: hp('1%') },
-  title: { marginTop: hp('1.6%'), fontSize: wp('5.4%'), fontWeight: '700', color: INK },
+  title: { marginTop: hp('1.6%'), fontSize: wp('5.4%'), fontWeight: '700', color: palette.ink },
   spacer: { height: hp('3%') },
 });
