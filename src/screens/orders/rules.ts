@@ -3,6 +3,7 @@
 // every reader here takes the field it needs from an unchecked record and never throws.
 import { groupThousands, isAmount, readAmount } from '../../components/money';
 import type { JsonRecord } from '../../services/reply';
+import { palette } from '../../components/theme';
 
 type Order = JsonRecord;
 type Texts = readonly string[];
@@ -312,10 +313,10 @@ export function fnDisplayStatus(order: Order): string {
 const TAB_STATUS: Readonly<Record<string, readonly [number, string]>> = {
   Sent: [22, '#1ebaf1'],
   Accepted: [99, '#1ebaf1'],
-  Cancel: [23, '#cf2d48'],
-  Canceled: [23, '#cf2d48'],
-  Process: [24, '#f4a916'],
-  Finish: [25, '#20ab2c'],
+  Cancel: [23, palette.cancelRed],
+  Canceled: [23, palette.cancelRed],
+  Process: [24, palette.processAmber],
+  Finish: [25, palette.green],
   Reject: [34, '#ff4633'],
   Reserved: [35, '#2b7a8f'],
   Confirmed: [36, '#955d52'],
@@ -329,7 +330,7 @@ export function fnTabStatusText(strStatus: string, texts: Texts): StatusWord {
     : undefined;
   return known
     ? { strText: entryText(texts, known[0]), strColor: known[1] }
-    : { strText: strStatus, strColor: '#2d2d2d' };
+    : { strText: strStatus, strColor: palette.ink };
 }
 
 /** The tab's order-type label. */

@@ -34,6 +34,7 @@ import { ProductSheet } from './ProductSheet';
 import { useAdvance } from './useAdvance';
 import { useDetailLoad } from './useDetailLoad';
 import { useInvoice } from './useInvoice';
+import { palette } from '../../../components/theme';
 
 type Line =
   { strKind: 'reward'; reward: TicketReward } | { strKind: 'product'; product: TicketProduct };
@@ -113,7 +114,7 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
               </Pressable>
             </>
           ) : (
-            <ActivityIndicator size="large" color="#0099ff" testID="OrderDetailLoading" />
+            <ActivityIndicator size="large" color={palette.brand} testID="OrderDetailLoading" />
           )}
         </View>
         <NetworkInfo />
@@ -253,15 +254,15 @@ function DetailView({
 
 const styles = StyleSheet.create({
   // The stack's card grows with its content on the web: the screen keeps to the window.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
-  orderAhead: { backgroundColor: '#fffff0' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
+  orderAhead: { backgroundColor: palette.ivory },
   bar: {
     height: heightPercentageToDP(6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e8ef',
+    borderBottomColor: palette.orderLine,
   },
   back: { position: 'absolute', left: widthPercentageToDP(4) },
   backIcon: {
@@ -273,14 +274,14 @@ const styles = StyleSheet.create({
     maxWidth: widthPercentageToDP(70),
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   area: { flex: 1 },
-  band: { height: heightPercentageToDP(1.1), backgroundColor: '#ecf3fb' },
+  band: { height: heightPercentageToDP(1.1), backgroundColor: palette.blueWash },
   title: {
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     paddingHorizontal: widthPercentageToDP(4),
     paddingTop: heightPercentageToDP(1.4),
   },
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   },
   failed: {
     fontSize: widthPercentageToDP(4.2),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(2),
   },
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
   },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  retryText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
