@@ -14,10 +14,11 @@ import { strDotsEn } from '../../../texts/userPoints';
 import { ChatTopBar } from '../../account/ChatTopBar';
 import { CompanyPointsRow } from './CompanyPointsRow';
 import { LevelsOverlay } from './LevelsOverlay';
-import { BLUE, INK, LINE, MUTED, SummaryBox } from './SummaryBox';
+import { SummaryBox } from './SummaryBox';
 import { usePendingCredit } from '../usePendingCredit';
 import { usePointsLoad } from './usePointsLoad';
 import { useTopUpButton } from './useTopUpButton';
+import { palette } from '../../../components/theme';
 
 export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
   const { boolLoading, boolFailed, fnRetry, arrMessages } = usePointsLoad();
@@ -33,7 +34,7 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
   if (boolLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator testID="UserPointsLoading" size="large" color={BLUE} />
+        <ActivityIndicator testID="UserPointsLoading" size="large" color={palette.pointsBlue} />
       </View>
     );
   }
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   failed: {
     flexDirection: 'row',
@@ -120,14 +121,14 @@ const styles = StyleSheet.create({
   },
   failedText: { flex: 1, color: '#9b2c1f', fontSize: widthPercentageToDP(3.5) },
   retry: { marginLeft: widthPercentageToDP(3), paddingVertical: heightPercentageToDP(0.5) },
-  retryText: { color: BLUE, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
+  retryText: { color: palette.pointsBlue, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
   heading: {
     marginTop: heightPercentageToDP(3),
     marginBottom: heightPercentageToDP(1),
     marginHorizontal: widthPercentageToDP(5),
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '800',
-    color: INK,
+    color: palette.navy,
   },
   // As high as its rows, scrolling when they do not fit.
   list: {
@@ -136,19 +137,19 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(4),
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
-    borderColor: LINE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.accountRule,
+    backgroundColor: palette.white,
     marginBottom: heightPercentageToDP(1),
   },
   emptyBox: {
     marginHorizontal: widthPercentageToDP(4),
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingVertical: heightPercentageToDP(4),
     alignItems: 'center',
   },
-  empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: MUTED },
+  empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: palette.accountMuted },
   bottom: { marginTop: 'auto' },
 });
