@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { widthPercentageToDP } from '../../services/device';
+import { palette } from '../../components/theme';
 
 /** The chats could not be opened (no database identity): what happened, and a retry. */
 export function ChatFailure({
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
     fontSize: widthPercentageToDP(4.2),
-    color: '#0b2031',
+    color: palette.navy,
     textAlign: 'center',
     paddingHorizontal: widthPercentageToDP(10),
   },
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#0b2031',
+    backgroundColor: palette.navy,
   },
-  retryText: { color: '#ffffff', fontSize: widthPercentageToDP(4), fontWeight: '600' },
+  retryText: { color: palette.white, fontSize: widthPercentageToDP(4), fontWeight: '600' },
 });

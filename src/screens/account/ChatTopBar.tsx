@@ -3,8 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-
-const TEXT = '#0b2031';
+import { palette } from '../../components/theme';
 
 export function ChatTopBar({
   strBack,
@@ -40,9 +39,9 @@ const styles = StyleSheet.create({
   bar: {
     height: heightPercentageToDP(7),
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
   title: {
     position: 'absolute',
@@ -51,7 +50,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.navy,
   },
   back: {
     flexDirection: 'row',
@@ -61,5 +60,9 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(1),
   },
   arrow: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
-  backText: { marginLeft: widthPercentageToDP(1), fontSize: widthPercentageToDP(3.8), color: TEXT },
+  backText: {
+    marginLeft: widthPercentageToDP(1),
+    fontSize: widthPercentageToDP(3.8),
+    color: palette.navy,
+  },
 });

@@ -28,6 +28,7 @@ import {
 import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
+import { palette } from '../../../components/theme';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
 
@@ -98,7 +99,7 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
   if (inbox.boolLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#1f5fbf" accessibilityLabel="Cargando" />
+        <ActivityIndicator size="large" color={palette.accountBlue} accessibilityLabel="Cargando" />
       </View>
     );
   }
@@ -181,9 +182,14 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   // The window's height: on the web the page would grow with the list and draw all of it.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
   list: { flex: 1 },
   bar: {
     flexDirection: 'row',
@@ -191,7 +197,7 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(7),
     paddingHorizontal: widthPercentageToDP(3),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
   back: { width: widthPercentageToDP(16) },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
@@ -200,21 +206,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   badgeSlot: { width: widthPercentageToDP(16), alignItems: 'flex-end' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f0484e',
+    backgroundColor: palette.red,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(2),
     paddingVertical: heightPercentageToDP(0.4),
   },
-  bell: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), tintColor: '#ffffff' },
+  bell: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), tintColor: palette.white },
   count: {
     marginLeft: widthPercentageToDP(1),
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.5),
   },
@@ -233,22 +239,22 @@ const styles = StyleSheet.create({
   emptyTitle: {
     fontSize: widthPercentageToDP(5),
     fontWeight: '700',
-    color: '#1f2a44',
+    color: palette.accountInk,
     textAlign: 'center',
   },
   emptyText: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: '#545c66',
+    color: palette.accountMuted,
     textAlign: 'center',
   },
   emptyButton: {
     marginTop: heightPercentageToDP(3),
-    backgroundColor: '#1f5fbf',
+    backgroundColor: palette.accountBlue,
     borderRadius: widthPercentageToDP(2.5),
     paddingVertical: heightPercentageToDP(1.5),
     paddingHorizontal: widthPercentageToDP(8),
   },
-  emptyButtonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
-  question: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
+  emptyButtonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  question: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },
 });

@@ -21,6 +21,7 @@ import { fnIsSelected, fnPreferenceKey } from '../preferenceRules';
 import { CategoryStrip } from './CategoryStrip';
 import { PreferenceTile } from './PreferenceTile';
 import { usePreferences } from './usePreferences';
+import { palette } from '../../../components/theme';
 
 export function Preferences(_props: RootScreenProps<'Preferences'>) {
   const [arrMessages] = useState(() =>
@@ -85,7 +86,7 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,14 +98,14 @@ const styles = StyleSheet.create({
   backText: {
     marginLeft: widthPercentageToDP(1),
     fontSize: widthPercentageToDP(3.8),
-    color: '#0b2031',
+    color: palette.navy,
   },
   title: {
     marginHorizontal: widthPercentageToDP(5),
     marginBottom: heightPercentageToDP(1.5),
     fontSize: widthPercentageToDP(5.4),
     fontWeight: '800',
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
   frame: {
     flex: 1,
@@ -112,21 +113,21 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(3),
     padding: widthPercentageToDP(1.5),
     borderWidth: 1,
-    borderColor: '#e3e7ec',
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#f7f9fb',
+    backgroundColor: palette.wash,
   },
   save: {
     marginHorizontal: widthPercentageToDP(5),
     marginTop: heightPercentageToDP(1.5),
-    backgroundColor: '#1f5fbf',
+    backgroundColor: palette.accountBlue,
     borderRadius: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.8),
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  saveText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
+  saveText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
   bottomSpace: { height: heightPercentageToDP(5) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  alert: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
+  alert: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },
 });

@@ -26,6 +26,7 @@ import {
 import { useEndSession } from '../../session/endSession';
 import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
+import { palette } from '../../../components/theme';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
   const [arrMessages] = useState(() =>
@@ -138,15 +139,15 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: { flex: 1, backgroundColor: palette.fieldWash },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: heightPercentageToDP(7),
     paddingHorizontal: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
   back: { width: widthPercentageToDP(12) },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
@@ -155,25 +156,25 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   body: { flex: 1 },
   bodyContent: { padding: widthPercentageToDP(6) },
   heading: {
     fontSize: widthPercentageToDP(6.2),
     fontWeight: '800',
-    color: '#1f2a44',
+    color: palette.accountInk,
     marginBottom: heightPercentageToDP(2),
   },
   explanation: {
     fontSize: widthPercentageToDP(3.9),
     lineHeight: widthPercentageToDP(5.8),
-    color: '#4a5361',
+    color: palette.accountText,
   },
   delete: {
     marginHorizontal: widthPercentageToDP(5),
     marginTop: heightPercentageToDP(1.5),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(2),
     alignItems: 'center',
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { backgroundColor: '#fbecec' },
-  deleteText: { color: '#b3261e', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
+  deleteText: { color: palette.danger, fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
   bottomSpace: { height: heightPercentageToDP(8) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
