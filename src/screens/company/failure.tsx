@@ -5,6 +5,7 @@ import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
 } from '../../texts/companyInfo';
+import { palette } from '../../components/theme';
 
 export interface FailureTexts {
   strFailure: string;
@@ -38,14 +39,14 @@ export function FailureNotice({ texts, onRetry }: { texts: FailureTexts; onRetry
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(10) },
-  text: { fontSize: wp(4.2), color: '#444444', textAlign: 'center' },
+  text: { fontSize: wp(4.2), color: palette.greyDeep, textAlign: 'center' },
   button: {
     marginTop: wp(5),
     paddingHorizontal: wp(8),
     paddingVertical: wp(3),
     borderRadius: wp(6),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: wp(4), fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: wp(4), fontWeight: '700' },
 });

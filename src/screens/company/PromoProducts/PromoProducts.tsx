@@ -37,6 +37,7 @@ import { ConditionsSheet } from './ConditionsSheet';
 import { PromoCard, type PromoCardTexts } from './PromoCard';
 import { fnGroupHeading, type ConditionsSheetTexts } from './rules';
 import { usePromoProducts } from './usePromoProducts';
+import { palette } from '../../../components/theme';
 
 const emptySheet: ConditionsSheetTexts = {
   strPromoName: '',
@@ -154,7 +155,11 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
   if (strLoad === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#0093ff" accessibilityLabel={arrOwnMessages[2]} />
+        <ActivityIndicator
+          size="large"
+          color={palette.pointsBlue}
+          accessibilityLabel={arrOwnMessages[2]}
+        />
       </View>
     );
   }
@@ -222,8 +227,8 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
             <RefreshControl
               refreshing={boolRefreshing}
               onRefresh={fnRefresh}
-              tintColor="#66bfff"
-              colors={['#66bfff']}
+              tintColor={palette.skyLight}
+              colors={[palette.skyLight]}
             />
           }
         />
@@ -265,7 +270,7 @@ const styles = StyleSheet.create({
     paddingBottom: hp(8),
   },
   headerTexts: { width: '60%', justifyContent: 'center', paddingLeft: wp(6), paddingRight: wp(2) },
-  headerTitle: { fontSize: wp(6.4), fontWeight: '800', color: '#ffffff' },
+  headerTitle: { fontSize: wp(6.4), fontWeight: '800', color: palette.white },
   headerSubtitle: {
     fontSize: wp(3.5),
     color: 'rgba(255, 255, 255, 0.8)',
@@ -276,21 +281,21 @@ const styles = StyleSheet.create({
   panelTop: {
     height: wp(3),
     marginTop: -hp(8),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp(6),
     borderTopRightRadius: wp(6),
   },
   groupHeading: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: wp(5),
     paddingTop: wp(3),
     paddingBottom: wp(1),
     fontSize: wp(4.4),
-    color: '#333333',
+    color: palette.text,
   },
   groupName: { fontWeight: '800' },
-  cardFrame: { backgroundColor: '#ffffff', paddingHorizontal: wp(5) },
-  footer: { height: hp(6), backgroundColor: '#ffffff' },
+  cardFrame: { backgroundColor: palette.white, paddingHorizontal: wp(5) },
+  footer: { height: hp(6), backgroundColor: palette.white },
   topBar: {
     position: 'absolute',
     top: 0,
@@ -305,6 +310,6 @@ const styles = StyleSheet.create({
     borderRadius: wp(5),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

@@ -52,6 +52,7 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { fnPromoAllowsFreeExtra, usePromoInfo } from './usePromoInfo';
+import { palette } from '../../../components/theme';
 
 export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   const params = route.params;
@@ -176,7 +177,7 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   if (load.strStatus === 'loading') {
     return (
       <View style={styles.loading} testID="PromoInfoLoading">
-        <ActivityIndicator size="large" color="#0093ff" />
+        <ActivityIndicator size="large" color={palette.pointsBlue} />
       </View>
     );
   }
@@ -293,7 +294,7 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.productWash },
   loading: {
     flex: 1,
     backgroundColor: 'rgb(191, 191, 191)',
@@ -304,7 +305,7 @@ const styles = StyleSheet.create({
   sheetTop: {
     height: heightPercentageToDP(2.4),
     marginTop: -heightPercentageToDP(2.4),
-    backgroundColor: '#f4f4f6',
+    backgroundColor: palette.productWash,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
   },

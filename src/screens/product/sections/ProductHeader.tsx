@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Shade } from '../../../components/Shade';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 /** "TACOS AL PASTOR" shows as "Tacos al pastor". */
 export function fnSentenceCase(strName: string): string {
@@ -33,7 +34,7 @@ export function ProductHeader({
           />
           <View style={styles.veil} />
           {/* Darker under the words, so that a light picture never washes out the white title. */}
-          <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.45)" />
+          <Shade strTop="rgba(0, 0, 0, 0)" strBottom={palette.backdropSoft} />
         </>
       ) : (
         <View style={styles.plain} testID="ProductHeaderPlain" />
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(24),
     justifyContent: 'flex-end',
     overflow: 'hidden',
-    backgroundColor: '#2b2b2b',
+    backgroundColor: palette.graphite,
   },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
@@ -74,13 +75,13 @@ const styles = StyleSheet.create({
     paddingBottom: heightPercentageToDP(4.5),
   },
   name: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: widthPercentageToDP(6),
     fontWeight: '700',
     ...TEXT_SHADOW,
   },
   description: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: widthPercentageToDP(3.6),
     marginTop: heightPercentageToDP(0.6),
     opacity: 0.9,
