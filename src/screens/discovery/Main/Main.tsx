@@ -42,6 +42,7 @@ import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
+import { palette } from '../../../components/theme';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
@@ -317,7 +318,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
             setDblListHeight((current) => (current === dblHeight ? current : dblHeight));
           }}
         >
-          <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[61]} />
+          <ActivityIndicator
+            size="large"
+            color={palette.sky}
+            accessibilityLabel={arrMessages[61]}
+          />
         </View>
       ) : (
         <BranchGroups
@@ -365,6 +370,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -50,6 +50,7 @@ import { useTopBarCounters } from '../useTopBarCounters';
 import { SearchField } from './SearchField';
 import { fnRenderSuggestionRow } from './SuggestionRow';
 import { useSearchFields } from './useSearchFields';
+import { palette } from '../../../components/theme';
 
 /** The search field takes focus this long after the tab is shown. */
 const intFocusDelayMs = 100;
@@ -260,16 +261,14 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   );
 }
 
-const BLUE = '#00a3ff';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   fields: {
     height: heightPercentageToDP(18),
     paddingHorizontal: widthPercentageToDP(5),
     justifyContent: 'space-evenly',
   },
-  separator: { height: heightPercentageToDP(0.8), backgroundColor: '#f2f2f4' },
+  separator: { height: heightPercentageToDP(0.8), backgroundColor: palette.searchWash },
   lists: { flex: 1 },
   pressed: { opacity: 0.7 },
   button: {
@@ -280,12 +279,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: BLUE,
+    backgroundColor: palette.sky,
   },
   buttonText: {
     marginRight: widthPercentageToDP(2),
     fontSize: widthPercentageToDP(4.4),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
   },
 });
