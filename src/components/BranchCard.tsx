@@ -224,9 +224,9 @@ export function BranchCard(props: BranchCardProps) {
             <Picture strUri={strCompanyImage} style={styles.fill} />
           </View>
           {boolLit ? (
-            <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.3)" />
+            <Shade strTop={palette.clear} strBottom="rgba(0, 0, 0, 0.3)" />
           ) : (
-            <Shade strTop="rgba(0, 0, 0, 0.6)" strBottom="rgba(255, 255, 255, 0.3)" />
+            <Shade strTop={palette.shadeDark} strBottom="rgba(255, 255, 255, 0.3)" />
           )}
           {boolLit && boolAvailableSoon ? <View style={styles.soonTint} /> : null}
           <View style={styles.topRow}>{renderTopLeft()}</View>

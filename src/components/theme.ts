@@ -69,6 +69,12 @@ export const palette = {
   noteWash: '#fafafa',
   bubble: '#ececec',
   cool: '#6b7280',
+  /** The sign-in forms' hints and idle icons. */
+  hint: '#9aa3ad',
+  bagHandle: '#c3cad6',
+  walletWash: '#f6f8fa',
+  /** The grey of a control that cannot be pressed yet. */
+  disabled: 'rgb(191, 191, 191)',
 
   // Blues
   /** The app's solid blue: main buttons, links, the menu's bottom bar. */
@@ -83,6 +89,8 @@ export const palette = {
   cyanWash: '#d9effb',
   pointsBlue: '#0093ff',
   sessionBlue: '#1a76d2',
+  /** The orders' sent, accepted and on-the-way states. */
+  statusBlue: '#1ebaf1',
 
   // Reds and oranges
   /** Closed, unread and failure red. */
@@ -99,6 +107,7 @@ export const palette = {
   openGreen: '#2cd131',
   finishGreen: '#27ae60',
   paidGreen: '#2fa84f',
+  leafGreen: '#2eaa5c',
   gold: '#fcaf16',
   processAmber: '#f4a916',
 
@@ -122,4 +131,10 @@ export const palette = {
   backdropLight: 'rgba(0,0,0,0.4)',
   backdropSoft: 'rgba(0,0,0,0.45)',
   brandFaded: 'rgba(0,153,255,0.4)',
+  /** The ends of the shades over pictures and of the bars that turn white as a page scrolls. */
+  clear: 'rgba(0, 0, 0, 0)',
+  shadeDark: 'rgba(0, 0, 0, 0.6)',
+  whiteClear: 'rgba(255, 255, 255, 0)',
+  whiteOpaque: 'rgba(255, 255, 255, 1)',
+  whiteVeil: 'rgba(255, 255, 255, 0.8)',
 } as const;

@@ -194,7 +194,7 @@ export function TrashIcon({ size, color = palette.accountHint }: IconProps) {
 export function CheckIcon({ size, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#2eaa5c" />
+      <Circle cx={12} cy={12} r={10} fill={palette.leafGreen} />
       <Path
         d="M7.5 12.5l3 3 6-6.5"
         stroke={color}

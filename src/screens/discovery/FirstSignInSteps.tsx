@@ -74,7 +74,7 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
             onSubmitEditing={step.fnGenerateCode}
             maxLength={PHONE_TEXT_LENGTH}
             placeholder="(555) 123-4567"
-            placeholderTextColor="#9aa3ad"
+            placeholderTextColor={palette.hint}
             style={promptStyles.input}
             accessibilityRole="text"
             accessibilityLabel={arrMessages[14]}

@@ -141,7 +141,7 @@ export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<Ratin
           multiline
           numberOfLines={4}
           placeholder={arrMessages[70]}
-          placeholderTextColor="#9aa3ad"
+          placeholderTextColor={palette.hint}
           textAlignVertical="top"
           style={[promptStyles.input, styles.note]}
           accessibilityRole="text"

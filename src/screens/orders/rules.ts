@@ -151,7 +151,7 @@ function fnDetailStatus(order: Order, texts: Texts): StatusWord {
     case 'Sent':
       return word(22, '#1DB5EB');
     case 'Accepted':
-      return word(99, '#1ebaf1');
+      return word(99, palette.statusBlue);
     case 'Reserved':
       return word(35, '#1DB5EB');
     case 'Confirmed':
@@ -160,7 +160,7 @@ function fnDetailStatus(order: Order, texts: Texts): StatusWord {
       return word(24, '#FCAF16');
     case 'Finish':
       if (boolDelivery && !fnIsPaid(order)) return word(95, '#FCAF16');
-      if (boolDelivery && fnOnTheWay(order)) return word(95, '#1ebaf1');
+      if (boolDelivery && fnOnTheWay(order)) return word(95, palette.statusBlue);
       return fnIsPaid(order) ? word(25, '#2CD131') : word(96, '#FCAF16');
     case 'Cancel':
     case 'Canceled':
@@ -311,8 +311,8 @@ export function fnDisplayStatus(order: Order): string {
 }
 
 const TAB_STATUS: Readonly<Record<string, readonly [number, string]>> = {
-  Sent: [22, '#1ebaf1'],
-  Accepted: [99, '#1ebaf1'],
+  Sent: [22, palette.statusBlue],
+  Accepted: [99, palette.statusBlue],
   Cancel: [23, palette.cancelRed],
   Canceled: [23, palette.cancelRed],
   Process: [24, palette.processAmber],
@@ -320,7 +320,7 @@ const TAB_STATUS: Readonly<Record<string, readonly [number, string]>> = {
   Reject: [34, '#ff4633'],
   Reserved: [35, '#2b7a8f'],
   Confirmed: [36, '#955d52'],
-  'On the way': [95, '#1ebaf1'],
+  'On the way': [95, palette.statusBlue],
 };
 
 /** The tab's word and colour of a status; an unknown one shows itself. */

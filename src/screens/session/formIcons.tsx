@@ -5,33 +5,32 @@ import Svg, { Circle, Path, Rect } from '../../components/vector';
 import { palette } from '../../components/theme';
 
 const GREEN = '#2bb673';
-const GREY = '#9aa3ad';
 
 const drawings = {
   visibility: (
     <>
       <Path
         d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z"
-        stroke={GREY}
+        stroke={palette.hint}
         strokeWidth={1.8}
         fill="none"
         strokeLinejoin="round"
       />
-      <Circle cx={12} cy={12} r={3.6} fill={GREY} />
+      <Circle cx={12} cy={12} r={3.6} fill={palette.hint} />
     </>
   ),
   visibility_off: (
     <>
       <Path
         d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z"
-        stroke={GREY}
+        stroke={palette.hint}
         strokeWidth={1.8}
         fill="none"
         strokeLinejoin="round"
       />
-      <Circle cx={12} cy={12} r={3.6} fill={GREY} />
+      <Circle cx={12} cy={12} r={3.6} fill={palette.hint} />
       <Path d="M3.5 3.5 L20.5 20.5" stroke={palette.white} strokeWidth={4} strokeLinecap="round" />
-      <Path d="M3.5 3.5 L20.5 20.5" stroke={GREY} strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M3.5 3.5 L20.5 20.5" stroke={palette.hint} strokeWidth={1.8} strokeLinecap="round" />
     </>
   ),
   check_sign_in: (
@@ -75,7 +74,7 @@ const drawings = {
       height={18.2}
       rx={4.4}
       fill={palette.white}
-      stroke={GREY}
+      stroke={palette.hint}
       strokeWidth={1.8}
     />
   ),
@@ -147,10 +146,10 @@ const drawings = {
   ),
   check_inactive: (
     <>
-      <Circle cx={12} cy={12} r={9.1} fill="none" stroke={GREY} strokeWidth={1.8} />
+      <Circle cx={12} cy={12} r={9.1} fill="none" stroke={palette.hint} strokeWidth={1.8} />
       <Path
         d="M7.2 12.3 L10.5 15.5 L16.8 9"
-        stroke={GREY}
+        stroke={palette.hint}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"

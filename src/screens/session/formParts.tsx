@@ -55,7 +55,7 @@ export function FormField(props: FormFieldProps) {
         onFocus={props.onFocus}
         onBlur={props.onBlur}
         placeholder={props.strPlaceholder}
-        placeholderTextColor="#9aa3ad"
+        placeholderTextColor={palette.hint}
         secureTextEntry={props.boolSecure ?? false}
         autoCapitalize={props.boolNoCapitals ? 'none' : 'sentences'}
         autoCorrect={false}

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  selected: { borderColor: '#2eaa5c' },
+  selected: { borderColor: palette.leafGreen },
   image: { flex: 1 },
   imageInner: { borderRadius: RADIUS - 2 },
   veil: {

@@ -101,7 +101,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
           <Image
             source={images['icono-bolsa.png']}
             style={styles.emptyIcon}
-            tintColor="#c3cad6"
+            tintColor={palette.bagHandle}
             resizeMode="contain"
           />
           <Text style={styles.emptyText}>{texts[89]}</Text>

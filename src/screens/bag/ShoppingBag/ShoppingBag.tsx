@@ -95,7 +95,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
           <Image
             source={images['icono-bolsa.png']}
             style={styles.emptyIcon}
-            tintColor="#c3cad6"
+            tintColor={palette.bagHandle}
             resizeMode="contain"
           />
           <Text style={styles.emptyText}>{texts[89]}</Text>

@@ -243,10 +243,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
 
   const topBarColour = scrollY.interpolate({
     inputRange: [0, TOP_BAR_FULL_AT],
-    outputRange: [
-      boolSobrePedido ? 'rgba(255, 255, 240, 0)' : 'rgba(255, 255, 255, 0)',
-      strPageColour,
-    ],
+    outputRange: [boolSobrePedido ? 'rgba(255, 255, 240, 0)' : palette.whiteClear, strPageColour],
     extrapolate: 'clamp',
   });
 

@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
   bannerSubtitle: {
     marginTop: 2,
     fontSize: widthPercentageToDP(3),
-    color: 'rgba(255, 255, 255, 0.8)',
+    color: palette.whiteVeil,
   },
   bannerImage: { width: '40%', height: '100%' },
 });

@@ -178,7 +178,7 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
   const fadeEnd = hp(19.3);
   const barColour = refScrollY.interpolate({
     inputRange: [0, fadeEnd],
-    outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+    outputRange: [palette.whiteClear, palette.whiteOpaque],
     extrapolate: 'clamp',
   });
 
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: wp(6.4), fontWeight: '800', color: palette.white },
   headerSubtitle: {
     fontSize: wp(3.5),
-    color: 'rgba(255, 255, 255, 0.8)',
+    color: palette.whiteVeil,
     marginTop: wp(1),
     fontWeight: '600',
   },

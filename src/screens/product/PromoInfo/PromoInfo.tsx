@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.productWash },
   loading: {
     flex: 1,
-    backgroundColor: 'rgb(191, 191, 191)',
+    backgroundColor: palette.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -208,7 +208,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
       >
         <ImageBackground source={{ uri: params.strProductImage }} style={styles.header}>
           <View style={styles.veil}>
-            <Shade strTop="rgba(0, 0, 0, 0)" strBottom={palette.backdropSoft} />
+            <Shade strTop={palette.clear} strBottom={palette.backdropSoft} />
             <Text style={styles.promoName} numberOfLines={2} accessibilityRole="header">
               {fnSentenceCase(reward.strPromoName ?? '')}
             </Text>
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.productWash },
   loading: {
     flex: 1,
-    backgroundColor: 'rgb(191, 191, 191)',
+    backgroundColor: palette.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -34,7 +34,7 @@ export function ProductHeader({
           />
           <View style={styles.veil} />
           {/* Darker under the words, so that a light picture never washes out the white title. */}
-          <Shade strTop="rgba(0, 0, 0, 0)" strBottom={palette.backdropSoft} />
+          <Shade strTop={palette.clear} strBottom={palette.backdropSoft} />
         </>
       ) : (
         <View style={styles.plain} testID="ProductHeaderPlain" />
@@ -55,7 +55,7 @@ export function ProductHeader({
 
 /** A soft shade under white words laid over a picture. */
 export const TEXT_SHADOW = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowColor: palette.shadeDark,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
 } as const;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.graphite,
   },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.shadeDark },
   plain: { ...StyleSheet.absoluteFill, backgroundColor: '#0b6fb8' },
   texts: {
     paddingHorizontal: widthPercentageToDP(5),

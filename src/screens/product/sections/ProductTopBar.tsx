@@ -19,7 +19,7 @@ export function ProductTopBar({
   const insets = useSafeAreaInsets();
   const backgroundColor = scrollY.interpolate({
     inputRange: [0, TOP_BAR_FULL_AT],
-    outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
+    outputRange: [palette.whiteClear, palette.whiteOpaque],
     extrapolate: 'clamp',
   });
   return (

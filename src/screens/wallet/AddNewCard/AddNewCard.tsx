@@ -103,7 +103,7 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
             onChangeText={(next) => onChange(fnFormat ? fnFormat(next) : next)}
             onBlur={onBlur}
             placeholder={strPlaceholder}
-            placeholderTextColor="#9aa3ad"
+            placeholderTextColor={palette.hint}
             accessibilityLabel={strPlaceholder}
             {...extra}
           />

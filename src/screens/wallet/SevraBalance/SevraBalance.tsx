@@ -75,7 +75,7 @@ export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f8fa' },
+  screen: { flex: 1, backgroundColor: palette.walletWash },
   charging: {
     flex: 1,
     alignItems: 'center',

@@ -102,7 +102,7 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f8fa' },
+  screen: { flex: 1, backgroundColor: palette.walletWash },
   loading: {
     flex: 1,
     alignItems: 'center',
