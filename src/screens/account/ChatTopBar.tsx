@@ -1,9 +1,9 @@
 // The bar of the chat screens: the back control at the left over a centred title. Both texts
 // follow the system's font scale only up to 1.1 times, so a large setting cannot break the bar.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../assets/img';
+import { StyleSheet } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
 import { palette } from '../../components/theme';
+import { TopBar } from '../../components/TopBar';
 
 export function ChatTopBar({
   strBack,
@@ -15,23 +15,15 @@ export function ChatTopBar({
   onPressBack: () => void;
 }) {
   return (
-    <View style={styles.bar}>
-      <Text style={styles.title} maxFontSizeMultiplier={1.1} accessibilityRole="header">
-        {strTitle}
-      </Text>
-      <Pressable
-        style={styles.back}
-        onPress={onPressBack}
-        accessibilityRole="button"
-        accessibilityLabel={strBack}
-        hitSlop={8}
-      >
-        <Image source={images['back-arrow.png']} style={styles.arrow} />
-        <Text style={styles.backText} maxFontSizeMultiplier={1.1}>
-          {strBack}
-        </Text>
-      </Pressable>
-    </View>
+    <TopBar
+      strTitle={strTitle}
+      strBack={strBack}
+      onPressBack={onPressBack}
+      look={styles}
+      strLayout="centred"
+      intHitSlop={8}
+      intMaxFontScale={1.1}
+    />
   );
 }
 

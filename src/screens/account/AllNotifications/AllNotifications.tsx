@@ -15,6 +15,7 @@ import {
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import type { UserNotification } from '../../../services/account';
 import {
   fnChooseMessages,
@@ -107,28 +108,23 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <View style={styles.bar}>
-        <Pressable
-          onPress={fnBack}
-          accessibilityRole="button"
-          accessibilityLabel={arrMessages[9]}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={images['back-arrow.png']} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {arrMessages[0]}
-        </Text>
-        <View style={styles.badgeSlot}>
-          {inbox.intCount > 0 ? (
-            <View style={styles.badge} testID="NotificationCount">
-              <Image source={images['notification-bell.png']} style={styles.bell} />
-              <Text style={styles.count}>{inbox.intCount}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <TopBar
+        strTitle={arrMessages[0]}
+        strBack={arrMessages[9]}
+        onPressBack={fnBack}
+        look={barLook}
+        intHitSlop={8}
+        right={
+          <View style={styles.badgeSlot}>
+            {inbox.intCount > 0 ? (
+              <View style={styles.badge} testID="NotificationCount">
+                <Image source={images['notification-bell.png']} style={styles.bell} />
+                <Text style={styles.count}>{inbox.intCount}</Text>
+              </View>
+            ) : null}
+          </View>
+        }
+      />
       {inbox.arrEntries.length > 0 ? (
         <FlatList
           style={styles.list}
@@ -258,3 +254,10 @@ const styles = StyleSheet.create({
   emptyButtonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
   question: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },
 });
+
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.arrow,
+};

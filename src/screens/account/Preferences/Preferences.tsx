@@ -1,12 +1,12 @@
 // The establishment types the customer is interested in: a strip of business categories, the
 // chosen category's types as tiles to select, and the save that rebuilds the tabs.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -32,19 +32,13 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <Pressable
-        onPress={prefs.fnBack}
-        accessibilityRole="button"
-        accessibilityLabel={arrMessages[3]}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <Image source={images['back-arrow.png']} style={styles.arrow} />
-        <Text style={styles.backText}>{arrMessages[3]}</Text>
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {arrMessages[4]}
-      </Text>
+      <TopBar
+        strTitle={arrMessages[4]}
+        strBack={arrMessages[3]}
+        onPressBack={prefs.fnBack}
+        look={barLook}
+        intHitSlop={8}
+      />
       <CategoryStrip strNoCategories={arrMessages[1]} onChoose={prefs.fnFilter} />
       <View style={styles.frame}>
         <FlatList
@@ -131,3 +125,12 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   alert: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },
 });
+
+// The back control stands above the title, at the top of the page.
+const barLook: TopBarLook = {
+  bar: undefined,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.arrow,
+  backText: styles.backText,
+};

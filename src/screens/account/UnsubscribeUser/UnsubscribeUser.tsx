@@ -3,12 +3,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../services/account';
@@ -89,21 +89,14 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <View style={styles.bar}>
-        <Pressable
-          onPress={handleBackPress}
-          accessibilityRole="button"
-          accessibilityLabel={arrMessages[13]}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={images['back-arrow.png']} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {arrMessages[0]}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <TopBar
+        strTitle={arrMessages[0]}
+        strBack={arrMessages[13]}
+        onPressBack={handleBackPress}
+        look={barLook}
+        intHitSlop={8}
+        right={<View style={styles.back} />}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.heading} accessibilityRole="header">
           {arrMessages[1]}
@@ -186,3 +179,10 @@ const styles = StyleSheet.create({
   bottomSpace: { height: heightPercentageToDP(8) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.arrow,
+};

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { useShoppingCartTexts } from './parts';
 import { palette } from '../../../components/theme';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 
 /** The top bar of the bag and checkout screens: the back button over a centred "Mi Bolsa". */
 export function BagBackHeader({ onPressPrevious }: { onPressPrevious: () => void }) {
@@ -11,23 +12,16 @@ export function BagBackHeader({ onPressPrevious }: { onPressPrevious: () => void
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="BagBackHeader">
-      <View style={styles.row}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {texts[144]}
-        </Text>
-        <Pressable
-          onPress={onPressPrevious}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={texts[145]}
-        >
-          <Image
-            source={images['icon-regresar.png']}
-            style={styles.backIcon}
-            resizeMode="contain"
-          />
-        </Pressable>
-      </View>
+      <TopBar
+        strTitle={texts[144]}
+        strBack={texts[145]}
+        onPressBack={onPressPrevious}
+        look={look}
+        strLayout="centred"
+        imgBack={images['icon-regresar.png']}
+        arrowResizeMode="contain"
+        intTitleLines={1}
+      />
     </View>
   );
 }
@@ -97,3 +91,10 @@ const styles = StyleSheet.create({
   pin: { width: hp('1.8%'), height: hp('1.8%'), marginRight: wp('1%') },
   branchName: { flexShrink: 1, fontSize: wp('3.6%'), color: palette.caption },
 });
+
+const look: TopBarLook = {
+  bar: styles.row,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.backIcon,
+};

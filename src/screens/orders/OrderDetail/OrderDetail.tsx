@@ -1,19 +1,11 @@
 // One order of the customer: the branch and how to reach it, where the order stands, what it
 // held and cost, and its invoice and advance actions.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderDetailParams, RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -50,7 +42,7 @@ function fnReadParams(params: Partial<OrderDetailParams> | undefined): OrderDeta
   };
 }
 
-function TopBar({
+function DetailTopBar({
   strTitle,
   strBack,
   onBack,
@@ -61,20 +53,14 @@ function TopBar({
 }) {
   // The route's frame already keeps clear of the top inset.
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        hitSlop={10}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={strBack}
-      >
-        <Image source={images['back-arrow.png']} style={styles.backIcon} />
-      </Pressable>
-      <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
-        {strTitle}
-      </Text>
-    </View>
+    <TopBar
+      strTitle={strTitle}
+      strBack={strBack}
+      onPressBack={onBack}
+      look={barLook}
+      intHitSlop={10}
+      intTitleLines={1}
+    />
   );
 }
 
@@ -95,7 +81,7 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
     return (
       <View style={styles.screen}>
         <StatusBarBackground />
-        <TopBar
+        <DetailTopBar
           strTitle={texts[106] ?? ''}
           strBack={texts[53] ?? ''}
           onBack={load.handleBackPress}
@@ -190,7 +176,7 @@ function DetailView({
   return (
     <View style={[styles.screen, ticket.boolSobrePedido && styles.orderAhead]}>
       <StatusBarBackground />
-      <TopBar
+      <DetailTopBar
         strTitle={texts[flags.boolEnded ? 54 : 106] ?? ''}
         strBack={texts[53] ?? ''}
         onBack={load.handleBackPress}
@@ -305,3 +291,10 @@ const styles = StyleSheet.create({
   },
   retryText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
+
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.barTitle,
+  back: styles.back,
+  arrow: styles.backIcon,
+};
