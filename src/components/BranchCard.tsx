@@ -7,7 +7,7 @@ import { CoverButton } from './CoverButton';
 import { Picture } from './Picture';
 import { fnPointsCount } from './pointsCount';
 import { Shade } from './Shade';
-import { palette } from './theme';
+import { palette, typeSize } from './theme';
 
 export interface BranchCardProps {
   /** Address of the picture. */
@@ -401,8 +401,8 @@ const styles = StyleSheet.create({
     paddingVertical: widthPercentageToDP(0.8),
   },
   company: { fontWeight: '700', color: palette.charcoal },
-  companyNormal: { fontSize: widthPercentageToDP(3.5) },
-  companySmall: { fontSize: widthPercentageToDP(3.3) },
+  companyNormal: { fontSize: widthPercentageToDP(typeSize.normal) },
+  companySmall: { fontSize: widthPercentageToDP(typeSize.small) },
   textDimmed: { color: '#9a9a9f' },
   line: { flexDirection: 'row', alignItems: 'center' },
   pin: {

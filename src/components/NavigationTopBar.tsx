@@ -10,7 +10,7 @@ import {
 import { fnPointsCount } from './pointsCount';
 import { ShoppingCart } from './ShoppingCart';
 import { fnPressArea } from './pressArea';
-import { palette } from './theme';
+import { palette, spacing } from './theme';
 
 export interface NavigationTopBarProps {
   /** "Main": greeting and points row; "Back": back button; any other text is the title. */
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   barMain: { height: heightPercentageToDP(10.8), paddingTop: heightPercentageToDP(0.6) },
   barPlain: { height: heightPercentageToDP(7.2), justifyContent: 'center' },
   row: {
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     height: heightPercentageToDP(5),
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   pointsRow: {
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',

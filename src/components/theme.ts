@@ -138,3 +138,18 @@ export const palette = {
   whiteOpaque: 'rgba(255, 255, 255, 1)',
   whiteVeil: 'rgba(255, 255, 255, 0.8)',
 } as const;
+
+/** Lengths several screens share, in percent of the window's width (`widthPercentageToDP`). */
+export const spacing = {
+  /** The centred column of the top bars, the order cards and the product's promotions. */
+  column: 91.5,
+} as const;
+
+/** Type sizes, in percent of the window's width (`widthPercentageToDP`). */
+export const typeSize = {
+  /** A branch card's company name; the small size when the cut name is long. */
+  normal: 3.5,
+  small: 3.3,
+  /** The company's name over the bag. */
+  bagCompany: 6.4,
+} as const;

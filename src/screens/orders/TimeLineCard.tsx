@@ -18,7 +18,7 @@ import {
 } from './rules';
 import { TimeLineRating } from './TimeLineRating';
 import { Picture } from '../../components/Picture';
-import { palette } from '../../components/theme';
+import { palette, spacing } from '../../components/theme';
 
 export interface GenerateTimeLinesProps {
   arrTickets: readonly TimeLineTicket[];
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: widthPercentageToDP(2) },
   card: {
     alignSelf: 'center',
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     marginTop: heightPercentageToDP(1.7),
     borderRadius: widthPercentageToDP(3),
     borderWidth: StyleSheet.hairlineWidth,

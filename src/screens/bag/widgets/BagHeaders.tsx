@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { useShoppingCartTexts } from './parts';
-import { palette } from '../../../components/theme';
+import { palette, spacing, typeSize } from '../../../components/theme';
 import { TopBar, type TopBarLook } from '../../../components/TopBar';
 
 /** The top bar of the bag and checkout screens: the back button over a centred "Mi Bolsa". */
@@ -57,7 +57,7 @@ export function BagBranchInfo({
 const styles = StyleSheet.create({
   bar: { width: wp('100%'), backgroundColor: palette.white },
   row: {
-    width: wp('91.5%'),
+    width: wp(spacing.column),
     height: hp('6%'),
     alignSelf: 'center',
     justifyContent: 'center',
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   company: {
     maxWidth: '100%',
     paddingHorizontal: wp('4%'),
-    fontSize: wp('6.4%'),
+    fontSize: wp(typeSize.bagCompany),
     fontWeight: '700',
     color: palette.ink,
     textAlign: 'center',

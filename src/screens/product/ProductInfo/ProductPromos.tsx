@@ -3,7 +3,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { ProductPromo } from '../../../store';
 import { fnPromoBanner } from '../../company/promoTypes';
 import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { palette, spacing } from '../../../components/theme';
 
 export interface ProductPromosProps {
   arrPromo: readonly ProductPromo[];
@@ -70,7 +70,7 @@ export function ProductPromos({
 
 const styles = StyleSheet.create({
   block: {
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     alignSelf: 'center',
     marginTop: heightPercentageToDP(2),
   },
