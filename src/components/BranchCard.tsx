@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     paddingRight: widthPercentageToDP(2.6),
     borderTopRightRadius: widthPercentageToDP(3),
     borderBottomRightRadius: widthPercentageToDP(3),
-    backgroundColor: '#f8ea64',
+    backgroundColor: palette.ribbonYellow,
   },
   ribbonText: { fontSize: widthPercentageToDP(2.7), fontWeight: '700', color: palette.graphite },
   soon: {

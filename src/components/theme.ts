@@ -7,6 +7,8 @@ export const palette = {
   white: '#ffffff',
   black: '#000000',
   ivory: '#fffff0',
+  /** The promotion products' page. */
+  paper: '#fefefe',
   snow: '#f7f7f7',
   smoke: '#f5f5f5',
   greyWash: '#f2f2f2',
@@ -27,6 +29,8 @@ export const palette = {
   ink: '#2d2d2d',
   graphite: '#2b2b2b',
   charcoal: '#222222',
+  /** A promotion row's name until it is chosen. */
+  wizardInk: '#1e1e1e',
   /** The wallet's, the account's and the orders' ink; the customer's own chat bubble. */
   navy: '#0b2031',
   /** The sign-in and registration screens' ink. */
@@ -91,6 +95,16 @@ export const palette = {
   sessionBlue: '#1a76d2',
   /** The orders' sent, accepted and on-the-way states. */
   statusBlue: '#1ebaf1',
+  /** The order detail's bar for a previous request. */
+  previousBlue: '#0066ff',
+  /** The count box on the menu's bottom bar. */
+  countBlue: '#0085dd',
+  /** A sub-category chip that is on. */
+  chipOnWash: '#e0f4ff',
+  /** The wallet levels' percent and coupon colours. */
+  levelBlue: '#039ac8',
+  levelBlueLight: '#4fb8d9',
+  levelGoldLight: '#fdcc6e',
 
   // Reds and oranges
   /** Closed, unread and failure red. */
@@ -101,6 +115,9 @@ export const palette = {
   ember: '#c2410c',
   coral: '#e4572e',
   orangeWash: '#fff4e5',
+  /** The frame of a field whose text is not valid. */
+  errorFrame: '#ffd3cc',
+  rejectRed: '#ff4633',
 
   // Greens and yellows
   green: '#20ab2c',
@@ -110,6 +127,16 @@ export const palette = {
   leafGreen: '#2eaa5c',
   gold: '#fcaf16',
   processAmber: '#f4a916',
+  /** The stars of a rating. */
+  starYellow: '#f1c40f',
+  /** A branch card's promotion ribbon. */
+  ribbonYellow: '#f8ea64',
+  /** The menu's strips for made-to-order and for the other kind of company. */
+  orderAheadOlive: '#b9b82f',
+  stripDark: '#323232',
+  /** The orders' reserved and confirmed states. */
+  reservedTeal: '#2b7a8f',
+  confirmedBrown: '#955d52',
 
   /** The promotion kinds: each kind's gradient runs from its light to its deep colour. */
   promo: {

@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
   },
-  subOn: { backgroundColor: '#e0f4ff', borderColor: palette.sky },
+  subOn: { backgroundColor: palette.chipOnWash, borderColor: palette.sky },
   subOff: { backgroundColor: palette.smoke, borderColor: palette.smoke },
   subImage: {
     width: heightPercentageToDP(5.6),

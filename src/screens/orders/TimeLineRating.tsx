@@ -37,7 +37,7 @@ export function TimeLineRating({
             {strCompanyName}
             <Text style={styles.branch}>{` (${strBranchName})`}</Text>
           </Text>
-          <StarRating value={intStars} onChange={setIntStars} strFilledColor="#f1c40f" />
+          <StarRating value={intStars} onChange={setIntStars} strFilledColor={palette.starYellow} />
           <Pressable
             onPress={() => setBoolComment((open) => !open)}
             accessibilityRole="button"

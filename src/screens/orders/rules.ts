@@ -317,9 +317,9 @@ const TAB_STATUS: Readonly<Record<string, readonly [number, string]>> = {
   Canceled: [23, palette.cancelRed],
   Process: [24, palette.processAmber],
   Finish: [25, palette.green],
-  Reject: [34, '#ff4633'],
-  Reserved: [35, '#2b7a8f'],
-  Confirmed: [36, '#955d52'],
+  Reject: [34, palette.rejectRed],
+  Reserved: [35, palette.reservedTeal],
+  Confirmed: [36, palette.confirmedBrown],
   'On the way': [95, palette.statusBlue],
 };
 

@@ -311,7 +311,7 @@ export const formStyles = StyleSheet.create({
 const frameStyles = StyleSheet.create({
   plain: { backgroundColor: palette.snow, borderColor: palette.snow },
   focus: { backgroundColor: 'rgba(0, 163, 255, 0.2)', borderColor: palette.sky },
-  error: { backgroundColor: 'rgba(255, 211, 204, 0.45)', borderColor: '#ffd3cc' },
+  error: { backgroundColor: 'rgba(255, 211, 204, 0.45)', borderColor: palette.errorFrame },
 });
 
 const styles = StyleSheet.create({

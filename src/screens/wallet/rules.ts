@@ -26,8 +26,16 @@ const LEVEL_STYLES: Readonly<Record<'Welcome' | 'Blue' | 'Gold', LevelStyle>> = 
     strPercentColour: palette.green,
     strCouponColour: palette.green,
   },
-  Blue: { icon: 'blueLevel.png', strPercentColour: '#039ac8', strCouponColour: '#4fb8d9' },
-  Gold: { icon: 'goldLevel.png', strPercentColour: palette.gold, strCouponColour: '#fdcc6e' },
+  Blue: {
+    icon: 'blueLevel.png',
+    strPercentColour: palette.levelBlue,
+    strCouponColour: palette.levelBlueLight,
+  },
+  Gold: {
+    icon: 'goldLevel.png',
+    strPercentColour: palette.gold,
+    strCouponColour: palette.levelGoldLight,
+  },
 };
 
 /** A level row of the overlay: any name but "Welcome" and "Blue" is drawn as "Gold". */

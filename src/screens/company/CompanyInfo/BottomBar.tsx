@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countBox: { borderRadius: widthPercentageToDP(1.8), backgroundColor: '#0085dd' },
+  countBox: { borderRadius: widthPercentageToDP(1.8), backgroundColor: palette.countBlue },
   countText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: palette.white },
   centre: { flex: 1, alignItems: 'center', paddingHorizontal: widthPercentageToDP(2) },
   centreAlone: { paddingHorizontal: 0 },

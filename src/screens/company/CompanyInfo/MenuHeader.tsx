@@ -69,7 +69,10 @@ export function MenuHeader({
           />
         ) : null}
         {boolSobrePedido ? (
-          <View style={[styles.strip, { backgroundColor: '#b9b82f' }]} testID="SobrePedidoStrip">
+          <View
+            style={[styles.strip, { backgroundColor: palette.orderAheadOlive }]}
+            testID="SobrePedidoStrip"
+          >
             <Image source={images['sobre-pedido.png']} style={styles.stripIcon} />
             <Text style={styles.stripText} maxFontSizeMultiplier={1.2}>
               {'Comercio '}
@@ -77,7 +80,7 @@ export function MenuHeader({
             </Text>
           </View>
         ) : objCompany.boolKELT === true ? (
-          <View style={[styles.strip, { backgroundColor: '#323232' }]} testID="KeltStrip">
+          <View style={[styles.strip, { backgroundColor: palette.stripDark }]} testID="KeltStrip">
             <Image source={images['KELT.png']} style={styles.stripIcon} />
             <Text style={[styles.stripText, styles.grow]} maxFontSizeMultiplier={1.2}>
               {'Beneficios | '}

@@ -257,10 +257,15 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
 const styles = StyleSheet.create({
   // At most the window's height: in the browser the stack lets a taller page scroll the whole
   // document, which would carry the fixed parts away with the body.
-  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#fefefe' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fefefe' },
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: palette.paper },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.paper,
+  },
   failureTop: { paddingHorizontal: wp(4), paddingTop: wp(3) },
-  list: { flex: 1, backgroundColor: '#fefefe' },
+  list: { flex: 1, backgroundColor: palette.paper },
   // The panel covers the lower 8 %, the top bar the upper strip: the banner draws between them.
   header: {
     height: hp(24),

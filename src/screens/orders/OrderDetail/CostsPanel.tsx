@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(5.8),
   },
   barRequest: { backgroundColor: palette.brand },
-  barPrevious: { backgroundColor: '#0066ff' },
+  barPrevious: { backgroundColor: palette.previousBlue },
   barText: {
     color: palette.white,
     fontWeight: '700',

@@ -159,7 +159,12 @@ export function WizardRowCard(props: RowCardProps) {
                       ) : null}
                     </View>
                     <View style={styles.cellText}>
-                      <Text style={[styles.cellName, { color: chosen ? palette.gold : '#1e1e1e' }]}>
+                      <Text
+                        style={[
+                          styles.cellName,
+                          { color: chosen ? palette.gold : palette.wizardInk },
+                        ]}
+                      >
                         {offer.strProductName}
                       </Text>
                       <Text style={styles.desc}>
