@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fnChooseMessages } from '../services/device';
 import { useAppDispatch, useStoreField } from '../store';
 import { arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles } from '../texts/moneyNotice';
+import { palette } from '../components/theme';
 
 /** Users whose attempts this run of the app has settled already. */
 const settledFor = new Set<string>();
@@ -64,18 +65,18 @@ export function MoneyNotice() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '86%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  box: { width: '86%', backgroundColor: palette.white, borderRadius: 12, padding: 20 },
   text: { color: '#1d1d1f', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: {
     alignSelf: 'center',
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
     borderRadius: 8,
     paddingHorizontal: 28,
     paddingVertical: 10,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

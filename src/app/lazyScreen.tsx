@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenState } from '../components/screen/ScreenState';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 import { downloadOf, fetchModule } from './screenDownloads';
+import { palette } from '../components/theme';
 
 export { prefetchScreens } from './screenDownloads';
 
@@ -77,16 +78,16 @@ export function lazyScreen<M extends object, K extends keyof M>(
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
+  fallback: { flex: 1, backgroundColor: palette.white },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  failedText: { fontSize: 16, color: palette.text, textAlign: 'center', marginBottom: 16 },
   retry: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#e4572e',
+    backgroundColor: palette.coral,
   },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
+  retryText: { color: palette.white, fontWeight: '700' },
 });
 
 const failureLook = {

@@ -8,6 +8,7 @@ import {
   arrMessagesErrorBoundaryEsp,
   arrMessagesErrorBoundaryIngles,
 } from '../texts/errorBoundary';
+import { palette } from './theme';
 
 interface Props {
   children: ReactNode;
@@ -57,17 +58,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: 16, color: palette.text, textAlign: 'center', marginBottom: 16 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#ffffff' },
+  buttonText: { fontSize: 16, fontWeight: '700', color: palette.white },
 });
 
 const look = {

@@ -11,6 +11,7 @@ import {
 } from '../services/device';
 import { fnProbeReachable } from '../services/probe';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../texts/beforeLogin';
+import { palette } from './theme';
 
 export const NETWORK_INFO_DEBOUNCE_MS = 1000;
 
@@ -97,13 +98,13 @@ const styles = StyleSheet.create({
   strip: {
     width: widthPercentageToDP(100),
     height: heightPercentageToDP(9.9),
-    backgroundColor: '#f0484e',
+    backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: widthPercentageToDP(4),
   },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: widthPercentageToDP(3.6),
     fontWeight: '600',
     textAlign: 'center',

@@ -8,6 +8,7 @@ import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
 } from '../texts/loginPrincipal';
+import { palette } from './theme';
 
 export interface RequestLoginUserProps {
   isVisible: boolean;
@@ -80,11 +81,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
   },
   card: {
     width: widthPercentageToDP(90.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3.2),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(3.2),
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     fontSize: widthPercentageToDP(4.4),
     lineHeight: widthPercentageToDP(6.2),
     fontWeight: '700',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   buttons: {
@@ -104,15 +105,15 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(3),
   },
   cancel: { paddingVertical: heightPercentageToDP(1.2), paddingHorizontal: widthPercentageToDP(2) },
-  cancelText: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: '#f0484e' },
+  cancelText: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: palette.red },
   accept: {
     minWidth: widthPercentageToDP(36),
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(1.4),
     paddingHorizontal: widthPercentageToDP(5),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
   acceptPressed: { opacity: 0.85 },
-  acceptText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  acceptText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { palette } from '../../components/theme';
 
 export interface DialogButton {
   strText: string;
@@ -12,7 +13,6 @@ export interface DialogButton {
   boolDisabled?: boolean;
 }
 
-const BLUE = '#1f5fbf';
 const fnIgnore = () => undefined;
 
 export function AccountDialog({
@@ -68,13 +68,13 @@ export function AccountDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: widthPercentageToDP(90.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(3),
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: widthPercentageToDP(5),
     fontWeight: '700',
-    color: '#1f2a44',
+    color: palette.accountInk,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1.5),
   },
@@ -102,17 +102,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: BLUE },
-  secondary: { backgroundColor: '#ffffff', borderWidth: 1.5, borderColor: BLUE },
+  primary: { backgroundColor: palette.accountBlue },
+  secondary: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: palette.accountBlue },
   disabled: { opacity: 0.4 },
   primaryText: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.8),
     textAlign: 'center',
   },
   secondaryText: {
-    color: BLUE,
+    color: palette.accountBlue,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.8),
     textAlign: 'center',

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ScreenState } from '../../components/screen/ScreenState';
 import { widthPercentageToDP } from '../../services/device';
+import { palette } from '../../components/theme';
 
 /** The chats could not be opened (no database identity): what happened, and a retry. */
 export function ChatFailure({
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
     fontSize: widthPercentageToDP(4.2),
-    color: '#0b2031',
+    color: palette.navy,
     textAlign: 'center',
     paddingHorizontal: widthPercentageToDP(10),
   },
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#0b2031',
+    backgroundColor: palette.navy,
   },
-  retryText: { color: '#ffffff', fontSize: widthPercentageToDP(4), fontWeight: '600' },
+  retryText: { color: palette.white, fontSize: widthPercentageToDP(4), fontWeight: '600' },
 });
 
 const look = {

@@ -1,12 +1,12 @@
 // The spinner and the failure view of the order options and the payment step.
+import { palette } from '../../components/theme';
 import { fnStateLooks } from '../bag/widgets/stateLook';
-import { INK, SKY } from './PaymentOption/parts';
 
 const stepLooks = fnStateLooks({
-  strLoadingBackground: '#ffffff',
-  strTextColour: INK,
+  strLoadingBackground: palette.white,
+  strTextColour: palette.ink,
   strTextSize: '4.4%',
-  strButtonColour: SKY,
+  strButtonColour: palette.brand,
 });
 
 export const stepLoadingLook = stepLooks.loading;

@@ -8,15 +8,9 @@ import { fnNextOr } from '../../components/returnKey';
 import { heightPercentageToDP as hp } from '../../services/device';
 import type { MainMessages } from './promptRules';
 import { fnBirthDateLimits, PHONE_TEXT_LENGTH } from './promptRules';
-import {
-  ButtonRow,
-  ErrorText,
-  PromptButton,
-  PromptDialog,
-  promptStyles,
-  TEXT,
-} from './PromptParts';
+import { ButtonRow, ErrorText, PromptButton, PromptDialog, promptStyles } from './PromptParts';
 import type { NamesStepState, SetInfoStepState } from './homePromptTypes';
+import { palette } from '../../components/theme';
 
 interface SetInfoStepProps {
   visible: boolean;
@@ -80,7 +74,7 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
             onSubmitEditing={step.fnGenerateCode}
             maxLength={PHONE_TEXT_LENGTH}
             placeholder="(555) 123-4567"
-            placeholderTextColor="#9aa3ad"
+            placeholderTextColor={palette.hint}
             style={promptStyles.input}
             accessibilityRole="text"
             accessibilityLabel={arrMessages[14]}
@@ -167,7 +161,7 @@ export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
 
 const styles = StyleSheet.create({
   code: { marginTop: hp(2.4), marginBottom: hp(1.6) },
-  resendQuestion: { color: TEXT, marginTop: hp(0.6) },
+  resendQuestion: { color: palette.text, marginTop: hp(0.6) },
   links: { alignItems: 'center', marginTop: hp(0.8), gap: hp(0.8) },
   single: { alignItems: 'center', marginTop: hp(2.6) },
 });

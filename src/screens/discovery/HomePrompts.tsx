@@ -11,15 +11,7 @@ import {
 import { arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles } from '../../texts/homePrompts';
 import { NamesStep, SetInfoStep } from './FirstSignInSteps';
 import type { MainMessages } from './promptRules';
-import {
-  BRAND,
-  ButtonRow,
-  MUTED,
-  PromptButton,
-  PromptDialog,
-  PromptSheet,
-  promptStyles,
-} from './PromptParts';
+import { ButtonRow, PromptButton, PromptDialog, PromptSheet, promptStyles } from './PromptParts';
 import type {
   HomePromptsViewProps,
   InvitationAlertState,
@@ -28,6 +20,7 @@ import type {
   PendingBagPromptState,
   RatingPromptState,
 } from './homePromptTypes';
+import { palette } from '../../components/theme';
 
 function CompanyImage({ strUri, strLabel }: { strUri: string; strLabel: string }) {
   if (strUri === '') return null;
@@ -148,7 +141,7 @@ export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<Ratin
           multiline
           numberOfLines={4}
           placeholder={arrMessages[70]}
-          placeholderTextColor="#9aa3ad"
+          placeholderTextColor={palette.hint}
           textAlignVertical="top"
           style={[promptStyles.input, styles.note]}
           accessibilityRole="text"
@@ -237,10 +230,10 @@ const styles = StyleSheet.create({
   single: { alignItems: 'center', marginTop: hp(2.6) },
   stack: { alignItems: 'stretch', gap: hp(1.2), marginTop: hp(2) },
   wide: { width: '100%' },
-  date: { color: MUTED, marginTop: hp(0.6) },
+  date: { color: palette.cool, marginTop: hp(0.6) },
   stars: { marginTop: hp(2), marginBottom: hp(1) },
   noteToggle: { alignSelf: 'center', paddingVertical: hp(0.8) },
-  noteToggleText: { fontSize: wp(3.8), fontWeight: '700', color: BRAND },
+  noteToggleText: { fontSize: wp(3.8), fontWeight: '700', color: palette.ember },
   note: { height: hp(12), paddingTop: hp(1) },
   question: { marginTop: hp(1.4), marginBottom: 0 },
 });

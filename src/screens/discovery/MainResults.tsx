@@ -53,6 +53,7 @@ import {
   type BranchFilters,
 } from './searchRules';
 import { fnToggleProps } from '../../components/toggleState';
+import { palette } from '../../components/theme';
 
 interface AnswerExtras {
   arrCompanyPoints: readonly CompanyPoints[];
@@ -295,7 +296,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
 
 const styles = StyleSheet.create({
   // The window's height: on the web the page would grow with the list and draw all of it.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
   strip: { height: heightPercentageToDP(11), flexGrow: 0 },
   stripContent: { paddingHorizontal: widthPercentageToDP(3), alignItems: 'center' },
   sub: {
@@ -307,8 +308,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
   },
-  subOn: { backgroundColor: '#e0f4ff', borderColor: '#00a3ff' },
-  subOff: { backgroundColor: '#f5f5f5', borderColor: '#f5f5f5' },
+  subOn: { backgroundColor: palette.chipOnWash, borderColor: palette.sky },
+  subOff: { backgroundColor: palette.smoke, borderColor: palette.smoke },
   subImage: {
     width: heightPercentageToDP(5.6),
     height: heightPercentageToDP(5.6),
@@ -320,6 +321,6 @@ const styles = StyleSheet.create({
     maxWidth: widthPercentageToDP(17),
     fontSize: widthPercentageToDP(2.9),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
   },
 });

@@ -13,10 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
+import { palette } from '../../components/theme';
 
-export const BRAND = '#c2410c';
-export const TEXT = '#333333';
-export const MUTED = '#6b7280';
 export const ERROR = '#d32f2f';
 
 /** The hardware back button does not close a prompt. */
@@ -124,27 +122,27 @@ export const promptStyles = StyleSheet.create({
   title: {
     fontSize: wp(5.4),
     fontWeight: '800',
-    color: BRAND,
+    color: palette.ember,
     textAlign: 'center',
     marginBottom: hp(1),
   },
   subtitle: {
     fontSize: wp(4.1),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.text,
     textAlign: 'center',
     marginBottom: hp(1.2),
   },
   body: {
     fontSize: wp(3.9),
     lineHeight: wp(5.6),
-    color: TEXT,
+    color: palette.text,
     textAlign: 'center',
   },
   label: {
     fontSize: wp(3.7),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.text,
     marginTop: hp(1.6),
     marginBottom: hp(0.8),
   },
@@ -156,8 +154,8 @@ export const promptStyles = StyleSheet.create({
     borderColor: '#d6d9de',
     borderRadius: wp(2.4),
     fontSize: 16,
-    color: TEXT,
-    backgroundColor: '#fafafa',
+    color: palette.text,
+    backgroundColor: palette.noteWash,
   },
   image: {
     alignSelf: 'center',
@@ -165,7 +163,7 @@ export const promptStyles = StyleSheet.create({
     height: wp(20),
     borderRadius: wp(10),
     marginBottom: hp(1.6),
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.mist,
   },
 });
 
@@ -174,14 +172,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
   },
-  bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
   dialog: {
     width: wp(90.4),
     maxHeight: hp(88),
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: wp(4),
     paddingHorizontal: wp(6),
     paddingTop: hp(3),
@@ -190,7 +188,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxHeight: hp(92),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp(6),
     borderTopRightRadius: wp(6),
     paddingHorizontal: wp(6),
@@ -221,14 +219,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(5),
     borderRadius: wp(6),
   },
-  primary: { backgroundColor: BRAND, minWidth: wp(34) },
-  secondary: { borderWidth: 1.5, borderColor: BRAND, backgroundColor: '#ffffff', minWidth: wp(34) },
+  primary: { backgroundColor: palette.ember, minWidth: wp(34) },
+  secondary: {
+    borderWidth: 1.5,
+    borderColor: palette.ember,
+    backgroundColor: palette.white,
+    minWidth: wp(34),
+  },
   link: { paddingHorizontal: wp(2) },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: wp(4), fontWeight: '700' },
-  primaryText: { color: '#ffffff' },
-  secondaryText: { color: BRAND },
-  linkText: { color: BRAND, textDecorationLine: 'underline' },
+  primaryText: { color: palette.white },
+  secondaryText: { color: palette.ember },
+  linkText: { color: palette.ember, textDecorationLine: 'underline' },
   error: {
     marginTop: hp(1.6),
     fontSize: wp(3.6),

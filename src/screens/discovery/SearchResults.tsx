@@ -38,6 +38,7 @@ import {
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
+import { palette } from '../../components/theme';
 
 interface AnswerExtras {
   arrCompanyPoints: readonly CompanyPoints[];
@@ -250,5 +251,5 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
 
 const styles = StyleSheet.create({
   // The window's height: on the web the page would grow with the list and draw all of it.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
 });

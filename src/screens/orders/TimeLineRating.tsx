@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StarRating } from '../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { palette } from '../../components/theme';
 
 export interface TimeLineRatingProps {
   boolVisible: boolean;
@@ -36,7 +37,7 @@ export function TimeLineRating({
             {strCompanyName}
             <Text style={styles.branch}>{` (${strBranchName})`}</Text>
           </Text>
-          <StarRating value={intStars} onChange={setIntStars} strFilledColor="#f1c40f" />
+          <StarRating value={intStars} onChange={setIntStars} strFilledColor={palette.starYellow} />
           <Pressable
             onPress={() => setBoolComment((open) => !open)}
             accessibilityRole="button"
@@ -82,7 +83,7 @@ export function TimeLineRating({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -90,21 +91,21 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(85),
     padding: widthPercentageToDP(5),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
-  title: { fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: '#0b2031' },
+  title: { fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: palette.navy },
   company: {
     marginVertical: heightPercentageToDP(1.2),
     fontSize: widthPercentageToDP(3.8),
     fontWeight: '700',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   branch: { fontWeight: '400' },
   link: {
     marginTop: heightPercentageToDP(1.2),
-    color: '#0099ff',
+    color: palette.brand,
     fontSize: widthPercentageToDP(3.6),
     textDecorationLine: 'underline',
   },
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(1),
     padding: widthPercentageToDP(2.5),
     borderWidth: 1,
-    borderColor: '#d9dde2',
+    borderColor: palette.accountLine,
     borderRadius: widthPercentageToDP(2),
     textAlignVertical: 'top',
     fontSize: widthPercentageToDP(3.6),
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(5),
     alignItems: 'center',
   },
-  plain: { borderWidth: 1, borderColor: '#0099ff' },
-  main: { backgroundColor: '#0099ff' },
-  plainText: { color: '#0099ff', fontWeight: '700' },
-  mainText: { color: '#ffffff', fontWeight: '700' },
+  plain: { borderWidth: 1, borderColor: palette.brand },
+  main: { backgroundColor: palette.brand },
+  plainText: { color: palette.brand, fontWeight: '700' },
+  mainText: { color: palette.white, fontWeight: '700' },
 });

@@ -22,6 +22,7 @@ import { fnTakeGateAnswers } from './gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
 import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
 import { useFieldWatcher } from './watch';
+import { palette } from '../../components/theme';
 
 /**
  * The start-up gate: the splash while it gets the location permission, signs in again with the
@@ -227,17 +228,17 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { width: '100%', backgroundColor: '#ffffff' },
+  root: { width: '100%', backgroundColor: palette.white },
   splash: { flex: 1, overflow: 'hidden' },
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
   },
   card: {
     width: widthPercentageToDP(86),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3.2),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(3.2),
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     fontSize: widthPercentageToDP(4.2),
     lineHeight: widthPercentageToDP(6),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   button: {
@@ -258,8 +259,8 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(1.4),
     paddingHorizontal: widthPercentageToDP(5),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#e4572e',
+    backgroundColor: palette.coral,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });

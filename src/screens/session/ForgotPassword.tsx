@@ -25,9 +25,10 @@ import {
   arrMessagesForgotPasswordIngles,
 } from '../../texts/forgotPassword';
 import { VantuLogo } from './artwork';
-import { BUTTON_BLUE, FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
+import { FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
 import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnValidEmail } from './rules';
+import { palette } from '../../components/theme';
 
 export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const insets = useSafeAreaInsets();
@@ -87,7 +88,7 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   if (boolSending) {
     return (
       <View style={[styles.root, styles.centred]}>
-        <ActivityIndicator size="large" color={BUTTON_BLUE} accessibilityLabel={arrMessages[6]} />
+        <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={arrMessages[6]} />
       </View>
     );
   }
@@ -157,14 +158,21 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
 const styles = StyleSheet.create({
   // Filled to the card's edges: on the web the card grows with its content otherwise, and the
   // guest bar would fall below the window.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, paddingHorizontal: wp(8.5) },
   logo: { marginBottom: hp(5) },
   subtitle: {
     fontSize: wp(3.9),
     lineHeight: wp(5.6),
-    color: '#545c66',
+    color: palette.accountMuted,
     marginTop: -hp(1.6),
     marginBottom: hp(3.4),
   },
@@ -172,12 +180,12 @@ const styles = StyleSheet.create({
   sendButton: {
     height: hp(6.8),
     borderRadius: hp(3.4),
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  sendText: { color: '#ffffff', fontSize: wp(4.4), fontWeight: '700' },
+  sendText: { color: palette.white, fontSize: wp(4.4), fontWeight: '700' },
   cancel: { alignSelf: 'center', paddingVertical: hp(2) },
-  cancelText: { color: '#f0484e', fontSize: wp(4.1), fontWeight: '600' },
+  cancelText: { color: palette.red, fontSize: wp(4.1), fontWeight: '600' },
 });

@@ -45,6 +45,7 @@ import {
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { palette } from '../../components/theme';
 
 export const LINK_DEBOUNCE_MS = 400;
 
@@ -384,7 +385,14 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
 const styles = StyleSheet.create({
   // Filled to the card's edges: on the web the card grows with its content otherwise, and the
   // guest bar would fall below the window.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+  },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(8.5), paddingBottom: hp(3) },
 });

@@ -34,6 +34,7 @@ import { fnEmailToSend, fnPasswordChecklist, fnStrongPassword, fnValidEmail } fr
 import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
 import { fnConfigureGoogleSignIn, fnLoginFacebook, signIn } from './socialSignIn';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { palette } from '../../components/theme';
 
 type Field = 'name' | 'lastName' | 'email' | 'password';
 
@@ -306,12 +307,19 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   // Filled to the card's edges: on the web the card grows with its content otherwise, and the
   // guest bar would fall below the window.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+  },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(8.5) },
   checklist: { marginTop: hp(0.4), marginBottom: hp(0.6) },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(0.9) },
-  checkText: { fontSize: wp(3.5), color: '#23324a' },
+  checkText: { fontSize: wp(3.5), color: palette.sessionInk },
   checkRowText: { marginLeft: wp(2.2) },
   faded: { opacity: 0.6 },
   clearOfGuestBar: { height: hp(12) },

@@ -11,8 +11,7 @@ import { UserPoints } from '../../store/thunks/points';
 import { asRecord, text } from '../../api/reply';
 import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';
 import { SendWithFreshToken } from '../../services/tokens';
-import { SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';
-import { fnUserToken } from './cardRules';
+import { selectUserToken, SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';
 
 /** The top-up's charge body, keys in the gateway's order; `order_id` keeps retries to one charge. */
 export interface TopUpCharge {
@@ -81,7 +80,7 @@ export const CreditPendingTopUp = (): AppThunkOf<number> => (dispatch, getState)
   const pending = getState().objPendingTopUp;
   if (pending?.strStage !== 'credit') return Promise.resolve(0);
   creditInFlight = (async () => {
-    const strUserToken = fnUserToken(getState());
+    const strUserToken = selectUserToken(getState());
     const outcome = await dispatch(
       SendWithFreshToken(
         (strTokenApi) => fnSaveBalance(strUserToken, pending.strAmount, strTokenApi),

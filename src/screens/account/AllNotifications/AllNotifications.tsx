@@ -8,6 +8,7 @@ import { images } from '../../../assets/img';
 import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import type { UserNotification } from '../../../api/account';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -20,6 +21,7 @@ import {
 import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
+import { palette } from '../../../components/theme';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
 
@@ -88,34 +90,36 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
   };
 
   if (inbox.boolLoading) {
-    return <ScreenState phase="loading" strLabel="Cargando" color="#1f5fbf" look={loadingLook} />;
+    return (
+      <ScreenState
+        phase="loading"
+        strLabel="Cargando"
+        color={palette.accountBlue}
+        look={loadingLook}
+      />
+    );
   }
 
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <View style={styles.bar}>
-        <Pressable
-          onPress={fnBack}
-          accessibilityRole="button"
-          accessibilityLabel={arrMessages[9]}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={images['back-arrow.png']} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {arrMessages[0]}
-        </Text>
-        <View style={styles.badgeSlot}>
-          {inbox.intCount > 0 ? (
-            <View style={styles.badge} testID="NotificationCount">
-              <Image source={images['notification-bell.png']} style={styles.bell} />
-              <Text style={styles.count}>{inbox.intCount}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <TopBar
+        strTitle={arrMessages[0]}
+        strBack={arrMessages[9]}
+        onPressBack={fnBack}
+        look={barLook}
+        intHitSlop={8}
+        right={
+          <View style={styles.badgeSlot}>
+            {inbox.intCount > 0 ? (
+              <View style={styles.badge} testID="NotificationCount">
+                <Image source={images['notification-bell.png']} style={styles.bell} />
+                <Text style={styles.count}>{inbox.intCount}</Text>
+              </View>
+            ) : null}
+          </View>
+        }
+      />
       {inbox.arrEntries.length > 0 ? (
         <FlatList
           style={styles.list}
@@ -166,9 +170,14 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   // The window's height: on the web the page would grow with the list and draw all of it.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
   list: { flex: 1 },
   bar: {
     flexDirection: 'row',
@@ -176,7 +185,7 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(7),
     paddingHorizontal: widthPercentageToDP(3),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
   back: { width: widthPercentageToDP(16) },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
@@ -185,21 +194,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   badgeSlot: { width: widthPercentageToDP(16), alignItems: 'flex-end' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f0484e',
+    backgroundColor: palette.red,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(2),
     paddingVertical: heightPercentageToDP(0.4),
   },
-  bell: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), tintColor: '#ffffff' },
+  bell: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), tintColor: palette.white },
   count: {
     marginLeft: widthPercentageToDP(1),
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.5),
   },
@@ -218,24 +227,24 @@ const styles = StyleSheet.create({
   emptyTitle: {
     fontSize: widthPercentageToDP(5),
     fontWeight: '700',
-    color: '#1f2a44',
+    color: palette.accountInk,
     textAlign: 'center',
   },
   emptyText: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: '#545c66',
+    color: palette.accountMuted,
     textAlign: 'center',
   },
   emptyButton: {
     marginTop: heightPercentageToDP(3),
-    backgroundColor: '#1f5fbf',
+    backgroundColor: palette.accountBlue,
     borderRadius: widthPercentageToDP(2.5),
     paddingVertical: heightPercentageToDP(1.5),
     paddingHorizontal: widthPercentageToDP(8),
   },
-  emptyButtonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
-  question: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
+  emptyButtonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  question: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },
 });
 
 const loadingLook = { root: styles.loading };
@@ -245,4 +254,10 @@ const failureLook = {
   text: styles.emptyTitle,
   button: styles.emptyButton,
   buttonText: styles.emptyButtonText,
+};
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.arrow,
 };

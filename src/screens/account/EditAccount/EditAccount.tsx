@@ -13,6 +13,7 @@ import {
   arrMessagesUserAccountIngles,
 } from '../../../texts/userAccount';
 import { PersonIcon } from '../accountIcons';
+import { palette } from '../../../components/theme';
 
 const fnNothing = () => undefined;
 
@@ -40,7 +41,7 @@ export function EditAccount(_props: RootScreenProps<'EditAccount'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white, alignItems: 'center' },
   picture: {
     marginTop: heightPercentageToDP(5),
     width: widthPercentageToDP(25),
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(1.5),
     fontSize: widthPercentageToDP(4),
     fontWeight: '600',
-    color: '#1f5fbf',
+    color: palette.accountBlue,
     textAlign: 'center',
   },
   row: {
@@ -62,11 +63,11 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(2),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e7ec',
+    borderBottomColor: palette.accountRule,
   },
   rowText: {
     marginLeft: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(4.2),
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
 });

@@ -9,6 +9,7 @@ import { WebPage } from '../../../platform/webView';
 import { fnChooseMessages } from '../../../services/device';
 import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '../../../texts/legal';
 import { ChatTopBar } from '../ChatTopBar';
+import { palette } from '../../../components/theme';
 
 const chooseMessages = () => fnChooseMessages(arrMessagesLegalEsp, arrMessagesLegalIngles);
 
@@ -47,7 +48,7 @@ export function PrivacyPolicy({ navigation, route }: RootScreenProps<'PrivacyPol
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -4,6 +4,7 @@ import type { SameEntries } from '../../../services/device';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { arrMessagesUnsubscribeUserEsp } from '../../../texts/unsubscribeUser';
 import { AccountDialog } from '../AccountDialog';
+import { palette } from '../../../components/theme';
 
 export interface ConfirmForm {
   strTyped: string;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: widthPercentageToDP(4),
     lineHeight: widthPercentageToDP(5.8),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   word: { fontStyle: 'italic', fontWeight: '700' },
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.2),
     fontSize: 16,
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
 });

@@ -6,6 +6,7 @@ import type { SameEntries } from '../../../services/device';
 import type { arrMessagesUserAccountEsp } from '../../../texts/userAccount';
 import { AccountDialog } from '../AccountDialog';
 import type { Invitation } from './useInvitation';
+import { palette } from '../../../components/theme';
 
 export function AccountDialogs({
   arrMessages,
@@ -53,12 +54,12 @@ export function AccountDialogs({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: widthPercentageToDP(4.2), color: '#333333', textAlign: 'center' },
+  text: { fontSize: widthPercentageToDP(4.2), color: palette.text, textAlign: 'center' },
   code: {
     fontSize: widthPercentageToDP(7),
     fontWeight: '800',
     letterSpacing: widthPercentageToDP(1),
-    color: '#1f5fbf',
+    color: palette.accountBlue,
     marginBottom: heightPercentageToDP(2),
   },
 });

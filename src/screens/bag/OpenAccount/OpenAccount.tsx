@@ -23,11 +23,12 @@ import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';
 import { BagTotalFooter } from '../widgets/BagTotalFooter';
-import { BLUE, GREY, INK, useRowLabels, useShoppingCartTexts } from '../widgets/parts';
+import { useRowLabels, useShoppingCartTexts } from '../widgets/parts';
 import { CloseTooltip, StatusSheet, StatusTiles, TypeBanner } from './AccountParts';
 import { fnConfirmText, fnFooterProps, fnStatusListFor, fnTypeLabel } from './rules';
 import { useAccountActions } from './useAccountActions';
 import { useOpenAccountLoad } from './useOpenAccountLoad';
+import { palette } from '../../../components/theme';
 
 type Row =
   | { readonly kind: 'product'; readonly line: BagProductLine }
@@ -57,7 +58,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
       <ScreenState
         phase="loading"
         strLabel={texts[144]}
-        color={BLUE}
+        color={palette.brand}
         look={bagLoadingLook}
         testID="AccountLoading"
       />
@@ -94,7 +95,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
           <Image
             source={images['icono-bolsa.png']}
             style={styles.emptyIcon}
-            tintColor="#c3cad6"
+            tintColor={palette.bagHandle}
             resizeMode="contain"
           />
           <Text style={styles.emptyText}>{texts[89]}</Text>
@@ -312,31 +313,31 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f5f8' },
+  root: { flex: 1, backgroundColor: palette.bagWash },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
   emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
-  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
+  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: palette.ink, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: hp('2%') },
-  branch: { paddingTop: hp('1.6%'), backgroundColor: '#ffffff' },
+  branch: { paddingTop: hp('1.6%'), backgroundColor: palette.white },
   heading: {
     paddingHorizontal: wp('5%'),
     paddingVertical: hp('1.2%'),
     fontSize: wp('4.4%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
   },
   nothing: {
     paddingHorizontal: wp('5%'),
     paddingVertical: hp('3%'),
     fontSize: wp('4%'),
-    color: GREY,
+    color: palette.caption,
     textAlign: 'center',
   },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5ea',
+    borderTopColor: palette.bagRule,
   },
   more: { alignItems: 'center', paddingTop: hp('3%'), paddingBottom: hp('1%') },
   addMore: {
@@ -345,8 +346,8 @@ const styles = StyleSheet.create({
     paddingVertical: hp('1.6%'),
     borderRadius: wp('3.2%'),
     borderWidth: 1.5,
-    borderColor: BLUE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
   },
-  addMoreText: { color: BLUE, fontWeight: '700', fontSize: wp('4.2%') },
+  addMoreText: { color: palette.brand, fontWeight: '700', fontSize: wp('4.2%') },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { BLUE, INK } from '../widgets/parts';
+import { palette } from '../../../components/theme';
 
 interface Choice {
   readonly strLabel: string;
@@ -65,7 +65,7 @@ export function LoadingDialog({ visible, strLabel }: { visible: boolean; strLabe
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.loadingBox} testID="BagLoadingDialog">
-          <ActivityIndicator size="large" color={BLUE} accessibilityLabel={strLabel} />
+          <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={strLabel} />
         </View>
       </View>
     </Modal>
@@ -77,16 +77,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.backdrop,
   },
   box: {
     width: wp('90.4%'),
     paddingHorizontal: wp('6%'),
     paddingVertical: hp('3%'),
     borderRadius: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: wp('4.2%'), color: INK, textAlign: 'center', lineHeight: wp('6%') },
+  text: { fontSize: wp('4.2%'), color: palette.ink, textAlign: 'center', lineHeight: wp('6%') },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('3%') },
   button: {
     flex: 1,
@@ -96,15 +96,15 @@ const styles = StyleSheet.create({
     borderRadius: wp('3%'),
     alignItems: 'center',
   },
-  main: { backgroundColor: BLUE },
-  secondary: { backgroundColor: '#eef3f9' },
-  buttonText: { fontSize: wp('4%'), fontWeight: '700', color: INK },
-  mainText: { color: '#ffffff' },
+  main: { backgroundColor: palette.brand },
+  secondary: { backgroundColor: palette.mistBlue },
+  buttonText: { fontSize: wp('4%'), fontWeight: '700', color: palette.ink },
+  mainText: { color: palette.white },
   loadingBox: {
     width: wp('50%'),
     paddingVertical: hp('4%'),
     borderRadius: wp('4%'),
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

@@ -19,13 +19,14 @@ import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';
 import { BagTotalFooter } from '../widgets/BagTotalFooter';
-import { BLUE, INK, RED, useShoppingCartTexts } from '../widgets/parts';
+import { useShoppingCartTexts } from '../widgets/parts';
 import { bagFailureLook, bagLoadingLook } from '../widgets/stateLook';
 import { BagDialog, LoadingDialog } from './BagDialogs';
 import { PromoSheet } from './PromoSheet';
 import { fnGroupedTotal, fnReturnIntCantProducts } from './rules';
 import { useBagActions } from './useBagActions';
 import { useBagLoad } from './useBagLoad';
+import { palette } from '../../../components/theme';
 
 type BagItem =
   | { readonly kind: 'product'; readonly line: BagProductLine }
@@ -51,7 +52,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
       <ScreenState
         phase="loading"
         strLabel={texts[144]}
-        color={BLUE}
+        color={palette.brand}
         look={bagLoadingLook}
         testID="BagLoading"
       />
@@ -88,7 +89,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
           <Image
             source={images['icono-bolsa.png']}
             style={styles.emptyIcon}
-            tintColor="#c3cad6"
+            tintColor={palette.bagHandle}
             resizeMode="contain"
           />
           <Text style={styles.emptyText}>{texts[89]}</Text>
@@ -253,17 +254,17 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f4f5f8' },
+  root: { flex: 1, backgroundColor: palette.bagWash },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
   emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
-  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
+  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: palette.ink, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
-  branch: { paddingTop: hp('1.6%'), backgroundColor: '#ffffff' },
+  branch: { paddingTop: hp('1.6%'), backgroundColor: palette.white },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5ea',
+    borderTopColor: palette.bagRule,
   },
   footerSlot: { flexGrow: 1, justifyContent: 'flex-end' },
   more: { alignItems: 'center', paddingTop: hp('3%'), paddingBottom: hp('1%') },
@@ -273,15 +274,15 @@ const styles = StyleSheet.create({
     paddingVertical: hp('1.6%'),
     borderRadius: wp('3.2%'),
     borderWidth: 1.5,
-    borderColor: BLUE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
   },
-  addMoreText: { color: BLUE, fontWeight: '700', fontSize: wp('4.2%') },
+  addMoreText: { color: palette.brand, fontWeight: '700', fontSize: wp('4.2%') },
   emptyBag: {
     marginTop: hp('1.4%'),
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: wp('4%'),
   },
-  emptyBagText: { color: RED, fontWeight: '600', fontSize: wp('3.8%') },
+  emptyBagText: { color: palette.red, fontWeight: '600', fontSize: wp('3.8%') },
 });

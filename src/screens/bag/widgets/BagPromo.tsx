@@ -14,15 +14,8 @@ import {
   fnShortName,
   type PromoBadge,
 } from '../rules';
-import {
-  BLUE,
-  DeleteButton,
-  EditButton,
-  MoneyText,
-  PointsLine,
-  QuantityBox,
-  rowStyles,
-} from './parts';
+import { DeleteButton, EditButton, MoneyText, PointsLine, QuantityBox, rowStyles } from './parts';
+import { palette } from '../../../components/theme';
 
 export interface BagPromoProps {
   objPromo: BagPromoLine;
@@ -144,8 +137,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontWeight: '700', fontSize: wp('3%') },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: wp('3%') },
   products: { flexDirection: 'row', alignItems: 'center', marginTop: wp('1.5%') },
-  productsText: { color: BLUE, fontSize: wp('3.3%'), fontWeight: '600' },
+  productsText: { color: palette.brand, fontSize: wp('3.3%'), fontWeight: '600' },
   chevron: { width: wp('3.5%'), height: wp('3.5%'), marginLeft: wp('1%') },
 });

@@ -2,8 +2,8 @@
 // layout, the colours and text size each screen keeps.
 import { StyleSheet } from 'react-native';
 import type { ScreenStateLook } from '../../../components/screen/ScreenState';
+import { palette } from '../../../components/theme';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { BLUE, GREY } from './parts';
 
 export function fnStateLooks(look: {
   readonly strLoadingBackground: string;
@@ -27,7 +27,7 @@ export function fnStateLooks(look: {
       borderRadius: wp('3%'),
       backgroundColor: look.strButtonColour,
     },
-    retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+    retryText: { color: palette.white, fontWeight: '700', fontSize: wp('4%') },
   });
   return {
     loading: { root: styles.loading },
@@ -41,10 +41,10 @@ export function fnStateLooks(look: {
 }
 
 const bagLooks = fnStateLooks({
-  strLoadingBackground: '#eeeeee',
-  strTextColour: GREY,
+  strLoadingBackground: palette.greyPale,
+  strTextColour: palette.caption,
   strTextSize: '4.2%',
-  strButtonColour: BLUE,
+  strButtonColour: palette.brand,
 });
 
 export const bagLoadingLook = bagLooks.loading;

@@ -14,8 +14,8 @@ import {
   arrMessagesDeliveryNoteEsp,
   arrMessagesDeliveryNoteIngles,
 } from '../../../texts/deliveryNote';
-import { GREY, INK, SKY } from './OptionRows';
 import { NOTE_MIN_LENGTH, type DeliveryState } from './useDelivery';
+import { palette } from '../../../components/theme';
 
 const ORANGE = '#ff8a00';
 const RED = '#e02020';
@@ -60,7 +60,7 @@ export function DeliveryDetail({
           style={styles.input}
           value={delivery.strAddress}
           placeholder={texts[87]}
-          placeholderTextColor={GREY}
+          placeholderTextColor={palette.caption}
           returnKeyType="search"
           {...fieldHints('postalAddress')}
           accessibilityLabel={texts[87]}
@@ -112,7 +112,7 @@ export function DeliveryDetail({
         value={delivery.strReference}
         onChangeText={delivery.setStrReference}
         placeholder={texts[183]}
-        placeholderTextColor={GREY}
+        placeholderTextColor={palette.caption}
         multiline
         numberOfLines={4}
         accessibilityLabel={texts[88]}
@@ -202,15 +202,20 @@ export function SaveAlert({
 
 const styles = StyleSheet.create({
   block: { marginTop: hp('2%') },
-  heading: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginVertical: hp('1%') },
+  heading: {
+    fontSize: wp('4.4%'),
+    fontWeight: '700',
+    color: palette.ink,
+    marginVertical: hp('1%'),
+  },
   noteHeading: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
   },
-  required: { fontSize: wp('3.4%'), fontWeight: '600', color: '#c0392b' },
-  line: { fontSize: wp('3.8%'), color: INK },
+  required: { fontSize: wp('3.4%'), fontWeight: '600', color: palette.errorRed },
+  line: { fontSize: wp('3.8%'), color: palette.ink },
   cost: { fontSize: wp('4.2%'), fontWeight: '700', color: ORANGE, marginTop: hp('0.5%') },
   cash: { fontSize: wp('3.4%'), fontStyle: 'italic', color: ORANGE },
   refusal: { fontSize: wp('3.8%'), fontWeight: '700', color: RED, marginTop: hp('0.5%') },
@@ -227,10 +232,10 @@ const styles = StyleSheet.create({
     width: wp('3%'),
     height: wp('3%'),
     borderRadius: wp('1.5%'),
-    backgroundColor: SKY,
+    backgroundColor: palette.brand,
     marginRight: wp('2%'),
   },
-  input: { flex: 1, fontSize: wp('3.8%'), color: INK, paddingVertical: hp('1.2%') },
+  input: { flex: 1, fontSize: wp('3.8%'), color: palette.ink, paddingVertical: hp('1.2%') },
   note: {
     borderWidth: 1,
     borderColor: '#d0d0d5',
@@ -240,22 +245,32 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   clear: { padding: wp('2%') },
-  clearText: { color: GREY, fontSize: wp('4%') },
+  clearText: { color: palette.caption, fontSize: wp('4%') },
   suggestion: {
     paddingVertical: hp('1.2%'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#d0d0d5',
   },
-  current: { color: SKY, fontWeight: '700', fontSize: wp('3.8%') },
-  suggestionText: { color: INK, fontSize: wp('3.8%') },
+  current: { color: palette.brand, fontWeight: '700', fontSize: wp('3.8%') },
+  suggestionText: { color: palette.ink, fontSize: wp('3.8%') },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: wp('84%'), backgroundColor: '#ffffff', borderRadius: wp('4%'), padding: wp('6%') },
-  dialogText: { fontSize: wp('4%'), color: INK, textAlign: 'center', marginBottom: hp('1.4%') },
+  box: {
+    width: wp('84%'),
+    backgroundColor: palette.white,
+    borderRadius: wp('4%'),
+    padding: wp('6%'),
+  },
+  dialogText: {
+    fontSize: wp('4%'),
+    color: palette.ink,
+    textAlign: 'center',
+    marginBottom: hp('1.4%'),
+  },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
@@ -265,8 +280,8 @@ const styles = StyleSheet.create({
     borderRadius: wp('3%'),
     marginHorizontal: wp('1%'),
   },
-  cancel: { backgroundColor: '#eeeeee' },
-  accept: { backgroundColor: SKY },
-  cancelText: { color: INK, fontWeight: '700' },
-  acceptText: { color: '#ffffff', fontWeight: '700' },
+  cancel: { backgroundColor: palette.greyPale },
+  accept: { backgroundColor: palette.brand },
+  cancelText: { color: palette.ink, fontWeight: '700' },
+  acceptText: { color: palette.white, fontWeight: '700' },
 });

@@ -29,13 +29,14 @@ import { fnOptionRows, fnReturnBoolPickupTime } from './rules';
 import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
 import { OpenAccountDetail, PickUpDetail, ReservationDetail } from './OptionDetails';
 import { OrderAheadDelivery, OrderAheadPickUp } from './OrderAheadBlocks';
-import { INK, OptionRows, SKY } from './OptionRows';
+import { OptionRows } from './OptionRows';
 import { TimePickerDialog } from './TimePickerDialog';
 import { useOrderChoice } from './useOrderChoice';
 import { useDelivery } from './useDelivery';
 import { useOrderLoad } from './useOrderLoad';
 import { useMenuSchedule } from './useMenuSchedule';
 import { useSaveOrder } from './useSaveOrder';
+import { palette } from '../../../components/theme';
 
 /** A branch has a delivery mode: free ranges, own costs or an active courier service. */
 function hasDeliveryMode(branch: Record<string, unknown>): boolean {
@@ -109,7 +110,7 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
       <ScreenState
         phase="loading"
         strLabel={texts[3]}
-        color={SKY}
+        color={palette.brand}
         look={stepLoadingLook}
         testID="OrderOptionLoading"
       />
@@ -277,14 +278,14 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
 const styles = StyleSheet.create({
   // The window's height: on the web the page would grow with the content, and a focused
   // field's scroll to the top of the visible area would have nothing to scroll.
-  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#ffffff' },
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: palette.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp('5%'), paddingTop: hp('1%') },
   title: {
     marginTop: hp('1.6%'),
     fontSize: wp('5.4%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
   },
   spacer: { height: wp('20%') },
 });

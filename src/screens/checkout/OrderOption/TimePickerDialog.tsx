@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { INK, SKY } from './OptionRows';
+import { palette } from '../../../components/theme';
 
 /** The picker of a time (hour and minute) or a date, then "Confirmar" or "Cancelar". */
 export function TimePickerDialog({
@@ -59,18 +59,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.backdrop,
   },
   box: {
     width: wp('86%'),
     padding: wp('5%'),
     borderRadius: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   title: {
     fontSize: wp('4.6%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
     textAlign: 'center',
     marginBottom: hp('2%'),
   },
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     marginHorizontal: wp('1.5%'),
     borderRadius: wp('3%'),
   },
-  cancel: { backgroundColor: '#eef3f9' },
-  confirm: { backgroundColor: SKY },
-  cancelText: { color: INK, fontWeight: '700', fontSize: wp('4%') },
-  confirmText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  cancel: { backgroundColor: palette.mistBlue },
+  confirm: { backgroundColor: palette.brand },
+  cancelText: { color: palette.ink, fontWeight: '700', fontSize: wp('4%') },
+  confirmText: { color: palette.white, fontWeight: '700', fontSize: wp('4%') },
 });

@@ -2,8 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { BagDialog } from '../../bag/ShoppingBag/BagDialogs';
 import { Glyph } from './Glyph';
-import { INK, SKY } from './parts';
 import type { TermsSheet } from './usePaymentChoice';
+import { palette } from '../../../components/theme';
 
 /** "Términos y condiciones": the condition text, then the features text, each when not empty. */
 export function TermsDialog({
@@ -27,7 +27,7 @@ export function TermsDialog({
             accessibilityLabel="Cerrar"
             hitSlop={10}
           >
-            <Glyph name="times" intSize={wp('4.6%')} strColour={INK} />
+            <Glyph name="times" intSize={wp('4.6%')} strColour={palette.ink} />
           </Pressable>
           <Text style={styles.title}>{texts[228]}</Text>
           {terms && terms.strCondition !== '' ? (
@@ -77,10 +77,10 @@ export function WholeBillConfirm({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: palette.backdropSoft, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp('5%'),
     borderTopRightRadius: wp('5%'),
     paddingHorizontal: wp('6%'),
@@ -88,14 +88,19 @@ const styles = StyleSheet.create({
     paddingBottom: hp('3%'),
   },
   close: { position: 'absolute', right: wp('5%'), top: hp('2.2%') },
-  title: { fontSize: wp('4.8%'), fontWeight: '700', color: INK, marginBottom: hp('1.4%') },
-  text: { fontSize: wp('3.8%'), color: INK, marginBottom: hp('1.2%'), lineHeight: wp('5.4%') },
+  title: { fontSize: wp('4.8%'), fontWeight: '700', color: palette.ink, marginBottom: hp('1.4%') },
+  text: {
+    fontSize: wp('3.8%'),
+    color: palette.ink,
+    marginBottom: hp('1.2%'),
+    lineHeight: wp('5.4%'),
+  },
   button: {
     marginTop: hp('1.4%'),
-    backgroundColor: SKY,
+    backgroundColor: palette.brand,
     borderRadius: wp('3%'),
     paddingVertical: hp('1.6%'),
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4.2%') },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: wp('4.2%') },
 });

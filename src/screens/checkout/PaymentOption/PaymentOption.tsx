@@ -28,13 +28,13 @@ import { fnPaymentSummary, SummaryPanel } from '../SummaryPanel/SummaryRows';
 import { MethodSection } from './MethodSection';
 import { TermsDialog, WholeBillConfirm } from './PaymentDialogs';
 import { stepFailureLook, stepLoadingLook } from '../stateLook';
-import { INK, SKY } from './parts';
 import { PromoSection } from './PromoSection';
 import { useContinue } from './useContinue';
 import { usePaymentChoice } from './usePaymentChoice';
 import { usePaymentLoad } from './usePaymentLoad';
 import { usePromoToProducts } from './usePromoToProducts';
 import { WalletSection } from './WalletSection';
+import { palette } from '../../../components/theme';
 
 export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOption'>) {
   const params = route.params;
@@ -67,7 +67,7 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
       <ScreenState
         phase="loading"
         strLabel={texts[288]}
-        color={SKY}
+        color={palette.brand}
         look={stepLoadingLook}
         testID="PaymentOptionLoading"
       />
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f8fb' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp('5%'), paddingTop: hp('1%') },
-  title: { marginTop: hp('1.6%'), fontSize: wp('5.4%'), fontWeight: '700', color: INK },
+  title: { marginTop: hp('1.6%'), fontSize: wp('5.4%'), fontWeight: '700', color: palette.ink },
   spacer: { height: hp('3%') },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { BLUE, INK } from '../../bag/widgets/parts';
+import { palette } from '../../../components/theme';
 
 interface Choice {
   readonly strLabel: string;
@@ -64,16 +64,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.backdrop,
   },
   box: {
     width: wp('90.4%'),
     paddingHorizontal: wp('6%'),
     paddingVertical: hp('3%'),
     borderRadius: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: wp('4.2%'), color: INK, textAlign: 'center', lineHeight: wp('6%') },
+  text: { fontSize: wp('4.2%'), color: palette.ink, textAlign: 'center', lineHeight: wp('6%') },
   bold: { fontWeight: '700', marginTop: hp('1.5%') },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('3%') },
   button: {
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     borderRadius: wp('6%'),
     alignItems: 'center',
   },
-  main: { backgroundColor: BLUE },
-  secondary: { backgroundColor: '#eef1f5' },
-  buttonText: { fontSize: wp('4%'), fontWeight: '600', color: INK },
-  mainText: { color: '#ffffff' },
+  main: { backgroundColor: palette.brand },
+  secondary: { backgroundColor: palette.mist },
+  buttonText: { fontSize: wp('4%'), fontWeight: '600', color: palette.ink },
+  mainText: { color: palette.white },
 });

@@ -7,11 +7,11 @@ import { images, type ImageName } from '../../../assets/img';
 import { centsParts } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { fnAdvanceCents, type SummaryFigures } from './summaryRows';
+import { palette } from '../../../components/theme';
 
 export type { SummaryFigures } from './summaryRows';
 export { fnPaymentSummary, fnResumeSummary } from './summaryRows';
 
-const INK = '#2d2d2d';
 /** The note's highlight: the platform's couriers are paid apart, in cash. */
 export const VANTU_NOTE = 'rgba(255,140,0,0.75)';
 
@@ -34,7 +34,7 @@ export function SummaryAmount({
   boolGrouped,
   boolMinus = false,
   boolSign = true,
-  strColour = INK,
+  strColour = palette.ink,
   testID,
 }: AmountProps) {
   const { strInteger, strDecimals } = centsParts(intCents, boolGrouped);
@@ -170,7 +170,7 @@ export function DeliveryCostRow({ figures, texts }: RowProps) {
   const delivery = figures.delivery;
   if (!delivery) return null;
   const vantu = delivery.strType === 'Vantu';
-  const colour = vantu ? VANTU_NOTE : INK;
+  const colour = vantu ? VANTU_NOTE : palette.ink;
   return (
     <View testID="SummaryDelivery">
       <Text style={styles.heading}>{texts[312]}</Text>
@@ -233,13 +233,13 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     flexShrink: 0,
     maxHeight: hp('25%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: '#e8edf3',
   },
   panelContent: { paddingHorizontal: wp('5%'), paddingTop: hp('1.2%'), paddingBottom: hp('0.6%') },
-  title: { fontWeight: '700', fontSize: wp('4.2%'), color: INK, marginBottom: hp('0.6%') },
-  heading: { fontWeight: '700', fontSize: wp('3.8%'), color: INK, marginTop: hp('0.6%') },
+  title: { fontWeight: '700', fontSize: wp('4.2%'), color: palette.ink, marginBottom: hp('0.6%') },
+  heading: { fontWeight: '700', fontSize: wp('3.8%'), color: palette.ink, marginTop: hp('0.6%') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   deliveryLabels: { flexShrink: 1, paddingRight: wp('3%') },
   icon: { width: wp('4.6%'), height: wp('4.6%'), marginRight: wp('1.6%') },
-  label: { fontSize: wp('3.6%'), color: INK },
+  label: { fontSize: wp('3.6%'), color: palette.ink },
   note: { fontSize: wp('3%'), fontStyle: 'italic' },
   amount: { fontSize: wp('4.2%'), fontWeight: '700', textAlign: 'right' },
   small: { fontSize: wp('2.8%'), fontWeight: '400' },

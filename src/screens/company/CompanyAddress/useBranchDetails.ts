@@ -3,7 +3,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
 import {
   EXPIRED,
   FAILED,
@@ -18,11 +17,9 @@ import { RefreshToken, RefreshTokenClean } from '../../../services/tokens';
 import {
   CompanyAddressInfo_GETClean,
   useAppDispatch,
-  type AppStore,
+  useAppStore,
   type BranchDetail,
 } from '../../../store';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type BranchLoadState = 'loading' | 'shown' | 'failed';
 

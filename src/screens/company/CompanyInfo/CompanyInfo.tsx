@@ -59,6 +59,7 @@ import { useAddToBag, type AddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
 import { useScreenfulFirst } from './useScreenfulFirst';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 
 const FAILED_ROW = '__failed__';
 const NO_PRODUCTS: readonly MenuProduct[] = [];
@@ -109,7 +110,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
 
   const { params } = route;
   const boolSobrePedido = params.boolSobrePedido === true;
-  const strPageColour = boolSobrePedido ? '#fffff0' : '#ffffff';
+  const strPageColour = boolSobrePedido ? palette.ivory : palette.white;
   const { objCompany } = menu.header;
   const boolThisBranch = idBranchMain === params.idBranch;
   const boolBag = menu.bag.intNumUserProd > 0;
@@ -250,10 +251,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
 
   const topBarColour = scrollY.interpolate({
     inputRange: [0, TOP_BAR_FULL_AT],
-    outputRange: [
-      boolSobrePedido ? 'rgba(255, 255, 240, 0)' : 'rgba(255, 255, 255, 0)',
-      strPageColour,
-    ],
+    outputRange: [boolSobrePedido ? 'rgba(255, 255, 240, 0)' : palette.whiteClear, strPageColour],
     extrapolate: 'clamp',
   });
 
@@ -278,7 +276,11 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         <StatusBarBackground />
         <View style={styles.topBar}>{backButton}</View>
         <View style={[styles.centre, styles.grow]}>
-          <ActivityIndicator size="large" color="#0093ff" accessibilityLabel="Cargando menú" />
+          <ActivityIndicator
+            size="large"
+            color={palette.pointsBlue}
+            accessibilityLabel="Cargando menú"
+          />
         </View>
       </View>
     );
@@ -327,8 +329,8 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
           <RefreshControl
             refreshing={menu.boolRefreshing}
             onRefresh={menu.onRefresh}
-            colors={['#66bfff']}
-            tintColor="#66bfff"
+            colors={[palette.skyLight]}
+            tintColor={palette.skyLight}
           />
         }
         ListHeaderComponent={
@@ -450,8 +452,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(2.8),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -461,7 +463,7 @@ const styles = StyleSheet.create({
   failureText: {
     marginHorizontal: widthPercentageToDP(10),
     fontSize: widthPercentageToDP(4.2),
-    color: '#4a5565',
+    color: palette.menuMuted,
     textAlign: 'center',
   },
   retry: {
@@ -469,9 +471,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });
 
 const failureLook = {

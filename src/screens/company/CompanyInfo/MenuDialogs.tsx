@@ -17,6 +17,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { CompanyBranchName } from '../../../store';
 import type { MenuTexts } from './rules';
 import type { MenuDialog } from './useAddToBag';
+import { palette } from '../../../components/theme';
 
 function Centred({
   visible,
@@ -280,26 +281,26 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
   },
   card: {
     width: widthPercentageToDP(90.4),
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(3),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   title: {
     fontSize: widthPercentageToDP(4.8),
     fontWeight: '800',
-    color: '#1f2a37',
+    color: palette.menuInk,
     textAlign: 'center',
   },
   body: {
     marginTop: heightPercentageToDP(1.2),
     fontSize: widthPercentageToDP(3.9),
     lineHeight: widthPercentageToDP(5.6),
-    color: '#4a5565',
+    color: palette.menuMuted,
     textAlign: 'center',
   },
   button: {
@@ -310,9 +311,9 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(6),
     overflow: 'hidden',
   },
-  buttonPlain: { borderWidth: 1, borderColor: '#00a3ff' },
-  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
-  cancelText: { color: '#f0484e' },
+  buttonPlain: { borderWidth: 1, borderColor: palette.sky },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
+  cancelText: { color: palette.red },
   pointsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -324,15 +325,15 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(2.4),
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
-  pointsFigure: { fontSize: widthPercentageToDP(4), fontWeight: '800', color: '#c2410c' },
+  pointsFigure: { fontSize: widthPercentageToDP(4), fontWeight: '800', color: palette.ember },
   heading: {
     marginTop: heightPercentageToDP(1.8),
     fontSize: widthPercentageToDP(3.4),
     fontWeight: '800',
     letterSpacing: 1,
-    color: '#7a8594',
+    color: palette.menuHint,
   },
   branches: { maxHeight: heightPercentageToDP(20), marginTop: heightPercentageToDP(0.8) },
   branchRow: {
@@ -340,12 +341,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(1),
   },
-  branchLine: { borderBottomWidth: 1, borderBottomColor: '#d6e2f0' },
+  branchLine: { borderBottomWidth: 1, borderBottomColor: palette.lineBlue },
   branchIcon: { width: widthPercentageToDP(4.4), height: widthPercentageToDP(4.4) },
   branchName: {
     marginLeft: widthPercentageToDP(2),
     fontSize: widthPercentageToDP(3.8),
-    color: '#333333',
+    color: palette.text,
   },
   toastBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toast: {
@@ -354,8 +355,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(1.8),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -366,6 +367,6 @@ const styles = StyleSheet.create({
     marginLeft: widthPercentageToDP(2.4),
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
 });

@@ -6,6 +6,7 @@ import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { ScreenState } from '../../../components/screen/ScreenState';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 
 export interface SectionHeaderProps {
   idList: string;
@@ -44,7 +45,11 @@ function SectionHeaderView({
       </Text>
       <View style={[styles.iconBox, boolOpen && styles.iconBoxOpen]}>
         {boolOpen && boolLoading ? (
-          <ActivityIndicator size="small" color="#00a3ff" accessibilityLabel="Cargando productos" />
+          <ActivityIndicator
+            size="small"
+            color={palette.sky}
+            accessibilityLabel="Cargando productos"
+          />
         ) : (
           <Image
             source={images[boolOpen ? 'chevron-up.png' : 'chevron-down.png']}
@@ -90,32 +95,32 @@ const styles = StyleSheet.create({
     padding: widthPercentageToDP(2),
     borderRadius: widthPercentageToDP(3.4),
     borderWidth: 1,
-    borderColor: '#d6e2f0',
-    backgroundColor: '#ffffff',
+    borderColor: palette.lineBlue,
+    backgroundColor: palette.white,
   },
   headerOpen: { borderColor: 'rgba(0, 163, 255, 0.6)' },
   image: {
     width: IMAGE,
     height: IMAGE,
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#eef2f7',
+    backgroundColor: palette.menuTint,
   },
   title: {
     flex: 1,
     marginHorizontal: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(4),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
-  name: { fontWeight: '700', color: '#1f2a37' },
+  name: { fontWeight: '700', color: palette.menuInk },
   iconBox: {
     width: widthPercentageToDP(9),
     height: widthPercentageToDP(9),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  iconBoxOpen: { backgroundColor: '#ecf3fb' },
+  iconBoxOpen: { backgroundColor: palette.blueWash },
   chevron: { width: widthPercentageToDP(4.6), height: widthPercentageToDP(4.6) },
   failure: {
     marginHorizontal: widthPercentageToDP(4),

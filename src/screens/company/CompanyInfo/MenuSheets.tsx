@@ -9,6 +9,7 @@ import type { MenuProductPromo } from '../../../store';
 import { fnPromoChip } from '../promoTypes';
 import type { MenuTexts } from './rules';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 
 function Sheet({
   visible,
@@ -197,29 +198,29 @@ export function PromosSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
   sheet: {
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(2.4),
     borderTopLeftRadius: widthPercentageToDP(6),
     borderTopRightRadius: widthPercentageToDP(6),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   sheetHeader: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   close: { width: widthPercentageToDP(5.4), height: widthPercentageToDP(5.4) },
-  title: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: '#1f2a37' },
+  title: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: palette.menuInk },
   heading: {
     marginTop: heightPercentageToDP(1.6),
     fontSize: widthPercentageToDP(3.9),
     fontWeight: '700',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
   body: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(3.7),
     lineHeight: widthPercentageToDP(5.4),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
   button: {
     marginTop: heightPercentageToDP(2.4),
@@ -227,15 +228,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
   promoHeader: { flexDirection: 'row', alignItems: 'center' },
   tag: { width: widthPercentageToDP(5.4), height: widthPercentageToDP(5.4), marginRight: 8 },
   productName: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
   promoRow: {
     flexDirection: 'row',
@@ -247,9 +248,9 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(13),
     marginRight: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#eef2f7',
+    backgroundColor: palette.menuTint,
   },
-  promoName: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: '#1f2a37' },
+  promoName: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: palette.menuInk },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 4,
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3.4),
     paddingVertical: heightPercentageToDP(0.9),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  goText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: '#ffffff' },
+  goText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: palette.white },
 });

@@ -1,4 +1,5 @@
 // Pure rules of the branch menu: what the header, the order box and the bottom bar say, how a
+import { palette } from '../../../components/theme';
 // category name is cut, which schedule case a list load applies, how quantities step.
 // Nothing here reads the clock or the store: callers pass what they hold.
 
@@ -27,16 +28,16 @@ export function fnStateBadge(company: BadgeCompany, arrMessages: MenuTexts): Sta
     if (company.boolPause === true) {
       return {
         strText: `${arrMessages[33]} ${company.dtePauseTime ?? ''}`,
-        strColour: '#f4a916',
+        strColour: palette.processAmber,
         boolTall: true,
       };
     }
-    return { strText: arrMessages[31] ?? '', strColour: '#2cd131', boolTall: false };
+    return { strText: arrMessages[31] ?? '', strColour: palette.openGreen, boolTall: false };
   }
   if (company.boolInactiveByCron === true) {
-    return { strText: arrMessages[52] ?? '', strColour: '#f4a916', boolTall: false };
+    return { strText: arrMessages[52] ?? '', strColour: palette.processAmber, boolTall: false };
   }
-  return { strText: arrMessages[32] ?? '', strColour: '#f0484e', boolTall: false };
+  return { strText: arrMessages[32] ?? '', strColour: palette.red, boolTall: false };
 }
 
 export interface CompanyPointsEntry {

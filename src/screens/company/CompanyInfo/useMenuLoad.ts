@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import {
   TotalAndTotalProductsShoppingCart,
@@ -20,9 +19,10 @@ import { TimeMenuSchedule } from '../../../store/thunks/checkout';
 import { RefreshToken } from '../../../services/tokens';
 import {
   FilterMenuSchedule_GETClean,
+  strGuestToken,
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type CompanyDetail,
   type OrEmpty,
 } from '../../../store';
@@ -44,10 +44,6 @@ import {
 import { initialMenuLoad, menuLoadReducer, type HeaderData, type MenuLoadEvent } from './menuLoad';
 import { useCategoryProducts } from './useCategoryProducts';
 import { fnRowsBelow } from './useScreenfulFirst';
-
-const useAppStore = useStore.withTypes<AppStore>();
-
-export const GUEST_TOKEN = 'Guest';
 
 /** The order type a menu bound to the customer's reservation stores: the order options' own. */
 const RESERVATION_TYPE = 'Reservation';
@@ -359,7 +355,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
 
   const fnRequestBag = useCallback(() => {
     const { strToken } = refParams.current;
-    if (strToken === GUEST_TOKEN) return;
+    if (strToken === strGuestToken) return;
     if (refWaitingBag.current) send({ type: 'bagAwaited' });
     dispatch(TotalAndTotalProductsShoppingCart(strToken, store.getState().strTokenApi));
   }, [dispatch, store, send]);

@@ -3,7 +3,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
 import type { PromoProductsParams } from '../../../app/routes';
 import {
   FAILED,
@@ -20,11 +19,9 @@ import {
   PromoProducts_GETCLEAN,
   TimeMenuSchedule,
   useAppDispatch,
-  type AppStore,
+  useAppStore,
   type PromoProductGroup,
 } from '../../../store';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type PromoLoadState = 'loading' | 'shown' | 'failed';
 

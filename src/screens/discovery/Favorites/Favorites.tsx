@@ -36,7 +36,13 @@ import {
   widthPercentageToDP,
 } from '../../../services/device';
 import { UserPoints, UserPoints_CleanFavorites } from '../../../store/thunks/points';
-import { useAppDispatch, useAppStore, useStoreField, type FavoriteBranch } from '../../../store';
+import {
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type FavoriteBranch,
+  selectUserToken,
+} from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';
 import { fnCreateDebounce, fnIsAccountToken, strGuestToken } from '../rules';
@@ -46,6 +52,7 @@ import { useTopBarCounters } from '../useTopBarCounters';
 import { CategoryStrip, useCategorySpy } from './CategoryStrip';
 import { FavoriteGroup } from './FavoriteGroup';
 import { useFavoriteList } from './useFavoriteList';
+import { palette } from '../../../components/theme';
 
 /** The list counts as settled this long after its last scroll event. */
 const intScrollSettleMs = 200;
@@ -123,7 +130,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       if (state.strToken === strGuestToken || state.strToken2 === strGuestToken) {
         setBoolGuestPrompt(true);
       }
-      const strInUse = state.strToken2 || state.strToken;
+      const strInUse = selectUserToken(state);
       if (fnIsAccountToken(strInUse) && boolInternetConnection) {
         fnFetchFavoritesWithLocation(strInUse, false);
       }
@@ -195,7 +202,11 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
     if (list.boolLoading) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[15]} />
+          <ActivityIndicator
+            size="large"
+            color={palette.sky}
+            accessibilityLabel={arrMessages[15]}
+          />
         </View>
       );
     }
@@ -273,12 +284,12 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(1.5),
     padding: widthPercentageToDP(3.5),
     borderRadius: widthPercentageToDP(2.5),
-    backgroundColor: '#fff4e5',
+    backgroundColor: palette.orangeWash,
     fontSize: widthPercentageToDP(3.6),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: heightPercentageToDP(2) },
@@ -286,7 +297,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(20),
     fontSize: widthPercentageToDP(4),
-    color: '#777777',
+    color: palette.greySoft,
     textAlign: 'center',
   },
 });

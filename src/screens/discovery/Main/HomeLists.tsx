@@ -26,6 +26,7 @@ import {
   type HomeCardContext,
 } from '../rules';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 
 const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
 
@@ -497,9 +498,6 @@ const renderGroupEnd = ({ section }: { section: HomeSection }) => (
   <GroupEnd boolSobrePedido={section.boolSobrePedido} />
 );
 
-const TEXT = '#333333';
-const BLUE = '#00a3ff';
-
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: heightPercentageToDP(2) },
@@ -519,13 +517,13 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(16),
     height: widthPercentageToDP(16),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.mist,
   },
   categoryName: {
     marginTop: heightPercentageToDP(0.6),
     fontSize: widthPercentageToDP(2.9),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.text,
     textAlign: 'center',
   },
   banners: {
@@ -537,7 +535,7 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(18),
     marginRight: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(3.5),
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.mist,
   },
   groupSobrePedido: { marginTop: heightPercentageToDP(1), backgroundColor: '#fff7d6' },
   rowSobrePedido: { backgroundColor: '#fff7d6' },
@@ -560,13 +558,18 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(6),
     marginRight: widthPercentageToDP(2),
   },
-  groupTitle: { flexShrink: 1, fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: TEXT },
+  groupTitle: {
+    flexShrink: 1,
+    fontSize: widthPercentageToDP(4.6),
+    fontWeight: '700',
+    color: palette.text,
+  },
   // The drawn line inside an area 44 high.
   seeAll: {
     paddingLeft: widthPercentageToDP(3),
     ...fnPressArea(null, widthPercentageToDP(3.6) * 1.2),
   },
-  seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: BLUE },
+  seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: palette.sky },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -579,7 +582,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(6),
     fontSize: widthPercentageToDP(4),
-    color: '#777777',
+    color: palette.greySoft,
     textAlign: 'center',
   },
   retry: {
@@ -588,9 +591,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: BLUE,
+    backgroundColor: palette.sky,
   },
-  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });
 
 const fnNothing = () => undefined;

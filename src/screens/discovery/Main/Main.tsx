@@ -22,6 +22,7 @@ import {
   fnSetOpenScreen,
   LoginEmailClean,
   LoginGoogleFaceClean,
+  selectUserToken,
   useAppDispatch,
   useAppStore,
   useStoreField,
@@ -36,7 +37,7 @@ import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
 import { GetNotRatedTickets, RateOrder } from '../../../store/thunks/tickets';
 import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
-import { fnCreateDebounce, fnGreetingName, fnUserToken, strGuestToken } from '../rules';
+import { fnCreateDebounce, fnGreetingName, strGuestToken } from '../rules';
 import { useHomePrompts } from '../useHomePrompts';
 import { AdBanners, BranchGroups, CategoryStrip, fnHomeHeaderAtLeast } from './HomeLists';
 import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
@@ -44,6 +45,7 @@ import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
+import { palette } from '../../../components/theme';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
@@ -63,7 +65,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [dblListHeight, setDblListHeight] = useState(0);
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
-  const refUserToken = useRef(fnUserToken(store.getState().strToken, store.getState().strToken2));
+  const refUserToken = useRef(selectUserToken(store.getState()));
   const [strUserToken, setStrUserToken] = useState(refUserToken.current);
   const fnSetUserToken = useCallback((strNext: string) => {
     refUserToken.current = strNext;
@@ -319,7 +321,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
             setDblListHeight((current) => (current === dblHeight ? current : dblHeight));
           }}
         >
-          <ActivityIndicator size="large" color="#00a3ff" accessibilityLabel={arrMessages[61]} />
+          <ActivityIndicator
+            size="large"
+            color={palette.sky}
+            accessibilityLabel={arrMessages[61]}
+          />
         </View>
       ) : (
         <BranchGroups
@@ -367,6 +373,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { fnNextOr } from '../../../components/returnKey';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
+import { palette } from '../../../components/theme';
 
 type Texts = readonly string[];
 
@@ -140,7 +141,7 @@ export function InvoiceDialogs({
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 placeholder={strPlaceholder}
-                placeholderTextColor="#6d6d72"
+                placeholderTextColor={palette.caption}
                 accessibilityLabel={strPlaceholder}
                 autoCapitalize={name === 'strRFC' ? 'characters' : 'none'}
               />
@@ -233,21 +234,21 @@ export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Te
 }
 
 const styles = StyleSheet.create({
-  sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
   sheet: {
     width: widthPercentageToDP(100),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(2),
     borderTopLeftRadius: widthPercentageToDP(6),
     borderTopRightRadius: widthPercentageToDP(6),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   cross: { alignSelf: 'flex-end' },
   crossIcon: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     marginBottom: heightPercentageToDP(1.5),
   },
   field: {
@@ -255,14 +256,14 @@ const styles = StyleSheet.create({
     marginBottom: heightPercentageToDP(1.2),
     paddingHorizontal: widthPercentageToDP(4),
     borderWidth: 1,
-    borderColor: '#d9dde2',
+    borderColor: palette.accountLine,
     borderRadius: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(3.9),
-    color: '#0b2031',
+    color: palette.navy,
   },
   message: {
     textAlign: 'center',
-    color: '#f0484e',
+    color: palette.red,
     fontWeight: '700',
     marginBottom: heightPercentageToDP(1),
   },
@@ -270,12 +271,12 @@ const styles = StyleSheet.create({
     padding: widthPercentageToDP(4),
     marginBottom: heightPercentageToDP(1.5),
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#f7f7f7',
+    backgroundColor: palette.snow,
   },
-  date: { fontSize: widthPercentageToDP(3.9), color: '#333333', marginVertical: 3 },
+  date: { fontSize: widthPercentageToDP(3.9), color: palette.text, marginVertical: 3 },
   dialogRoot: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -283,15 +284,15 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(85),
     padding: widthPercentageToDP(6),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   text: {
     fontSize: widthPercentageToDP(3.9),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1.2),
   },
-  bold: { fontWeight: '700', color: '#0b2031' },
+  bold: { fontWeight: '700', color: palette.navy },
   row: { flexDirection: 'row', gap: widthPercentageToDP(3) },
   button: {
     alignItems: 'center',
@@ -300,9 +301,9 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(6),
   },
   buttonInRow: { flex: 1, justifyContent: 'center' },
-  buttonMain: { backgroundColor: '#0099ff' },
-  buttonPlain: { borderWidth: 1, borderColor: '#0099ff' },
+  buttonMain: { backgroundColor: palette.brand },
+  buttonPlain: { borderWidth: 1, borderColor: palette.brand },
   centred: { textAlign: 'center' },
-  buttonTextMain: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
-  buttonTextPlain: { color: '#0099ff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
+  buttonTextMain: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
+  buttonTextPlain: { color: palette.brand, fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
 });

@@ -1,12 +1,12 @@
 // One order of the customer: the branch and how to reach it, where the order stands, what it
 // held and cost, and its invoice and advance actions.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { OrderDetailParams, RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -27,6 +27,7 @@ import { ProductSheet } from './ProductSheet';
 import { useAdvance } from './useAdvance';
 import { useDetailLoad } from './useDetailLoad';
 import { useInvoice } from './useInvoice';
+import { palette } from '../../../components/theme';
 
 type Line =
   { strKind: 'reward'; reward: TicketReward } | { strKind: 'product'; product: TicketProduct };
@@ -42,7 +43,7 @@ function fnReadParams(params: Partial<OrderDetailParams> | undefined): OrderDeta
   };
 }
 
-function TopBar({
+function DetailTopBar({
   strTitle,
   strBack,
   onBack,
@@ -53,20 +54,14 @@ function TopBar({
 }) {
   // The route's frame already keeps clear of the top inset.
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        hitSlop={10}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={strBack}
-      >
-        <Image source={images['back-arrow.png']} style={styles.backIcon} />
-      </Pressable>
-      <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
-        {strTitle}
-      </Text>
-    </View>
+    <TopBar
+      strTitle={strTitle}
+      strBack={strBack}
+      onPressBack={onBack}
+      look={barLook}
+      intHitSlop={10}
+      intTitleLines={1}
+    />
   );
 }
 
@@ -87,7 +82,7 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
     return (
       <View style={styles.screen}>
         <StatusBarBackground />
-        <TopBar
+        <DetailTopBar
           strTitle={texts[106] ?? ''}
           strBack={texts[53] ?? ''}
           onBack={load.handleBackPress}
@@ -176,7 +171,7 @@ function DetailView({
   return (
     <View style={[styles.screen, ticket.boolSobrePedido && styles.orderAhead]}>
       <StatusBarBackground />
-      <TopBar
+      <DetailTopBar
         strTitle={texts[flags.boolEnded ? 54 : 106] ?? ''}
         strBack={texts[53] ?? ''}
         onBack={load.handleBackPress}
@@ -240,15 +235,15 @@ function DetailView({
 
 const styles = StyleSheet.create({
   // The stack's card grows with its content on the web: the screen keeps to the window.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
-  orderAhead: { backgroundColor: '#fffff0' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
+  orderAhead: { backgroundColor: palette.ivory },
   bar: {
     height: heightPercentageToDP(6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e8ef',
+    borderBottomColor: palette.orderLine,
   },
   back: { position: 'absolute', left: widthPercentageToDP(4) },
   backIcon: {
@@ -260,14 +255,14 @@ const styles = StyleSheet.create({
     maxWidth: widthPercentageToDP(70),
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   area: { flex: 1 },
-  band: { height: heightPercentageToDP(1.1), backgroundColor: '#ecf3fb' },
+  band: { height: heightPercentageToDP(1.1), backgroundColor: palette.blueWash },
   title: {
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     paddingHorizontal: widthPercentageToDP(4),
     paddingTop: heightPercentageToDP(1.4),
   },
@@ -279,7 +274,7 @@ const styles = StyleSheet.create({
   },
   failed: {
     fontSize: widthPercentageToDP(4.2),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(2),
   },
@@ -287,9 +282,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
   },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  retryText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
 
 const failureLook = {
@@ -297,4 +292,10 @@ const failureLook = {
   text: styles.failed,
   button: styles.retry,
   buttonText: styles.retryText,
+};
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.barTitle,
+  back: styles.back,
+  arrow: styles.backIcon,
 };

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { StarRating } from '../../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { OrderActions } from './useOrderActions';
+import { palette } from '../../../components/theme';
 
 interface ButtonProps {
   strText: string;
@@ -148,39 +149,37 @@ export function OrderDialogs({
   );
 }
 
-const TEXT = '#2d2d2d';
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: palette.backdropSoft,
   },
   box: {
     width: widthPercentageToDP(84),
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(2.6),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
   title: {
     fontSize: widthPercentageToDP(5),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.ink,
     marginBottom: heightPercentageToDP(1),
   },
   message: {
     fontSize: widthPercentageToDP(4),
-    color: TEXT,
+    color: palette.ink,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1),
   },
   bold: {
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.ink,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1),
   },
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
   stars: { marginVertical: heightPercentageToDP(1) },
   link: {
     fontSize: widthPercentageToDP(3.8),
-    color: '#00a3ff',
+    color: palette.sky,
     fontWeight: '600',
     textDecorationLine: 'underline',
     marginVertical: heightPercentageToDP(0.6),
@@ -197,7 +196,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     fontSize: widthPercentageToDP(3.8),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.ink,
     marginTop: heightPercentageToDP(0.6),
   },
   note: {
@@ -207,9 +206,9 @@ const styles = StyleSheet.create({
     padding: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(2.5),
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: palette.greyBorder,
     fontSize: widthPercentageToDP(3.6),
-    color: TEXT,
+    color: palette.ink,
     textAlignVertical: 'top',
   },
   buttons: {
@@ -228,13 +227,13 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(6),
     alignItems: 'center',
   },
-  buttonPlain: { borderWidth: 1, borderColor: '#c7c7c7', backgroundColor: '#ffffff' },
-  buttonMain: { backgroundColor: '#00a3ff' },
+  buttonPlain: { borderWidth: 1, borderColor: '#c7c7c7', backgroundColor: palette.white },
+  buttonMain: { backgroundColor: palette.sky },
   buttonText: {
     fontSize: widthPercentageToDP(3.7),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.ink,
     textAlign: 'center',
   },
-  buttonTextMain: { color: '#ffffff' },
+  buttonTextMain: { color: palette.white },
 });

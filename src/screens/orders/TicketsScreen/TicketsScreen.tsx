@@ -22,6 +22,7 @@ import { OrderDialogs } from './OrderDialogs';
 import { TicketCard } from './TicketCard';
 import { useOrderActions } from './useOrderActions';
 import { useTicketsLoad } from './useTicketsLoad';
+import { palette } from '../../../components/theme';
 
 const fnKey = (order: Ticket, intIndex: number) =>
   typeof order.idTicket === 'string' && order.idTicket !== ''
@@ -93,7 +94,7 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
     if (load.boolLoading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color="#00a3ff" testID="TicketsLoading" />
+          <ActivityIndicator size="large" color={palette.sky} testID="TicketsLoading" />
         </View>
       );
     }
@@ -149,7 +150,7 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f6f8' },
-  switches: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  switches: { flexDirection: 'row', backgroundColor: palette.white },
   switch: {
     width: widthPercentageToDP(50),
     alignItems: 'center',
@@ -157,8 +158,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  switchChosen: { borderBottomColor: '#00a3ff' },
-  switchText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#2d2d2d' },
+  switchChosen: { borderBottomColor: palette.sky },
+  switchText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.ink },
   switchTextOther: { opacity: 0.5 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(25),
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.2),
-    color: '#666666',
+    color: palette.grey,
   },
 });

@@ -2,10 +2,15 @@
 // the rating dialog, and the reactions to each reply code.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField, type AppStore, type Ticket } from '../../../store';
+import {
+  strGuestToken,
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type Ticket,
+} from '../../../store';
 import { fnCreateDebounce } from '../../discovery/rules';
 import {
   CancelOrder,
@@ -19,8 +24,6 @@ import {
 } from '../../../store/thunks/tickets';
 import { fnEditConfirmEntry, fnReturnLevel, fnSplitCompanyName } from '../rules';
 import type { TicketsLoad } from './useTicketsLoad';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type OrderDialog = 'none' | 'edit' | 'cancel' | 'conflict' | 'alert' | 'rating';
 
@@ -97,7 +100,7 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
 
   const fnOpenShoppingCart = useCallback(() => {
     const strUserToken = refUserToken.current;
-    if (strUserToken === 'Guest') return setBoolGuestPrompt(true);
+    if (strUserToken === strGuestToken) return setBoolGuestPrompt(true);
     if (boolInternetConnection) navigation.navigate('ShoppingBag', { strUserToken });
   }, [navigation, refUserToken, setBoolGuestPrompt]);
 

@@ -1,7 +1,6 @@
 // The product screen's load: the product once, what its reply means, the retry, and the
 // configuration the customer then changes.
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import {
   FAILED,
@@ -13,7 +12,7 @@ import {
 } from '../../../components/screen/useScreenRequest';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, type AppStore, type ProductDetail } from '../../../store';
+import { useAppDispatch, useAppStore, type ProductDetail } from '../../../store';
 import { fnHeldProduct, fnProductRules } from '../productLine';
 import {
   ProductInfo_GET,
@@ -27,8 +26,6 @@ import {
   type ProductConfig,
   type ProductRules,
 } from '../rules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Props = RootScreenProps<'ProductInfo'>;
 

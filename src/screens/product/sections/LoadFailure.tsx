@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ScreenState } from '../../../components/screen/ScreenState';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 /** What a load answered neither 200 nor 401 shows: the failure text and a retry. */
 export function LoadFailure({
@@ -29,22 +30,22 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4f4f6',
+    backgroundColor: palette.productWash,
     paddingHorizontal: widthPercentageToDP(10),
   },
   text: {
-    color: '#333333',
+    color: palette.text,
     fontSize: widthPercentageToDP(4.2),
     textAlign: 'center',
     marginBottom: heightPercentageToDP(2.5),
   },
   button: {
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
     borderRadius: widthPercentageToDP(6),
     paddingHorizontal: widthPercentageToDP(9),
     paddingVertical: heightPercentageToDP(1.4),
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
 
 const look = {

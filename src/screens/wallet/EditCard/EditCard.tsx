@@ -19,6 +19,7 @@ import {
 import { arrMonths, fnEditYearChoices, fnFormatCvv } from '../cardRules';
 import { useCardScreen } from '../useCardScreen';
 import { useEditCard, type EditCardValues } from './useEditCard';
+import { palette } from '../../../components/theme';
 
 export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
   const idEditCard = typeof route.params?.idEditCard === 'string' ? route.params.idEditCard : '';
@@ -57,7 +58,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
                 onChangeText={onChange}
                 onBlur={onBlur}
                 placeholder={arrMessages[4]}
-                placeholderTextColor="#9aa3ad"
+                placeholderTextColor={palette.hint}
                 accessibilityLabel={arrMessages[4]}
               />
             )}
@@ -67,7 +68,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
             value={flow.strNumberShown}
             editable={false}
             placeholder={arrMessages[5]}
-            placeholderTextColor="#9aa3ad"
+            placeholderTextColor={palette.hint}
             accessibilityLabel={arrMessages[5]}
           />
           <Controller
@@ -84,7 +85,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
                 onChangeText={(next) => onChange(fnFormatCvv(next))}
                 onBlur={onBlur}
                 placeholder="CVV"
-                placeholderTextColor="#9aa3ad"
+                placeholderTextColor={palette.hint}
                 accessibilityLabel="CVV"
                 maxLength={4}
                 secureTextEntry

@@ -15,8 +15,14 @@ import {
   type GatewayOutcome,
 } from '../../../api/gateway';
 import { AddOpenPayUserInfo } from '../../../store/thunks/wallet';
-import { SetOpenPayInfo, useAppDispatch, useAppStore, type GatewayCard } from '../../../store';
-import { fnFullYear, fnShownNumber, fnTwoDigitYear, fnUserToken } from '../cardRules';
+import {
+  selectUserToken,
+  SetOpenPayInfo,
+  useAppDispatch,
+  useAppStore,
+  type GatewayCard,
+} from '../../../store';
+import { fnFullYear, fnShownNumber, fnTwoDigitYear } from '../cardRules';
 import { fnGatewayFailureText, RelistCards, StoreCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import { fnPaymentTexts } from '../useCardScreen';
@@ -117,7 +123,7 @@ export function useEditCard(
     setConfirm(false);
     dispatch(SetOpenPayInfo('', '', '', '', [], '', ''));
     serverRecord.claim(null);
-    void dispatch(AddOpenPayUserInfo(fnUserToken(state), '', '', state.strTokenApi));
+    void dispatch(AddOpenPayUserInfo(selectUserToken(state), '', '', state.strTokenApi));
     navigation.goBack();
   }, [dispatch, navigation, store]);
 
@@ -146,7 +152,7 @@ export function useEditCard(
         serverRecord.claim(null);
         void dispatch(
           AddOpenPayUserInfo(
-            fnUserToken(state),
+            selectUserToken(state),
             state.idOpenPayCustomer,
             idNext,
             state.strTokenApi,

@@ -2,8 +2,8 @@
 // charged amount is still to be credited.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { BLUE, INK, MUTED } from '../UserPoints/SummaryBox';
 import type { SevraBalanceMessages } from './useTopUp';
+import { palette } from '../../../components/theme';
 
 const fnIgnore = () => undefined;
 
@@ -127,11 +127,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
   },
   card: {
     width: widthPercentageToDP(84),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(3),
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: widthPercentageToDP(4.3),
-    color: INK,
+    color: palette.navy,
     textAlign: 'center',
     lineHeight: widthPercentageToDP(6.2),
   },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   question: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: MUTED,
+    color: palette.accountMuted,
     textAlign: 'center',
   },
   buttons: {
@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(6),
     alignItems: 'center',
   },
-  primary: { backgroundColor: BLUE },
-  secondary: { borderWidth: 1.5, borderColor: BLUE, backgroundColor: '#ffffff' },
+  primary: { backgroundColor: palette.pointsBlue },
+  secondary: { borderWidth: 1.5, borderColor: palette.pointsBlue, backgroundColor: palette.white },
   pressed: { opacity: 0.8 },
-  primaryText: { color: '#ffffff', fontWeight: '800', fontSize: widthPercentageToDP(4) },
-  secondaryText: { color: BLUE, fontWeight: '800', fontSize: widthPercentageToDP(4) },
+  primaryText: { color: palette.white, fontWeight: '800', fontSize: widthPercentageToDP(4) },
+  secondaryText: { color: palette.pointsBlue, fontWeight: '800', fontSize: widthPercentageToDP(4) },
 });

@@ -6,6 +6,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import { strVantuCash, strVantuDots } from '../../../texts/userPoints';
 import { fnLevelIcon, fnTwoDecimals } from '../rules';
 import type { UserPointsMessages } from './usePointsLoad';
+import { palette } from '../../../components/theme';
 
 export interface SummaryBoxProps {
   arrMessages: UserPointsMessages;
@@ -15,11 +16,6 @@ export interface SummaryBoxProps {
   onPressLevel: () => void;
   onPressTopUp: () => void;
 }
-
-export const INK = '#0b2031';
-export const MUTED = '#545c66';
-export const LINE = '#e3e7ec';
-export const BLUE = '#0093ff';
 
 export function SummaryBox({
   arrMessages,
@@ -87,9 +83,9 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(4),
     marginTop: heightPercentageToDP(2),
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 8px rgba(11, 32, 49, 0.06)',
   },
   row: {
@@ -99,15 +95,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.8),
   },
-  divided: { borderTopWidth: 1, borderTopColor: LINE },
+  divided: { borderTopWidth: 1, borderTopColor: palette.accountRule },
   pressed: { opacity: 0.7 },
   left: { flexDirection: 'row', alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK },
+  label: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: palette.navy },
   level: {
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: INK,
+    color: palette.navy,
     marginHorizontal: widthPercentageToDP(1.5),
   },
   levelIcon: { width: widthPercentageToDP(7), height: widthPercentageToDP(7) },
@@ -120,17 +116,17 @@ const styles = StyleSheet.create({
   figure: {
     fontSize: widthPercentageToDP(5.6),
     fontWeight: '700',
-    color: INK,
+    color: palette.navy,
     marginTop: heightPercentageToDP(0.3),
   },
   topUp: {
-    backgroundColor: BLUE,
+    backgroundColor: palette.pointsBlue,
     borderRadius: widthPercentageToDP(5),
     paddingHorizontal: widthPercentageToDP(4.5),
     paddingVertical: heightPercentageToDP(1.1),
   },
   topUpText: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '800',
     fontSize: widthPercentageToDP(3.6),
     letterSpacing: 0.5,

@@ -15,10 +15,11 @@ import { strDotsEn } from '../../../texts/userPoints';
 import { ChatTopBar } from '../../account/ChatTopBar';
 import { CompanyPointsRow } from './CompanyPointsRow';
 import { LevelsOverlay } from './LevelsOverlay';
-import { BLUE, INK, LINE, MUTED, SummaryBox } from './SummaryBox';
+import { SummaryBox } from './SummaryBox';
 import { usePendingCredit } from '../usePendingCredit';
 import { usePointsLoad } from './usePointsLoad';
 import { useTopUpButton } from './useTopUpButton';
+import { palette } from '../../../components/theme';
 
 export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
   const { boolLoading, boolFailed, fnRetry, arrMessages } = usePointsLoad();
@@ -33,7 +34,12 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
 
   if (boolLoading) {
     return (
-      <ScreenState phase="loading" color={BLUE} look={loadingLook} testID="UserPointsLoading" />
+      <ScreenState
+        phase="loading"
+        color={palette.pointsBlue}
+        look={loadingLook}
+        testID="UserPointsLoading"
+      />
     );
   }
 
@@ -98,12 +104,12 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f8fa' },
+  screen: { flex: 1, backgroundColor: palette.walletWash },
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   failed: {
     flexDirection: 'row',
@@ -117,14 +123,14 @@ const styles = StyleSheet.create({
   },
   failedText: { flex: 1, color: '#9b2c1f', fontSize: widthPercentageToDP(3.5) },
   retry: { marginLeft: widthPercentageToDP(3), paddingVertical: heightPercentageToDP(0.5) },
-  retryText: { color: BLUE, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
+  retryText: { color: palette.pointsBlue, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
   heading: {
     marginTop: heightPercentageToDP(3),
     marginBottom: heightPercentageToDP(1),
     marginHorizontal: widthPercentageToDP(5),
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '800',
-    color: INK,
+    color: palette.navy,
   },
   // As high as its rows, scrolling when they do not fit.
   list: {
@@ -133,20 +139,20 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(4),
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
-    borderColor: LINE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.accountRule,
+    backgroundColor: palette.white,
     marginBottom: heightPercentageToDP(1),
   },
   emptyBox: {
     marginHorizontal: widthPercentageToDP(4),
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingVertical: heightPercentageToDP(4),
     alignItems: 'center',
   },
-  empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: MUTED },
+  empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: palette.accountMuted },
   bottom: { marginTop: 'auto' },
 });
 
