@@ -37,6 +37,11 @@ export function DeliveryDetail({
   const refAddress = useRef<TextInput>(null);
   const refNote = useRef<TextInput>(null);
   const strTime = result?.strDeliveryTime ?? '';
+  // A field cuts a long value where the box ends: while it is not being edited, a one-line text
+  // over it shows the address ending in an ellipsis; the field itself still holds (and reads
+  // out) the whole address.
+  const [boolAddressFocused, setBoolAddressFocused] = useState(false);
+  const boolAddressCut = !boolAddressFocused && delivery.strAddress !== '';
   const [[strRequired]] = useState(() =>
     fnChooseMessages(arrMessagesDeliveryNoteEsp, arrMessagesDeliveryNoteIngles),
   );
@@ -55,22 +60,46 @@ export function DeliveryDetail({
       {delivery.strFailure !== '' && <Text style={styles.refusal}>{delivery.strFailure}</Text>}
       <View style={styles.field}>
         <View style={styles.pin} />
-        <TextInput
-          ref={refAddress}
-          style={styles.input}
-          value={delivery.strAddress}
-          placeholder={texts[87]}
-          placeholderTextColor={GREY}
-          returnKeyType="search"
-          {...fieldHints('postalAddress')}
-          accessibilityLabel={texts[87]}
-          onChangeText={(value) => void delivery.fnGetLocations(value)}
-          onFocus={() => {
-            keyboard.fnFocus(refAddress, 10);
-            void delivery.fnGetLocations(delivery.strAddress);
-          }}
-          onBlur={keyboard.fnBlur}
-        />
+        <View style={styles.addressBox}>
+          <TextInput
+            ref={refAddress}
+            style={[styles.input, boolAddressCut && styles.inputUnderText]}
+            value={delivery.strAddress}
+            placeholder={texts[87]}
+            placeholderTextColor={GREY}
+            returnKeyType="search"
+            {...fieldHints('postalAddress')}
+            accessibilityLabel={texts[87]}
+            onChangeText={(value) => void delivery.fnGetLocations(value)}
+            onFocus={() => {
+              setBoolAddressFocused(true);
+              keyboard.fnFocus(refAddress, 10);
+              void delivery.fnGetLocations(delivery.strAddress);
+            }}
+            onBlur={() => {
+              setBoolAddressFocused(false);
+              keyboard.fnBlur();
+            }}
+          />
+          {boolAddressCut && (
+            <View
+              style={styles.addressShown}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <Text
+                style={styles.addressText}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="AddressShown"
+              >
+                {delivery.strAddress}
+              </Text>
+            </View>
+          )}
+        </View>
         {delivery.strAddress !== '' && (
           <Pressable
             onPress={delivery.fnClearLocations}
@@ -231,6 +260,19 @@ const styles = StyleSheet.create({
     marginRight: wp('2%'),
   },
   input: { flex: 1, fontSize: wp('3.8%'), color: INK, paddingVertical: hp('1.2%') },
+  addressBox: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  // The field's own text is hidden behind the cut one; its caret and selection come back with
+  // the focus.
+  inputUnderText: { color: 'transparent' },
+  addressShown: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
+  addressText: { fontSize: wp('3.8%'), color: INK },
   note: {
     borderWidth: 1,
     borderColor: '#d0d0d5',
