@@ -169,6 +169,7 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
       <AccountDialog
         visible={boolConfirm}
         testID="DeleteNotificationDialog"
+        strLabel={arrMessages[4]}
         buttons={[
           { strText: arrMessages[6], onPress: () => setBoolConfirm(false) },
           { strText: arrMessages[5], onPress: fnDeleteNotification, boolPrimary: true },

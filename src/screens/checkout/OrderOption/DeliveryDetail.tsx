@@ -2,7 +2,8 @@
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
 import { useRef, useState, type ReactNode } from 'react';
 import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { centsText } from '../../../components/money';
 import {
   fnChooseMessages,
@@ -165,38 +166,40 @@ export function CourierCostDialog({
   onAccept: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="CourierCostDialog">
-          <Text style={styles.dialogText}>
-            {texts[338]}
-            <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
-            {texts[340]}
-          </Text>
-          <Text style={styles.dialogText}>{texts[161]}</Text>
-          <View style={styles.buttons}>
-            {[
-              { label: texts[15], onPress: onCancel, style: styles.cancel },
-              { label: texts[14], onPress: onAccept, style: styles.accept },
-            ].map((button) => (
-              <Pressable
-                key={button.label}
-                onPress={button.onPress}
-                style={[styles.button, button.style]}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-              >
-                <Text
-                  style={button.style === styles.accept ? styles.acceptText : styles.cancelText}
-                >
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={`${texts[338]}$${centsText(Math.round(intCostAmount * 100))}${texts[340]}`}
+      onRequestClose={onCancel}
+      testID="CourierCostDialog"
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          {[
+            { label: texts[15], onPress: onCancel, style: styles.cancel },
+            { label: texts[14], onPress: onAccept, style: styles.accept },
+          ].map((button) => (
+            <Pressable
+              key={button.label}
+              onPress={button.onPress}
+              style={[styles.button, button.style]}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+            >
+              <Text style={button.style === styles.accept ? styles.acceptText : styles.cancelText}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.dialogText}>
+        {texts[338]}
+        <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
+        {texts[340]}
+      </Text>
+      <Text style={styles.dialogText}>{texts[161]}</Text>
+    </Dialog>
   );
 }
 
@@ -211,21 +214,25 @@ export function SaveAlert({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={strText !== ''} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="SaveAlert">
-          <Text style={styles.dialogText}>{strText}</Text>
-          <Pressable
-            onPress={onClose}
-            style={[styles.button, styles.accept]}
-            accessibilityRole="button"
-            accessibilityLabel={texts[14]}
-          >
-            <Text style={styles.acceptText}>{texts[14]}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={strText !== ''}
+      strLabel={strText}
+      onRequestClose={onClose}
+      testID="SaveAlert"
+      boxStyle={styles.box}
+      footer={
+        <Pressable
+          onPress={onClose}
+          style={[styles.button, styles.accept]}
+          accessibilityRole="button"
+          accessibilityLabel={texts[14]}
+        >
+          <Text style={styles.acceptText}>{texts[14]}</Text>
+        </Pressable>
+      }
+    >
+      <Text style={styles.dialogText}>{strText}</Text>
+    </Dialog>
   );
 }
 
@@ -290,12 +297,6 @@ const styles = StyleSheet.create({
   },
   current: { color: SKY, fontWeight: '700', fontSize: wp('3.8%') },
   suggestionText: { color: INK, fontSize: wp('3.8%') },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { width: wp('84%'), backgroundColor: '#ffffff', borderRadius: wp('4%'), padding: wp('6%') },
   dialogText: { fontSize: wp('4%'), color: INK, textAlign: 'center', marginBottom: hp('1.4%') },
   bold: { fontWeight: '700' },
