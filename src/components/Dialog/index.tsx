@@ -28,8 +28,11 @@ export interface DialogProps {
   strLabel: string;
   /** The hardware back and Escape; without it they leave the dialog open. */
   onRequestClose?: () => void;
-  /** A press beside the box, named for a screen reader; without it the backdrop ignores presses. */
-  backdrop?: { onPress: () => void; strLabel: string; testID?: string };
+  /**
+   * A press beside the box; without it the backdrop ignores presses. Named, it is a button a
+   * screen reader offers; unnamed, only a touch reaches it.
+   */
+  backdrop?: { onPress: () => void; strLabel?: string; testID?: string };
   testID?: string;
   /** Drawn at the box's top, above the title, never scrolled away (a close control). */
   header?: ReactNode;
@@ -98,8 +101,9 @@ export function Dialog({
             style={StyleSheet.absoluteFill}
             onPress={backdrop.onPress}
             testID={backdrop.testID}
-            accessibilityRole="button"
-            accessibilityLabel={backdrop.strLabel}
+            {...(backdrop.strLabel !== undefined
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: backdrop.strLabel }
+              : { accessible: false, focusable: false })}
           />
         ) : null}
         <View

@@ -23,7 +23,7 @@ export function TermsDialog({
       onRequestClose={onClose}
       animationType="slide"
       placement="bottom"
-      backdrop={{ onPress: onClose, strLabel: texts[317] }}
+      backdrop={{ onPress: onClose }}
       backdropStyle={styles.dim}
       testID="TermsSheet"
       boxStyle={styles.sheet}
