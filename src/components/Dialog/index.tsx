@@ -47,6 +47,8 @@ export interface DialogProps {
   boxStyle?: StyleProp<ViewStyle>;
   backdropStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The body takes the room the box's own height leaves (a sheet of a fixed height). */
+  boolFillBody?: boolean;
   /** 'bottom' lays the box along the bottom edge (a sheet). */
   placement?: 'centre' | 'bottom';
   animationType?: 'fade' | 'slide' | 'none';
@@ -71,6 +73,7 @@ export function Dialog({
   boxStyle,
   backdropStyle,
   bodyStyle,
+  boolFillBody,
   placement = 'centre',
   animationType = 'fade',
   boolAlert,
@@ -125,8 +128,8 @@ export function Dialog({
             </Text>
           ) : null}
           <ScrollView
-            style={styles.body}
-            contentContainerStyle={bodyStyle}
+            style={[styles.body, boolFillBody && styles.bodyFill]}
+            contentContainerStyle={[boolFillBody && styles.bodyFillContent, bodyStyle]}
             bounces={false}
             keyboardShouldPersistTaps="handled"
           >
@@ -148,5 +151,7 @@ const styles = StyleSheet.create({
   // Last, so that no dialog's own look lets the box grow past the window.
   bounded: { maxHeight: '92%', overflow: 'hidden' },
   body: { flexGrow: 0, flexShrink: 1 },
+  bodyFill: { flexGrow: 1 },
+  bodyFillContent: { flexGrow: 1, justifyContent: 'space-between' },
   footer: { flexShrink: 0 },
 });
