@@ -62,8 +62,12 @@ test('a press beside the box does what the dialog says, and only when it says so
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
   expect(onBackdrop).toHaveBeenCalledTimes(1);
   unmount();
-  renderDialog();
+  // Unnamed, it still takes a touch but is no control a screen reader offers.
+  renderDialog({ backdrop: { onPress: onBackdrop, testID: 'Beside' } });
   expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('Beside'));
+  expect(onBackdrop).toHaveBeenCalledTimes(2);
 });
 
 test('nothing is drawn while hidden', () => {

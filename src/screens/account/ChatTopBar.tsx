@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { MIN_PRESS } from '../../components/pressArea';
 
 const TEXT = '#0b2031';
 
@@ -59,6 +60,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1),
+    // Inside a bar taller than 44: the area grows, the arrow and text stay where they were.
+    minHeight: MIN_PRESS,
   },
   arrow: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
   backText: { marginLeft: widthPercentageToDP(1), fontSize: widthPercentageToDP(3.8), color: TEXT },

@@ -1,6 +1,7 @@
 // The look of the card screens: colours, the forms' styles and those of the shared parts.
 import { StyleSheet } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { MIN_PRESS } from '../../components/pressArea';
 
 export const ACCENT = '#00a3ff';
 export const INK = '#0b2031';
@@ -58,6 +59,9 @@ export const formStyles = StyleSheet.create({
   gap: { height: heightPercentageToDP(1.2) },
 });
 
+/** The expiry boxes' caret, drawn at this size. */
+export const CARET_SIZE = widthPercentageToDP(4.5);
+
 export const partStyles = StyleSheet.create({
   bar: {
     height: heightPercentageToDP(7),
@@ -75,7 +79,13 @@ export const partStyles = StyleSheet.create({
     fontWeight: '700',
     color: INK,
   },
-  back: { paddingHorizontal: widthPercentageToDP(4.5), alignSelf: 'flex-start' },
+  // The arrow is drawn small; the bar's height leaves room for a 44-point area around it.
+  back: {
+    paddingHorizontal: widthPercentageToDP(4.5),
+    alignSelf: 'flex-start',
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
+  },
   arrow: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
   badge: {
     width: widthPercentageToDP(16),
@@ -230,8 +240,8 @@ export const partStyles = StyleSheet.create({
   },
   choiceValue: { fontSize: widthPercentageToDP(4.2), color: INK },
   caret: {
-    width: widthPercentageToDP(4.5),
-    height: widthPercentageToDP(4.5),
+    width: CARET_SIZE,
+    height: CARET_SIZE,
     resizeMode: 'contain',
     tintColor: MUTED,
   },

@@ -26,6 +26,7 @@ import {
 import { useEndSession } from '../../session/endSession';
 import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
+import { MIN_PRESS } from '../../../components/pressArea';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
   const [arrMessages] = useState(() =>
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9dde2',
   },
-  back: { width: widthPercentageToDP(12) },
+  back: { width: widthPercentageToDP(12), minHeight: MIN_PRESS, justifyContent: 'center' },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     flex: 1,
