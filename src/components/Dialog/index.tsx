@@ -112,7 +112,8 @@ export function Dialog({
         <View
           style={[styles.box, placement === 'bottom' && styles.boxBottom, boxStyle, styles.bounded]}
           testID={testID}
-          role={boolWeb ? undefined : 'dialog'}
+          // `role` wins over `accessibilityRole`: a notice stays an alert on the phone too.
+          role={boolWeb ? undefined : boolAlert ? 'alert' : 'dialog'}
           accessibilityLabel={boolWeb ? undefined : strLabel}
           accessibilityRole={boolAlert ? 'alert' : undefined}
         >

@@ -70,6 +70,14 @@ test('a press beside the box does what the dialog says, and only when it says so
   expect(onBackdrop).toHaveBeenCalledTimes(2);
 });
 
+test('a notice is an alert, named by what it says', () => {
+  renderDialog({ boolAlert: true });
+  expect(screen.getByTestId('Box').props).toMatchObject({
+    role: 'alert',
+    accessibilityLabel: '¿Borrar tu tarjeta?',
+  });
+});
+
 test('nothing is drawn while hidden', () => {
   renderDialog({ visible: false });
   expect(screen.queryByTestId('Box')).toBeNull();
