@@ -28,6 +28,7 @@ import {
 import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
+import { MIN_PRESS } from '../../../components/pressArea';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
 
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9dde2',
   },
-  back: { width: widthPercentageToDP(16) },
+  back: { width: widthPercentageToDP(16), minHeight: MIN_PRESS, justifyContent: 'center' },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     flex: 1,
@@ -249,6 +250,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(2.5),
     paddingVertical: heightPercentageToDP(1.5),
     paddingHorizontal: widthPercentageToDP(8),
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
   },
   emptyButtonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
   question: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },

@@ -34,6 +34,7 @@ import { ProductSheet } from './ProductSheet';
 import { useAdvance } from './useAdvance';
 import { useDetailLoad } from './useDetailLoad';
 import { useInvoice } from './useInvoice';
+import { fnPressArea } from '../../../components/pressArea';
 
 type Line =
   { strKind: 'reward'; reward: TicketReward } | { strKind: 'product'; product: TicketProduct };
@@ -263,7 +264,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e3e8ef',
   },
-  back: { position: 'absolute', left: widthPercentageToDP(4) },
+  // The arrow is drawn small; the area around it is 44 x 44, centred where the arrow was.
+  back: {
+    position: 'absolute',
+    left: widthPercentageToDP(4),
+    ...fnPressArea(widthPercentageToDP(6.4), widthPercentageToDP(6.4)),
+  },
   backIcon: {
     width: widthPercentageToDP(6.4),
     height: widthPercentageToDP(6.4),
