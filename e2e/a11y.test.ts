@@ -264,9 +264,25 @@ test('touch targets past the main screens: sign-up, recovery, wallet, cards, poi
     .getByRole('button', { name: /^Ver estatus/ })
     .click();
   await diana.page.getByTestId('CostsPanel').waitFor({ timeout: 15_000 });
-  await diana.page.waitForTimeout(1200);
-  found.push(...(await smallTargets(diana.page, 'OrderDetail')));
-  await diana.screenshot('targets-OrderDetail');
+  const measureDiana = async (strScreen: string) => {
+    await diana.page.waitForTimeout(1200);
+    found.push(...(await smallTargets(diana.page, strScreen)));
+    await diana.screenshot(`targets-${strScreen}`);
+  };
+  await measureDiana('OrderDetail');
+  await diana.page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await diana.page.getByText('Envía tu primer mensaje al establecimiento').waitFor();
+  await measureDiana('Chat');
+  await diana.page.goBack();
+  await diana.page.goBack();
+  await diana.page.getByRole('tab', { name: 'Anteriores' }).click();
+  await diana.page
+    .getByTestId('TicketCard.T-2103')
+    .getByRole('button', { name: /^Ver detalle/ })
+    .click();
+  await diana.page.getByRole('button', { name: 'Volver a solicitar factura' }).click();
+  await diana.page.getByTestId('InvoiceForm').getByRole('textbox', { name: 'RFC' }).waitFor();
+  await measureDiana('InvoiceForm');
   await diana.page.context().close();
   assert.equal(found.length, 0, report(found));
 });

@@ -29,6 +29,7 @@ import { ChatFailure } from '../ChatFailure';
 import { ChatTopBar } from '../ChatTopBar';
 import { MessageBubble } from './MessageBubble';
 import { useConversation } from './useConversation';
+import { MIN_PRESS } from '../../../components/pressArea';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -131,6 +132,9 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   );
 }
 
+/** The round send button: never under a finger's 44 points. */
+const SEND_SIZE = Math.max(heightPercentageToDP(5), MIN_PRESS);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
@@ -161,7 +165,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: heightPercentageToDP(5),
+    minHeight: Math.max(heightPercentageToDP(5), MIN_PRESS),
     maxHeight: heightPercentageToDP(12),
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1),
@@ -172,9 +176,9 @@ const styles = StyleSheet.create({
   },
   send: {
     marginLeft: widthPercentageToDP(2),
-    width: heightPercentageToDP(5),
-    height: heightPercentageToDP(5),
-    borderRadius: heightPercentageToDP(2.5),
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
     backgroundColor: '#0b2031',
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,6 +11,7 @@ import { fnNextOr } from '../../../components/returnKey';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
+import { fnPressArea, MIN_PRESS } from '../../../components/pressArea';
 
 type Texts = readonly string[];
 
@@ -249,7 +250,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: widthPercentageToDP(6),
     backgroundColor: '#ffffff',
   },
-  cross: { alignSelf: 'flex-end' },
+  cross: {
+    alignSelf: 'flex-end',
+    ...fnPressArea(widthPercentageToDP(5.5), widthPercentageToDP(5.5)),
+  },
   crossIcon: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     fontSize: widthPercentageToDP(4.6),
@@ -300,6 +304,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
   },
   buttonInRow: { flex: 1, justifyContent: 'center' },
   buttonMain: { backgroundColor: '#0099ff' },
