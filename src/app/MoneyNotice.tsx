@@ -1,6 +1,7 @@
 // Tells what the start settled of a payment left unresolved by a reload or a restart.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Dialog } from '../components/Dialog';
 import { fnChooseMessages } from '../services/device';
 import { useAppDispatch, useStoreField } from '../store';
 import { arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles } from '../texts/moneyNotice';
@@ -37,38 +38,32 @@ export function MoneyNotice() {
   }, [dispatch, idLoginUser, arrMessages]);
 
   return (
-    <Modal
+    <Dialog
       visible={strNotice !== null}
-      transparent
-      animationType="fade"
+      strLabel={strNotice ?? ''}
       onRequestClose={() => setNotice(null)}
+      testID="MoneyNotice"
+      boolAlert
+      boxStyle={styles.box}
+      footer={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={arrMessages[3]}
+          onPress={() => setNotice(null)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{arrMessages[3]}</Text>
+        </Pressable>
+      }
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="MoneyNotice" accessibilityRole="alert">
-          <Text style={styles.text} maxFontSizeMultiplier={1.2}>
-            {strNotice ?? ''}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={arrMessages[3]}
-            onPress={() => setNotice(null)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{arrMessages[3]}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.text} maxFontSizeMultiplier={1.2}>
+        {strNotice ?? ''}
+      </Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { width: '86%', backgroundColor: palette.white, borderRadius: 12, padding: 20 },
   text: { color: '#1d1d1f', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: {

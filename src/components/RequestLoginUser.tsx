@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from './Dialog';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { RootRouteName } from '../app/routes';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
@@ -17,9 +18,6 @@ export interface RequestLoginUserProps {
 }
 
 const SIGN_IN_ROUTE: RootRouteName = 'LoginPrincipal';
-
-/** Nothing closes the prompt but its two buttons, the hardware back button included. */
-const fnIgnore = () => undefined;
 
 /**
  * Invites a guest to create an account. Accepting tells the screen (which hides the prompt),
@@ -41,48 +39,45 @@ export function RequestLoginUser({ isVisible, callback }: RequestLoginUserProps)
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={fnIgnore}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
-            {arrMessages[12]}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={() => callback(false)}
-              style={styles.cancel}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={arrMessages[14]}
-            >
-              <Text style={styles.cancelText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[14]}
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={fnSignIn}
-              style={({ pressed }) => [styles.accept, pressed && styles.acceptPressed]}
-              accessibilityRole="button"
-              accessibilityLabel={arrMessages[13]}
-            >
-              <Text style={styles.acceptText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[13]}
-              </Text>
-            </Pressable>
-          </View>
+    // Nothing closes the prompt but its two buttons, the hardware back button included.
+    <Dialog
+      visible={isVisible}
+      strLabel={arrMessages[12]}
+      boxStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={() => callback(false)}
+            style={styles.cancel}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[14]}
+          >
+            <Text style={styles.cancelText} maxFontSizeMultiplier={1.2}>
+              {arrMessages[14]}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={fnSignIn}
+            style={({ pressed }) => [styles.accept, pressed && styles.acceptPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[13]}
+          >
+            <Text style={styles.acceptText} maxFontSizeMultiplier={1.2}>
+              {arrMessages[13]}
+            </Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
+        {arrMessages[12]}
+      </Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   card: {
     width: widthPercentageToDP(90.4),
     backgroundColor: palette.white,

@@ -1,7 +1,8 @@
 // The modal card of the account screens: white, 90.4 % of the window's width, over a black
 // backdrop at half opacity. Only its own buttons close it, the hardware back button included.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
 import { palette } from '../../components/theme';
 
@@ -13,65 +14,61 @@ export interface DialogButton {
   boolDisabled?: boolean;
 }
 
-const fnIgnore = () => undefined;
-
 export function AccountDialog({
   visible,
   testID,
   strTitle,
+  strLabel,
   children,
   buttons,
 }: {
   visible: boolean;
   testID?: string;
   strTitle?: string;
+  /** The dialog's name for a screen reader when it has no title: what it says. */
+  strLabel?: string;
   children?: ReactNode;
   buttons: readonly DialogButton[];
 }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={fnIgnore}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID} accessibilityViewIsModal>
-          {strTitle ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {strTitle}
-            </Text>
-          ) : null}
-          {children}
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.strText}
-                onPress={button.onPress}
-                disabled={button.boolDisabled}
-                accessibilityRole="button"
-                accessibilityLabel={button.strText}
-                accessibilityState={{ disabled: button.boolDisabled === true }}
-                style={[
-                  styles.button,
-                  button.boolPrimary ? styles.primary : styles.secondary,
-                  button.boolDisabled && styles.disabled,
-                ]}
-              >
-                <Text style={button.boolPrimary ? styles.primaryText : styles.secondaryText}>
-                  {button.strText}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={strTitle ?? strLabel ?? ''}
+      animationType="none"
+      testID={testID}
+      boxStyle={styles.card}
+      strTitle={strTitle}
+      titleStyle={styles.title}
+      footer={
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.strText}
+              onPress={button.onPress}
+              disabled={button.boolDisabled}
+              accessibilityRole="button"
+              accessibilityLabel={button.strText}
+              accessibilityState={{ disabled: button.boolDisabled === true }}
+              style={[
+                styles.button,
+                button.boolPrimary ? styles.primary : styles.secondary,
+                button.boolDisabled && styles.disabled,
+              ]}
+            >
+              <Text style={button.boolPrimary ? styles.primaryText : styles.secondaryText}>
+                {button.strText}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: widthPercentageToDP(90.4),
     backgroundColor: palette.white,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
 import { palette } from '../../components/theme';
 import { TopBar } from '../../components/TopBar';
+import { MIN_PRESS } from '../../components/pressArea';
 
 export function ChatTopBar({
   strBack,
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1),
+    // Inside a bar taller than 44: the area grows, the arrow and text stay where they were.
+    minHeight: MIN_PRESS,
   },
   arrow: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
   backText: {

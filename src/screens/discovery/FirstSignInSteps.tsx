@@ -22,7 +22,11 @@ export function SetInfoStep({ visible, arrMessages, step }: SetInfoStepProps) {
   // The years offered run from 80 to 10 years back, taken once per step.
   const [limits] = useState(() => fnBirthDateLimits(new Date()));
   return (
-    <PromptDialog visible={visible} testID="SetInfoStep">
+    <PromptDialog
+      visible={visible}
+      testID="SetInfoStep"
+      strLabel={step.boolCodeView ? arrMessages[21] : arrMessages[7]}
+    >
       {step.boolCodeView ? (
         <View>
           <Text style={promptStyles.title} accessibilityRole="header">
@@ -109,7 +113,7 @@ interface NamesStepProps {
 export function NamesStep({ visible, arrMessages, step }: NamesStepProps) {
   const refLastName = useRef<TextInput>(null);
   return (
-    <PromptDialog visible={visible} testID="NamesStep">
+    <PromptDialog visible={visible} testID="NamesStep" strLabel={arrMessages[7]}>
       <Text style={promptStyles.title} accessibilityRole="header">
         {arrMessages[7]}
       </Text>

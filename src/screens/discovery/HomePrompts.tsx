@@ -47,11 +47,17 @@ export function InvitationAlert({
   prompt,
 }: PromptProps<InvitationAlertState>) {
   return (
-    <PromptDialog visible={visible} testID="InvitationAlert">
+    <PromptDialog
+      visible={visible}
+      testID="InvitationAlert"
+      strLabel={prompt.strText}
+      footer={
+        <View style={styles.single}>
+          <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnCloseAlertRedeemCoupon} />
+        </View>
+      }
+    >
       <Text style={promptStyles.subtitle}>{prompt.strText}</Text>
-      <View style={styles.single}>
-        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnCloseAlertRedeemCoupon} />
-      </View>
     </PromptDialog>
   );
 }
@@ -65,15 +71,21 @@ export function OpenAccountPrompt({
     fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
   );
   return (
-    <PromptSheet visible={visible} testID="OpenAccountPrompt">
+    <PromptSheet
+      visible={visible}
+      testID="OpenAccountPrompt"
+      strLabel={arrMessages[26]}
+      footer={
+        <View style={styles.single}>
+          <PromptButton strLabel={arrMessages[27]} onPress={prompt.fnOpenShoppingCart} />
+        </View>
+      }
+    >
       <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
       <Text style={promptStyles.body}>
         {arrMessages[26]}
         <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
       </Text>
-      <View style={styles.single}>
-        <PromptButton strLabel={arrMessages[27]} onPress={prompt.fnOpenShoppingCart} />
-      </View>
     </PromptSheet>
   );
 }
@@ -87,7 +99,23 @@ export function PendingBagPrompt({
     fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles),
   );
   return (
-    <PromptSheet visible={visible} testID="PendingBagPrompt" boolHalf>
+    <PromptSheet
+      visible={visible}
+      testID="PendingBagPrompt"
+      boolHalf
+      strLabel={prompt.texts.strQuestion}
+      footer={
+        <View style={styles.stack}>
+          <PromptButton strLabel={arrMessages[5]} onPress={prompt.fnContinue} style={styles.wide} />
+          <PromptButton
+            kind="secondary"
+            strLabel={prompt.texts.strEmptyBag}
+            onPress={prompt.fnEmptyBag}
+            style={styles.wide}
+          />
+        </View>
+      }
+    >
       <View>
         <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels[0]} />
         <Text style={promptStyles.subtitle}>{prompt.texts.strQuestion}</Text>
@@ -96,22 +124,27 @@ export function PendingBagPrompt({
           {prompt.texts.strLine} <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
         </Text>
       </View>
-      <View style={styles.stack}>
-        <PromptButton strLabel={arrMessages[5]} onPress={prompt.fnContinue} style={styles.wide} />
-        <PromptButton
-          kind="secondary"
-          strLabel={prompt.texts.strEmptyBag}
-          onPress={prompt.fnEmptyBag}
-          style={styles.wide}
-        />
-      </View>
     </PromptSheet>
   );
 }
 
 export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<RatingPromptState>) {
   return (
-    <PromptDialog visible={visible} testID="RatingPrompt">
+    <PromptDialog
+      visible={visible}
+      testID="RatingPrompt"
+      strLabel={arrMessages[68]}
+      footer={
+        <ButtonRow>
+          <PromptButton
+            kind="secondary"
+            strLabel={arrMessages[72]}
+            onPress={prompt.fnCancelRateOrder}
+          />
+          <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnAcceptRateOrder} />
+        </ButtonRow>
+      }
+    >
       <Text style={promptStyles.title} accessibilityRole="header">
         {arrMessages[68]}
       </Text>
@@ -148,14 +181,6 @@ export function RatingPrompt({ visible, arrMessages, prompt }: PromptProps<Ratin
           accessibilityLabel={arrMessages[70]}
         />
       ) : null}
-      <ButtonRow>
-        <PromptButton
-          kind="secondary"
-          strLabel={arrMessages[72]}
-          onPress={prompt.fnCancelRateOrder}
-        />
-        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnAcceptRateOrder} />
-      </ButtonRow>
     </PromptDialog>
   );
 }
@@ -170,7 +195,21 @@ export function NearBranchPrompt({
   );
   const branch = prompt.branch;
   return (
-    <PromptDialog visible={visible} testID="NearBranchPrompt">
+    <PromptDialog
+      visible={visible}
+      testID="NearBranchPrompt"
+      strLabel={arrMessages[74]}
+      footer={
+        <ButtonRow>
+          <PromptButton
+            kind="secondary"
+            strLabel={arrMessages[62]}
+            onPress={prompt.fnCancelNearBranch}
+          />
+          <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnGoToNearBranch} />
+        </ButtonRow>
+      }
+    >
       <CompanyImage strUri={branch?.strCompanyImage ?? ''} strLabel={arrLabels[0]} />
       <Text style={promptStyles.body}>
         {arrMessages[73]}{' '}
@@ -179,14 +218,6 @@ export function NearBranchPrompt({
         </Text>
       </Text>
       <Text style={[promptStyles.subtitle, styles.question]}>{arrMessages[74]}</Text>
-      <ButtonRow>
-        <PromptButton
-          kind="secondary"
-          strLabel={arrMessages[62]}
-          onPress={prompt.fnCancelNearBranch}
-        />
-        <PromptButton strLabel={arrMessages[10]} onPress={prompt.fnGoToNearBranch} />
-      </ButtonRow>
     </PromptDialog>
   );
 }

@@ -49,6 +49,7 @@ import {
   fnFilterBranches,
   fnHasSobrePedido,
   fnOrderArrBranches,
+  fnPassesFilters,
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
@@ -141,7 +142,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
     });
     setFilters(objNoFilters);
     setStrSubCategory(null);
-    if (fnFilterBranches(arrOrdered, objNoFilters).length > 0) {
+    // Only whether one card shows: no second pass over the whole list.
+    if (arrOrdered.some((branch) => fnPassesFilters(branch, objNoFilters))) {
       requestAnimationFrame(() => refGrid.current?.scrollToOffset({ offset: 0, animated: true }));
     }
   }, [store, setObjFavorites]);

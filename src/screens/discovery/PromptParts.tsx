@@ -2,71 +2,63 @@
 // dimmed backdrop that closes only through its own buttons. A frame never grows past the window:
 // a content too long for it scrolls inside it, so its buttons can always be reached.
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
 import { palette } from '../../components/theme';
 
 export const ERROR = '#d32f2f';
 
-/** The hardware back button does not close a prompt. */
-const fnIgnore = () => undefined;
-
 interface FrameProps {
   visible: boolean;
+  /** The prompt's name for a screen reader: what it asks. */
+  strLabel: string;
   children: ReactNode;
+  /** The buttons: under the text and always on screen; without it they scroll with the text. */
+  footer?: ReactNode;
   testID: string;
 }
 
+// The hardware back button does not close a prompt: the frames get no `onRequestClose`.
+
 /** A centred white card, 90.4 % of the window's width. */
-export function PromptDialog({ visible, children, testID }: FrameProps) {
+export function PromptDialog({ visible, strLabel, children, footer, testID }: FrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
-      <View style={styles.centre}>
-        <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
-          <ScrollView style={styles.scroll} bounces={false}>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strLabel}
+      testID={testID}
+      boxStyle={styles.dialog}
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
 /** A white sheet over the whole width at the bottom; `boolHalf` makes it half the window high. */
 export function PromptSheet({
   visible,
+  strLabel,
   children,
+  footer,
   testID,
   boolHalf,
 }: FrameProps & { boolHalf?: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={fnIgnore}>
-      <View style={styles.bottom}>
-        <View
-          style={[styles.sheet, boolHalf && styles.sheetHalf]}
-          testID={testID}
-          accessibilityViewIsModal
-        >
-          <View style={styles.grabber} />
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={boolHalf && styles.scrollHalf}
-            bounces={false}
-          >
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strLabel}
+      testID={testID}
+      placement="bottom"
+      animationType="slide"
+      boxStyle={[styles.sheet, boolHalf && styles.sheetHalf]}
+      header={<View style={styles.grabber} />}
+      boolFillBody={boolHalf}
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -168,13 +160,6 @@ export const promptStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
-  bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
   dialog: {
     width: wp(90.4),
     maxHeight: hp(88),
@@ -196,8 +181,6 @@ const styles = StyleSheet.create({
     paddingBottom: hp(4),
   },
   sheetHalf: { height: hp(50) },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  scrollHalf: { flexGrow: 1, justifyContent: 'space-between' },
   grabber: {
     alignSelf: 'center',
     width: wp(12),

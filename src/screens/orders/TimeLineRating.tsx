@@ -1,7 +1,8 @@
 // The rating dialog of a done timeline card: five stars and an optional comment, sent only
 // while its box is open.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import { StarRating } from '../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
 import { palette } from '../../components/theme';
@@ -27,66 +28,64 @@ export function TimeLineRating({
   const [boolComment, setBoolComment] = useState(false);
   const [strComment, setStrComment] = useState('');
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="TimeLineRating">
-          <Text style={styles.title} accessibilityRole="header">
-            {texts[25]}
-          </Text>
-          <Text style={styles.company}>
-            {strCompanyName}
-            <Text style={styles.branch}>{` (${strBranchName})`}</Text>
-          </Text>
-          <StarRating value={intStars} onChange={setIntStars} strFilledColor={palette.starYellow} />
+    <Dialog
+      visible={boolVisible}
+      strLabel={texts[25]}
+      onRequestClose={onCancel}
+      testID="TimeLineRating"
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
           <Pressable
-            onPress={() => setBoolComment((open) => !open)}
+            onPress={onCancel}
+            style={[styles.button, styles.plain]}
             accessibilityRole="button"
-            accessibilityLabel={texts[26]}
+            accessibilityLabel={texts[11]}
           >
-            <Text style={styles.link}>{texts[26]}</Text>
+            <Text style={styles.plainText}>{texts[11]}</Text>
           </Pressable>
-          {boolComment ? (
-            <TextInput
-              style={styles.comment}
-              value={strComment}
-              onChangeText={setStrComment}
-              placeholder={texts[10]}
-              multiline
-              numberOfLines={4}
-              accessibilityLabel={texts[10]}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={[styles.button, styles.plain]}
-              accessibilityRole="button"
-              accessibilityLabel={texts[11]}
-            >
-              <Text style={styles.plainText}>{texts[11]}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onAccept(intStars, boolComment ? strComment : '')}
-              style={[styles.button, styles.main]}
-              accessibilityRole="button"
-              accessibilityLabel={texts[21]}
-            >
-              <Text style={styles.mainText}>{texts[21]}</Text>
-            </Pressable>
-          </View>
+          <Pressable
+            onPress={() => onAccept(intStars, boolComment ? strComment : '')}
+            style={[styles.button, styles.main]}
+            accessibilityRole="button"
+            accessibilityLabel={texts[21]}
+          >
+            <Text style={styles.mainText}>{texts[21]}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {texts[25]}
+      </Text>
+      <Text style={styles.company}>
+        {strCompanyName}
+        <Text style={styles.branch}>{` (${strBranchName})`}</Text>
+      </Text>
+      <StarRating value={intStars} onChange={setIntStars} strFilledColor="#f1c40f" />
+      <Pressable
+        onPress={() => setBoolComment((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={texts[26]}
+      >
+        <Text style={styles.link}>{texts[26]}</Text>
+      </Pressable>
+      {boolComment ? (
+        <TextInput
+          style={styles.comment}
+          value={strComment}
+          onChangeText={setStrComment}
+          placeholder={texts[10]}
+          multiline
+          numberOfLines={4}
+          accessibilityLabel={texts[10]}
+        />
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdropLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: widthPercentageToDP(85),
     padding: widthPercentageToDP(5),

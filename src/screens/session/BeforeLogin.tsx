@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { appSettings } from '../../platform/appSettings';
@@ -204,25 +205,27 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
         </View>
       </View>
       <NetworkInfo />
-      <Modal visible={boolDialog} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
-              {strDialogText}
+      <Dialog
+        visible={boolDialog}
+        strLabel={strDialogText}
+        boxStyle={styles.card}
+        footer={
+          <Pressable
+            onPress={fnOnDialogButton}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages[8]}
+          >
+            <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
+              {arrMessages[8]}
             </Text>
-            <Pressable
-              onPress={fnOnDialogButton}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              accessibilityRole="button"
-              accessibilityLabel={arrMessages[8]}
-            >
-              <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
-                {arrMessages[8]}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+          </Pressable>
+        }
+      >
+        <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
+          {strDialogText}
+        </Text>
+      </Dialog>
     </View>
   );
 }
@@ -230,12 +233,6 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
 const styles = StyleSheet.create({
   root: { width: '100%', backgroundColor: palette.white },
   splash: { flex: 1, overflow: 'hidden' },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   card: {
     width: widthPercentageToDP(86),
     backgroundColor: palette.white,

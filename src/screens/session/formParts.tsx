@@ -1,7 +1,8 @@
 // The pieces the e-mail sign-in, registration and recovery forms share: fields with their
 // frames, the privacy row, the wide buttons, the provider logos, the guest bar and the dialogs.
 import { useState, type ReactNode, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import {
   fnChooseMessages,
   heightPercentageToDP as hp,
@@ -276,25 +277,29 @@ export function MessageDialog({
   onPress: () => void;
 }) {
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onPress}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert">
-          <Text style={styles.dialogText} maxFontSizeMultiplier={1.2}>
-            {strMessage}
+    <Dialog
+      visible={boolVisible}
+      strLabel={strMessage}
+      onRequestClose={onPress}
+      boolAlert
+      boxStyle={styles.dialog}
+      footer={
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={strButton}
+        >
+          <Text style={styles.dialogButtonText} maxFontSizeMultiplier={1.1}>
+            {strButton}
           </Text>
-          <Pressable
-            onPress={onPress}
-            style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel={strButton}
-          >
-            <Text style={styles.dialogButtonText} maxFontSizeMultiplier={1.1}>
-              {strButton}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+        </Pressable>
+      }
+    >
+      <Text style={styles.dialogText} maxFontSizeMultiplier={1.2}>
+        {strMessage}
+      </Text>
+    </Dialog>
   );
 }
 
@@ -393,12 +398,6 @@ const styles = StyleSheet.create({
   guestPressed: { backgroundColor: '#e8ecf1' },
   guestText: { fontSize: wp(3.9), color: palette.sessionInk, fontWeight: '600' },
   guestArrow: { marginLeft: wp(2.4) },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   dialog: {
     width: wp(90.4),
     backgroundColor: palette.white,

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
 import { palette } from '../../components/theme';
+import { MIN_PRESS } from '../../components/pressArea';
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -54,6 +55,9 @@ export const formStyles = StyleSheet.create({
   gap: { height: heightPercentageToDP(1.2) },
 });
 
+/** The expiry boxes' caret, drawn at this size. */
+export const CARET_SIZE = widthPercentageToDP(4.5);
+
 export const partStyles = StyleSheet.create({
   bar: {
     height: heightPercentageToDP(7),
@@ -71,7 +75,13 @@ export const partStyles = StyleSheet.create({
     fontWeight: '700',
     color: palette.navy,
   },
-  back: { paddingHorizontal: widthPercentageToDP(4.5), alignSelf: 'flex-start' },
+  // The arrow is drawn small; the bar's height leaves room for a 44-point area around it.
+  back: {
+    paddingHorizontal: widthPercentageToDP(4.5),
+    alignSelf: 'flex-start',
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
+  },
   arrow: { width: widthPercentageToDP(6), height: widthPercentageToDP(6), resizeMode: 'contain' },
   badge: {
     width: widthPercentageToDP(16),
@@ -226,8 +236,8 @@ export const partStyles = StyleSheet.create({
   },
   choiceValue: { fontSize: widthPercentageToDP(4.2), color: palette.navy },
   caret: {
-    width: widthPercentageToDP(4.5),
-    height: widthPercentageToDP(4.5),
+    width: CARET_SIZE,
+    height: CARET_SIZE,
     resizeMode: 'contain',
     tintColor: palette.accountMuted,
   },

@@ -22,6 +22,7 @@ import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
 import { palette } from '../../../components/theme';
+import { MIN_PRESS } from '../../../components/pressArea';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
 
@@ -158,6 +159,7 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
       <AccountDialog
         visible={boolConfirm}
         testID="DeleteNotificationDialog"
+        strLabel={arrMessages[4]}
         buttons={[
           { strText: arrMessages[6], onPress: () => setBoolConfirm(false) },
           { strText: arrMessages[5], onPress: fnDeleteNotification, boolPrimary: true },
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.accountLine,
   },
-  back: { width: widthPercentageToDP(16) },
+  back: { width: widthPercentageToDP(16), minHeight: MIN_PRESS, justifyContent: 'center' },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     flex: 1,
@@ -242,6 +244,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(2.5),
     paddingVertical: heightPercentageToDP(1.5),
     paddingHorizontal: widthPercentageToDP(8),
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
   },
   emptyButtonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
   question: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },

@@ -30,6 +30,7 @@ import { ChatTopBar } from '../ChatTopBar';
 import { MessageBubble } from './MessageBubble';
 import { useConversation } from './useConversation';
 import { palette } from '../../../components/theme';
+import { MIN_PRESS } from '../../../components/pressArea';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -132,6 +133,9 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   );
 }
 
+/** The round send button: never under a finger's 44 points. */
+const SEND_SIZE = Math.max(heightPercentageToDP(5), MIN_PRESS);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
@@ -162,7 +166,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: heightPercentageToDP(5),
+    minHeight: Math.max(heightPercentageToDP(5), MIN_PRESS),
     maxHeight: heightPercentageToDP(12),
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1),
@@ -173,9 +177,9 @@ const styles = StyleSheet.create({
   },
   send: {
     marginLeft: widthPercentageToDP(2),
-    width: heightPercentageToDP(5),
-    height: heightPercentageToDP(5),
-    borderRadius: heightPercentageToDP(2.5),
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
     backgroundColor: palette.navy,
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,10 @@ import {
 } from '../../../texts/userAccount';
 import { PersonIcon } from '../accountIcons';
 import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
+
+// The caption is one line of text; the finger gets 44 points of height around it.
+const CAPTION_AREA = fnPressArea(null, widthPercentageToDP(4) * 1.3);
 
 const fnNothing = () => undefined;
 
@@ -24,7 +28,12 @@ export function EditAccount(_props: RootScreenProps<'EditAccount'>) {
   return (
     <View style={styles.screen}>
       <Image source={images['useraccount.png']} style={styles.picture} />
-      <Pressable onPress={fnNothing} accessibilityRole="button" accessibilityLabel={arrMessages[3]}>
+      <Pressable
+        onPress={fnNothing}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages[3]}
+        style={CAPTION_AREA}
+      >
         <Text style={styles.caption}>{arrMessages[3]}</Text>
       </Pressable>
       <Pressable

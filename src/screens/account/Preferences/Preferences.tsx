@@ -71,6 +71,7 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
       <AccountDialog
         visible={prefs.boolAlert}
         testID="PreferencesAlert"
+        strLabel={arrMessages[6]}
         buttons={[{ strText: arrMessages[7], onPress: prefs.fnCloseAlert, boolPrimary: true }]}
       >
         <Text style={styles.alert}>{arrMessages[6]}</Text>

@@ -47,6 +47,7 @@ export function UnsubscribeDialogs({
       <AccountDialog
         visible={boolConfirm}
         testID="ConfirmDeleteDialog"
+        strLabel={arrMessages[9]}
         buttons={[
           { strText: arrMessages[6], onPress: onCancelConfirm },
           {

@@ -27,6 +27,7 @@ import { useEndSession } from '../../session/endSession';
 import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
 import { palette } from '../../../components/theme';
+import { MIN_PRESS } from '../../../components/pressArea';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
   const [arrMessages] = useState(() =>
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.accountLine,
   },
-  back: { width: widthPercentageToDP(12) },
+  back: { width: widthPercentageToDP(12), minHeight: MIN_PRESS, justifyContent: 'center' },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     flex: 1,

@@ -25,6 +25,7 @@ export function AccountDialogs({
       <AccountDialog
         visible={invitation.boolFailureDialog}
         testID="InviteFailureDialog"
+        strLabel={arrMessages[22]}
         buttons={[
           { strText: arrMessages[20], onPress: invitation.fnCloseFailureDialog, boolPrimary: true },
         ]}

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { palette } from '../../../components/theme';
 
@@ -26,59 +27,53 @@ export function BagDialog({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {onBackdrop ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdrop}
-            accessibilityRole="button"
-            accessibilityLabel={arrChoices[0]?.strLabel ?? ''}
-          />
-        ) : null}
-        <View style={styles.box} testID={testID}>
-          <Text style={styles.text}>{strText}</Text>
-          <View style={styles.buttons}>
-            {arrChoices.map((choice) => (
-              <Pressable
-                key={choice.strLabel}
-                onPress={choice.onPress}
-                style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
-                accessibilityRole="button"
-                accessibilityLabel={choice.strLabel}
-              >
-                <Text style={[styles.buttonText, choice.boolMain && styles.mainText]}>
-                  {choice.strLabel}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={strText}
+      onRequestClose={onClose}
+      backdrop={
+        onBackdrop ? { onPress: onBackdrop, strLabel: arrChoices[0]?.strLabel ?? '' } : undefined
+      }
+      testID={testID}
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          {arrChoices.map((choice) => (
+            <Pressable
+              key={choice.strLabel}
+              onPress={choice.onPress}
+              style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
+              accessibilityRole="button"
+              accessibilityLabel={choice.strLabel}
+            >
+              <Text style={[styles.buttonText, choice.boolMain && styles.mainText]}>
+                {choice.strLabel}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>{strText}</Text>
+    </Dialog>
   );
 }
 
 /** A small box with a large activity indicator, over the screen while a change is answered. */
 export function LoadingDialog({ visible, strLabel }: { visible: boolean; strLabel: string }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.loadingBox} testID="BagLoadingDialog">
-          <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={strLabel} />
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strLabel}
+      testID="BagLoadingDialog"
+      boxStyle={styles.loadingBox}
+    >
+      <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={strLabel} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   box: {
     width: wp('90.4%'),
     paddingHorizontal: wp('6%'),

@@ -2,7 +2,8 @@
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
 import { useRef, useState, type ReactNode } from 'react';
 import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { centsText } from '../../../components/money';
 import {
   fnChooseMessages,
@@ -37,6 +38,11 @@ export function DeliveryDetail({
   const refAddress = useRef<TextInput>(null);
   const refNote = useRef<TextInput>(null);
   const strTime = result?.strDeliveryTime ?? '';
+  // A field cuts a long value where the box ends: while it is not being edited, a one-line text
+  // over it shows the address ending in an ellipsis; the field itself still holds (and reads
+  // out) the whole address.
+  const [boolAddressFocused, setBoolAddressFocused] = useState(false);
+  const boolAddressCut = !boolAddressFocused && delivery.strAddress !== '';
   const [[strRequired]] = useState(() =>
     fnChooseMessages(arrMessagesDeliveryNoteEsp, arrMessagesDeliveryNoteIngles),
   );
@@ -55,22 +61,46 @@ export function DeliveryDetail({
       {delivery.strFailure !== '' && <Text style={styles.refusal}>{delivery.strFailure}</Text>}
       <View style={styles.field}>
         <View style={styles.pin} />
-        <TextInput
-          ref={refAddress}
-          style={styles.input}
-          value={delivery.strAddress}
-          placeholder={texts[87]}
-          placeholderTextColor={palette.caption}
-          returnKeyType="search"
-          {...fieldHints('postalAddress')}
-          accessibilityLabel={texts[87]}
-          onChangeText={(value) => void delivery.fnGetLocations(value)}
-          onFocus={() => {
-            keyboard.fnFocus(refAddress, 10);
-            void delivery.fnGetLocations(delivery.strAddress);
-          }}
-          onBlur={keyboard.fnBlur}
-        />
+        <View style={styles.addressBox}>
+          <TextInput
+            ref={refAddress}
+            style={[styles.input, boolAddressCut && styles.inputUnderText]}
+            value={delivery.strAddress}
+            placeholder={texts[87]}
+            placeholderTextColor={palette.caption}
+            returnKeyType="search"
+            {...fieldHints('postalAddress')}
+            accessibilityLabel={texts[87]}
+            onChangeText={(value) => void delivery.fnGetLocations(value)}
+            onFocus={() => {
+              setBoolAddressFocused(true);
+              keyboard.fnFocus(refAddress, 10);
+              void delivery.fnGetLocations(delivery.strAddress);
+            }}
+            onBlur={() => {
+              setBoolAddressFocused(false);
+              keyboard.fnBlur();
+            }}
+          />
+          {boolAddressCut && (
+            <View
+              style={styles.addressShown}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <Text
+                style={styles.addressText}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="AddressShown"
+              >
+                {delivery.strAddress}
+              </Text>
+            </View>
+          )}
+        </View>
         {delivery.strAddress !== '' && (
           <Pressable
             onPress={delivery.fnClearLocations}
@@ -136,38 +166,40 @@ export function CourierCostDialog({
   onAccept: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="CourierCostDialog">
-          <Text style={styles.dialogText}>
-            {texts[338]}
-            <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
-            {texts[340]}
-          </Text>
-          <Text style={styles.dialogText}>{texts[161]}</Text>
-          <View style={styles.buttons}>
-            {[
-              { label: texts[15], onPress: onCancel, style: styles.cancel },
-              { label: texts[14], onPress: onAccept, style: styles.accept },
-            ].map((button) => (
-              <Pressable
-                key={button.label}
-                onPress={button.onPress}
-                style={[styles.button, button.style]}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-              >
-                <Text
-                  style={button.style === styles.accept ? styles.acceptText : styles.cancelText}
-                >
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={`${texts[338]}$${centsText(Math.round(intCostAmount * 100))}${texts[340]}`}
+      onRequestClose={onCancel}
+      testID="CourierCostDialog"
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          {[
+            { label: texts[15], onPress: onCancel, style: styles.cancel },
+            { label: texts[14], onPress: onAccept, style: styles.accept },
+          ].map((button) => (
+            <Pressable
+              key={button.label}
+              onPress={button.onPress}
+              style={[styles.button, button.style]}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+            >
+              <Text style={button.style === styles.accept ? styles.acceptText : styles.cancelText}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.dialogText}>
+        {texts[338]}
+        <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
+        {texts[340]}
+      </Text>
+      <Text style={styles.dialogText}>{texts[161]}</Text>
+    </Dialog>
   );
 }
 
@@ -182,21 +214,25 @@ export function SaveAlert({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={strText !== ''} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="SaveAlert">
-          <Text style={styles.dialogText}>{strText}</Text>
-          <Pressable
-            onPress={onClose}
-            style={[styles.button, styles.accept]}
-            accessibilityRole="button"
-            accessibilityLabel={texts[14]}
-          >
-            <Text style={styles.acceptText}>{texts[14]}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={strText !== ''}
+      strLabel={strText}
+      onRequestClose={onClose}
+      testID="SaveAlert"
+      boxStyle={styles.box}
+      footer={
+        <Pressable
+          onPress={onClose}
+          style={[styles.button, styles.accept]}
+          accessibilityRole="button"
+          accessibilityLabel={texts[14]}
+        >
+          <Text style={styles.acceptText}>{texts[14]}</Text>
+        </Pressable>
+      }
+    >
+      <Text style={styles.dialogText}>{strText}</Text>
+    </Dialog>
   );
 }
 
@@ -236,6 +272,19 @@ const styles = StyleSheet.create({
     marginRight: wp('2%'),
   },
   input: { flex: 1, fontSize: wp('3.8%'), color: palette.ink, paddingVertical: hp('1.2%') },
+  addressBox: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  // The field's own text is hidden behind the cut one; its caret and selection come back with
+  // the focus.
+  inputUnderText: { color: 'transparent' },
+  addressShown: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
+  addressText: { fontSize: wp('3.8%'), color: palette.ink },
   note: {
     borderWidth: 1,
     borderColor: '#d0d0d5',
@@ -253,12 +302,6 @@ const styles = StyleSheet.create({
   },
   current: { color: palette.brand, fontWeight: '700', fontSize: wp('3.8%') },
   suggestionText: { color: palette.ink, fontSize: wp('3.8%') },
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdropLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: wp('84%'),
     backgroundColor: palette.white,

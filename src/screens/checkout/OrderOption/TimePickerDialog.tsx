@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { palette } from '../../../components/theme';
@@ -25,42 +26,40 @@ export function TimePickerDialog({
     if (visible) setDraft(value);
   }, [visible, value]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="TimePickerDialog">
-          <Text style={styles.title}>{mode === 'date' ? texts[301] : texts[166]}</Text>
-          <DateTimePicker mode={mode} value={draft} onChange={setDraft} />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              accessibilityLabel={texts[167]}
-            >
-              <Text style={styles.cancelText}>{texts[167]}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onConfirm(draft)}
-              style={[styles.button, styles.confirm]}
-              accessibilityRole="button"
-              accessibilityLabel={texts[168]}
-            >
-              <Text style={styles.confirmText}>{texts[168]}</Text>
-            </Pressable>
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={mode === 'date' ? texts[301] : texts[166]}
+      onRequestClose={onCancel}
+      testID="TimePickerDialog"
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+            accessibilityRole="button"
+            accessibilityLabel={texts[167]}
+          >
+            <Text style={styles.cancelText}>{texts[167]}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => onConfirm(draft)}
+            style={[styles.button, styles.confirm]}
+            accessibilityRole="button"
+            accessibilityLabel={texts[168]}
+          >
+            <Text style={styles.confirmText}>{texts[168]}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.title}>{mode === 'date' ? texts[301] : texts[166]}</Text>
+      <DateTimePicker mode={mode} value={draft} onChange={setDraft} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   box: {
     width: wp('86%'),
     padding: wp('5%'),

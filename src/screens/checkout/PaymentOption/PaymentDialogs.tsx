@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { BagDialog } from '../../bag/ShoppingBag/BagDialogs';
 import { Glyph } from './Glyph';
@@ -16,37 +17,47 @@ export function TermsDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={terms !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel={texts[317]} />
-        <View style={styles.sheet} testID="TermsSheet">
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            hitSlop={10}
-          >
-            <Glyph name="times" intSize={wp('4.6%')} strColour={palette.ink} />
-          </Pressable>
-          <Text style={styles.title}>{texts[228]}</Text>
-          {terms && terms.strCondition !== '' ? (
-            <Text style={styles.text}>{terms.strCondition}</Text>
-          ) : null}
-          {terms && terms.strFeatures !== '' ? (
-            <Text style={styles.text}>{terms.strFeatures}</Text>
-          ) : null}
-          <Pressable
-            onPress={onClose}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={texts[317]}
-          >
-            <Text style={styles.buttonText}>{texts[317]}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={terms !== null}
+      strLabel={texts[228]}
+      onRequestClose={onClose}
+      animationType="slide"
+      placement="bottom"
+      backdrop={{ onPress: onClose }}
+      backdropStyle={styles.dim}
+      testID="TermsSheet"
+      boxStyle={styles.sheet}
+      header={
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={10}
+        >
+          <Glyph name="times" intSize={wp('4.6%')} strColour={palette.ink} />
+        </Pressable>
+      }
+      strTitle={texts[228]}
+      titleStyle={styles.title}
+      footer={
+        <Pressable
+          onPress={onClose}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={texts[317]}
+        >
+          <Text style={styles.buttonText}>{texts[317]}</Text>
+        </Pressable>
+      }
+    >
+      {terms && terms.strCondition !== '' ? (
+        <Text style={styles.text}>{terms.strCondition}</Text>
+      ) : null}
+      {terms && terms.strFeatures !== '' ? (
+        <Text style={styles.text}>{terms.strFeatures}</Text>
+      ) : null}
+    </Dialog>
   );
 }
 
@@ -77,8 +88,7 @@ export function WholeBillConfirm({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: palette.backdropSoft, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
+  dim: { backgroundColor: palette.backdropSoft },
   sheet: {
     backgroundColor: palette.white,
     borderTopLeftRadius: wp('5%'),

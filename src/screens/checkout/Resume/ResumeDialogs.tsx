@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { palette } from '../../../components/theme';
 
@@ -24,48 +25,47 @@ export function CheckoutDialog({
   testID: string;
 }) {
   return (
-    <Modal visible={strText !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID} accessibilityRole="alert">
-          <Text style={styles.text} maxFontSizeMultiplier={1.2}>
-            {strText ?? ''}
-          </Text>
-          {strBold ? (
-            <Text style={[styles.text, styles.bold]} maxFontSizeMultiplier={1.1}>
-              {strBold}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {arrChoices.map((choice) => (
-              <Pressable
-                key={choice.strLabel}
-                onPress={choice.onPress}
-                style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
-                accessibilityRole="button"
-                accessibilityLabel={choice.strLabel}
+    <Dialog
+      visible={strText !== null}
+      strLabel={strText ?? ''}
+      onRequestClose={onClose}
+      testID={testID}
+      boolAlert
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          {arrChoices.map((choice) => (
+            <Pressable
+              key={choice.strLabel}
+              onPress={choice.onPress}
+              style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
+              accessibilityRole="button"
+              accessibilityLabel={choice.strLabel}
+            >
+              <Text
+                style={[styles.buttonText, choice.boolMain && styles.mainText]}
+                maxFontSizeMultiplier={1.1}
               >
-                <Text
-                  style={[styles.buttonText, choice.boolMain && styles.mainText]}
-                  maxFontSizeMultiplier={1.1}
-                >
-                  {choice.strLabel}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {choice.strLabel}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text} maxFontSizeMultiplier={1.2}>
+        {strText ?? ''}
+      </Text>
+      {strBold ? (
+        <Text style={[styles.text, styles.bold]} maxFontSizeMultiplier={1.1}>
+          {strBold}
+        </Text>
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   box: {
     width: wp('90.4%'),
     paddingHorizontal: wp('6%'),

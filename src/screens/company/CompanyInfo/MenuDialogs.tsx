@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { images } from '../../../assets/img';
+import { Dialog } from '../../../components/Dialog';
 import { Shade } from '../../../components/Shade';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { CompanyBranchName } from '../../../store';
@@ -19,37 +20,42 @@ import type { MenuTexts } from './rules';
 import type { MenuDialog } from './useAddToBag';
 import { palette } from '../../../components/theme';
 
+/** A backdrop press on a dialog that only its buttons close. */
+const fnIgnore = () => undefined;
+
 function Centred({
   visible,
   testID,
   onBackdrop,
+  strLabel,
+  strTitle,
+  buttons,
   children,
 }: {
   visible: boolean;
   testID: string;
   /** Absent: a press on the backdrop does nothing. */
   onBackdrop?: () => void;
+  strLabel: string;
+  strTitle?: string;
+  /** Under the text, always on screen. */
+  buttons: ReactNode;
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBackdrop ?? (() => undefined)}
+      strLabel={strLabel}
+      onRequestClose={onBackdrop}
+      backdrop={{ onPress: onBackdrop ?? fnIgnore, testID: `${testID}-backdrop` }}
+      testID={testID}
+      boxStyle={styles.card}
+      strTitle={strTitle}
+      titleStyle={styles.title}
+      footer={buttons}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdrop}
-          accessible={false}
-          testID={`${testID}-backdrop`}
-        />
-        <View style={styles.card} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </Dialog>
   );
 }
 
@@ -80,11 +86,6 @@ function Button({
   );
 }
 
-const Title = ({ children }: { children: string }) => (
-  <Text style={styles.title} maxFontSizeMultiplier={1.2}>
-    {children}
-  </Text>
-);
 const Body = ({ children }: { children: string }) => (
   <Text style={styles.body} maxFontSizeMultiplier={1.2}>
     {children}
@@ -113,53 +114,86 @@ export function MenuDialogs({
 }: MenuDialogsProps) {
   return (
     <>
-      <Centred visible={strDialog === 'orderOption'} testID="OrderOptionNotice">
-        <Title>{m[11] ?? ''}</Title>
+      <Centred
+        visible={strDialog === 'orderOption'}
+        testID="OrderOptionNotice"
+        strLabel={m[11] ?? ''}
+        strTitle={m[11] ?? ''}
+        buttons={<Button strText={m[39] ?? ''} onPress={onClose} kind="gradient" />}
+      >
         <Body>{m[12] ?? ''}</Body>
-        <Button strText={m[39] ?? ''} onPress={onClose} kind="gradient" />
       </Centred>
-      <Centred visible={strDialog === 'otherMenu'} testID="OtherMenuDialog" onBackdrop={onClose}>
-        <Title>{m[42] ?? ''}</Title>
+      <Centred
+        visible={strDialog === 'otherMenu'}
+        testID="OtherMenuDialog"
+        onBackdrop={onClose}
+        strLabel={m[42] ?? ''}
+        strTitle={m[42] ?? ''}
+        buttons={
+          <>
+            <Button strText={m[45] ?? ''} onPress={onCleanAdd} kind="gradient" />
+            <Button strText={m[44] ?? ''} onPress={onClose} kind="cancel" />
+          </>
+        }
+      >
         <Body>{m[43] ?? ''}</Body>
-        <Button strText={m[45] ?? ''} onPress={onCleanAdd} kind="gradient" />
-        <Button strText={m[44] ?? ''} onPress={onClose} kind="cancel" />
       </Centred>
       <Centred
         visible={strDialog === 'reservationEdit'}
         testID="ReservationEditDialog"
         onBackdrop={onClose}
+        strLabel={m[42] ?? ''}
+        strTitle={m[42] ?? ''}
+        buttons={
+          <>
+            <Button strText={m[47] ?? ''} onPress={onCleanAdd} kind="gradient" />
+            <Button strText={m[44] ?? ''} onPress={onClose} kind="cancel" />
+          </>
+        }
       >
-        <Title>{m[42] ?? ''}</Title>
         <Body>{m[46] ?? ''}</Body>
-        <Button strText={m[47] ?? ''} onPress={onCleanAdd} kind="gradient" />
-        <Button strText={m[44] ?? ''} onPress={onClose} kind="cancel" />
       </Centred>
       <Centred
         visible={strDialog === 'openAccount'}
         testID="OpenAccountDialog"
         onBackdrop={onClose}
+        strLabel={m[42] ?? ''}
+        strTitle={m[42] ?? ''}
+        buttons={
+          <>
+            <Button strText={m[40] ?? ''} onPress={onOpenBag} kind="gradient" />
+            <Button strText={m[28] ?? ''} onPress={onClose} />
+          </>
+        }
       >
-        <Title>{m[42] ?? ''}</Title>
         <Body>{m[48] ?? ''}</Body>
-        <Button strText={m[40] ?? ''} onPress={onOpenBag} kind="gradient" />
-        <Button strText={m[28] ?? ''} onPress={onClose} />
       </Centred>
-      <Centred visible={strDialog === 'mix'} testID="MixDialog">
-        <Title>{m[55] ?? ''}</Title>
+      <Centred
+        visible={strDialog === 'mix'}
+        testID="MixDialog"
+        strLabel={m[55] ?? ''}
+        strTitle={m[55] ?? ''}
+        buttons={<Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />}
+      >
         <Body>{m[56] ?? ''}</Body>
-        <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
       </Centred>
-      <Centred visible={strDialog === 'failure'} testID="AddFailureNotice" onBackdrop={onClose}>
+      <Centred
+        visible={strDialog === 'failure'}
+        testID="AddFailureNotice"
+        onBackdrop={onClose}
+        strLabel={strFailure}
+        buttons={<Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />}
+      >
         <Body>{strFailure}</Body>
-        <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
       </Centred>
       <Centred
         visible={strDialog === 'unconfirmed'}
         testID="AddUnconfirmedNotice"
         onBackdrop={onClose}
+        strLabel={strUnconfirmed}
+        buttons={<Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />}
       >
         <Body>{strUnconfirmed}</Body>
-        <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
       </Centred>
     </>
   );
@@ -185,7 +219,13 @@ export function VedevDialog({
   onClose,
 }: VedevDialogProps) {
   return (
-    <Centred visible={visible} testID="VedevDialog" onBackdrop={onClose}>
+    <Centred
+      visible={visible}
+      testID="VedevDialog"
+      onBackdrop={onClose}
+      strLabel={strCompanyName}
+      buttons={<Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />}
+    >
       <View style={styles.pointsRow}>
         <Image source={images['icono-vedev-producto.png']} style={styles.pointsIcon} />
         <Text style={styles.pointsName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
@@ -221,7 +261,6 @@ export function VedevDialog({
           </View>
         ))}
       </ScrollView>
-      <Button strText={m[28] ?? ''} onPress={onClose} kind="gradient" />
     </Centred>
   );
 }
@@ -277,12 +316,6 @@ export function AddedToast({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   card: {
     width: widthPercentageToDP(90.4),
     paddingHorizontal: widthPercentageToDP(6),

@@ -1,7 +1,8 @@
 // The menu's sheets rising from the bottom: the points conditions, the KELT benefits and the
 // promotions of one product.
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
@@ -11,55 +12,58 @@ import type { MenuTexts } from './rules';
 import { Picture } from '../../../components/Picture';
 import { palette } from '../../../components/theme';
 
+/** A backdrop press on a sheet that only its own controls close. */
+const fnIgnore = () => undefined;
+
 function Sheet({
   visible,
   testID,
   onClose,
   boolBackdropCloses,
+  strLabel,
   header,
+  footer,
   children,
 }: {
   visible: boolean;
   testID: string;
   onClose: () => void;
   boolBackdropCloses: boolean;
+  /** The sheet's name for a screen reader: its title. */
+  strLabel: string;
   header: ReactNode;
+  /** Its button, kept on screen under a text of any length. */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
+      strLabel={strLabel}
+      onRequestClose={boolBackdropCloses ? onClose : undefined}
       animationType="slide"
-      onRequestClose={boolBackdropCloses ? onClose : () => undefined}
-    >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={boolBackdropCloses ? onClose : undefined}
-          accessible={false}
-          testID={`${testID}-backdrop`}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2.4) }]}
-          testID={testID}
-        >
-          <View style={styles.sheetHeader}>
-            <View style={styles.grow}>{header}</View>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-            >
-              <Image source={images['icon-close.png']} style={styles.close} />
-            </Pressable>
-          </View>
-          {children}
+      placement="bottom"
+      backdrop={{ onPress: boolBackdropCloses ? onClose : fnIgnore, testID: `${testID}-backdrop` }}
+      testID={testID}
+      boxStyle={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2.4) }]}
+      header={
+        <View style={styles.sheetHeader}>
+          <View style={styles.grow}>{header}</View>
+          <Pressable
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+          >
+            <Image source={images['icon-close.png']} style={styles.close} />
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -93,10 +97,11 @@ export function PointsConditionsSheet({
       testID="PointsConditionsSheet"
       onClose={onClose}
       boolBackdropCloses={false}
+      strLabel={m[65] ?? ''}
       header={<Text style={styles.title}>{m[65]}</Text>}
+      footer={<Understood strText={m[82] ?? ''} onPress={onClose} />}
     >
       <Text style={styles.body}>{m[66]}</Text>
-      <Understood strText={m[82] ?? ''} onPress={onClose} />
     </Sheet>
   );
 }
@@ -116,13 +121,14 @@ export function KeltSheet({
       testID="KeltSheet"
       onClose={onClose}
       boolBackdropCloses={false}
+      strLabel={m[86] ?? ''}
       header={<Text style={styles.title}>{m[86]}</Text>}
+      footer={<Understood strText={m[82] ?? ''} onPress={onClose} />}
     >
       <Text style={styles.heading}>{m[87]}</Text>
       <Text style={styles.body}>{m[89]}</Text>
       <Text style={styles.heading}>{m[88]}</Text>
       <Text style={styles.body}>{m[90]}</Text>
-      <Understood strText={m[82] ?? ''} onPress={onClose} />
     </Sheet>
   );
 }
@@ -151,6 +157,7 @@ export function PromosSheet({
       testID="PromosSheet"
       onClose={onClose}
       boolBackdropCloses
+      strLabel={m[79] ?? ''}
       header={
         <View style={styles.promoHeader}>
           <Image source={images['tag-promo.png']} style={styles.tag} />
@@ -198,7 +205,6 @@ export function PromosSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
   sheet: {
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(2.4),

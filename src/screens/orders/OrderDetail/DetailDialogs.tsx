@@ -2,15 +2,17 @@
 // steps of the advance payment.
 import { useRef, type ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
+import { Dialog } from '../../../components/Dialog';
 import { fieldHints } from '../../../platform/fieldHints';
 import { fnNextOr } from '../../../components/returnKey';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
 import { palette } from '../../../components/theme';
+import { fnPressArea, MIN_PRESS } from '../../../components/pressArea';
 
 type Texts = readonly string[];
 
@@ -44,60 +46,58 @@ function Button({
   );
 }
 
-function Sheet({
-  boolVisible,
-  onClose,
-  testID,
-  children,
-}: {
+interface FrameProps {
   boolVisible: boolean;
   onClose: () => void;
   testID: string;
+  strLabel: string;
+  /** The buttons: they stay on screen, the rest scrolls when long. */
+  footer: ReactNode;
   children: ReactNode;
-}) {
+}
+
+function Sheet({ boolVisible, onClose, testID, strLabel, footer, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={boolVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetRoot}>
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2) }]}
-          testID={testID}
+    <Dialog
+      visible={boolVisible}
+      strLabel={strLabel}
+      onRequestClose={onClose}
+      animationType="slide"
+      placement="bottom"
+      testID={testID}
+      boxStyle={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2) }]}
+      header={
+        <Pressable
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.cross}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
         >
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.cross}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-          >
-            <Image source={images['icon-close.png']} style={styles.crossIcon} />
-          </Pressable>
-          {children}
-        </View>
-      </View>
-    </Modal>
+          <Image source={images['icon-close.png']} style={styles.crossIcon} />
+        </Pressable>
+      }
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
-function Dialog({
-  boolVisible,
-  onClose,
-  testID,
-  children,
-}: {
-  boolVisible: boolean;
-  onClose: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
+function CentredDialog({ boolVisible, onClose, testID, strLabel, footer, children }: FrameProps) {
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dialogRoot}>
-        <View style={styles.dialog} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={boolVisible}
+      strLabel={strLabel}
+      onRequestClose={onClose}
+      testID={testID}
+      backdropStyle={styles.dialogRoot}
+      boxStyle={styles.dialog}
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -124,6 +124,8 @@ export function InvoiceDialogs({
         boolVisible={invoice.boolForm}
         onClose={invoice.fnCloseBillingForm}
         testID="InvoiceForm"
+        strLabel={texts[134] ?? ''}
+        footer={<Button strText="Enviar" onPress={invoice.handleVerification} />}
       >
         <Text style={styles.title}>{texts[134]}</Text>
         {FIELDS.map(([name, strPlaceholder, hints], intField) => (
@@ -149,20 +151,22 @@ export function InvoiceDialogs({
           />
         ))}
         {invoice.strMessage ? <Text style={styles.message}>{invoice.strMessage}</Text> : null}
-        <Button strText="Enviar" onPress={invoice.handleVerification} />
       </Sheet>
-      <Dialog
+      <CentredDialog
         boolVisible={invoice.boolSuccess}
         onClose={invoice.fnCloseSuccess}
         testID="InvoiceSuccess"
+        strLabel={texts[135] ?? ''}
+        footer={<Button strText={texts[43] ?? ''} onPress={invoice.fnCloseSuccess} />}
       >
         <Text style={[styles.text, styles.bold]}>{texts[135]}</Text>
-        <Button strText={texts[43] ?? ''} onPress={invoice.fnCloseSuccess} />
-      </Dialog>
+      </CentredDialog>
       <Sheet
         boolVisible={invoice.boolPrevious}
         onClose={invoice.fnClosePrevBillings}
         testID="PreviousInvoices"
+        strLabel={texts[136] ?? ''}
+        footer={<Button strText={texts[43] ?? ''} onPress={invoice.fnClosePrevBillings} />}
       >
         <Text style={styles.title}>{texts[136]}</Text>
         <View style={styles.dates}>
@@ -176,7 +180,6 @@ export function InvoiceDialogs({
             ))
           )}
         </View>
-        <Button strText={texts[43] ?? ''} onPress={invoice.fnClosePrevBillings} />
       </Sheet>
     </>
   );
@@ -185,27 +188,46 @@ export function InvoiceDialogs({
 export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Texts }) {
   return (
     <>
-      <Dialog
+      <CentredDialog
         boolVisible={advance.boolConfirm}
         onClose={advance.fnCloseConfirmPaidAdvance}
         testID="AdvanceConfirm"
+        strLabel={texts[128] ?? ''}
+        footer={
+          <View style={styles.row}>
+            <Button
+              strText={texts[21] ?? ''}
+              onPress={advance.fnCloseConfirmPaidAdvance}
+              boolMain={false}
+              boolInRow
+            />
+            <Button strText={texts[43] ?? ''} onPress={advance.fnAddOrderToCart} boolInRow />
+          </View>
+        }
       >
         <Text style={styles.text}>{texts[128]}</Text>
         <Text style={[styles.text, styles.bold]}>{texts[58]}</Text>
-        <View style={styles.row}>
-          <Button
-            strText={texts[21] ?? ''}
-            onPress={advance.fnCloseConfirmPaidAdvance}
-            boolMain={false}
-            boolInRow
-          />
-          <Button strText={texts[43] ?? ''} onPress={advance.fnAddOrderToCart} boolInRow />
-        </View>
-      </Dialog>
-      <Dialog
+      </CentredDialog>
+      <CentredDialog
         boolVisible={advance.boolBagFull}
         onClose={advance.fnCloseShoppingBagExists}
         testID="AdvanceBagFull"
+        strLabel={(advance.boolAddFailed ? texts[140] : texts[130]) ?? ''}
+        footer={
+          <View style={styles.row}>
+            <Button
+              strText={texts[21] ?? ''}
+              onPress={advance.fnCloseShoppingBagExists}
+              boolMain={false}
+              boolInRow
+            />
+            <Button
+              strText={(advance.boolAddFailed ? texts[43] : texts[20]) ?? ''}
+              onPress={advance.fnDeleteShoppingBagExists}
+              boolInRow
+            />
+          </View>
+        }
       >
         {advance.boolAddFailed ? (
           <Text style={[styles.text, styles.bold]}>{texts[140]}</Text>
@@ -215,26 +237,12 @@ export function AdvanceDialogs({ advance, texts }: { advance: Advance; texts: Te
             <Text style={[styles.text, styles.bold]}>{texts[129]}</Text>
           </>
         )}
-        <View style={styles.row}>
-          <Button
-            strText={texts[21] ?? ''}
-            onPress={advance.fnCloseShoppingBagExists}
-            boolMain={false}
-            boolInRow
-          />
-          <Button
-            strText={(advance.boolAddFailed ? texts[43] : texts[20]) ?? ''}
-            onPress={advance.fnDeleteShoppingBagExists}
-            boolInRow
-          />
-        </View>
-      </Dialog>
+      </CentredDialog>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
   sheet: {
     width: widthPercentageToDP(100),
     paddingHorizontal: widthPercentageToDP(6),
@@ -243,7 +251,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: widthPercentageToDP(6),
     backgroundColor: palette.white,
   },
-  cross: { alignSelf: 'flex-end' },
+  cross: {
+    alignSelf: 'flex-end',
+    ...fnPressArea(widthPercentageToDP(5.5), widthPercentageToDP(5.5)),
+  },
   crossIcon: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     fontSize: widthPercentageToDP(4.6),
@@ -274,12 +285,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.snow,
   },
   date: { fontSize: widthPercentageToDP(3.9), color: palette.text, marginVertical: 3 },
-  dialogRoot: {
-    flex: 1,
-    backgroundColor: palette.backdropLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dialogRoot: { backgroundColor: palette.backdropLight },
   dialog: {
     width: widthPercentageToDP(85),
     padding: widthPercentageToDP(6),
@@ -299,6 +305,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
   },
   buttonInRow: { flex: 1, justifyContent: 'center' },
   buttonMain: { backgroundColor: palette.brand },

@@ -18,6 +18,7 @@ import { detailProgress } from '../rules';
 import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
 import { Picture } from '../../../components/Picture';
 import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 
 type Texts = readonly string[];
 
@@ -56,6 +57,8 @@ export function BranchBlock({
   ).length;
   const columns = fnContactColumns(intButtons);
   const size = widthPercentageToDP(9.6);
+  // The round icons are drawn under 44: each gets a 44 x 44 area around it.
+  const area = fnPressArea(size, size);
   return (
     <View style={styles.branch}>
       {ticket.strCompanyImage ? (
@@ -78,6 +81,7 @@ export function BranchBlock({
         {contacts.boolWhatsApp ? (
           <Pressable
             onPress={contacts.onWhatsApp}
+            style={area}
             accessibilityRole="button"
             accessibilityLabel="WhatsApp"
           >
@@ -87,6 +91,7 @@ export function BranchBlock({
         {contacts.boolPhone ? (
           <Pressable
             onPress={contacts.onPhone}
+            style={area}
             accessibilityRole="button"
             accessibilityLabel="Llamar"
           >
@@ -94,7 +99,12 @@ export function BranchBlock({
           </Pressable>
         ) : null}
         {contacts.boolChat ? (
-          <Pressable onPress={contacts.onChat} accessibilityRole="button" accessibilityLabel="Chat">
+          <Pressable
+            onPress={contacts.onChat}
+            style={area}
+            accessibilityRole="button"
+            accessibilityLabel="Chat"
+          >
             <ChatIcon size={size} />
           </Pressable>
         ) : null}

@@ -28,6 +28,7 @@ import { useAdvance } from './useAdvance';
 import { useDetailLoad } from './useDetailLoad';
 import { useInvoice } from './useInvoice';
 import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 
 type Line =
   { strKind: 'reward'; reward: TicketReward } | { strKind: 'product'; product: TicketProduct };
@@ -245,7 +246,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.orderLine,
   },
-  back: { position: 'absolute', left: widthPercentageToDP(4) },
+  // The arrow is drawn small; the area around it is 44 x 44, centred where the arrow was.
+  back: {
+    position: 'absolute',
+    left: widthPercentageToDP(4),
+    ...fnPressArea(widthPercentageToDP(6.4), widthPercentageToDP(6.4)),
+  },
   backIcon: {
     width: widthPercentageToDP(6.4),
     height: widthPercentageToDP(6.4),

@@ -16,6 +16,7 @@ import {
 import { PrettyMoney } from './PrettyMoney';
 import { Picture } from '../../../components/Picture';
 import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 
 type Texts = readonly string[];
 
@@ -152,7 +153,7 @@ export function RewardRow({
         {view.boolMulti ? (
           <Pressable
             onPress={() => onShowProducts(reward)}
-            style={styles.inline}
+            style={[styles.inline, LINK_AREA]}
             accessibilityRole="button"
             accessibilityLabel={texts[117]}
           >
@@ -164,6 +165,9 @@ export function RewardRow({
     </View>
   );
 }
+
+// "Ver productos" is one short line: the finger gets 44 points of height around it.
+const LINK_AREA = fnPressArea(null, widthPercentageToDP(3.4) * 1.17);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,7 +1,8 @@
 // The orders tab's modal dialogs: the two confirmations, the bag conflict, the alert and the
 // rating. At most one shows at a time.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { StarRating } from '../../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { OrderActions } from './useOrderActions';
@@ -26,21 +27,31 @@ function DialogButton({ strText, onPress, boolMain = false }: ButtonProps) {
   );
 }
 
-function Dialog({
+/** The tab's frame: its text scrolls inside when long, its buttons stay on screen. */
+function OrderDialog({
   boolVisible,
   onClose,
+  strLabel,
+  buttons,
   children,
 }: {
   boolVisible: boolean;
   onClose: () => void;
+  strLabel: string;
+  buttons: ReactNode;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>{children}</View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={boolVisible}
+      strLabel={strLabel}
+      onRequestClose={onClose}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+      footer={<View style={styles.buttons}>{buttons}</View>}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -53,15 +64,25 @@ export function OrderDialogs({
 }) {
   const { strDialog, rating, fnCloseDialog } = actions;
 
-  const renderConfirm = (intEntry: number, onAccept: () => void) => (
-    <>
+  const renderConfirm = (
+    strDialogNow: typeof strDialog,
+    intEntry: number,
+    onAccept: () => void,
+  ) => (
+    <OrderDialog
+      boolVisible={strDialog === strDialogNow}
+      onClose={fnCloseDialog}
+      strLabel={texts[intEntry] ?? ''}
+      buttons={
+        <>
+          <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
+          <DialogButton strText={texts[43] ?? ''} onPress={onAccept} boolMain />
+        </>
+      }
+    >
       <Text style={styles.message}>{texts[intEntry]}</Text>
       <Text style={styles.bold}>{texts[58]}</Text>
-      <View style={styles.buttons}>
-        <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
-        <DialogButton strText={texts[43] ?? ''} onPress={onAccept} boolMain />
-      </View>
-    </>
+    </OrderDialog>
   );
 
   const renderRating = () => (
@@ -107,55 +128,61 @@ export function OrderDialogs({
           accessibilityLabel={rating.boolReadOnly ? texts[71] : texts[70]}
         />
       ) : null}
-      <View style={styles.buttons}>
-        {rating.boolReadOnly ? null : (
-          <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
-        )}
-        <DialogButton
-          strText={texts[43] ?? ''}
-          onPress={rating.boolReadOnly ? fnCloseDialog : actions.fnAcceptRateOrder}
-          boolMain
-        />
-      </View>
+    </>
+  );
+  const ratingButtons = (
+    <>
+      {rating.boolReadOnly ? null : (
+        <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
+      )}
+      <DialogButton
+        strText={texts[43] ?? ''}
+        onPress={rating.boolReadOnly ? fnCloseDialog : actions.fnAcceptRateOrder}
+        boolMain
+      />
     </>
   );
 
   return (
     <>
-      <Dialog boolVisible={strDialog === 'edit'} onClose={fnCloseDialog}>
-        {renderConfirm(actions.intEditEntry, actions.fnAcceptEditOrder)}
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'cancel'} onClose={fnCloseDialog}>
-        {renderConfirm(46, actions.fnAcceptCancelOrder)}
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'conflict'} onClose={fnCloseDialog}>
+      {renderConfirm('edit', actions.intEditEntry, actions.fnAcceptEditOrder)}
+      {renderConfirm('cancel', 46, actions.fnAcceptCancelOrder)}
+      <OrderDialog
+        boolVisible={strDialog === 'conflict'}
+        onClose={fnCloseDialog}
+        strLabel={texts[18] ?? ''}
+        buttons={
+          <>
+            <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
+            <DialogButton strText={texts[20] ?? ''} onPress={actions.fnCleanAndReOrder} boolMain />
+          </>
+        }
+      >
         <Text style={styles.bold}>{texts[18]}</Text>
         <Text style={styles.message}>{texts[19]}</Text>
-        <View style={styles.buttons}>
-          <DialogButton strText={texts[21] ?? ''} onPress={fnCloseDialog} />
-          <DialogButton strText={texts[20] ?? ''} onPress={actions.fnCleanAndReOrder} boolMain />
-        </View>
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'alert'} onClose={fnCloseDialog}>
+      </OrderDialog>
+      <OrderDialog
+        boolVisible={strDialog === 'alert'}
+        onClose={fnCloseDialog}
+        strLabel={texts[actions.intAlertEntry] ?? ''}
+        buttons={<DialogButton strText={texts[43] ?? ''} onPress={fnCloseDialog} boolMain />}
+      >
         <Text style={styles.bold}>{texts[actions.intAlertEntry]}</Text>
-        <View style={styles.buttons}>
-          <DialogButton strText={texts[43] ?? ''} onPress={fnCloseDialog} boolMain />
-        </View>
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'rating'} onClose={fnCloseDialog}>
+      </OrderDialog>
+      <OrderDialog
+        boolVisible={strDialog === 'rating'}
+        onClose={fnCloseDialog}
+        strLabel={rating.boolReadOnly ? rating.strCompany : (texts[68] ?? '')}
+        buttons={strDialog === 'rating' ? ratingButtons : null}
+      >
         {strDialog === 'rating' ? renderRating() : null}
-      </Dialog>
+      </OrderDialog>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdropSoft,
-  },
+  backdrop: { backgroundColor: palette.backdropSoft },
   box: {
     width: widthPercentageToDP(84),
     paddingHorizontal: widthPercentageToDP(6),

@@ -1,6 +1,7 @@
 // The centred cards of the product screens, and the quantity tooltip.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -29,20 +30,20 @@ export function CentredDialog({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdrop ?? noop}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} accessible={false} />
-        <View style={styles.card} testID={testID}>
-          {strTitle !== undefined ? <Text style={styles.title}>{strTitle}</Text> : null}
-          <Text style={styles.body}>{strBody}</Text>
-          <View style={styles.buttons}>{children}</View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strTitle ?? strBody}
+      onRequestClose={onBackdrop}
+      testID={testID}
+      boxStyle={styles.card}
+      backdrop={onBackdrop ? { onPress: onBackdrop } : undefined}
+      footer={<View style={styles.buttons}>{children}</View>}
+    >
+      {strTitle !== undefined ? <Text style={styles.title}>{strTitle}</Text> : null}
+      <Text style={styles.body}>{strBody}</Text>
+    </Dialog>
   );
 }
-
-const noop = () => undefined;
 
 /** Said while an add whose answer never came waits for the bag to tell whether it went in. */
 export function UnconfirmedDialog({
@@ -112,12 +113,6 @@ export function QuantityTooltip({ strText, onClose }: { strText: string; onClose
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: widthPercentageToDP(90.4),
     backgroundColor: palette.white,

@@ -1,11 +1,10 @@
 // The top-up's dialogs: the confirmation of an amount, the error above it, and the word that a
 // charged amount is still to be credited.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { SevraBalanceMessages } from './useTopUp';
 import { palette } from '../../../components/theme';
-
-const fnIgnore = () => undefined;
 
 function DialogButton({
   strText,
@@ -46,27 +45,26 @@ export function ConfirmationDialog({
   onAccept: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityLabel={arrMessages[6]}
-          testID="ConfirmationBackdrop"
-        />
-        <View style={styles.card} testID="TopUpConfirmation">
-          <Text style={styles.text}>
-            {arrMessages[1]}
-            <Text style={styles.amount}>{`$${strChosen}`}</Text>
-          </Text>
-          <Text style={styles.question}>{arrMessages[4]}</Text>
-          <View style={styles.buttons}>
-            <DialogButton strText={arrMessages[6]} onPress={onCancel} boolPrimary={false} />
-            <DialogButton strText={arrMessages[5]} onPress={onAccept} />
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={`${arrMessages[1]}$${strChosen}`}
+      onRequestClose={onCancel}
+      testID="TopUpConfirmation"
+      boxStyle={styles.card}
+      backdrop={{ onPress: onCancel, testID: 'ConfirmationBackdrop' }}
+      footer={
+        <View style={styles.buttons}>
+          <DialogButton strText={arrMessages[6]} onPress={onCancel} boolPrimary={false} />
+          <DialogButton strText={arrMessages[5]} onPress={onAccept} />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>
+        {arrMessages[1]}
+        <Text style={styles.amount}>{`$${strChosen}`}</Text>
+      </Text>
+      <Text style={styles.question}>{arrMessages[4]}</Text>
+    </Dialog>
   );
 }
 
@@ -83,16 +81,19 @@ export function ErrorDialog({
 }) {
   // Its backdrop does nothing: only the button closes it.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="TopUpError">
-          <Text style={styles.text}>{strError}</Text>
-          <View style={styles.buttons}>
-            <DialogButton strText={strAccept} onPress={onClose} />
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={strError}
+      testID="TopUpError"
+      boxStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          <DialogButton strText={strAccept} onPress={onClose} />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>{strError}</Text>
+    </Dialog>
   );
 }
 
@@ -108,27 +109,25 @@ export function CreditPendingDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="CreditPending">
-          <Text style={styles.text}>{arrMessages[38]}</Text>
-          <View style={styles.buttons}>
-            <DialogButton strText={arrMessages[40]} onPress={onClose} boolPrimary={false} />
-            <DialogButton strText={arrMessages[39]} onPress={onRetry} />
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={arrMessages[38]}
+      onRequestClose={onClose}
+      testID="CreditPending"
+      boxStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          <DialogButton strText={arrMessages[40]} onPress={onClose} boolPrimary={false} />
+          <DialogButton strText={arrMessages[39]} onPress={onRetry} />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>{arrMessages[38]}</Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   card: {
     width: widthPercentageToDP(84),
     backgroundColor: palette.white,

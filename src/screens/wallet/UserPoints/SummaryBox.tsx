@@ -7,6 +7,7 @@ import { strVantuCash, strVantuDots } from '../../../texts/userPoints';
 import { fnLevelIcon, fnTwoDecimals } from '../rules';
 import type { UserPointsMessages } from './usePointsLoad';
 import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 
 export interface SummaryBoxProps {
   arrMessages: UserPointsMessages;
@@ -55,12 +56,16 @@ export function SummaryBox({
           </View>
         </View>
         <Pressable
-          style={({ pressed }) => [styles.topUp, pressed && styles.pressed]}
+          style={TOP_UP_AREA}
           onPress={onPressTopUp}
           accessibilityRole="button"
           accessibilityLabel={arrMessages[17]}
         >
-          <Text style={styles.topUpText}>{arrMessages[17]}</Text>
+          {({ pressed }) => (
+            <View style={[styles.topUp, pressed && styles.pressed]}>
+              <Text style={styles.topUpText}>{arrMessages[17]}</Text>
+            </View>
+          )}
         </Pressable>
       </View>
       <View style={[styles.row, styles.divided]}>
@@ -77,6 +82,12 @@ export function SummaryBox({
     </View>
   );
 }
+
+// The pill is drawn smaller than a finger: the pressable area around it is 44 high.
+const TOP_UP_AREA = fnPressArea(
+  null,
+  2 * heightPercentageToDP(1.1) + widthPercentageToDP(3.6) * 1.17,
+);
 
 const styles = StyleSheet.create({
   box: {
