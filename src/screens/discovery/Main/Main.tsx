@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { fnPrefetchLikelyAreas } from '../../../app/areaLoaders';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -167,6 +168,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Runs once per instance: the listeners below follow the tokens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first list is drawn (or failed): the areas opened next come while nothing else runs.
+  useEffect(() => {
+    if (!boolLoading) fnPrefetchLikelyAreas();
+  }, [boolLoading]);
 
   // While this tab is shown the hardware back button does nothing (there is nothing behind the
   // tabs); a screen stacked above takes the tab's focus, so its press goes back as usual.
