@@ -126,6 +126,10 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   useEffect(() => {
     let boolMounted = true;
+    // The branch list first: the cards wait on its reply alone, and it reads nothing the steps
+    // below write (the user token is already the one they settle on).
+    setBoolLoading(true);
+    fnLoadBranches(true, true);
     dispatch(BusinessCategory_GETClean_Main());
     const state = store.getState();
     // Reads the sign-in's results, so it comes before they are reset below.
@@ -152,8 +156,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
 
     fnRefreshSessionTokens(true);
-    setBoolLoading(true);
-    fnLoadBranches(true);
     if (refUserToken.current !== strGuestToken) {
       dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
     }
