@@ -5,7 +5,9 @@ import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { LoginEmail, LoginGoogleFace } from '../../../services/session';
 import { act as storeAct } from '../../../store';
-import { fnReadSesionAutoLogin } from '../localSession';
+import { secureStorage } from '../../../platform/secureStorage';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { fnReadSesionAutoLogin, STR_TOKEN_ENTRY } from '../localSession';
 import { GOOGLE_SCOPES } from '../socialSignIn';
 import {
   OFFLINE,
@@ -190,6 +192,31 @@ describe('the Google button', () => {
         strUserPassword: null,
       }),
     );
+  });
+
+  // A reload from the tabs signs in again from the stored session: they must not open while
+  // its user token is still being written.
+  it('opens the tabs only once the session is stored with its token', async () => {
+    kit.net.on('LoginGoogleFace/V4', { body: socialReply(200) });
+    let fnRelease = () => undefined as void;
+    const held = new Promise<void>((resolve) => (fnRelease = resolve));
+    const setItem = secureStorage.setItem;
+    const writes = jest.spyOn(secureStorage, 'setItem').mockImplementation(async (name, value) => {
+      await held;
+      return setItem(name, value);
+    });
+    try {
+      const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
+      press(GOOGLE);
+      await waitFor(() => expect(kit.store.getState().intResponseGlobalVariables).toBe(200));
+      await waitFor(() => expect(writes).toHaveBeenCalledWith(STR_TOKEN_ENTRY, expect.any(String)));
+      expect(names(navigation)).toEqual(['LoginPrincipal']);
+      await act(async () => fnRelease());
+      await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
+      expect(fakeSecureStorage.entries.has(STR_TOKEN_ENTRY)).toBe(true);
+    } finally {
+      writes.mockRestore();
+    }
   });
 
   it('sends "" for an account without a family name', async () => {
