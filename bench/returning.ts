@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { clearHomePrompts, launchBrowser } from '../e2e/support';
-import { CPU_SLOWDOWN, median } from './browser';
+import { CPU_SLOWDOWN, median, PHONE } from './browser';
 import { buildApp, OUT, ROOT } from './build';
 import { INBOX_ACCOUNT, MENU_BRANCH, writeBenchSeed } from './seed';
 import { APP_READY, once } from './start';
@@ -67,16 +67,6 @@ function whenShown(args: { names: string[]; prefix: boolean }): Promise<number> 
   });
 }
 
-const PROFILE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'es-MX',
-  geolocation: { latitude: 19.4326, longitude: -99.1332 },
-  permissions: ['geolocation'],
-};
-
 async function openIn(
   context: BrowserContext,
   url: string,
@@ -99,7 +89,7 @@ async function signedInProfile(
   browser: Browser,
   appUrl: string,
 ): Promise<{ context: BrowserContext; cards: string[] }> {
-  const context = await browser.newContext(PROFILE);
+  const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   const page = await context.newPage();
   await page.goto(appUrl);
