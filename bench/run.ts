@@ -3,6 +3,7 @@
 //   --runs N the start runs of each app (7 unless told), interleaved app / floor
 //   --lists  only the long-list figures, N runs of each (the sizes and the start left out)
 //   --scroll only the scrolling figures (see scroll.ts)
+//   --returning  only the returning start and the areas' first opens (returning.ts)
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import { benchMenu, writeBenchSeed, writeBigListSeed } from './seed';
 import { launchBrowser } from '../e2e/support';
 import { startOnly } from './startOnly';
 import { scrollListsServed, scrollOnly } from './scroll';
+import { printReturning, returningFigures, returningOnly } from './returning';
 
 const args = process.argv.slice(2);
 const onlySize = args.includes('--size');
@@ -137,6 +139,8 @@ async function main(): Promise<number> {
     });
     printTable(`Cold start (CPU 4 x slower, median of ${runs} runs each, interleaved)`, start);
     saveSection(ROOT, 'start', { runs, rows: start });
+    const returning = await returningFigures(browser, { appUrl: appServer.webUrl ?? '', runs });
+    printReturning(returning, runs);
     const list = await longLists(browser, {
       appUrl: appServer.webUrl ?? '',
       listUrl: listServer.webUrl ?? '',
@@ -169,12 +173,15 @@ async function main(): Promise<number> {
   return failed.length === 0 ? 0 : 1;
 }
 
-// --start: the cold start alone (see startOnly.ts); --scroll: the scrolling alone.
+// --start: the cold start alone (see startOnly.ts); --scroll: the scrolling alone; --returning:
+// the returning start and the areas' first opens alone (returning.ts).
 const only = args.includes('--start')
   ? startOnly(args)
   : args.includes('--scroll')
     ? scrollOnly(args)
-    : main();
+    : args.includes('--returning')
+      ? returningOnly(args)
+      : main();
 only.then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -9,7 +9,7 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../services/device';
-import { fnProbeReachable } from '../services/probe';
+import { fnProbeReachable, fnProbeReachableShared } from '../services/probe';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../texts/beforeLogin';
 import { palette } from './theme';
 
@@ -48,13 +48,14 @@ export function NetworkInfo() {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => fnSetStatus(value), NETWORK_INFO_DEBOUNCE_MS);
     };
-    const fnOnState = (state: ConnectivityState) => {
+    // `boolFirst`: the state the monitor starts in, whose probe the start-up gate may share.
+    const fnOnState = (state: ConnectivityState, boolFirst = false) => {
       const intThisReport = ++intReport;
       if (!isConnected(state)) {
         fnSetStatusDebounce(true);
         return;
       }
-      void fnProbeReachable().then((boolReachable) => {
+      void (boolFirst ? fnProbeReachableShared() : fnProbeReachable()).then((boolReachable) => {
         if (boolMounted && intThisReport === intReport) fnSetStatusDebounce(!boolReachable);
       });
     };
@@ -68,7 +69,7 @@ export function NetworkInfo() {
       const intBefore = intReport;
       void connectivity.fetchState().then(
         (state) => {
-          if (boolMounted && intReport === intBefore) fnOnState(state);
+          if (boolMounted && intReport === intBefore) fnOnState(state, true);
         },
         () => undefined,
       );

@@ -56,10 +56,26 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
 
     async fnCheckSesionAutoLogin(storedSession?: Promise<boolean>) {
       const boolInFront = appState.current() === 'active';
+      // The connection is tested while the session is read: neither needs the other's answer.
+      // The sign-in goes once both are in; with no session to sign in with, the test stops.
+      let fnSignIn: (() => void) | null = null;
+      let boolReachable = false;
+      // A later check (the dialog's button, the return from the settings) replaces a waiting one.
+      attempt.current?.cancel();
+      const thisAttempt = fnAttemptWithConnectivity(() => {
+        boolReachable = true;
+        if (boolMounted.current) fnSignIn?.();
+      });
+      attempt.current = thisAttempt;
+      const fnStopTest = () => {
+        thisAttempt.cancel();
+        if (attempt.current === thisAttempt) attempt.current = null;
+      };
       let session: Awaited<ReturnType<typeof fnReadSesionAutoLogin>>;
       try {
         session = await fnReadSesionAutoLogin(storedSession);
       } catch (error) {
+        fnStopTest();
         // Started in the background on a locked phone: the session is there, only not readable
         // yet. The splash stays and the read is made again once the app is in front; a read
         // that fails in front is a failure like any other.
@@ -73,14 +89,17 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
         steps.fnLeaveForLogin();
         return;
       }
+      if (!boolMounted.current || attempt.current !== thisAttempt || !session) fnStopTest();
       if (!boolMounted.current) return;
       if (!session) {
         steps.fnLeaveForLogin();
         return;
       }
+      // A later check has taken over meanwhile: it signs in with what it reads.
+      if (attempt.current !== thisAttempt) return;
       const { row, strUserPassword } = session;
       strSessionEmail.current = row.strUserEmail;
-      const fnSignIn =
+      fnSignIn =
         strUserPassword !== null
           ? () => void dispatch(LoginEmail(row.strUserEmail, strUserPassword))
           : () =>
@@ -93,11 +112,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
                   row.strUserLastName,
                 ),
               );
-      // A later check (the dialog's button, the return from the settings) replaces a waiting one.
-      attempt.current?.cancel();
-      attempt.current = fnAttemptWithConnectivity(() => {
-        if (boolMounted.current) fnSignIn();
-      });
+      if (boolReachable) fnSignIn();
     },
 
     async fncheckLocationEnabled() {

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { fnPrefetchLikelyAreas } from '../../../app/areaLoaders';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -130,6 +131,10 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   useEffect(() => {
     let boolMounted = true;
+    // The branch list first: the cards wait on its reply alone, and it reads nothing the steps
+    // below write (the user token is already the one they settle on).
+    setBoolLoading(true);
+    fnLoadBranches(true, true);
     dispatch(BusinessCategory_GETClean_Main());
     const state = store.getState();
     // Reads the sign-in's results, so it comes before they are reset below.
@@ -156,8 +161,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
 
     fnRefreshSessionTokens(true);
-    setBoolLoading(true);
-    fnLoadBranches(true);
     if (refUserToken.current !== strGuestToken) {
       dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
     }
@@ -172,6 +175,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Runs once per instance: the listeners below follow the tokens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first list is drawn (or failed): the areas opened next come while nothing else runs.
+  useEffect(() => {
+    if (!boolLoading) fnPrefetchLikelyAreas();
+  }, [boolLoading]);
 
   // While this tab is shown the hardware back button does nothing (there is nothing behind the
   // tabs); a screen stacked above takes the tab's focus, so its press goes back as usual.
