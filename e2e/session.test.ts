@@ -119,7 +119,9 @@ test('a first start draws no splash frame on the way and creates no database', a
   await sandbox.reset();
   // The reload below may cut a probe of the connection banner short, and the sign-in forms'
   // code that the landing fetches once it is painted.
-  const phone = await openPhone(browser, { allowFailures: /\/probe$|\/assets\/(signin|common)-/ });
+  const phone = await openPhone(browser, {
+    allowFailures: /\/probe$|\/assets\/(signin|common|forms)-/,
+  });
   const { page } = phone;
   await page.getByRole('button', { name: GOOGLE }).waitFor();
   await page.addInitScript(() => {

@@ -1,6 +1,7 @@
 // Asking for the e-mail that resets a forgotten password.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import {
   ActivityIndicator,
   BackHandler,
@@ -30,12 +31,16 @@ import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnValidEmail } from './rules';
 import { palette } from '../../components/theme';
 
+/** The one field as typed. */
+type RecoveryForm = { strEmail: string };
+
 export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const insets = useSafeAreaInsets();
   const [arrMessages] = useState(() =>
     fnChooseMessages(arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles),
   );
-  const [strEmail, setStrEmail] = useState('');
+  const { control, getValues } = useForm<RecoveryForm>({ defaultValues: { strEmail: '' } });
+  const strEmail = useWatch({ control, name: 'strEmail' });
   const [boolSending, setBoolSending] = useState(false);
   const [boolFocused, setBoolFocused] = useState(false);
   const [boolSuccessShown, setBoolSuccessShown] = useState(false);
@@ -64,6 +69,7 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   };
 
   const fnSendEmailPasswordScreen = async () => {
+    const strEmail = getValues('strEmail');
     if (strEmail === '') {
       fnShowMessage(arrMessages[4]);
       return;
@@ -106,14 +112,14 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
         </Text>
         <Text style={styles.subtitle}>{arrMessages[8]}</Text>
         <FormField
-          strValue={strEmail}
+          control={control}
+          name="strEmail"
           strPlaceholder={arrMessages[5]}
           frame={boolFocused ? 'focus' : 'plain'}
           boolNoCapitals
           kind="email"
           returnKeyType="send"
           onSubmitEditing={() => void fnSendEmailPasswordScreen()}
-          onChangeText={setStrEmail}
           onFocus={() => setBoolFocused(true)}
           onBlur={() => setBoolFocused(false)}
           trailing={boolEmailValid ? <FieldIcon name="check_sign_in" /> : null}

@@ -1,5 +1,6 @@
 // Sign-in with an e-mail and a password, with Google or Facebook, or as a guest.
 import { useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
@@ -60,6 +61,9 @@ interface SentCredentials {
 
 type LinkTimer = ReturnType<typeof setTimeout> | undefined;
 
+/** The two fields as typed. */
+type SignInForm = { strEmail: string; strPassword: string };
+
 export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -73,8 +77,10 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const [arrFailure] = useState(() =>
     fnChooseMessages(arrMessagesSignInFailureEsp, arrMessagesSignInFailureIngles),
   );
-  const [strEmail, setStrEmail] = useState('');
-  const [strPassword, setStrPassword] = useState('');
+  const { control, getValues } = useForm<SignInForm>({
+    defaultValues: { strEmail: '', strPassword: '' },
+  });
+  const strEmail = useWatch({ control, name: 'strEmail' });
   const [boolEmailFocused, setBoolEmailFocused] = useState(false);
   const [boolPasswordFocused, setBoolPasswordFocused] = useState(false);
   const [boolEmailTouched, setBoolEmailTouched] = useState(false);
@@ -145,7 +151,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           state.strUserLastNameLogin,
         );
       }
-      dispatch(session.SetUserEmail(credentials ? credentials.strTyped : strEmail));
+      dispatch(session.SetUserEmail(credentials ? credentials.strTyped : getValues('strEmail')));
       strHeldLevel.current = state.strLevelEmail;
       refHandingOver.current = true;
       fnFetchGlobalVariables();
@@ -205,6 +211,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   // One sign-in per intent: presses while it is on its way are ignored, and so are those
   // while its success hands over to the tabs.
   const fnLoginEmail = useSingleFlight(() => {
+    const { strEmail, strPassword } = getValues();
     if (strEmail === '' || strPassword === '') {
       fnShowMessage(arrMessages[4]);
       return undefined;
@@ -293,14 +300,14 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           {arrMessages[44]}
         </Text>
         <FormField
-          strValue={strEmail}
+          control={control}
+          name="strEmail"
           strPlaceholder={arrMessages[1]}
           frame={emailFrame}
           boolNoCapitals
           kind="email"
           returnKeyType="next"
           onSubmitEditing={() => refPassword.current?.focus()}
-          onChangeText={setStrEmail}
           onFocus={() => handleInputFocus('email')}
           onBlur={handleInputBlur}
           trailing={
@@ -310,7 +317,8 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           }
         />
         <FormField
-          strValue={strPassword}
+          control={control}
+          name="strPassword"
           strPlaceholder={arrMessages[2]}
           frame={boolPasswordFocused ? 'focus' : 'plain'}
           boolNoCapitals
@@ -319,7 +327,6 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           inputRef={refPassword}
           returnKeyType="go"
           onSubmitEditing={fnLoginEmail}
-          onChangeText={setStrPassword}
           onFocus={() => handleInputFocus('password')}
           onBlur={handleInputBlur}
           trailing={

@@ -1,6 +1,7 @@
 // Creating an account with names, e-mail and password. A Google, Facebook or guest sign-in
 // started here is completed by the sign-in screens beneath, which watch the replies.
 import { useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
@@ -38,6 +39,9 @@ import { palette } from '../../components/theme';
 
 type Field = 'name' | 'lastName' | 'email' | 'password';
 
+/** The four fields as typed. */
+type RegisterForm = { strName: string; strLastName: string; strEmail: string; strPassword: string };
+
 export function Register({ navigation }: RootScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -50,10 +54,13 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const refLastName = useRef<TextInput>(null);
   const refEmail = useRef<TextInput>(null);
   const refPassword = useRef<TextInput>(null);
-  const [strName, setStrName] = useState('');
-  const [strLastName, setStrLastName] = useState('');
-  const [strEmail, setStrEmail] = useState('');
-  const [strPassword, setStrPassword] = useState('');
+  const { control, getValues } = useForm<RegisterForm>({
+    defaultValues: { strName: '', strLastName: '', strEmail: '', strPassword: '' },
+  });
+  const [strName, strLastName, strEmail, strPassword] = useWatch({
+    control,
+    name: ['strName', 'strLastName', 'strEmail', 'strPassword'],
+  });
   const [focused, setFocused] = useState<Field | null>(null);
   const [boolPrivacyAccepted, setBoolPrivacyAccepted] = useState(false);
   const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
@@ -72,6 +79,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
 
   // One registration per intent: presses while it is on its way are ignored.
   const fnRegisterUserPress = useSingleFlight(async () => {
+    const { strName, strLastName, strEmail, strPassword } = getValues();
     if (strName === '' || strLastName === '' || strEmail === '' || strPassword === '') {
       fnShowMessage(arrMessages[4]);
       return;
@@ -179,32 +187,33 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           {arrMessages[0]}
         </Text>
         <FormField
-          strValue={strName}
+          control={control}
+          name="strName"
           strPlaceholder={arrMessages[6]}
           frame={frameOf('name')}
           kind="givenName"
           returnKeyType="next"
           onSubmitEditing={() => refLastName.current?.focus()}
-          onChangeText={setStrName}
           onFocus={() => handleInputFocus('name')}
           onBlur={() => handleInputBlur('name')}
           trailing={nameCheck(strName)}
         />
         <FormField
-          strValue={strLastName}
+          control={control}
+          name="strLastName"
           strPlaceholder={arrMessages[7]}
           frame={frameOf('lastName')}
           kind="familyName"
           inputRef={refLastName}
           returnKeyType="next"
           onSubmitEditing={() => refEmail.current?.focus()}
-          onChangeText={setStrLastName}
           onFocus={() => handleInputFocus('lastName')}
           onBlur={() => handleInputBlur('lastName')}
           trailing={nameCheck(strLastName)}
         />
         <FormField
-          strValue={strEmail}
+          control={control}
+          name="strEmail"
           strPlaceholder={arrMessages[8]}
           frame={emailFrame}
           boolNoCapitals
@@ -212,7 +221,6 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           inputRef={refEmail}
           returnKeyType="next"
           onSubmitEditing={() => refPassword.current?.focus()}
-          onChangeText={setStrEmail}
           onFocus={() => handleInputFocus('email')}
           onBlur={() => handleInputBlur('email')}
           trailing={
@@ -222,7 +230,8 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           }
         />
         <FormField
-          strValue={strPassword}
+          control={control}
+          name="strPassword"
           strPlaceholder={arrMessages[10]}
           frame={frameOf('password')}
           boolNoCapitals
@@ -231,7 +240,6 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           inputRef={refPassword}
           returnKeyType="go"
           onSubmitEditing={() => void fnRegisterUserPress()}
-          onChangeText={setStrPassword}
           onFocus={() => handleInputFocus('password')}
           onBlur={() => handleInputBlur('password')}
           trailing={checklist.isValid ? <FieldIcon name="check_sign_in" /> : null}

@@ -1,6 +1,7 @@
 // The pieces the e-mail sign-in, registration and recovery forms share: fields with their
 // frames, the privacy row, the wide buttons, the provider logos, the guest bar and the dialogs.
 import { useState, type ReactNode, type Ref } from 'react';
+import { useController, type Control, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from '../../components/Dialog';
 import {
@@ -21,15 +22,19 @@ import { palette } from '../../components/theme';
 /** Plain grey; blue while focused; pale red while focused on a text that is not valid. */
 export type FieldFrame = 'plain' | 'focus' | 'error';
 
-export interface FormFieldProps {
+/** A sign-in form's texts, by field name. */
+export type FormTexts = Record<string, string>;
+
+export interface FormFieldProps<T extends FormTexts> {
   /**
-   * The text as held, shown as typed: trimming the shown text would eat the blank just typed
-   * ("María " then "J" gives "MaríaJ"). The screens trim where they check and send.
+   * The form that holds the text, and the field's name in it. The text is shown as typed:
+   * trimming the shown text would eat the blank just typed ("María " then "J" gives "MaríaJ").
+   * The screens trim where they check and send.
    */
-  strValue: string;
+  control: Control<T>;
+  name: Path<T>;
   strPlaceholder: string;
   frame: FieldFrame;
-  onChangeText: (strText: string) => void;
   onFocus: () => void;
   onBlur: () => void;
   boolSecure?: boolean;
@@ -44,17 +49,21 @@ export interface FormFieldProps {
   onSubmitEditing?: () => void;
 }
 
-export function FormField(props: FormFieldProps) {
+export function FormField<T extends FormTexts>({ control, name, ...props }: FormFieldProps<T>) {
+  const { field } = useController({ control, name });
   return (
     <View style={[styles.field, frameStyles[props.frame]]}>
       <TextInput
         ref={props.inputRef}
         {...(props.kind ? fieldHints(props.kind) : {})}
         {...fnReturnKey(props.returnKeyType, props.onSubmitEditing)}
-        value={props.strValue}
-        onChangeText={props.onChangeText}
+        value={field.value}
+        onChangeText={field.onChange}
         onFocus={props.onFocus}
-        onBlur={props.onBlur}
+        onBlur={() => {
+          field.onBlur();
+          props.onBlur();
+        }}
         placeholder={props.strPlaceholder}
         placeholderTextColor={palette.hint}
         secureTextEntry={props.boolSecure ?? false}
