@@ -135,6 +135,8 @@ export default defineConfig(({ mode }) => ({
               test: /src\/(components\/(StatusBarBackground|returnKey)|services\/tokens|platform\/fieldHints\/)/,
               priority: 10,
             },
+            // The form library, which the sign-in forms and two areas use: a chunk of its own, so that
+            // none of them downloads another's area, and the start stays without it.
             { name: 'forms', test: /node_modules\/react-hook-form\//, priority: 6 },
             { name: 'shared', minShareCount: 2, priority: 5 },
             // The sign-in forms; the gate and the landing are start modules, taken first above.

@@ -4,6 +4,17 @@ import { installProbe, readProbe, type ProbeOptions, type ProbeResult } from './
 
 export const CPU_SLOWDOWN = 4;
 
+/** The bench's phone: its screen, its language and a position at the seed's centre. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'es-MX',
+  geolocation: { latitude: 19.4326, longitude: -99.1332 },
+  permissions: ['geolocation'],
+};
+
 export interface ColdPage {
   page: Page;
   cdp: CDPSession;
@@ -20,15 +31,7 @@ export async function openCold(
   probe: ProbeOptions,
 ): Promise<ColdPage> {
   // A new context each time: an empty cache, no stored data, as on a first start.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-MX',
-    geolocation: { latitude: 19.4326, longitude: -99.1332 },
-    permissions: ['geolocation'],
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -22,6 +22,8 @@ export interface ProbeResult {
   longTasks: number;
   /** The longest long task so far, in ms. */
   longestTask: number;
+  /** The long tasks' time so far, in ms. */
+  longTaskMs: number;
 }
 
 export function installProbe(options: ProbeOptions): void {
@@ -31,6 +33,7 @@ export function installProbe(options: ProbeOptions): void {
     rows: null as number | null,
     longTasks: 0,
     longestTask: 0,
+    longTaskMs: 0,
     /** Rows count from this time on, and only once the reply asked for since has come. */
     rowsFrom: 0,
   };
@@ -44,6 +47,7 @@ export function installProbe(options: ProbeOptions): void {
     for (const entry of list.getEntries()) {
       state.longTasks += 1;
       state.longestTask = Math.max(state.longestTask, entry.duration);
+      state.longTaskMs += entry.duration;
     }
   }).observe({ type: 'longtask', buffered: true });
 
@@ -111,14 +115,22 @@ export interface ScrollRun {
   ms: number;
   /** The most elements the page held at any tenth frame of the scroll. */
   elements: number;
+  /** How far the area moved, in its own heights. */
+  screens: number;
 }
 
 /**
  * Scrolls the page's biggest scroll area to its end (or `maxScreens` of its own height) a step
  * per frame; gives the frames it took, the frames dropped (a frame that took more than one
- * display interval), the time and the most elements on the page.
+ * display interval), the time, the most elements on the page and the distance. The end is where
+ * `stillFrames` steps in a row (3 unless told) move no further: a list still drawing its next
+ * rows may need more.
  */
-export async function scrollToEnd(maxScreens = 0): Promise<ScrollRun> {
+export async function scrollToEnd(
+  limits: number | { maxScreens: number; stillFrames: number } = 0,
+): Promise<ScrollRun> {
+  const { maxScreens, stillFrames } =
+    typeof limits === 'number' ? { maxScreens: limits, stillFrames: 3 } : limits;
   const scrolls = (el: Element) => {
     const style = getComputedStyle(el);
     return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
@@ -131,7 +143,8 @@ export async function scrollToEnd(maxScreens = 0): Promise<ScrollRun> {
   const area =
     (under as HTMLElement | null) ?? areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   const count = () => document.getElementsByTagName('*').length;
-  if (!area) return { frames: 0, dropped: 0, ms: 0, elements: count() };
+  if (!area) return { frames: 0, dropped: 0, ms: 0, elements: count(), screens: 0 };
+  const from = area.scrollTop;
   const limit = maxScreens > 0 ? area.scrollTop + maxScreens * area.clientHeight : Infinity;
   let elements = count();
   const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
@@ -141,7 +154,7 @@ export async function scrollToEnd(maxScreens = 0): Promise<ScrollRun> {
   let dropped = 0;
   let still = 0;
   // A virtualised list grows as it renders; the end is where three steps move no further.
-  while (still < 3 && frames < 5000 && area.scrollTop < limit) {
+  while (still < stillFrames && frames < 5000 && area.scrollTop < limit) {
     const before = area.scrollTop;
     area.scrollTop = before + 300;
     const now = await frame();
@@ -151,5 +164,11 @@ export async function scrollToEnd(maxScreens = 0): Promise<ScrollRun> {
     still = area.scrollTop === before ? still + 1 : 0;
     if (frames % 10 === 0) elements = Math.max(elements, count());
   }
-  return { frames, dropped, ms: last - start, elements: Math.max(elements, count()) };
+  return {
+    frames,
+    dropped,
+    ms: last - start,
+    elements: Math.max(elements, count()),
+    screens: (area.scrollTop - from) / area.clientHeight,
+  };
 }

@@ -2,6 +2,8 @@
 //   --size   only the size figures (what CI runs); fails when a size budget fails
 //   --runs N the start runs of each app (7 unless told), interleaved app / floor
 //   --lists  only the long-list figures, N runs of each (the sizes and the start left out)
+//   --scroll only the scrolling figures (see scroll.ts)
+//   --returning  only the returning start and the areas' first opens (returning.ts)
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +16,8 @@ import { printTable, saveSection, type Row } from './table';
 import { benchMenu, writeBenchSeed, writeBigListSeed } from './seed';
 import { launchBrowser } from '../e2e/support';
 import { startOnly } from './startOnly';
+import { scrollListsServed, scrollOnly } from './scroll';
+import { printReturning, returningFigures, returningOnly } from './returning';
 
 const args = process.argv.slice(2);
 const onlySize = args.includes('--size');
@@ -135,6 +139,8 @@ async function main(): Promise<number> {
     });
     printTable(`Cold start (CPU 4 x slower, median of ${runs} runs each, interleaved)`, start);
     saveSection(ROOT, 'start', { runs, rows: start });
+    const returning = await returningFigures(browser, { appUrl: appServer.webUrl ?? '', runs });
+    printReturning(returning, runs);
     const list = await longLists(browser, {
       appUrl: appServer.webUrl ?? '',
       listUrl: listServer.webUrl ?? '',
@@ -150,6 +156,9 @@ async function main(): Promise<number> {
     const big = await bigListRows(browser, app, Math.max(3, Math.ceil(runs / 2)));
     printTable('Big lists (CPU 4 x slower; medians, the longest task and most elements)', big);
     saveSection(ROOT, 'bigLists', { rows: big });
+    const scroll = await scrollListsServed(browser, app.dir, Math.max(3, Math.ceil(runs / 2)));
+    printTable('Scrolling 20 screens (CPU 4 x slower; medians, the longest of all runs)', scroll);
+    saveSection(ROOT, 'scroll', { rows: scroll });
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
@@ -164,8 +173,16 @@ async function main(): Promise<number> {
   return failed.length === 0 ? 0 : 1;
 }
 
-// --start: the cold start alone (see startOnly.ts).
-(args.includes('--start') ? startOnly(args) : main()).then(
+// --start: the cold start alone (see startOnly.ts); --scroll: the scrolling alone; --returning:
+// the returning start and the areas' first opens alone (returning.ts).
+const only = args.includes('--start')
+  ? startOnly(args)
+  : args.includes('--scroll')
+    ? scrollOnly(args)
+    : args.includes('--returning')
+      ? returningOnly(args)
+      : main();
+only.then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);

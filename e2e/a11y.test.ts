@@ -6,7 +6,15 @@ import { after, before, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { openBagFromTopBar } from './bagRoads';
-import { launchBrowser, openPhone, sandbox, type PhonePage } from './support';
+import {
+  launchBrowser,
+  navigateTo,
+  openPhone,
+  sandbox,
+  signInByEmail,
+  WEB_URL,
+  type PhonePage,
+} from './support';
 
 const LIVE = /\/(docs|push)\/stream/;
 const MIN_TARGET = 44;
@@ -194,5 +202,87 @@ test('signed in: home, search, results, menu, product, bag, order options, payme
   await page.getByRole('tab', { name: 'Mi cuenta' }).click();
   await page.getByText('Cerrar sesión').first().waitFor();
   await audit(phone, 'account', found);
+  assert.equal(found.length, 0, report(found));
+});
+
+/** Screens past the main ones whose controls are measured too, opened by their route. */
+const SIGNED_IN_SCREENS = [
+  'AllSavedCards',
+  'AddNewCard',
+  'AdminPayments',
+  'UserPoints',
+  'SevraBalance',
+  'Preferences',
+  'EditAccount',
+  'Support',
+  'UnsubscribeUser',
+];
+
+test('touch targets past the main screens: sign-up, recovery, wallet, cards, points, inbox, chats, orders', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const { page } = phone;
+  const found: Finding[] = [];
+  const measure = async (strScreen: string) => {
+    await page.waitForTimeout(1200);
+    found.push(...(await smallTargets(page, strScreen)));
+    await phone.screenshot(`targets-${strScreen}`);
+  };
+  // The browser's Back: some of these screens have no back control of their own.
+  const back = async () => {
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+  };
+  await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
+  for (const route of ['ForgotPassword', 'Register']) {
+    await navigateTo(page, route);
+    await measure(route);
+    await page.goBack();
+  }
+  await page.goto(WEB_URL);
+  await signInByEmail(phone, 'lucia@vantu.mx');
+  for (const route of SIGNED_IN_SCREENS) {
+    await navigateTo(page, route);
+    await measure(route);
+    await back();
+  }
+  await page.getByRole('button', { name: 'Notificaciones', exact: true }).first().click();
+  await measure('AllNotifications');
+  await back();
+  await page.getByRole('button', { name: 'Mensajes', exact: true }).first().click();
+  await measure('AllChats');
+  await back();
+  await page.context().close();
+
+  // An account with current orders: an order's detail.
+  const diana = await openPhone(browser, { allowFailures: LIVE });
+  await signInByEmail(diana, 'diana@vantu.mx');
+  await diana.page.getByRole('tab', { name: 'Pedidos' }).click();
+  await diana.page.getByRole('tab', { name: 'Próximos' }).click();
+  await diana.page
+    .getByTestId('TicketCard.T-2106')
+    .getByRole('button', { name: /^Ver estatus/ })
+    .click();
+  await diana.page.getByTestId('CostsPanel').waitFor({ timeout: 15_000 });
+  const measureDiana = async (strScreen: string) => {
+    await diana.page.waitForTimeout(1200);
+    found.push(...(await smallTargets(diana.page, strScreen)));
+    await diana.screenshot(`targets-${strScreen}`);
+  };
+  await measureDiana('OrderDetail');
+  await diana.page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await diana.page.getByText('Envía tu primer mensaje al establecimiento').waitFor();
+  await measureDiana('Chat');
+  await diana.page.goBack();
+  await diana.page.goBack();
+  await diana.page.getByRole('tab', { name: 'Anteriores' }).click();
+  await diana.page
+    .getByTestId('TicketCard.T-2103')
+    .getByRole('button', { name: /^Ver detalle/ })
+    .click();
+  await diana.page.getByRole('button', { name: 'Volver a solicitar factura' }).click();
+  await diana.page.getByTestId('InvoiceForm').getByRole('textbox', { name: 'RFC' }).waitFor();
+  await measureDiana('InvoiceForm');
+  await diana.page.context().close();
   assert.equal(found.length, 0, report(found));
 });

@@ -30,8 +30,11 @@ test('a bag from the top bar: quantity, a promotion`s products, a removal, then 
 
   // Plus on the first line sends its new quantity and the bag reloads with the server's total.
   await page.getByRole('button', { name: 'Agregar uno' }).first().click();
+  // The line shows the quantity the reloaded bag holds; a dialog not drawn yet is "detached" too.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="Quantity"]')?.textContent === '3',
+  );
   await page.getByTestId('BagLoadingDialog').waitFor({ state: 'detached' });
-  await page.waitForFunction(async () => true);
   const afterPlus = await storedBag('u-irene');
   const lines = afterPlus.arrProduct as Array<Record<string, unknown>>;
   assert.equal(lines[0].intCant, 3);

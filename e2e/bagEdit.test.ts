@@ -59,9 +59,9 @@ test('a product line edited from the bag comes back with its new option, quantit
     (line.arrUserModifier as Json[]).map((o) => o.strNameOption),
     ['Negra'],
   );
+  // A plain predicate: a promise would count as true at once.
   await page.waitForFunction(
-    async (old) =>
-      (document.querySelector('[data-testid="BagTotalFooter"]')?.textContent ?? '') !== old,
+    (old) => (document.querySelector('[data-testid="BagTotalFooter"]')?.textContent ?? '') !== old,
     before,
   );
   await shot(phone, 'bag-edit-product-saved');
@@ -105,9 +105,9 @@ test('a promotion line edited from the bag in the builder comes back with its ne
   const rewards = (await storedBag('u-marta')).arrRewards as Json[];
   assert.equal(rewards.length, 1);
   assert.equal((rewards[0].objReward as Json | undefined)?.intCant ?? rewards[0].intCant, 2);
+  // A plain predicate: a promise would count as true at once.
   await page.waitForFunction(
-    async (old) =>
-      (document.querySelector('[data-testid="BagTotalFooter"]')?.textContent ?? '') !== old,
+    (old) => (document.querySelector('[data-testid="BagTotalFooter"]')?.textContent ?? '') !== old,
     before,
   );
   await shot(phone, 'bag-edit-promo-saved');

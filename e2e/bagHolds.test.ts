@@ -12,6 +12,7 @@ import {
   SANDBOX_URL,
   signInByEmail,
   type PhonePage,
+  waitUntil,
 } from './support';
 
 let browser: Browser;
@@ -39,9 +40,9 @@ async function openMenu(page: Page, strBranch = 'Tacos El Güero Roma'): Promise
 
 /**
  * Holds the answer of the next request to `strEndpoint` past the app's wait, and cuts the
- * phone's network once that request has reached the server (which carries it out at once): the
- * app gives the answer up while offline and says it could not confirm the change. Pressing again
- * meanwhile is held, not sent blind; then the network comes back.
+ * phone's network once the server has carried that request out (`made` tells it from what the
+ * sandbox holds): the app gives the answer up while offline and says it could not confirm the
+ * change. Pressing again meanwhile is held, not sent blind; then the network comes back.
  */
 async function loseAnswer(
   phone: PhonePage,
@@ -49,12 +50,14 @@ async function loseAnswer(
   press: () => Promise<void>,
   notice: Locator,
   strShot: string,
+  made: () => Promise<boolean>,
 ): Promise<void> {
   const { page } = phone;
   await sandbox.fault(strEndpoint, { kind: 'delay', ms: HELD_MS, times: 1 });
-  const reached = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${strEndpoint}`);
   await press();
-  await reached;
+  // Not the page's request event: that comes before the browser's CORS preflight, and a cut
+  // then would keep the request from the server.
+  await waitUntil(made, `the server carried out ${strEndpoint}`);
   await page.context().setOffline(true);
   await notice.getByText(UNCONFIRMED).waitFor({ timeout: HELD_MS + 5000 });
   await phone.screenshot(strShot);
@@ -98,6 +101,7 @@ test('a menu add whose answer is lost offline is told as unconfirmed, held, and 
     () => add.click(),
     page.getByTestId('AddUnconfirmedNotice'),
     'holds-menu-unconfirmed',
+    async () => (await linesOf('u-marta')).some((l) => l.intCant === 2),
   );
   await page.getByText('2 producto agregado').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Bolsa, 2 productos' }).waitFor();
@@ -128,6 +132,7 @@ test('a product add whose answer is lost offline is held, then found in the bag 
     () => mainButton(page).click(),
     page.getByTestId('AddUnconfirmedNotice'),
     'holds-product-unconfirmed',
+    async () => (await linesOf('u-marta')).length > 0,
   );
   // Found in the bag: the screen goes back to the menu, whose bag bar shows the line.
   await page.getByRole('button', { name: 'Bolsa, 1 producto' }).waitFor({ timeout: 15_000 });
@@ -159,6 +164,7 @@ test('a builder add whose answer is lost offline is held, then found in the bag 
     () => visibleMain.click(),
     page.getByTestId('AddUnconfirmedNotice'),
     'holds-builder-unconfirmed',
+    async () => (((await storedBag('u-marta'))?.arrRewards ?? []) as Line[]).length > 0,
   );
   // Found in the bag: back on the menu, whose bag bar shows the promotion.
   await page.getByRole('button', { name: 'Más', exact: true }).waitFor({ timeout: 15_000 });
@@ -188,6 +194,7 @@ test('a bag "+" whose answer is lost offline is held, and the bag shows the stor
     () => plus.click(),
     page.getByTestId('BagMessageDialog'),
     'holds-bag-unconfirmed',
+    async () => (await linesOf('u-irene'))[0].intCant === before + 1,
   );
   await page.waitForFunction(
     (n) => document.querySelector('[data-testid="Quantity"]')?.textContent === String(n),

@@ -14,6 +14,7 @@ import {
   SANDBOX_URL,
   signInByEmail,
   type PhonePage,
+  waitUntil,
 } from './support';
 
 const INPUT = 'Escribe tu mensaje..';
@@ -159,13 +160,14 @@ test('sending: the message shows at the right with its push, a reply arrives liv
     }));
   assert.equal(sent.colour, 'rgb(11, 32, 49)');
   assert.ok(sent.width - sent.right < 30, 'the own bubble sits at the right');
-  await page.waitForTimeout(500);
-  assert.ok(
-    (await log()).some((line) =>
-      line.startsWith(
-        'push to device-br-puerto-polanco (br-puerto-polanco): Tienes mensajes nuevos | Ana: ¿Tienen estacionamiento?',
+  await waitUntil(
+    async () =>
+      (await log()).some((line) =>
+        line.startsWith(
+          'push to device-br-puerto-polanco (br-puerto-polanco): Tienes mensajes nuevos | Ana: ¿Tienen estacionamiento?',
+        ),
       ),
-    ),
+    'the branch is told of the message',
   );
 
   const reply = await fetch(`${SANDBOX_URL}/__sandbox/chats/br-puerto-polanco/messages`, {

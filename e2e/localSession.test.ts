@@ -203,3 +203,49 @@ test('a social session replaces it, and a deleted session is gone after a reload
   assert.deepEqual(problems, []);
   await page.context().close();
 });
+
+test('a write that meets the sealing key another tab created meanwhile keeps that key and its entry', async () => {
+  const { page, problems } = await openPage();
+  const written = await page.evaluate(async () => {
+    const { storage } = (window as unknown as Harness).sessionHarness;
+    // Another tab of the site creates the key between this tab's look for it and its own add.
+    const subtle = crypto.subtle;
+    const generateKey = subtle.generateKey.bind(subtle);
+    Object.assign(subtle, {
+      generateKey: async (...args: Parameters<typeof generateKey>) => {
+        const mine = await generateKey(...args);
+        const theirs = await generateKey(...args);
+        const db = await new Promise<IDBDatabase>((done, fail) => {
+          const req = indexedDB.open('vantu-secure-storage');
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        await new Promise<void>((done, fail) => {
+          const tx = db.transaction('keys', 'readwrite');
+          tx.objectStore('keys').add(theirs, 'entries-key');
+          tx.oncomplete = () => done();
+          tx.onabort = () => fail(tx.error);
+        });
+        db.close();
+        return mine;
+      },
+    });
+    try {
+      await storage.setItem('vantu.check', 'kept');
+      return 'written';
+    } catch (error) {
+      return `refused: ${String(error)}`;
+    }
+  });
+  assert.equal(written, 'written');
+  // Read under the key the storage holds: sealed under a key of its own, it would not open.
+  await reload(page);
+  assert.equal(
+    await page.evaluate(() =>
+      (window as unknown as Harness).sessionHarness.storage.getItem('vantu.check'),
+    ),
+    'kept',
+  );
+  assert.deepEqual(problems, []);
+  await page.context().close();
+});

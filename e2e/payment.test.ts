@@ -105,7 +105,7 @@ test('a first load answered 500 offers a retry; coupons and the wallet change th
   await footer(page).click();
   // The summary loads on first use: wait until its route is drawn.
   const resume = (await waitForRouteParams(page, 'Resume')) as Record<string, unknown>;
-  assert.equal(resume.intTotal, '245.00');
+  assert.equal(resume.intAmountCents, 24500);
   assert.equal(resume.boolUseWQ, true);
   assert.equal(resume.strUsePaymentMethod, 'CASH');
   assert.equal(resume.strTypePaymentAtBranch, 'Cash');

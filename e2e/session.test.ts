@@ -51,30 +51,36 @@ async function watchForLanding(page: Page): Promise<void> {
 const sawLanding = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sawLanding?: boolean }).__sawLanding === true);
 
-/** Waits until the signed-in session is stored whole (its user token is written last). */
-async function sessionStored(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('vantu-secure-storage');
-        // Looking must not create the database: the app's own first open would then find it
-        // without its stores.
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(false);
-          const get = db
-            .transaction('entries')
-            .objectStore('entries')
-            .getKey('vantu.autoLogin.token');
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        };
-      }),
-    undefined,
-    { timeout: 10_000 },
-  );
+/**
+ * Whether the session's user token (written last of the stored session) is in the protected
+ * storage now. One look, not a wait: the home tabs open only once the session is stored.
+ */
+function tokenStored(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    // Looking must not create the database: the app's own first open would then find it
+    // without its stores.
+    const names = (await indexedDB.databases()).map((info) => info.name);
+    if (!names.includes('vantu-secure-storage')) return false;
+    const db = await new Promise<IDBDatabase | null>((resolve) => {
+      const open = indexedDB.open('vantu-secure-storage');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => resolve(null);
+    });
+    if (!db) return false;
+    try {
+      if (!db.objectStoreNames.contains('entries')) return false;
+      return await new Promise<boolean>((resolve) => {
+        const get = db
+          .transaction('entries')
+          .objectStore('entries')
+          .getKey('vantu.autoLogin.token');
+        get.onsuccess = () => resolve(get.result !== undefined);
+        get.onerror = () => resolve(false);
+      });
+    } finally {
+      db.close();
+    }
+  });
 }
 
 /** Signs in with Google through the provider page, choosing `person`. */
@@ -113,7 +119,9 @@ test('a first start draws no splash frame on the way and creates no database', a
   await sandbox.reset();
   // The reload below may cut a probe of the connection banner short, and the sign-in forms'
   // code that the landing fetches once it is painted.
-  const phone = await openPhone(browser, { allowFailures: /\/probe$|\/assets\/(signin|common)-/ });
+  const phone = await openPhone(browser, {
+    allowFailures: /\/probe$|\/assets\/(signin|common|forms)-/,
+  });
   const { page } = phone;
   await page.getByRole('button', { name: GOOGLE }).waitFor();
   await page.addInitScript(() => {
@@ -151,11 +159,12 @@ test('the carousel moves on by itself', async () => {
   await phone.page.waitForTimeout(800);
   await phone.screenshot('session-landing-slide-2');
   await phone.page.getByRole('tab', { name: '3 / 3' }).click();
-  await phone.page.waitForTimeout(1000);
-  assert.equal(
-    await phone.page.getByRole('tab', { name: '3 / 3' }).getAttribute('aria-selected'),
-    'true',
+  await phone.page.waitForFunction(
+    () => document.querySelector('[aria-label="3 / 3"]')?.getAttribute('aria-selected') === 'true',
+    undefined,
+    { timeout: 5000 },
   );
+  await phone.page.waitForTimeout(800); // the slide moves in
   await phone.screenshot('session-landing-slide-3');
   await phone.page.context().close();
 });
@@ -204,7 +213,7 @@ test('a Google sign-in reaches the tabs, and a reload signs in again from the st
   await phone.screenshot('session-google-home');
   assert.equal(signIns.length, 1);
   assert.match(JSON.parse(signIns[0]).strToken, /^sbx-google-/);
-  await sessionStored(phone.page);
+  assert.ok(await tokenStored(phone.page), 'the session is stored once the tabs show');
 
   // A slow sign-in keeps the splash up long enough to look at it.
   await sandbox.fault('LoginGoogleFace', { kind: 'delay', ms: 2500 });
@@ -262,7 +271,8 @@ test('with the probe page failing the splash shows the banner, and signs in once
   const phone = await openPhone(browser, { allowFailures: /\/probe$/ });
   await googleSignIn(phone, 'Luis Mendoza');
   await onHomeTabs(phone.page);
-  await sessionStored(phone.page);
+  // Reloaded the moment the tabs show: the session must already be stored.
+  assert.ok(await tokenStored(phone.page), 'the session is stored once the tabs show');
 
   let intSignIns = 0;
   phone.page.on('request', (request) => {

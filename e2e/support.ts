@@ -66,6 +66,19 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+/** Waits until `check` holds, asking again every 100 ms; fails naming `what` after `timeout` ms. */
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  what: string,
+  timeout = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`still not so after ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const PROMPT_EXITS: Array<[testId: string, button: string]> = [
   ['PendingBagPrompt', 'Vaciar mi bolsa'],
   ['RatingPrompt', 'Omitir'],

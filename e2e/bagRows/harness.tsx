@@ -3,7 +3,7 @@
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fmtAmount } from '../../src/components/money';
-import { readBagContents, type BagContents } from '../../src/screens/bag/records';
+import { readBagContents, type BagContents } from '../../src/api/bagRecords';
 import { fnPromoPoints } from '../../src/screens/bag/rules';
 import { BagProduct } from '../../src/screens/bag/widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../../src/screens/bag/widgets/BagHeaders';

@@ -1,5 +1,6 @@
 // A test-only page: the stored session on the browser's own layers (sql.js + IndexedDB, WebCrypto),
 // built with the app's Vite settings. The app itself exposes nothing of this.
+import { secureStorage } from '../../src/platform/secureStorage';
 import {
   fnDeleteSesionAutoLogin,
   fnReadSesionAutoLogin,
@@ -10,6 +11,7 @@ const harness = {
   save: fnSaveSesionAutoLogin,
   read: fnReadSesionAutoLogin,
   remove: fnDeleteSesionAutoLogin,
+  storage: secureStorage,
 };
 
 export type SessionHarness = typeof harness;

@@ -1,6 +1,6 @@
 import { startSandbox, type Sandbox } from '../server';
 import { PLACES } from '../maps';
-import * as maps from '../../src/services/maps';
+import * as maps from '../../src/api/maps';
 import { settings } from '../../src/config/settings';
 
 // The stand-in for the map web services, and the app's own client against it.

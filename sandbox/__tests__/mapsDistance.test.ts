@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../server';
-import * as maps from '../../src/services/maps';
+import * as maps from '../../src/api/maps';
 import { settings } from '../../src/config/settings';
 
 // The distance matrix and the reverse lookup of the stand-in, through the app's own client.

@@ -19,6 +19,7 @@ import type {
   TicketsTabParams,
 } from './routes';
 import { tabScreens } from './screens';
+import { palette } from '../components/theme';
 import { fnTextNames } from '../texts/named';
 
 /** The tabs' labels, by tab. */
@@ -97,7 +98,7 @@ function TabLayout({ children, route }: { children: ReactNode; route: { name: st
 const navigatorOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
-  tabBarStyle: { backgroundColor: '#FFFFFF' },
+  tabBarStyle: { backgroundColor: palette.white },
 };
 
 /**

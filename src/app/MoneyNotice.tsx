@@ -1,9 +1,11 @@
 // Tells what the start settled of a payment left unresolved by a reload or a restart.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Dialog } from '../components/Dialog';
 import { fnChooseMessages } from '../services/device';
 import { useAppDispatch, useStoreField } from '../store';
 import { arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles } from '../texts/moneyNotice';
+import { palette } from '../components/theme';
 import { fnTextNames } from '../texts/named';
 
 /** The notice's button; the notices themselves are chosen by number. */
@@ -43,46 +45,40 @@ export function MoneyNotice() {
   }, [dispatch, idLoginUser, arrTable]);
 
   return (
-    <Modal
+    <Dialog
       visible={strNotice !== null}
-      transparent
-      animationType="fade"
+      strLabel={strNotice ?? ''}
       onRequestClose={() => setNotice(null)}
+      testID="MoneyNotice"
+      boolAlert
+      boxStyle={styles.box}
+      footer={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.okButton}
+          onPress={() => setNotice(null)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{texts.okButton}</Text>
+        </Pressable>
+      }
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="MoneyNotice" accessibilityRole="alert">
-          <Text style={styles.text} maxFontSizeMultiplier={1.2}>
-            {strNotice ?? ''}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.okButton}
-            onPress={() => setNotice(null)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{texts.okButton}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.text} maxFontSizeMultiplier={1.2}>
+        {strNotice ?? ''}
+      </Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '86%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  box: { width: '86%', backgroundColor: palette.white, borderRadius: 12, padding: 20 },
   text: { color: '#1d1d1f', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: {
     alignSelf: 'center',
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
     borderRadius: 8,
     paddingHorizontal: 28,
     paddingVertical: 10,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import {
   arrMessagesRoutePlaceholderEsp,
   arrMessagesRoutePlaceholderIngles,
 } from '../texts/routePlaceholder';
+import { palette } from '../components/theme';
 import { fnTextNames } from '../texts/named';
 
 const fnPlaceholderTexts = fnTextNames<typeof arrMessagesRoutePlaceholderEsp>()({
@@ -45,15 +46,15 @@ export function RoutePlaceholder({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 20, fontWeight: '600', color: '#333333' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  name: { fontSize: 20, fontWeight: '600', color: palette.text },
   back: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
   pressed: { opacity: 0.8 },
-  backText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  backText: { fontSize: 16, fontWeight: '700', color: palette.white },
 });

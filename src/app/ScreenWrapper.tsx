@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { palette } from '../components/theme';
 
 function frame<P extends object>(Screen: ComponentType<P>, edges: Edge[], name: string) {
   function Framed(props: P) {
     return (
       <SafeAreaView style={styles.frame} edges={edges}>
-        <StatusBar backgroundColor="#FFFFFF" translucent barStyle="dark-content" />
+        <StatusBar backgroundColor={palette.white} translucent barStyle="dark-content" />
         <Screen {...props} />
       </SafeAreaView>
     );
@@ -26,5 +27,5 @@ export function ScreenWrapperTabs<P extends object>(Screen: ComponentType<P>): C
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: palette.white },
 });

@@ -12,3 +12,22 @@ export const loadAccount = () => import('./areas/account');
 export function fnPrefetchHome(): void {
   if (!LOAD_SCREENS_AT_ONCE) void prefetchScreens([loadDiscovery]);
 }
+
+/** The areas a customer opens next from the home tab, the likeliest first. */
+const LIKELY_AREAS = [loadMenu, loadOrders, loadAccount, loadCheckout];
+let boolLikelyAsked = false;
+
+function fnWhenIdle(fnRun: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fnRun, { timeout: 3000 });
+  else setTimeout(fnRun, 200);
+}
+
+/**
+ * Once the home tab is drawn: the likely next areas, fetched when the page has nothing else to
+ * do, so that their first open finds the code in. Once per process; the phone has it all.
+ */
+export function fnPrefetchLikelyAreas(): void {
+  if (LOAD_SCREENS_AT_ONCE || boolLikelyAsked) return;
+  boolLikelyAsked = true;
+  fnWhenIdle(() => void prefetchScreens(LIKELY_AREAS));
+}

@@ -1,10 +1,20 @@
 // Imported first by both entries: what the start asks of the device runs while the rest of the
 // app's scripts load.
 import { fnStartGateChecks } from '../screens/session/gateChecks';
+import { fnWarmPosition } from '../services/device';
 import { fnPrefetchHome } from './areaLoaders';
 
-// A stored session leads to the home tab: its code is fetched beside the session's read.
-fnStartGateChecks().storedSession.then(
-  (boolFound) => boolFound && fnPrefetchHome(),
+// A stored session leads to the home tab: its code is fetched beside the session's read, and
+// with the permission granted the device's position too, which the home's branch list needs.
+const answers = fnStartGateChecks();
+answers.storedSession.then(
+  (boolFound) => {
+    if (!boolFound) return;
+    fnPrefetchHome();
+    answers.permission.then(
+      (permission) => permission === 'granted' && fnWarmPosition(),
+      () => undefined,
+    );
+  },
   () => undefined,
 );

@@ -1,7 +1,9 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScreenState } from '../components/screen/ScreenState';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 import { downloadOf, fetchModule } from './screenDownloads';
+import { palette } from '../components/theme';
 
 export { prefetchScreens } from './screenDownloads';
 
@@ -13,25 +15,25 @@ function ScreenFallback() {
 /** A download that failed (the connection dropped): the screen's code is asked for again. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[styles.fallback, styles.failed]}>
-      <Text style={styles.failedText}>No se pudo cargar esta pantalla.</Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityRole="button"
-        accessibilityLabel="Reintentar"
-      >
-        <Text style={styles.retryText}>Reintentar</Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure="No se pudo cargar esta pantalla."
+      strRetry="Reintentar"
+      onRetry={onRetry}
+      look={failureLook}
+    />
   );
 }
+
+type Shown<P> = { Screen: ComponentType<P> | null; boolFailed: boolean };
 
 /**
  * A screen whose code loads the first time it is shown (its area's chunk in the web build), so
  * that the start bundle carries only the start-up and sign-in screens. `name` is the export to
  * take. The screens of an area share their area's loader: once one of them brought the code,
- * each of them renders at once, with no suspense frame.
+ * each of them renders at once. No suspense frame stands between: a suspended screen that
+ * resolves is held back by React's fallback throttle even when its code was a moment away; here
+ * the blank page gives way to the screen in the very next render.
  */
 export function lazyScreen<M extends object, K extends keyof M>(
   load: () => Promise<M>,
@@ -41,53 +43,66 @@ export function lazyScreen<M extends object, K extends keyof M>(
   const download = downloadOf(load);
   const loaded = () =>
     ((download.module as M | null)?.[name] as ComponentType<P> | undefined) ?? null;
-  const fetchScreen = () => fetchModule(load).then(() => loaded() as ComponentType<P>);
-  // React keeps what a lazy component resolved to: after a failure the next try needs a new one.
+  const fetchScreen = () =>
+    fetchModule(load).then(() => {
+      const screen = loaded();
+      if (!screen) throw new Error(`the area's code has no screen ${String(name)}`);
+      return screen;
+    });
+  // A retry pressed on one failed screen asks again for every screen that failed with it.
   const retries = new Set<() => void>();
-  const makeLazy = () =>
-    lazy<ComponentType<P>>(() =>
-      fetchScreen().then(
-        (screen) => ({ default: screen }),
-        () => {
-          Lazy = makeLazy();
-          const Failed = () => <LoadFailed onRetry={() => retries.forEach((r) => r())} />;
-          return { default: Failed as ComponentType<P> };
-        },
-      ),
-    );
-  let Lazy = makeLazy();
   if (LOAD_SCREENS_AT_ONCE) void fetchModule(load).catch(() => undefined);
 
   function Screen(props: P) {
-    // Fixed for the life of this mount: swapping the Suspense frame for the screen itself once
-    // the code is in would mount the screen anew and lose its state.
-    const [Direct] = useState(loaded);
-    const [Current, setCurrent] = useState(() => Lazy);
-    const [retry] = useState(() => () => setCurrent(() => Lazy));
+    const [shown, setShown] = useState<Shown<P>>(() => {
+      const Loaded = loaded();
+      // Asked for while this render runs, not after the commit.
+      if (!Loaded) void fetchModule(load).catch(() => undefined);
+      return { Screen: Loaded, boolFailed: false };
+    });
+    const boolWaiting = shown.Screen === null && !shown.boolFailed;
     useEffect(() => {
+      if (!boolWaiting) return;
+      let boolLive = true;
+      fetchScreen().then(
+        (Loaded) => boolLive && setShown({ Screen: Loaded, boolFailed: false }),
+        () => boolLive && setShown({ Screen: null, boolFailed: true }),
+      );
+      return () => {
+        boolLive = false;
+      };
+    }, [boolWaiting]);
+    useEffect(() => {
+      if (!shown.boolFailed) return;
+      const retry = () => setShown({ Screen: null, boolFailed: false });
       retries.add(retry);
       return () => void retries.delete(retry);
-    }, [retry]);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Current {...props} />
-      </Suspense>
-    );
+    }, [shown.boolFailed]);
+    // Fixed once shown: the screen is mounted once and keeps its state.
+    if (shown.Screen) return <shown.Screen {...props} />;
+    if (shown.boolFailed) return <LoadFailed onRetry={() => retries.forEach((r) => r())} />;
+    return <ScreenFallback />;
   }
   Screen.displayName = `Lazy(${String(name)})`;
   return Screen as M[K];
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
+  fallback: { flex: 1, backgroundColor: palette.white },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  failedText: { fontSize: 16, color: palette.text, textAlign: 'center', marginBottom: 16 },
   retry: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#e4572e',
+    backgroundColor: palette.coral,
   },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
+  retryText: { color: palette.white, fontWeight: '700' },
 });
+
+const failureLook = {
+  root: [styles.fallback, styles.failed],
+  text: styles.failedText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};

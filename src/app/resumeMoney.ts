@@ -1,7 +1,7 @@
 // At start with a signed-in user: the money attempts a reload or a restart left unresolved are
 // settled before anything new is charged. A charged order is registered, a charged top-up
 // credited; one whose answer never came is asked for by its key, never charged again from here.
-import { fnFindCharge, fnGatewaySettings } from '../services/gateway';
+import { fnFindCharge, fnGatewaySettings } from '../api/gateway';
 import {
   fnMoveAttempt,
   fnPendingAttempts,
@@ -9,11 +9,11 @@ import {
   fnWorkOnAttempt,
   type MoneyAttempt,
 } from '../services/moneyAttempts';
-import { SendTicketFresh } from '../services/orderInfo';
-import { statusCode } from '../services/reply';
+import { SendTicketFresh } from '../store/thunks/checkout';
+import { statusCode } from '../api/reply';
 import type { AppDispatch, AppThunkOf, StoreState } from '../store';
-import { fnShoppingBagExists } from '../screens/bag/requests';
-import { fnReadRegistrationCall } from '../screens/checkout/resume';
+import { fnShoppingBagExists } from '../api/bag';
+import { fnReadRegistrationCall } from '../screens/checkout/Resume/rules';
 import { CreditPendingTopUp, LoadPendingTopUp } from '../screens/wallet/topUpRequests';
 
 /** Longer than any charge request can still be on its way: no answer by then is no charge. */

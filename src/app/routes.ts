@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { MiniWizardProduct, ProductSize } from '../store';
 import type { AddShoppingCartDraft } from '../screens/product/draft';
 import type { PromoPricing } from '../screens/product/discount';
-import type { BagProductLine } from '../screens/bag/records';
+import type { BagProductLine } from '../api/bagRecords';
 
 // ---- Parameters of the stack routes ---------------------------------------------------------
 
@@ -239,12 +239,9 @@ export interface PaymentOptionParams {
   readonly [extra: string]: unknown;
 }
 type JsonObject = Readonly<Record<string, unknown>>;
-/**
- * The summary's two forms: the order form from the payment step, and the success form
- * (`boolTicketSuccess` true, with at most the points and the advance flags).
- */
-export interface ResumeParams {
-  boolTicketSuccess?: boolean;
+/** The summary's review form: the payment step's whole choice, built by that step. */
+export interface ResumeReviewParams {
+  boolTicketSuccess?: false;
   OrderOptionComponentId?: unknown;
   strUserToken?: string;
   strCompanyName?: string;
@@ -252,8 +249,8 @@ export interface ResumeParams {
   /** The bag with its order options as the payment step loaded it. */
   objShoppingCart?: JsonObject;
   urlImage?: string;
-  /** The amount to pay, two decimals, no grouping. */
-  intTotal?: string;
+  /** The amount to pay now, in cents: the order's total, or the advance of an order ahead. */
+  intAmountCents: number;
   objAllBillPromo?: JsonObject;
   /** "CARD", "CASH", "DEALER" or "". */
   strUsePaymentMethod?: string;
@@ -283,6 +280,19 @@ export interface ResumeParams {
   boolSobrePedido?: boolean;
   boolPayAdvance?: boolean;
 }
+
+/** The success form: an order already placed, with at most its points and the advance flags. */
+export interface ResumeSuccessParams {
+  boolTicketSuccess: true;
+  dblEarnedVEdev?: number;
+  dblEarnedVantuDots?: number;
+  boolSobrePedido?: boolean;
+  boolPayAdvance?: boolean;
+}
+
+/** The summary's two forms: the review of an order, or the success of one already placed. */
+export type ResumeParams = ResumeReviewParams | ResumeSuccessParams;
+
 export interface OpenAccountParams {
   strUserToken: string;
   readonly [extra: string]: unknown;

@@ -1,7 +1,6 @@
 // The addresses of the screens a reload can open again: a branch's menu, from its public ids.
 // The user's token is never in an address: the rebuilt menu takes the one the start road restored.
-import { fnUserToken } from '../screens/discovery/rules';
-import { store } from '../store';
+import { selectUserToken, store } from '../store';
 import type { CompanyInfoParams } from './routes';
 import { fnScreenPath, type ScreenAddresses } from './historySync';
 
@@ -27,8 +26,7 @@ export const screenAddresses: ScreenAddresses = {
     const query = new URLSearchParams(strSearch);
     const idCompany = query.get('idCompany') ?? '';
     const idBranch = query.get('idBranch') ?? '';
-    const { strToken, strToken2 } = store.getState();
-    const strUserToken = fnUserToken(strToken, strToken2);
+    const strUserToken = selectUserToken(store.getState());
     if (!ID.test(idCompany) || !ID.test(idBranch) || strUserToken === '') return null;
     const params: CompanyInfoParams = {
       idCompany,

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { widthPercentageToDP } from '../services/device';
+import { palette } from './theme';
 
 /** The thin raised strip that closes a tab-like screen above the tab bar. */
 export function BottomShadow() {
@@ -10,7 +11,7 @@ const styles = StyleSheet.create({
   strip: {
     width: widthPercentageToDP(100),
     height: widthPercentageToDP(1),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     elevation: 20,
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.10)',
   },

@@ -3,6 +3,7 @@ import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } fro
 import { images } from '../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { fnPressArea } from './pressArea';
+import { palette } from './theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -95,10 +96,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdropLight,
   },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: widthPercentageToDP(6),
     borderTopRightRadius: widthPercentageToDP(6),
     overflow: 'hidden',
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(5),
     paddingBottom: heightPercentageToDP(1.2),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e8ef',
+    borderBottomColor: palette.orderLine,
   },
   grip: {
     alignSelf: 'center',

@@ -7,6 +7,7 @@ import { CoverButton } from './CoverButton';
 import { Picture } from './Picture';
 import { fnPointsCount } from './pointsCount';
 import { Shade } from './Shade';
+import { palette, typeSize } from './theme';
 import { fnTextNames } from '../texts/named';
 
 const fnBranchCardTexts = fnTextNames<typeof arrMessagesBranchCardEsp>()({
@@ -233,9 +234,9 @@ export function BranchCard(props: BranchCardProps) {
             <Picture strUri={strCompanyImage} style={styles.fill} />
           </View>
           {boolLit ? (
-            <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.3)" />
+            <Shade strTop={palette.clear} strBottom="rgba(0, 0, 0, 0.3)" />
           ) : (
-            <Shade strTop="rgba(0, 0, 0, 0.6)" strBottom="rgba(255, 255, 255, 0.3)" />
+            <Shade strTop={palette.shadeDark} strBottom="rgba(255, 255, 255, 0.3)" />
           )}
           {boolLit && boolAvailableSoon ? <View style={styles.soonTint} /> : null}
           <View style={styles.topRow}>{renderTopLeft()}</View>
@@ -303,13 +304,13 @@ const styles = StyleSheet.create({
     width: side,
     height: side,
     borderRadius: radius,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     elevation: 5,
     boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.12)',
   },
-  card: { flex: 1, borderRadius: radius, overflow: 'hidden', backgroundColor: '#ffffff' },
+  card: { flex: 1, borderRadius: radius, overflow: 'hidden', backgroundColor: palette.white },
   picture: { height: side * 0.58, backgroundColor: '#f1e4dc' },
-  pictureDimmed: { backgroundColor: '#d9d9d9' },
+  pictureDimmed: { backgroundColor: palette.greyBorder },
   imageDimmed: { filter: 'grayscale(1)' },
   soonTint: { ...fill, backgroundColor: 'rgba(31, 31, 31, 0.4)' },
   topRow: {
@@ -326,9 +327,9 @@ const styles = StyleSheet.create({
     paddingRight: widthPercentageToDP(2.6),
     borderTopRightRadius: widthPercentageToDP(3),
     borderBottomRightRadius: widthPercentageToDP(3),
-    backgroundColor: '#f8ea64',
+    backgroundColor: palette.ribbonYellow,
   },
-  ribbonText: { fontSize: widthPercentageToDP(2.7), fontWeight: '700', color: '#2b2b2b' },
+  ribbonText: { fontSize: widthPercentageToDP(2.7), fontWeight: '700', color: palette.graphite },
   soon: {
     maxWidth: '100%',
     paddingVertical: widthPercentageToDP(0.7),
@@ -338,7 +339,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: widthPercentageToDP(3),
     backgroundColor: 'rgba(74, 176, 255,.8)',
   },
-  soonText: { fontSize: widthPercentageToDP(2.7), fontWeight: '700', color: '#ffffff' },
+  soonText: { fontSize: widthPercentageToDP(2.7), fontWeight: '700', color: palette.white },
   // 44x44 to press; the icon keeps its place at the corner.
   heart: {
     position: 'absolute',
@@ -373,7 +374,7 @@ const styles = StyleSheet.create({
   stateText: {
     fontSize: widthPercentageToDP(3),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
     textAlign: 'center',
   },
   strip: {
@@ -387,17 +388,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: widthPercentageToDP(1.8),
   },
-  keltStrip: { backgroundColor: '#333333' },
+  keltStrip: { backgroundColor: palette.text },
   keltLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   keltLogo: {
     width: heightPercentageToDP(1.7),
     height: heightPercentageToDP(1.7),
     marginRight: widthPercentageToDP(1),
   },
-  keltText: { fontSize: widthPercentageToDP(2.4), fontWeight: '600', color: '#ffffff' },
+  keltText: { fontSize: widthPercentageToDP(2.4), fontWeight: '600', color: palette.white },
   sobrePedido: { width: heightPercentageToDP(2.1), height: heightPercentageToDP(2.1) },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  ratingText: { fontSize: widthPercentageToDP(2.9), fontWeight: '700', color: '#ffffff' },
+  ratingText: { fontSize: widthPercentageToDP(2.9), fontWeight: '700', color: palette.white },
   ratingStar: {
     width: widthPercentageToDP(3),
     height: widthPercentageToDP(3),
@@ -409,9 +410,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(2.4),
     paddingVertical: widthPercentageToDP(0.8),
   },
-  company: { fontWeight: '700', color: '#222222' },
-  companyNormal: { fontSize: widthPercentageToDP(3.5) },
-  companySmall: { fontSize: widthPercentageToDP(3.3) },
+  company: { fontWeight: '700', color: palette.charcoal },
+  companyNormal: { fontSize: widthPercentageToDP(typeSize.normal) },
+  companySmall: { fontSize: widthPercentageToDP(typeSize.small) },
   textDimmed: { color: '#9a9a9f' },
   line: { flexDirection: 'row', alignItems: 'center' },
   pin: {
@@ -419,10 +420,10 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(3),
     marginRight: widthPercentageToDP(0.8),
   },
-  secondary: { flexShrink: 1, fontSize: widthPercentageToDP(2.9), color: '#6d6d72' },
+  secondary: { flexShrink: 1, fontSize: widthPercentageToDP(2.9), color: palette.caption },
   category: { flex: 1 },
   points: { flexDirection: 'row', alignItems: 'center', marginLeft: widthPercentageToDP(1) },
-  pointsText: { fontSize: widthPercentageToDP(3.1), fontWeight: '700', color: '#c2410c' },
+  pointsText: { fontSize: widthPercentageToDP(3.1), fontWeight: '700', color: palette.ember },
   pointsIcon: {
     width: widthPercentageToDP(3.4),
     height: widthPercentageToDP(3.4),

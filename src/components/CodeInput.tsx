@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import { fieldHints } from '../platform/fieldHints';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesCodeInputEsp, arrMessagesCodeInputIngles } from '../texts/codeInput';
+import { palette } from './theme';
 import { fnTextNames } from '../texts/named';
 
 const fnCodeTexts = fnTextNames<typeof arrMessagesCodeInputEsp>()({
@@ -28,7 +29,6 @@ export interface CodeInputProps {
   testID?: string;
 }
 
-const ACCENT = '#00a3ff';
 const ERROR = '#e53935';
 
 /** The digits of the text, cut to the cells; the digits of `value` when nothing else applies. */
@@ -132,17 +132,17 @@ const styles = StyleSheet.create({
     borderWidth: widthPercentageToDP(0.4),
     borderColor: '#cccccc',
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  cellActive: { borderColor: ACCENT },
+  cellActive: { borderColor: palette.sky },
   cellError: { borderColor: ERROR },
-  digit: { fontSize: widthPercentageToDP(6.4), fontWeight: '600', color: '#333333' },
+  digit: { fontSize: widthPercentageToDP(6.4), fontWeight: '600', color: palette.text },
   digitError: { color: ERROR },
   cursor: {
     position: 'absolute',
     width: widthPercentageToDP(0.5),
     height: heightPercentageToDP(3.4),
-    backgroundColor: ACCENT,
+    backgroundColor: palette.sky,
   },
   // Above the cells and all but invisible: iOS hands no touches to a view under 1% opacity,
   // and a mobile browser zooms into a field whose font is under 16 px. Spelled out, since

@@ -12,6 +12,7 @@ import {
 } from '../texts/dateTimePicker';
 import { fnWithDatePart, fnRange, type DatePart } from './dateRules';
 import { SelectModal } from './SelectModal';
+import { palette } from './theme';
 
 /** 'date': day, month and year; 'time': the hour (00 to 23) and the minute. */
 export type DateTimePickerMode = 'date' | 'time';
@@ -38,8 +39,6 @@ const DAY_OPTIONS: readonly string[] = fnRange(1, 31).map(String);
 
 const HOUR_OPTIONS: readonly string[] = fnRange(0, 23).map((n) => String(n).padStart(2, '0'));
 const MINUTE_OPTIONS: readonly string[] = fnRange(0, 59).map((n) => String(n).padStart(2, '0'));
-
-const ACCENT = '#00a3ff';
 
 /** The same date at another hour or minute. */
 function withTime(value: Date, part: 'hour' | 'minute', intValue: number): Date {
@@ -181,16 +180,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: widthPercentageToDP(3),
     borderWidth: widthPercentageToDP(0.3),
-    borderColor: ACCENT,
+    borderColor: palette.sky,
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   buttonDisabled: { opacity: 0.5 },
   buttonText: {
     flexShrink: 1,
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
   },
   // A small chevron: the bottom and right borders of a box, turned by 45°.
   chevron: {
@@ -200,7 +199,7 @@ const styles = StyleSheet.create({
     marginBottom: chevronSize / 2,
     borderRightWidth: widthPercentageToDP(0.5),
     borderBottomWidth: widthPercentageToDP(0.5),
-    borderColor: ACCENT,
+    borderColor: palette.sky,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -1,12 +1,14 @@
 // A drawing failure (a bad value reaching a screen) must not unmount the whole app: the part
 // under this boundary is replaced by a short message and a retry that draws it again.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { fnChooseMessages } from '../services/device';
+import { ScreenState } from './screen/ScreenState';
 import {
   arrMessagesErrorBoundaryEsp,
   arrMessagesErrorBoundaryIngles,
 } from '../texts/errorBoundary';
+import { palette } from './theme';
 import { fnTextNames } from '../texts/named';
 
 const fnErrorTexts = fnTextNames<typeof arrMessagesErrorBoundaryEsp>()({ failure: 0, retry: 1 });
@@ -41,19 +43,13 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.boolFailed) return this.props.children;
     return (
-      <View style={styles.root}>
-        <Text style={styles.text} maxFontSizeMultiplier={1.3}>
-          {this.texts.failure}
-        </Text>
-        <Pressable
-          onPress={this.fnRetry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel={this.texts.retry}
-        >
-          <Text style={styles.buttonText}>{this.texts.retry}</Text>
-        </Pressable>
-      </View>
+      <ScreenState
+        phase="failed"
+        strFailure={this.texts.failure}
+        strRetry={this.texts.retry}
+        onRetry={this.fnRetry}
+        look={look}
+      />
     );
   }
 }
@@ -64,15 +60,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: 16, color: palette.text, textAlign: 'center', marginBottom: 16 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#ffffff' },
+  buttonText: { fontSize: 16, fontWeight: '700', color: palette.white },
 });
+
+const look = {
+  root: styles.root,
+  text: styles.text,
+  button: styles.button,
+  pressed: styles.pressed,
+  buttonText: styles.buttonText,
+  textScale: 1.3,
+};

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { widthPercentageToDP } from '../services/device';
 import { moneyLabel, moneyParts } from './money';
+import { palette } from './theme';
 
 export interface MoneyProps {
   dblAmount: number;
@@ -14,7 +15,7 @@ export interface MoneyProps {
  * An amount as the app draws money: "MX$" small, the grouped integer, the decimals small, with
  * no separator drawn; a screen reader hears the whole amount once ("MX$1,234.50").
  */
-export function Money({ dblAmount, intFontSize, strColour = '#333333', style }: MoneyProps) {
+export function Money({ dblAmount, intFontSize, strColour = palette.text, style }: MoneyProps) {
   const size = intFontSize ?? widthPercentageToDP(4.4);
   const { strInteger, strDecimals } = moneyParts(dblAmount, true);
   const small = { fontSize: Math.round(size * 0.62) };

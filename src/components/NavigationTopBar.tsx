@@ -10,6 +10,7 @@ import {
 import { fnPointsCount } from './pointsCount';
 import { ShoppingCart } from './ShoppingCart';
 import { fnPressArea } from './pressArea';
+import { palette, spacing } from './theme';
 import { fnTextNames } from '../texts/named';
 
 const fnTopBarTexts = fnTextNames<typeof arrMessagesNavigationTopBarEsp>()({
@@ -37,10 +38,6 @@ export interface NavigationTopBarProps {
   intTotalPoints?: number;
   onPressOpenRewards?: () => void;
 }
-
-const TEXT = '#333333';
-const BRAND = '#c2410c';
-const DOT = '#f0484e';
 
 /** The greeting words are the same in both languages. */
 const GREETING = '¡Hola ';
@@ -195,12 +192,12 @@ const styles = StyleSheet.create({
   bar: {
     width: widthPercentageToDP(100),
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   barMain: { height: heightPercentageToDP(10.8), paddingTop: heightPercentageToDP(0.6) },
   barPlain: { height: heightPercentageToDP(7.2), justifyContent: 'center' },
   row: {
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     height: heightPercentageToDP(5),
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  greeting: { fontSize: widthPercentageToDP(4.8), color: TEXT },
+  greeting: { fontSize: widthPercentageToDP(4.8), color: palette.text },
   bold: { fontWeight: '700' },
   back: {
     flexDirection: 'row',
@@ -226,8 +223,8 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(5.6),
     marginRight: widthPercentageToDP(1),
   },
-  backText: { fontSize: widthPercentageToDP(4.4), fontWeight: '700', color: TEXT },
-  title: { fontSize: widthPercentageToDP(5.4), fontWeight: '700', color: TEXT },
+  backText: { fontSize: widthPercentageToDP(4.4), fontWeight: '700', color: palette.text },
+  title: { fontSize: widthPercentageToDP(5.4), fontWeight: '700', color: palette.text },
   bell: {
     width: widthPercentageToDP(8.5),
     height: widthPercentageToDP(8.5),
@@ -248,7 +245,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(2.6),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.14)',
   },
@@ -261,12 +258,12 @@ const styles = StyleSheet.create({
     height: dotSize,
     borderRadius: dotSize / 2,
     borderWidth: Math.max(1, widthPercentageToDP(0.4)),
-    borderColor: '#ffffff',
-    backgroundColor: DOT,
+    borderColor: palette.white,
+    backgroundColor: palette.red,
   },
   pressed: { opacity: 0.8 },
   pointsRow: {
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -281,6 +278,6 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(5.2),
     marginRight: widthPercentageToDP(1.4),
   },
-  pointsText: { fontSize: widthPercentageToDP(3.9), color: TEXT },
-  pointsCount: { fontWeight: '700', color: BRAND },
+  pointsText: { fontSize: widthPercentageToDP(3.9), color: palette.text },
+  pointsCount: { fontWeight: '700', color: palette.ember },
 });

@@ -9,8 +9,9 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../services/device';
-import { fnProbeReachable } from '../services/probe';
+import { fnProbeReachable, fnProbeReachableShared } from '../services/probe';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../texts/beforeLogin';
+import { palette } from './theme';
 import { fnTextNames } from '../texts/named';
 
 const fnNetworkTexts = fnTextNames<typeof arrMessagesBeforeLoginEsp>()({
@@ -52,13 +53,14 @@ export function NetworkInfo() {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => fnSetStatus(value), NETWORK_INFO_DEBOUNCE_MS);
     };
-    const fnOnState = (state: ConnectivityState) => {
+    // `boolFirst`: the state the monitor starts in, whose probe the start-up gate may share.
+    const fnOnState = (state: ConnectivityState, boolFirst = false) => {
       const intThisReport = ++intReport;
       if (!isConnected(state)) {
         fnSetStatusDebounce(true);
         return;
       }
-      void fnProbeReachable().then((boolReachable) => {
+      void (boolFirst ? fnProbeReachableShared() : fnProbeReachable()).then((boolReachable) => {
         if (boolMounted && intThisReport === intReport) fnSetStatusDebounce(!boolReachable);
       });
     };
@@ -72,7 +74,7 @@ export function NetworkInfo() {
       const intBefore = intReport;
       void connectivity.fetchState().then(
         (state) => {
-          if (boolMounted && intReport === intBefore) fnOnState(state);
+          if (boolMounted && intReport === intBefore) fnOnState(state, true);
         },
         () => undefined,
       );
@@ -102,13 +104,13 @@ const styles = StyleSheet.create({
   strip: {
     width: widthPercentageToDP(100),
     height: heightPercentageToDP(9.9),
-    backgroundColor: '#f0484e',
+    backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: widthPercentageToDP(4),
   },
   text: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: widthPercentageToDP(3.6),
     fontWeight: '600',
     textAlign: 'center',

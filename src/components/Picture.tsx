@@ -8,6 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import Svg, { Circle, Path } from './vector';
+import { palette } from './theme';
 
 export interface PictureProps {
   /** The server's address of the picture; '' or not a text: none. */
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.mist,
   },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from './Dialog';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { RootRouteName } from '../app/routes';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
@@ -8,6 +9,7 @@ import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
 } from '../texts/loginPrincipal';
+import { palette } from './theme';
 import { fnTextNames } from '../texts/named';
 
 const fnGuestPromptTexts = fnTextNames<typeof arrMessagesLoginPrincipalEsp>()({
@@ -23,9 +25,6 @@ export interface RequestLoginUserProps {
 }
 
 const SIGN_IN_ROUTE: RootRouteName = 'LoginPrincipal';
-
-/** Nothing closes the prompt but its two buttons, the hardware back button included. */
-const fnIgnore = () => undefined;
 
 /**
  * Invites a guest to create an account. Accepting tells the screen (which hides the prompt),
@@ -49,51 +48,48 @@ export function RequestLoginUser({ isVisible, callback }: RequestLoginUserProps)
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={fnIgnore}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
-            {texts.createAccountInvite}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={() => callback(false)}
-              style={styles.cancel}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={texts.cancel}
-            >
-              <Text style={styles.cancelText} maxFontSizeMultiplier={1.2}>
-                {texts.cancel}
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={fnSignIn}
-              style={({ pressed }) => [styles.accept, pressed && styles.acceptPressed]}
-              accessibilityRole="button"
-              accessibilityLabel={texts.signInButton}
-            >
-              <Text style={styles.acceptText} maxFontSizeMultiplier={1.2}>
-                {texts.signInButton}
-              </Text>
-            </Pressable>
-          </View>
+    // Nothing closes the prompt but its two buttons, the hardware back button included.
+    <Dialog
+      visible={isVisible}
+      strLabel={texts.createAccountInvite}
+      boxStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={() => callback(false)}
+            style={styles.cancel}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={texts.cancel}
+          >
+            <Text style={styles.cancelText} maxFontSizeMultiplier={1.2}>
+              {texts.cancel}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={fnSignIn}
+            style={({ pressed }) => [styles.accept, pressed && styles.acceptPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={texts.signInButton}
+          >
+            <Text style={styles.acceptText} maxFontSizeMultiplier={1.2}>
+              {texts.signInButton}
+            </Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
+        {texts.createAccountInvite}
+      </Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   card: {
     width: widthPercentageToDP(90.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3.2),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(3.2),
@@ -103,7 +99,7 @@ const styles = StyleSheet.create({
     fontSize: widthPercentageToDP(4.4),
     lineHeight: widthPercentageToDP(6.2),
     fontWeight: '700',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   buttons: {
@@ -113,15 +109,15 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(3),
   },
   cancel: { paddingVertical: heightPercentageToDP(1.2), paddingHorizontal: widthPercentageToDP(2) },
-  cancelText: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: '#f0484e' },
+  cancelText: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: palette.red },
   accept: {
     minWidth: widthPercentageToDP(36),
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(1.4),
     paddingHorizontal: widthPercentageToDP(5),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
   acceptPressed: { opacity: 0.85 },
-  acceptText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  acceptText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../texts/selectModal';
 import { fnToggleProps } from './toggleState';
+import { palette } from './theme';
 import { fnTextNames } from '../texts/named';
 
 const fnSelectTexts = fnTextNames<typeof arrMessagesSelectModalEsp>()({
@@ -19,8 +20,6 @@ export interface SelectModalProps {
   /** No header (and no close button) when empty or absent. */
   title?: string;
 }
-
-const ACCENT = '#00a3ff';
 
 /** Taken once: every list of the app uses the same row height. */
 export const SELECT_MODAL_ROW_HEIGHT = heightPercentageToDP(6.2);
@@ -122,11 +121,11 @@ const styles = StyleSheet.create({
   // At least 44x44 to press; the cross is drawn at its centre.
   closeArea: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: palette.backdrop },
   card: {
     width: widthPercentageToDP(80),
     maxHeight: heightPercentageToDP(52),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3.2),
     overflow: 'hidden',
   },
@@ -136,14 +135,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4.5),
     paddingVertical: heightPercentageToDP(1.8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.greyLine,
   },
   title: {
     flex: 1,
     marginRight: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(4.4),
     fontWeight: '700',
-    color: '#333333',
+    color: palette.text,
   },
   close: {
     width: crossSize,
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
     width: crossSize,
     height: widthPercentageToDP(0.5),
     borderRadius: widthPercentageToDP(0.25),
-    backgroundColor: '#666666',
+    backgroundColor: palette.grey,
   },
   crossBarDown: { transform: [{ rotate: '45deg' }] },
   crossBarUp: { transform: [{ rotate: '-45deg' }] },
@@ -167,8 +166,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(10),
   },
   rowSelected: { backgroundColor: 'rgba(0, 163, 255, 0.12)' },
-  rowText: { fontSize: widthPercentageToDP(4.2), color: '#444444', textAlign: 'center' },
-  rowTextSelected: { fontWeight: '700', color: ACCENT },
+  rowText: { fontSize: widthPercentageToDP(4.2), color: palette.greyDeep, textAlign: 'center' },
+  rowTextSelected: { fontWeight: '700', color: palette.sky },
   // A check mark: the bottom and right borders of a small box, turned by 45°.
   check: {
     position: 'absolute',
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
     height: checkHeight,
     borderRightWidth: widthPercentageToDP(0.6),
     borderBottomWidth: widthPercentageToDP(0.6),
-    borderColor: ACCENT,
+    borderColor: palette.sky,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { palette } from './theme';
 
 export interface ShoppingCartProps {
   /** Shown as it is beside the bag icon. */
@@ -27,13 +28,13 @@ const styles = StyleSheet.create({
     marginLeft: widthPercentageToDP(1),
     paddingHorizontal: widthPercentageToDP(2.6),
     borderRadius: widthPercentageToDP(2.6),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
   icon: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
   count: {
     marginLeft: widthPercentageToDP(1.4),
     fontSize: widthPercentageToDP(3.9),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
   },
 });

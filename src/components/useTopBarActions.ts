@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { boolInternetConnection } from '../services/device';
-import { strGuestToken } from '../services/session';
+import { strGuestToken } from '../api/session';
 
 /**
  * How the chats button tells a guest apart:

@@ -4,32 +4,10 @@
 // the database has forgotten it, and out again when the session ends.
 import { documentDb } from '../platform/documentDb';
 import type { DocumentDb } from '../platform/documentDb/types';
-import { Api } from './Api';
-import { asRecord, num, replyCode, returnedCode, text } from './reply';
+import { fnGetDocumentDbToken } from '../api/chats';
 
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;
-
-export interface DocumentDbTokenResult {
-  readonly intResponse: number;
-  /** The token the database's sign-in takes; empty unless 200. */
-  readonly strDocumentDbToken: string;
-  /** Seconds the token stays good for a sign-in. */
-  readonly intExpiresIn: number;
-}
-
-/** Never fails: a 200 without a token or a lifetime is a 401, as a reply without its code. */
-export async function fnGetDocumentDbToken(strTokenApi: string): Promise<DocumentDbTokenResult> {
-  const reply = await Api.get('Api_Port', 'GetDocumentDbToken', strTokenApi);
-  const body = asRecord(reply);
-  const strDocumentDbToken = text(body, 'strDocumentDbToken');
-  const intExpiresIn = num(body, 'intExpiresIn');
-  if (replyCode(reply) !== 200)
-    return { intResponse: returnedCode(reply), strDocumentDbToken: '', intExpiresIn: 0 };
-  if (strDocumentDbToken === '' || intExpiresIn <= 0)
-    return { intResponse: 401, strDocumentDbToken: '', intExpiresIn: 0 };
-  return { intResponse: 200, strDocumentDbToken, intExpiresIn };
-}
 
 /** A token this close to its end is not used: the next read or write would meet it expired. */
 const MARGIN_MS = 60_000;

@@ -64,6 +64,35 @@ export function fnGetFastPosition(): Promise<DevicePosition> {
   });
 }
 
+// A fix asked for ahead of the screen that needs it, and when it came.
+let warm: { position: DevicePosition | null; at: number } | null = null;
+
+/**
+ * Starts a fix now for a screen that will ask for one soon (a returning start's home list), so
+ * that it finds the position in instead of waiting for it. A failure is left to that screen's own
+ * request.
+ */
+export function fnWarmPosition(): void {
+  const slot: { position: DevicePosition | null; at: number } = { position: null, at: 0 };
+  warm = slot;
+  fnGetFastPosition().then(
+    (position) => {
+      slot.position = position;
+      slot.at = Date.now();
+    },
+    () => {
+      if (warm === slot) warm = null;
+    },
+  );
+}
+
+/** The warmed fix, once: null when none was asked for, none came yet, or it is older than a minute. */
+export function fnTakeWarmPosition(): DevicePosition | null {
+  const slot = warm;
+  warm = null;
+  return slot?.position && Date.now() - slot.at <= 60_000 ? slot.position : null;
+}
+
 /** The form the server expects: "19.43,-99.13". */
 export function fnPositionText(position: DevicePosition): string {
   return `${position.latitude},${position.longitude}`;

@@ -1,5 +1,4 @@
-import { Api } from './Api';
-import { asRecord, statusCode, text } from './reply';
+import { fnNewToken } from '../api/session';
 import { act, type AppThunkOf } from '../store';
 
 export { RefreshTokenClean } from '../store';
@@ -22,15 +21,14 @@ export const RefreshToken =
     const pending = inFlight.get(strRefreshToken);
     if (pending) return pending;
     const request = (async () => {
-      const reply = await Api.get('Api_Port', 'GenerateNewToken', strRefreshToken);
-      const code = statusCode(reply);
-      const r = asRecord(reply);
+      const reply = await fnNewToken(strRefreshToken);
+      const code = reply.intResponse;
       // Read at reply time: a refresh that succeeded meanwhile must not be undone.
       const current = getState();
       const boolStillOurs = current.strRefreshToken === strRefreshToken;
       const [strTokenApi, strRefreshTokenNew] =
         code === 200
-          ? [text(r, 'strTokenApi'), text(r, 'strRefreshToken')]
+          ? [reply.strTokenApi, reply.strRefreshToken]
           : code === NO_ANSWER || !boolStillOurs
             ? [current.strTokenApi, current.strRefreshToken]
             : ['', ''];

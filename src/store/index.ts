@@ -1,6 +1,7 @@
 export { act } from './act';
 export { useAppDispatch, useAppSelector, useAppStore, useStoreField } from './hooks';
 export * from './records';
+export { fnUserToken, selectUserToken, strGuestToken } from './selectors';
 export { ActionTypes, createInitialState, initialStoreState, rootReducer } from './rootReducer';
 export {
   createAppStore,

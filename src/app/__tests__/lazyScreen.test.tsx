@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from '../lazyScreen';
 
@@ -43,6 +44,32 @@ describe('a lazy screen', () => {
     expect(screen.queryByText('Pedidos')).toBeNull();
     await act(async () => fnArrive({ Page }));
     expect(screen.getByText('Pedidos')).toBeTruthy();
+  });
+
+  it('whose code arrives later is mounted once, and keeps its state across renders', async () => {
+    const fnMounted = jest.fn();
+    function Counter({ strTitle }: { strTitle: string }) {
+      const [intPresses, setIntPresses] = useState(0);
+      useEffect(() => fnMounted(), []);
+      return <Text onPress={() => setIntPresses((n) => n + 1)}>{`${strTitle} ${intPresses}`}</Text>;
+    }
+    let fnArrive: (module: { Counter: typeof Counter }) => void = () => undefined;
+    const Lazy = lazyScreen(
+      () => new Promise<{ Counter: typeof Counter }>((done) => (fnArrive = done)),
+      'Counter',
+    );
+    render(<Lazy strTitle="Cuenta" />);
+    await act(async () => fnArrive({ Counter }));
+    fireEvent.press(screen.getByText('Cuenta 0'));
+    screen.rerender(<Lazy strTitle="Mi cuenta" />);
+    expect(screen.getByText('Mi cuenta 1')).toBeTruthy();
+    expect(fnMounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose area lacks the screen offers the retry instead of failing to draw', async () => {
+    const Lazy = lazyScreen(async () => ({}) as { Page: typeof Page }, 'Page');
+    render(<Lazy strTitle="Menú" />);
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeTruthy();
   });
 
   it('whose download fails offers a retry that loads it again', async () => {

@@ -26,7 +26,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 function committed(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
+    // The failed request's error: the transaction's own is still null until it has aborted.
+    tx.onerror = (event) => reject((event.target as IDBRequest | null)?.error ?? tx.error);
     tx.onabort = () => reject(tx.error ?? new Error('the protected storage write was aborted'));
   });
 }

@@ -65,7 +65,8 @@ async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
     const tx = db.transaction(FILES, 'readwrite');
     tx.objectStore(FILES).put(bytes, name);
     tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
+    // The failed request's error: the transaction's own is still null until it has aborted.
+    tx.onerror = (event) => reject((event.target as IDBRequest | null)?.error ?? tx.error);
     tx.onabort = () => reject(tx.error ?? new Error('saving the database was aborted'));
   });
 }

@@ -1,8 +1,10 @@
 // The modal card of the account screens: white, 90.4 % of the window's width, over a black
 // backdrop at half opacity. Only its own buttons close it, the hardware back button included.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { palette } from '../../components/theme';
 
 export interface DialogButton {
   strText: string;
@@ -12,69 +14,64 @@ export interface DialogButton {
   boolDisabled?: boolean;
 }
 
-const BLUE = '#1f5fbf';
-const fnIgnore = () => undefined;
-
 export function AccountDialog({
   visible,
   testID,
   strTitle,
+  strLabel,
   children,
   buttons,
 }: {
   visible: boolean;
   testID?: string;
   strTitle?: string;
+  /** The dialog's name for a screen reader when it has no title: what it says. */
+  strLabel?: string;
   children?: ReactNode;
   buttons: readonly DialogButton[];
 }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={fnIgnore}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID} accessibilityViewIsModal>
-          {strTitle ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {strTitle}
-            </Text>
-          ) : null}
-          {children}
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.strText}
-                onPress={button.onPress}
-                disabled={button.boolDisabled}
-                accessibilityRole="button"
-                accessibilityLabel={button.strText}
-                accessibilityState={{ disabled: button.boolDisabled === true }}
-                style={[
-                  styles.button,
-                  button.boolPrimary ? styles.primary : styles.secondary,
-                  button.boolDisabled && styles.disabled,
-                ]}
-              >
-                <Text style={button.boolPrimary ? styles.primaryText : styles.secondaryText}>
-                  {button.strText}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={strTitle ?? strLabel ?? ''}
+      animationType="none"
+      testID={testID}
+      boxStyle={styles.card}
+      strTitle={strTitle}
+      titleStyle={styles.title}
+      footer={
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.strText}
+              onPress={button.onPress}
+              disabled={button.boolDisabled}
+              accessibilityRole="button"
+              accessibilityLabel={button.strText}
+              accessibilityState={{ disabled: button.boolDisabled === true }}
+              style={[
+                styles.button,
+                button.boolPrimary ? styles.primary : styles.secondary,
+                button.boolDisabled && styles.disabled,
+              ]}
+            >
+              <Text style={button.boolPrimary ? styles.primaryText : styles.secondaryText}>
+                {button.strText}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: widthPercentageToDP(90.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(3),
@@ -83,7 +80,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: widthPercentageToDP(5),
     fontWeight: '700',
-    color: '#1f2a44',
+    color: palette.accountInk,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1.5),
   },
@@ -102,17 +99,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: BLUE },
-  secondary: { backgroundColor: '#ffffff', borderWidth: 1.5, borderColor: BLUE },
+  primary: { backgroundColor: palette.accountBlue },
+  secondary: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: palette.accountBlue },
   disabled: { opacity: 0.4 },
   primaryText: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.8),
     textAlign: 'center',
   },
   secondaryText: {
-    color: BLUE,
+    color: palette.accountBlue,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.8),
     textAlign: 'center',

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScreenState } from '../../components/screen/ScreenState';
 import { widthPercentageToDP } from '../../services/device';
+import { palette } from '../../components/theme';
 
 /** The chats could not be opened (no database identity): what happened, and a retry. */
 export function ChatFailure({
@@ -12,19 +14,15 @@ export function ChatFailure({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.box} testID="ChatFailure">
-      <Text style={styles.text} accessibilityRole="alert">
-        {strText}
-      </Text>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-      >
-        <Text style={styles.retryText}>{strRetry}</Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strText}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={look}
+      announce="text"
+      testID="ChatFailure"
+    />
   );
 }
 
@@ -32,7 +30,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
     fontSize: widthPercentageToDP(4.2),
-    color: '#0b2031',
+    color: palette.navy,
     textAlign: 'center',
     paddingHorizontal: widthPercentageToDP(10),
   },
@@ -41,7 +39,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#0b2031',
+    backgroundColor: palette.navy,
   },
-  retryText: { color: '#ffffff', fontSize: widthPercentageToDP(4), fontWeight: '600' },
+  retryText: { color: palette.white, fontSize: widthPercentageToDP(4), fontWeight: '600' },
 });
+
+const look = {
+  root: styles.box,
+  text: styles.text,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};

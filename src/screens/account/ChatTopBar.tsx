@@ -1,10 +1,10 @@
 // The bar of the chat screens: the back control at the left over a centred title. Both texts
 // follow the system's font scale only up to 1.1 times, so a large setting cannot break the bar.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../assets/img';
+import { StyleSheet } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-
-const TEXT = '#0b2031';
+import { palette } from '../../components/theme';
+import { TopBar } from '../../components/TopBar';
+import { MIN_PRESS } from '../../components/pressArea';
 
 export function ChatTopBar({
   strBack,
@@ -16,23 +16,15 @@ export function ChatTopBar({
   onPressBack: () => void;
 }) {
   return (
-    <View style={styles.bar}>
-      <Text style={styles.title} maxFontSizeMultiplier={1.1} accessibilityRole="header">
-        {strTitle}
-      </Text>
-      <Pressable
-        style={styles.back}
-        onPress={onPressBack}
-        accessibilityRole="button"
-        accessibilityLabel={strBack}
-        hitSlop={8}
-      >
-        <Image source={images['back-arrow.png']} style={styles.arrow} />
-        <Text style={styles.backText} maxFontSizeMultiplier={1.1}>
-          {strBack}
-        </Text>
-      </Pressable>
-    </View>
+    <TopBar
+      strTitle={strTitle}
+      strBack={strBack}
+      onPressBack={onPressBack}
+      look={styles}
+      strLayout="centred"
+      intHitSlop={8}
+      intMaxFontScale={1.1}
+    />
   );
 }
 
@@ -40,9 +32,9 @@ const styles = StyleSheet.create({
   bar: {
     height: heightPercentageToDP(7),
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
   title: {
     position: 'absolute',
@@ -51,7 +43,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.navy,
   },
   back: {
     flexDirection: 'row',
@@ -59,7 +51,13 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1),
+    // Inside a bar taller than 44: the area grows, the arrow and text stay where they were.
+    minHeight: MIN_PRESS,
   },
   arrow: { width: widthPercentageToDP(5), height: widthPercentageToDP(5) },
-  backText: { marginLeft: widthPercentageToDP(1), fontSize: widthPercentageToDP(3.8), color: TEXT },
+  backText: {
+    marginLeft: widthPercentageToDP(1),
+    fontSize: widthPercentageToDP(3.8),
+    color: palette.navy,
+  },
 });

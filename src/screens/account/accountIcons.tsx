@@ -1,14 +1,13 @@
 // Line icons of the account screens, drawn as vectors so they stay sharp at any size.
 import Svg, { Circle, Path, Rect } from '../../components/vector';
+import { palette } from '../../components/theme';
 
 interface IconProps {
   size: number;
   color?: string;
 }
 
-const BLUE = '#1f5fbf';
-
-export function PreferencesIcon({ size, color = BLUE }: IconProps) {
+export function PreferencesIcon({ size, color = palette.accountBlue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -23,7 +22,7 @@ export function PreferencesIcon({ size, color = BLUE }: IconProps) {
   );
 }
 
-export function RewardsIcon({ size, color = BLUE }: IconProps) {
+export function RewardsIcon({ size, color = palette.accountBlue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -37,7 +36,7 @@ export function RewardsIcon({ size, color = BLUE }: IconProps) {
   );
 }
 
-export function CardsIcon({ size, color = BLUE }: IconProps) {
+export function CardsIcon({ size, color = palette.accountBlue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -55,7 +54,7 @@ export function CardsIcon({ size, color = BLUE }: IconProps) {
   );
 }
 
-export function InviteIcon({ size, color = BLUE }: IconProps) {
+export function InviteIcon({ size, color = palette.accountBlue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={9.5} cy={8.5} r={3.5} stroke={color} strokeWidth={1.9} fill="none" />
@@ -70,7 +69,7 @@ export function InviteIcon({ size, color = BLUE }: IconProps) {
   );
 }
 
-export function LegalIcon({ size, color = BLUE }: IconProps) {
+export function LegalIcon({ size, color = palette.accountBlue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -85,7 +84,7 @@ export function LegalIcon({ size, color = BLUE }: IconProps) {
   );
 }
 
-export function SupportIcon({ size, color = BLUE }: IconProps) {
+export function SupportIcon({ size, color = palette.accountBlue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -100,7 +99,7 @@ export function SupportIcon({ size, color = BLUE }: IconProps) {
   );
 }
 
-export function LeaveIcon({ size, color = '#b3261e' }: IconProps) {
+export function LeaveIcon({ size, color = palette.danger }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={1.9} fill="none" />
@@ -124,7 +123,7 @@ export function ChevronIcon({ size, color = '#9aa3ae' }: IconProps) {
   );
 }
 
-export function PhoneIcon({ size, color = '#ffffff' }: IconProps) {
+export function PhoneIcon({ size, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -135,7 +134,7 @@ export function PhoneIcon({ size, color = '#ffffff' }: IconProps) {
   );
 }
 
-export function ChatBubbleIcon({ size, color = '#ffffff' }: IconProps) {
+export function ChatBubbleIcon({ size, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -153,7 +152,7 @@ export function ChatBubbleIcon({ size, color = '#ffffff' }: IconProps) {
   );
 }
 
-export function EnvelopeIcon({ size, color = '#ffffff' }: IconProps) {
+export function EnvelopeIcon({ size, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect
@@ -177,7 +176,7 @@ export function EnvelopeIcon({ size, color = '#ffffff' }: IconProps) {
   );
 }
 
-export function TrashIcon({ size, color = '#8a93a0' }: IconProps) {
+export function TrashIcon({ size, color = palette.accountHint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -192,10 +191,10 @@ export function TrashIcon({ size, color = '#8a93a0' }: IconProps) {
   );
 }
 
-export function CheckIcon({ size, color = '#ffffff' }: IconProps) {
+export function CheckIcon({ size, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#2eaa5c" />
+      <Circle cx={12} cy={12} r={10} fill={palette.leafGreen} />
       <Path
         d="M7.5 12.5l3 3 6-6.5"
         stroke={color}
@@ -208,7 +207,7 @@ export function CheckIcon({ size, color = '#ffffff' }: IconProps) {
   );
 }
 
-export function AddIcon({ size, color = '#ffffff' }: IconProps) {
+export function AddIcon({ size, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
@@ -217,7 +216,7 @@ export function AddIcon({ size, color = '#ffffff' }: IconProps) {
   );
 }
 
-export function PersonIcon({ size, color = BLUE }: IconProps) {
+export function PersonIcon({ size, color = palette.accountBlue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={8.5} r={4} stroke={color} strokeWidth={1.9} fill="none" />
@@ -236,10 +235,10 @@ export function PersonIcon({ size, color = BLUE }: IconProps) {
 export function VantuLogo({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={BLUE} />
+      <Circle cx={12} cy={12} r={12} fill={palette.accountBlue} />
       <Path
         d="M7 7.5l5 10 5-10"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2.6}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -5,7 +5,7 @@ import {
   strDefaultShareTitle,
   strGuestName,
 } from '../../texts/userAccount';
-import { strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../api/session';
 
 // ---- Account tab -------------------------------------------------------------------------
 

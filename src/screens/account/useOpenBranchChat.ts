@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import type { RootStackParamList } from '../../app/routes';
 import { useAppStore } from '../../store';
-import { fnGetInfoUserBranch } from './requests';
+import { fnGetInfoUserBranch } from '../../api/chats';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

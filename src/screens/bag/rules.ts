@@ -1,5 +1,6 @@
 import { divideCents, fmtCents, fmtShortest, toCents, integerPart } from '../../components/money';
-import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from './records';
+import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from '../../api/bagRecords';
+import { palette } from '../../components/theme';
 import { fnBagPromoTexts } from './texts';
 
 /** What the bag's product and promotion rows show, computed from a line alone. */
@@ -117,7 +118,7 @@ export function fnStatusLook(
   if (status === 'Sent') return { strText: texts.sent, strColour: '#337AFF' };
   if (status === 'Process') return { strText: texts.process, strColour: '#FFB533' };
   if (status === 'Finish') return { strText: texts.finish, strColour: '#27AE60' };
-  return { strText: status, strColour: '#2d2d2d' };
+  return { strText: status, strColour: palette.ink };
 }
 
 export function fnShowUnavailable(
@@ -139,7 +140,7 @@ export interface PromoBadge {
   readonly arrColours: readonly [string, string];
 }
 
-const YELLOW: readonly [string, string] = ['#ffd606', '#f29100'];
+const YELLOW: readonly [string, string] = [palette.promo.yellow, palette.promo.amber];
 
 /** The badge of a kind; labels come from the promotion row's table (334 to 337). */
 export function fnPromoBadge(line: BagPromoLine, table: readonly string[]): PromoBadge {
@@ -152,13 +153,22 @@ export function fnPromoBadge(line: BagPromoLine, table: readonly string[]): Prom
         arrColours: YELLOW,
       };
     case 'Bonus':
-      return { strLabel: texts.bonusBadge, arrColours: ['#ff94cf', '#ea3eea'] };
+      return {
+        strLabel: texts.bonusBadge,
+        arrColours: [palette.promo.pink, palette.promo.magenta],
+      };
     case 'Discount':
-      return { strLabel: texts.discountBadge, arrColours: ['#02eaff', '#0978e8'] };
+      return {
+        strLabel: texts.discountBadge,
+        arrColours: [palette.promo.aqua, palette.promo.ocean],
+      };
     case 'Combo':
-      return { strLabel: texts.comboBadge, arrColours: ['#ff6602', '#e8093c'] };
+      return {
+        strLabel: texts.comboBadge,
+        arrColours: [palette.promo.orange, palette.promo.crimson],
+      };
     case 'Free':
-      return { strLabel: texts.freeBadge, arrColours: ['#bfdf02', '#7aa501'] };
+      return { strLabel: texts.freeBadge, arrColours: [palette.promo.lime, palette.promo.olive] };
     default:
       return { strLabel: '', arrColours: YELLOW };
   }

@@ -6,7 +6,7 @@ import {
   readAmount,
   integerPart,
 } from '../../components/money';
-import type { BagPromoProduct } from './records';
+import type { BagPromoProduct } from '../../api/bagRecords';
 
 /** What the sheet rows and the totals footer show, computed from their properties alone. */
 

@@ -1,6 +1,7 @@
-// What a branch screen shows when its load failed: the failure text and a button to try again.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fnChooseMessages, widthPercentageToDP as wp } from '../../services/device';
+// What a branch screen shows when its load failed: the failure text and a button to try again,
+// in the failure view's own look.
+import { ScreenState } from '../../components/screen/ScreenState';
+import { fnChooseMessages } from '../../services/device';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
@@ -22,30 +23,12 @@ export function fnFailureTexts(): FailureTexts {
 
 export function FailureNotice({ texts, onRetry }: { texts: FailureTexts; onRetry: () => void }) {
   return (
-    <View style={styles.root} testID="load-failure">
-      <Text style={styles.text}>{texts.strFailure}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.strRetry}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{texts.strRetry}</Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={texts.strFailure}
+      strRetry={texts.strRetry}
+      onRetry={onRetry}
+      testID="load-failure"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(10) },
-  text: { fontSize: wp(4.2), color: '#444444', textAlign: 'center' },
-  button: {
-    marginTop: wp(5),
-    paddingHorizontal: wp(8),
-    paddingVertical: wp(3),
-    borderRadius: wp(6),
-    backgroundColor: '#0099ff',
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: wp(4), fontWeight: '700' },
-});

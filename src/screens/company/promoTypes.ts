@@ -1,6 +1,7 @@
 // The promotion kinds: their label and subtitle (entries of the menu's text table), banner
 // gradient and picture, and chip colour. Shared by the menu and the promotion screens.
 import type { ImageName } from '../../assets/img';
+import { palette } from '../../components/theme';
 
 export interface PromoTypeLook {
   /** Entry of the menu table with the kind's label. */
@@ -17,37 +18,37 @@ export const promoTypeLooks: Readonly<Record<string, PromoTypeLook>> = {
   Bonus: {
     intLabel: 67,
     intSubtitle: 68,
-    arrGradient: ['#ff94cf', '#ea3eea'],
+    arrGradient: [palette.promo.pink, palette.promo.magenta],
     strBannerImage: 'bannerBonus.png',
-    strChipColour: '#ea3eea',
+    strChipColour: palette.promo.magenta,
   },
   Discount: {
     intLabel: 69,
     intSubtitle: 70,
-    arrGradient: ['#02eaff', '#0978e8'],
+    arrGradient: [palette.promo.aqua, palette.promo.ocean],
     strBannerImage: 'bannerDescuentos.png',
-    strChipColour: '#06b1f3',
+    strChipColour: palette.promo.chipBlue,
   },
   Free: {
     intLabel: 71,
     intSubtitle: 72,
-    arrGradient: ['#bfdf02', '#7aa501'],
+    arrGradient: [palette.promo.lime, palette.promo.olive],
     strBannerImage: 'bannerGratis.png',
-    strChipColour: '#7aa501',
+    strChipColour: palette.promo.olive,
   },
   Combo: {
     intLabel: 73,
     intSubtitle: 74,
-    arrGradient: ['#ff6602', '#e8093c'],
+    arrGradient: [palette.promo.orange, palette.promo.crimson],
     strBannerImage: 'bannerCombos.png',
-    strChipColour: '#e8093c',
+    strChipColour: palette.promo.crimson,
   },
   AxB: {
     intLabel: 75,
     intSubtitle: 76,
-    arrGradient: ['#ffd606', '#f29100'],
+    arrGradient: [palette.promo.yellow, palette.promo.amber],
     strBannerImage: 'bannerAxB.png',
-    strChipColour: '#f29100',
+    strChipColour: palette.promo.amber,
   },
 };
 

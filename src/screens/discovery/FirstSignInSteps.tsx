@@ -8,15 +8,9 @@ import { fnNextOr } from '../../components/returnKey';
 import { heightPercentageToDP as hp } from '../../services/device';
 import type { MainMessages } from './promptRules';
 import { fnBirthDateLimits, PHONE_TEXT_LENGTH } from './promptRules';
-import {
-  ButtonRow,
-  ErrorText,
-  PromptButton,
-  PromptDialog,
-  promptStyles,
-  TEXT,
-} from './PromptParts';
+import { ButtonRow, ErrorText, PromptButton, PromptDialog, promptStyles } from './PromptParts';
 import type { NamesStepState, SetInfoStepState } from './homePromptTypes';
+import { palette } from '../../components/theme';
 import { fnHomeTexts } from './texts';
 
 interface SetInfoStepProps {
@@ -30,7 +24,11 @@ export function SetInfoStep({ visible, arrMessages: table, step }: SetInfoStepPr
   // The years offered run from 80 to 10 years back, taken once per step.
   const [limits] = useState(() => fnBirthDateLimits(new Date()));
   return (
-    <PromptDialog visible={visible} testID="SetInfoStep">
+    <PromptDialog
+      visible={visible}
+      testID="SetInfoStep"
+      strLabel={step.boolCodeView ? arrMessages.codeTitle : arrMessages.welcomeTitle}
+    >
       {step.boolCodeView ? (
         <View>
           <Text style={promptStyles.title} accessibilityRole="header">
@@ -88,7 +86,7 @@ export function SetInfoStep({ visible, arrMessages: table, step }: SetInfoStepPr
             onSubmitEditing={step.fnGenerateCode}
             maxLength={PHONE_TEXT_LENGTH}
             placeholder="(555) 123-4567"
-            placeholderTextColor="#9aa3ad"
+            placeholderTextColor={palette.hint}
             style={promptStyles.input}
             accessibilityRole="text"
             accessibilityLabel={arrMessages.phoneLabel}
@@ -124,7 +122,7 @@ export function NamesStep({ visible, arrMessages: table, step }: NamesStepProps)
   const arrMessages = fnHomeTexts(table);
   const refLastName = useRef<TextInput>(null);
   return (
-    <PromptDialog visible={visible} testID="NamesStep">
+    <PromptDialog visible={visible} testID="NamesStep" strLabel={arrMessages.welcomeTitle}>
       <Text style={promptStyles.title} accessibilityRole="header">
         {arrMessages.welcomeTitle}
       </Text>
@@ -176,7 +174,7 @@ export function NamesStep({ visible, arrMessages: table, step }: NamesStepProps)
 
 const styles = StyleSheet.create({
   code: { marginTop: hp(2.4), marginBottom: hp(1.6) },
-  resendQuestion: { color: TEXT, marginTop: hp(0.6) },
+  resendQuestion: { color: palette.text, marginTop: hp(0.6) },
   links: { alignItems: 'center', marginTop: hp(0.8), gap: hp(0.8) },
   single: { alignItems: 'center', marginTop: hp(2.6) },
 });

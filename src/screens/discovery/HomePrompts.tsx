@@ -11,15 +11,7 @@ import {
 import { arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles } from '../../texts/homePrompts';
 import { NamesStep, SetInfoStep } from './FirstSignInSteps';
 import type { MainMessages } from './promptRules';
-import {
-  BRAND,
-  ButtonRow,
-  MUTED,
-  PromptButton,
-  PromptDialog,
-  PromptSheet,
-  promptStyles,
-} from './PromptParts';
+import { ButtonRow, PromptButton, PromptDialog, PromptSheet, promptStyles } from './PromptParts';
 import type {
   HomePromptsViewProps,
   InvitationAlertState,
@@ -28,6 +20,7 @@ import type {
   PendingBagPromptState,
   RatingPromptState,
 } from './homePromptTypes';
+import { palette } from '../../components/theme';
 import { fnHomeTexts } from './texts';
 import { fnPromptPictureTexts } from './texts';
 
@@ -57,11 +50,17 @@ export function InvitationAlert({
 }: PromptProps<InvitationAlertState>) {
   const arrMessages = fnHomeTexts(table);
   return (
-    <PromptDialog visible={visible} testID="InvitationAlert">
+    <PromptDialog
+      visible={visible}
+      testID="InvitationAlert"
+      strLabel={prompt.strText}
+      footer={
+        <View style={styles.single}>
+          <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnCloseAlertRedeemCoupon} />
+        </View>
+      }
+    >
       <Text style={promptStyles.subtitle}>{prompt.strText}</Text>
-      <View style={styles.single}>
-        <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnCloseAlertRedeemCoupon} />
-      </View>
     </PromptDialog>
   );
 }
@@ -76,15 +75,21 @@ export function OpenAccountPrompt({
     fnPromptPictureTexts(fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles)),
   );
   return (
-    <PromptSheet visible={visible} testID="OpenAccountPrompt">
+    <PromptSheet
+      visible={visible}
+      testID="OpenAccountPrompt"
+      strLabel={arrMessages.openAccountLine}
+      footer={
+        <View style={styles.single}>
+          <PromptButton strLabel={arrMessages.goToBagButton} onPress={prompt.fnOpenShoppingCart} />
+        </View>
+      }
+    >
       <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels.branchPicture} />
       <Text style={promptStyles.body}>
         {arrMessages.openAccountLine}
         <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
       </Text>
-      <View style={styles.single}>
-        <PromptButton strLabel={arrMessages.goToBagButton} onPress={prompt.fnOpenShoppingCart} />
-      </View>
     </PromptSheet>
   );
 }
@@ -99,7 +104,27 @@ export function PendingBagPrompt({
     fnPromptPictureTexts(fnChooseMessages(arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles)),
   );
   return (
-    <PromptSheet visible={visible} testID="PendingBagPrompt" boolHalf>
+    <PromptSheet
+      visible={visible}
+      testID="PendingBagPrompt"
+      boolHalf
+      strLabel={prompt.texts.strQuestion}
+      footer={
+        <View style={styles.stack}>
+          <PromptButton
+            strLabel={arrMessages.continueButton}
+            onPress={prompt.fnContinue}
+            style={styles.wide}
+          />
+          <PromptButton
+            kind="secondary"
+            strLabel={prompt.texts.strEmptyBag}
+            onPress={prompt.fnEmptyBag}
+            style={styles.wide}
+          />
+        </View>
+      }
+    >
       <View>
         <CompanyImage strUri={prompt.strCompanyImage} strLabel={arrLabels.branchPicture} />
         <Text style={promptStyles.subtitle}>{prompt.texts.strQuestion}</Text>
@@ -107,19 +132,6 @@ export function PendingBagPrompt({
         <Text style={promptStyles.body} numberOfLines={3}>
           {prompt.texts.strLine} <Text style={promptStyles.bold}>{prompt.strCompanyName}</Text>
         </Text>
-      </View>
-      <View style={styles.stack}>
-        <PromptButton
-          strLabel={arrMessages.continueButton}
-          onPress={prompt.fnContinue}
-          style={styles.wide}
-        />
-        <PromptButton
-          kind="secondary"
-          strLabel={prompt.texts.strEmptyBag}
-          onPress={prompt.fnEmptyBag}
-          style={styles.wide}
-        />
       </View>
     </PromptSheet>
   );
@@ -132,7 +144,21 @@ export function RatingPrompt({
 }: PromptProps<RatingPromptState>) {
   const arrMessages = fnHomeTexts(table);
   return (
-    <PromptDialog visible={visible} testID="RatingPrompt">
+    <PromptDialog
+      visible={visible}
+      testID="RatingPrompt"
+      strLabel={arrMessages.rateTitle}
+      footer={
+        <ButtonRow>
+          <PromptButton
+            kind="secondary"
+            strLabel={arrMessages.skipButton}
+            onPress={prompt.fnCancelRateOrder}
+          />
+          <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnAcceptRateOrder} />
+        </ButtonRow>
+      }
+    >
       <Text style={promptStyles.title} accessibilityRole="header">
         {arrMessages.rateTitle}
       </Text>
@@ -162,21 +188,13 @@ export function RatingPrompt({
           multiline
           numberOfLines={4}
           placeholder={arrMessages.commentPlaceholder}
-          placeholderTextColor="#9aa3ad"
+          placeholderTextColor={palette.hint}
           textAlignVertical="top"
           style={[promptStyles.input, styles.note]}
           accessibilityRole="text"
           accessibilityLabel={arrMessages.commentPlaceholder}
         />
       ) : null}
-      <ButtonRow>
-        <PromptButton
-          kind="secondary"
-          strLabel={arrMessages.skipButton}
-          onPress={prompt.fnCancelRateOrder}
-        />
-        <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnAcceptRateOrder} />
-      </ButtonRow>
     </PromptDialog>
   );
 }
@@ -192,7 +210,21 @@ export function NearBranchPrompt({
   );
   const branch = prompt.branch;
   return (
-    <PromptDialog visible={visible} testID="NearBranchPrompt">
+    <PromptDialog
+      visible={visible}
+      testID="NearBranchPrompt"
+      strLabel={arrMessages.enterQuestion}
+      footer={
+        <ButtonRow>
+          <PromptButton
+            kind="secondary"
+            strLabel={arrMessages.cancel}
+            onPress={prompt.fnCancelNearBranch}
+          />
+          <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnGoToNearBranch} />
+        </ButtonRow>
+      }
+    >
       <CompanyImage strUri={branch?.strCompanyImage ?? ''} strLabel={arrLabels.branchPicture} />
       <Text style={promptStyles.body}>
         {arrMessages.nearbyBranchLine}{' '}
@@ -201,14 +233,6 @@ export function NearBranchPrompt({
         </Text>
       </Text>
       <Text style={[promptStyles.subtitle, styles.question]}>{arrMessages.enterQuestion}</Text>
-      <ButtonRow>
-        <PromptButton
-          kind="secondary"
-          strLabel={arrMessages.cancel}
-          onPress={prompt.fnCancelNearBranch}
-        />
-        <PromptButton strLabel={arrMessages.ok} onPress={prompt.fnGoToNearBranch} />
-      </ButtonRow>
     </PromptDialog>
   );
 }
@@ -252,10 +276,10 @@ const styles = StyleSheet.create({
   single: { alignItems: 'center', marginTop: hp(2.6) },
   stack: { alignItems: 'stretch', gap: hp(1.2), marginTop: hp(2) },
   wide: { width: '100%' },
-  date: { color: MUTED, marginTop: hp(0.6) },
+  date: { color: palette.cool, marginTop: hp(0.6) },
   stars: { marginTop: hp(2), marginBottom: hp(1) },
   noteToggle: { alignSelf: 'center', paddingVertical: hp(0.8) },
-  noteToggleText: { fontSize: wp(3.8), fontWeight: '700', color: BRAND },
+  noteToggleText: { fontSize: wp(3.8), fontWeight: '700', color: palette.ember },
   note: { height: hp(12), paddingTop: hp(1) },
   question: { marginTop: hp(1.4), marginBottom: 0 },
 });

@@ -1,7 +1,7 @@
 // The branches of one business category near the device, with the results' chips and a strip
 // of the category's sub-categories. A sub-category named "Sobre Pedido" turns the screen into
 // made-to-order mode: no filters, every card and menu in that mode.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/routes';
 import { BottomShadow } from '../../components/BottomShadow';
@@ -9,8 +9,19 @@ import { NavigationTopBar } from '../../components/NavigationTopBar';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { RequestLoginUser } from '../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
+import {
+  EXPIRED,
+  LEFT,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+  type LoadTurn,
+} from '../../components/screen/useScreenRequest';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { BusinessSubCategory_GET, BusinessSubCategory_GET_CLEAN } from '../../services/categories';
+import {
+  BusinessSubCategory_GET,
+  BusinessSubCategory_GET_CLEAN,
+} from '../../store/thunks/categories';
 import {
   fnChooseMessages,
   fnGetFastPosition,
@@ -22,7 +33,7 @@ import {
 import {
   SearchByStringAndLocation_CLEAN_MAIN,
   SearchByStringAndLocation_POST,
-} from '../../services/discovery';
+} from '../../store/thunks/discovery';
 import {
   useAppDispatch,
   useAppStore,
@@ -38,10 +49,12 @@ import {
   fnFilterBranches,
   fnHasSobrePedido,
   fnOrderArrBranches,
+  fnPassesFilters,
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
 import { fnToggleProps } from '../../components/toggleState';
+import { palette } from '../../components/theme';
 import { fnSearchTexts } from './texts';
 
 interface AnswerExtras {
@@ -59,7 +72,6 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const [boolLoading, setBoolLoading] = useState(true);
   const [boolRefreshing, setBoolRefreshing] = useState(false);
   const [arrBranches, setArrBranches] = useState<BranchListItem[]>([]);
   const [objExtras, setObjExtras] = useState<AnswerExtras>(objNoExtras);
@@ -68,12 +80,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
   // null: no sub-category chosen, every branch passes.
   const [strSubCategory, setStrSubCategory] = useState<string | null>(null);
   const [boolSobrePedido, setBoolSobrePedido] = useState(false);
-  // Why the last search did not answer; '' once one did.
-  const [strNotice, setStrNotice] = useState('');
 
   const refGrid = useRef<FlatList<BranchListItem>>(null);
-  const refGeneration = useRef(0);
-  const refMounted = useRef(true);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
   const fnRefreshToken = useTokenRefresh();
@@ -82,25 +90,38 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
   const { refUserToken, setObjFavorites } = common;
 
   /** The sub-categories of this screen's own request: the strip, or on 401 a refresh and back. */
-  const fnLoadSubCategories = useCallback(async () => {
+  const loadSubCategories = useCallback(async (): Promise<
+    LoadOutcome<readonly BusinessSubCategory[]>
+  > => {
     // A status left by an earlier screen must not pass for this category's answer.
     dispatch(BusinessSubCategory_GET_CLEAN());
     await dispatch(BusinessSubCategory_GET(strNameCategory, store.getState().strTokenApi));
-    if (!refMounted.current) return;
     const state = store.getState();
-    if (state.intResponseSubCategory === 200) {
-      const arrNew = state.arrSubCategories;
-      if (arrNew.length > 0) {
-        setArrSubCategories(arrNew);
-        if (fnHasSobrePedido(arrNew.map((sub) => sub.strNameSubCategory))) setBoolSobrePedido(true);
-      }
+    if (state.intResponseSubCategory === 401) {
       dispatch(BusinessSubCategory_GET_CLEAN());
-    } else if (state.intResponseSubCategory === 401) {
-      dispatch(BusinessSubCategory_GET_CLEAN());
-      void fnRefreshToken();
-      fnBack();
+      return EXPIRED;
     }
-  }, [dispatch, store, strNameCategory, fnBack, fnRefreshToken]);
+    if (state.intResponseSubCategory !== 200) return loaded([]);
+    const arrNew = state.arrSubCategories;
+    dispatch(BusinessSubCategory_GET_CLEAN());
+    return loaded(arrNew);
+  }, [dispatch, store, strNameCategory]);
+
+  const fnRefreshAndBack = useCallback(async (): Promise<'left'> => {
+    void fnRefreshToken();
+    fnBack();
+    return 'left';
+  }, [fnRefreshToken, fnBack]);
+
+  useScreenRequest(loadSubCategories, {
+    reloadOnFocus: false,
+    onExpired: fnRefreshAndBack,
+    onReady: (arrNew) => {
+      if (arrNew.length === 0) return;
+      setArrSubCategories(arrNew);
+      if (fnHasSobrePedido(arrNew.map((sub) => sub.strNameSubCategory))) setBoolSobrePedido(true);
+    },
+  });
 
   /** The answer of a successful search: everything is shown again, from the first card. */
   const fnTakeAnswer = useCallback(() => {
@@ -121,77 +142,71 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
     });
     setFilters(objNoFilters);
     setStrSubCategory(null);
-    if (fnFilterBranches(arrOrdered, objNoFilters).length > 0) {
+    // Only whether one card shows: no second pass over the whole list.
+    if (arrOrdered.some((branch) => fnPassesFilters(branch, objNoFilters))) {
       requestAnimationFrame(() => refGrid.current?.scrollToOffset({ offset: 0, animated: true }));
     }
   }, [store, setObjFavorites]);
 
-  /** As in the search results: the grid keeps the last answer, a failure says so. */
-  const fnSearchBranches = useCallback(async () => {
-    const intGeneration = ++refGeneration.current;
-    const fnIsLatest = () => refGeneration.current === intGeneration;
-    const fnEnd = (strNoticeNow = '') => {
-      if (!fnIsLatest()) return;
-      setStrNotice(strNoticeNow);
-      setBoolLoading(false);
-      setBoolRefreshing(false);
-    };
-    let strPosition: string;
-    try {
-      strPosition = fnPositionText(await fnGetFastPosition());
-    } catch (error) {
-      console.error('error', error);
-      fnEnd(arrMessages.noPosition);
-      return;
-    }
-    if (!fnIsLatest()) return;
-    dispatch(SearchByStringAndLocation_CLEAN_MAIN());
-    const intCode = await dispatch(
-      SearchByStringAndLocation_POST(
-        store.getState().strTokenApi,
-        strNameCategory,
-        strPosition,
-        refUserToken.current,
-        true,
-      ),
-    );
-    if (!fnIsLatest()) return;
-    if (intCode === 200) {
-      fnTakeAnswer();
-      fnEnd();
-    } else if (intCode === 401) {
-      fnEnd();
-      void fnRefreshToken();
-      fnBack();
-    } else {
-      fnEnd(arrMessages.searchFailure);
-    }
-  }, [
-    dispatch,
-    store,
-    strNameCategory,
-    refUserToken,
-    fnTakeAnswer,
-    arrMessages,
-    fnBack,
-    fnRefreshToken,
-  ]);
+  /**
+   * As in the search results: the grid keeps the last answer, a failure says so. What a search
+   * leaves is why it did not answer; '' once one did.
+   */
+  const loadSearch = useCallback(
+    async (turn: LoadTurn): Promise<LoadOutcome<string>> => {
+      let strPosition: string;
+      try {
+        strPosition = fnPositionText(await fnGetFastPosition());
+      } catch (error) {
+        console.error('error', error);
+        return loaded(arrMessages.noPosition);
+      }
+      if (!turn.isCurrent()) return LEFT;
+      dispatch(SearchByStringAndLocation_CLEAN_MAIN());
+      const intCode = await dispatch(
+        SearchByStringAndLocation_POST(
+          store.getState().strTokenApi,
+          strNameCategory,
+          strPosition,
+          refUserToken.current,
+          true,
+        ),
+      );
+      if (!turn.isCurrent()) return LEFT;
+      if (intCode === 200) {
+        fnTakeAnswer();
+        return loaded('');
+      }
+      if (intCode === 401) {
+        void fnRefreshToken();
+        fnBack();
+        return loaded('');
+      }
+      return loaded(arrMessages.searchFailure);
+    },
+    [
+      dispatch,
+      store,
+      strNameCategory,
+      refUserToken,
+      fnTakeAnswer,
+      arrMessages,
+      fnBack,
+      fnRefreshToken,
+    ],
+  );
 
-  useEffect(() => {
-    refMounted.current = true;
-    void fnLoadSubCategories();
-    void fnSearchBranches();
-    return () => {
-      refMounted.current = false;
-      refGeneration.current += 1;
-    };
-    // Once per instance; pull-to-refresh searches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per instance; pull-to-refresh searches again.
+  const search = useScreenRequest(loadSearch, {
+    reloadOnFocus: false,
+    onReady: () => setBoolRefreshing(false),
+  });
+  const boolLoading = search.phase === 'loading';
+  const strNotice = search.data ?? '';
 
   const onRefresh = () => {
     setBoolRefreshing(true);
-    void fnSearchBranches();
+    void search.refresh();
   };
 
   const arrShown = useMemo(
@@ -283,7 +298,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
 
 const styles = StyleSheet.create({
   // The window's height: on the web the page would grow with the list and draw all of it.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
   strip: { height: heightPercentageToDP(11), flexGrow: 0 },
   stripContent: { paddingHorizontal: widthPercentageToDP(3), alignItems: 'center' },
   sub: {
@@ -295,8 +310,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
   },
-  subOn: { backgroundColor: '#e0f4ff', borderColor: '#00a3ff' },
-  subOff: { backgroundColor: '#f5f5f5', borderColor: '#f5f5f5' },
+  subOn: { backgroundColor: palette.chipOnWash, borderColor: palette.sky },
+  subOff: { backgroundColor: palette.smoke, borderColor: palette.smoke },
   subImage: {
     width: heightPercentageToDP(5.6),
     height: heightPercentageToDP(5.6),
@@ -308,6 +323,6 @@ const styles = StyleSheet.create({
     maxWidth: widthPercentageToDP(17),
     fontSize: widthPercentageToDP(2.9),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
   },
 });

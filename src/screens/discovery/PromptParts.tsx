@@ -2,73 +2,63 @@
 // dimmed backdrop that closes only through its own buttons. A frame never grows past the window:
 // a content too long for it scrolls inside it, so its buttons can always be reached.
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
+import { palette } from '../../components/theme';
 
-export const BRAND = '#c2410c';
-export const TEXT = '#333333';
-export const MUTED = '#6b7280';
 export const ERROR = '#d32f2f';
-
-/** The hardware back button does not close a prompt. */
-const fnIgnore = () => undefined;
 
 interface FrameProps {
   visible: boolean;
+  /** The prompt's name for a screen reader: what it asks. */
+  strLabel: string;
   children: ReactNode;
+  /** The buttons: under the text and always on screen; without it they scroll with the text. */
+  footer?: ReactNode;
   testID: string;
 }
 
+// The hardware back button does not close a prompt: the frames get no `onRequestClose`.
+
 /** A centred white card, 90.4 % of the window's width. */
-export function PromptDialog({ visible, children, testID }: FrameProps) {
+export function PromptDialog({ visible, strLabel, children, footer, testID }: FrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
-      <View style={styles.centre}>
-        <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
-          <ScrollView style={styles.scroll} bounces={false}>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strLabel}
+      testID={testID}
+      boxStyle={styles.dialog}
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
 /** A white sheet over the whole width at the bottom; `boolHalf` makes it half the window high. */
 export function PromptSheet({
   visible,
+  strLabel,
   children,
+  footer,
   testID,
   boolHalf,
 }: FrameProps & { boolHalf?: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={fnIgnore}>
-      <View style={styles.bottom}>
-        <View
-          style={[styles.sheet, boolHalf && styles.sheetHalf]}
-          testID={testID}
-          accessibilityViewIsModal
-        >
-          <View style={styles.grabber} />
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={boolHalf && styles.scrollHalf}
-            bounces={false}
-          >
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strLabel}
+      testID={testID}
+      placement="bottom"
+      animationType="slide"
+      boxStyle={[styles.sheet, boolHalf && styles.sheetHalf]}
+      header={<View style={styles.grabber} />}
+      boolFillBody={boolHalf}
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -124,27 +114,27 @@ export const promptStyles = StyleSheet.create({
   title: {
     fontSize: wp(5.4),
     fontWeight: '800',
-    color: BRAND,
+    color: palette.ember,
     textAlign: 'center',
     marginBottom: hp(1),
   },
   subtitle: {
     fontSize: wp(4.1),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.text,
     textAlign: 'center',
     marginBottom: hp(1.2),
   },
   body: {
     fontSize: wp(3.9),
     lineHeight: wp(5.6),
-    color: TEXT,
+    color: palette.text,
     textAlign: 'center',
   },
   label: {
     fontSize: wp(3.7),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.text,
     marginTop: hp(1.6),
     marginBottom: hp(0.8),
   },
@@ -156,8 +146,8 @@ export const promptStyles = StyleSheet.create({
     borderColor: '#d6d9de',
     borderRadius: wp(2.4),
     fontSize: 16,
-    color: TEXT,
-    backgroundColor: '#fafafa',
+    color: palette.text,
+    backgroundColor: palette.noteWash,
   },
   image: {
     alignSelf: 'center',
@@ -165,23 +155,16 @@ export const promptStyles = StyleSheet.create({
     height: wp(20),
     borderRadius: wp(10),
     marginBottom: hp(1.6),
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.mist,
   },
 });
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialog: {
     width: wp(90.4),
     maxHeight: hp(88),
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: wp(4),
     paddingHorizontal: wp(6),
     paddingTop: hp(3),
@@ -190,7 +173,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxHeight: hp(92),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp(6),
     borderTopRightRadius: wp(6),
     paddingHorizontal: wp(6),
@@ -198,8 +181,6 @@ const styles = StyleSheet.create({
     paddingBottom: hp(4),
   },
   sheetHalf: { height: hp(50) },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  scrollHalf: { flexGrow: 1, justifyContent: 'space-between' },
   grabber: {
     alignSelf: 'center',
     width: wp(12),
@@ -221,14 +202,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(5),
     borderRadius: wp(6),
   },
-  primary: { backgroundColor: BRAND, minWidth: wp(34) },
-  secondary: { borderWidth: 1.5, borderColor: BRAND, backgroundColor: '#ffffff', minWidth: wp(34) },
+  primary: { backgroundColor: palette.ember, minWidth: wp(34) },
+  secondary: {
+    borderWidth: 1.5,
+    borderColor: palette.ember,
+    backgroundColor: palette.white,
+    minWidth: wp(34),
+  },
   link: { paddingHorizontal: wp(2) },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: wp(4), fontWeight: '700' },
-  primaryText: { color: '#ffffff' },
-  secondaryText: { color: BRAND },
-  linkText: { color: BRAND, textDecorationLine: 'underline' },
+  primaryText: { color: palette.white },
+  secondaryText: { color: palette.ember },
+  linkText: { color: palette.ember, textDecorationLine: 'underline' },
   error: {
     marginTop: hp(1.6),
     fontSize: wp(3.6),

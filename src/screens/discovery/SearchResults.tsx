@@ -20,8 +20,8 @@ import {
   recentSearch_GET,
   SearchByStringAndLocation_CLEAN,
   SearchByStringAndLocation_POST,
-} from '../../services/discovery';
-import { fnGeocodeAddress } from '../../services/maps';
+} from '../../store/thunks/discovery';
+import { fnGeocodeAddress } from '../../api/maps';
 import {
   useAppDispatch,
   useAppStore,
@@ -38,6 +38,7 @@ import {
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
+import { palette } from '../../components/theme';
 import { fnSearchTexts } from './texts';
 
 interface AnswerExtras {
@@ -253,5 +254,5 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
 
 const styles = StyleSheet.create({
   // The window's height: on the web the page would grow with the list and draw all of it.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
 });

@@ -3,7 +3,7 @@
 import type { CompanyInfoParams } from '../../app/routes';
 import type { SendChange } from '../../components/useTokenRefresh';
 import { analytics } from '../../platform/analytics';
-import { fnUpdateFavorites } from '../../services/account';
+import { fnUpdateFavorites } from '../../api/account';
 import { boolInternetConnection } from '../../services/device';
 import { fnBranchEventName, strGuestToken } from './rules';
 

@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { localNotifications } from '../../platform/localNotifications';
 import { pushMessaging } from '../../platform/pushMessaging';
 import type { RemoteMessage } from '../../platform/pushMessaging/types';
-import { setTokenFirebase } from '../../services/session';
+import { setTokenFirebase } from '../../api/session';
 import { fnBackgroundNotification, fnForegroundNotification, objDefaultChannel } from './pushRules';
 import { fnIsAccountToken } from './rules';
 

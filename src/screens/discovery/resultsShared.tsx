@@ -13,13 +13,14 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { ScreenState } from '../../components/screen/ScreenState';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { useAppDispatch, useStoreField, type BranchListItem } from '../../store';
+import { fnUserToken, useAppDispatch, useStoreField, type BranchListItem } from '../../store';
 import type { arrMessagesSearchEsp } from '../../texts/search';
 import type { SameEntries } from '../../services/device';
-import { fnUserToken, type FavoritesMap } from './rules';
+import type { FavoritesMap } from './rules';
 import {
   arrDistanceChips,
   arrPriceChips,
@@ -34,6 +35,7 @@ import { fnRefreshPointsAndBag, useFocusSessionTokens } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
 import { fnToggleProps } from '../../components/toggleState';
 import { fnPressArea } from '../../components/pressArea';
+import { palette } from '../../components/theme';
 import { fnSearchTexts } from './texts';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
@@ -246,21 +248,14 @@ function FailureNotice({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.notice} accessibilityRole="alert">
-      <Text style={styles.noticeText} maxFontSizeMultiplier={1.3}>
-        {strNotice}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-      >
-        <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
-          {strRetry}
-        </Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strNotice}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={noticeLook}
+      announce="box"
+    />
   );
 }
 
@@ -371,7 +366,11 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
     if (props.boolLoading) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#0093ff" accessibilityLabel={props.strLoading} />
+          <ActivityIndicator
+            size="large"
+            color={palette.pointsBlue}
+            accessibilityLabel={props.strLoading}
+          />
         </View>
       );
     }
@@ -401,8 +400,8 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
           <RefreshControl
             refreshing={props.boolRefreshing}
             onRefresh={props.onRefresh}
-            colors={['#66bfff']}
-            tintColor="#66bfff"
+            colors={[palette.skyLight]}
+            tintColor={palette.skyLight}
           />
         }
         ListHeaderComponent={notice}
@@ -419,9 +418,6 @@ export const BranchGrid = forwardRef<FlatList<BranchListItem>, BranchGridProps>(
     );
   },
 );
-
-const BLUE = '#00a3ff';
-const TEXT = '#333333';
 
 const styles = StyleSheet.create({
   chips: {
@@ -442,10 +438,10 @@ const styles = StyleSheet.create({
     borderRadius: heightPercentageToDP(1.9),
     borderWidth: 1,
   },
-  chipOn: { backgroundColor: BLUE, borderColor: BLUE },
-  chipOff: { backgroundColor: '#ffffff', borderColor: '#b9c3cc' },
-  chipText: { fontSize: widthPercentageToDP(3.3), fontWeight: '600', color: TEXT },
-  chipTextOn: { color: '#ffffff' },
+  chipOn: { backgroundColor: palette.sky, borderColor: palette.sky },
+  chipOff: { backgroundColor: palette.white, borderColor: '#b9c3cc' },
+  chipText: { fontSize: widthPercentageToDP(3.3), fontWeight: '600', color: palette.text },
+  chipTextOn: { color: palette.white },
   openChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -459,9 +455,9 @@ const styles = StyleSheet.create({
     marginRight: widthPercentageToDP(1),
     backgroundColor: '#b9c3cc',
   },
-  openDotOn: { backgroundColor: '#20ab2c' },
-  openText: { fontSize: widthPercentageToDP(3.3), fontWeight: '700', color: '#6b7280' },
-  openTextOn: { color: '#20ab2c' },
+  openDotOn: { backgroundColor: palette.green },
+  openText: { fontSize: widthPercentageToDP(3.3), fontWeight: '700', color: palette.cool },
+  openTextOn: { color: palette.green },
   loading: { flex: 1, alignItems: 'center', paddingTop: heightPercentageToDP(10) },
   grid: { flex: 1 },
   gridContent: { paddingTop: heightPercentageToDP(1), paddingBottom: heightPercentageToDP(2) },
@@ -476,22 +472,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: widthPercentageToDP(2.5),
-    backgroundColor: '#fff4e5',
+    backgroundColor: palette.orangeWash,
   },
-  noticeText: { flex: 1, fontSize: widthPercentageToDP(3.6), color: TEXT },
+  noticeText: { flex: 1, fontSize: widthPercentageToDP(3.6), color: palette.text },
   retry: {
     marginLeft: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(0.8),
     paddingHorizontal: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(2),
-    backgroundColor: BLUE,
+    backgroundColor: palette.sky,
   },
-  retryText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: '#ffffff' },
+  retryText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: palette.white },
   empty: {
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(6),
     fontSize: widthPercentageToDP(4),
-    color: '#777777',
+    color: palette.greySoft,
     textAlign: 'center',
   },
 });
+
+const noticeLook = {
+  root: styles.notice,
+  text: styles.noticeText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.3,
+  buttonTextScale: 1.2,
+};

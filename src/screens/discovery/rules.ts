@@ -6,7 +6,7 @@ import type {
   CompanyPoints,
   PromoUse,
 } from '../../store';
-import { strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../api/session';
 
 // ---- Promotion banner -----------------------------------------------------------------------
 
@@ -141,11 +141,6 @@ export { strGuestToken };
 
 /** The group of the branches that take orders ahead. */
 export const strSobrePedidoGroup = 'Sobre Pedido';
-
-/** The user token in use: the social sign-in's when set, else the e-mail sign-in's. */
-export function fnUserToken(strToken: string, strToken2: string): string {
-  return strToken2 ? strToken2 : strToken;
-}
 
 /** Whether a user token belongs to a signed-in account (not empty, not a guest). */
 export function fnIsAccountToken(strUserToken: string): boolean {

@@ -1,5 +1,6 @@
 // Small line icons of the search screens, drawn as vectors so they stay sharp at any size.
 import Svg, { Circle, Line, Path, Rect } from '../../components/vector';
+import { palette } from '../../components/theme';
 
 interface IconProps {
   size: number;
@@ -48,7 +49,7 @@ export function ClearIcon({ size }: IconProps) {
         y1={8}
         x2={16}
         y2={16}
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2.2}
         strokeLinecap="round"
       />
@@ -57,7 +58,7 @@ export function ClearIcon({ size }: IconProps) {
         y1={8}
         x2={8}
         y2={16}
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2.2}
         strokeLinecap="round"
       />
@@ -65,7 +66,7 @@ export function ClearIcon({ size }: IconProps) {
   );
 }
 
-export function CurrentLocationIcon({ size, color = '#00a3ff' }: IconProps) {
+export function CurrentLocationIcon({ size, color = palette.sky }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={6.5} stroke={color} strokeWidth={2} fill="none" />
@@ -94,7 +95,7 @@ export function CurrentLocationIcon({ size, color = '#00a3ff' }: IconProps) {
   );
 }
 
-export function ArrowIcon({ size, color = '#ffffff' }: IconProps) {
+export function ArrowIcon({ size, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1={4} y1={12} x2={19} y2={12} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
@@ -120,14 +121,14 @@ export function FlatAlimentos({ size }: IconProps) {
         y1={5.5}
         x2={8.5}
         y2={18.5}
-        stroke="#e4572e"
+        stroke={palette.coral}
         strokeWidth={1.8}
         strokeLinecap="round"
       />
-      <Path d="M6.5 5.5v4a2 2 0 0 0 4 0v-4" stroke="#e4572e" strokeWidth={1.6} fill="none" />
+      <Path d="M6.5 5.5v4a2 2 0 0 0 4 0v-4" stroke={palette.coral} strokeWidth={1.6} fill="none" />
       <Path
         d="M15.5 18.5V5.5c1.8 1 2.6 3.2 2.6 6h-2.6"
-        stroke="#e4572e"
+        stroke={palette.coral}
         strokeWidth={1.8}
         fill="none"
         strokeLinecap="round"

@@ -101,11 +101,15 @@ export const intAutocompleteMinLength = 3;
  */
 export function fnOrderArrBranches(arrBranches: readonly BranchListItem[]): BranchListItem[] {
   const list = Array.isArray(arrBranches) ? arrBranches : [];
-  return [
-    ...list.filter((b) => b.boolOpen === true && b.boolPause !== true),
-    ...list.filter((b) => b.boolOpen === true && b.boolPause === true),
-    ...list.filter((b) => b.boolOpen === false),
-  ];
+  // One pass over a list that can hold thousands: each group keeps the reply's order.
+  const arrOpen: BranchListItem[] = [];
+  const arrPaused: BranchListItem[] = [];
+  const arrClosed: BranchListItem[] = [];
+  for (const b of list) {
+    if (b.boolOpen === true) (b.boolPause === true ? arrPaused : arrOpen).push(b);
+    else if (b.boolOpen === false) arrClosed.push(b);
+  }
+  return arrOpen.concat(arrPaused, arrClosed);
 }
 
 export type PriceRange = '$' | '$$' | '$$$';
@@ -157,28 +161,34 @@ export function fnToggleOpenOnly(filters: BranchFilters): BranchFilters {
  * The branches that pass every chip, in the list's order. `strSubCategory` (category results
  * only) keeps the branches whose sub-categories hold that name exactly; null lets all pass.
  */
+/** Whether the filter bar (and the chosen sub-category) lets one branch through. */
+export function fnPassesFilters(
+  branch: BranchListItem,
+  filters: BranchFilters,
+  strSubCategory: string | null = null,
+): boolean {
+  // A distance that is not a number fails the comparison and is not shown.
+  if (!(Number(branch.intDist) <= fnDistanceLimit(filters.strDistance))) return false;
+  if (
+    filters.arrPrices.length > 0 &&
+    !filters.arrPrices.some((price) => price === branch.strPriceRange)
+  ) {
+    return false;
+  }
+  if (filters.boolOpenOnly && branch.boolOpen !== true) return false;
+  if (strSubCategory !== null) {
+    const arrNames = Array.isArray(branch.arrBusinessCategory) ? branch.arrBusinessCategory : [];
+    if (!arrNames.includes(strSubCategory)) return false;
+  }
+  return true;
+}
+
 export function fnFilterBranches(
   arrBranches: readonly BranchListItem[],
   filters: BranchFilters,
   strSubCategory: string | null = null,
 ): BranchListItem[] {
-  const intLimit = fnDistanceLimit(filters.strDistance);
-  return arrBranches.filter((branch) => {
-    // A distance that is not a number fails the comparison and is not shown.
-    if (!(Number(branch.intDist) <= intLimit)) return false;
-    if (
-      filters.arrPrices.length > 0 &&
-      !filters.arrPrices.some((price) => price === branch.strPriceRange)
-    ) {
-      return false;
-    }
-    if (filters.boolOpenOnly && branch.boolOpen !== true) return false;
-    if (strSubCategory !== null) {
-      const arrNames = Array.isArray(branch.arrBusinessCategory) ? branch.arrBusinessCategory : [];
-      if (!arrNames.includes(strSubCategory)) return false;
-    }
-    return true;
-  });
+  return arrBranches.filter((branch) => fnPassesFilters(branch, filters, strSubCategory));
 }
 
 // ---- Results screens: cards -------------------------------------------------------------------

@@ -2,8 +2,8 @@
 // social one, each when set, and the account's figures only for a token that is not a guest's.
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { TotalAndTotalProductsShoppingCart } from '../../services/bag';
-import { UserPoints } from '../../services/points';
+import { TotalAndTotalProductsShoppingCart } from '../../store/thunks/bag';
+import { UserPoints } from '../../store/thunks/points';
 import { useAppStore, type AppDispatch, type StoreState } from '../../store';
 import { strGuestToken } from './rules';
 

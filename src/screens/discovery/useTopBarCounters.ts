@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { documentDb } from '../../platform/documentDb';
 import type { DocumentDb } from '../../platform/documentDb/types';
-import { fnUserNotifications } from '../../services/account';
+import { fnUserNotifications } from '../../api/account';
 import { fnEnsureChatIdentity } from '../../services/chatIdentity';
 import { fnChatsQuery, fnMessagesQuery } from '../account/chatQueries';
 import { useAppStore } from '../../store';

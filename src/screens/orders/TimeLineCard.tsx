@@ -18,6 +18,7 @@ import {
 } from './rules';
 import { TimeLineRating } from './TimeLineRating';
 import { Picture } from '../../components/Picture';
+import { palette, spacing } from '../../components/theme';
 import { fnTimeLineTexts } from './texts';
 
 export interface GenerateTimeLinesProps {
@@ -45,9 +46,9 @@ const textOf = (ticket: TimeLineTicket, key: string): string => {
 };
 
 const LOOK: Record<TimeLineState, { height: number; background: string; word: string }> = {
-  running: { height: 18, background: '#ffffff', word: '#000' },
-  done: { height: 15, background: 'rgb(240,250,239)', word: '#2cd131' },
-  closed: { height: 12, background: 'rgb(250, 239, 240)', word: '#f0484e' },
+  running: { height: 18, background: palette.white, word: palette.black },
+  done: { height: 15, background: 'rgb(240,250,239)', word: palette.openGreen },
+  closed: { height: 12, background: 'rgb(250, 239, 240)', word: palette.red },
 };
 
 /**
@@ -130,7 +131,7 @@ function TimeLine({ ticket, texts: table, onOpen, onClose, onRate }: CardProps) 
         styles.card,
         {
           height: widthPercentageToDP(look.height),
-          backgroundColor: boolOrderAhead ? '#fffff0' : look.background,
+          backgroundColor: boolOrderAhead ? palette.ivory : look.background,
         },
       ]}
       testID={`TimeLine-${ticket.idTicket}`}
@@ -166,7 +167,7 @@ function TimeLine({ ticket, texts: table, onOpen, onClose, onRate }: CardProps) 
             size={widthPercentageToDP(10)}
             strokeWidth={widthPercentageToDP(1.4)}
             progress={intPercent}
-            color="#2cd131"
+            color={palette.openGreen}
           >
             <Text style={styles.step}>{cardProgress.fnSetProgressText(ticket, table)}</Text>
           </ProgressCircle>
@@ -275,11 +276,11 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: widthPercentageToDP(2) },
   card: {
     alignSelf: 'center',
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     marginTop: heightPercentageToDP(1.7),
     borderRadius: widthPercentageToDP(3),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e8ef',
+    borderColor: palette.orderLine,
     elevation: 4,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
@@ -294,27 +295,27 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(10),
     borderRadius: widthPercentageToDP(2),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6e2f0',
+    borderColor: palette.lineBlue,
   },
-  logoEmpty: { backgroundColor: '#e6e9ee' },
+  logoEmpty: { backgroundColor: palette.orderTint },
   texts: { flex: 1, marginHorizontal: widthPercentageToDP(3), justifyContent: 'center' },
   line: {
     fontSize: widthPercentageToDP(3.2),
-    color: '#333333',
+    color: palette.text,
     lineHeight: widthPercentageToDP(4.6),
   },
-  bold: { fontWeight: '700', color: '#000' },
-  advance: { color: '#f0484e', fontWeight: '700' },
+  bold: { fontWeight: '700', color: palette.black },
+  advance: { color: palette.red, fontWeight: '700' },
   doneRow: { flexDirection: 'row', alignItems: 'center' },
   rate: {
     marginLeft: widthPercentageToDP(2),
     paddingHorizontal: widthPercentageToDP(2.5),
     paddingVertical: widthPercentageToDP(0.6),
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
   },
-  rateText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3) },
-  step: { fontSize: widthPercentageToDP(2), color: '#333333' },
+  rateText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(3) },
+  step: { fontSize: widthPercentageToDP(2), color: palette.text },
   close: {
     position: 'absolute',
     top: -widthPercentageToDP(2),
@@ -322,7 +323,7 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(6),
     height: widthPercentageToDP(6),
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',

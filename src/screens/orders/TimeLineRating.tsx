@@ -1,9 +1,11 @@
 // The rating dialog of a done timeline card: five stars and an optional comment, sent only
 // while its box is open.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import { StarRating } from '../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { palette } from '../../components/theme';
 import { fnTimeLineTexts } from './texts';
 
 export interface TimeLineRatingProps {
@@ -28,85 +30,83 @@ export function TimeLineRating({
   const [boolComment, setBoolComment] = useState(false);
   const [strComment, setStrComment] = useState('');
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="TimeLineRating">
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.rateTitle}
-          </Text>
-          <Text style={styles.company}>
-            {strCompanyName}
-            <Text style={styles.branch}>{` (${strBranchName})`}</Text>
-          </Text>
-          <StarRating value={intStars} onChange={setIntStars} strFilledColor="#f1c40f" />
+    <Dialog
+      visible={boolVisible}
+      strLabel={texts.rateTitle}
+      onRequestClose={onCancel}
+      testID="TimeLineRating"
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
           <Pressable
-            onPress={() => setBoolComment((open) => !open)}
+            onPress={onCancel}
+            style={[styles.button, styles.plain]}
             accessibilityRole="button"
-            accessibilityLabel={texts.addCommentButton}
+            accessibilityLabel={texts.cancel}
           >
-            <Text style={styles.link}>{texts.addCommentButton}</Text>
+            <Text style={styles.plainText}>{texts.cancel}</Text>
           </Pressable>
-          {boolComment ? (
-            <TextInput
-              style={styles.comment}
-              value={strComment}
-              onChangeText={setStrComment}
-              placeholder={texts.commentPlaceholder}
-              multiline
-              numberOfLines={4}
-              accessibilityLabel={texts.commentPlaceholder}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={[styles.button, styles.plain]}
-              accessibilityRole="button"
-              accessibilityLabel={texts.cancel}
-            >
-              <Text style={styles.plainText}>{texts.cancel}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onAccept(intStars, boolComment ? strComment : '')}
-              style={[styles.button, styles.main]}
-              accessibilityRole="button"
-              accessibilityLabel={texts.accept}
-            >
-              <Text style={styles.mainText}>{texts.accept}</Text>
-            </Pressable>
-          </View>
+          <Pressable
+            onPress={() => onAccept(intStars, boolComment ? strComment : '')}
+            style={[styles.button, styles.main]}
+            accessibilityRole="button"
+            accessibilityLabel={texts.accept}
+          >
+            <Text style={styles.mainText}>{texts.accept}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.rateTitle}
+      </Text>
+      <Text style={styles.company}>
+        {strCompanyName}
+        <Text style={styles.branch}>{` (${strBranchName})`}</Text>
+      </Text>
+      <StarRating value={intStars} onChange={setIntStars} strFilledColor="#f1c40f" />
+      <Pressable
+        onPress={() => setBoolComment((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={texts.addCommentButton}
+      >
+        <Text style={styles.link}>{texts.addCommentButton}</Text>
+      </Pressable>
+      {boolComment ? (
+        <TextInput
+          style={styles.comment}
+          value={strComment}
+          onChangeText={setStrComment}
+          placeholder={texts.commentPlaceholder}
+          multiline
+          numberOfLines={4}
+          accessibilityLabel={texts.commentPlaceholder}
+        />
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: widthPercentageToDP(85),
     padding: widthPercentageToDP(5),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
-  title: { fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: '#0b2031' },
+  title: { fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: palette.navy },
   company: {
     marginVertical: heightPercentageToDP(1.2),
     fontSize: widthPercentageToDP(3.8),
     fontWeight: '700',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   branch: { fontWeight: '400' },
   link: {
     marginTop: heightPercentageToDP(1.2),
-    color: '#0099ff',
+    color: palette.brand,
     fontSize: widthPercentageToDP(3.6),
     textDecorationLine: 'underline',
   },
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(1),
     padding: widthPercentageToDP(2.5),
     borderWidth: 1,
-    borderColor: '#d9dde2',
+    borderColor: palette.accountLine,
     borderRadius: widthPercentageToDP(2),
     textAlignVertical: 'top',
     fontSize: widthPercentageToDP(3.6),
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(5),
     alignItems: 'center',
   },
-  plain: { borderWidth: 1, borderColor: '#0099ff' },
-  main: { backgroundColor: '#0099ff' },
-  plainText: { color: '#0099ff', fontWeight: '700' },
-  mainText: { color: '#ffffff', fontWeight: '700' },
+  plain: { borderWidth: 1, borderColor: palette.brand },
+  main: { backgroundColor: palette.brand },
+  plainText: { color: palette.brand, fontWeight: '700' },
+  mainText: { color: palette.white, fontWeight: '700' },
 });

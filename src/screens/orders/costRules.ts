@@ -8,9 +8,10 @@ import {
   truncatePercent,
   type MoneyParts,
 } from '../../components/money';
-import type { TicketDetail, TicketProduct, TicketReward } from '../bag/orderRecords';
+import type { TicketDetail, TicketProduct, TicketReward } from '../../api/orderRecords';
 import type { ChosenOption } from '../../store';
-import type { JsonRecord } from '../../services/reply';
+import type { JsonRecord } from '../../api/reply';
+import { palette } from '../../components/theme';
 import { fnOrdersTexts } from './texts';
 
 type Texts = readonly string[];
@@ -209,15 +210,15 @@ export function fnGetGradientColor(strPromoType: string): readonly [string, stri
   switch (strPromoType) {
     case 'AxB':
     case 'AxBGeneral':
-      return ['#ffd606', '#f29100'];
+      return [palette.promo.yellow, palette.promo.amber];
     case 'Combo':
-      return ['#e8093c', '#ff6602'];
+      return [palette.promo.crimson, palette.promo.orange];
     case 'Discount':
-      return ['#0978e8', '#02eaff'];
+      return [palette.promo.ocean, palette.promo.aqua];
     case 'Free':
-      return ['#7aa501', '#bfdf02'];
+      return [palette.promo.olive, palette.promo.lime];
     case 'Bonus':
-      return ['#ea3eea', '#ff94cf'];
+      return [palette.promo.magenta, palette.promo.pink];
     default:
       return ['orange', 'red'];
   }

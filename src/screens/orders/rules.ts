@@ -2,7 +2,8 @@
 // draw it, and how the orders tab words and offers its cards. Orders come from the server, so
 // every reader here takes the field it needs from an unchecked record and never throws.
 import { groupThousands, isAmount, readAmount } from '../../components/money';
-import type { JsonRecord } from '../../services/reply';
+import type { JsonRecord } from '../../api/reply';
+import { palette } from '../../components/theme';
 
 type Order = JsonRecord;
 type Texts = readonly string[];
@@ -150,7 +151,7 @@ function fnDetailStatus(order: Order, texts: Texts): StatusWord {
     case 'Sent':
       return word(22, '#1DB5EB');
     case 'Accepted':
-      return word(99, '#1ebaf1');
+      return word(99, palette.statusBlue);
     case 'Reserved':
       return word(35, '#1DB5EB');
     case 'Confirmed':
@@ -159,7 +160,7 @@ function fnDetailStatus(order: Order, texts: Texts): StatusWord {
       return word(24, '#FCAF16');
     case 'Finish':
       if (boolDelivery && !fnIsPaid(order)) return word(95, '#FCAF16');
-      if (boolDelivery && fnOnTheWay(order)) return word(95, '#1ebaf1');
+      if (boolDelivery && fnOnTheWay(order)) return word(95, palette.statusBlue);
       return fnIsPaid(order) ? word(25, '#2CD131') : word(96, '#FCAF16');
     case 'Cancel':
     case 'Canceled':
@@ -310,16 +311,16 @@ export function fnDisplayStatus(order: Order): string {
 }
 
 const TAB_STATUS: Readonly<Record<string, readonly [number, string]>> = {
-  Sent: [22, '#1ebaf1'],
-  Accepted: [99, '#1ebaf1'],
-  Cancel: [23, '#cf2d48'],
-  Canceled: [23, '#cf2d48'],
-  Process: [24, '#f4a916'],
-  Finish: [25, '#20ab2c'],
-  Reject: [34, '#ff4633'],
-  Reserved: [35, '#2b7a8f'],
-  Confirmed: [36, '#955d52'],
-  'On the way': [95, '#1ebaf1'],
+  Sent: [22, palette.statusBlue],
+  Accepted: [99, palette.statusBlue],
+  Cancel: [23, palette.cancelRed],
+  Canceled: [23, palette.cancelRed],
+  Process: [24, palette.processAmber],
+  Finish: [25, palette.green],
+  Reject: [34, palette.rejectRed],
+  Reserved: [35, palette.reservedTeal],
+  Confirmed: [36, palette.confirmedBrown],
+  'On the way': [95, palette.statusBlue],
 };
 
 /** The tab's word and colour of a status; an unknown one shows itself. */
@@ -329,7 +330,7 @@ export function fnTabStatusText(strStatus: string, texts: Texts): StatusWord {
     : undefined;
   return known
     ? { strText: entryText(texts, known[0]), strColor: known[1] }
-    : { strText: strStatus, strColor: '#2d2d2d' };
+    : { strText: strStatus, strColor: palette.ink };
 }
 
 /** The tab's order-type label. */

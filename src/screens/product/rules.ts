@@ -15,6 +15,7 @@ import type {
 } from '../../store';
 import { discountOfUnit, type PromoPricing } from './discount';
 import { fnLimitsText } from '../../components/limitsText';
+import { palette } from '../../components/theme';
 import { fnProductTexts } from './texts';
 
 /**
@@ -23,8 +24,8 @@ import { fnProductTexts } from './texts';
  * already recomputed, so no handler can price a value it has not stored yet.
  */
 
-export const BUTTON_READY = '#0099ff';
-export const BUTTON_FADED = 'rgba(0,153,255,0.4)';
+export const BUTTON_READY = palette.brand;
+export const BUTTON_FADED = palette.brandFaded;
 
 /** What the rules read of a product; lists already in display order. */
 export interface ConfigurableProduct {

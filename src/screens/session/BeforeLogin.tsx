@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { appSettings } from '../../platform/appSettings';
 import { appState } from '../../platform/appState';
 import { location } from '../../platform/location';
 import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,
   LoginGoogleFace,
   LoginGoogleFaceClean,
   SetUserEmail,
-} from '../../services/session';
+} from '../../store/thunks/session';
 import { useAppDispatch, useAppStore } from '../../store';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../../texts/beforeLogin';
 import { SplashArt } from './artwork';
@@ -22,6 +23,7 @@ import { fnTakeGateAnswers } from './gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
 import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
 import { useFieldWatcher } from './watch';
+import { palette } from '../../components/theme';
 import { fnStartTexts } from './texts';
 
 /**
@@ -56,10 +58,26 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
 
     async fnCheckSesionAutoLogin(storedSession?: Promise<boolean>) {
       const boolInFront = appState.current() === 'active';
+      // The connection is tested while the session is read: neither needs the other's answer.
+      // The sign-in goes once both are in; with no session to sign in with, the test stops.
+      let fnSignIn: (() => void) | null = null;
+      let boolReachable = false;
+      // A later check (the dialog's button, the return from the settings) replaces a waiting one.
+      attempt.current?.cancel();
+      const thisAttempt = fnAttemptWithConnectivity(() => {
+        boolReachable = true;
+        if (boolMounted.current) fnSignIn?.();
+      });
+      attempt.current = thisAttempt;
+      const fnStopTest = () => {
+        thisAttempt.cancel();
+        if (attempt.current === thisAttempt) attempt.current = null;
+      };
       let session: Awaited<ReturnType<typeof fnReadSesionAutoLogin>>;
       try {
         session = await fnReadSesionAutoLogin(storedSession);
       } catch (error) {
+        fnStopTest();
         // Started in the background on a locked phone: the session is there, only not readable
         // yet. The splash stays and the read is made again once the app is in front; a read
         // that fails in front is a failure like any other.
@@ -73,14 +91,17 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
         steps.fnLeaveForLogin();
         return;
       }
+      if (!boolMounted.current || attempt.current !== thisAttempt || !session) fnStopTest();
       if (!boolMounted.current) return;
       if (!session) {
         steps.fnLeaveForLogin();
         return;
       }
+      // A later check has taken over meanwhile: it signs in with what it reads.
+      if (attempt.current !== thisAttempt) return;
       const { row, strUserPassword } = session;
       strSessionEmail.current = row.strUserEmail;
-      const fnSignIn =
+      fnSignIn =
         strUserPassword !== null
           ? () => void dispatch(LoginEmail(row.strUserEmail, strUserPassword))
           : () =>
@@ -93,11 +114,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
                   row.strUserLastName,
                 ),
               );
-      // A later check (the dialog's button, the return from the settings) replaces a waiting one.
-      attempt.current?.cancel();
-      attempt.current = fnAttemptWithConnectivity(() => {
-        if (boolMounted.current) fnSignIn();
-      });
+      if (boolReachable) fnSignIn();
     },
 
     async fncheckLocationEnabled() {
@@ -205,41 +222,37 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
         </View>
       </View>
       <NetworkInfo />
-      <Modal visible={boolDialog} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
-              {strDialogText}
+      <Dialog
+        visible={boolDialog}
+        strLabel={strDialogText}
+        boxStyle={styles.card}
+        footer={
+          <Pressable
+            onPress={fnOnDialogButton}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            accessibilityRole="button"
+            accessibilityLabel={arrMessages.ok}
+          >
+            <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
+              {arrMessages.ok}
             </Text>
-            <Pressable
-              onPress={fnOnDialogButton}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              accessibilityRole="button"
-              accessibilityLabel={arrMessages.ok}
-            >
-              <Text style={styles.buttonText} maxFontSizeMultiplier={1.2}>
-                {arrMessages.ok}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+          </Pressable>
+        }
+      >
+        <Text style={styles.sentence} maxFontSizeMultiplier={1.2}>
+          {strDialogText}
+        </Text>
+      </Dialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { width: '100%', backgroundColor: '#ffffff' },
+  root: { width: '100%', backgroundColor: palette.white },
   splash: { flex: 1, overflow: 'hidden' },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   card: {
     width: widthPercentageToDP(86),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3.2),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(3.2),
@@ -250,7 +263,7 @@ const styles = StyleSheet.create({
     fontSize: widthPercentageToDP(4.2),
     lineHeight: widthPercentageToDP(6),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   button: {
@@ -260,8 +273,8 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(1.4),
     paddingHorizontal: widthPercentageToDP(5),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#e4572e',
+    backgroundColor: palette.coral,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });

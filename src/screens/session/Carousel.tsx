@@ -18,6 +18,7 @@ import {
   fnSettlePage,
 } from './carousel';
 import { usePagesOutOfSight } from './pagesLater';
+import { palette } from '../../components/theme';
 
 export interface CarouselSlidesProps {
   intTotal: number;
@@ -133,6 +134,10 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(1.3),
   },
   // A thin ring keeps the white dot visible over the light pictures.
-  dotActive: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: 'rgba(0, 153, 255, 0.45)' },
-  dotIdle: { backgroundColor: '#0099ff' },
+  dotActive: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 153, 255, 0.45)',
+  },
+  dotIdle: { backgroundColor: palette.brand },
 });

@@ -1,6 +1,7 @@
 // Asking for the e-mail that resets a forgotten password.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import {
   ActivityIndicator,
   BackHandler,
@@ -19,16 +20,20 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../services/device';
-import { fnSendEmailPassword } from '../../services/session';
+import { fnSendEmailPassword } from '../../api/session';
 import {
   arrMessagesForgotPasswordEsp,
   arrMessagesForgotPasswordIngles,
 } from '../../texts/forgotPassword';
 import { VantuLogo } from './artwork';
-import { BUTTON_BLUE, FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
+import { FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
 import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnValidEmail } from './rules';
+import { palette } from '../../components/theme';
 import { fnRecoveryTexts } from './texts';
+
+/** The one field as typed. */
+type RecoveryForm = { strEmail: string };
 
 export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const insets = useSafeAreaInsets();
@@ -36,7 +41,8 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
     fnChooseMessages(arrMessagesForgotPasswordEsp, arrMessagesForgotPasswordIngles),
   );
   const arrMessages = fnRecoveryTexts(table);
-  const [strEmail, setStrEmail] = useState('');
+  const { control, getValues } = useForm<RecoveryForm>({ defaultValues: { strEmail: '' } });
+  const strEmail = useWatch({ control, name: 'strEmail' });
   const [boolSending, setBoolSending] = useState(false);
   const [boolFocused, setBoolFocused] = useState(false);
   const [boolSuccessShown, setBoolSuccessShown] = useState(false);
@@ -65,6 +71,7 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   };
 
   const fnSendEmailPasswordScreen = async () => {
+    const strEmail = getValues('strEmail');
     if (strEmail === '') {
       fnShowMessage(arrMessages.emailPrompt);
       return;
@@ -91,7 +98,7 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
       <View style={[styles.root, styles.centred]}>
         <ActivityIndicator
           size="large"
-          color={BUTTON_BLUE}
+          color={palette.brand}
           accessibilityLabel={arrMessages.restoreButton}
         />
       </View>
@@ -111,14 +118,14 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
         </Text>
         <Text style={styles.subtitle}>{arrMessages.linkWillArrive}</Text>
         <FormField
-          strValue={strEmail}
+          control={control}
+          name="strEmail"
           strPlaceholder={arrMessages.emailLabel}
           frame={boolFocused ? 'focus' : 'plain'}
           boolNoCapitals
           kind="email"
           returnKeyType="send"
           onSubmitEditing={() => void fnSendEmailPasswordScreen()}
-          onChangeText={setStrEmail}
           onFocus={() => setBoolFocused(true)}
           onBlur={() => setBoolFocused(false)}
           trailing={boolEmailValid ? <FieldIcon name="check_sign_in" /> : null}
@@ -163,14 +170,21 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
 const styles = StyleSheet.create({
   // Filled to the card's edges: on the web the card grows with its content otherwise, and the
   // guest bar would fall below the window.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, paddingHorizontal: wp(8.5) },
   logo: { marginBottom: hp(5) },
   subtitle: {
     fontSize: wp(3.9),
     lineHeight: wp(5.6),
-    color: '#545c66',
+    color: palette.accountMuted,
     marginTop: -hp(1.6),
     marginBottom: hp(3.4),
   },
@@ -178,12 +192,12 @@ const styles = StyleSheet.create({
   sendButton: {
     height: hp(6.8),
     borderRadius: hp(3.4),
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  sendText: { color: '#ffffff', fontSize: wp(4.4), fontWeight: '700' },
+  sendText: { color: palette.white, fontSize: wp(4.4), fontWeight: '700' },
   cancel: { alignSelf: 'center', paddingVertical: hp(2) },
-  cancelText: { color: '#f0484e', fontSize: wp(4.1), fontWeight: '600' },
+  cancelText: { color: palette.red, fontSize: wp(4.1), fontWeight: '600' },
 });

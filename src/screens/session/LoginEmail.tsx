@@ -1,5 +1,6 @@
 // Sign-in with an e-mail and a password, with Google or Facebook, or as a guest.
 import { useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
@@ -11,8 +12,8 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
-import * as session from '../../services/session';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
+import * as session from '../../store/thunks/session';
 import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,
@@ -45,6 +46,7 @@ import {
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { palette } from '../../components/theme';
 import { fnSignInTexts } from './texts';
 
 export const LINK_DEBOUNCE_MS = 400;
@@ -60,6 +62,9 @@ interface SentCredentials {
 
 type LinkTimer = ReturnType<typeof setTimeout> | undefined;
 
+/** The two fields as typed. */
+type SignInForm = { strEmail: string; strPassword: string };
+
 export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -74,8 +79,10 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const [arrFailure] = useState(() =>
     fnChooseMessages(arrMessagesSignInFailureEsp, arrMessagesSignInFailureIngles),
   );
-  const [strEmail, setStrEmail] = useState('');
-  const [strPassword, setStrPassword] = useState('');
+  const { control, getValues } = useForm<SignInForm>({
+    defaultValues: { strEmail: '', strPassword: '' },
+  });
+  const strEmail = useWatch({ control, name: 'strEmail' });
   const [boolEmailFocused, setBoolEmailFocused] = useState(false);
   const [boolPasswordFocused, setBoolPasswordFocused] = useState(false);
   const [boolEmailTouched, setBoolEmailTouched] = useState(false);
@@ -146,7 +153,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           state.strUserLastNameLogin,
         );
       }
-      dispatch(session.SetUserEmail(credentials ? credentials.strTyped : strEmail));
+      dispatch(session.SetUserEmail(credentials ? credentials.strTyped : getValues('strEmail')));
       strHeldLevel.current = state.strLevelEmail;
       refHandingOver.current = true;
       fnFetchGlobalVariables();
@@ -206,6 +213,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   // One sign-in per intent: presses while it is on its way are ignored, and so are those
   // while its success hands over to the tabs.
   const fnLoginEmail = useSingleFlight(() => {
+    const { strEmail, strPassword } = getValues();
     if (strEmail === '' || strPassword === '') {
       fnShowMessage(arrMessages.emptyFields);
       return undefined;
@@ -294,14 +302,14 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           {arrMessages.signInTitle}
         </Text>
         <FormField
-          strValue={strEmail}
+          control={control}
+          name="strEmail"
           strPlaceholder={arrMessages.emailLabel}
           frame={emailFrame}
           boolNoCapitals
           kind="email"
           returnKeyType="next"
           onSubmitEditing={() => refPassword.current?.focus()}
-          onChangeText={setStrEmail}
           onFocus={() => handleInputFocus('email')}
           onBlur={handleInputBlur}
           trailing={
@@ -311,7 +319,8 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           }
         />
         <FormField
-          strValue={strPassword}
+          control={control}
+          name="strPassword"
           strPlaceholder={arrMessages.passwordLabel}
           frame={boolPasswordFocused ? 'focus' : 'plain'}
           boolNoCapitals
@@ -320,7 +329,6 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
           inputRef={refPassword}
           returnKeyType="go"
           onSubmitEditing={fnLoginEmail}
-          onChangeText={setStrPassword}
           onFocus={() => handleInputFocus('password')}
           onBlur={handleInputBlur}
           trailing={
@@ -386,7 +394,14 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
 const styles = StyleSheet.create({
   // Filled to the card's edges: on the web the card grows with its content otherwise, and the
   // guest bar would fall below the window.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+  },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(8.5), paddingBottom: hp(3) },
 });

@@ -11,13 +11,13 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,
   LoginGoogleFaceClean,
   SetUserEmail,
-} from '../../services/session';
+} from '../../store/thunks/session';
 import { useAppDispatch, useAppStore } from '../../store';
 import {
   arrMessagesLoginPrincipalEsp,
@@ -37,6 +37,7 @@ import { useFieldWatcher } from './watch';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { CoverButton } from '../../components/CoverButton';
 import { fnPressArea } from '../../components/pressArea';
+import { palette } from '../../components/theme';
 import { fnSignInTexts } from './texts';
 
 export const STR_GUEST_EMAIL = 'guest';
@@ -205,7 +206,7 @@ export function LoginPrincipal({ navigation }: RootScreenProps<'LoginPrincipal'>
 }
 
 const styles = StyleSheet.create({
-  root: { width: '100%', backgroundColor: '#d9effb' },
+  root: { width: '100%', backgroundColor: palette.cyanWash },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   logo: { position: 'absolute', left: widthPercentageToDP(5) },
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: widthPercentageToDP(7),
     borderTopRightRadius: widthPercentageToDP(7),
     overflow: 'hidden',
@@ -235,52 +236,52 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: heightPercentageToDP(1.6),
   },
-  google: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#c9ced6' },
-  facebook: { backgroundColor: '#1a76d2' },
+  google: { backgroundColor: palette.white, borderWidth: 1, borderColor: '#c9ced6' },
+  facebook: { backgroundColor: palette.sessionBlue },
   // A pressed provider button darkens a little under its cover.
   coverPressed: { borderRadius: heightPercentageToDP(3.2), backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   googleText: {
     fontSize: widthPercentageToDP(4),
-    color: '#333333',
+    color: palette.text,
     marginRight: widthPercentageToDP(2),
   },
   googleName: {
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: '#333333',
+    color: palette.text,
     marginLeft: widthPercentageToDP(1.6),
   },
   facebookText: {
     fontSize: widthPercentageToDP(4),
-    color: '#ffffff',
+    color: palette.white,
     marginRight: widthPercentageToDP(2),
   },
   facebookName: {
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
     marginLeft: widthPercentageToDP(1.6),
   },
   emailLink: {
     fontSize: widthPercentageToDP(3.8),
-    color: '#333333',
+    color: palette.text,
     marginTop: heightPercentageToDP(0.6),
   },
   // The drawn line (23 high) inside an area 44 high.
   emailLinkArea: fnPressArea(null, widthPercentageToDP(3.8) * 1.2 + heightPercentageToDP(0.6)),
-  emailLinkStrong: { fontWeight: '700', color: '#c2410c', textDecorationLine: 'underline' },
+  emailLinkStrong: { fontWeight: '700', color: palette.ember, textDecorationLine: 'underline' },
   guest: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eef0f3',
+    backgroundColor: palette.mistCool,
   },
   guestPressed: { backgroundColor: '#e2e5ea' },
-  guestText: { fontSize: widthPercentageToDP(3.8), color: '#333333' },
+  guestText: { fontSize: widthPercentageToDP(3.8), color: palette.text },
   guestStrong: { fontWeight: '700' },
   guestArrow: {
     fontSize: widthPercentageToDP(5),
-    color: '#c2410c',
+    color: palette.ember,
     marginLeft: widthPercentageToDP(2),
     fontWeight: '700',
   },

@@ -1,6 +1,7 @@
 // Creating an account with names, e-mail and password. A Google, Facebook or guest sign-in
 // started here is completed by the sign-in screens beneath, which watch the replies.
 import { useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
@@ -12,7 +13,8 @@ import {
   heightPercentageToDP as hp,
   widthPercentageToDP as wp,
 } from '../../services/device';
-import * as session from '../../services/session';
+import * as session from '../../store/thunks/session';
+import { fnRegisterUser } from '../../api/session';
 import { useAppDispatch, useAppStore, useStoreField } from '../../store';
 import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../../texts/register';
 import { FormIcon } from './formIcons';
@@ -33,9 +35,13 @@ import { fnEmailToSend, fnPasswordChecklist, fnStrongPassword, fnValidEmail } fr
 import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
 import { fnConfigureGoogleSignIn, fnLoginFacebook, signIn } from './socialSignIn';
 import { useSingleFlight } from '../../components/useSingleFlight';
+import { palette } from '../../components/theme';
 import { fnRegisterTexts } from './texts';
 
 type Field = 'name' | 'lastName' | 'email' | 'password';
+
+/** The four fields as typed. */
+type RegisterForm = { strName: string; strLastName: string; strEmail: string; strPassword: string };
 
 export function Register({ navigation }: RootScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
@@ -50,10 +56,13 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const refLastName = useRef<TextInput>(null);
   const refEmail = useRef<TextInput>(null);
   const refPassword = useRef<TextInput>(null);
-  const [strName, setStrName] = useState('');
-  const [strLastName, setStrLastName] = useState('');
-  const [strEmail, setStrEmail] = useState('');
-  const [strPassword, setStrPassword] = useState('');
+  const { control, getValues } = useForm<RegisterForm>({
+    defaultValues: { strName: '', strLastName: '', strEmail: '', strPassword: '' },
+  });
+  const [strName, strLastName, strEmail, strPassword] = useWatch({
+    control,
+    name: ['strName', 'strLastName', 'strEmail', 'strPassword'],
+  });
   const [focused, setFocused] = useState<Field | null>(null);
   const [boolPrivacyAccepted, setBoolPrivacyAccepted] = useState(false);
   const [boolPrivacyDialogShown, setBoolPrivacyDialogShown] = useState(false);
@@ -72,6 +81,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
 
   // One registration per intent: presses while it is on its way are ignored.
   const fnRegisterUserPress = useSingleFlight(async () => {
+    const { strName, strLastName, strEmail, strPassword } = getValues();
     if (strName === '' || strLastName === '' || strEmail === '' || strPassword === '') {
       fnShowMessage(arrMessages.emptyFields);
       return;
@@ -89,7 +99,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
       return;
     }
     if (!boolInternetConnection) return;
-    const intCode = await session.fnRegisterUser(
+    const intCode = await fnRegisterUser(
       strName.trim(),
       strLastName.trim(),
       fnEmailToSend(strEmail),
@@ -179,32 +189,33 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           {arrMessages.registerTitle}
         </Text>
         <FormField
-          strValue={strName}
+          control={control}
+          name="strName"
           strPlaceholder={arrMessages.namesLabel}
           frame={frameOf('name')}
           kind="givenName"
           returnKeyType="next"
           onSubmitEditing={() => refLastName.current?.focus()}
-          onChangeText={setStrName}
           onFocus={() => handleInputFocus('name')}
           onBlur={() => handleInputBlur('name')}
           trailing={nameCheck(strName)}
         />
         <FormField
-          strValue={strLastName}
+          control={control}
+          name="strLastName"
           strPlaceholder={arrMessages.lastNameLabel}
           frame={frameOf('lastName')}
           kind="familyName"
           inputRef={refLastName}
           returnKeyType="next"
           onSubmitEditing={() => refEmail.current?.focus()}
-          onChangeText={setStrLastName}
           onFocus={() => handleInputFocus('lastName')}
           onBlur={() => handleInputBlur('lastName')}
           trailing={nameCheck(strLastName)}
         />
         <FormField
-          strValue={strEmail}
+          control={control}
+          name="strEmail"
           strPlaceholder={arrMessages.emailLabel}
           frame={emailFrame}
           boolNoCapitals
@@ -212,7 +223,6 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           inputRef={refEmail}
           returnKeyType="next"
           onSubmitEditing={() => refPassword.current?.focus()}
-          onChangeText={setStrEmail}
           onFocus={() => handleInputFocus('email')}
           onBlur={() => handleInputBlur('email')}
           trailing={
@@ -222,7 +232,8 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           }
         />
         <FormField
-          strValue={strPassword}
+          control={control}
+          name="strPassword"
           strPlaceholder={arrMessages.passwordLabel}
           frame={frameOf('password')}
           boolNoCapitals
@@ -231,7 +242,6 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           inputRef={refPassword}
           returnKeyType="go"
           onSubmitEditing={() => void fnRegisterUserPress()}
-          onChangeText={setStrPassword}
           onFocus={() => handleInputFocus('password')}
           onBlur={() => handleInputBlur('password')}
           trailing={checklist.isValid ? <FieldIcon name="check_sign_in" /> : null}
@@ -311,12 +321,19 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   // Filled to the card's edges: on the web the card grows with its content otherwise, and the
   // guest bar would fall below the window.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+  },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp(8.5) },
   checklist: { marginTop: hp(0.4), marginBottom: hp(0.6) },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(0.9) },
-  checkText: { fontSize: wp(3.5), color: '#23324a' },
+  checkText: { fontSize: wp(3.5), color: palette.sessionInk },
   checkRowText: { marginLeft: wp(2.2) },
   faded: { opacity: 0.6 },
   clearOfGuestBar: { height: hp(12) },

@@ -12,11 +12,9 @@ import Svg, {
   Stop,
   Text as SvgText,
 } from '../../components/vector';
+import { palette } from '../../components/theme';
 
-export const BRAND = '#e4572e';
 const BRAND_DARK = '#c4431f';
-const INK = '#23324a';
-const SKY = '#d9effb';
 
 const W = 390;
 const H = 844;
@@ -56,8 +54,15 @@ function Mark({
 export function VantuLogo({ height }: { height: number }) {
   return (
     <Svg width={height * 3.1} height={height} viewBox="0 0 310 100">
-      <Mark x={50} y={50} size={92} tile={BRAND} ink="#ffffff" />
-      <SvgText x={112} y={71} fill={INK} fontSize={58} fontWeight="700" fontFamily="sans-serif">
+      <Mark x={50} y={50} size={92} tile={palette.coral} ink={palette.white} />
+      <SvgText
+        x={112}
+        y={71}
+        fill={palette.sessionInk}
+        fontSize={58}
+        fontWeight="700"
+        fontFamily="sans-serif"
+      >
         Vantu
       </SvgText>
     </Svg>
@@ -75,14 +80,14 @@ export function SplashArt() {
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={W} height={H} fill="url(#vantuSplashGround)" />
-      <Circle cx={340} cy={90} r={150} fill="#ffffff" opacity={0.07} />
-      <Circle cx={30} cy={760} r={190} fill="#ffffff" opacity={0.06} />
-      <Circle cx={360} cy={700} r={60} fill="#ffffff" opacity={0.05} />
-      <Mark x={W / 2} y={360} size={132} tile="#ffffff" ink={BRAND} />
+      <Circle cx={340} cy={90} r={150} fill={palette.white} opacity={0.07} />
+      <Circle cx={30} cy={760} r={190} fill={palette.white} opacity={0.06} />
+      <Circle cx={360} cy={700} r={60} fill={palette.white} opacity={0.05} />
+      <Mark x={W / 2} y={360} size={132} tile={palette.white} ink={palette.coral} />
       <SvgText
         x={W / 2}
         y={492}
-        fill="#ffffff"
+        fill={palette.white}
         fontSize={54}
         fontWeight="700"
         fontFamily="sans-serif"
@@ -90,7 +95,15 @@ export function SplashArt() {
       >
         Vantu
       </SvgText>
-      <Rect x={W / 2 - 22} y={518} width={44} height={5} rx={2.5} fill="#ffffff" opacity={0.6} />
+      <Rect
+        x={W / 2 - 22}
+        y={518}
+        width={44}
+        height={5}
+        rx={2.5}
+        fill={palette.white}
+        opacity={0.6}
+      />
     </Svg>
   );
 }
@@ -116,7 +129,7 @@ function SlideNearby() {
   return (
     <>
       <G opacity={0.9}>
-        <Rect x={30} y={150} width={330} height={260} rx={28} fill="#ffffff" />
+        <Rect x={30} y={150} width={330} height={260} rx={28} fill={palette.white} />
         <Path d="M30 250 H360 M30 330 H360" stroke="#cfe6f4" strokeWidth={14} />
         <Path d="M130 150 V410 M255 150 V410" stroke="#cfe6f4" strokeWidth={14} />
         <Rect x={52} y={172} width={60} height={62} rx={10} fill="#bfe3c9" />
@@ -125,13 +138,13 @@ function SlideNearby() {
       </G>
       <Circle cx={78} cy={352} r={13} fill="#2f6fdf" />
       <Circle cx={300} cy={198} r={13} fill="#2f6fdf" />
-      <Ellipse cx={195} cy={318} rx={34} ry={9} fill="#000000" opacity={0.12} />
+      <Ellipse cx={195} cy={318} rx={34} ry={9} fill={palette.black} opacity={0.12} />
       <Path
         d="M195 318 C170 282 148 258 148 228 A47 47 0 0 1 242 228 C242 258 220 282 195 318 Z"
-        fill={BRAND}
+        fill={palette.coral}
       />
-      <Circle cx={195} cy={228} r={19} fill="#ffffff" />
-      <Path d="M186 224 h18 l-3 12 h-12 z M189 224 v-6 h12 v6" fill={BRAND} />
+      <Circle cx={195} cy={228} r={19} fill={palette.white} />
+      <Path d="M186 224 h18 l-3 12 h-12 z M189 224 v-6 h12 v6" fill={palette.coral} />
     </>
   );
 }
@@ -140,7 +153,7 @@ function SlideNearby() {
 function SlideBag() {
   return (
     <>
-      <Circle cx={195} cy={270} r={150} fill="#ffffff" opacity={0.7} />
+      <Circle cx={195} cy={270} r={150} fill={palette.white} opacity={0.7} />
       <Circle cx={112} cy={200} r={30} fill="#f7c948" />
       <Path d="M92 200 a20 20 0 0 0 40 0" fill="#e59a1a" />
       <Rect x={245} y={150} width={52} height={70} rx={10} fill="#8a5a3c" />
@@ -154,17 +167,20 @@ function SlideBag() {
       />
       <Path
         d="M160 215 V190 a35 35 0 0 1 70 0 V215"
-        stroke={INK}
+        stroke={palette.sessionInk}
         strokeWidth={10}
         fill="none"
         strokeLinecap="round"
       />
-      <Path d="M118 212 H272 L258 392 Q256 410 238 410 H152 Q134 410 132 392 Z" fill={BRAND} />
+      <Path
+        d="M118 212 H272 L258 392 Q256 410 238 410 H152 Q134 410 132 392 Z"
+        fill={palette.coral}
+      />
       <Path d="M118 212 H272 L270 236 H120 Z" fill={BRAND_DARK} />
-      <Circle cx={195} cy={318} r={34} fill="#ffffff" />
+      <Circle cx={195} cy={318} r={34} fill={palette.white} />
       <Path
         d="M178 318 l12 12 l22 -24"
-        stroke={BRAND}
+        stroke={palette.coral}
         strokeWidth={9}
         fill="none"
         strokeLinecap="round"
@@ -178,18 +194,18 @@ function SlideBag() {
 function SlidePoints() {
   return (
     <>
-      <Rect x={128} y={126} width={134} height={262} rx={24} fill={INK} />
-      <Rect x={138} y={146} width={114} height={222} rx={14} fill="#ffffff" />
+      <Rect x={128} y={126} width={134} height={262} rx={24} fill={palette.sessionInk} />
+      <Rect x={138} y={146} width={114} height={222} rx={14} fill={palette.white} />
       <Rect x={150} y={166} width={90} height={56} rx={10} fill="#2f6fdf" />
-      <Rect x={160} y={200} width={40} height={7} rx={3.5} fill="#ffffff" opacity={0.8} />
+      <Rect x={160} y={200} width={40} height={7} rx={3.5} fill={palette.white} opacity={0.8} />
       <Rect x={150} y={238} width={90} height={10} rx={5} fill="#e1e8f0" />
       <Rect x={150} y={258} width={64} height={10} rx={5} fill="#e1e8f0" />
-      <Rect x={150} y={318} width={90} height={32} rx={16} fill={BRAND} />
+      <Rect x={150} y={318} width={90} height={32} rx={16} fill={palette.coral} />
       <Circle cx={286} cy={232} r={30} fill="#f2b824" />
       <Circle cx={286} cy={232} r={21} fill="#f7cf55" />
       <Path
         d="M286 218 l4.5 9.5 l10 1 l-7.5 7 l2 10 l-9 -5 l-9 5 l2 -10 l-7.5 -7 l10 -1 z"
-        fill="#ffffff"
+        fill={palette.white}
       />
       <Circle cx={98} cy={300} r={22} fill="#f2b824" />
       <Circle cx={98} cy={300} r={15} fill="#f7cf55" />
@@ -225,7 +241,7 @@ export function SlideArt({ slide }: { slide: SlideId }) {
         viewBox={`0 0 ${W} ${H}`}
         preserveAspectRatio="xMidYMid slice"
       >
-        <Ground id={`vantuSlide${slide}`} top="#e6f5fd" bottom={SKY} />
+        <Ground id={`vantuSlide${slide}`} top="#e6f5fd" bottom={palette.cyanWash} />
         {/* The drawing sits above the dot row, which lies at 45 % of the height. */}
         <G transform="translate(19.5 -20) scale(0.9)">
           <Drawing />
@@ -251,14 +267,14 @@ export function ProviderMark({
         cx={20}
         cy={20}
         r={19}
-        fill={google ? '#ffffff' : '#ffffff'}
+        fill={google ? palette.white : palette.white}
         stroke={google ? '#d5dbe3' : 'none'}
         strokeWidth={1.5}
       />
       <SvgText
         x={20}
         y={google ? 28 : 31}
-        fill={google ? '#3b6fd8' : '#1a76d2'}
+        fill={google ? '#3b6fd8' : palette.sessionBlue}
         fontSize={google ? 23 : 30}
         fontWeight="700"
         fontFamily="sans-serif"

@@ -1,7 +1,7 @@
 import { connectivity } from '../../platform/connectivity';
 import type { ConnectivityState } from '../../platform/connectivity/types';
 import { fnIsReachable } from '../../services/device';
-import { fnProbeReachable } from '../../services/probe';
+import { fnProbeReachable, fnProbeReachableShared } from '../../services/probe';
 
 /** Probes again after a failed test while nothing else happens: 5 s, 10 s, 20 s, then each 30 s. */
 export const ARR_RETRY_MS: readonly number[] = [5000, 10000, 20000, 30000];
@@ -43,6 +43,9 @@ export function fnAttemptWithConnectivity(fnSignIn: () => void): ConnectivityAtt
     intRetry += 1;
   };
 
+  // The first test may join the probe the connection banner has out at the same moment.
+  let boolFirstTest = true;
+
   async function test(reported?: ConnectivityState): Promise<void> {
     if (boolDone) return;
     if (boolTesting) {
@@ -53,7 +56,9 @@ export function fnAttemptWithConnectivity(fnSignIn: () => void): ConnectivityAtt
     let boolReachable = false;
     try {
       const state = reported ?? (await connectivity.fetchState());
-      boolReachable = !boolDone && isConnected(state) && (await fnProbeReachable());
+      const fnProbe = boolFirstTest ? fnProbeReachableShared : fnProbeReachable;
+      boolFirstTest = false;
+      boolReachable = !boolDone && isConnected(state) && (await fnProbe());
     } catch {
       boolReachable = false;
     } finally {

@@ -5,9 +5,9 @@
 // not answer within the client's limit): a sign-out never leaves the user signed in.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { fnLogoutUser } from '../../services/account';
+import { fnLogoutUser } from '../../api/session';
 import { fnEndChatIdentity } from '../../services/chatIdentity';
-import { strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../api/session';
 import { LoginSessionClean, useAppDispatch, useAppStore } from '../../store';
 import { fnDeleteSesionAutoLogin } from './localSession';
 

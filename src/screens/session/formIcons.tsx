@@ -2,37 +2,35 @@
 // Each carries its image name as testID, so a test can tell which one a field shows.
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from '../../components/vector';
+import { palette } from '../../components/theme';
 
-export const LINK_BLUE = '#0099ff';
 const GREEN = '#2bb673';
-const ALERT = '#f0484e';
-const GREY = '#9aa3ad';
 
 const drawings = {
   visibility: (
     <>
       <Path
         d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z"
-        stroke={GREY}
+        stroke={palette.hint}
         strokeWidth={1.8}
         fill="none"
         strokeLinejoin="round"
       />
-      <Circle cx={12} cy={12} r={3.6} fill={GREY} />
+      <Circle cx={12} cy={12} r={3.6} fill={palette.hint} />
     </>
   ),
   visibility_off: (
     <>
       <Path
         d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z"
-        stroke={GREY}
+        stroke={palette.hint}
         strokeWidth={1.8}
         fill="none"
         strokeLinejoin="round"
       />
-      <Circle cx={12} cy={12} r={3.6} fill={GREY} />
-      <Path d="M3.5 3.5 L20.5 20.5" stroke="#ffffff" strokeWidth={4} strokeLinecap="round" />
-      <Path d="M3.5 3.5 L20.5 20.5" stroke={GREY} strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={3.6} fill={palette.hint} />
+      <Path d="M3.5 3.5 L20.5 20.5" stroke={palette.white} strokeWidth={4} strokeLinecap="round" />
+      <Path d="M3.5 3.5 L20.5 20.5" stroke={palette.hint} strokeWidth={1.8} strokeLinecap="round" />
     </>
   ),
   check_sign_in: (
@@ -40,7 +38,7 @@ const drawings = {
       <Circle cx={12} cy={12} r={10} fill={GREEN} />
       <Path
         d="M7 12.3 L10.4 15.6 L17 8.8"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2.2}
         fill="none"
         strokeLinecap="round"
@@ -50,17 +48,17 @@ const drawings = {
   ),
   'alert-email': (
     <>
-      <Circle cx={12} cy={12} r={10} fill={ALERT} />
-      <Path d="M12 6.8 L12 13.2" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" />
-      <Circle cx={12} cy={16.9} r={1.4} fill="#ffffff" />
+      <Circle cx={12} cy={12} r={10} fill={palette.red} />
+      <Path d="M12 6.8 L12 13.2" stroke={palette.white} strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={12} cy={16.9} r={1.4} fill={palette.white} />
     </>
   ),
   checkedsquare: (
     <>
-      <Rect x={2} y={2} width={20} height={20} rx={5} fill={LINK_BLUE} />
+      <Rect x={2} y={2} width={20} height={20} rx={5} fill={palette.brand} />
       <Path
         d="M7 12.4 L10.4 15.8 L17.2 8.6"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2.4}
         fill="none"
         strokeLinecap="round"
@@ -75,15 +73,15 @@ const drawings = {
       width={18.2}
       height={18.2}
       rx={4.4}
-      fill="#ffffff"
-      stroke={GREY}
+      fill={palette.white}
+      stroke={palette.hint}
       strokeWidth={1.8}
     />
   ),
   'login-arrow-right-active': (
     <Path
       d="M4 12 L19 12 M13.5 6.2 L19.4 12 L13.5 17.8"
-      stroke="#ffffff"
+      stroke={palette.white}
       strokeWidth={2.4}
       fill="none"
       strokeLinecap="round"
@@ -93,7 +91,7 @@ const drawings = {
   'login-arrow-right': (
     <Path
       d="M4 12 L19 12 M13.5 6.2 L19.4 12 L13.5 17.8"
-      stroke="#ffffff"
+      stroke={palette.white}
       strokeWidth={2.4}
       fill="none"
       strokeLinecap="round"
@@ -103,14 +101,14 @@ const drawings = {
   ),
   'register-active': (
     <>
-      <Circle cx={10} cy={8} r={4} fill="#ffffff" />
+      <Circle cx={10} cy={8} r={4} fill={palette.white} />
       <Path
         d="M2.5 20.5 C3.2 15.6 6.4 13.5 10 13.5 C13.6 13.5 16.8 15.6 17.5 20.5 Z"
-        fill="#ffffff"
+        fill={palette.white}
       />
       <Path
         d="M19.5 5 L19.5 11 M16.5 8 L22.5 8"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2}
         strokeLinecap="round"
       />
@@ -118,15 +116,15 @@ const drawings = {
   ),
   register: (
     <>
-      <Circle cx={10} cy={8} r={4} fill="#ffffff" opacity={0.8} />
+      <Circle cx={10} cy={8} r={4} fill={palette.white} opacity={0.8} />
       <Path
         d="M2.5 20.5 C3.2 15.6 6.4 13.5 10 13.5 C13.6 13.5 16.8 15.6 17.5 20.5 Z"
-        fill="#ffffff"
+        fill={palette.white}
         opacity={0.8}
       />
       <Path
         d="M19.5 5 L19.5 11 M16.5 8 L22.5 8"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2}
         strokeLinecap="round"
         opacity={0.8}
@@ -138,7 +136,7 @@ const drawings = {
       <Circle cx={12} cy={12} r={10} fill={GREEN} />
       <Path
         d="M7.2 12.3 L10.5 15.5 L16.8 9"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2.4}
         fill="none"
         strokeLinecap="round"
@@ -148,10 +146,10 @@ const drawings = {
   ),
   check_inactive: (
     <>
-      <Circle cx={12} cy={12} r={9.1} fill="none" stroke={GREY} strokeWidth={1.8} />
+      <Circle cx={12} cy={12} r={9.1} fill="none" stroke={palette.hint} strokeWidth={1.8} />
       <Path
         d="M7.2 12.3 L10.5 15.5 L16.8 9"
-        stroke={GREY}
+        stroke={palette.hint}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -161,10 +159,10 @@ const drawings = {
   ),
   'arrow-next': (
     <>
-      <Circle cx={12} cy={12} r={11} fill={LINK_BLUE} />
+      <Circle cx={12} cy={12} r={11} fill={palette.brand} />
       <Path
         d="M10 7.2 L14.8 12 L10 16.8"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={2.4}
         fill="none"
         strokeLinecap="round"
@@ -195,7 +193,7 @@ const drawings = {
   facebook: (
     <Path
       d="M13.4 22 L13.4 13 L16.4 13 L16.9 9.5 L13.4 9.5 L13.4 7.3 C13.4 6.3 13.7 5.6 15.1 5.6 L17 5.6 L17 2.5 C16.7 2.4 15.5 2.3 14.2 2.3 C11.5 2.3 9.6 4 9.6 7 L9.6 9.5 L6.6 9.5 L6.6 13 L9.6 13 L9.6 22 Z"
-      fill="#ffffff"
+      fill={palette.white}
     />
   ),
 } satisfies Record<string, ReactElement>;

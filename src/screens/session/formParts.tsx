@@ -1,7 +1,9 @@
 // The pieces the e-mail sign-in, registration and recovery forms share: fields with their
 // frames, the privacy row, the wide buttons, the provider logos, the guest bar and the dialogs.
 import { useState, type ReactNode, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useController, type Control, type Path } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import {
   fnChooseMessages,
   heightPercentageToDP as hp,
@@ -13,27 +15,27 @@ import {
 } from '../../texts/sessionForms';
 import { fnReturnKey, type ReturnKey } from '../../components/returnKey';
 import { fieldHints, type FieldKind } from '../../platform/fieldHints';
-import { FormIcon, LINK_BLUE, type FormIconName } from './formIcons';
+import { FormIcon, type FormIconName } from './formIcons';
 import { fnPressArea } from '../../components/pressArea';
+import { palette } from '../../components/theme';
 import { fnFormTexts } from './texts';
-
-export const BUTTON_BLUE = '#0099ff';
-const FOCUS_BLUE = '#00a3ff';
-const TEXT_DARK = '#23324a';
-const TEXT_GREY = '#545c66';
 
 /** Plain grey; blue while focused; pale red while focused on a text that is not valid. */
 export type FieldFrame = 'plain' | 'focus' | 'error';
 
-export interface FormFieldProps {
+/** A sign-in form's texts, by field name. */
+export type FormTexts = Record<string, string>;
+
+export interface FormFieldProps<T extends FormTexts> {
   /**
-   * The text as held, shown as typed: trimming the shown text would eat the blank just typed
-   * ("María " then "J" gives "MaríaJ"). The screens trim where they check and send.
+   * The form that holds the text, and the field's name in it. The text is shown as typed:
+   * trimming the shown text would eat the blank just typed ("María " then "J" gives "MaríaJ").
+   * The screens trim where they check and send.
    */
-  strValue: string;
+  control: Control<T>;
+  name: Path<T>;
   strPlaceholder: string;
   frame: FieldFrame;
-  onChangeText: (strText: string) => void;
   onFocus: () => void;
   onBlur: () => void;
   boolSecure?: boolean;
@@ -48,19 +50,23 @@ export interface FormFieldProps {
   onSubmitEditing?: () => void;
 }
 
-export function FormField(props: FormFieldProps) {
+export function FormField<T extends FormTexts>({ control, name, ...props }: FormFieldProps<T>) {
+  const { field } = useController({ control, name });
   return (
     <View style={[styles.field, frameStyles[props.frame]]}>
       <TextInput
         ref={props.inputRef}
         {...(props.kind ? fieldHints(props.kind) : {})}
         {...fnReturnKey(props.returnKeyType, props.onSubmitEditing)}
-        value={props.strValue}
-        onChangeText={props.onChangeText}
+        value={field.value}
+        onChangeText={field.onChange}
         onFocus={props.onFocus}
-        onBlur={props.onBlur}
+        onBlur={() => {
+          field.onBlur();
+          props.onBlur();
+        }}
         placeholder={props.strPlaceholder}
-        placeholderTextColor="#9aa3ad"
+        placeholderTextColor={palette.hint}
         secureTextEntry={props.boolSecure ?? false}
         autoCapitalize={props.boolNoCapitals ? 'none' : 'sentences'}
         autoCorrect={false}
@@ -282,25 +288,29 @@ export function MessageDialog({
   onPress: () => void;
 }) {
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onPress}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert">
-          <Text style={styles.dialogText} maxFontSizeMultiplier={1.2}>
-            {strMessage}
+    <Dialog
+      visible={boolVisible}
+      strLabel={strMessage}
+      onRequestClose={onPress}
+      boolAlert
+      boxStyle={styles.dialog}
+      footer={
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={strButton}
+        >
+          <Text style={styles.dialogButtonText} maxFontSizeMultiplier={1.1}>
+            {strButton}
           </Text>
-          <Pressable
-            onPress={onPress}
-            style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel={strButton}
-          >
-            <Text style={styles.dialogButtonText} maxFontSizeMultiplier={1.1}>
-              {strButton}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+        </Pressable>
+      }
+    >
+      <Text style={styles.dialogText} maxFontSizeMultiplier={1.2}>
+        {strMessage}
+      </Text>
+    </Dialog>
   );
 }
 
@@ -308,16 +318,16 @@ export const formStyles = StyleSheet.create({
   title: {
     fontSize: wp(7.6),
     fontWeight: '800',
-    color: TEXT_DARK,
+    color: palette.sessionInk,
     marginBottom: hp(3),
   },
   gap: { height: hp(1.6) },
 });
 
 const frameStyles = StyleSheet.create({
-  plain: { backgroundColor: '#f7f7f7', borderColor: '#f7f7f7' },
-  focus: { backgroundColor: 'rgba(0, 163, 255, 0.2)', borderColor: FOCUS_BLUE },
-  error: { backgroundColor: 'rgba(255, 211, 204, 0.45)', borderColor: '#ffd3cc' },
+  plain: { backgroundColor: palette.snow, borderColor: palette.snow },
+  focus: { backgroundColor: 'rgba(0, 163, 255, 0.2)', borderColor: palette.sky },
+  error: { backgroundColor: 'rgba(255, 211, 204, 0.45)', borderColor: palette.errorFrame },
 });
 
 const styles = StyleSheet.create({
@@ -334,7 +344,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     fontSize: wp(4.1),
-    color: TEXT_DARK,
+    color: palette.sessionInk,
     paddingVertical: 0,
   },
   trailing: { marginLeft: wp(2) },
@@ -342,8 +352,8 @@ const styles = StyleSheet.create({
   linkLine: { alignSelf: 'center', ...fnPressArea(null, wp(3.7) * 1.2 + hp(1.2)) },
   linkRight: { alignSelf: 'flex-end' },
   eye: fnPressArea(FIELD_ICON_SIZE, FIELD_ICON_SIZE),
-  linkText: { fontSize: wp(3.7), color: TEXT_GREY },
-  linkColour: { color: LINK_BLUE },
+  linkText: { fontSize: wp(3.7), color: palette.accountMuted },
+  linkColour: { color: palette.brand },
   bold: { fontWeight: '700' },
   privacyRow: {
     flexDirection: 'row',
@@ -356,17 +366,17 @@ const styles = StyleSheet.create({
   privacyBox: fnPressArea(wp(6.2), wp(6.2)),
   // The link is a line of its own, 44 high to press; the lines keep their drawn spacing.
   privacyLink: { alignSelf: 'flex-start', ...fnPressArea(null, wp(5)) },
-  privacyText: { fontSize: wp(3.5), color: TEXT_GREY, lineHeight: wp(5) },
+  privacyText: { fontSize: wp(3.5), color: palette.accountMuted, lineHeight: wp(5) },
   wideButton: {
     height: hp(6.8),
     borderRadius: hp(3.4),
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
   wideButtonFaded: { opacity: 0.4 },
-  wideButtonText: { color: '#ffffff', fontSize: wp(4.4), fontWeight: '700' },
+  wideButtonText: { color: palette.white, fontSize: wp(4.4), fontWeight: '700' },
   wideButtonIcon: { position: 'absolute', right: wp(5.4) },
   pressed: { opacity: 0.8 },
   captionRow: {
@@ -376,7 +386,7 @@ const styles = StyleSheet.create({
     marginBottom: hp(2),
   },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#d5dae0' },
-  caption: { fontSize: wp(3.5), color: TEXT_GREY, marginHorizontal: wp(3) },
+  caption: { fontSize: wp(3.5), color: palette.accountMuted, marginHorizontal: wp(3) },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: hp(3) },
   logoButton: {
     width: wp(30),
@@ -386,28 +396,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: wp(2.5),
   },
-  google: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d5dae0' },
-  facebook: { backgroundColor: '#1a76d2' },
+  google: { backgroundColor: palette.white, borderWidth: 1, borderColor: '#d5dae0' },
+  facebook: { backgroundColor: palette.sessionBlue },
   guestBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f4f7',
+    backgroundColor: palette.fieldWash,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e1e5ea',
   },
   guestPressed: { backgroundColor: '#e8ecf1' },
-  guestText: { fontSize: wp(3.9), color: TEXT_DARK, fontWeight: '600' },
+  guestText: { fontSize: wp(3.9), color: palette.sessionInk, fontWeight: '600' },
   guestArrow: { marginLeft: wp(2.4) },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   dialog: {
     width: wp(90.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: wp(4),
     paddingHorizontal: wp(6),
     paddingTop: hp(3.4),
@@ -417,7 +421,7 @@ const styles = StyleSheet.create({
   dialogText: {
     fontSize: wp(4.3),
     lineHeight: wp(6.2),
-    color: TEXT_DARK,
+    color: palette.sessionInk,
     fontWeight: '600',
     textAlign: 'center',
   },
@@ -427,8 +431,8 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.5),
     paddingHorizontal: wp(6),
     borderRadius: hp(3),
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: palette.brand,
     alignItems: 'center',
   },
-  dialogButtonText: { color: '#ffffff', fontSize: wp(4.1), fontWeight: '700' },
+  dialogButtonText: { color: palette.white, fontSize: wp(4.1), fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { HomeTabsFields, RootRouteName, RootStackParamList } from '../../app/routes';
+import { fnSessionSaved } from './localSession';
 
 /**
  * The routes a session starts from; the hand-over removes them all. "Register" is one of them:
@@ -69,13 +70,15 @@ export function fnResetToLoginPrincipal(navigation: Pick<RootNavigation, 'dispat
 
 /**
  * The hand-over for the sign-in screen that calls it ("BeforeLogin", "LoginPrincipal",
- * "LoginEmail"): call the function it returns when the global variables answer 200.
+ * "LoginEmail"): call the function it returns when the global variables answer 200. The tabs
+ * open once the session of the sign-in is stored, so that a reload from them signs in again.
  */
-export function useHandOverToHomeTabs(): (params: HomeTabsFields) => boolean {
+export function useHandOverToHomeTabs(): (params: HomeTabsFields) => void {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { key } = useRoute();
   return useCallback(
-    (params: HomeTabsFields) => fnHandOverToHomeTabs(navigation, key, params),
+    (params: HomeTabsFields) =>
+      void fnSessionSaved().then(() => fnHandOverToHomeTabs(navigation, key, params)),
     [navigation, key],
   );
 }

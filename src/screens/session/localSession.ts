@@ -3,7 +3,7 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { sqlDatabase } from '../../platform/sqlDatabase';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/types';
-import { strGuestToken } from '../../services/session';
+import { strGuestToken } from '../../api/session';
 import { fnProbeStoredSession, STR_DB_NAME } from './sessionFile';
 
 export { STR_DB_NAME };
@@ -145,11 +145,29 @@ async function takeSecret(
 
 // ---- Save, read, delete ------------------------------------------------------------------
 
+/** Every save begun so far, settled; saves never reject. */
+let savesSettled: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once every session save begun so far has settled. The home tabs open only then: a
+ * reload right after a sign-in must find the whole session stored, not the row without its token.
+ */
+export function fnSessionSaved(): Promise<void> {
+  return savesSettled;
+}
+
 /**
  * Stores the session of a sign-in; an empty password marks a Google or Facebook session.
  * Never fails towards the caller: a failure is logged and the previous session stays whole.
  */
-export async function fnSaveSesionAutoLogin(
+export function fnSaveSesionAutoLogin(...values: Parameters<typeof saveSession>): Promise<void> {
+  const saving = saveSession(...values);
+  const earlier = savesSettled;
+  savesSettled = saving.then(() => earlier);
+  return saving;
+}
+
+async function saveSession(
   strToken: string,
   strUserEmail: string,
   strUserPassword: string,

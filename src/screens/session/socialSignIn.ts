@@ -4,9 +4,9 @@ import { settings } from '../../config/settings';
 import { facebook } from '../../platform/facebook';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { boolInternetConnection } from '../../services/device';
-import { GlobalVariables_GET } from '../../services/globalVariables';
-import { asRecord, text } from '../../services/reply';
-import { LoginGoogleFace, SetUserEmail } from '../../services/session';
+import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
+import { asRecord, text } from '../../api/reply';
+import { LoginGoogleFace, SetUserEmail } from '../../store/thunks/session';
 import type { AppDispatch, StoreState } from '../../store';
 import { fnSaveSesionAutoLogin } from './localSession';
 

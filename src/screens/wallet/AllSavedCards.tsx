@@ -7,9 +7,10 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
 import { useTokenRefresh } from '../../components/useTokenRefresh';
 import { boolInternetConnection } from '../../services/device';
-import { AddOpenPayUserInfo } from '../../services/payments';
+import { AddOpenPayUserInfo } from '../../store/thunks/wallet';
 import {
   AddOpenPayUserInfoClean,
+  selectUserToken,
   SetOpenPayInfo,
   useAppDispatch,
   useAppStore,
@@ -18,7 +19,7 @@ import {
 } from '../../store';
 import { useStoreWatcher } from '../../store/watch';
 import { CardRow, CardTopBar, formStyles, WideButton } from './CardParts';
-import { fnCardRow, fnUserToken } from './cardRules';
+import { fnCardRow } from './cardRules';
 import { serverRecord } from './serverRecord';
 import { useCardScreen } from './useCardScreen';
 import { useDebounce } from './useDebounce';
@@ -56,7 +57,7 @@ export function AllSavedCards({ navigation }: RootScreenProps<'AllSavedCards'>) 
     serverRecord.claim('AllSavedCards');
     void dispatch(
       AddOpenPayUserInfo(
-        fnUserToken(state),
+        selectUserToken(state),
         state.idOpenPayCustomer,
         pending.id,
         state.strTokenApi,

@@ -1,6 +1,7 @@
 // The wide buttons of the card screens and their modal dialogs (a notice, a confirmation).
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
 import { partStyles } from './cardStyles';
 
 export function WideButton({
@@ -55,19 +56,21 @@ export function CardDialog({
   onRequestClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={partStyles.dialogShade}>
-        <View style={partStyles.dialog} accessibilityRole="alert">
-          <Text style={partStyles.dialogText}>{strMessage}</Text>
-          {strError ? (
-            <Text style={partStyles.dialogError} accessibilityLiveRegion="polite">
-              {strError}
-            </Text>
-          ) : null}
-          <View style={partStyles.dialogButtons}>{children}</View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strMessage}
+      onRequestClose={onRequestClose}
+      boolAlert
+      boxStyle={partStyles.dialog}
+      footer={<View style={partStyles.dialogButtons}>{children}</View>}
+    >
+      <Text style={partStyles.dialogText}>{strMessage}</Text>
+      {strError ? (
+        <Text style={partStyles.dialogError} accessibilityLiveRegion="polite">
+          {strError}
+        </Text>
+      ) : null}
+    </Dialog>
   );
 }
 

@@ -1,6 +1,6 @@
 // The pieces shared by the card screens, in one place to import them from.
 export { CardDialog, DialogButton, WideButton } from './CardDialog';
 export { AcceptedCards, BrandBadge, CardRow } from './CardRow';
-export { ACCENT, formStyles, INK } from './cardStyles';
+export { formStyles } from './cardStyles';
 export { CardTopBar } from './CardTopBar';
 export { ExpiryBoxes } from './ExpiryBoxes';

@@ -4,10 +4,11 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import type { BrandBadge as Badge, CardRowView } from './cardRules';
 import { partStyles } from './cardStyles';
+import { palette } from '../../components/theme';
 
 const BADGE_COLOURS: Record<Badge, string> = {
   Visa: '#1a1f71',
-  Mastercard: '#222222',
+  Mastercard: palette.charcoal,
   AmEx: '#2e77bc',
   CARNET: '#0f5132',
 };

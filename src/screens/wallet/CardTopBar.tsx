@@ -1,9 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import { images } from '../../assets/img';
+import { TopBar, type TopBarLook } from '../../components/TopBar';
 import { fnChooseMessages } from '../../services/device';
 import { arrMessagesCardTopBarEsp, arrMessagesCardTopBarIngles } from '../../texts/cardTopBar';
 import { partStyles } from './cardStyles';
+
+const look: TopBarLook = {
+  bar: partStyles.bar,
+  title: partStyles.barTitle,
+  back: partStyles.back,
+  arrow: partStyles.arrow,
+};
 
 /** The bar of the card screens: the back arrow at the left under a centred title. */
 export function CardTopBar({
@@ -17,19 +23,14 @@ export function CardTopBar({
     () => fnChooseMessages(arrMessagesCardTopBarEsp, arrMessagesCardTopBarIngles)[0],
   );
   return (
-    <View style={partStyles.bar}>
-      <Text style={partStyles.barTitle} maxFontSizeMultiplier={1.1} accessibilityRole="header">
-        {strTitle}
-      </Text>
-      <Pressable
-        style={partStyles.back}
-        onPress={onPressBack}
-        accessibilityRole="button"
-        accessibilityLabel={strBack}
-        hitSlop={10}
-      >
-        <Image source={images['back-arrow.png']} style={partStyles.arrow} />
-      </Pressable>
-    </View>
+    <TopBar
+      strTitle={strTitle}
+      strBack={strBack}
+      onPressBack={onPressBack}
+      look={look}
+      strLayout="centred"
+      intHitSlop={10}
+      intMaxFontScale={1.1}
+    />
   );
 }

@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { SelectModal } from '../../components/SelectModal';
-import { partStyles } from './cardStyles';
+import { fnPressArea } from '../../components/pressArea';
+import { CARET_SIZE, partStyles } from './cardStyles';
+
+// The caret is drawn small; the finger gets 44 x 44 around it.
+const CARET_AREA = fnPressArea(CARET_SIZE, CARET_SIZE);
 
 /** A box that shows its value with a caret; the caret opens the choice list. */
 function ChoiceBox({
@@ -22,7 +26,7 @@ function ChoiceBox({
       <Text style={partStyles.choiceValue}>{strValue}</Text>
       <Pressable
         onPress={() => setOpen(true)}
-        hitSlop={8}
+        style={CARET_AREA}
         accessibilityRole="button"
         accessibilityLabel={strLabel}
       >

@@ -149,7 +149,3 @@ export function fnCardRow(card: GatewayCard, strCredit: string, strDebit: string
     strExpiry: `${field(card, 'expiration_month')}/${field(card, 'expiration_year')}`,
   };
 }
-
-/** The user's token towards the platform: the social one when there is one. */
-export const fnUserToken = (state: { strToken: string; strToken2: string }) =>
-  state.strToken2 !== '' ? state.strToken2 : state.strToken;

@@ -5,7 +5,7 @@ import {
   fnGetCard,
   type GatewayOutcome,
   type GatewaySettings,
-} from '../../services/gateway';
+} from '../../api/gateway';
 import { fnErrorMessages } from '../../services/gatewayErrors';
 import { SetOpenPayInfo, type AppThunk, type GatewayCard, type StoreState } from '../../store';
 import { fnIsSavedCard } from './cardRules';

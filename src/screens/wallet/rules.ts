@@ -3,6 +3,7 @@
 import type { ImageName } from '../../assets/img';
 import { moneyText } from '../../components/money';
 import type { GlobalSetting } from '../../store';
+import { palette } from '../../components/theme';
 
 // ---- Rewards --------------------------------------------------------------------------------
 
@@ -20,9 +21,21 @@ export interface LevelStyle {
 }
 
 const LEVEL_STYLES: Readonly<Record<'Welcome' | 'Blue' | 'Gold', LevelStyle>> = {
-  Welcome: { icon: 'welcomeLevel.png', strPercentColour: '#20ab2c', strCouponColour: '#20ab2c' },
-  Blue: { icon: 'blueLevel.png', strPercentColour: '#039ac8', strCouponColour: '#4fb8d9' },
-  Gold: { icon: 'goldLevel.png', strPercentColour: '#fcaf16', strCouponColour: '#fdcc6e' },
+  Welcome: {
+    icon: 'welcomeLevel.png',
+    strPercentColour: palette.green,
+    strCouponColour: palette.green,
+  },
+  Blue: {
+    icon: 'blueLevel.png',
+    strPercentColour: palette.levelBlue,
+    strCouponColour: palette.levelBlueLight,
+  },
+  Gold: {
+    icon: 'goldLevel.png',
+    strPercentColour: palette.gold,
+    strCouponColour: palette.levelGoldLight,
+  },
 };
 
 /** A level row of the overlay: any name but "Welcome" and "Blue" is drawn as "Gold". */

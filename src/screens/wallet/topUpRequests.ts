@@ -1,18 +1,17 @@
 // The top-up's requests: the card charge at the gateway and the credit of a charged amount.
-import { apiPath } from '../../services/Api';
+import { apiPath } from '../../api/Api';
 import {
   fnIsGatewayId,
   gatewayRequest,
   type GatewayOutcome,
   type GatewaySettings,
-} from '../../services/gateway';
-import { fnSaveBalance } from '../../services/payments';
-import { UserPoints } from '../../services/points';
-import { asRecord, text } from '../../services/reply';
+} from '../../api/gateway';
+import { fnSaveBalance } from '../../api/wallet';
+import { UserPoints } from '../../store/thunks/points';
+import { asRecord, text } from '../../api/reply';
 import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';
 import { SendWithFreshToken } from '../../services/tokens';
-import { SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';
-import { fnUserToken } from './cardRules';
+import { selectUserToken, SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';
 
 /** The top-up's charge body, keys in the gateway's order; `order_id` keeps retries to one charge. */
 export interface TopUpCharge {
@@ -81,7 +80,7 @@ export const CreditPendingTopUp = (): AppThunkOf<number> => (dispatch, getState)
   const pending = getState().objPendingTopUp;
   if (pending?.strStage !== 'credit') return Promise.resolve(0);
   creditInFlight = (async () => {
-    const strUserToken = fnUserToken(getState());
+    const strUserToken = selectUserToken(getState());
     const outcome = await dispatch(
       SendWithFreshToken(
         (strTokenApi) => fnSaveBalance(strUserToken, pending.strAmount, strTokenApi),

@@ -14,6 +14,7 @@ import { ChatTopBar } from '../ChatTopBar';
 import { useOpenBranchChat } from '../useOpenBranchChat';
 import { ChatRow } from './ChatRow';
 import { useChatRows } from './useChatRows';
+import { palette } from '../../../components/theme';
 import { fnChatsTexts } from '../texts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -83,12 +84,12 @@ export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
     fontSize: widthPercentageToDP(5.5),
     fontWeight: '600',
-    color: '#545c66',
+    color: palette.accountMuted,
     textAlign: 'center',
     paddingHorizontal: widthPercentageToDP(10),
   },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { ChatListRow } from '../chatRules';
+import { palette } from '../../../components/theme';
 
 /** One conversation: picture, name, the tick of an own message, its text and time. */
 export const ChatRow = memo(function ChatRow({
@@ -60,19 +61,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e1e4e8',
   },
-  unread: { backgroundColor: '#e9f0f8' },
-  read: { backgroundColor: '#ffffff' },
+  unread: { backgroundColor: palette.accountTint },
+  read: { backgroundColor: palette.white },
   picture: {
     width: widthPercentageToDP(13),
     height: widthPercentageToDP(13),
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#eef0f3',
+    backgroundColor: palette.mistCool,
   },
   middle: { flex: 1, marginHorizontal: widthPercentageToDP(3) },
-  name: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#0b2031' },
+  name: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.navy },
   messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(0.5) },
   tick: { width: widthPercentageToDP(4.5), height: widthPercentageToDP(4.5), marginRight: 4 },
   message: { flex: 1, fontSize: widthPercentageToDP(3.5), color: '#5f6b78' },
-  messageUnread: { color: '#0b2031', fontWeight: '600' },
-  time: { alignSelf: 'flex-start', fontSize: widthPercentageToDP(3), color: '#545c66' },
+  messageUnread: { color: palette.navy, fontWeight: '600' },
+  time: { alignSelf: 'flex-start', fontSize: widthPercentageToDP(3), color: palette.accountMuted },
 });

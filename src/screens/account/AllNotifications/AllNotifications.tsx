@@ -2,20 +2,13 @@
 // Unread rows are tinted; any row can be deleted after a confirmation.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import type { UserNotification } from '../../../services/account';
+import type { UserNotification } from '../../../api/account';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -28,6 +21,8 @@ import {
 import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
+import { palette } from '../../../components/theme';
+import { MIN_PRESS } from '../../../components/pressArea';
 import { fnNotificationsTexts } from '../texts';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
@@ -99,37 +94,35 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
 
   if (inbox.boolLoading) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#1f5fbf" accessibilityLabel="Cargando" />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel="Cargando"
+        color={palette.accountBlue}
+        look={loadingLook}
+      />
     );
   }
 
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <View style={styles.bar}>
-        <Pressable
-          onPress={fnBack}
-          accessibilityRole="button"
-          accessibilityLabel={arrMessages.back}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={images['back-arrow.png']} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {arrMessages.notificationsTitle}
-        </Text>
-        <View style={styles.badgeSlot}>
-          {inbox.intCount > 0 ? (
-            <View style={styles.badge} testID="NotificationCount">
-              <Image source={images['notification-bell.png']} style={styles.bell} />
-              <Text style={styles.count}>{inbox.intCount}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <TopBar
+        strTitle={arrMessages.notificationsTitle}
+        strBack={arrMessages.back}
+        onPressBack={fnBack}
+        look={barLook}
+        intHitSlop={8}
+        right={
+          <View style={styles.badgeSlot}>
+            {inbox.intCount > 0 ? (
+              <View style={styles.badge} testID="NotificationCount">
+                <Image source={images['notification-bell.png']} style={styles.bell} />
+                <Text style={styles.count}>{inbox.intCount}</Text>
+              </View>
+            ) : null}
+          </View>
+        }
+      />
       {inbox.arrEntries.length > 0 ? (
         <FlatList
           style={styles.list}
@@ -142,17 +135,14 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
           windowSize={5}
         />
       ) : inbox.boolLoadFailed ? (
-        <View style={styles.empty} testID="InboxLoadFailed">
-          <Text style={styles.emptyTitle}>{arrMessages.loadFailure}</Text>
-          <Pressable
-            onPress={inbox.fnRetry}
-            accessibilityRole="button"
-            accessibilityLabel={arrMessages.retry}
-            style={styles.emptyButton}
-          >
-            <Text style={styles.emptyButtonText}>{arrMessages.retry}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={arrMessages.loadFailure}
+          strRetry={arrMessages.retry}
+          onRetry={inbox.fnRetry}
+          look={failureLook}
+          testID="InboxLoadFailed"
+        />
       ) : (
         <View style={styles.empty} testID="InboxEmpty">
           <Image source={images['notification-bell.png']} style={styles.emptyPicture} />
@@ -171,6 +161,7 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
       <AccountDialog
         visible={boolConfirm}
         testID="DeleteNotificationDialog"
+        strLabel={arrMessages.removeQuestion}
         buttons={[
           { strText: arrMessages.cancel, onPress: () => setBoolConfirm(false) },
           { strText: arrMessages.ok, onPress: fnDeleteNotification, boolPrimary: true },
@@ -183,9 +174,14 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   // The window's height: on the web the page would grow with the list and draw all of it.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
   list: { flex: 1 },
   bar: {
     flexDirection: 'row',
@@ -193,30 +189,30 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(7),
     paddingHorizontal: widthPercentageToDP(3),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
-  back: { width: widthPercentageToDP(16) },
+  back: { width: widthPercentageToDP(16), minHeight: MIN_PRESS, justifyContent: 'center' },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     flex: 1,
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   badgeSlot: { width: widthPercentageToDP(16), alignItems: 'flex-end' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f0484e',
+    backgroundColor: palette.red,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(2),
     paddingVertical: heightPercentageToDP(0.4),
   },
-  bell: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), tintColor: '#ffffff' },
+  bell: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), tintColor: palette.white },
   count: {
     marginLeft: widthPercentageToDP(1),
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.5),
   },
@@ -235,22 +231,39 @@ const styles = StyleSheet.create({
   emptyTitle: {
     fontSize: widthPercentageToDP(5),
     fontWeight: '700',
-    color: '#1f2a44',
+    color: palette.accountInk,
     textAlign: 'center',
   },
   emptyText: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: '#545c66',
+    color: palette.accountMuted,
     textAlign: 'center',
   },
   emptyButton: {
     marginTop: heightPercentageToDP(3),
-    backgroundColor: '#1f5fbf',
+    backgroundColor: palette.accountBlue,
     borderRadius: widthPercentageToDP(2.5),
     paddingVertical: heightPercentageToDP(1.5),
     paddingHorizontal: widthPercentageToDP(8),
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
   },
-  emptyButtonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
-  question: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
+  emptyButtonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  question: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },
 });
+
+const loadingLook = { root: styles.loading };
+/** The empty inbox's look, with the failure's words. */
+const failureLook = {
+  root: styles.empty,
+  text: styles.emptyTitle,
+  button: styles.emptyButton,
+  buttonText: styles.emptyButtonText,
+};
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.arrow,
+};

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
-import type { UserNotification } from '../../../services/account';
+import type { UserNotification } from '../../../api/account';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { TrashIcon, VantuLogo } from '../accountIcons';
 import { fnFormatDate } from '../accountRules';
-
-export const UNREAD_BACKGROUND = '#e9f0f8';
+import { palette } from '../../../components/theme';
 
 export interface NotificationRowProps {
   entry: UserNotification;
@@ -33,7 +32,7 @@ export const NotificationRow = memo(function NotificationRow({
       style={[
         styles.row,
         boolExpanded ? styles.expanded : styles.collapsed,
-        { backgroundColor: boolRead ? '#ffffff' : UNREAD_BACKGROUND },
+        { backgroundColor: boolRead ? palette.white : palette.accountTint },
       ]}
     >
       <Pressable
@@ -90,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: widthPercentageToDP(4),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   collapsed: { height: heightPercentageToDP(9.3) },
@@ -101,9 +100,9 @@ const styles = StyleSheet.create({
   },
   companyImage: { borderRadius: widthPercentageToDP(3), resizeMode: 'cover' },
   texts: { flex: 1, marginHorizontal: widthPercentageToDP(3) },
-  title: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: '#1f2a44' },
-  body: { marginTop: 2, fontSize: widthPercentageToDP(3.5), color: '#4a5361' },
-  date: { marginTop: 2, fontSize: widthPercentageToDP(3), color: '#8a93a0' },
+  title: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: palette.accountInk },
+  body: { marginTop: 2, fontSize: widthPercentageToDP(3.5), color: palette.accountText },
+  date: { marginTop: 2, fontSize: widthPercentageToDP(3), color: palette.accountHint },
   arrowUp: {
     alignSelf: 'center',
     marginTop: heightPercentageToDP(0.8),

@@ -6,7 +6,7 @@ import {
   fnMarkNotificationAsRead,
   fnUserNotifications,
   type UserNotification,
-} from '../../../services/account';
+} from '../../../api/account';
 import { useAppStore } from '../../../store';
 
 export interface Inbox {

@@ -29,6 +29,8 @@ import { ChatFailure } from '../ChatFailure';
 import { ChatTopBar } from '../ChatTopBar';
 import { MessageBubble } from './MessageBubble';
 import { useConversation } from './useConversation';
+import { palette } from '../../../components/theme';
+import { MIN_PRESS } from '../../../components/pressArea';
 import { fnChatTexts } from '../texts';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -114,7 +116,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
               value={strInput}
               onChangeText={setStrInput}
               placeholder={arrMessages.messagePlaceholder}
-              placeholderTextColor="#6d6d72"
+              placeholderTextColor={palette.caption}
               multiline
               // The return key sends, as in other chats; the text wraps by itself.
               returnKeyType="send"
@@ -139,24 +141,27 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   );
 }
 
+/** The round send button: never under a finger's 44 points. */
+const SEND_SIZE = Math.max(heightPercentageToDP(5), MIN_PRESS);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: '#f7f8fa' },
   listContent: { paddingVertical: heightPercentageToDP(1.5) },
   emptyList: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   empty: {
     textAlign: 'center',
-    color: '#545c66',
+    color: palette.accountMuted,
     fontSize: widthPercentageToDP(3.8),
     paddingHorizontal: widthPercentageToDP(10),
   },
   unsent: {
-    color: '#c0392b',
+    color: palette.errorRed,
     fontSize: widthPercentageToDP(3.4),
     paddingHorizontal: widthPercentageToDP(4),
     paddingTop: heightPercentageToDP(0.8),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   inputRow: {
     flexDirection: 'row',
@@ -164,26 +169,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dde2',
-    backgroundColor: '#ffffff',
+    borderTopColor: palette.accountLine,
+    backgroundColor: palette.white,
   },
   input: {
     flex: 1,
-    minHeight: heightPercentageToDP(5),
+    minHeight: Math.max(heightPercentageToDP(5), MIN_PRESS),
     maxHeight: heightPercentageToDP(12),
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1),
     borderRadius: widthPercentageToDP(5),
     backgroundColor: '#f0f2f5',
     fontSize: widthPercentageToDP(3.8),
-    color: '#0b2031',
+    color: palette.navy,
   },
   send: {
     marginLeft: widthPercentageToDP(2),
-    width: heightPercentageToDP(5),
-    height: heightPercentageToDP(5),
-    borderRadius: heightPercentageToDP(2.5),
-    backgroundColor: '#0b2031',
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    backgroundColor: palette.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },

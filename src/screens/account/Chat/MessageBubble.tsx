@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { widthPercentageToDP } from '../../../services/device';
 import type { ChatBubble } from '../chatRules';
+import { palette } from '../../../components/theme';
 
 /** The customer's own bubble: right and dark; the branch's: left and light grey. */
 export const MessageBubble = memo(function MessageBubble({
@@ -30,8 +31,8 @@ const styles = StyleSheet.create({
     paddingVertical: widthPercentageToDP(2.2),
     borderRadius: widthPercentageToDP(4),
   },
-  own: { alignSelf: 'flex-end', backgroundColor: '#0b2031', borderBottomRightRadius: 4 },
-  other: { alignSelf: 'flex-start', backgroundColor: '#ececec', borderBottomLeftRadius: 4 },
-  ownText: { color: '#ffffff', fontSize: widthPercentageToDP(3.8) },
-  otherText: { color: '#0b2031', fontSize: widthPercentageToDP(3.8) },
+  own: { alignSelf: 'flex-end', backgroundColor: palette.navy, borderBottomRightRadius: 4 },
+  other: { alignSelf: 'flex-start', backgroundColor: palette.bubble, borderBottomLeftRadius: 4 },
+  ownText: { color: palette.white, fontSize: widthPercentageToDP(3.8) },
+  otherText: { color: palette.navy, fontSize: widthPercentageToDP(3.8) },
 });

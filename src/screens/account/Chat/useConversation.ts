@@ -16,7 +16,7 @@ import {
   fnStoredTime,
   type ChatBubble,
 } from '../chatRules';
-import { fnSendPushNotification } from '../requests';
+import { fnSendPushNotification } from '../../../api/chats';
 
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;

@@ -13,7 +13,12 @@ import {
   arrMessagesUserAccountIngles,
 } from '../../../texts/userAccount';
 import { PersonIcon } from '../accountIcons';
+import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 import { fnAccountTexts } from '../texts';
+
+// The caption is one line of text; the finger gets 44 points of height around it.
+const CAPTION_AREA = fnPressArea(null, widthPercentageToDP(4) * 1.3);
 
 const fnNothing = () => undefined;
 
@@ -29,6 +34,7 @@ export function EditAccount(_props: RootScreenProps<'EditAccount'>) {
         onPress={fnNothing}
         accessibilityRole="button"
         accessibilityLabel={arrMessages.changePhotoButton}
+        style={CAPTION_AREA}
       >
         <Text style={styles.caption}>{arrMessages.changePhotoButton}</Text>
       </Pressable>
@@ -46,7 +52,7 @@ export function EditAccount(_props: RootScreenProps<'EditAccount'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white, alignItems: 'center' },
   picture: {
     marginTop: heightPercentageToDP(5),
     width: widthPercentageToDP(25),
@@ -57,7 +63,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(1.5),
     fontSize: widthPercentageToDP(4),
     fontWeight: '600',
-    color: '#1f5fbf',
+    color: palette.accountBlue,
     textAlign: 'center',
   },
   row: {
@@ -68,11 +74,11 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(2),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e7ec',
+    borderBottomColor: palette.accountRule,
   },
   rowText: {
     marginLeft: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(4.2),
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
 });

@@ -18,6 +18,7 @@ import { useStoreField } from '../../../store';
 import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '../../../texts/legal';
 import { fnLegalTexts } from '../texts';
 import { ChatTopBar } from '../ChatTopBar';
+import { palette } from '../../../components/theme';
 
 type LegalPage = 'Menu' | 'TermsConditions' | 'Privacy';
 
@@ -94,10 +95,10 @@ export function Legal({ navigation }: RootScreenProps<'Legal'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   menu: { paddingHorizontal: widthPercentageToDP(6), paddingTop: heightPercentageToDP(4) },
   button: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(2.4),
     paddingHorizontal: widthPercentageToDP(5),
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
     elevation: 3,
   },
-  pressed: { backgroundColor: '#f2f5f9' },
-  buttonText: { fontSize: widthPercentageToDP(4.3), fontWeight: '600', color: '#1f5fbf' },
+  pressed: { backgroundColor: palette.accountWash },
+  buttonText: { fontSize: widthPercentageToDP(4.3), fontWeight: '600', color: palette.accountBlue },
   page: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

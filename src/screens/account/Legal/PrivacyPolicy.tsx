@@ -10,6 +10,7 @@ import { fnChooseMessages } from '../../../services/device';
 import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '../../../texts/legal';
 import { fnLegalTexts } from '../texts';
 import { ChatTopBar } from '../ChatTopBar';
+import { palette } from '../../../components/theme';
 
 const chooseMessages = () =>
   fnLegalTexts(fnChooseMessages(arrMessagesLegalEsp, arrMessagesLegalIngles));
@@ -49,7 +50,7 @@ export function PrivacyPolicy({ navigation, route }: RootScreenProps<'PrivacyPol
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

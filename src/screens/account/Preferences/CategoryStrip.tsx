@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
 import { useStoreField } from '../../../store';
 import { fnStripCategories } from '../preferenceRules';
+import { palette } from '../../../components/theme';
 
 export function CategoryStrip({
   strNoCategories,
@@ -66,9 +67,13 @@ const styles = StyleSheet.create({
   name: {
     marginTop: heightPercentageToDP(0.6),
     fontSize: widthPercentageToDP(3),
-    color: '#1f2a44',
+    color: palette.accountInk,
     textAlign: 'center',
   },
   none: { height: heightPercentageToDP(10), alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: widthPercentageToDP(3.8), color: '#545c66', textAlign: 'center' },
+  noneText: {
+    fontSize: widthPercentageToDP(3.8),
+    color: palette.accountMuted,
+    textAlign: 'center',
+  },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../components/vector';
-import type { CheckedPreference } from '../../../services/account';
+import type { CheckedPreference } from '../../../api/account';
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
 import { AddIcon, CheckIcon } from '../accountIcons';
+import { palette } from '../../../components/theme';
 
 export const fnTileImage = (id: string) =>
   `${strServerUrl}/media/Categories/${encodeURIComponent(id)}Preferences.jpg`;
@@ -15,8 +16,8 @@ function LeftShade({ id }: { id: string }) {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id={strGradient} x1="1" y1="0" x2="0" y2="0">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.85} />
+          <Stop offset="0" stopColor={palette.black} stopOpacity={0} />
+          <Stop offset="1" stopColor={palette.black} stopOpacity={0.85} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${strGradient})`} />
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  selected: { borderColor: '#2eaa5c' },
+  selected: { borderColor: palette.leafGreen },
   image: { flex: 1 },
   imageInner: { borderRadius: RADIUS - 2 },
   veil: {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     paddingLeft: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(3.5),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
   },
   nameOff: { color: 'rgba(255,255,255,0.6)' },
   icon: { width: '20%', alignItems: 'center' },

@@ -1,12 +1,12 @@
 // The establishment types the customer is interested in: a strip of business categories, the
 // chosen category's types as tiles to select, and the save that rebuilds the tabs.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -21,6 +21,7 @@ import { fnIsSelected, fnPreferenceKey } from '../preferenceRules';
 import { CategoryStrip } from './CategoryStrip';
 import { PreferenceTile } from './PreferenceTile';
 import { usePreferences } from './usePreferences';
+import { palette } from '../../../components/theme';
 import { fnPreferencesTexts } from '../texts';
 
 export function Preferences(_props: RootScreenProps<'Preferences'>) {
@@ -33,19 +34,13 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <Pressable
-        onPress={prefs.fnBack}
-        accessibilityRole="button"
-        accessibilityLabel={arrMessages.back}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <Image source={images['back-arrow.png']} style={styles.arrow} />
-        <Text style={styles.backText}>{arrMessages.back}</Text>
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {arrMessages.chooseTitle}
-      </Text>
+      <TopBar
+        strTitle={arrMessages.chooseTitle}
+        strBack={arrMessages.back}
+        onPressBack={prefs.fnBack}
+        look={barLook}
+        intHitSlop={8}
+      />
       <CategoryStrip strNoCategories={arrMessages.loadFailure} onChoose={prefs.fnFilter} />
       <View style={styles.frame}>
         <FlatList
@@ -78,6 +73,7 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
       <AccountDialog
         visible={prefs.boolAlert}
         testID="PreferencesAlert"
+        strLabel={arrMessages.selectAtLeastOne}
         buttons={[{ strText: arrMessages.ok, onPress: prefs.fnCloseAlert, boolPrimary: true }]}
       >
         <Text style={styles.alert}>{arrMessages.selectAtLeastOne}</Text>
@@ -87,7 +83,7 @@ export function Preferences(_props: RootScreenProps<'Preferences'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,14 +95,14 @@ const styles = StyleSheet.create({
   backText: {
     marginLeft: widthPercentageToDP(1),
     fontSize: widthPercentageToDP(3.8),
-    color: '#0b2031',
+    color: palette.navy,
   },
   title: {
     marginHorizontal: widthPercentageToDP(5),
     marginBottom: heightPercentageToDP(1.5),
     fontSize: widthPercentageToDP(5.4),
     fontWeight: '800',
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
   frame: {
     flex: 1,
@@ -114,21 +110,30 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(3),
     padding: widthPercentageToDP(1.5),
     borderWidth: 1,
-    borderColor: '#e3e7ec',
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#f7f9fb',
+    backgroundColor: palette.wash,
   },
   save: {
     marginHorizontal: widthPercentageToDP(5),
     marginTop: heightPercentageToDP(1.5),
-    backgroundColor: '#1f5fbf',
+    backgroundColor: palette.accountBlue,
     borderRadius: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.8),
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  saveText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
+  saveText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
   bottomSpace: { height: heightPercentageToDP(5) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  alert: { fontSize: widthPercentageToDP(4.3), color: '#333333', textAlign: 'center' },
+  alert: { fontSize: widthPercentageToDP(4.3), color: palette.text, textAlign: 'center' },
 });
+
+// The back control stands above the title, at the top of the page.
+const barLook: TopBarLook = {
+  bar: undefined,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.arrow,
+  backText: styles.backText,
+};

@@ -7,7 +7,7 @@ import {
   fnSavePreferences,
   fnSubCategoryPreferences,
   type CheckedPreference,
-} from '../../../services/account';
+} from '../../../api/account';
 import { boolInternetConnection } from '../../../services/device';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
@@ -15,6 +15,7 @@ import {
   BusinessCategory_GETClean_Favorites,
   BusinessCategory_GETClean_Main,
   CompaniesCategory_GETClean,
+  selectUserToken,
   useAppDispatch,
   useAppStore,
 } from '../../../store';
@@ -44,10 +45,7 @@ export function usePreferences(): PreferencesState {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [strUserToken] = useState(() => {
-    const state = store.getState();
-    return state.strToken2 !== '' ? state.strToken2 : state.strToken;
-  });
+  const [strUserToken] = useState(() => selectUserToken(store.getState()));
   const [arrAll, setArrAll] = useState<readonly CheckedPreference[]>([]);
   const [arrShown, setArrShown] = useState<readonly CheckedPreference[]>([]);
   const [choice, setChoice] = useState<PreferenceChoice>({ selection: {}, saveList: [] });

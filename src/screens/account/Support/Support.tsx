@@ -32,6 +32,7 @@ import {
   type SupportContacts,
 } from '../accountRules';
 import { ChatTopBar } from '../ChatTopBar';
+import { palette } from '../../../components/theme';
 import { fnAccountTexts } from '../texts';
 
 const NO_CONTACTS: SupportContacts = { strEmail: '', strPhone: '', strAddress: '' };
@@ -130,7 +131,7 @@ export function Support({ navigation }: RootScreenProps<'Support'>) {
         <View style={styles.contacts}>
           <ContactButton
             strLabel={arrMessages.phoneLabel.replace(/:$/, '')}
-            color="#1f5fbf"
+            color={palette.accountBlue}
             onPress={fnPhoneCall}
           >
             <PhoneIcon size={widthPercentageToDP(8)} />
@@ -140,7 +141,7 @@ export function Support({ navigation }: RootScreenProps<'Support'>) {
           </ContactButton>
           <ContactButton
             strLabel={arrMessages.emailLabel.replace(/:$/, '')}
-            color="#e4572e"
+            color={palette.coral}
             onPress={fnOpenEmail}
           >
             <EnvelopeIcon size={widthPercentageToDP(8)} />
@@ -156,19 +157,19 @@ export function Support({ navigation }: RootScreenProps<'Support'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: widthPercentageToDP(8) },
   heading: {
     marginTop: heightPercentageToDP(5),
     fontSize: widthPercentageToDP(6),
     fontWeight: '800',
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
   address: {
     marginTop: heightPercentageToDP(2),
     fontSize: widthPercentageToDP(4),
     lineHeight: widthPercentageToDP(6),
-    color: '#4a5361',
+    color: palette.accountText,
     textAlign: 'center',
   },
   contacts: {

@@ -4,6 +4,7 @@ import type { SameEntries } from '../../../services/device';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { arrMessagesUnsubscribeUserEsp } from '../../../texts/unsubscribeUser';
 import { AccountDialog } from '../AccountDialog';
+import { palette } from '../../../components/theme';
 import { fnUnsubscribeTexts } from '../texts';
 
 export interface ConfirmForm {
@@ -48,6 +49,7 @@ export function UnsubscribeDialogs({
       <AccountDialog
         visible={boolConfirm}
         testID="ConfirmDeleteDialog"
+        strLabel={arrMessages.confirmPrefix}
         buttons={[
           { strText: arrMessages.cancel, onPress: onCancelConfirm },
           {
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: widthPercentageToDP(4),
     lineHeight: widthPercentageToDP(5.8),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   word: { fontStyle: 'italic', fontWeight: '700' },
@@ -102,6 +104,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.2),
     fontSize: 16,
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
 });

@@ -3,22 +3,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useSendChange } from '../../../components/useTokenRefresh';
-import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../services/account';
+import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../api/account';
 import {
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { strGuestToken } from '../../../services/session';
-import { useAppStore } from '../../../store';
+import { strGuestToken } from '../../../api/session';
+import { useAppStore, selectUserToken } from '../../../store';
 import {
   arrMessagesUnsubscribeUserEsp,
   arrMessagesUnsubscribeUserIngles,
@@ -26,6 +26,8 @@ import {
 import { useEndSession } from '../../session/endSession';
 import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
+import { palette } from '../../../components/theme';
+import { MIN_PRESS } from '../../../components/pressArea';
 import { fnUnsubscribeTexts } from '../texts';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
@@ -34,10 +36,7 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
   );
   const arrMessages = fnUnsubscribeTexts(table);
   const store = useAppStore();
-  const [strUserToken] = useState(() => {
-    const state = store.getState();
-    return state.strToken2 !== '' ? state.strToken2 : state.strToken;
-  });
+  const [strUserToken] = useState(() => selectUserToken(store.getState()));
   const [boolPending, setBoolPending] = useState(false);
   const [boolConfirm, setBoolConfirm] = useState(false);
   // The typed word stays when the dialog closes, and shows again when it opens.
@@ -93,21 +92,14 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
   return (
     <View style={styles.screen}>
       <StatusBarBackground />
-      <View style={styles.bar}>
-        <Pressable
-          onPress={handleBackPress}
-          accessibilityRole="button"
-          accessibilityLabel={arrMessages.back}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={images['back-arrow.png']} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {arrMessages.accountTitle}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <TopBar
+        strTitle={arrMessages.accountTitle}
+        strBack={arrMessages.back}
+        onPressBack={handleBackPress}
+        look={barLook}
+        intHitSlop={8}
+        right={<View style={styles.back} />}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.heading} accessibilityRole="header">
           {arrMessages.unsubscribeTitle}
@@ -143,42 +135,42 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: { flex: 1, backgroundColor: palette.fieldWash },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: heightPercentageToDP(7),
     paddingHorizontal: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde2',
+    borderBottomColor: palette.accountLine,
   },
-  back: { width: widthPercentageToDP(12) },
+  back: { width: widthPercentageToDP(12), minHeight: MIN_PRESS, justifyContent: 'center' },
   arrow: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     flex: 1,
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   body: { flex: 1 },
   bodyContent: { padding: widthPercentageToDP(6) },
   heading: {
     fontSize: widthPercentageToDP(6.2),
     fontWeight: '800',
-    color: '#1f2a44',
+    color: palette.accountInk,
     marginBottom: heightPercentageToDP(2),
   },
   explanation: {
     fontSize: widthPercentageToDP(3.9),
     lineHeight: widthPercentageToDP(5.8),
-    color: '#4a5361',
+    color: palette.accountText,
   },
   delete: {
     marginHorizontal: widthPercentageToDP(5),
     marginTop: heightPercentageToDP(1.5),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(2),
     alignItems: 'center',
@@ -186,7 +178,14 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { backgroundColor: '#fbecec' },
-  deleteText: { color: '#b3261e', fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
+  deleteText: { color: palette.danger, fontWeight: '700', fontSize: widthPercentageToDP(4.3) },
   bottomSpace: { height: heightPercentageToDP(8) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.arrow,
+};

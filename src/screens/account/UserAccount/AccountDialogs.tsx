@@ -6,6 +6,7 @@ import type { SameEntries } from '../../../services/device';
 import type { arrMessagesUserAccountEsp } from '../../../texts/userAccount';
 import { AccountDialog } from '../AccountDialog';
 import type { Invitation } from './useInvitation';
+import { palette } from '../../../components/theme';
 import { fnAccountTexts } from '../texts';
 
 export function AccountDialogs({
@@ -26,6 +27,7 @@ export function AccountDialogs({
       <AccountDialog
         visible={invitation.boolFailureDialog}
         testID="InviteFailureDialog"
+        strLabel={arrMessages.inviteUnavailable}
         buttons={[
           { strText: arrMessages.ok, onPress: invitation.fnCloseFailureDialog, boolPrimary: true },
         ]}
@@ -55,12 +57,12 @@ export function AccountDialogs({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: widthPercentageToDP(4.2), color: '#333333', textAlign: 'center' },
+  text: { fontSize: widthPercentageToDP(4.2), color: palette.text, textAlign: 'center' },
   code: {
     fontSize: widthPercentageToDP(7),
     fontWeight: '800',
     letterSpacing: widthPercentageToDP(1),
-    color: '#1f5fbf',
+    color: palette.accountBlue,
     marginBottom: heightPercentageToDP(2),
   },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { ChevronIcon } from '../accountIcons';
+import { palette } from '../../../components/theme';
 
 export interface MenuRowProps {
   strText: string;
@@ -42,22 +43,27 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: widthPercentageToDP(4),
     height: heightPercentageToDP(7.4),
   },
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e3e7ec' },
-  pressed: { backgroundColor: '#f2f5f9' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.accountRule },
+  pressed: { backgroundColor: palette.accountWash },
   iconCircle: {
     width: widthPercentageToDP(10),
     height: widthPercentageToDP(10),
     borderRadius: widthPercentageToDP(5),
-    backgroundColor: '#e9f0f8',
+    backgroundColor: palette.accountTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: widthPercentageToDP(3.5),
   },
-  text: { flex: 1, fontSize: widthPercentageToDP(4.1), color: '#1f2a44', fontWeight: '500' },
+  text: {
+    flex: 1,
+    fontSize: widthPercentageToDP(4.1),
+    color: palette.accountInk,
+    fontWeight: '500',
+  },
 });

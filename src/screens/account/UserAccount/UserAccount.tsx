@@ -14,8 +14,14 @@ import {
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { strGuestToken } from '../../../services/session';
-import { BoolGoToDots, useAppDispatch, useAppStore, useStoreField } from '../../../store';
+import { strGuestToken } from '../../../api/session';
+import {
+  BoolGoToDots,
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  selectUserToken,
+} from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import {
   arrMessagesUserAccountEsp,
@@ -37,6 +43,7 @@ import { AccountDialogs } from './AccountDialogs';
 import { MenuRow, type MenuRowProps } from './MenuRow';
 import { useInvitation } from './useInvitation';
 import { useKeyTimers } from './useKeyTimers';
+import { palette } from '../../../components/theme';
 import { fnAccountTexts } from '../texts';
 
 const BADGES: Record<LevelBadge, ImageSourcePropType> = {
@@ -54,10 +61,7 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
   const arrMessages = fnAccountTexts(table);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [strUserToken] = useState(() => {
-    const state = store.getState();
-    return state.strToken2 !== '' ? state.strToken2 : state.strToken;
-  });
+  const [strUserToken] = useState(() => selectUserToken(store.getState()));
   const boolGuest = strUserToken === strGuestToken;
   const [strName, setStrName] = useState(() =>
     fnDisplayName({ ...store.getState(), strUserToken }),
@@ -152,7 +156,7 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
       </View>
       <View style={styles.profile} testID="ProfileCard">
         <View style={styles.picture}>
-          <PersonIcon size={widthPercentageToDP(9)} color="#ffffff" />
+          <PersonIcon size={widthPercentageToDP(9)} color={palette.white} />
         </View>
         <View style={styles.profileText}>
           <View style={styles.nameLine}>
@@ -211,21 +215,21 @@ export function UserAccount({ navigation }: HomeTabScreenProps<'UserAccount'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: { flex: 1, backgroundColor: palette.fieldWash },
   band: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     height: heightPercentageToDP(13),
     paddingTop: heightPercentageToDP(2.5),
     alignItems: 'center',
   },
-  title: { fontSize: widthPercentageToDP(5.4), fontWeight: '700', color: '#1f2a44' },
+  title: { fontSize: widthPercentageToDP(5.4), fontWeight: '700', color: palette.accountInk },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: -heightPercentageToDP(5.5),
     marginHorizontal: widthPercentageToDP(5),
     padding: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(4),
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.10)',
     elevation: 4,
@@ -234,7 +238,7 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(15),
     height: widthPercentageToDP(15),
     borderRadius: widthPercentageToDP(7.5),
-    backgroundColor: '#1f5fbf',
+    backgroundColor: palette.accountBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -244,7 +248,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: widthPercentageToDP(4.8),
     fontWeight: '700',
-    color: '#1f2a44',
+    color: palette.accountInk,
   },
   badge: {
     width: widthPercentageToDP(6.5),
@@ -254,7 +258,7 @@ const styles = StyleSheet.create({
   email: {
     marginTop: heightPercentageToDP(0.4),
     fontSize: widthPercentageToDP(3.6),
-    color: '#545c66',
+    color: palette.accountMuted,
   },
   section: {
     marginTop: heightPercentageToDP(2.5),
@@ -262,7 +266,7 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(6),
     fontSize: widthPercentageToDP(3.8),
     fontWeight: '600',
-    color: '#545c66',
+    color: palette.accountMuted,
   },
   list: { flex: 1 },
   listContent: {
@@ -271,7 +275,7 @@ const styles = StyleSheet.create({
   },
   menu: {
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.06)',
     elevation: 2,
   },
@@ -283,7 +287,7 @@ const styles = StyleSheet.create({
     paddingVertical: Math.max(heightPercentageToDP(1.2), (44 - widthPercentageToDP(4.2) * 1.1) / 2),
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#b3261e',
+    color: palette.danger,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { shareSheet } from '../../../platform/shareSheet';
-import { GenerateInviteCode, GenerateInviteCodeClean } from '../../../services/session';
+import { GenerateInviteCode, GenerateInviteCodeClean } from '../../../store/thunks/session';
 import { ShareVariables_GETClean, useAppDispatch, useAppStore } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import {

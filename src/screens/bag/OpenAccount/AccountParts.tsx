@@ -9,17 +9,27 @@ import {
   arrMessagesSelectModalEsp,
   arrMessagesSelectModalIngles,
 } from '../../../texts/selectModal';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { NO_IMAGE } from '../rules';
-import { BLUE, INK } from '../widgets/parts';
 import { ProductBottomSheet } from '../widgets/SheetRows';
 import type { BagTexts } from '../texts';
 import type { AccountSplit } from './rules';
+import { palette } from '../../../components/theme';
 
 const TILES = [
-  { status: 'Sent', title: 'tileSent', color: '#0099ff', count: 'intTotalSentProducts' },
-  { status: 'Process', title: 'tileInProcess', color: '#fcaf16', count: 'intTotalProcessProducts' },
-  { status: 'Finish', title: 'tileDelivered', color: '#2cd131', count: 'intTotalFinishProducts' },
+  { status: 'Sent', title: 'tileSent', color: palette.brand, count: 'intTotalSentProducts' },
+  {
+    status: 'Process',
+    title: 'tileInProcess',
+    color: palette.gold,
+    count: 'intTotalProcessProducts',
+  },
+  {
+    status: 'Finish',
+    title: 'tileDelivered',
+    color: palette.openGreen,
+    count: 'intTotalFinishProducts',
+  },
 ] as const;
 
 /** Units received, in preparation and delivered; a tile at 0 is dimmed and does nothing. */
@@ -215,8 +225,8 @@ const styles = StyleSheet.create({
     paddingVertical: hp('1.8%'),
     alignItems: 'center',
     borderRadius: wp('3.5%'),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -224,7 +234,7 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.4 },
   tileTitle: { fontSize: wp('3.9%'), fontWeight: '700' },
-  tileCount: { marginTop: hp('0.6%'), fontSize: wp('3.4%'), color: INK },
+  tileCount: { marginTop: hp('0.6%'), fontSize: wp('3.4%'), color: palette.ink },
   countOpacity: { opacity: 0.8 },
   banner: {
     flexDirection: 'row',
@@ -234,47 +244,47 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('4%'),
     paddingVertical: hp('1.6%'),
     borderRadius: wp('3.5%'),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   bannerIcon: { width: wp('9%'), height: wp('9%'), marginRight: wp('3%') },
-  bannerText: { flex: 1, fontSize: wp('4%'), fontWeight: '600', color: INK },
+  bannerText: { flex: 1, fontSize: wp('4%'), fontWeight: '600', color: palette.ink },
   pencil: { width: wp('5.5%'), height: wp('5.5%') },
-  sheetTitle: { fontSize: wp('4.8%'), fontWeight: '700', color: INK },
+  sheetTitle: { fontSize: wp('4.8%'), fontWeight: '700', color: palette.ink },
   sheetList: { paddingHorizontal: wp('5%'), paddingBottom: 20 },
   sheetFoot: { paddingHorizontal: wp('5%'), paddingVertical: hp('1.6%') },
   sheetButton: {
     alignItems: 'center',
     paddingVertical: hp('1.8%'),
     borderRadius: wp('3.2%'),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
   },
-  sheetButtonText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4.2%') },
+  sheetButtonText: { color: palette.white, fontWeight: '700', fontSize: wp('4.2%') },
   tooltipBackdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   tooltip: {
     width: wp('95%'),
     marginBottom: wp('20%') + hp('3%'),
     padding: wp('4%'),
     borderRadius: wp('3%'),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  tooltipText: { fontSize: wp('3.8%'), color: INK, lineHeight: wp('5.4%') },
+  tooltipText: { fontSize: wp('3.8%'), color: palette.ink, lineHeight: wp('5.4%') },
   pointer: {
     position: 'absolute',
     right: wp('12%'),
     bottom: -wp('2%'),
     width: wp('4%'),
     height: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -1,18 +1,11 @@
 // An open table account or a reservation: what the kitchen has received, is preparing and has
 // delivered, the lines still to order, and one footer action (send, book or save, or pay).
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { fnChooseMessages } from '../../../services/device';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
@@ -20,8 +13,9 @@ import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { fnPromoPoints } from '../rules';
+import { bagFailureLook, bagLoadingLook } from '../widgets/stateLook';
 import { BagDialog, LoadingDialog } from '../ShoppingBag/BagDialogs';
 import { PromoSheet } from '../ShoppingBag/PromoSheet';
 import { useBagActions } from '../ShoppingBag/useBagActions';
@@ -29,11 +23,12 @@ import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';
 import { BagTotalFooter } from '../widgets/BagTotalFooter';
-import { BLUE, GREY, INK, useRowLabels, useShoppingCartTexts } from '../widgets/parts';
+import { useRowLabels, useShoppingCartTexts } from '../widgets/parts';
 import { CloseTooltip, StatusSheet, StatusTiles, TypeBanner } from './AccountParts';
 import { fnConfirmText, fnFooterProps, fnStatusListFor, fnTypeLabel } from './rules';
 import { useAccountActions } from './useAccountActions';
 import { useOpenAccountLoad } from './useOpenAccountLoad';
+import { palette } from '../../../components/theme';
 import { fnBagTexts, fnRowLabelTexts } from '../texts';
 
 type Row =
@@ -67,9 +62,13 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
 
   if (phase === 'loading') {
     return (
-      <View style={styles.loading} testID="AccountLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts.bagTitle} />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel={texts.bagTitle}
+        color={palette.brand}
+        look={bagLoadingLook}
+        testID="AccountLoading"
+      />
     );
   }
 
@@ -84,17 +83,13 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
     return (
       <View style={styles.root}>
         {header}
-        <View style={styles.centre}>
-          <Text style={styles.centreText}>{texts.genericFailure}</Text>
-          <Pressable
-            onPress={load.fnRetry}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={failure[1]}
-          >
-            <Text style={styles.retryText}>{failure[1]}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={texts.genericFailure}
+          strRetry={failure[1]}
+          onRetry={load.fnRetry}
+          look={bagFailureLook}
+        />
       </View>
     );
   }
@@ -107,7 +102,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
           <Image
             source={images['icono-bolsa.png']}
             style={styles.emptyIcon}
-            tintColor="#c3cad6"
+            tintColor={palette.bagHandle}
             resizeMode="contain"
           />
           <Text style={styles.emptyText}>{texts.bagIsEmpty}</Text>
@@ -197,7 +192,7 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
   const dismiss = () => {
     actions.fnCloseMessage();
     lines.fnCloseMessage();
-    load.setBoolFailureNotice(false);
+    load.fnDismissFailure();
   };
 
   return (
@@ -325,41 +320,31 @@ export function OpenAccount({ route, navigation }: RootScreenProps<'OpenAccount'
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eeeeee' },
-  root: { flex: 1, backgroundColor: '#f4f5f8' },
+  root: { flex: 1, backgroundColor: palette.bagWash },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  centreText: { fontSize: wp('4.2%'), color: GREY, textAlign: 'center' },
   emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
-  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
-  retry: {
-    marginTop: hp('2.4%'),
-    paddingHorizontal: wp('8%'),
-    paddingVertical: hp('1.4%'),
-    borderRadius: wp('3%'),
-    backgroundColor: BLUE,
-  },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: palette.ink, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: hp('2%') },
-  branch: { paddingTop: hp('1.6%'), backgroundColor: '#ffffff' },
+  branch: { paddingTop: hp('1.6%'), backgroundColor: palette.white },
   heading: {
     paddingHorizontal: wp('5%'),
     paddingVertical: hp('1.2%'),
     fontSize: wp('4.4%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
   },
   nothing: {
     paddingHorizontal: wp('5%'),
     paddingVertical: hp('3%'),
     fontSize: wp('4%'),
-    color: GREY,
+    color: palette.caption,
     textAlign: 'center',
   },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5ea',
+    borderTopColor: palette.bagRule,
   },
   more: { alignItems: 'center', paddingTop: hp('3%'), paddingBottom: hp('1%') },
   addMore: {
@@ -368,8 +353,8 @@ const styles = StyleSheet.create({
     paddingVertical: hp('1.6%'),
     borderRadius: wp('3.2%'),
     borderWidth: 1.5,
-    borderColor: BLUE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
   },
-  addMoreText: { color: BLUE, fontWeight: '700', fontSize: wp('4.2%') },
+  addMoreText: { color: palette.brand, fontWeight: '700', fontSize: wp('4.2%') },
 });

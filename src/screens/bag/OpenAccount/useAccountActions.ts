@@ -6,7 +6,7 @@ import {
   fnGetFastPosition,
   fnPositionText,
 } from '../../../services/device';
-import { AddTicketV2, AddTicketV2_CLEAN } from '../../../services/orderInfo';
+import { AddTicketV2, AddTicketV2_CLEAN } from '../../../store/thunks/checkout';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch } from '../../../store';
 import { useAppStore } from '../../../store/hooks';
@@ -17,7 +17,7 @@ import {
   fnSendProductsOpenAccount,
   fnValidateBook,
   fnValidateSendProducts,
-} from '../requests';
+} from '../../../api/openAccount';
 import {
   fnCloseDecision,
   fnIsReservationFooter,
@@ -62,7 +62,7 @@ export function useAccountActions(
   /** A refusal ends the waiting and shows the pending lines again at once. */
   const fnRefused = useCallback(
     (strText: string | null) => {
-      setPhase('shown');
+      setPhase('ready');
       setBoolPendingHidden(false);
       if (strText !== null) setStrMessage(strText);
       void fnLoadOpenAccount();
@@ -87,7 +87,7 @@ export function useAccountActions(
         if (reply.idEditTicket !== '') {
           setAccount((shown) => ({ ...shown, idEditTicket: reply.idEditTicket }));
         }
-        setPhase('shown');
+        setPhase('ready');
         void fnLoadOpenAccount();
         return;
       case 410:
@@ -101,7 +101,7 @@ export function useAccountActions(
         fnRefused(texts.unavailableProducts);
         return;
       case 401:
-        setPhase('shown');
+        setPhase('ready');
         dispatch(RefreshToken(store.getState().strRefreshToken));
         fnOpenMain();
         return;
@@ -206,7 +206,7 @@ export function useAccountActions(
       );
       return;
     }
-    setPhase('shown');
+    setPhase('ready');
     if (check.intResponse === 479) {
       setStrAvailability(
         fnUnavailableText(
@@ -238,7 +238,7 @@ export function useAccountActions(
       navigation.navigate('Resume', { boolTicketSuccess: true });
       return;
     }
-    setPhase('shown');
+    setPhase('ready');
     setStrMessage(texts.genericFailure);
   };
 
@@ -254,7 +254,7 @@ export function useAccountActions(
       return;
     }
     if (code !== 200) {
-      setPhase('shown');
+      setPhase('ready');
       setStrMessage(texts.genericFailure);
       return;
     }

@@ -1,14 +1,22 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
+import {
+  FAILED,
+  LEFT,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+  type LoadTurn,
+} from '../../../components/screen/useScreenRequest';
 import { appState } from '../../../platform/appState';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
 import { useAppStore } from '../../../store/hooks';
-import type { BagContents } from '../records';
-import { fnOpenAccount } from '../requests';
+import type { BagContents } from '../../../api/bagRecords';
+import { fnOpenAccount } from '../../../api/openAccount';
 import { fnTotalText } from '../ShoppingBag/rules';
 import { NO_BAG, type BagPhase, type BagShown } from '../ShoppingBag/useBagLoad';
 import { EMPTY_SPLIT, fnCheckIfLeftProductsToSend, fnUpdateDotsAndSaveAmount } from './rules';
@@ -64,87 +72,89 @@ function shownOf(account: BagContents): AccountShown {
   };
 }
 
+/** What a load leaves on screen: the account and its split, or the empty view over them. */
+interface AccountData {
+  readonly account: AccountShown;
+  readonly split: typeof EMPTY_SPLIT;
+  readonly boolEmpty: boolean;
+}
+
+const NO_DATA: AccountData = { account: NO_ACCOUNT, split: EMPTY_SPLIT, boolEmpty: false };
+
 /**
  * The account as the server holds it: loaded on every focus, on the return to the foreground and
- * on a push message while focused. Only the latest load's answer is shown: an older one that
- * answers late is dropped, so a stale account never replaces a fresh one.
+ * on a push message while focused. Only the latest load's answer is shown.
  */
 export function useOpenAccountLoad(strUserToken: string) {
   const navigation = useNavigation<AccountNavigation>();
   const store = useAppStore();
-  const [account, setAccount] = useState<AccountShown>(NO_ACCOUNT);
-  const [split, setSplit] = useState(EMPTY_SPLIT);
-  const [boolEmpty, setBoolEmpty] = useState(false);
-  const [phase, setPhaseState] = useState<BagPhase>('loading');
   const [boolLoadingDialog, setBoolLoadingDialog] = useState(false);
-  const [boolFailureNotice, setBoolFailureNotice] = useState(false);
   /** The pending lines are off the display while a batch is being sent. */
   const [boolPendingHidden, setBoolPendingHidden] = useState(false);
-  const refEverShown = useRef(false);
-  const refMounted = useRef(true);
-  const refLoad = useRef(0);
-  const refPhase = useRef<BagPhase>('loading');
-  const refAccount = useRef(account);
-  refAccount.current = account;
-  const refEmpty = useRef(boolEmpty);
-  refEmpty.current = boolEmpty;
+  const refHeld = useRef<AccountData>(NO_DATA);
 
-  const setPhase = useCallback((next: BagPhase) => {
-    refPhase.current = next;
-    setPhaseState(next);
-  }, []);
+  const load = useCallback(
+    async (turn: LoadTurn): Promise<LoadOutcome<AccountData>> => {
+      let strPosition: string;
+      try {
+        strPosition = fnPositionText(await fnGetFastPosition());
+      } catch (error) {
+        console.log('position', error);
+        if (turn.isCurrent()) {
+          setBoolLoadingDialog(false);
+          setBoolPendingHidden(false);
+        }
+        return FAILED;
+      }
+      if (!turn.isCurrent()) return LEFT;
+      const reply = await fnOpenAccount(strUserToken, strPosition, store.getState().strTokenApi);
+      if (!turn.isCurrent()) return LEFT;
+      setBoolLoadingDialog(false);
+      if (reply.intResponse === 200 && reply.objOpenAccount) {
+        const contents = reply.objOpenAccount as BagContents;
+        setBoolPendingHidden(false);
+        return loaded({
+          account: shownOf(contents),
+          split: fnCheckIfLeftProductsToSend(contents.arrProduct, contents.arrRewards),
+          boolEmpty: false,
+        });
+      }
+      if (reply.intResponse === 472) return loaded({ ...refHeld.current, boolEmpty: true });
+      setBoolPendingHidden(false);
+      return FAILED;
+    },
+    [strUserToken, store],
+  );
 
-  useEffect(() => {
-    refMounted.current = true;
-    return () => {
-      refMounted.current = false;
-    };
-  }, []);
+  const request = useScreenRequest(load);
+  const { setData, setPhase, refresh, reload } = request;
+  const data = request.data ?? NO_DATA;
+  refHeld.current = data;
+  // A failure over an account already shown keeps it, saying so.
+  const boolFailureNotice = request.phase === 'failed' && request.data !== undefined;
+  const phase: BagPhase = boolFailureNotice ? 'ready' : request.phase;
+  const refPhase = useRef(phase);
+  refPhase.current = phase;
+  const refNotice = useRef(boolFailureNotice);
+  refNotice.current = boolFailureNotice;
 
   /** Ends every waiting view after an answer the screen does not act on, keeping what is shown. */
   const fnUnhandled = useCallback(() => {
     setBoolLoadingDialog(false);
     setBoolPendingHidden(false);
-    if (refEverShown.current) {
-      setPhase('shown');
-      setBoolFailureNotice(true);
-    } else setPhase('failed');
+    setPhase('failed');
   }, [setPhase]);
 
-  const fnLoadOpenAccount = useCallback(async () => {
-    const intLoad = ++refLoad.current;
-    const fnCurrent = () => refMounted.current && intLoad === refLoad.current;
-    let strPosition: string;
-    try {
-      strPosition = fnPositionText(await fnGetFastPosition());
-    } catch (error) {
-      console.log('position', error);
-      if (fnCurrent()) fnUnhandled();
-      return;
-    }
-    if (!fnCurrent()) return;
-    const reply = await fnOpenAccount(strUserToken, strPosition, store.getState().strTokenApi);
-    if (!fnCurrent()) return;
-    if (reply.intResponse === 200 && reply.objOpenAccount) {
-      const contents = reply.objOpenAccount as BagContents;
-      refEverShown.current = true;
-      setBoolEmpty(false);
-      setAccount(shownOf(contents));
-      setSplit(fnCheckIfLeftProductsToSend(contents.arrProduct, contents.arrRewards));
-      setBoolPendingHidden(false);
-      setPhase('shown');
-      setBoolLoadingDialog(false);
-      return;
-    }
-    if (reply.intResponse === 472) {
-      refEverShown.current = true;
-      setBoolEmpty(true);
-      setPhase('shown');
-      setBoolLoadingDialog(false);
-      return;
-    }
-    fnUnhandled();
-  }, [strUserToken, store, fnUnhandled, setPhase]);
+  /** Closes the failure notice, if it is open. */
+  const fnDismissFailure = useCallback(() => {
+    if (refNotice.current) setPhase('ready');
+  }, [setPhase]);
+
+  const setAccount = useCallback(
+    (update: (shown: AccountShown) => AccountShown) =>
+      setData((held) => ({ ...held, account: update(held.account) })),
+    [setData],
+  );
 
   const fnOpenMain = useCallback(
     () => navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true }),
@@ -154,81 +164,62 @@ export function useOpenAccountLoad(strUserToken: string) {
   /** Not consumed under the spinner (the navigator's own back applies). */
   const fnBack = useCallback((): boolean => {
     if (refPhase.current === 'loading') return false;
-    if (refAccount.current.idEditTicket !== '' || refEmpty.current) fnOpenMain();
+    if (refHeld.current.account.idEditTicket !== '' || refHeld.current.boolEmpty) fnOpenMain();
     else navigation.goBack();
     return true;
   }, [navigation, fnOpenMain]);
 
-  const refPush = useRef<(() => void) | null>(null);
-  const fnReleasePush = () => {
-    refPush.current?.();
-    refPush.current = null;
-  };
-
   useFocusEffect(
     useCallback(() => {
       const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
-      setPhase('loading');
-      fnReleasePush();
-      refPush.current = pushMessaging.onMessage((message) => {
+      const fnRelease = pushMessaging.onMessage((message) => {
         // Only a paid bill opens the success view; "false" and every other message reload.
         if (message.data.boolPaid === 'true') {
           navigation.navigate('Resume', { boolTicketSuccess: true });
-        } else void fnLoadOpenAccount();
+        } else void refresh();
       });
-      void fnLoadOpenAccount();
       return () => {
         handler.remove();
-        fnReleasePush();
+        fnRelease();
       };
-    }, [fnBack, fnLoadOpenAccount, navigation, setPhase]),
+    }, [fnBack, navigation, refresh]),
   );
-
-  useEffect(() => fnReleasePush, []);
 
   // Back in front while shown: a quiet reload.
   useEffect(
     () =>
       appState.subscribe((status) => {
-        if (status === 'active' && navigation.isFocused()) void fnLoadOpenAccount();
+        if (status === 'active' && navigation.isFocused()) void refresh();
       }),
-    [navigation, fnLoadOpenAccount],
+    [navigation, refresh],
   );
-
-  const fnRetry = useCallback(() => {
-    setPhase('loading');
-    void fnLoadOpenAccount();
-  }, [fnLoadOpenAccount, setPhase]);
 
   /** The line operations' view of the account: every line, the bag's setter form. */
   const setBag = useCallback(
-    (update: SetStateAction<BagShown>) =>
-      setAccount((shown) => ({
-        ...shown,
-        ...(typeof update === 'function' ? update(shown) : update),
-      })),
-    [],
+    (update: (shown: BagShown) => BagShown) =>
+      setAccount((shown) => ({ ...shown, ...update(shown) })),
+    [setAccount],
   );
 
   return {
-    bag: account,
-    account,
+    bag: data.account,
+    account: data.account,
     setAccount,
     setBag,
-    split,
-    boolEmpty,
+    split: data.split,
+    boolEmpty: data.boolEmpty,
     phase,
     setPhase,
     boolLoadingDialog,
     setBoolLoadingDialog,
     boolFailureNotice,
-    setBoolFailureNotice,
+    fnDismissFailure,
     boolPendingHidden,
     setBoolPendingHidden,
-    fnLoadShoppingBag: fnLoadOpenAccount,
-    fnLoadOpenAccount,
+    fnLoadShoppingBag: refresh,
+    fnLoadOpenAccount: refresh,
     fnUnhandled,
-    fnRetry,
+    fnRetry: reload,
     fnBack,
     fnOpenMain,
   };

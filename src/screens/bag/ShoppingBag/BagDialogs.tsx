@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { BLUE, INK } from '../widgets/parts';
+import { palette } from '../../../components/theme';
 
 interface Choice {
   readonly strLabel: string;
@@ -26,67 +27,61 @@ export function BagDialog({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {onBackdrop ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdrop}
-            accessibilityRole="button"
-            accessibilityLabel={arrChoices[0]?.strLabel ?? ''}
-          />
-        ) : null}
-        <View style={styles.box} testID={testID}>
-          <Text style={styles.text}>{strText}</Text>
-          <View style={styles.buttons}>
-            {arrChoices.map((choice) => (
-              <Pressable
-                key={choice.strLabel}
-                onPress={choice.onPress}
-                style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
-                accessibilityRole="button"
-                accessibilityLabel={choice.strLabel}
-              >
-                <Text style={[styles.buttonText, choice.boolMain && styles.mainText]}>
-                  {choice.strLabel}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={strText}
+      onRequestClose={onClose}
+      backdrop={
+        onBackdrop ? { onPress: onBackdrop, strLabel: arrChoices[0]?.strLabel ?? '' } : undefined
+      }
+      testID={testID}
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          {arrChoices.map((choice) => (
+            <Pressable
+              key={choice.strLabel}
+              onPress={choice.onPress}
+              style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
+              accessibilityRole="button"
+              accessibilityLabel={choice.strLabel}
+            >
+              <Text style={[styles.buttonText, choice.boolMain && styles.mainText]}>
+                {choice.strLabel}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>{strText}</Text>
+    </Dialog>
   );
 }
 
 /** A small box with a large activity indicator, over the screen while a change is answered. */
 export function LoadingDialog({ visible, strLabel }: { visible: boolean; strLabel: string }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.loadingBox} testID="BagLoadingDialog">
-          <ActivityIndicator size="large" color={BLUE} accessibilityLabel={strLabel} />
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strLabel}
+      testID="BagLoadingDialog"
+      boxStyle={styles.loadingBox}
+    >
+      <ActivityIndicator size="large" color={palette.brand} accessibilityLabel={strLabel} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     width: wp('90.4%'),
     paddingHorizontal: wp('6%'),
     paddingVertical: hp('3%'),
     borderRadius: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: wp('4.2%'), color: INK, textAlign: 'center', lineHeight: wp('6%') },
+  text: { fontSize: wp('4.2%'), color: palette.ink, textAlign: 'center', lineHeight: wp('6%') },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('3%') },
   button: {
     flex: 1,
@@ -96,15 +91,15 @@ const styles = StyleSheet.create({
     borderRadius: wp('3%'),
     alignItems: 'center',
   },
-  main: { backgroundColor: BLUE },
-  secondary: { backgroundColor: '#eef3f9' },
-  buttonText: { fontSize: wp('4%'), fontWeight: '700', color: INK },
-  mainText: { color: '#ffffff' },
+  main: { backgroundColor: palette.brand },
+  secondary: { backgroundColor: palette.mistBlue },
+  buttonText: { fontSize: wp('4%'), fontWeight: '700', color: palette.ink },
+  mainText: { color: palette.white },
   loadingBox: {
     width: wp('50%'),
     paddingVertical: hp('4%'),
     borderRadius: wp('4%'),
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

@@ -9,9 +9,9 @@ import {
 } from '../../../texts/selectModal';
 import { readAmount } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { BagPromoLine } from '../records';
-import { BLUE, INK } from '../widgets/parts';
+import type { BagPromoLine } from '../../../api/bagRecords';
 import { PromoProductBottomSheet } from '../widgets/SheetRows';
+import { palette } from '../../../components/theme';
 
 /** The line's benefit the sheet rows show: a discount's or a bonus's percentage, else none. */
 export function fnPromoBenefit(line: BagPromoLine): number | undefined {
@@ -86,14 +86,14 @@ export function PromoSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: wp('4.8%'), fontWeight: '700', color: INK },
+  title: { fontSize: wp('4.8%'), fontWeight: '700', color: palette.ink },
   list: { paddingHorizontal: wp('5%'), paddingBottom: 20 },
   foot: { paddingHorizontal: wp('5%'), paddingVertical: hp('1.6%') },
   button: {
     alignItems: 'center',
     paddingVertical: hp('1.8%'),
     borderRadius: wp('3.2%'),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4.2%') },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: wp('4.2%') },
 });

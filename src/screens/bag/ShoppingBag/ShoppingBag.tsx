@@ -1,18 +1,11 @@
 // The server-held bag: its lines with their quantity, edit and delete buttons, more products
 // from the menu, emptying it, and "Elegir entrega" towards the order options.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { fnChooseMessages } from '../../../services/device';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
@@ -20,18 +13,20 @@ import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { fnPromoPoints } from '../rules';
 import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';
 import { BagTotalFooter } from '../widgets/BagTotalFooter';
-import { BLUE, GREY, INK, RED, useShoppingCartTexts } from '../widgets/parts';
+import { useShoppingCartTexts } from '../widgets/parts';
+import { bagFailureLook, bagLoadingLook } from '../widgets/stateLook';
 import { BagDialog, LoadingDialog } from './BagDialogs';
 import { PromoSheet } from './PromoSheet';
 import { fnGroupedTotal, fnReturnIntCantProducts } from './rules';
 import { useBagActions } from './useBagActions';
 import { useBagLoad } from './useBagLoad';
+import { palette } from '../../../components/theme';
 import { fnBagTexts } from '../texts';
 
 type BagItem =
@@ -56,9 +51,13 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
 
   if (phase === 'loading') {
     return (
-      <View style={styles.loading} testID="BagLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts.bagTitle} />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel={texts.bagTitle}
+        color={palette.brand}
+        look={bagLoadingLook}
+        testID="BagLoading"
+      />
     );
   }
 
@@ -73,17 +72,13 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
     return (
       <View style={styles.root}>
         {header}
-        <View style={styles.centre}>
-          <Text style={styles.centreText}>{failure[0]}</Text>
-          <Pressable
-            onPress={load.fnRetry}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={failure[1]}
-          >
-            <Text style={styles.retryText}>{failure[1]}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={failure[0]}
+          strRetry={failure[1]}
+          onRetry={load.fnRetry}
+          look={bagFailureLook}
+        />
       </View>
     );
   }
@@ -96,7 +91,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
           <Image
             source={images['icono-bolsa.png']}
             style={styles.emptyIcon}
-            tintColor="#c3cad6"
+            tintColor={palette.bagHandle}
             resizeMode="contain"
           />
           <Text style={styles.emptyText}>{texts.bagIsEmpty}</Text>
@@ -232,7 +227,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
         strText={actions.strMessage !== '' ? actions.strMessage : failure[2]}
         onClose={() => {
           actions.fnCloseMessage();
-          load.setBoolFailureNotice(false);
+          load.fnDismissFailure();
         }}
         arrChoices={[
           {
@@ -240,7 +235,7 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
             boolMain: true,
             onPress: () => {
               actions.fnCloseMessage();
-              load.setBoolFailureNotice(false);
+              load.fnDismissFailure();
             },
           },
         ]}
@@ -261,27 +256,17 @@ export function ShoppingBag({ route, navigation }: RootScreenProps<'ShoppingBag'
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eeeeee' },
-  root: { flex: 1, backgroundColor: '#f4f5f8' },
+  root: { flex: 1, backgroundColor: palette.bagWash },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  centreText: { fontSize: wp('4.2%'), color: GREY, textAlign: 'center' },
   emptyIcon: { width: wp('22%'), height: wp('22%'), marginBottom: hp('2%') },
-  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: INK, textAlign: 'center' },
-  retry: {
-    marginTop: hp('2.4%'),
-    paddingHorizontal: wp('8%'),
-    paddingVertical: hp('1.4%'),
-    borderRadius: wp('3%'),
-    backgroundColor: BLUE,
-  },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  emptyText: { fontSize: wp('5%'), fontWeight: '700', color: palette.ink, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
-  branch: { paddingTop: hp('1.6%'), backgroundColor: '#ffffff' },
+  branch: { paddingTop: hp('1.6%'), backgroundColor: palette.white },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5ea',
+    borderTopColor: palette.bagRule,
   },
   footerSlot: { flexGrow: 1, justifyContent: 'flex-end' },
   more: { alignItems: 'center', paddingTop: hp('3%'), paddingBottom: hp('1%') },
@@ -291,15 +276,15 @@ const styles = StyleSheet.create({
     paddingVertical: hp('1.6%'),
     borderRadius: wp('3.2%'),
     borderWidth: 1.5,
-    borderColor: BLUE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
   },
-  addMoreText: { color: BLUE, fontWeight: '700', fontSize: wp('4.2%') },
+  addMoreText: { color: palette.brand, fontWeight: '700', fontSize: wp('4.2%') },
   emptyBag: {
     marginTop: hp('1.4%'),
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: wp('4%'),
   },
-  emptyBagText: { color: RED, fontWeight: '600', fontSize: wp('3.8%') },
+  emptyBagText: { color: palette.red, fontWeight: '600', fontSize: wp('3.8%') },
 });

@@ -7,14 +7,14 @@ import {
   arrMessagesChangeOutcomeEsp,
   arrMessagesChangeOutcomeIngles,
 } from '../../../texts/changeOutcome';
-import type { BagProductLine, BagPromoLine } from '../records';
+import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import {
   fnChangeCantToProduct,
   fnChangeCantToPromo,
   fnCleanShoppingBag,
   fnRemoveProdShopCart,
   fnRemoveRewardShopCart,
-} from '../requests';
+} from '../../../api/bag';
 import { fnStepPromoLines } from '../rules';
 import {
   fnCheckLastProduct,
@@ -111,7 +111,7 @@ export function useBagActions(
   const fnSettleLost = useCallback(async () => {
     refUnsettled.current = true;
     setBoolLoadingDialog(false);
-    setPhase('shown');
+    setPhase('ready');
     setStrMessage(strUnconfirmed);
     try {
       await fnWhenOnline();
@@ -237,7 +237,7 @@ export function useBagActions(
       );
     }
     setPending(null);
-    if (code === null) setPhase('shown');
+    if (code === null) setPhase('ready');
     else if (code === 200) void fnLoadShoppingBag();
     else if (code === NO_ANSWER) void fnSettleLost();
     else fnUnhandled();
@@ -260,7 +260,7 @@ export function useBagActions(
       (answer) => isExpired(answer.intResponse),
       'home',
     );
-    if (reply === null) setPhase('shown');
+    if (reply === null) setPhase('ready');
     else if (reply.intResponse === NO_ANSWER) void fnSettleLost();
     else if (reply.intResponse === 200) {
       analytics

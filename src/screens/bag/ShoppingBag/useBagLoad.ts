@@ -1,11 +1,20 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
+import {
+  FAILED,
+  LEFT,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+  type LoadTurn,
+  type ScreenPhase,
+} from '../../../components/screen/useScreenRequest';
 import { useStoreField } from '../../../store';
-import type { BagContents, BagProductLine, BagPromoLine } from '../records';
-import { fnShoppingBag } from '../requests';
+import type { BagContents, BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+import { fnShoppingBag } from '../../../api/bag';
 import { fnBoundTarget, fnIsPlainBag, fnTotalText } from './rules';
 
 export type BagNavigation = StackNavigationProp<RootStackParamList, 'ShoppingBag'>;
@@ -38,8 +47,14 @@ export const NO_BAG: BagShown = {
   intAdvance: 0,
 };
 
-/** 'failed': the first load got no bag to show; 'shown': a bag (or the empty view) is on screen. */
-export type BagPhase = 'loading' | 'failed' | 'shown';
+/** 'failed': the first load got no bag to show; 'ready': a bag (or the empty view) is on screen. */
+export type BagPhase = ScreenPhase;
+
+/** What a load leaves on screen: the bag, or the empty view (over the bag held before). */
+export interface BagData {
+  readonly bag: BagShown;
+  readonly boolEmpty: boolean;
+}
 
 function shownOf(bag: BagContents): BagShown {
   return {
@@ -64,77 +79,71 @@ function shownOf(bag: BagContents): BagShown {
 export function useBagLoad(strUserToken: string) {
   const navigation = useNavigation<BagNavigation>();
   const strTokenApi = useStoreField('strTokenApi');
-  const [bag, setBag] = useState<BagShown>(NO_BAG);
-  const [boolEmpty, setBoolEmpty] = useState(false);
-  const [phase, setPhase] = useState<BagPhase>('loading');
   const [boolLoadingDialog, setBoolLoadingDialog] = useState(false);
-  const [boolFailureNotice, setBoolFailureNotice] = useState(false);
-  const refEverShown = useRef(false);
-  const refMounted = useRef(true);
   const refApi = useRef(strTokenApi);
   refApi.current = strTokenApi;
+  const refHeld = useRef<BagShown>(NO_BAG);
 
-  useEffect(() => {
-    refMounted.current = true;
-    return () => {
-      refMounted.current = false;
-    };
-  }, []);
+  const load = useCallback(
+    async (turn: LoadTurn): Promise<LoadOutcome<BagData>> => {
+      const reply = await fnShoppingBag(strUserToken, refApi.current);
+      if (!turn.isCurrent()) return LEFT;
+      const contents =
+        reply.intResponse === 200 ? (reply.objShoppingBag as BagContents | undefined) : undefined;
+      // Bound to a ticket: this screen stays loading underneath and reloads when shown again.
+      if (contents && !fnIsPlainBag(contents)) {
+        if (fnBoundTarget(contents) === 'PaymentOption') {
+          navigation.navigate('PaymentOption', {
+            strUserToken,
+            strCompanyName: contents.strCompanyName,
+            strBranchName: contents.strBranchName,
+            urlImage: contents.urlImage,
+            objDeliveryCost: {},
+            intTotal: fnTotalText(contents.intTotal),
+            boolSobrePedido: true,
+            intAdvance: contents.intAdvance,
+            boolPopToRoot: true,
+            boolPayAdvance: true,
+          });
+        } else navigation.navigate('OpenAccount', { strUserToken });
+        return LEFT;
+      }
+      setBoolLoadingDialog(false);
+      if (contents) return loaded({ bag: shownOf(contents), boolEmpty: false });
+      if (reply.intResponse === 472) return loaded({ bag: refHeld.current, boolEmpty: true });
+      // A 200 without the bag's record is a broken reply, not a bag bound to a ticket.
+      return FAILED;
+    },
+    [navigation, strUserToken],
+  );
+
+  // Each focus loads behind the spinner.
+  const request = useScreenRequest(load);
+  const { data, setData, setPhase, refresh, reload } = request;
+  const bag = data?.bag ?? NO_BAG;
+  refHeld.current = bag;
+  // A failure over a bag already shown keeps it, saying so.
+  const boolFailureNotice = request.phase === 'failed' && data !== undefined;
+  const phase: BagPhase = boolFailureNotice ? 'ready' : request.phase;
 
   /** Ends every waiting view after an answer the screen does not act on. */
   const fnUnhandled = useCallback(() => {
     setBoolLoadingDialog(false);
-    if (refEverShown.current) {
-      setPhase('shown');
-      setBoolFailureNotice(true);
-    } else setPhase('failed');
-  }, []);
+    setPhase('failed');
+  }, [setPhase]);
 
-  const fnLoadShoppingBag = useCallback(async () => {
-    const reply = await fnShoppingBag(strUserToken, refApi.current);
-    if (!refMounted.current) return;
-    if (reply.intResponse === 200) {
-      const contents = reply.objShoppingBag as BagContents | undefined;
-      if (contents && fnIsPlainBag(contents)) {
-        refEverShown.current = true;
-        setBoolEmpty(false);
-        setBag(shownOf(contents));
-        setPhase('shown');
-        setBoolLoadingDialog(false);
-        return;
-      }
-      // A 200 without the bag's record is a broken reply, not a bag bound to a ticket.
-      if (!contents) {
-        fnUnhandled();
-        return;
-      }
-      // Bound to a ticket: this screen stays loading underneath and reloads when shown again.
-      if (fnBoundTarget(contents) === 'PaymentOption' && contents) {
-        const bound = contents;
-        navigation.navigate('PaymentOption', {
-          strUserToken,
-          strCompanyName: bound.strCompanyName,
-          strBranchName: bound.strBranchName,
-          urlImage: bound.urlImage,
-          objDeliveryCost: {},
-          intTotal: fnTotalText(bound.intTotal),
-          boolSobrePedido: true,
-          intAdvance: bound.intAdvance,
-          boolPopToRoot: true,
-          boolPayAdvance: true,
-        });
-      } else navigation.navigate('OpenAccount', { strUserToken });
-      return;
-    }
-    if (reply.intResponse === 472) {
-      refEverShown.current = true;
-      setBoolEmpty(true);
-      setPhase('shown');
-      setBoolLoadingDialog(false);
-      return;
-    }
-    fnUnhandled();
-  }, [navigation, strUserToken, fnUnhandled]);
+  const setBag = useCallback(
+    (update: (shown: BagShown) => BagShown) =>
+      setData((held) => ({ ...held, bag: update(held.bag) })),
+    [setData],
+  );
+
+  const refNotice = useRef(boolFailureNotice);
+  refNotice.current = boolFailureNotice;
+  /** Closes the failure notice, if it is open. */
+  const fnDismissFailure = useCallback(() => {
+    if (refNotice.current) setPhase('ready');
+  }, [setPhase]);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -144,30 +153,23 @@ export function useBagLoad(strUserToken: string) {
         fnBack();
         return true;
       });
-      setPhase('loading');
-      void fnLoadShoppingBag();
       return () => handler.remove();
-    }, [fnBack, fnLoadShoppingBag]),
+    }, [fnBack]),
   );
-
-  const fnRetry = useCallback(() => {
-    setPhase('loading');
-    void fnLoadShoppingBag();
-  }, [fnLoadShoppingBag]);
 
   return {
     bag,
     setBag,
-    boolEmpty,
+    boolEmpty: data?.boolEmpty === true,
     phase,
     setPhase,
     boolLoadingDialog,
     setBoolLoadingDialog,
     boolFailureNotice,
-    setBoolFailureNotice,
-    fnLoadShoppingBag,
+    fnDismissFailure,
+    fnLoadShoppingBag: refresh,
     fnUnhandled,
-    fnRetry,
+    fnRetry: reload,
     fnBack,
   };
 }

@@ -1,4 +1,4 @@
-import { readBagProductLine, readBagPromoLine, type BagPromoLine } from '../records';
+import { readBagProductLine, readBagPromoLine, type BagPromoLine } from '../../../api/bagRecords';
 import {
   fnExtrasLine,
   fnFreeExtraLine,

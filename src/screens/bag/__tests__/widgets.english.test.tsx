@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { readBagPromoLine } from '../records';
+import { readBagPromoLine } from '../../../api/bagRecords';
 import { BagBackHeader } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';
 import { BagTotalFooter } from '../widgets/BagTotalFooter';

@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { GREY, INK, useShoppingCartTexts } from './parts';
+import { useShoppingCartTexts } from './parts';
+import { palette, spacing, typeSize } from '../../../components/theme';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import { fnBagTexts } from '../texts';
 
 /** The top bar of the bag and checkout screens: the back button over a centred "Mi Bolsa". */
@@ -11,23 +13,16 @@ export function BagBackHeader({ onPressPrevious }: { onPressPrevious: () => void
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="BagBackHeader">
-      <View style={styles.row}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {texts.bagTitle}
-        </Text>
-        <Pressable
-          onPress={onPressPrevious}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={texts.back}
-        >
-          <Image
-            source={images['icon-regresar.png']}
-            style={styles.backIcon}
-            resizeMode="contain"
-          />
-        </Pressable>
-      </View>
+      <TopBar
+        strTitle={texts.bagTitle}
+        strBack={texts.back}
+        onPressBack={onPressPrevious}
+        look={look}
+        strLayout="centred"
+        imgBack={images['icon-regresar.png']}
+        arrowResizeMode="contain"
+        intTitleLines={1}
+      />
     </View>
   );
 }
@@ -61,14 +56,14 @@ export function BagBranchInfo({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: wp('100%'), backgroundColor: '#ffffff' },
+  bar: { width: wp('100%'), backgroundColor: palette.white },
   row: {
-    width: wp('91.5%'),
+    width: wp(spacing.column),
     height: hp('6%'),
     alignSelf: 'center',
     justifyContent: 'center',
   },
-  title: { textAlign: 'center', fontWeight: '700', fontSize: wp('4.6%'), color: INK },
+  title: { textAlign: 'center', fontWeight: '700', fontSize: wp('4.6%'), color: palette.ink },
   back: {
     position: 'absolute',
     left: 0,
@@ -83,9 +78,9 @@ const styles = StyleSheet.create({
   company: {
     maxWidth: '100%',
     paddingHorizontal: wp('4%'),
-    fontSize: wp('6.4%'),
+    fontSize: wp(typeSize.bagCompany),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
     textAlign: 'center',
   },
   place: {
@@ -95,5 +90,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('4%'),
   },
   pin: { width: hp('1.8%'), height: hp('1.8%'), marginRight: wp('1%') },
-  branchName: { flexShrink: 1, fontSize: wp('3.6%'), color: GREY },
+  branchName: { flexShrink: 1, fontSize: wp('3.6%'), color: palette.caption },
 });
+
+const look: TopBarLook = {
+  bar: styles.row,
+  title: styles.title,
+  back: styles.back,
+  arrow: styles.backIcon,
+};

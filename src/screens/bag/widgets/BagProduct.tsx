@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { moneyParts, readAmount, integerPart } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
-import type { BagProductLine } from '../records';
+import type { BagProductLine } from '../../../api/bagRecords';
 import {
   fnExtrasLine,
   fnFreeExtraLine,
@@ -17,14 +17,13 @@ import {
 import {
   DeleteButton,
   EditButton,
-  GREY,
   MoneyText,
   PointsLine,
   QuantityBox,
-  RED,
   rowStyles,
   useShoppingCartTexts,
 } from './parts';
+import { palette } from '../../../components/theme';
 import { fnBagTexts } from '../texts';
 
 export interface BagProductProps {
@@ -137,16 +136,16 @@ export function BagProduct({
 const styles = StyleSheet.create({
   freeExtra: { fontSize: wp('3%'), color: '#27AE60', marginTop: wp('0.6%') },
   limits: { fontSize: wp('3%'), marginTop: wp('1%') },
-  limitsLocked: { color: RED },
-  limitsFree: { color: GREY, fontStyle: 'italic' },
+  limitsLocked: { color: palette.red },
+  limitsFree: { color: palette.caption, fontStyle: 'italic' },
   status: { fontSize: wp('3.2%'), fontWeight: '700', marginTop: wp('1%') },
   unavailable: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: wp('2%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   alert: { width: wp('4%'), height: wp('4%'), marginRight: wp('1.5%') },
-  unavailableText: { fontSize: wp('3.3%'), color: RED, fontWeight: '600' },
+  unavailableText: { fontSize: wp('3.3%'), color: palette.red, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { images } from '../../../assets/img';
 import { moneyParts, integerPart } from '../../../components/money';
 import { fnChooseMessages, widthPercentageToDP as wp } from '../../../services/device';
 import { arrMessagesBagPromoEsp, arrMessagesBagPromoIngles } from '../../../texts/shoppingCart';
-import type { BagPromoLine } from '../records';
+import type { BagPromoLine } from '../../../api/bagRecords';
 import {
   fnPromoBadge,
   fnPromoCondition,
@@ -14,15 +14,8 @@ import {
   fnShortName,
   type PromoBadge,
 } from '../rules';
-import {
-  BLUE,
-  DeleteButton,
-  EditButton,
-  MoneyText,
-  PointsLine,
-  QuantityBox,
-  rowStyles,
-} from './parts';
+import { DeleteButton, EditButton, MoneyText, PointsLine, QuantityBox, rowStyles } from './parts';
+import { palette } from '../../../components/theme';
 import { fnBagPromoTexts } from '../texts';
 
 export interface BagPromoProps {
@@ -150,8 +143,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontWeight: '700', fontSize: wp('3%') },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: wp('3%') },
   products: { flexDirection: 'row', alignItems: 'center', marginTop: wp('1.5%') },
-  productsText: { color: BLUE, fontSize: wp('3.3%'), fontWeight: '600' },
+  productsText: { color: palette.brand, fontSize: wp('3.3%'), fontWeight: '600' },
   chevron: { width: wp('3.5%'), height: wp('3.5%'), marginLeft: wp('1%') },
 });

@@ -3,7 +3,8 @@ import { CoverButton } from '../../../components/CoverButton';
 import { amountTextParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
 import { fnFooterAmountForm, fnStepText } from '../sheetRules';
-import { BLUE, MoneyText, useShoppingCartTexts } from './parts';
+import { MoneyText, useShoppingCartTexts } from './parts';
+import { palette } from '../../../components/theme';
 import { fnBagTexts } from '../texts';
 
 export interface BagTotalFooterProps {
@@ -114,7 +115,6 @@ export function BagTotalFooter({
   );
 }
 
-const WHITE = '#ffffff';
 const FADED_WHITE = 'rgba(255,255,255,0.4)';
 
 const styles = StyleSheet.create({
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     marginBottom: wp('2%'),
     padding: wp('1%'),
     borderRadius: wp('4%'),
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
   },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -138,11 +138,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: wp('14%'),
     borderRadius: wp('3.2%'),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
     paddingHorizontal: wp('3%'),
   },
   // Faded, but outlined in the solid blue: it still reads as the button it will become.
-  disabledButton: { backgroundColor: 'rgba(0,153,255,0.4)', borderWidth: 1.5, borderColor: BLUE },
+  disabledButton: {
+    backgroundColor: palette.brandFaded,
+    borderWidth: 1.5,
+    borderColor: palette.brand,
+  },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   badge: {
     minWidth: wp('8%'),
@@ -154,17 +158,17 @@ const styles = StyleSheet.create({
     marginRight: wp('2.5%'),
     paddingHorizontal: wp('1%'),
   },
-  badgeText: { color: WHITE, fontWeight: '700', fontSize: wp('3.8%') },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: wp('3.8%') },
   labels: { flexShrink: 1 },
-  label: { color: WHITE, fontWeight: '700', fontSize: wp('4.4%') },
-  step: { color: WHITE, fontSize: wp('3%') },
+  label: { color: palette.white, fontWeight: '700', fontSize: wp('4.4%') },
+  step: { color: palette.white, fontSize: wp('3%') },
   // The amount takes its own width; the label the rest.
   right: { flexShrink: 1, alignItems: 'flex-end', marginLeft: wp('2%') },
   amountLine: { flexDirection: 'row', alignItems: 'baseline' },
   amountColumn: { alignItems: 'flex-end' },
   secondary: { opacity: 0.75 },
-  amountWord: { color: WHITE, fontSize: wp('3.4%') },
-  amountBig: { color: WHITE, fontWeight: '700', fontSize: wp('4.6%') },
-  amountSmall: { color: WHITE, fontSize: wp('3%') },
+  amountWord: { color: palette.white, fontSize: wp('3.4%') },
+  amountBig: { color: palette.white, fontWeight: '700', fontSize: wp('4.6%') },
+  amountSmall: { color: palette.white, fontSize: wp('3%') },
   fadedText: { color: FADED_WHITE },
 });

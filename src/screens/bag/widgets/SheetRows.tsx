@@ -3,11 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { amountTextParts, centsParts } from '../../../components/money';
 import { widthPercentageToDP as wp } from '../../../services/device';
-import type { BagPromoProduct } from '../records';
+import type { BagPromoProduct } from '../../../api/bagRecords';
 import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
 import { fnPromoProductPrice } from '../sheetRules';
-import { GREY, INK, MoneyText, useShoppingCartTexts } from './parts';
+import { MoneyText, useShoppingCartTexts } from './parts';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 import { fnBagTexts } from '../texts';
 
 export interface PromoProductBottomSheetProps {
@@ -163,16 +164,16 @@ const styles = StyleSheet.create({
     width: wp('13%'),
     height: wp('13%'),
     borderRadius: wp('2%'),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.greyWash,
   },
   texts: { flex: 1, marginLeft: wp('3%') },
-  name: { fontSize: wp('3.8%'), fontWeight: '700', color: INK },
-  optionsSummary: { fontSize: wp('3%'), color: GREY, marginTop: wp('0.5%') },
-  quantity: { fontSize: wp('3%'), color: GREY, marginTop: wp('0.5%') },
+  name: { fontSize: wp('3.8%'), fontWeight: '700', color: palette.ink },
+  optionsSummary: { fontSize: wp('3%'), color: palette.caption, marginTop: wp('0.5%') },
+  quantity: { fontSize: wp('3%'), color: palette.caption, marginTop: wp('0.5%') },
   price: { alignItems: 'flex-end', marginLeft: wp('2%') },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  amount: { fontSize: wp('4%'), fontWeight: '700', color: INK },
-  struck: { textDecorationLine: 'line-through', color: GREY, fontWeight: '400' },
+  amount: { fontSize: wp('4%'), fontWeight: '700', color: palette.ink },
+  struck: { textDecorationLine: 'line-through', color: palette.caption, fontWeight: '400' },
   // Clear of the struck price before it.
   beside: { marginLeft: wp('3%') },
   benefit: { fontSize: wp('2.9%'), color: '#27AE60' },

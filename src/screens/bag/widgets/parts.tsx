@@ -9,14 +9,10 @@ import {
 } from '../../../texts/shoppingCart';
 import { arrMessagesBagRowsEsp, arrMessagesBagRowsIngles } from '../../../texts/bagRows';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 import { fnRowLabelTexts } from '../texts';
 
 /** Pieces the bag rows, sheets and footer share. */
-
-export const INK = '#2d2d2d';
-export const GREY = '#6d6d72';
-export const RED = '#f0484e';
-export const BLUE = '#0099ff';
 
 /** The bag and checkout table, chosen once when the widget is created. */
 export function useShoppingCartTexts() {
@@ -206,26 +202,26 @@ export const rowStyles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: wp('3%'),
     paddingHorizontal: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   imageBox: { width: wp('22%'), height: wp('22%') },
   image: {
     width: wp('22%'),
     height: wp('22%'),
     borderRadius: wp('3%'),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.greyWash,
   },
   body: { flex: 1, marginLeft: wp('3.5%') },
-  name: { fontSize: wp('4%'), fontWeight: '700', color: INK },
-  small: { fontSize: wp('3.1%'), color: GREY, marginTop: wp('0.6%') },
+  name: { fontSize: wp('4%'), fontWeight: '700', color: palette.ink },
+  small: { fontSize: wp('3.1%'), color: palette.caption, marginTop: wp('0.6%') },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
     flexWrap: 'wrap',
     marginTop: wp('1%'),
   },
-  amount: { fontSize: wp('4.4%'), fontWeight: '700', color: INK },
-  beside: { fontSize: wp('3%'), color: GREY },
+  amount: { fontSize: wp('4.4%'), fontWeight: '700', color: palette.ink },
+  beside: { fontSize: wp('3%'), color: palette.caption },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,19 +231,19 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  money: { color: INK },
+  money: { color: palette.ink },
   decimals: { fontSize: wp('2.6%') },
   bold: { fontWeight: '700' },
   pointsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: wp('1%') },
-  pointsLabel: { fontSize: wp('3%'), color: GREY, marginRight: wp('1%') },
+  pointsLabel: { fontSize: wp('3%'), color: palette.caption, marginRight: wp('1%') },
   pointsItem: { flexDirection: 'row', alignItems: 'center', marginRight: wp('2%') },
-  points: { fontSize: wp('3.2%'), color: INK },
+  points: { fontSize: wp('3.2%'), color: palette.ink },
   pointsIcon: { width: wp('3.6%'), height: wp('3.6%'), marginLeft: wp('0.6%') },
   quantityBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.greyLine,
     borderRadius: wp('5%'),
     paddingHorizontal: wp('1%'),
   },
@@ -257,11 +253,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: wp('3.8%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
   },
   // Each button is drawn 7.5 % square and pressed in 44x44.
   step: fnPressArea(wp('7.5%'), wp('7.5%')),
-  stepSign: { fontSize: wp('5%'), color: BLUE, fontWeight: '700' },
+  stepSign: { fontSize: wp('5%'), color: palette.brand, fontWeight: '700' },
   faded: { opacity: 0.4 },
   // 44x44 to press at the picture's corner; the white square keeps its place in it.
   editArea: {
@@ -278,7 +274,7 @@ const styles = StyleSheet.create({
     width: wp('6%'),
     height: wp('6%'),
     borderRadius: wp('1.2%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,8 @@
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
 import { useRef, useState, type ReactNode } from 'react';
 import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { centsText } from '../../../components/money';
 import {
   fnChooseMessages,
@@ -14,8 +15,8 @@ import {
   arrMessagesDeliveryNoteEsp,
   arrMessagesDeliveryNoteIngles,
 } from '../../../texts/deliveryNote';
-import { GREY, INK, SKY } from './OptionRows';
 import { NOTE_MIN_LENGTH, type DeliveryState } from './useDelivery';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 const ORANGE = '#ff8a00';
@@ -39,6 +40,11 @@ export function DeliveryDetail({
   const refAddress = useRef<TextInput>(null);
   const refNote = useRef<TextInput>(null);
   const strTime = result?.strDeliveryTime ?? '';
+  // A field cuts a long value where the box ends: while it is not being edited, a one-line text
+  // over it shows the address ending in an ellipsis; the field itself still holds (and reads
+  // out) the whole address.
+  const [boolAddressFocused, setBoolAddressFocused] = useState(false);
+  const boolAddressCut = !boolAddressFocused && delivery.strAddress !== '';
   const [[strRequired]] = useState(() =>
     fnChooseMessages(arrMessagesDeliveryNoteEsp, arrMessagesDeliveryNoteIngles),
   );
@@ -63,22 +69,46 @@ export function DeliveryDetail({
       {delivery.strFailure !== '' && <Text style={styles.refusal}>{delivery.strFailure}</Text>}
       <View style={styles.field}>
         <View style={styles.pin} />
-        <TextInput
-          ref={refAddress}
-          style={styles.input}
-          value={delivery.strAddress}
-          placeholder={texts.deliveryAddressLabel}
-          placeholderTextColor={GREY}
-          returnKeyType="search"
-          {...fieldHints('postalAddress')}
-          accessibilityLabel={texts.deliveryAddressLabel}
-          onChangeText={(value) => void delivery.fnGetLocations(value)}
-          onFocus={() => {
-            keyboard.fnFocus(refAddress, 10);
-            void delivery.fnGetLocations(delivery.strAddress);
-          }}
-          onBlur={keyboard.fnBlur}
-        />
+        <View style={styles.addressBox}>
+          <TextInput
+            ref={refAddress}
+            style={[styles.input, boolAddressCut && styles.inputUnderText]}
+            value={delivery.strAddress}
+            placeholder={texts.deliveryAddressLabel}
+            placeholderTextColor={palette.caption}
+            returnKeyType="search"
+            {...fieldHints('postalAddress')}
+            accessibilityLabel={texts.deliveryAddressLabel}
+            onChangeText={(value) => void delivery.fnGetLocations(value)}
+            onFocus={() => {
+              setBoolAddressFocused(true);
+              keyboard.fnFocus(refAddress, 10);
+              void delivery.fnGetLocations(delivery.strAddress);
+            }}
+            onBlur={() => {
+              setBoolAddressFocused(false);
+              keyboard.fnBlur();
+            }}
+          />
+          {boolAddressCut && (
+            <View
+              style={styles.addressShown}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <Text
+                style={styles.addressText}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="AddressShown"
+              >
+                {delivery.strAddress}
+              </Text>
+            </View>
+          )}
+        </View>
         {delivery.strAddress !== '' && (
           <Pressable
             onPress={delivery.fnClearLocations}
@@ -120,7 +150,7 @@ export function DeliveryDetail({
         value={delivery.strReference}
         onChangeText={delivery.setStrReference}
         placeholder={texts.deliveryNoteExample}
-        placeholderTextColor={GREY}
+        placeholderTextColor={palette.caption}
         multiline
         numberOfLines={4}
         accessibilityLabel={texts.deliveryNotePlaceholder}
@@ -145,38 +175,40 @@ export function CourierCostDialog({
 }) {
   const texts = fnCheckoutTexts(table);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="CourierCostDialog">
-          <Text style={styles.dialogText}>
-            {texts.shippingCostOf}
-            <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
-            {texts.shippingNotInSubtotalSentence}
-          </Text>
-          <Text style={styles.dialogText}>{texts.continueQuestion}</Text>
-          <View style={styles.buttons}>
-            {[
-              { label: texts.cancel, onPress: onCancel, style: styles.cancel },
-              { label: texts.ok, onPress: onAccept, style: styles.accept },
-            ].map((button) => (
-              <Pressable
-                key={button.label}
-                onPress={button.onPress}
-                style={[styles.button, button.style]}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-              >
-                <Text
-                  style={button.style === styles.accept ? styles.acceptText : styles.cancelText}
-                >
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={`${texts.shippingCostOf}$${centsText(Math.round(intCostAmount * 100))}${texts.shippingNotInSubtotalSentence}`}
+      onRequestClose={onCancel}
+      testID="CourierCostDialog"
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          {[
+            { label: texts.cancel, onPress: onCancel, style: styles.cancel },
+            { label: texts.ok, onPress: onAccept, style: styles.accept },
+          ].map((button) => (
+            <Pressable
+              key={button.label}
+              onPress={button.onPress}
+              style={[styles.button, button.style]}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+            >
+              <Text style={button.style === styles.accept ? styles.acceptText : styles.cancelText}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.dialogText}>
+        {texts.shippingCostOf}
+        <Text style={styles.bold}>{`$${centsText(Math.round(intCostAmount * 100))}`}</Text>
+        {texts.shippingNotInSubtotalSentence}
+      </Text>
+      <Text style={styles.dialogText}>{texts.continueQuestion}</Text>
+    </Dialog>
   );
 }
 
@@ -192,35 +224,44 @@ export function SaveAlert({
 }) {
   const texts = fnCheckoutTexts(table);
   return (
-    <Modal visible={strText !== ''} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="SaveAlert">
-          <Text style={styles.dialogText}>{strText}</Text>
-          <Pressable
-            onPress={onClose}
-            style={[styles.button, styles.accept]}
-            accessibilityRole="button"
-            accessibilityLabel={texts.ok}
-          >
-            <Text style={styles.acceptText}>{texts.ok}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={strText !== ''}
+      strLabel={strText}
+      onRequestClose={onClose}
+      testID="SaveAlert"
+      boxStyle={styles.box}
+      footer={
+        <Pressable
+          onPress={onClose}
+          style={[styles.button, styles.accept]}
+          accessibilityRole="button"
+          accessibilityLabel={texts.ok}
+        >
+          <Text style={styles.acceptText}>{texts.ok}</Text>
+        </Pressable>
+      }
+    >
+      <Text style={styles.dialogText}>{strText}</Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginTop: hp('2%') },
-  heading: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginVertical: hp('1%') },
+  heading: {
+    fontSize: wp('4.4%'),
+    fontWeight: '700',
+    color: palette.ink,
+    marginVertical: hp('1%'),
+  },
   noteHeading: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
   },
-  required: { fontSize: wp('3.4%'), fontWeight: '600', color: '#c0392b' },
-  line: { fontSize: wp('3.8%'), color: INK },
+  required: { fontSize: wp('3.4%'), fontWeight: '600', color: palette.errorRed },
+  line: { fontSize: wp('3.8%'), color: palette.ink },
   cost: { fontSize: wp('4.2%'), fontWeight: '700', color: ORANGE, marginTop: hp('0.5%') },
   cash: { fontSize: wp('3.4%'), fontStyle: 'italic', color: ORANGE },
   refusal: { fontSize: wp('3.8%'), fontWeight: '700', color: RED, marginTop: hp('0.5%') },
@@ -237,10 +278,23 @@ const styles = StyleSheet.create({
     width: wp('3%'),
     height: wp('3%'),
     borderRadius: wp('1.5%'),
-    backgroundColor: SKY,
+    backgroundColor: palette.brand,
     marginRight: wp('2%'),
   },
-  input: { flex: 1, fontSize: wp('3.8%'), color: INK, paddingVertical: hp('1.2%') },
+  input: { flex: 1, fontSize: wp('3.8%'), color: palette.ink, paddingVertical: hp('1.2%') },
+  addressBox: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  // The field's own text is hidden behind the cut one; its caret and selection come back with
+  // the focus.
+  inputUnderText: { color: 'transparent' },
+  addressShown: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
+  addressText: { fontSize: wp('3.8%'), color: palette.ink },
   note: {
     borderWidth: 1,
     borderColor: '#d0d0d5',
@@ -250,22 +304,26 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   clear: { padding: wp('2%') },
-  clearText: { color: GREY, fontSize: wp('4%') },
+  clearText: { color: palette.caption, fontSize: wp('4%') },
   suggestion: {
     paddingVertical: hp('1.2%'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#d0d0d5',
   },
-  current: { color: SKY, fontWeight: '700', fontSize: wp('3.8%') },
-  suggestionText: { color: INK, fontSize: wp('3.8%') },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
+  current: { color: palette.brand, fontWeight: '700', fontSize: wp('3.8%') },
+  suggestionText: { color: palette.ink, fontSize: wp('3.8%') },
+  box: {
+    width: wp('84%'),
+    backgroundColor: palette.white,
+    borderRadius: wp('4%'),
+    padding: wp('6%'),
   },
-  box: { width: wp('84%'), backgroundColor: '#ffffff', borderRadius: wp('4%'), padding: wp('6%') },
-  dialogText: { fontSize: wp('4%'), color: INK, textAlign: 'center', marginBottom: hp('1.4%') },
+  dialogText: {
+    fontSize: wp('4%'),
+    color: palette.ink,
+    textAlign: 'center',
+    marginBottom: hp('1.4%'),
+  },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
@@ -275,8 +333,8 @@ const styles = StyleSheet.create({
     borderRadius: wp('3%'),
     marginHorizontal: wp('1%'),
   },
-  cancel: { backgroundColor: '#eeeeee' },
-  accept: { backgroundColor: SKY },
-  cancelText: { color: INK, fontWeight: '700' },
-  acceptText: { color: '#ffffff', fontWeight: '700' },
+  cancel: { backgroundColor: palette.greyPale },
+  accept: { backgroundColor: palette.brand },
+  cancelText: { color: palette.ink, fontWeight: '700' },
+  acceptText: { color: palette.white, fontWeight: '700' },
 });

@@ -4,13 +4,11 @@ import { images } from '../../../assets/img';
 import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
 import { SelectModal } from '../../../components/SelectModal';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { ReservationDay } from '../../bag/orderRecords';
-import { fnReservationDayLabel, fnSortedTables } from '../rules';
-import { GREY, INK, SKY } from './OptionRows';
+import type { ReservationDay } from '../../../api/orderRecords';
+import { fnReservationDayLabel, fnSortedTables } from './rules';
 import type { OrderChoice } from './useOrderChoice';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
-
-const RED = '#f0484e';
 
 function Heading({ strText }: { strText: string }) {
   return <Text style={styles.heading}>{strText}</Text>;
@@ -241,7 +239,7 @@ const styles = StyleSheet.create({
     marginBottom: hp('1.2%'),
     fontSize: wp('4.2%'),
     fontWeight: '600',
-    color: INK,
+    color: palette.ink,
   },
   field: {
     flexDirection: 'row',
@@ -250,22 +248,22 @@ const styles = StyleSheet.create({
     height: hp('5.6%'),
     borderRadius: wp('3%'),
     borderWidth: 1,
-    borderColor: '#d6e2f0',
-    backgroundColor: '#ffffff',
+    borderColor: palette.lineBlue,
+    backgroundColor: palette.white,
   },
-  fieldText: { flex: 1, fontSize: wp('4%'), color: INK },
+  fieldText: { flex: 1, fontSize: wp('4%'), color: palette.ink },
   arrow: { width: wp('4.4%'), height: wp('4.4%') },
   input: {
     height: hp('5.6%'),
     paddingHorizontal: wp('4%'),
     borderRadius: wp('3%'),
     borderWidth: 1,
-    borderColor: '#d6e2f0',
+    borderColor: palette.lineBlue,
     fontSize: wp('4%'),
-    color: INK,
+    color: palette.ink,
   },
   rangeRow: { flexDirection: 'row', alignItems: 'center' },
-  range: { flex: 1, fontSize: wp('3.8%'), color: INK, marginBottom: hp('1%') },
+  range: { flex: 1, fontSize: wp('3.8%'), color: palette.ink, marginBottom: hp('1%') },
   timeButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -274,13 +272,13 @@ const styles = StyleSheet.create({
     height: hp('5.6%'),
     borderRadius: wp('3%'),
     borderWidth: 1.5,
-    borderColor: SKY,
-    backgroundColor: '#ffffff',
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
   },
   clock: { width: wp('5%'), height: wp('5%'), marginRight: wp('2%') },
-  timeText: { fontSize: wp('4.2%'), fontWeight: '700', color: INK },
-  message: { marginTop: hp('1%'), fontSize: wp('3.8%'), fontWeight: '700', color: RED },
-  hint: { marginTop: hp('1%'), fontSize: wp('3.6%'), fontStyle: 'italic', color: GREY },
+  timeText: { fontSize: wp('4.2%'), fontWeight: '700', color: palette.ink },
+  message: { marginTop: hp('1%'), fontSize: wp('3.8%'), fontWeight: '700', color: palette.red },
+  hint: { marginTop: hp('1%'), fontSize: wp('3.6%'), fontStyle: 'italic', color: palette.caption },
   dayRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('1%') },
   dayField: { flex: 1 },
   counter: { flexDirection: 'row', alignItems: 'center' },
@@ -289,7 +287,7 @@ const styles = StyleSheet.create({
     height: wp('10%'),
     borderRadius: wp('5%'),
     borderWidth: 1.5,
-    borderColor: '#d6e2f0',
+    borderColor: palette.lineBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -300,6 +298,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: wp('5%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
   },
 });

@@ -1,11 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images, type ImageName } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { OptionRow, OrderOptionKind } from '../rules';
-
-export const SKY = '#0099ff';
-export const INK = '#2d2d2d';
-export const GREY = '#6d6d72';
+import type { OptionRow, OrderOptionKind } from './rules';
+import { palette } from '../../../components/theme';
 
 const LOOK: Record<OrderOptionKind, { intTitle: number; icon: ImageName }> = {
   'Pick up order': { intTitle: 153, icon: 'icon-pickup.png' },
@@ -20,7 +17,7 @@ function Mark({ boolChosen, boolPressable }: { boolChosen: boolean; boolPressabl
   if (boolChosen) {
     return (
       <View style={[styles.box, styles.boxChosen]} testID="MarkChosen">
-        <Image source={images['icon-check.png']} style={styles.tick} tintColor="#ffffff" />
+        <Image source={images['icon-check.png']} style={styles.tick} tintColor={palette.white} />
       </View>
     );
   }
@@ -88,25 +85,25 @@ const styles = StyleSheet.create({
     paddingVertical: hp('1.8%'),
     borderRadius: wp('3.4%'),
     borderWidth: 1,
-    borderColor: '#e1e7ef',
-    backgroundColor: '#ffffff',
+    borderColor: palette.optionLine,
+    backgroundColor: palette.white,
   },
-  rowChosen: { borderColor: SKY, backgroundColor: '#f0f8ff' },
+  rowChosen: { borderColor: palette.brand, backgroundColor: palette.optionTint },
   rowOff: { opacity: 0.55 },
   box: {
     width: wp('5.6%'),
     height: wp('5.6%'),
     borderRadius: wp('1.4%'),
     borderWidth: 2,
-    borderColor: '#b8c4d4',
+    borderColor: palette.optionBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChosen: { borderColor: SKY, backgroundColor: SKY },
+  boxChosen: { borderColor: palette.brand, backgroundColor: palette.brand },
   tick: { width: wp('4%'), height: wp('4%') },
   notAvailable: { width: wp('5.6%'), height: wp('5.6%') },
   icon: { width: wp('7.5%'), height: wp('7.5%'), marginLeft: wp('4%') },
   titles: { flex: 1, marginLeft: wp('3.4%') },
-  title: { fontSize: wp('4.2%'), color: INK },
-  line: { fontSize: wp('3.2%'), color: GREY, marginTop: 2 },
+  title: { fontSize: wp('4.2%'), color: palette.ink },
+  line: { fontSize: wp('3.2%'), color: palette.caption, marginTop: 2 },
 });

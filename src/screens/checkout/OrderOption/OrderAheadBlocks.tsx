@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { BranchOrderInfo } from '../../bag/orderRecords';
+import type { BranchOrderInfo } from '../../../api/orderRecords';
 import {
   fnAdvanceText,
   fnAllowedDay,
@@ -11,17 +11,15 @@ import {
   fnInactiveDaysText,
   fnReturnArrDaysSobrePedido,
   type OrderAheadDay,
-} from '../orderAhead';
-import { GREY, INK, SKY } from './OptionRows';
+} from './orderAhead';
 import {
   fnDateReady,
   type OrderAheadKind,
   type OrderAheadSet,
   type OrderAheadState,
 } from './useOrderAhead';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
-
-const RED = '#f0484e';
 
 /** A calendar drawn with views: the app ships no calendar image. */
 function CalendarIcon() {
@@ -185,11 +183,16 @@ const styles = StyleSheet.create({
     marginBottom: hp('1%'),
     fontSize: wp('4.2%'),
     fontWeight: '600',
-    color: INK,
+    color: palette.ink,
   },
-  line: { fontSize: wp('3.8%'), color: INK, marginBottom: hp('0.6%') },
-  note: { fontSize: wp('3.6%'), fontStyle: 'italic', color: GREY, marginBottom: hp('0.6%') },
-  message: { marginTop: hp('0.6%'), fontSize: wp('3.8%'), fontWeight: '700', color: RED },
+  line: { fontSize: wp('3.8%'), color: palette.ink, marginBottom: hp('0.6%') },
+  note: {
+    fontSize: wp('3.6%'),
+    fontStyle: 'italic',
+    color: palette.caption,
+    marginBottom: hp('0.6%'),
+  },
+  message: { marginTop: hp('0.6%'), fontSize: wp('3.8%'), fontWeight: '700', color: palette.red },
   buttons: { flexDirection: 'row', marginTop: hp('1.2%') },
   button: {
     flex: 1,
@@ -200,21 +203,21 @@ const styles = StyleSheet.create({
     height: hp('5.6%'),
     borderRadius: wp('3%'),
     borderWidth: 1.5,
-    borderColor: SKY,
-    backgroundColor: '#ffffff',
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
   },
-  faded: { borderColor: '#d6e2f0' },
-  buttonText: { flexShrink: 1, fontSize: wp('3.8%'), fontWeight: '700', color: INK },
-  greyText: { color: GREY, fontWeight: '400' },
+  faded: { borderColor: palette.lineBlue },
+  buttonText: { flexShrink: 1, fontSize: wp('3.8%'), fontWeight: '700', color: palette.ink },
+  greyText: { color: palette.caption, fontWeight: '400' },
   clock: { width: wp('5%'), height: wp('5%'), marginRight: wp('2%') },
   calendar: {
     width: wp('4.6%'),
     height: wp('4.4%'),
     marginRight: wp('2%'),
     borderWidth: 1.5,
-    borderColor: SKY,
+    borderColor: palette.brand,
     borderRadius: 3,
     overflow: 'hidden',
   },
-  calendarTop: { height: wp('1.3%'), backgroundColor: SKY },
+  calendarTop: { height: wp('1.3%'), backgroundColor: palette.brand },
 });

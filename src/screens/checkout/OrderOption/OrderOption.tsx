@@ -1,9 +1,11 @@
 // How the order is received: the branch's options for this bag, the detail of the chosen one
 // (a table, a pick-up time, a reservation's day, time and persons) and the step's footer.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { ScreenState } from '../../../components/screen/ScreenState';
+import { stepFailureLook, stepLoadingLook } from '../stateLook';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
   fnChooseMessages,
@@ -23,17 +25,18 @@ import {
   useKeyboardScrollArea,
 } from '../../../components/KeyboardBackgroundView';
 import { fmtCents } from '../../../components/money';
-import { fnOptionRows, fnReturnBoolPickupTime } from '../rules';
+import { fnOptionRows, fnReturnBoolPickupTime } from './rules';
 import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
 import { OpenAccountDetail, PickUpDetail, ReservationDetail } from './OptionDetails';
 import { OrderAheadDelivery, OrderAheadPickUp } from './OrderAheadBlocks';
-import { INK, OptionRows, SKY } from './OptionRows';
+import { OptionRows } from './OptionRows';
 import { TimePickerDialog } from './TimePickerDialog';
 import { useOrderChoice } from './useOrderChoice';
 import { useDelivery } from './useDelivery';
 import { useOrderLoad } from './useOrderLoad';
 import { useMenuSchedule } from './useMenuSchedule';
 import { useSaveOrder } from './useSaveOrder';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 /** A branch has a delivery mode: free ranges, own costs or an active courier service. */
@@ -106,9 +109,13 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
 
   if (load.phase === 'loading') {
     return (
-      <View style={styles.loading} testID="OrderOptionLoading">
-        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts.orderOptionsTitle} />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel={texts.orderOptionsTitle}
+        color={palette.brand}
+        look={stepLoadingLook}
+        testID="OrderOptionLoading"
+      />
     );
   }
 
@@ -123,17 +130,13 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
     return (
       <View style={styles.root}>
         {header}
-        <View style={styles.centre}>
-          <Text style={styles.failure}>{texts.genericFailure}</Text>
-          <Pressable
-            onPress={() => void load.loadOrderData()}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={failure[1]}
-          >
-            <Text style={styles.retryText}>{failure[1]}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={texts.genericFailure}
+          strRetry={failure[1]}
+          onRetry={() => void load.loadOrderData()}
+          look={stepFailureLook}
+        />
       </View>
     );
   }
@@ -275,27 +278,16 @@ export function OrderOption({ route }: RootScreenProps<'OrderOption'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   // The window's height: on the web the page would grow with the content, and a focused
   // field's scroll to the top of the visible area would have nothing to scroll.
-  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  failure: { fontSize: wp('4.4%'), color: INK, textAlign: 'center' },
-  retry: {
-    marginTop: hp('2.4%'),
-    paddingHorizontal: wp('8%'),
-    paddingVertical: hp('1.4%'),
-    borderRadius: wp('3%'),
-    backgroundColor: SKY,
-  },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: palette.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp('5%'), paddingTop: hp('1%') },
   title: {
     marginTop: hp('1.6%'),
     fontSize: wp('5.4%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
   },
   spacer: { height: wp('20%') },
 });

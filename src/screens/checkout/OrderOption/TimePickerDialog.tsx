@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { INK, SKY } from './OptionRows';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 /** The picker of a time (hour and minute) or a date, then "Confirmar" or "Cancelar". */
@@ -27,54 +28,52 @@ export function TimePickerDialog({
     if (visible) setDraft(value);
   }, [visible, value]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="TimePickerDialog">
-          <Text style={styles.title}>
-            {mode === 'date' ? texts.addDateButton : texts.selectTimeTitle}
-          </Text>
-          <DateTimePicker mode={mode} value={draft} onChange={setDraft} />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              accessibilityLabel={texts.pickerCancel}
-            >
-              <Text style={styles.cancelText}>{texts.pickerCancel}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onConfirm(draft)}
-              style={[styles.button, styles.confirm]}
-              accessibilityRole="button"
-              accessibilityLabel={texts.pickerConfirm}
-            >
-              <Text style={styles.confirmText}>{texts.pickerConfirm}</Text>
-            </Pressable>
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={mode === 'date' ? texts.addDateButton : texts.selectTimeTitle}
+      onRequestClose={onCancel}
+      testID="TimePickerDialog"
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+            accessibilityRole="button"
+            accessibilityLabel={texts.pickerCancel}
+          >
+            <Text style={styles.cancelText}>{texts.pickerCancel}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => onConfirm(draft)}
+            style={[styles.button, styles.confirm]}
+            accessibilityRole="button"
+            accessibilityLabel={texts.pickerConfirm}
+          >
+            <Text style={styles.confirmText}>{texts.pickerConfirm}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.title}>
+        {mode === 'date' ? texts.addDateButton : texts.selectTimeTitle}
+      </Text>
+      <DateTimePicker mode={mode} value={draft} onChange={setDraft} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     width: wp('86%'),
     padding: wp('5%'),
     borderRadius: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   title: {
     fontSize: wp('4.6%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
     textAlign: 'center',
     marginBottom: hp('2%'),
   },
@@ -86,8 +85,8 @@ const styles = StyleSheet.create({
     marginHorizontal: wp('1.5%'),
     borderRadius: wp('3%'),
   },
-  cancel: { backgroundColor: '#eef3f9' },
-  confirm: { backgroundColor: SKY },
-  cancelText: { color: INK, fontWeight: '700', fontSize: wp('4%') },
-  confirmText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
+  cancel: { backgroundColor: palette.mistBlue },
+  confirm: { backgroundColor: palette.brand },
+  cancelText: { color: palette.ink, fontWeight: '700', fontSize: wp('4%') },
+  confirmText: { color: palette.white, fontWeight: '700', fontSize: wp('4%') },
 });

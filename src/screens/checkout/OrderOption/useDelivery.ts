@@ -11,7 +11,7 @@ import {
   fnGeocodeAddress,
   fnPlacesAutocomplete,
   fnReverseGeocode,
-} from '../../../services/maps';
+} from '../../../api/maps';
 import { useStoreField } from '../../../store';
 import {
   fnCheckDistanceWithRanges,
@@ -20,7 +20,7 @@ import {
   fnTravelMinutes,
   type DeliveryBranch,
   type DeliveryChoice,
-} from '../delivery';
+} from './delivery';
 import type { OrderLoad } from './useOrderLoad';
 import { fnCheckoutTexts } from '../texts';
 

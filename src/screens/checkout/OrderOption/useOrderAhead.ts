@@ -6,7 +6,7 @@ import {
   fnValidateOrderAheadTime,
   fnValidateScheduleRange,
   type OrderAheadDay,
-} from '../orderAhead';
+} from './orderAhead';
 import { fnCheckoutTexts } from '../texts';
 
 /** One order-ahead set: the dates and times the pickers open on and the chosen labels. */

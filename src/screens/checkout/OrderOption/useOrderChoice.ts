@@ -14,7 +14,7 @@ import {
   type OrderOptionKind,
   type PersonsState,
   type TimeWindow,
-} from '../rules';
+} from './rules';
 import { useOrderAhead } from './useOrderAhead';
 import type { OrderLoad } from './useOrderLoad';
 import { fnCheckoutTexts } from '../texts';

@@ -4,20 +4,45 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { OrderOptionParams, RootStackParamList } from '../../../app/routes';
 import { toCents } from '../../../components/money';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../services/company';
+import {
+  FAILED,
+  LEFT,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+  type LoadTurn,
+  type ScreenPhase,
+} from '../../../components/screen/useScreenRequest';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../store/thunks/menu';
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
 import { useAppDispatch, useStoreField, type BranchDetail } from '../../../store';
-import { readBranchOrderInfo, type BranchOrderInfo } from '../../bag/orderRecords';
-import { fnForEatHere, fnOrderInfo } from '../../bag/requests';
-import { fnSetting } from '../rules';
+import { readBranchOrderInfo, type BranchOrderInfo } from '../../../api/orderRecords';
+import { fnForEatHere, fnOrderInfo } from '../../../api/orderOptions';
+import { fnSetting } from './rules';
 
 export type OrderNavigation = StackNavigationProp<RootStackParamList, 'OrderOption'>;
 
 export const EMPTY_ORDER_INFO: BranchOrderInfo = readBranchOrderInfo({});
 
+const NO_ORDER_DATA: OrderData = {
+  strPosition: '',
+  boolShowEatHere: false,
+  orderInfo: EMPTY_ORDER_INFO,
+  boolComplete: false,
+};
+
 /** 'failed': the eat-here check did not answer 200; the screen offers to try again. */
-export type OrderPhase = 'loading' | 'failed' | 'ready';
+export type OrderPhase = ScreenPhase;
+
+/** What the loads on focus leave: the position, the eat-here check and the bag's order facts. */
+interface OrderData {
+  readonly strPosition: string;
+  readonly boolShowEatHere: boolean;
+  readonly orderInfo: BranchOrderInfo;
+  /** Every step answered (a load cut short by an error keeps the facts held before). */
+  readonly boolComplete: boolean;
+}
 
 export interface OrderSettings {
   readonly intResMinutes: number;
@@ -46,11 +71,7 @@ export function useOrderLoad(params: OrderOptionParams) {
   const arrMaxDistance = useStoreField('arrMaxDistance');
   const boolSobrePedido = params.boolSobrePedido === true;
 
-  const [phase, setPhase] = useState<OrderPhase>('loading');
   const [objBranch, setObjBranch] = useState<BranchDetail>({});
-  const [boolShowEatHere, setBoolShowEatHere] = useState(false);
-  const [strPosition, setStrPosition] = useState('');
-  const [orderInfo, setOrderInfo] = useState<BranchOrderInfo>(EMPTY_ORDER_INFO);
   const [dblTotal, setDblTotal] = useState(() => fnTwoDecimals(params.intTotalShoppingBag));
   const [settings, setSettings] = useState<OrderSettings>({
     intResMinutes: 0,
@@ -60,16 +81,8 @@ export function useOrderLoad(params: OrderOptionParams) {
   });
   /** Set by the screen: what a reload does to the choice (see the choice hook). */
   const refAfterLoad = useRef<(info: BranchOrderInfo) => void>(() => undefined);
-  const refMounted = useRef(true);
   const refApi = useRef(strTokenApi);
   refApi.current = strTokenApi;
-
-  useEffect(() => {
-    refMounted.current = true;
-    return () => {
-      refMounted.current = false;
-    };
-  }, []);
 
   // The branch record, once.
   useEffect(() => {
@@ -107,40 +120,45 @@ export function useOrderLoad(params: OrderOptionParams) {
     });
   }, [arrResTime, arrMaxDistance]);
 
-  const loadOrderData = useCallback(async () => {
-    setPhase('loading');
-    if (refBranchFailed.current) {
-      setBoolBranchFailed(false);
-      dispatch(CompanyAddressInfo_GET(params.idBranch, boolSobrePedido, refApi.current));
-    }
-    try {
-      const position = fnPositionText(await fnGetFastPosition());
-      if (!refMounted.current) return;
-      setStrPosition(position);
-      const eatHere = await fnForEatHere(params.idBranch, position, refApi.current);
-      if (!refMounted.current) return;
-      if (eatHere.intResponse !== 200) {
-        setPhase('failed');
-        return;
+  const refHeld = useRef<OrderData>(NO_ORDER_DATA);
+
+  const load = useCallback(
+    async (turn: LoadTurn): Promise<LoadOutcome<OrderData>> => {
+      if (refBranchFailed.current) {
+        setBoolBranchFailed(false);
+        dispatch(CompanyAddressInfo_GET(params.idBranch, boolSobrePedido, refApi.current));
       }
-      setBoolShowEatHere(eatHere.boolShowEatHere);
-      const info = await fnOrderInfo(params.strUserToken, params.idBranch, refApi.current);
-      if (!refMounted.current) return;
-      // The options rest on the bag's order facts: without them, the retry instead.
-      if (info.intResponse !== 200) {
-        setPhase('failed');
-        return;
+      let next: OrderData = { ...refHeld.current, boolComplete: false };
+      try {
+        const position = fnPositionText(await fnGetFastPosition());
+        if (!turn.isCurrent()) return LEFT;
+        next = { ...next, strPosition: position };
+        const eatHere = await fnForEatHere(params.idBranch, position, refApi.current);
+        if (!turn.isCurrent()) return LEFT;
+        if (eatHere.intResponse !== 200) return FAILED;
+        next = { ...next, boolShowEatHere: eatHere.boolShowEatHere };
+        const info = await fnOrderInfo(params.strUserToken, params.idBranch, refApi.current);
+        if (!turn.isCurrent()) return LEFT;
+        // The options rest on the bag's order facts: without them, the retry instead.
+        if (info.intResponse !== 200) return FAILED;
+        return loaded({ ...next, orderInfo: info, boolComplete: true });
+      } catch (error) {
+        console.error('order options', error);
+        return loaded(next);
       }
-      setPhase('ready');
-      const serverTotal = fnTwoDecimals(info.intTotalShoppingCart);
-      setDblTotal((held) => (serverTotal !== held ? serverTotal : held));
-      setOrderInfo(info);
-      refAfterLoad.current(info);
-    } catch (error) {
-      console.error('order options', error);
-      if (refMounted.current) setPhase('ready');
-    }
-  }, [dispatch, params.idBranch, params.strUserToken, boolSobrePedido]);
+    },
+    [dispatch, params.idBranch, params.strUserToken, boolSobrePedido],
+  );
+
+  const request = useScreenRequest(load, {
+    onReady: (data) => {
+      if (!data.boolComplete) return;
+      setDblTotal(fnTwoDecimals(data.orderInfo.intTotalShoppingCart));
+      refAfterLoad.current(data.orderInfo);
+    },
+  });
+  const data = request.data ?? NO_ORDER_DATA;
+  refHeld.current = data;
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -150,9 +168,8 @@ export function useOrderLoad(params: OrderOptionParams) {
         fnBack();
         return true;
       });
-      void loadOrderData();
       return () => handler.remove();
-    }, [fnBack, loadOrderData]),
+    }, [fnBack]),
   );
 
   const branch = useMemo(
@@ -168,17 +185,17 @@ export function useOrderLoad(params: OrderOptionParams) {
   );
 
   return {
-    phase: boolBranchFailed ? ('failed' as const) : phase,
+    phase: boolBranchFailed ? ('failed' as const) : request.phase,
     objBranch,
     branch,
-    boolShowEatHere,
-    strPosition,
-    orderInfo,
+    boolShowEatHere: data.boolShowEatHere,
+    strPosition: data.strPosition,
+    orderInfo: data.orderInfo,
     dblTotal,
     settings,
     boolSobrePedido,
     refAfterLoad,
-    loadOrderData,
+    loadOrderData: request.reload,
     fnBack,
   };
 }

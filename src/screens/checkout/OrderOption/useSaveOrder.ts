@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { OrderOptionParams } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { boolInternetConnection } from '../../../services/device';
-import { fnSaveOptionsOrder } from '../../bag/requests';
+import { fnSaveOptionsOrder } from '../../../api/orderOptions';
 import {
   fnNowOrderTime,
   fnOrderOptionsRequest,
@@ -12,7 +12,7 @@ import {
   fnValidateDatePromo,
   fnValidateFeatures,
   type SaveChoice,
-} from '../saving';
+} from './saving';
 import type { OrderNavigation, OrderLoad } from './useOrderLoad';
 
 export interface SaveInputs extends Omit<SaveChoice, 'dteNow'> {

@@ -2,12 +2,13 @@
 // two kinds and the cash note. Rows follow the choosing rules; presses go to the choice hook.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { AtBranchKind, DealerKind, PaymentChoice, PaymentMethod } from '../payment';
-import { fnHasDefaultCard, type DefaultCard, type MethodRows } from '../paymentRules';
+import type { AtBranchKind, DealerKind, PaymentChoice, PaymentMethod } from './payment';
+import { fnHasDefaultCard, type DefaultCard, type MethodRows } from './paymentRules';
 import { Glyph } from './Glyph';
-import { GREY, INK, LINE, NAVY, Radio, SKY, Section } from './parts';
+import { NAVY, Radio, Section } from './parts';
 import { CoverButton } from '../../../components/CoverButton';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export interface MethodSectionProps {
@@ -87,7 +88,7 @@ function CardLink({ strLabel, onPress }: { strLabel: string; onPress: () => void
       <Text style={styles.linkText} allowFontScaling={false}>
         {strLabel}
       </Text>
-      <Glyph name="chevron-right" intSize={wp('3.6%')} strColour={SKY} />
+      <Glyph name="chevron-right" intSize={wp('3.6%')} strColour={palette.brand} />
     </Pressable>
   );
 }
@@ -209,7 +210,7 @@ export function MethodSection(props: MethodSectionProps) {
               onSubmitEditing={props.onDenMoneyDone}
               keyboardType="numeric"
               placeholder={texts.cashAmountPlaceholder}
-              placeholderTextColor={GREY}
+              placeholderTextColor={palette.caption}
               style={styles.note}
               accessibilityLabel={texts.cashAmountPlaceholder}
             />
@@ -228,10 +229,10 @@ const styles = StyleSheet.create({
     minHeight: 46,
     paddingVertical: hp('1.5%'),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.optionLine,
   },
   subRow: { paddingLeft: wp('8%'), paddingVertical: hp('1.1%') },
-  label: { flex: 1, fontSize: wp('4%'), color: INK, marginLeft: wp('3%') },
+  label: { flex: 1, fontSize: wp('4%'), color: palette.ink, marginLeft: wp('3%') },
   subLabel: { fontSize: wp('3.7%') },
   noRadio: { marginLeft: 0 },
   cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -245,29 +246,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: wp('2.8%'),
     textAlign: 'center',
     lineHeight: wp('3.2%'),
   },
-  cardText: { fontSize: wp('3.9%'), color: INK, marginLeft: wp('2.4%') },
+  cardText: { fontSize: wp('3.9%'), color: palette.ink, marginLeft: wp('2.4%') },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: wp('2%'),
     ...fnPressArea(null, 14 * 1.2),
   },
-  linkText: { color: SKY, fontWeight: '700', fontSize: 14, marginRight: wp('1%') },
+  linkText: { color: palette.brand, fontWeight: '700', fontSize: 14, marginRight: wp('1%') },
   note: {
     marginLeft: wp('8%'),
     marginVertical: hp('1%'),
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.optionLine,
     borderRadius: wp('2.4%'),
     paddingHorizontal: wp('3%'),
     paddingVertical: hp('1.1%'),
     fontSize: wp('3.8%'),
-    color: INK,
+    color: palette.ink,
   },
 });

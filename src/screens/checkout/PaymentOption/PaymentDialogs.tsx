@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { BagDialog } from '../../bag/ShoppingBag/BagDialogs';
 import { Glyph } from './Glyph';
-import { INK, SKY } from './parts';
 import type { TermsSheet } from './usePaymentChoice';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 /** "Términos y condiciones": the condition text, then the features text, each when not empty. */
@@ -18,37 +19,47 @@ export function TermsDialog({
 }) {
   const texts = fnCheckoutTexts(table);
   return (
-    <Modal visible={terms !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel={texts.understood} />
-        <View style={styles.sheet} testID="TermsSheet">
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            hitSlop={10}
-          >
-            <Glyph name="times" intSize={wp('4.6%')} strColour={INK} />
-          </Pressable>
-          <Text style={styles.title}>{texts.termsAndConditions}</Text>
-          {terms && terms.strCondition !== '' ? (
-            <Text style={styles.text}>{terms.strCondition}</Text>
-          ) : null}
-          {terms && terms.strFeatures !== '' ? (
-            <Text style={styles.text}>{terms.strFeatures}</Text>
-          ) : null}
-          <Pressable
-            onPress={onClose}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={texts.understood}
-          >
-            <Text style={styles.buttonText}>{texts.understood}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={terms !== null}
+      strLabel={texts.termsAndConditions}
+      onRequestClose={onClose}
+      animationType="slide"
+      placement="bottom"
+      backdrop={{ onPress: onClose }}
+      backdropStyle={styles.dim}
+      testID="TermsSheet"
+      boxStyle={styles.sheet}
+      header={
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={10}
+        >
+          <Glyph name="times" intSize={wp('4.6%')} strColour={palette.ink} />
+        </Pressable>
+      }
+      strTitle={texts.termsAndConditions}
+      titleStyle={styles.title}
+      footer={
+        <Pressable
+          onPress={onClose}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={texts.understood}
+        >
+          <Text style={styles.buttonText}>{texts.understood}</Text>
+        </Pressable>
+      }
+    >
+      {terms && terms.strCondition !== '' ? (
+        <Text style={styles.text}>{terms.strCondition}</Text>
+      ) : null}
+      {terms && terms.strFeatures !== '' ? (
+        <Text style={styles.text}>{terms.strFeatures}</Text>
+      ) : null}
+    </Dialog>
   );
 }
 
@@ -80,10 +91,9 @@ export function WholeBillConfirm({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  outside: { flex: 1 },
+  dim: { backgroundColor: palette.backdropSoft },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp('5%'),
     borderTopRightRadius: wp('5%'),
     paddingHorizontal: wp('6%'),
@@ -91,14 +101,19 @@ const styles = StyleSheet.create({
     paddingBottom: hp('3%'),
   },
   close: { position: 'absolute', right: wp('5%'), top: hp('2.2%') },
-  title: { fontSize: wp('4.8%'), fontWeight: '700', color: INK, marginBottom: hp('1.4%') },
-  text: { fontSize: wp('3.8%'), color: INK, marginBottom: hp('1.2%'), lineHeight: wp('5.4%') },
+  title: { fontSize: wp('4.8%'), fontWeight: '700', color: palette.ink, marginBottom: hp('1.4%') },
+  text: {
+    fontSize: wp('3.8%'),
+    color: palette.ink,
+    marginBottom: hp('1.2%'),
+    lineHeight: wp('5.4%'),
+  },
   button: {
     marginTop: hp('1.4%'),
-    backgroundColor: SKY,
+    backgroundColor: palette.brand,
     borderRadius: wp('3%'),
     paddingVertical: hp('1.6%'),
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4.2%') },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: wp('4.2%') },
 });

@@ -1,18 +1,11 @@
 // How the bag is paid: the method, the whole-bill promotions and coupons, the wallet, the
 // summary of the figures and the step's footer.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
-import { fmtMoney, percentOfCents, readAmount } from '../../../components/money';
+import { fmtMoney } from '../../../components/money';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
   boolInternetConnection,
@@ -28,18 +21,20 @@ import {
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
 import { useShoppingCartTexts } from '../../bag/widgets/parts';
-import { fnMethodRows } from '../paymentRules';
+import { fnAdvancePercent, fnAmountDueCents } from './payment';
+import { fnMethodRows } from './paymentRules';
 import { CheckoutDialog } from '../Resume/ResumeDialogs';
-import { fnPaymentSummary, SummaryPanel } from '../SummaryRows';
+import { fnPaymentSummary, SummaryPanel } from '../SummaryPanel/SummaryRows';
 import { MethodSection } from './MethodSection';
 import { TermsDialog, WholeBillConfirm } from './PaymentDialogs';
-import { INK, SKY } from './parts';
+import { stepFailureLook, stepLoadingLook } from '../stateLook';
 import { PromoSection } from './PromoSection';
 import { useContinue } from './useContinue';
 import { usePaymentChoice } from './usePaymentChoice';
 import { usePaymentLoad } from './usePaymentLoad';
 import { usePromoToProducts } from './usePromoToProducts';
 import { WalletSection } from './WalletSection';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOption'>) {
@@ -71,9 +66,13 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
 
   if (load.phase === 'loading' || check.boolChecking) {
     return (
-      <View style={styles.loading} testID="PaymentOptionLoading">
-        <ActivityIndicator size="large" color={SKY} accessibilityLabel={texts.paymentTitle} />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel={texts.paymentTitle}
+        color={palette.brand}
+        look={stepLoadingLook}
+        testID="PaymentOptionLoading"
+      />
     );
   }
 
@@ -89,17 +88,13 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
     return (
       <View style={styles.root}>
         {header}
-        <View style={styles.centre}>
-          <Text style={styles.failure}>{texts.genericFailure}</Text>
-          <Pressable
-            onPress={load.fnRetry}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={failure[1]}
-          >
-            <Text style={styles.retryText}>{failure[1]}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={texts.genericFailure}
+          strRetry={failure[1]}
+          onRetry={load.fnRetry}
+          look={stepFailureLook}
+        />
       </View>
     );
   }
@@ -107,10 +102,11 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
   const current = choice.choice;
   const total = result.intTotalCents;
   const boolEditTicket = view.figures.boolEditTicket;
-  const paysAdvance = boolEditTicket && flags.boolPayAdvance;
-  const footerCents = paysAdvance
-    ? percentOfCents(view.intProductCostCents, readAmount(params.intAdvance))
-    : total;
+  const footerCents = fnAmountDueCents(
+    total,
+    view.intProductCostCents,
+    fnAdvancePercent(boolEditTicket, flags, params.intAdvance),
+  );
   const summary = fnPaymentSummary({
     intProductCostCents: view.intProductCostCents,
     boolPayAdvance: flags.boolPayAdvance,
@@ -219,20 +215,9 @@ export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOpt
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   root: { flex: 1, backgroundColor: '#f6f8fb' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('8%') },
-  failure: { fontSize: wp('4.4%'), color: INK, textAlign: 'center' },
-  retry: {
-    marginTop: hp('2.4%'),
-    paddingHorizontal: wp('8%'),
-    paddingVertical: hp('1.4%'),
-    borderRadius: wp('3%'),
-    backgroundColor: SKY,
-  },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: wp('4%') },
   scroll: { flex: 1 },
   content: { paddingHorizontal: wp('5%'), paddingTop: hp('1%') },
-  title: { marginTop: hp('1.6%'), fontSize: wp('5.4%'), fontWeight: '700', color: INK },
+  title: { marginTop: hp('1.6%'), fontSize: wp('5.4%'), fontWeight: '700', color: palette.ink },
   spacer: { height: hp('3%') },
 });

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { centsParts, fmtShortest } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { AllBillPromo, CouponOnlyKey, PaymentChoice, PaymentFigures } from '../payment';
-import { fnPreviewBaseCents } from '../payment';
+import type { AllBillPromo, CouponOnlyKey, PaymentChoice, PaymentFigures } from './payment';
+import { fnPreviewBaseCents } from './payment';
 import {
   fnConditionFeatureText,
   fnConditionText,
@@ -17,10 +17,11 @@ import {
   fnPromoSavingCents,
   fnReturnStrMonth,
   type CouponOffer,
-} from '../paymentRules';
+} from './paymentRules';
 import type { PaymentOptionsView } from './readOptions';
-import { GREY, INK, LINE, PreviewMoney, Radio } from './parts';
+import { PreviewMoney, Radio } from './parts';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export interface PromoSectionProps {
@@ -230,12 +231,12 @@ export function PromoSection(props: PromoSectionProps) {
 
 const styles = StyleSheet.create({
   section: { marginTop: hp('2%') },
-  title: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginBottom: hp('0.8%') },
+  title: { fontSize: wp('4.4%'), fontWeight: '700', color: palette.ink, marginBottom: hp('0.8%') },
   panel: {
     borderRadius: wp('3.4%'),
     borderWidth: 1,
-    borderColor: LINE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.optionLine,
+    backgroundColor: palette.white,
     paddingHorizontal: wp('4%'),
     paddingVertical: hp('0.6%'),
   },
@@ -244,13 +245,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: hp('1.3%'),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.optionLine,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   texts: { flex: 1, marginLeft: wp('3%') },
-  name: { fontSize: wp('3.9%'), color: INK },
+  name: { fontSize: wp('3.9%'), color: palette.ink },
   pointsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  preview: { fontSize: wp('3.4%'), color: GREY },
+  preview: { fontSize: wp('3.4%'), color: palette.caption },
   small: { fontSize: wp('2.4%') },
   vedev: { width: wp('3.8%'), height: wp('3.8%'), marginLeft: wp('1%') },
   info: { width: wp('5%'), height: wp('5%'), marginLeft: wp('2%') },
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   note: {
     textAlign: 'center',
     fontStyle: 'italic',
-    color: GREY,
+    color: palette.caption,
     fontSize: wp('3.3%'),
     marginTop: hp('0.8%'),
   },

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images, type ImageName } from '../../../assets/img';
 import { toCents } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { CouponKey, WalletKey } from '../payment';
-import { fnVantuCashLabel, fnWalletPressable } from '../paymentRules';
-import { INK, SKY } from './parts';
+import type { CouponKey, WalletKey } from './payment';
+import { fnVantuCashLabel, fnWalletPressable } from './paymentRules';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export interface WalletSectionProps {
@@ -87,7 +87,7 @@ export function WalletSection(props: WalletSectionProps) {
 
 const styles = StyleSheet.create({
   section: { marginTop: hp('2%') },
-  title: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginBottom: hp('0.8%') },
+  title: { fontSize: wp('4.4%'), fontWeight: '700', color: palette.ink, marginBottom: hp('0.8%') },
   buttons: { flexDirection: 'row', justifyContent: 'flex-start' },
   button: {
     flex: 1,
@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
     borderRadius: wp('3%'),
     borderWidth: 2,
     borderColor: '#d5deea',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  inUse: { borderColor: SKY, backgroundColor: '#f0f8ff' },
+  inUse: { borderColor: palette.brand, backgroundColor: palette.optionTint },
   icon: { width: wp('6%'), height: wp('6%'), marginBottom: hp('0.5%') },
-  text: { fontSize: wp('3.4%'), color: INK, textAlign: 'center' },
+  text: { fontSize: wp('3.4%'), color: palette.ink, textAlign: 'center' },
   bold: { fontWeight: '700' },
 });

@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { centsParts } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
-export const SKY = '#0099ff';
-export const INK = '#2d2d2d';
-export const GREY = '#6d6d72';
-export const LINE = '#e1e7ef';
 export const NAVY = '#1b2a4a';
 
 /** A round radio: filled when selected, dimmed when it cannot be pressed. */
@@ -50,7 +47,7 @@ export function Section({
 /** "$", the integer part grouped, the two decimals small. */
 export function PreviewMoney({
   intCents,
-  strColour = GREY,
+  strColour = palette.caption,
 }: {
   intCents: number;
   strColour?: string;
@@ -70,20 +67,25 @@ const styles = StyleSheet.create({
     height: wp('5.4%'),
     borderRadius: wp('2.7%'),
     borderWidth: 2,
-    borderColor: '#b8c4d4',
+    borderColor: palette.optionBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: SKY },
-  dot: { width: wp('2.8%'), height: wp('2.8%'), borderRadius: wp('1.4%'), backgroundColor: SKY },
+  radioOn: { borderColor: palette.brand },
+  dot: {
+    width: wp('2.8%'),
+    height: wp('2.8%'),
+    borderRadius: wp('1.4%'),
+    backgroundColor: palette.brand,
+  },
   dimmed: { opacity: 0.3 },
   section: { marginTop: hp('2%') },
-  title: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginBottom: hp('0.8%') },
+  title: { fontSize: wp('4.4%'), fontWeight: '700', color: palette.ink, marginBottom: hp('0.8%') },
   panel: {
     borderRadius: wp('3.4%'),
     borderWidth: 1,
-    borderColor: LINE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.optionLine,
+    backgroundColor: palette.white,
     paddingHorizontal: wp('4%'),
     paddingVertical: hp('0.6%'),
   },

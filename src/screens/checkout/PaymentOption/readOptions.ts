@@ -9,7 +9,7 @@ import {
   records,
   text,
   type JsonRecord,
-} from '../../../services/reply';
+} from '../../../api/reply';
 import type {
   AllBillPromo,
   OptionPrice,
@@ -17,8 +17,8 @@ import type {
   ProductLineFigures,
   PromoLineFigures,
   PromoProductFigures,
-} from '../payment';
-import type { CouponOffer, DeliveryFlags, MethodFigures } from '../paymentRules';
+} from './payment';
+import type { CouponOffer, DeliveryFlags, MethodFigures } from './paymentRules';
 
 export interface PaymentOptionsView {
   readonly figures: PaymentFigures;

@@ -2,15 +2,20 @@
 // The server's check of a bag that edits a ticket goes here too, before the hand-over.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { PaymentOptionParams } from '../../../app/routes';
-import { centsText } from '../../../components/money';
+import type { PaymentOptionParams, ResumeReviewParams } from '../../../app/routes';
+import { centsText, readAmount } from '../../../components/money';
 import { boolInternetConnection } from '../../../services/device';
-import { fnValidatePayment } from '../../../services/payments';
+import { fnValidatePayment } from '../../../api/checkout';
 import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore } from '../../../store';
-import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from '../paymentCheck';
-import type { CartTexts } from '../resume';
-import type { PaymentChoice, PaymentResult } from '../payment';
+import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from './paymentCheck';
+import type { CartTexts } from '../Resume/rules';
+import {
+  fnAdvancePercent,
+  fnAmountDueCents,
+  type PaymentChoice,
+  type PaymentResult,
+} from './payment';
 import type { PaymentOptionsView } from './readOptions';
 import type { PaymentNavigation } from './usePaymentLoad';
 import { fnCheckoutTexts } from '../texts';
@@ -24,16 +29,21 @@ export interface StoreCard {
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** What "Resume" receives from the step. */
+/** What "Resume" receives from the step: its review form, with the amount to pay in cents. */
 export function fnResumeParams(
   params: PaymentOptionParams,
   view: PaymentOptionsView,
   choice: PaymentChoice,
   result: PaymentResult,
   card: StoreCard,
-): Record<string, unknown> {
+): ResumeReviewParams {
   const card_ = choice.strUsePaymentMethod === 'CARD';
   const has = (key: string) => choice.arrCoupons.includes(key as never);
+  const route = {
+    boolSobrePedido: params.boolSobrePedido === true,
+    boolPayAdvance: params.boolPayAdvance === true,
+  };
+  const intAdvancePercent = fnAdvancePercent(view.figures.boolEditTicket, route, params.intAdvance);
   return {
     OrderOptionComponentId: params.OrderOptionComponentId,
     strUserToken: params.strUserToken,
@@ -42,7 +52,11 @@ export function fnResumeParams(
     urlImage: params.urlImage,
     objDeliveryCost: params.objDeliveryCost,
     objShoppingCart: view.objShoppingCart,
-    intTotal: centsText(result.intTotalCents),
+    intAmountCents: fnAmountDueCents(
+      result.intTotalCents,
+      view.intProductCostCents,
+      intAdvancePercent,
+    ),
     objAllBillPromo: choice.objAllBillPromo ?? {},
     strUsePaymentMethod: choice.strUsePaymentMethod,
     strTypePaymentAtBranch: choice.strTypePaymentAtBranch,
@@ -65,7 +79,7 @@ export function fnResumeParams(
     dblEarnedVantuDots: result.intEarnedVDotsCents / 100,
     strCompanyImage: view.strCompanyImage,
     boolEditTicket: view.figures.boolEditTicket,
-    intAdvance: params.intAdvance,
+    intAdvance: readAmount(params.intAdvance),
     boolSobrePedido: params.boolSobrePedido,
     boolPayAdvance: params.boolPayAdvance,
   };

@@ -13,14 +13,14 @@ import {
   type PaymentMethod,
   type PaymentResult,
   type PaymentRoute,
-} from '../payment';
+} from './payment';
 import {
   fnCheckAllBillPromo,
   fnChooseMethod,
   fnSetDealerPayment,
   fnSetPaymentAtBranch,
   fnValidateFeaturesWith,
-} from '../paymentRules';
+} from './paymentRules';
 import type { PaymentOptionsView } from './readOptions';
 
 export interface TermsSheet {

@@ -1,11 +1,20 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import type { PaymentOptionParams, RootStackParamList } from '../../../app/routes';
+import {
+  FAILED,
+  LEFT,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+  type LoadTurn,
+  type ScreenPhase,
+} from '../../../components/screen/useScreenRequest';
 import { pushMessaging } from '../../../platform/pushMessaging';
-import { fnPaymentOption } from '../../../services/payments';
-import { AddTicketV2PaymentOption_CLEAN } from '../../../services/orderInfo';
+import { fnPaymentOption } from '../../../api/checkout';
+import { AddTicketV2PaymentOption_CLEAN } from '../../../store/thunks/checkout';
 import { useAppDispatch, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { readPaymentOptions } from './readOptions';
@@ -14,7 +23,9 @@ import type { PaymentChoiceState } from './usePaymentChoice';
 export type PaymentNavigation = StackNavigationProp<RootStackParamList, 'PaymentOption'>;
 
 /** 'failed': the first load answered neither 200 nor 401; the screen offers to try again. */
-export type PaymentPhase = 'loading' | 'failed' | 'ready';
+export type PaymentPhase = ScreenPhase;
+
+type PaymentView = ReturnType<typeof readPaymentOptions>;
 
 /**
  * The step's loads (on every focus, and after the bag's promotions change), the back button,
@@ -24,47 +35,35 @@ export function usePaymentLoad(params: PaymentOptionParams, choice: PaymentChoic
   const navigation = useNavigation<PaymentNavigation>();
   const dispatch = useAppDispatch();
   const strTokenApi = useStoreField('strTokenApi');
-  const [phase, setPhase] = useState<PaymentPhase>('loading');
-  const refPhase = useRef(phase);
-  refPhase.current = phase;
   const refApi = useRef(strTokenApi);
   refApi.current = strTokenApi;
-  const refCounter = useRef(0);
-  const refMounted = useRef(true);
-  const refLoaded = useRef(false);
   const { fnApplyView, refHeld } = choice;
 
-  useEffect(() => {
-    refMounted.current = true;
-    return () => {
-      refMounted.current = false;
-    };
-  }, []);
+  const load = useCallback(
+    async (turn: LoadTurn): Promise<LoadOutcome<PaymentView>> => {
+      const reply = await fnPaymentOption(params.strUserToken ?? '', refApi.current);
+      // Only the latest load's reply counts, its 401 included.
+      if (!turn.isCurrent()) return LEFT;
+      if (reply.intResponse === 401) {
+        navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
+        return LEFT;
+      }
+      // A 200 without the figures holds nothing to pay from: it counts as a failed load.
+      if (reply.intResponse === 200 && Object.keys(reply.objPaymentOptions).length > 0) {
+        return loaded(readPaymentOptions(reply.objPaymentOptions));
+      }
+      return FAILED;
+    },
+    [params.strUserToken, navigation],
+  );
 
-  const fnLoadPaymentOptions = useCallback(async () => {
-    refCounter.current += 1;
-    const mine = refCounter.current;
-    const reply = await fnPaymentOption(params.strUserToken ?? '', refApi.current);
-    // Only the latest load's reply counts, its 401 included.
-    if (!refMounted.current || mine !== refCounter.current) return;
-    if (reply.intResponse === 401) {
-      navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
-      return;
-    }
-    // A 200 without the figures holds nothing to pay from: it counts as a failed load.
-    if (reply.intResponse === 200 && Object.keys(reply.objPaymentOptions).length > 0) {
-      fnApplyView(readPaymentOptions(reply.objPaymentOptions));
-      refLoaded.current = true;
-      setPhase('ready');
-      return;
-    }
-    if (!refLoaded.current) setPhase('failed');
-  }, [params.strUserToken, navigation, fnApplyView]);
-
-  const fnRetry = useCallback(() => {
-    setPhase('loading');
-    void fnLoadPaymentOptions();
-  }, [fnLoadPaymentOptions]);
+  // Each focus loads again, keeping the step on screen.
+  const request = useScreenRequest(load, { reloadOnFocus: 'quiet', onReady: fnApplyView });
+  // A failure after a load keeps the figures of that load.
+  const phase: PaymentPhase =
+    request.phase === 'failed' && request.data !== undefined ? 'ready' : request.phase;
+  const refPhase = useRef(phase);
+  refPhase.current = phase;
 
   const fnBack = useCallback((): boolean => {
     if (refPhase.current === 'loading') return true;
@@ -77,9 +76,8 @@ export function usePaymentLoad(params: PaymentOptionParams, choice: PaymentChoic
   useFocusEffect(
     useCallback(() => {
       const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
-      void fnLoadPaymentOptions();
       return () => handler.remove();
-    }, [fnBack, fnLoadPaymentOptions]),
+    }, [fnBack]),
   );
 
   const fnOpenSuccess = useCallback(() => {
@@ -109,5 +107,10 @@ export function usePaymentLoad(params: PaymentOptionParams, choice: PaymentChoic
     fnOpenSuccess();
   });
 
-  return { phase, fnLoadPaymentOptions, fnRetry, fnBack };
+  return {
+    phase,
+    fnLoadPaymentOptions: request.refresh,
+    fnRetry: request.reload,
+    fnBack,
+  };
 }

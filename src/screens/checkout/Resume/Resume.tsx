@@ -25,20 +25,22 @@ import {
 import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/resume';
 import { BagBackHeader } from '../../bag/widgets/BagHeaders';
 import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
-import { BLUE, GREY, INK, useShoppingCartTexts } from '../../bag/widgets/parts';
-import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryRows';
+import { useShoppingCartTexts } from '../../bag/widgets/parts';
+import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryPanel/SummaryRows';
 import {
   computeTypeOrderLabel,
+  EMPTY_REVIEW,
   fnBandIcon,
   fnFooterTotal,
   fnItemCount,
+  fnReviewForm,
   fnShowsEarned,
   fnSuccessTitle,
   rec,
   str,
   type BandIcon,
   type CartTexts,
-} from '../resume';
+} from './rules';
 import { CheckoutDialog } from './ResumeDialogs';
 import {
   AllBillPromoBlock,
@@ -48,6 +50,7 @@ import {
   ProductsSheet,
 } from './ResumeLists';
 import { usePlacement } from './usePlacement';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {
@@ -59,7 +62,8 @@ const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {
 
 export function Resume({ route }: RootScreenProps<'Resume'>) {
   // A link or a push could open the route bare: it then reads as an empty order.
-  const params = route.params ?? {};
+  const params = route.params ?? EMPTY_REVIEW;
+  const review = fnReviewForm(params);
   const table = useShoppingCartTexts();
   const texts = fnCheckoutTexts(table);
   const [resumeTexts] = useState(() =>
@@ -83,7 +87,11 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
   if (view === 'loading') {
     return (
       <View style={styles.loading} testID="ResumeLoading">
-        <ActivityIndicator size="large" color={BLUE} accessibilityLabel={texts.orderSummaryTitle} />
+        <ActivityIndicator
+          size="large"
+          color={palette.brand}
+          accessibilityLabel={texts.orderSummaryTitle}
+        />
         {placement.strLoadingNote !== '' ? (
           <Text style={styles.loadingNote}>{placement.strLoadingNote}</Text>
         ) : null}
@@ -95,13 +103,13 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
     return <SuccessView params={params} texts={table} onContinue={placement.fnGoToHome} />;
   }
 
-  const boolEdit = params.boolEditTicket === true;
+  const boolEdit = review.boolEditTicket === true;
   const strTypeOrder = str(order.strTypeOrder);
   const strLabel = computeTypeOrderLabel(strTypeOrder, str(order.dteTimeOrder), boolEdit, table);
   const icon = fnBandIcon(strTypeOrder, boolEdit);
   const intItems = fnItemCount(order);
-  const urlImage = params.urlImage ?? '';
-  const figures = fnResumeSummary(params as Readonly<Record<string, unknown>>);
+  const urlImage = review.urlImage ?? '';
+  const figures = fnResumeSummary(review);
 
   return (
     <View style={[styles.root, { maxHeight: intWindowHeight }]} testID="ResumeScreen">
@@ -128,15 +136,15 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
           )}
         </View>
         <ProductsCard
-          params={params}
+          params={review}
           intItems={intItems}
           urlImage={urlImage}
           texts={table}
           onPress={() => setProdOverlay(true)}
         />
-        <PaymentBlock params={params} texts={table} onChange={fnBack} />
+        <PaymentBlock params={review} texts={table} onChange={fnBack} />
         <AllBillPromoBlock
-          objAllBillPromo={rec(params.objAllBillPromo)}
+          objAllBillPromo={rec(review.objAllBillPromo)}
           texts={table}
           onChange={fnBack}
         />
@@ -151,7 +159,7 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
       </View>
       <BagTotalFooter
         buttonLabel={boolEdit ? texts.payButton : texts.placeOrderButton}
-        intTotal={fnFooterTotal(params)}
+        intTotal={fnFooterTotal(review)}
         intTotalProdBag={intItems}
         intCurrentStep={boolEdit ? 5 : 4}
         intTotalStep={boolEdit ? 5 : 4}
@@ -280,20 +288,25 @@ function SuccessView({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f7f9' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   loadingNote: {
     marginTop: hp('3%'),
     width: wp('80%'),
     textAlign: 'center',
     fontSize: wp('4%'),
-    color: INK,
+    color: palette.ink,
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: hp('2%') },
   heading: {
     fontSize: wp('5.6%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
     marginTop: hp('2%'),
     marginLeft: wp('5%'),
   },
@@ -306,53 +319,63 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('4%'),
     paddingVertical: hp('1.3%'),
     borderRadius: wp('3%'),
-    backgroundColor: '#e6f4ff',
+    backgroundColor: palette.skyWash,
   },
   bandIcon: { width: wp('7%'), height: wp('7%'), marginRight: wp('3%') },
-  bandLabel: { flex: 1, fontSize: wp('4.2%'), fontWeight: '600', color: INK },
+  bandLabel: { flex: 1, fontSize: wp('4.2%'), fontWeight: '600', color: palette.ink },
   pencil: { padding: wp('1.5%') },
   pencilIcon: { width: wp('5%'), height: wp('5%') },
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: wp('6%'),
     paddingTop: hp('1.5%'),
     paddingBottom: hp('1%'),
     borderTopLeftRadius: wp('5%'),
     borderTopRightRadius: wp('5%'),
   },
-  panelTitle: { fontSize: wp('4.4%'), fontWeight: '700', color: INK, marginBottom: hp('0.8%') },
-  success: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'space-between' },
+  panelTitle: {
+    fontSize: wp('4.4%'),
+    fontWeight: '700',
+    color: palette.ink,
+    marginBottom: hp('0.8%'),
+  },
+  success: { flex: 1, backgroundColor: palette.white, justifyContent: 'space-between' },
   successBody: { alignItems: 'center', paddingHorizontal: wp('8%'), marginTop: hp('14%') },
   successPicture: {
     width: wp('34%'),
     height: wp('34%'),
     borderRadius: wp('17%'),
-    backgroundColor: '#2fa84f',
+    backgroundColor: palette.paidGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  successCheck: { width: wp('16%'), height: wp('16%'), tintColor: '#ffffff' },
+  successCheck: { width: wp('16%'), height: wp('16%'), tintColor: palette.white },
   successTitle: {
     fontSize: wp('6.4%'),
     fontWeight: '700',
-    color: INK,
+    color: palette.ink,
     marginTop: hp('4%'),
     textAlign: 'center',
   },
-  successText: { fontSize: wp('4%'), color: GREY, marginTop: hp('1.5%'), textAlign: 'center' },
+  successText: {
+    fontSize: wp('4%'),
+    color: palette.caption,
+    marginTop: hp('1.5%'),
+    textAlign: 'center',
+  },
   earned: { alignItems: 'center', marginTop: hp('4%') },
-  earnedTitle: { fontSize: wp('4.2%'), fontWeight: '700', color: INK },
+  earnedTitle: { fontSize: wp('4.2%'), fontWeight: '700', color: palette.ink },
   earnedRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('1%') },
   earnedIcon: { width: wp('6%'), height: wp('6%'), marginRight: wp('2%') },
-  earnedText: { fontSize: wp('4.2%'), color: INK },
+  earnedText: { fontSize: wp('4.2%'), color: palette.ink },
   continue: {
     alignSelf: 'center',
     width: wp('86%'),
     marginBottom: hp('5%'),
     paddingVertical: hp('2%'),
     borderRadius: wp('8%'),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
     alignItems: 'center',
   },
-  continueText: { color: '#ffffff', fontSize: wp('4.6%'), fontWeight: '700' },
+  continueText: { color: palette.white, fontSize: wp('4.6%'), fontWeight: '700' },
 });

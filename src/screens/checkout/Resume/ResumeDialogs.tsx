@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { BLUE, INK } from '../../bag/widgets/parts';
+import { palette } from '../../../components/theme';
 
 interface Choice {
   readonly strLabel: string;
@@ -24,56 +25,55 @@ export function CheckoutDialog({
   testID: string;
 }) {
   return (
-    <Modal visible={strText !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID} accessibilityRole="alert">
-          <Text style={styles.text} maxFontSizeMultiplier={1.2}>
-            {strText ?? ''}
-          </Text>
-          {strBold ? (
-            <Text style={[styles.text, styles.bold]} maxFontSizeMultiplier={1.1}>
-              {strBold}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {arrChoices.map((choice) => (
-              <Pressable
-                key={choice.strLabel}
-                onPress={choice.onPress}
-                style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
-                accessibilityRole="button"
-                accessibilityLabel={choice.strLabel}
+    <Dialog
+      visible={strText !== null}
+      strLabel={strText ?? ''}
+      onRequestClose={onClose}
+      testID={testID}
+      boolAlert
+      boxStyle={styles.box}
+      footer={
+        <View style={styles.buttons}>
+          {arrChoices.map((choice) => (
+            <Pressable
+              key={choice.strLabel}
+              onPress={choice.onPress}
+              style={[styles.button, choice.boolMain ? styles.main : styles.secondary]}
+              accessibilityRole="button"
+              accessibilityLabel={choice.strLabel}
+            >
+              <Text
+                style={[styles.buttonText, choice.boolMain && styles.mainText]}
+                maxFontSizeMultiplier={1.1}
               >
-                <Text
-                  style={[styles.buttonText, choice.boolMain && styles.mainText]}
-                  maxFontSizeMultiplier={1.1}
-                >
-                  {choice.strLabel}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {choice.strLabel}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text} maxFontSizeMultiplier={1.2}>
+        {strText ?? ''}
+      </Text>
+      {strBold ? (
+        <Text style={[styles.text, styles.bold]} maxFontSizeMultiplier={1.1}>
+          {strBold}
+        </Text>
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     width: wp('90.4%'),
     paddingHorizontal: wp('6%'),
     paddingVertical: hp('3%'),
     borderRadius: wp('4%'),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: { fontSize: wp('4.2%'), color: INK, textAlign: 'center', lineHeight: wp('6%') },
+  text: { fontSize: wp('4.2%'), color: palette.ink, textAlign: 'center', lineHeight: wp('6%') },
   bold: { fontWeight: '700', marginTop: hp('1.5%') },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('3%') },
   button: {
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     borderRadius: wp('6%'),
     alignItems: 'center',
   },
-  main: { backgroundColor: BLUE },
-  secondary: { backgroundColor: '#eef1f5' },
-  buttonText: { fontSize: wp('4%'), fontWeight: '600', color: INK },
-  mainText: { color: '#ffffff' },
+  main: { backgroundColor: palette.brand },
+  secondary: { backgroundColor: palette.mist },
+  buttonText: { fontSize: wp('4%'), fontWeight: '600', color: palette.ink },
+  mainText: { color: palette.white },
 });

@@ -1,13 +1,12 @@
 // The summary's cards: the products (and their sheet), how it is paid, the whole-bill promotion,
 // and the delivery lines that close the summary panel. Drawn from the route and the opening state.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ResumeParams } from '../../../app/routes';
+import type { ResumeReviewParams } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { fmtAmount } from '../../../components/money';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import { ProductBottomSheet } from '../../bag/widgets/SheetRows';
-import { BLUE, GREY, INK } from '../../bag/widgets/parts';
 import {
   fnBrandBadge,
   fnCardLine,
@@ -20,8 +19,9 @@ import {
   promoLines,
   str,
   type CartTexts,
-} from '../resume';
+} from './rules';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -66,7 +66,7 @@ export function ProductsCard({
   texts: table,
   onPress,
 }: {
-  params: ResumeParams;
+  params: ResumeReviewParams;
   intItems: number;
   urlImage: string;
   texts: CartTexts;
@@ -185,7 +185,7 @@ export function PaymentBlock({
   texts: table,
   onChange,
 }: {
-  params: ResumeParams;
+  params: ResumeReviewParams;
   texts: CartTexts;
   onChange: () => void;
 }) {
@@ -263,11 +263,11 @@ const styles = StyleSheet.create({
   card: {
     width: wp('90%'),
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: wp('3%'),
     padding: wp('4%'),
     marginTop: hp('1.5%'),
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -276,25 +276,30 @@ const styles = StyleSheet.create({
   productsCard: { flexDirection: 'row', alignItems: 'center' },
   companyImage: { width: wp('14%'), height: wp('14%'), borderRadius: wp('2.5%') },
   productsTexts: { flex: 1, marginHorizontal: wp('3%') },
-  company: { fontSize: wp('4.2%'), fontWeight: '700', color: INK },
-  count: { fontSize: wp('3.6%'), color: GREY, marginTop: hp('0.4%') },
+  company: { fontSize: wp('4.2%'), fontWeight: '700', color: palette.ink },
+  count: { fontSize: wp('3.6%'), color: palette.caption, marginTop: hp('0.4%') },
   arrow: { width: wp('4%'), height: wp('4%') },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: wp('4.2%'), fontWeight: '700', color: INK },
+  cardTitle: { fontSize: wp('4.2%'), fontWeight: '700', color: palette.ink },
   change: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp('3%'),
     paddingVertical: hp('0.6%'),
     borderRadius: wp('4%'),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  changeText: { fontSize: wp('3.4%'), color: BLUE, fontWeight: '600', marginRight: wp('1%') },
+  changeText: {
+    fontSize: wp('3.4%'),
+    color: palette.brand,
+    fontWeight: '600',
+    marginRight: wp('1%'),
+  },
   chevron: { width: wp('2.6%'), height: wp('2.6%') },
   cardRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('1.4%') },
   badge: {
@@ -302,20 +307,35 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('2%'),
     paddingVertical: hp('0.5%'),
     borderRadius: wp('1.5%'),
-    backgroundColor: '#1f2a44',
+    backgroundColor: palette.accountInk,
     alignItems: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: wp('3%'), fontWeight: '700', lineHeight: wp('3.6%') },
-  cardLine: { flex: 1, marginLeft: wp('3%'), fontSize: wp('4%'), color: INK },
+  badgeText: {
+    color: palette.white,
+    fontSize: wp('3%'),
+    fontWeight: '700',
+    lineHeight: wp('3.6%'),
+  },
+  cardLine: { flex: 1, marginLeft: wp('3%'), fontSize: wp('4%'), color: palette.ink },
   verified: { width: wp('5%'), height: wp('5%') },
-  holder: { fontSize: wp('3.4%'), color: GREY, marginTop: hp('0.6%'), marginLeft: wp('17%') },
-  payLine: { fontSize: wp('4%'), color: INK, marginTop: hp('1.4%') },
-  promoName: { fontSize: wp('4%'), color: '#2fa84f', fontWeight: '600', marginTop: hp('1.2%') },
+  holder: {
+    fontSize: wp('3.4%'),
+    color: palette.caption,
+    marginTop: hp('0.6%'),
+    marginLeft: wp('17%'),
+  },
+  payLine: { fontSize: wp('4%'), color: palette.ink, marginTop: hp('1.4%') },
+  promoName: {
+    fontSize: wp('4%'),
+    color: palette.paidGreen,
+    fontWeight: '600',
+    marginTop: hp('1.2%'),
+  },
   delivery: { marginTop: hp('1.2%') },
-  deliveryLine: { fontSize: wp('3.6%'), color: INK, marginTop: hp('0.4%') },
+  deliveryLine: { fontSize: wp('3.6%'), color: palette.ink, marginTop: hp('0.4%') },
   deliveryLabel: { fontWeight: '700' },
   deliveryValue: { fontStyle: 'italic', fontSize: wp('3.3%') },
-  sheetBody: { flex: 1, backgroundColor: '#ffffff' },
+  sheetBody: { flex: 1, backgroundColor: palette.white },
   sheetList: { flex: 1 },
   sheetGap: { height: 20 },
   understood: {
@@ -324,8 +344,8 @@ const styles = StyleSheet.create({
     marginVertical: hp('1.5%'),
     paddingVertical: hp('1.6%'),
     borderRadius: wp('6%'),
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
     alignItems: 'center',
   },
-  understoodText: { color: '#ffffff', fontSize: wp('4.2%'), fontWeight: '700' },
+  understoodText: { color: palette.white, fontSize: wp('4.2%'), fontWeight: '700' },
 });

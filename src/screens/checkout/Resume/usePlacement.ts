@@ -2,15 +2,16 @@
 // and the registration, with what each answer does to the summary. One attempt at a time.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
+import { centsText } from '../../../components/money';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
 import {
   fnCreateCardCharge,
   fnFindCharge,
   fnGatewaySettings,
   NOTHING_SENT,
-} from '../../../services/gateway';
+} from '../../../api/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import {
   fnLatestAttempt,
@@ -26,13 +27,15 @@ import {
   AddTicketV2PaymentOption_CLEAN,
   SendTicketFresh,
   StoreTicketReply,
-} from '../../../services/orderInfo';
-import { statusCode } from '../../../services/reply';
+} from '../../../store/thunks/checkout';
+import { statusCode } from '../../../api/reply';
 import { SendWithFreshToken } from '../../../services/tokens';
 import { useAppDispatch, useAppStore, type StoreState } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { fnShoppingBag, fnShoppingBagExists, fnValidateResume } from '../../bag/requests';
+import { fnShoppingBag, fnShoppingBagExists } from '../../../api/bag';
+import { fnValidateResume } from '../../../api/checkout';
 import {
+  fnAmountToPayCents,
   fnAttemptKind,
   fnAttemptPays,
   fnBagLines,
@@ -45,6 +48,7 @@ import {
   fnNewOrderKey,
   fnReadRegistrationCall,
   fnRegistrationCall,
+  fnReviewForm,
   fnValidateResumeArgs,
   fnValidationReaction,
   fnValidationTime,
@@ -53,11 +57,17 @@ import {
   type CartTexts,
   type RegistrationCall,
   type ResumeTexts,
-} from '../resume';
-import { fnCheckoutTexts } from '../texts';
-import { fnPlacementTexts } from '../texts';
+} from './rules';
+import {
+  fnInitialPlacement,
+  fnPlacementLocked,
+  fnPlacementView,
+  placementReducer,
+  type AfterAlert,
+  type PlacementEvent,
+} from './placement';
+import { fnCheckoutTexts, fnPlacementTexts } from '../texts';
 
-export type ResumeView = 'summary' | 'loading' | 'success';
 type Road = RegistrationCall['road'];
 type Json = Readonly<Record<string, unknown>>;
 
@@ -72,9 +82,6 @@ export function fnRegisterEventSelectPromo(params: AnalyticsParams): void {
 /** A registration refused after a completed charge is sent once more by itself. */
 const AUTO_RETRIES = 1;
 
-/** What closing the gateway alert does next. */
-type AfterAlert = 'stay' | 'home' | 'back';
-
 export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts: ResumeTexts) {
   const placementTexts = fnPlacementTexts(resumeTexts);
   const texts = fnCheckoutTexts(table);
@@ -82,21 +89,19 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
   const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Resume'>>();
   const boolSuccessForm = params.boolTicketSuccess === true;
-  const [view, setView] = useState<ResumeView>(boolSuccessForm ? 'success' : 'summary');
-  const [order, setOrderState] = useState<Json>(() => rec(params.objShoppingCart));
-  const refOrder = useRef(order);
-  const [strConfirm, setConfirm] = useState<string | null>(null);
-  const [strAlert, setAlert] = useState<string | null>(null);
-  const [timeDialog, setTimeDialog] = useState<{ strText: string; strOffered: string } | null>(
-    null,
+  const review = fnReviewForm(params);
+  const [state, dispatchPlacement] = useReducer(placementReducer, null, () =>
+    fnInitialPlacement(rec(review.objShoppingCart), boolSuccessForm),
   );
-  const [strGatewayAlert, setGatewayAlert] = useState<string | null>(null);
-  const refAfterAlert = useRef<AfterAlert>('stay');
-  const [strLoadingNote, setLoadingNote] = useState('');
+  // The flows below run across awaits: they read the latest state here, not a render's copy.
+  const refState = useRef(state);
+  const send = (event: PlacementEvent) => {
+    refState.current = placementReducer(refState.current, event);
+    dispatchPlacement(event);
+  };
   /** The road of the registration this screen sent and still waits for. */
   const refDispatched = useRef<Road | null>(null);
   const refLive = useRef(true);
-  const [boolPaidPending, setPaidPending] = useState(false);
 
   useEffect(() => {
     refLive.current = true;
@@ -105,23 +110,10 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
     };
   }, []);
 
-  const setOrder = (next: Json) => {
-    refOrder.current = next;
-    setOrderState(next);
-  };
+  const fnShowFailure = (strText: string, after: AfterAlert = 'stay') =>
+    send({ type: 'failed', strText, after });
 
-  const fnShowFailure = (strText: string, after: AfterAlert = 'stay') => {
-    refAfterAlert.current = after;
-    setLoadingNote('');
-    setView('summary');
-    setGatewayAlert(strText);
-  };
-
-  const fnShowSuccess = () => {
-    setPaidPending(false);
-    setLoadingNote('');
-    setView('success');
-  };
+  const fnShowSuccess = () => send({ type: 'registered' });
 
   /** One registration, with a token refreshed once when it had expired; its reply as it came. */
   const fnSendRegistration = (call: RegistrationCall): Promise<unknown> =>
@@ -170,9 +162,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
   };
 
   const fnFinishCharged = async (strOrderId: string, call: RegistrationCall) => {
-    setPaidPending(true);
-    setLoadingNote(placementTexts.registeringOrder);
-    setView('loading');
+    send({ type: 'charged', strNote: placementTexts.registeringOrder });
     await fnRegisterAndWait(call, strOrderId);
   };
 
@@ -184,10 +174,10 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
   const fnBagNow = async (
     strPays: string,
   ): Promise<'same' | 'changed' | 'paid' | 'unknown' | 'ended'> => {
-    if (params.boolEditTicket === true) return 'same';
+    if (review.boolEditTicket === true) return 'same';
     const outcome = await dispatch(
       SendWithFreshToken(
-        (strTokenApi) => fnShoppingBag(params.strUserToken ?? '', strTokenApi),
+        (strTokenApi) => fnShoppingBag(review.strUserToken ?? '', strTokenApi),
         (reply) => reply.intResponse === 401,
       ),
     );
@@ -201,7 +191,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
       const latest = await fnLatestAttempt(store.getState().idLoginUser, strPays);
       return latest?.strState === 'done' ? 'paid' : 'changed';
     }
-    return fnBagLines(bag) === fnBagLines(refOrder.current) ? 'same' : 'changed';
+    return fnBagLines(bag) === fnBagLines(refState.current.order) ? 'same' : 'changed';
   };
 
   /** Charges under the attempt's key (asking again when it had gone out), then registers. */
@@ -226,7 +216,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
     const outcome = await fnCreateCardCharge(fnGatewaySettings(state), {
       idOpenPayCustomer: state.idOpenPayCustomer,
       idDefaultCard: state.idDefaultCard,
-      description: fnChargeDescription(params.strCompanyName ?? '', params.strBranchName ?? ''),
+      description: fnChargeDescription(review.strCompanyName ?? '', review.strBranchName ?? ''),
       amount: attempt.strAmount,
       order_id: strOrderId,
     });
@@ -267,19 +257,19 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
   const fnCreateCharge = async (dteTimeOrder: string) => {
     const state = store.getState();
     const call = fnRegistrationCall(
-      params,
-      refOrder.current,
+      review,
+      refState.current.order,
       dteTimeOrder,
       true,
       { strCardTermination: state.strCardTermination },
       table,
     );
-    const strKind = fnAttemptKind(params);
-    const strPays = fnAttemptPays(params, refOrder.current);
+    const strKind = fnAttemptKind(review);
+    const strPays = fnAttemptPays(review, refState.current.order);
     let pending = (await fnPendingAttempts(state.idLoginUser, strKind)).find(
       (a) => a.strPays === strPays,
     );
-    if (pending?.strState === 'sent' && pending.strAmount !== fnChargeAmount(params)) {
+    if (pending?.strState === 'sent' && pending.strAmount !== fnChargeAmount(review)) {
       // The bag changed after a charge without an answer: that charge is settled by its key
       // first, never sent again for an amount the customer no longer pays.
       const found = await fnFindCharge(
@@ -313,7 +303,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
       {
         strKind,
         strPays,
-        strAmount: fnChargeAmount(params),
+        strAmount: fnChargeAmount(review),
         idLoginUser: state.idLoginUser,
         objFinish: call,
       },
@@ -327,47 +317,50 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
   };
 
   const fnProceed = (dteTimeOrder: string) => {
-    if (fnChargesCard(params)) {
+    if (fnChargesCard(review)) {
       void fnCreateCharge(dteTimeOrder);
       return;
     }
     const card = { strCardTermination: store.getState().strCardTermination };
-    const call = fnRegistrationCall(params, refOrder.current, dteTimeOrder, false, card, table);
+    const call = fnRegistrationCall(
+      review,
+      refState.current.order,
+      dteTimeOrder,
+      false,
+      card,
+      table,
+    );
     void fnRegisterAndWait(call, null);
   };
 
   /** This bag's attempt, when one is unresolved. */
   const fnPendingOfBag = async () =>
-    (await fnPendingAttempts(store.getState().idLoginUser, fnAttemptKind(params))).find(
-      (a) => a.strPays === fnAttemptPays(params, refOrder.current),
+    (await fnPendingAttempts(store.getState().idLoginUser, fnAttemptKind(review))).find(
+      (a) => a.strPays === fnAttemptPays(review, refState.current.order),
     );
 
   /** A charge made already is registered, never validated or charged again. */
   const fnRegisterCharged = async (): Promise<boolean> => {
-    if (!fnChargesCard(params)) return false;
+    if (!fnChargesCard(review)) return false;
     const pending = await fnPendingOfBag();
     const call = fnReadRegistrationCall(pending?.objFinish);
     if (pending?.strState !== 'charged' || call === null) return false;
-    setPaidPending(true);
-    setLoadingNote(placementTexts.registeringOrder);
-    setView('loading');
+    send({ type: 'charged', strNote: placementTexts.registeringOrder });
     await fnWorkOnAttempt(pending.strOrderId, () => fnRunAttempt(pending, call));
     return true;
   };
 
   /** A new order: validate at the order's time, then charge and register. */
   const fnHandleValidateResume = async () => {
-    setConfirm(null);
-    setView('loading');
     if (await fnRegisterCharged()) return;
-    const dteTimeOrder = fnValidationTime(refOrder.current);
-    const next = { ...refOrder.current, dteTimeOrder };
-    setOrder(next);
+    const dteTimeOrder = fnValidationTime(refState.current.order);
+    send({ type: 'timeSet', dteTimeOrder });
+    const next = refState.current.order;
     // A 401 is the payment method's refusal only once the token was refreshed and sent again.
     const outcome = await dispatch(
       SendWithFreshToken(
         (strTokenApi) =>
-          fnValidateResume(...fnValidateResumeArgs(params, next, dteTimeOrder), strTokenApi),
+          fnValidateResume(...fnValidateResumeArgs(review, next, dteTimeOrder), strTokenApi),
         (reply) => reply.intResponse === 401,
       ),
     );
@@ -384,45 +377,41 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
       table,
       resumeTexts,
     );
-    if (reaction.kind === 'proceed') {
-      fnProceed(dteTimeOrder);
-      return;
-    }
-    setView('summary');
-    if (reaction.kind === 'alert') setAlert(reaction.strText);
-    else setTimeDialog({ strText: reaction.strText, strOffered: reaction.strOffered });
+    send({ type: 'validated', reaction, boolCharges: fnChargesCard(review) });
+    if (reaction.kind === 'proceed') fnProceed(dteTimeOrder);
   };
 
   /** An edited ticket: checked already by the payment step; charge and register. */
   const fnPay = async () => {
-    setConfirm(null);
-    setView('loading');
     if (await fnRegisterCharged()) return;
-    fnProceed(str(refOrder.current.dteTimeOrder));
+    fnProceed(str(refState.current.order.dteTimeOrder));
   };
 
   // An attempt of this bag left unresolved (the screen left, a reload, a restart): a charged one
   // is registered at once, one without an answer is told and asked again under its key.
   useEffect(() => {
-    if (boolSuccessForm || !fnChargesCard(params)) return;
+    if (boolSuccessForm || !fnChargesCard(review)) return;
     void (async () => {
       const pending = await fnPendingOfBag();
       if (!pending || !refLive.current) return;
-      if (pending.strState === 'sent') setGatewayAlert(placementTexts.unconfirmedPayment);
+      if (pending.strState === 'sent')
+        send({ type: 'attemptWaiting', strText: placementTexts.unconfirmedPayment });
       else await fnRegisterCharged();
     })();
     // Once, when the summary opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fnOpenConfirm = () => {
-    setConfirm((current) =>
-      current === null ? fnConfirmQuestion(params, fnItemCount(refOrder.current), table) : null,
-    );
-  };
+  const fnOpenConfirm = () =>
+    send({
+      type: 'confirmToggled',
+      strQuestion: fnConfirmQuestion(review, fnItemCount(refState.current.order), table),
+    });
 
   const fnConfirm = () => {
-    if (params.boolEditTicket === true) void fnPay();
+    const boolEdit = review.boolEditTicket === true;
+    send({ type: 'confirmed', boolValidates: !boolEdit, boolCharges: fnChargesCard(review) });
+    if (boolEdit) void fnPay();
     else void fnHandleValidateResume();
   };
 
@@ -458,8 +447,8 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
 
   // ---- leaving ----
 
-  /** Declined while placing, after a charge waiting for its registration, and in success. */
-  const boolLocked = view !== 'summary' || boolPaidPending;
+  const view = fnPlacementView(state.step);
+  const boolLocked = fnPlacementLocked(state);
 
   const fnBack = () => {
     if (boolLocked) return false;
@@ -470,52 +459,48 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
   const fnBackToOrderOption = () => {
     if (boolLocked) return;
     navigation.navigate('OrderOption', {
-      strUserToken: params.strUserToken ?? '',
-      idBranch: str(refOrder.current.idBranch),
-      strCompanyName: params.strCompanyName ?? '',
-      strBranchName: params.strBranchName ?? '',
+      strUserToken: review.strUserToken ?? '',
+      idBranch: str(refState.current.order.idBranch),
+      strCompanyName: review.strCompanyName ?? '',
+      strBranchName: review.strBranchName ?? '',
       boolMenuSchedule: false,
-      intTotalShoppingBag: params.intTotal ?? '',
-      urlImage: params.urlImage ?? '',
-      boolSobrePedido: params.boolSobrePedido === true,
-      intTotalProducts: fnItemCount(refOrder.current),
+      intTotalShoppingBag: centsText(fnAmountToPayCents(review)),
+      urlImage: review.urlImage ?? '',
+      boolSobrePedido: review.boolSobrePedido === true,
+      intTotalProducts: fnItemCount(refState.current.order),
     });
   };
 
   const fnGoToHome = () => navigation.navigate('HomeTabs', { screen: 'Main' }, { pop: true });
 
   const fnChangeTimeOrder = () => {
-    const dialog = timeDialog;
-    setTimeDialog(null);
-    if (!dialog) return;
-    if (dialog.strOffered !== '')
-      setOrder({ ...refOrder.current, dteTimeOrder: dialog.strOffered });
-    else fnBackToOrderOption();
+    const dialog = refState.current.timeDialog;
+    send({ type: 'timeAccepted' });
+    if (dialog && dialog.strOffered === '') fnBackToOrderOption();
   };
 
   const fnCloseAlert = () => {
-    setGatewayAlert(null);
-    const after = refAfterAlert.current;
-    refAfterAlert.current = 'stay';
+    const after = refState.current.after;
+    send({ type: 'alertClosed' });
     if (after === 'home') fnGoToHome();
     else if (after === 'back') navigation.goBack();
   };
 
   return {
     view,
-    order,
-    strLoadingNote,
-    strConfirm,
-    strAlert,
-    timeDialog,
-    strGatewayAlert,
+    order: state.order,
+    strLoadingNote: state.strLoadingNote,
+    strConfirm: state.strConfirm,
+    strAlert: state.strAlert,
+    timeDialog: state.timeDialog,
+    strGatewayAlert: state.strGatewayAlert,
     boolLocked,
     fnOpenConfirm,
     fnConfirm,
-    fnCloseConfirm: () => setConfirm(null),
-    fnCloseAlertValidateResume: () => setAlert(null),
+    fnCloseConfirm: () => send({ type: 'confirmClosed' }),
+    fnCloseAlertValidateResume: () => send({ type: 'validationAlertClosed' }),
     fnCloseAlert,
-    fnCancelTime: () => setTimeDialog(null),
+    fnCancelTime: () => send({ type: 'timeCancelled' }),
     fnChangeTimeOrder,
     fnBack,
     fnBackToOrderOption,

@@ -31,6 +31,7 @@ import { BackArrowIcon, LocationIcon } from './icons';
 import { fnOpenSocialMedia } from './socialLinks';
 import { useBranchDetails } from './useBranchDetails';
 import { FailureNotice, fnFailureTexts } from '../failure';
+import { palette } from '../../../components/theme';
 import { fnBranchDetailTexts } from '../texts';
 
 export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
@@ -65,7 +66,7 @@ export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
         <View style={styles.plainTop}>{backButton(false)}</View>
         {strLoad === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color="#0093ff" />
+            <ActivityIndicator size="large" color={palette.pointsBlue} />
           </View>
         ) : (
           <FailureNotice texts={fnFailureTexts()} onRetry={fnRetry} />
@@ -97,7 +98,7 @@ export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {
           </Text>
           <Text style={styles.caption}>{arrMessages.branchesTitle}</Text>
           <View style={styles.branchRow}>
-            <LocationIcon size={wp(4)} color="#0093ff" />
+            <LocationIcon size={wp(4)} color={palette.pointsBlue} />
             <Text style={styles.branch} numberOfLines={1}>
               {params.strBranchName}
             </Text>
@@ -134,7 +135,7 @@ const LOGO = wp(16);
 const styles = StyleSheet.create({
   // At most the window's height: in the browser the stack lets a taller page scroll the whole
   // document, which would carry the fixed parts away with the body.
-  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#ffffff' },
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: palette.white },
   plainTop: { paddingHorizontal: wp(4), paddingTop: wp(3) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: {
@@ -143,13 +144,13 @@ const styles = StyleSheet.create({
     borderRadius: wp(5),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   backOverMap: {
     position: 'absolute',
     top: wp(3),
     left: wp(4),
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -159,12 +160,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp(5),
     borderTopRightRadius: wp(5),
     paddingHorizontal: wp(6),
     paddingVertical: wp(4),
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -173,11 +174,11 @@ const styles = StyleSheet.create({
   cardOverMap: { marginTop: -wp(5) },
   cardTop: { marginTop: wp(2) },
   cardText: { flex: 1, paddingRight: wp(3) },
-  company: { fontSize: wp(5.4), fontWeight: '700', color: '#222222' },
-  caption: { fontSize: wp(3.4), fontWeight: '700', color: '#8a8a8a', marginTop: wp(0.5) },
+  company: { fontSize: wp(5.4), fontWeight: '700', color: palette.charcoal },
+  caption: { fontSize: wp(3.4), fontWeight: '700', color: palette.greyMid, marginTop: wp(0.5) },
   branchRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(1.5) },
-  branch: { fontSize: wp(3.7), color: '#555555', marginLeft: wp(1) },
-  logo: { width: LOGO, height: LOGO, borderRadius: wp(3), backgroundColor: '#f2f2f2' },
+  branch: { fontSize: wp(3.7), color: palette.greyDark, marginLeft: wp(1) },
+  logo: { width: LOGO, height: LOGO, borderRadius: wp(3), backgroundColor: palette.greyWash },
   body: { flex: 1 },
   bodyContent: { width: wp(88), alignSelf: 'center', paddingBottom: wp(10) },
 });

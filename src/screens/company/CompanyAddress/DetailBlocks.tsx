@@ -31,6 +31,7 @@ import {
   type AddressMessages,
   type SocialField,
 } from './rules';
+import { palette } from '../../../components/theme';
 import { fnBranchDetailTexts } from '../texts';
 
 const ICON = wp(4.6);
@@ -244,8 +245,8 @@ export function DetailBlocks({
 
 const styles = StyleSheet.create({
   factRow: { flexDirection: 'row', alignItems: 'center', marginTop: wp(3) },
-  fact: { fontSize: wp(3.7), color: '#555555', marginLeft: wp(1.6) },
-  factStrong: { fontSize: wp(3.9), fontWeight: '700', color: '#333333' },
+  fact: { fontSize: wp(3.7), color: palette.greyDark, marginLeft: wp(1.6) },
+  factStrong: { fontSize: wp(3.9), fontWeight: '700', color: palette.text },
   factGap: { width: wp(6) },
   block: {
     marginTop: wp(4.5),
@@ -254,11 +255,11 @@ const styles = StyleSheet.create({
     borderTopColor: '#e2e2e2',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: wp(4.1), fontWeight: '700', color: '#333333', marginLeft: wp(2) },
+  title: { fontSize: wp(4.1), fontWeight: '700', color: palette.text, marginLeft: wp(2) },
   blockBody: { marginTop: wp(1.5), paddingLeft: ICON + wp(2) },
   scheduleRow: { marginTop: wp(1.5) },
-  line: { fontSize: wp(3.7), color: '#555555', lineHeight: wp(5.6) },
-  lineStrong: { fontSize: wp(3.7), color: '#333333', fontWeight: '600', lineHeight: wp(5.6) },
+  line: { fontSize: wp(3.7), color: palette.greyDark, lineHeight: wp(5.6) },
+  lineStrong: { fontSize: wp(3.7), color: palette.text, fontWeight: '600', lineHeight: wp(5.6) },
   socialRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: wp(1) },
   socialButton: { marginRight: wp(3), marginTop: wp(1) },
   pressed: { opacity: 0.6 },

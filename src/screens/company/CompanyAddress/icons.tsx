@@ -1,6 +1,7 @@
 // Line icons of the branch details, drawn as vectors so they stay sharp at any size.
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from '../../../components/vector';
+import { palette } from '../../../components/theme';
 
 interface IconProps {
   size: number;
@@ -192,7 +193,7 @@ export function ShareIcon({ size, color = GREY }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size, color = '#333333' }: IconProps) {
+export function BackArrowIcon({ size, color = palette.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -210,10 +211,10 @@ export function BackArrowIcon({ size, color = '#333333' }: IconProps) {
 function GlobeGlyph({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={8.5} stroke="#ffffff" strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={12} r={8.5} stroke={palette.white} strokeWidth={1.8} fill="none" />
       <Path
         d="M3.5 12h17M12 3.5c2.6 2.6 2.6 14.4 0 17M12 3.5c-2.6 2.6-2.6 14.4 0 17"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={1.5}
         fill="none"
       />
@@ -252,5 +253,5 @@ export function SocialBadge({ field, size }: { field: keyof typeof NETWORK_LOOK;
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
-  mark: { color: '#ffffff', fontWeight: '700' },
+  mark: { color: palette.white, fontWeight: '700' },
 });

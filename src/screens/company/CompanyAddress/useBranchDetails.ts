@@ -1,24 +1,29 @@
 // Loading of the branch details: the device position and the branch record, the token refresh
 // after an expired token, and the retry after a failure.
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
+import {
+  EXPIRED,
+  FAILED,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+} from '../../../components/screen/useScreenRequest';
 import type { MapCoordinate } from '../../../platform/mapView/types';
-import { CompanyAddressInfo_GET } from '../../../services/company';
+import { CompanyAddressInfo_GET } from '../../../store/thunks/menu';
 import { fnGetFastPosition } from '../../../services/device';
 import { RefreshToken, RefreshTokenClean } from '../../../services/tokens';
 import {
   CompanyAddressInfo_GETClean,
   useAppDispatch,
-  useStoreField,
-  type AppStore,
+  useAppStore,
   type BranchDetail,
 } from '../../../store';
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 export type BranchLoadState = 'loading' | 'shown' | 'failed';
+
+const NO_BRANCH: BranchDetail = {};
 
 /** A point counts only when both of its coordinates are known and not 0. */
 export function fnKnownPoint(latitude: unknown, longitude: unknown): MapCoordinate | null {
@@ -34,48 +39,52 @@ export function useBranchDetails(idBranch: string) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const intResponseCompanyAddress = useStoreField('intResponseCompanyAddress');
-  const intResponseRefreshToken = useStoreField('intResponseRefreshToken');
 
-  const [strLoad, setStrLoad] = useState<BranchLoadState>('loading');
-  const [objBranch, setObjBranch] = useState<BranchDetail>({});
-  const [objDevice, setObjDevice] = useState<MapCoordinate | null>(null);
-  // The shared status field is read only while this screen's own request is on its way.
-  const refAwaitingBranch = useRef(false);
-  const refAwaitingRefresh = useRef(false);
-  const refMounted = useRef(true);
-
-  const fnReadPosition = useCallback(() => {
-    fnGetFastPosition().then(
-      (position) => {
-        if (refMounted.current) setObjDevice(fnKnownPoint(position.latitude, position.longitude));
-      },
-      // Refused or unavailable: the details show without the map.
-      () => undefined,
-    );
+  // Refused or unavailable: the details show without the map.
+  const loadPosition = useCallback(async (): Promise<LoadOutcome<MapCoordinate | null>> => {
+    try {
+      const position = await fnGetFastPosition();
+      return loaded(fnKnownPoint(position.latitude, position.longitude));
+    } catch {
+      return FAILED;
+    }
   }, []);
 
-  const fnLoad = useCallback(() => {
-    refAwaitingBranch.current = true;
-    setStrLoad('loading');
-    dispatch(CompanyAddressInfo_GET(idBranch, false, store.getState().strTokenApi));
+  const loadBranch = useCallback(async (): Promise<LoadOutcome<BranchDetail>> => {
+    await dispatch(CompanyAddressInfo_GET(idBranch, false, store.getState().strTokenApi));
+    // The shared status field is read only for this screen's own request.
+    const { intResponseCompanyAddress: intCode, objBranch } = store.getState();
+    dispatch(CompanyAddressInfo_GETClean());
+    if (intCode === 200) return loaded(objBranch);
+    return intCode === 401 ? EXPIRED : FAILED;
   }, [dispatch, idBranch, store]);
 
-  useEffect(() => {
-    refMounted.current = true;
-    fnReadPosition();
-    fnLoad();
-    return () => {
-      refMounted.current = false;
-    };
-    // Once per instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /** After a refreshed token: the tabs again with the sign-in level; without a level, stay. */
+  const fnRenew = useCallback(async (): Promise<boolean | 'left'> => {
+    const intCode = await dispatch(RefreshToken(store.getState().strRefreshToken));
+    // Cleared whatever the answer, so that the same code after a retry is seen again.
+    dispatch(RefreshTokenClean());
+    if (intCode !== 200) return false;
+    const { strLevelEmail, strLevelGoogleFace } = store.getState();
+    const strLevel = strLevelEmail !== '' ? strLevelEmail : strLevelGoogleFace;
+    if (strLevel === '') return false;
+    navigation.dispatch(StackActions.replace('HomeTabs', { strLevel }));
+    return 'left';
+  }, [dispatch, navigation, store]);
 
+  // Both once per instance, and again on the retry.
+  const position = useScreenRequest(loadPosition, { reloadOnFocus: false });
+  const branch = useScreenRequest(loadBranch, { reloadOnFocus: false, onExpired: fnRenew });
+  const objDevice = position.data ?? null;
+  const objBranch = branch.data ?? NO_BRANCH;
+  const strLoad: BranchLoadState = branch.phase === 'ready' ? 'shown' : branch.phase;
+
+  const { reload: fnReloadPosition } = position;
+  const { reload: fnReloadBranch } = branch;
   const fnRetry = useCallback(() => {
-    if (objDevice === null) fnReadPosition();
-    fnLoad();
-  }, [fnLoad, fnReadPosition, objDevice]);
+    if (objDevice === null) void fnReloadPosition();
+    void fnReloadBranch();
+  }, [fnReloadBranch, fnReloadPosition, objDevice]);
 
   const handleBackPress = useCallback(() => {
     navigation.goBack();
@@ -88,41 +97,6 @@ export function useBranchDetails(idBranch: string) {
       return () => subscription.remove();
     }, [handleBackPress]),
   );
-
-  /** After a refreshed token: the tabs again with the sign-in level; without a level, stay. */
-  const fnOpenMain = useCallback(() => {
-    const { strLevelEmail, strLevelGoogleFace } = store.getState();
-    const strLevel = strLevelEmail !== '' ? strLevelEmail : strLevelGoogleFace;
-    if (strLevel !== '') {
-      navigation.dispatch(StackActions.replace('HomeTabs', { strLevel }));
-      return;
-    }
-    setStrLoad('failed');
-  }, [navigation, store]);
-
-  useEffect(() => {
-    if (intResponseCompanyAddress === 0 || !refAwaitingBranch.current) return;
-    refAwaitingBranch.current = false;
-    if (intResponseCompanyAddress === 200) {
-      setObjBranch(store.getState().objBranch);
-      setStrLoad('shown');
-    } else if (intResponseCompanyAddress === 401) {
-      refAwaitingRefresh.current = true;
-      dispatch(RefreshToken(store.getState().strRefreshToken));
-    } else {
-      setStrLoad('failed');
-    }
-    dispatch(CompanyAddressInfo_GETClean());
-  }, [intResponseCompanyAddress, dispatch, store]);
-
-  useEffect(() => {
-    if (intResponseRefreshToken === 0 || !refAwaitingRefresh.current) return;
-    refAwaitingRefresh.current = false;
-    // Cleared whatever the answer, so that the same code after a retry is seen again.
-    dispatch(RefreshTokenClean());
-    if (intResponseRefreshToken === 200) fnOpenMain();
-    else setStrLoad('failed');
-  }, [intResponseRefreshToken, dispatch, fnOpenMain]);
 
   const objBranchPoint = fnKnownPoint(objBranch.latitude, objBranch.longitude);
 

@@ -3,6 +3,7 @@ import { CoverButton } from '../../../components/CoverButton';
 import { Money } from '../../../components/Money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { BottomBar as BottomBarRow } from './rules';
+import { palette } from '../../../components/theme';
 
 export const BOTTOM_BAR_HEIGHT = heightPercentageToDP(9.5);
 
@@ -32,7 +33,7 @@ export function BottomBar({ bar, onPress }: { bar: BottomBarRow; onPress: () => 
         {bar.dblAmount !== null ? (
           <Money
             dblAmount={bar.dblAmount}
-            strColour="#ffffff"
+            strColour={palette.white}
             intFontSize={widthPercentageToDP(4.4)}
           />
         ) : null}
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingVertical: heightPercentageToDP(1.2),
     paddingHorizontal: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6e2f0',
+    borderTopColor: palette.lineBlue,
   },
   button: {
     flexDirection: 'row',
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     minHeight: heightPercentageToDP(6.4),
     paddingHorizontal: widthPercentageToDP(4),
     borderRadius: widthPercentageToDP(3.4),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
   },
   count: {
     minWidth: widthPercentageToDP(7.5),
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countBox: { borderRadius: widthPercentageToDP(1.8), backgroundColor: '#0085dd' },
-  countText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: '#ffffff' },
+  countBox: { borderRadius: widthPercentageToDP(1.8), backgroundColor: palette.countBlue },
+  countText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: palette.white },
   centre: { flex: 1, alignItems: 'center', paddingHorizontal: widthPercentageToDP(2) },
   centreAlone: { paddingHorizontal: 0 },
-  label: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: '#ffffff' },
+  label: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: palette.white },
   company: { fontSize: widthPercentageToDP(3), color: 'rgba(255, 255, 255, 0.85)' },
 });

@@ -9,13 +9,13 @@ import {
   RefreshControl,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { ShoppingCart } from '../../../components/ShoppingCart';
@@ -55,10 +55,11 @@ import {
   qtyKey,
   RECOMMENDED,
 } from './rules';
-import { useAddToBag } from './useAddToBag';
+import { useAddToBag, type AddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
 import { useScreenfulFirst } from './useScreenfulFirst';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 import { fnMenuTexts } from '../texts';
 
 const FAILED_ROW = '__failed__';
@@ -111,7 +112,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
 
   const { params } = route;
   const boolSobrePedido = params.boolSobrePedido === true;
-  const strPageColour = boolSobrePedido ? '#fffff0' : '#ffffff';
+  const strPageColour = boolSobrePedido ? palette.ivory : palette.white;
   const { objCompany } = menu.header;
   const boolThisBranch = idBranchMain === params.idBranch;
   const boolBag = menu.bag.intNumUserProd > 0;
@@ -158,10 +159,14 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
     arrMessages,
   ]);
 
-  const { fnAddCantProduct, fnAddToShoppingCart, fnProductInfo } = bagActions;
+  const { fnAddCantProduct } = bagActions;
+  // The cards' handlers keep their identity (the bag's own are new at each render), so that a
+  // quantity pressed draws only its own card again; they call the latest ones.
+  const refBagActions = useRef(bagActions);
+  refBagActions.current = bagActions;
   const onOpen = useCallback(
     (product: MenuProduct) =>
-      fnProductInfo(
+      refBagActions.current.fnProductInfo(
         product._id,
         product.idList,
         1,
@@ -169,7 +174,11 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         product.intProdMin,
         product.intProdTime,
       ),
-    [fnProductInfo],
+    [],
+  );
+  const onAdd = useCallback<AddToBag['fnAddToShoppingCart']>(
+    (strSectionKey, product) => refBagActions.current.fnAddToShoppingCart(strSectionKey, product),
+    [],
   );
   const onQuantity = useCallback(
     (boolPlus: boolean, strSectionKey: string, product: MenuProduct) =>
@@ -219,7 +228,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         arrMessages={table}
         onOpen={onOpen}
         onQuantity={onQuantity}
-        onAdd={fnAddToShoppingCart}
+        onAdd={onAdd}
         onPromos={onPromos}
         onPointsInfo={onPointsInfo}
       />
@@ -244,10 +253,7 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
 
   const topBarColour = scrollY.interpolate({
     inputRange: [0, TOP_BAR_FULL_AT],
-    outputRange: [
-      boolSobrePedido ? 'rgba(255, 255, 240, 0)' : 'rgba(255, 255, 255, 0)',
-      strPageColour,
-    ],
+    outputRange: [boolSobrePedido ? 'rgba(255, 255, 240, 0)' : palette.whiteClear, strPageColour],
     extrapolate: 'clamp',
   });
 
@@ -272,7 +278,11 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
         <StatusBarBackground />
         <View style={styles.topBar}>{backButton}</View>
         <View style={[styles.centre, styles.grow]}>
-          <ActivityIndicator size="large" color="#0093ff" accessibilityLabel="Cargando menú" />
+          <ActivityIndicator
+            size="large"
+            color={palette.pointsBlue}
+            accessibilityLabel="Cargando menú"
+          />
         </View>
       </View>
     );
@@ -283,21 +293,13 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
       <View style={[styles.root, { backgroundColor: strPageColour }]}>
         <StatusBarBackground />
         <View style={styles.topBar}>{backButton}</View>
-        <View style={[styles.centre, styles.grow]}>
-          <Text style={styles.failureText} maxFontSizeMultiplier={1.2}>
-            {strFailureLoad}
-          </Text>
-          <Pressable
-            onPress={menu.fnRetry}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={strRetry}
-          >
-            <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
-              {strRetry}
-            </Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={strFailureLoad}
+          strRetry={strRetry}
+          onRetry={menu.fnRetry}
+          look={failureLook}
+        />
         <NetworkInfo />
       </View>
     );
@@ -329,8 +331,8 @@ export function CompanyInfo({ route, navigation }: RootScreenProps<'CompanyInfo'
           <RefreshControl
             refreshing={menu.boolRefreshing}
             onRefresh={menu.onRefresh}
-            colors={['#66bfff']}
-            tintColor="#66bfff"
+            colors={[palette.skyLight]}
+            tintColor={palette.skyLight}
           />
         }
         ListHeaderComponent={
@@ -452,8 +454,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(2.8),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -463,7 +465,7 @@ const styles = StyleSheet.create({
   failureText: {
     marginHorizontal: widthPercentageToDP(10),
     fontSize: widthPercentageToDP(4.2),
-    color: '#4a5565',
+    color: palette.menuMuted,
     textAlign: 'center',
   },
   retry: {
@@ -471,7 +473,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });
+
+const failureLook = {
+  root: [styles.centre, styles.grow],
+  text: styles.failureText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.2,
+  buttonTextScale: 1.2,
+};

@@ -12,44 +12,51 @@ import {
   View,
 } from 'react-native';
 import { images } from '../../../assets/img';
+import { Dialog } from '../../../components/Dialog';
 import { Shade } from '../../../components/Shade';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { CompanyBranchName } from '../../../store';
 import type { MenuTexts } from './rules';
 import type { MenuDialog } from './useAddToBag';
+import { palette } from '../../../components/theme';
 import { fnMenuTexts } from '../texts';
+
+/** A backdrop press on a dialog that only its buttons close. */
+const fnIgnore = () => undefined;
 
 function Centred({
   visible,
   testID,
   onBackdrop,
+  strLabel,
+  strTitle,
+  buttons,
   children,
 }: {
   visible: boolean;
   testID: string;
   /** Absent: a press on the backdrop does nothing. */
   onBackdrop?: () => void;
+  strLabel: string;
+  strTitle?: string;
+  /** Under the text, always on screen. */
+  buttons: ReactNode;
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBackdrop ?? (() => undefined)}
+      strLabel={strLabel}
+      onRequestClose={onBackdrop}
+      backdrop={{ onPress: onBackdrop ?? fnIgnore, testID: `${testID}-backdrop` }}
+      testID={testID}
+      boxStyle={styles.card}
+      strTitle={strTitle}
+      titleStyle={styles.title}
+      footer={buttons}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdrop}
-          accessible={false}
-          testID={`${testID}-backdrop`}
-        />
-        <View style={styles.card} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </Dialog>
   );
 }
 
@@ -80,11 +87,6 @@ function Button({
   );
 }
 
-const Title = ({ children }: { children: string }) => (
-  <Text style={styles.title} maxFontSizeMultiplier={1.2}>
-    {children}
-  </Text>
-);
 const Body = ({ children }: { children: string }) => (
   <Text style={styles.body} maxFontSizeMultiplier={1.2}>
     {children}
@@ -114,53 +116,86 @@ export function MenuDialogs({
   const m = fnMenuTexts(table);
   return (
     <>
-      <Centred visible={strDialog === 'orderOption'} testID="OrderOptionNotice">
-        <Title>{m.noticeTitle}</Title>
+      <Centred
+        visible={strDialog === 'orderOption'}
+        testID="OrderOptionNotice"
+        strLabel={m.noticeTitle}
+        strTitle={m.noticeTitle}
+        buttons={<Button strText={m.okCaps} onPress={onClose} kind="gradient" />}
+      >
         <Body>{m.selectOrderOption}</Body>
-        <Button strText={m.okCaps} onPress={onClose} kind="gradient" />
       </Centred>
-      <Centred visible={strDialog === 'otherMenu'} testID="OtherMenuDialog" onBackdrop={onClose}>
-        <Title>{m.oneMenuAtATime}</Title>
+      <Centred
+        visible={strDialog === 'otherMenu'}
+        testID="OtherMenuDialog"
+        onBackdrop={onClose}
+        strLabel={m.oneMenuAtATime}
+        strTitle={m.oneMenuAtATime}
+        buttons={
+          <>
+            <Button strText={m.emptyBagAndAdd} onPress={onCleanAdd} kind="gradient" />
+            <Button strText={m.cancel} onPress={onClose} kind="cancel" />
+          </>
+        }
+      >
         <Body>{m.emptyBagToOrder}</Body>
-        <Button strText={m.emptyBagAndAdd} onPress={onCleanAdd} kind="gradient" />
-        <Button strText={m.cancel} onPress={onClose} kind="cancel" />
       </Centred>
       <Centred
         visible={strDialog === 'reservationEdit'}
         testID="ReservationEditDialog"
         onBackdrop={onClose}
+        strLabel={m.oneMenuAtATime}
+        strTitle={m.oneMenuAtATime}
+        buttons={
+          <>
+            <Button strText={m.discardChangesAndAdd} onPress={onCleanAdd} kind="gradient" />
+            <Button strText={m.cancel} onPress={onClose} kind="cancel" />
+          </>
+        }
       >
-        <Title>{m.oneMenuAtATime}</Title>
         <Body>{m.editingReservation}</Body>
-        <Button strText={m.discardChangesAndAdd} onPress={onCleanAdd} kind="gradient" />
-        <Button strText={m.cancel} onPress={onClose} kind="cancel" />
       </Centred>
       <Centred
         visible={strDialog === 'openAccount'}
         testID="OpenAccountDialog"
         onBackdrop={onClose}
+        strLabel={m.oneMenuAtATime}
+        strTitle={m.oneMenuAtATime}
+        buttons={
+          <>
+            <Button strText={m.goToBagButton} onPress={onOpenBag} kind="gradient" />
+            <Button strText={m.ok} onPress={onClose} />
+          </>
+        }
       >
-        <Title>{m.oneMenuAtATime}</Title>
         <Body>{m.accountOpenElsewhere}</Body>
-        <Button strText={m.goToBagButton} onPress={onOpenBag} kind="gradient" />
-        <Button strText={m.ok} onPress={onClose} />
       </Centred>
-      <Centred visible={strDialog === 'mix'} testID="MixDialog">
-        <Title>{m.onlyMadeToOrder}</Title>
+      <Centred
+        visible={strDialog === 'mix'}
+        testID="MixDialog"
+        strLabel={m.onlyMadeToOrder}
+        strTitle={m.onlyMadeToOrder}
+        buttons={<Button strText={m.ok} onPress={onClose} kind="gradient" />}
+      >
         <Body>{m.madeToOrderApart}</Body>
-        <Button strText={m.ok} onPress={onClose} kind="gradient" />
       </Centred>
-      <Centred visible={strDialog === 'failure'} testID="AddFailureNotice" onBackdrop={onClose}>
+      <Centred
+        visible={strDialog === 'failure'}
+        testID="AddFailureNotice"
+        onBackdrop={onClose}
+        strLabel={strFailure}
+        buttons={<Button strText={m.ok} onPress={onClose} kind="gradient" />}
+      >
         <Body>{strFailure}</Body>
-        <Button strText={m.ok} onPress={onClose} kind="gradient" />
       </Centred>
       <Centred
         visible={strDialog === 'unconfirmed'}
         testID="AddUnconfirmedNotice"
         onBackdrop={onClose}
+        strLabel={strUnconfirmed}
+        buttons={<Button strText={m.ok} onPress={onClose} kind="gradient" />}
       >
         <Body>{strUnconfirmed}</Body>
-        <Button strText={m.ok} onPress={onClose} kind="gradient" />
       </Centred>
     </>
   );
@@ -187,7 +222,13 @@ export function VedevDialog({
 }: VedevDialogProps) {
   const m = fnMenuTexts(table);
   return (
-    <Centred visible={visible} testID="VedevDialog" onBackdrop={onClose}>
+    <Centred
+      visible={visible}
+      testID="VedevDialog"
+      onBackdrop={onClose}
+      strLabel={strCompanyName}
+      buttons={<Button strText={m.ok} onPress={onClose} kind="gradient" />}
+    >
       <View style={styles.pointsRow}>
         <Image source={images['icono-vedev-producto.png']} style={styles.pointsIcon} />
         <Text style={styles.pointsName} numberOfLines={1} maxFontSizeMultiplier={1.2}>
@@ -223,7 +264,6 @@ export function VedevDialog({
           </View>
         ))}
       </ScrollView>
-      <Button strText={m.ok} onPress={onClose} kind="gradient" />
     </Centred>
   );
 }
@@ -279,30 +319,24 @@ export function AddedToast({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   card: {
     width: widthPercentageToDP(90.4),
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(3),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   title: {
     fontSize: widthPercentageToDP(4.8),
     fontWeight: '800',
-    color: '#1f2a37',
+    color: palette.menuInk,
     textAlign: 'center',
   },
   body: {
     marginTop: heightPercentageToDP(1.2),
     fontSize: widthPercentageToDP(3.9),
     lineHeight: widthPercentageToDP(5.6),
-    color: '#4a5565',
+    color: palette.menuMuted,
     textAlign: 'center',
   },
   button: {
@@ -313,9 +347,9 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(6),
     overflow: 'hidden',
   },
-  buttonPlain: { borderWidth: 1, borderColor: '#00a3ff' },
-  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
-  cancelText: { color: '#f0484e' },
+  buttonPlain: { borderWidth: 1, borderColor: palette.sky },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
+  cancelText: { color: palette.red },
   pointsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -327,15 +361,15 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(2.4),
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
-  pointsFigure: { fontSize: widthPercentageToDP(4), fontWeight: '800', color: '#c2410c' },
+  pointsFigure: { fontSize: widthPercentageToDP(4), fontWeight: '800', color: palette.ember },
   heading: {
     marginTop: heightPercentageToDP(1.8),
     fontSize: widthPercentageToDP(3.4),
     fontWeight: '800',
     letterSpacing: 1,
-    color: '#7a8594',
+    color: palette.menuHint,
   },
   branches: { maxHeight: heightPercentageToDP(20), marginTop: heightPercentageToDP(0.8) },
   branchRow: {
@@ -343,12 +377,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: heightPercentageToDP(1),
   },
-  branchLine: { borderBottomWidth: 1, borderBottomColor: '#d6e2f0' },
+  branchLine: { borderBottomWidth: 1, borderBottomColor: palette.lineBlue },
   branchIcon: { width: widthPercentageToDP(4.4), height: widthPercentageToDP(4.4) },
   branchName: {
     marginLeft: widthPercentageToDP(2),
     fontSize: widthPercentageToDP(3.8),
-    color: '#333333',
+    color: palette.text,
   },
   toastBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toast: {
@@ -357,8 +391,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(1.8),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -369,6 +403,6 @@ const styles = StyleSheet.create({
     marginLeft: widthPercentageToDP(2.4),
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
 });

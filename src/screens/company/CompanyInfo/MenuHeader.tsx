@@ -17,6 +17,7 @@ import {
 import { CoverButton } from '../../../components/CoverButton';
 import { fnPressArea } from '../../../components/pressArea';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 import { fnMenuTexts } from '../texts';
 
 export interface MenuHeaderProps {
@@ -70,7 +71,10 @@ export function MenuHeader({
           />
         ) : null}
         {boolSobrePedido ? (
-          <View style={[styles.strip, { backgroundColor: '#b9b82f' }]} testID="SobrePedidoStrip">
+          <View
+            style={[styles.strip, { backgroundColor: palette.orderAheadOlive }]}
+            testID="SobrePedidoStrip"
+          >
             <Image source={images['sobre-pedido.png']} style={styles.stripIcon} />
             <Text style={styles.stripText} maxFontSizeMultiplier={1.2}>
               {'Comercio '}
@@ -78,7 +82,7 @@ export function MenuHeader({
             </Text>
           </View>
         ) : objCompany.boolKELT === true ? (
-          <View style={[styles.strip, { backgroundColor: '#323232' }]} testID="KeltStrip">
+          <View style={[styles.strip, { backgroundColor: palette.stripDark }]} testID="KeltStrip">
             <Image source={images['KELT.png']} style={styles.stripIcon} />
             <Text style={[styles.stripText, styles.grow]} maxFontSizeMultiplier={1.2}>
               {'Beneficios | '}
@@ -234,7 +238,7 @@ const FRONT = heightPercentageToDP(25);
 const OVERLAP = heightPercentageToDP(5.7);
 
 const styles = StyleSheet.create({
-  front: { width: '100%', height: FRONT, backgroundColor: '#d6e2f0' },
+  front: { width: '100%', height: FRONT, backgroundColor: palette.lineBlue },
   frontImage: { width: '100%', height: FRONT },
   strip: {
     position: 'absolute',
@@ -252,7 +256,7 @@ const styles = StyleSheet.create({
   stripText: {
     marginLeft: widthPercentageToDP(2),
     fontSize: widthPercentageToDP(3.8),
-    color: '#ffffff',
+    color: palette.white,
   },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
@@ -280,14 +284,14 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(11),
     height: widthPercentageToDP(11),
     borderRadius: widthPercentageToDP(2.6),
-    backgroundColor: '#eef2f7',
+    backgroundColor: palette.menuTint,
   },
   companyName: {
     flex: 1,
     marginHorizontal: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(5.2),
     fontWeight: '800',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
   badge: {
     paddingHorizontal: widthPercentageToDP(2.6),
@@ -298,7 +302,7 @@ const styles = StyleSheet.create({
   badgeText: {
     fontSize: widthPercentageToDP(3.2),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
     textAlign: 'center',
   },
   icon: { width: widthPercentageToDP(4.8), height: widthPercentageToDP(4.8) },
@@ -306,7 +310,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: widthPercentageToDP(1.6),
     fontSize: widthPercentageToDP(3.8),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
   more: {
     flexDirection: 'row',
@@ -315,7 +319,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(1.5),
     marginRight: -widthPercentageToDP(1.5),
   },
-  moreText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#00a3ff' },
+  moreText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: palette.sky },
   arrow: { width: widthPercentageToDP(4), height: widthPercentageToDP(4) },
   points: {
     alignSelf: 'flex-start',
@@ -328,9 +332,9 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(1.6),
     fontSize: widthPercentageToDP(3.6),
     fontWeight: '700',
-    color: '#c2410c',
+    color: palette.ember,
   },
-  grey: { color: '#6d6d72' },
+  grey: { color: palette.caption },
   pointsNone: { backgroundColor: '#f1f3f6' },
   orderBox: {
     flexDirection: 'row',
@@ -340,13 +344,13 @@ const styles = StyleSheet.create({
     padding: widthPercentageToDP(3.4),
     borderRadius: widthPercentageToDP(3.4),
     borderWidth: 1,
-    borderColor: '#d6e2f0',
+    borderColor: palette.lineBlue,
     backgroundColor: '#f5f9fe',
   },
-  orderHeading: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: '#1f2a37' },
-  orderLine: { marginTop: 2, fontSize: widthPercentageToDP(3.4), color: '#4a5565' },
+  orderHeading: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: palette.menuInk },
+  orderLine: { marginTop: 2, fontSize: widthPercentageToDP(3.4), color: palette.menuMuted },
   orderButton: { flexDirection: 'row', alignItems: 'center', marginLeft: widthPercentageToDP(2) },
-  orderButtonText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#00a3ff' },
+  orderButtonText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: palette.sky },
   banners: {
     paddingHorizontal: widthPercentageToDP(4),
     paddingTop: heightPercentageToDP(1.6),
@@ -364,11 +368,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: widthPercentageToDP(3.6),
   },
-  bannerLabel: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: '#ffffff' },
+  bannerLabel: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: palette.white },
   bannerSubtitle: {
     marginTop: 2,
     fontSize: widthPercentageToDP(3),
-    color: 'rgba(255, 255, 255, 0.8)',
+    color: palette.whiteVeil,
   },
   bannerImage: { width: '40%', height: '100%' },
 });

@@ -4,7 +4,9 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 
 export interface SectionHeaderProps {
   idList: string;
@@ -43,7 +45,11 @@ function SectionHeaderView({
       </Text>
       <View style={[styles.iconBox, boolOpen && styles.iconBoxOpen]}>
         {boolOpen && boolLoading ? (
-          <ActivityIndicator size="small" color="#00a3ff" accessibilityLabel="Cargando productos" />
+          <ActivityIndicator
+            size="small"
+            color={palette.sky}
+            accessibilityLabel="Cargando productos"
+          />
         ) : (
           <Image
             source={images[boolOpen ? 'chevron-up.png' : 'chevron-down.png']}
@@ -68,21 +74,13 @@ export function SectionFailure({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText} maxFontSizeMultiplier={1.2}>
-        {strText}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-      >
-        <Text style={styles.retryText} maxFontSizeMultiplier={1.2}>
-          {strRetry}
-        </Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strText}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={failureLook}
+    />
   );
 }
 
@@ -97,32 +95,32 @@ const styles = StyleSheet.create({
     padding: widthPercentageToDP(2),
     borderRadius: widthPercentageToDP(3.4),
     borderWidth: 1,
-    borderColor: '#d6e2f0',
-    backgroundColor: '#ffffff',
+    borderColor: palette.lineBlue,
+    backgroundColor: palette.white,
   },
   headerOpen: { borderColor: 'rgba(0, 163, 255, 0.6)' },
   image: {
     width: IMAGE,
     height: IMAGE,
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#eef2f7',
+    backgroundColor: palette.menuTint,
   },
   title: {
     flex: 1,
     marginHorizontal: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(4),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
-  name: { fontWeight: '700', color: '#1f2a37' },
+  name: { fontWeight: '700', color: palette.menuInk },
   iconBox: {
     width: widthPercentageToDP(9),
     height: widthPercentageToDP(9),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  iconBoxOpen: { backgroundColor: '#ecf3fb' },
+  iconBoxOpen: { backgroundColor: palette.blueWash },
   chevron: { width: widthPercentageToDP(4.6), height: widthPercentageToDP(4.6) },
   failure: {
     marginHorizontal: widthPercentageToDP(4),
@@ -141,3 +139,12 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: '#0072c6' },
 });
+
+const failureLook = {
+  root: styles.failure,
+  text: styles.failureText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.2,
+  buttonTextScale: 1.2,
+};

@@ -1,7 +1,8 @@
 // The menu's sheets rising from the bottom: the points conditions, the KELT benefits and the
 // promotions of one product.
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
@@ -9,57 +10,61 @@ import type { MenuProductPromo } from '../../../store';
 import { fnPromoChip } from '../promoTypes';
 import type { MenuTexts } from './rules';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 import { fnMenuTexts } from '../texts';
+
+/** A backdrop press on a sheet that only its own controls close. */
+const fnIgnore = () => undefined;
 
 function Sheet({
   visible,
   testID,
   onClose,
   boolBackdropCloses,
+  strLabel,
   header,
+  footer,
   children,
 }: {
   visible: boolean;
   testID: string;
   onClose: () => void;
   boolBackdropCloses: boolean;
+  /** The sheet's name for a screen reader: its title. */
+  strLabel: string;
   header: ReactNode;
+  /** Its button, kept on screen under a text of any length. */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
+      strLabel={strLabel}
+      onRequestClose={boolBackdropCloses ? onClose : undefined}
       animationType="slide"
-      onRequestClose={boolBackdropCloses ? onClose : () => undefined}
-    >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={boolBackdropCloses ? onClose : undefined}
-          accessible={false}
-          testID={`${testID}-backdrop`}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2.4) }]}
-          testID={testID}
-        >
-          <View style={styles.sheetHeader}>
-            <View style={styles.grow}>{header}</View>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-            >
-              <Image source={images['icon-close.png']} style={styles.close} />
-            </Pressable>
-          </View>
-          {children}
+      placement="bottom"
+      backdrop={{ onPress: boolBackdropCloses ? onClose : fnIgnore, testID: `${testID}-backdrop` }}
+      testID={testID}
+      boxStyle={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2.4) }]}
+      header={
+        <View style={styles.sheetHeader}>
+          <View style={styles.grow}>{header}</View>
+          <Pressable
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+          >
+            <Image source={images['icon-close.png']} style={styles.close} />
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -94,10 +99,11 @@ export function PointsConditionsSheet({
       testID="PointsConditionsSheet"
       onClose={onClose}
       boolBackdropCloses={false}
+      strLabel={m.conditionsApply}
       header={<Text style={styles.title}>{m.conditionsApply}</Text>}
+      footer={<Understood strText={m.understood} onPress={onClose} />}
     >
       <Text style={styles.body}>{m.dotsRecalculated}</Text>
-      <Understood strText={m.understood} onPress={onClose} />
     </Sheet>
   );
 }
@@ -118,13 +124,14 @@ export function KeltSheet({
       testID="KeltSheet"
       onClose={onClose}
       boolBackdropCloses={false}
+      strLabel={m.keltBenefitsButton}
       header={<Text style={styles.title}>{m.keltBenefitsButton}</Text>}
+      footer={<Understood strText={m.understood} onPress={onClose} />}
     >
       <Text style={styles.heading}>{m.promoDescriptionTitle}</Text>
       <Text style={styles.body}>{m.keltPromoDescription}</Text>
       <Text style={styles.heading}>{m.promoConditionsTitle}</Text>
       <Text style={styles.body}>{m.keltPromoConditions}</Text>
-      <Understood strText={m.understood} onPress={onClose} />
     </Sheet>
   );
 }
@@ -154,6 +161,7 @@ export function PromosSheet({
       testID="PromosSheet"
       onClose={onClose}
       boolBackdropCloses
+      strLabel={m.promosTitle}
       header={
         <View style={styles.promoHeader}>
           <Image source={images['tag-promo.png']} style={styles.tag} />
@@ -201,29 +209,28 @@ export function PromosSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(2.4),
     borderTopLeftRadius: widthPercentageToDP(6),
     borderTopRightRadius: widthPercentageToDP(6),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   sheetHeader: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   close: { width: widthPercentageToDP(5.4), height: widthPercentageToDP(5.4) },
-  title: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: '#1f2a37' },
+  title: { fontSize: widthPercentageToDP(4.8), fontWeight: '800', color: palette.menuInk },
   heading: {
     marginTop: heightPercentageToDP(1.6),
     fontSize: widthPercentageToDP(3.9),
     fontWeight: '700',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
   body: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(3.7),
     lineHeight: widthPercentageToDP(5.4),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
   button: {
     marginTop: heightPercentageToDP(2.4),
@@ -231,15 +238,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  buttonText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
   promoHeader: { flexDirection: 'row', alignItems: 'center' },
   tag: { width: widthPercentageToDP(5.4), height: widthPercentageToDP(5.4), marginRight: 8 },
   productName: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
   promoRow: {
     flexDirection: 'row',
@@ -251,9 +258,9 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(13),
     marginRight: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(2.4),
-    backgroundColor: '#eef2f7',
+    backgroundColor: palette.menuTint,
   },
-  promoName: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: '#1f2a37' },
+  promoName: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: palette.menuInk },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 4,
@@ -267,7 +274,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3.4),
     paddingVertical: heightPercentageToDP(0.9),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  goText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: '#ffffff' },
+  goText: { fontSize: widthPercentageToDP(3.4), fontWeight: '700', color: palette.white },
 });

@@ -12,6 +12,7 @@ import type { MenuTexts } from './rules';
 import type { CardProduct } from './useAddToBag';
 import { fnLimitsText } from '../../../components/limitsText';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 import { fnMenuTexts } from '../texts';
 
 export interface ProductCardProps {
@@ -258,14 +259,14 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.6),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6e2f0',
+    borderBottomColor: palette.lineBlue,
   },
   left: { width: IMAGE, marginRight: widthPercentageToDP(3.5) },
   image: {
     width: IMAGE,
     height: IMAGE,
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#eef2f7',
+    backgroundColor: palette.menuTint,
   },
   unavailable: {
     position: 'absolute',
@@ -275,10 +276,10 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(0.5),
     borderBottomLeftRadius: widthPercentageToDP(3),
     borderBottomRightRadius: widthPercentageToDP(3),
-    backgroundColor: '#cf2d48',
+    backgroundColor: palette.cancelRed,
     alignItems: 'center',
   },
-  unavailableText: { color: '#ffffff', fontSize: widthPercentageToDP(3), fontWeight: '700' },
+  unavailableText: { color: palette.white, fontSize: widthPercentageToDP(3), fontWeight: '700' },
   noDelivery: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -293,30 +294,30 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: widthPercentageToDP(1),
     fontSize: widthPercentageToDP(2.5),
-    color: '#cf2d48',
+    color: palette.cancelRed,
   },
   right: { flex: 1 },
-  name: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: '#1f2a37' },
+  name: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: palette.menuInk },
   description: {
     marginTop: heightPercentageToDP(0.4),
     fontSize: widthPercentageToDP(3.3),
     lineHeight: widthPercentageToDP(4.6),
-    color: '#7a8594',
+    color: palette.menuHint,
   },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: heightPercentageToDP(0.6) },
-  sizeName: { fontSize: widthPercentageToDP(3.3), color: '#6d6d72' },
+  sizeName: { fontSize: widthPercentageToDP(3.3), color: palette.caption },
   earnedRow: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(0.6) },
   smallIcon: { width: widthPercentageToDP(4.2), height: widthPercentageToDP(4.2) },
   earnedText: {
     marginHorizontal: widthPercentageToDP(1.2),
     fontSize: widthPercentageToDP(3.2),
-    color: '#4a5565',
+    color: palette.menuMuted,
   },
-  earnedFigure: { fontWeight: '700', color: '#c2410c' },
-  earnedDecimals: { fontSize: widthPercentageToDP(2.4), fontWeight: '700', color: '#c2410c' },
+  earnedFigure: { fontWeight: '700', color: palette.ember },
+  earnedDecimals: { fontSize: widthPercentageToDP(2.4), fontWeight: '700', color: palette.ember },
   limits: { marginTop: heightPercentageToDP(0.6) },
   limitText: { fontSize: widthPercentageToDP(3), fontStyle: 'italic', color: 'rgba(51,51,51,0.8)' },
-  limitMarked: { color: '#f0484e' },
+  limitMarked: { color: palette.red },
   promos: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(1.2),
     fontSize: widthPercentageToDP(3.2),
     fontWeight: '700',
-    color: '#c2410c',
+    color: palette.ember,
   },
   addBar: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(1.2) },
   step: {
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#1f2a37',
+    color: palette.menuInk,
   },
   dim: { opacity: 0.6 },
   faded: { opacity: 0.4 },
@@ -359,19 +360,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3.2),
     height: widthPercentageToDP(8.5),
     borderRadius: widthPercentageToDP(4.25),
-    backgroundColor: '#00a3ff',
-    shadowColor: '#00a3ff',
+    backgroundColor: palette.sky,
+    shadowColor: palette.sky,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
   addUnavailable: {
-    backgroundColor: 'rgba(0, 153, 255,0.4)',
+    backgroundColor: palette.brandFaded,
     shadowOpacity: 0,
     elevation: 0,
   },
-  addText: { fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: '#ffffff' },
+  addText: { fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: palette.white },
   addIcon: {
     width: widthPercentageToDP(4.4),
     height: widthPercentageToDP(4.4),

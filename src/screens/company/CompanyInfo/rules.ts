@@ -1,4 +1,5 @@
 // Pure rules of the branch menu: what the header, the order box and the bottom bar say, how a
+import { palette } from '../../../components/theme';
 // category name is cut, which schedule case a list load applies, how quantities step.
 // Nothing here reads the clock or the store: callers pass what they hold.
 import { fnMenuTexts } from '../texts';
@@ -29,16 +30,16 @@ export function fnStateBadge(company: BadgeCompany, table: MenuTexts): StateBadg
     if (company.boolPause === true) {
       return {
         strText: `${arrMessages.backAtPrefix} ${company.dtePauseTime ?? ''}`,
-        strColour: '#f4a916',
+        strColour: palette.processAmber,
         boolTall: true,
       };
     }
-    return { strText: arrMessages.openBadge, strColour: '#2cd131', boolTall: false };
+    return { strText: arrMessages.openBadge, strColour: palette.openGreen, boolTall: false };
   }
   if (company.boolInactiveByCron === true) {
-    return { strText: arrMessages.inactiveBadge, strColour: '#f4a916', boolTall: false };
+    return { strText: arrMessages.inactiveBadge, strColour: palette.processAmber, boolTall: false };
   }
-  return { strText: arrMessages.closedBadge, strColour: '#f0484e', boolTall: false };
+  return { strText: arrMessages.closedBadge, strColour: palette.red, boolTall: false };
 }
 
 export interface CompanyPointsEntry {

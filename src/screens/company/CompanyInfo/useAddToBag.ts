@@ -1,28 +1,26 @@
 // What the customer does on the menu besides browsing: quantities, the quick add and its
 // answers and emptying the other bag; the ways out of the menu come from useMenuExits.
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
-import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded } from '../../../api/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { useAppDispatch, type AppStore } from '../../../store';
+import { strGuestToken, useAppDispatch, useAppStore } from '../../../store';
 import {
   fnAddShoppingCartMenu,
   fnCleanAddShoppingCartMenu,
   type AddShoppingCartMenuResult,
-} from '../requests';
+} from '../../../api/menu';
 import { fnAddToCartEvent } from '../figures';
 import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../store';
 import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';
 import { useMenuExits } from './useMenuExits';
-import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
+import type { MenuLoad } from './useMenuLoad';
 
 /** The codes a menu add answers on its own; any other is a failure on the way. */
 const MENU_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Navigation = RootScreenProps<'CompanyInfo'>['navigation'];
 
@@ -96,7 +94,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
   const refUnsettled = useRef(false);
   const fnSendChange = useSendChange();
 
-  const isGuest = () => refParams.current.strToken === GUEST_TOKEN;
+  const isGuest = () => refParams.current.strToken === strGuestToken;
   const boolMenuSchedule = () => refHeader.current.objCompany.boolMenuSchedule === true;
   const noOrderType = () => store.getState().strTypeOrderMenuSchedule === '';
 
@@ -110,7 +108,7 @@ export function useAddToBag(menu: MenuLoad, navigation: Navigation) {
       intProdMin?: number,
       intProdMax?: number,
     ) => {
-      if (boolPlus && refParams.current.strToken === GUEST_TOKEN) {
+      if (boolPlus && refParams.current.strToken === strGuestToken) {
         setBoolGuestPrompt(true);
         return;
       }

@@ -2,20 +2,18 @@
 // a promotion, the promotions of one kind, the branch details, the order options and the bag.
 import { StackActions } from '@react-navigation/native';
 import type { Dispatch, SetStateAction } from 'react';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { boolInternetConnection } from '../../../services/device';
 import {
   SetCloseOpenAccount,
+  strGuestToken,
   useAppDispatch,
-  type AppStore,
+  useAppStore,
   type CompanyDetail,
 } from '../../../store';
 import { fnTableLinkParams } from './rules';
 import type { MenuDialog } from './useAddToBag';
-import { GUEST_TOKEN, type MenuLoad } from './useMenuLoad';
-
-const useAppStore = useStore.withTypes<AppStore>();
+import type { MenuLoad } from './useMenuLoad';
 
 type Navigation = RootScreenProps<'CompanyInfo'>['navigation'];
 
@@ -133,7 +131,7 @@ export function useMenuExits(
   };
 
   const fnOpenShoppingCart = () => {
-    if (refParams.current.strToken === GUEST_TOKEN) {
+    if (refParams.current.strToken === strGuestToken) {
       fnShowGuestPrompt();
       return;
     }

@@ -1,30 +1,29 @@
 // Loading the branch menu: the company header, the categories under the chosen order options,
 // the products of a category on demand with their default quantities, the bag figures, the
 // pull-to-refresh and the way back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Company_Info,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import {
   boolInternetConnection,
   fnGetFastPosition,
   fnPositionText,
   heightPercentageToDP,
 } from '../../../services/device';
-import { TimeMenuSchedule } from '../../../services/orderInfo';
+import { TimeMenuSchedule } from '../../../store/thunks/checkout';
 import { RefreshToken } from '../../../services/tokens';
 import {
   FilterMenuSchedule_GETClean,
+  strGuestToken,
   useAppDispatch,
+  useAppStore,
   useStoreField,
-  type AppStore,
   type CompanyDetail,
-  type MenuCategory,
   type OrEmpty,
 } from '../../../store';
 import {
@@ -33,23 +32,18 @@ import {
   fnFilterMenuScheduleGet,
   type CompanyInfoResult,
   type FilterMenuScheduleResult,
-} from '../requests';
+} from '../../../api/menu';
 import {
   fnListLoadCase,
   fnMenuTime,
   fnSortPromoTypes,
   fnWireTime,
   RECOMMENDED,
-  type BagFigures,
   type ScheduleFields,
 } from './rules';
+import { initialMenuLoad, menuLoadReducer, type HeaderData, type MenuLoadEvent } from './menuLoad';
 import { useCategoryProducts } from './useCategoryProducts';
-import { useRefState } from './useRefState';
-import { fnRowsBelow, SCREENFUL_ROWS } from './useScreenfulFirst';
-
-const useAppStore = useStore.withTypes<AppStore>();
-
-export const GUEST_TOKEN = 'Guest';
+import { fnRowsBelow } from './useScreenfulFirst';
 
 /** The order type a menu bound to the customer's reservation stores: the order options' own. */
 const RESERVATION_TYPE = 'Reservation';
@@ -57,30 +51,7 @@ const RESERVATION_TYPE = 'Reservation';
 type Navigation = RootScreenProps<'CompanyInfo'>['navigation'];
 type Route = RootScreenProps<'CompanyInfo'>['route'];
 
-export interface HeaderData {
-  objCompany: OrEmpty<CompanyDetail>;
-  strSevraPoints: string;
-  arrCompanyPoints: CompanyInfoResult['arrCompanyInfoPoints'];
-  arrListBranches: CompanyInfoResult['arrListBranches'];
-  arrPromoTypes: string[];
-}
-
-const emptyHeader: HeaderData = {
-  objCompany: {},
-  strSevraPoints: '0.00',
-  arrCompanyPoints: [],
-  arrListBranches: [],
-  arrPromoTypes: [],
-};
-
-const emptyBag: BagFigures = {
-  intNumUserProd: 0,
-  intTotalUser: 0,
-  boolExistsOpenAccount: false,
-  intTotalToSend: 0,
-  intTotalProdToSend: 0,
-  boolPaidAdvance: false,
-};
+export type { HeaderData };
 
 const emptySchedule = () => TimeMenuSchedule('', '', 1, '', '', '');
 
@@ -114,21 +85,17 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   /** The menu is on its way out: nothing more is asked. */
   const refLeaving = useRef(false);
 
-  const [boolLoading, setBoolLoading] = useState(true);
-  const [boolRefreshing, setBoolRefreshing] = useState(false);
-  /** The company could not be loaded: the page offers a retry instead of staying blank. */
-  const [boolCompanyFailed, setBoolCompanyFailed] = useState(false);
-  const [header, setHeader, refHeader] = useRefState<HeaderData>(emptyHeader);
-  const [arrCategories, setArrCategories, refCategories] = useRefState<MenuCategory[]>([]);
-  const [boolRecCategory, setBoolRecCategory] = useState(false);
-  const [strUrlRecommendedImage, setStrUrlRecommendedImage] = useState('');
-  const [intRecommendedCount, setIntRecommendedCount] = useState(0);
-  const [strOpenList, setStrOpenList, refOpenList] = useRefState('');
-  // The cards the opened section draws on its first frame: those above the fold.
-  const [intFirstRows, setIntFirstRows] = useState(SCREENFUL_ROWS);
+  const [state, dispatchLoad] = useReducer(menuLoadReducer, initialMenuLoad);
+  // The requests below run across awaits: they read the latest state here, not a render's copy.
+  const refState = useRef(state);
+  const refHeader = useRef<HeaderData>(state.header);
+  const send = useCallback((event: MenuLoadEvent) => {
+    refState.current = menuLoadReducer(refState.current, event);
+    refHeader.current = refState.current.header;
+    dispatchLoad(event);
+  }, []);
   const products = useCategoryProducts(refParams, refMounted);
   const { fnGetProducts, refFailed } = products;
-  const [bag, setBag] = useState<BagFigures>(emptyBag);
 
   /** Set when the product or branch screen opens; the next focus refreshes only the bag. */
   const refReturning = useRef(false);
@@ -146,10 +113,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     };
   }, [dispatch]);
 
-  const fnEndLoading = useCallback(() => {
-    setBoolLoading(false);
-    setBoolRefreshing(false);
-  }, []);
+  const fnEndLoading = useCallback(() => send({ type: 'loadEnded' }), [send]);
 
   const fnBackMain = useCallback(() => {
     const { strToken } = refParams.current;
@@ -176,14 +140,15 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         return;
       }
       if (reply.intResponse !== 200) return;
-      const kept = reply.arrFilterList.filter(
-        (category) => Array.isArray(category.arrProduct) && category.arrProduct.length > 0,
-      );
-      setIntRecommendedCount(reply.intTotalProducts);
-      setArrCategories(kept);
-      setBoolRecCategory(reply.arrFilterRecCategory.length > 0);
+      send({
+        type: 'filterRead',
+        arrCategories: reply.arrFilterList,
+        boolRecCategory: reply.arrFilterRecCategory.length > 0,
+        intRecommendedCount: reply.intTotalProducts,
+      });
       if (!boolForce) return;
-      const strOpen = refOpenList.current;
+      const kept = refState.current.arrCategories;
+      const strOpen = refState.current.strOpenList;
       if (strOpen !== '' && kept.some((category) => category.idList === strOpen)) {
         fnGetProducts(true, strOpen, true);
       }
@@ -191,7 +156,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         fnGetProducts(true, RECOMMENDED, true);
       }
     },
-    [fnRefreshAndBack, setArrCategories, refOpenList, fnGetProducts],
+    [fnRefreshAndBack, send, fnGetProducts],
   );
 
   /** Stores the schedule, resets the filter status and asks for the categories at that time. */
@@ -242,21 +207,22 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         return;
       }
       if (reply.intResponse === 472) {
-        setIntRecommendedCount(0);
-        fnEndLoading();
+        send({ type: 'listEmpty' });
         return;
       }
       if (reply.intResponse !== 200) {
         // A menu without its categories shows nothing to order: the failure page offers the
-        // retry; a refresh that fails keeps the categories on display.
-        if (refCategories.current.length === 0) setBoolCompanyFailed(true);
-        fnEndLoading();
+        // retry.
+        send({ type: 'listFailed' });
         return;
       }
-      setBoolRecCategory(reply.boolRecCategory);
-      setIntRecommendedCount(reply.intCompanyTotalProducts);
-      setStrUrlRecommendedImage(reply.strUrlRecommendedImage);
-      setArrCategories(reply.arrCompanyList);
+      send({
+        type: 'listRead',
+        arrCategories: reply.arrCompanyList,
+        boolRecCategory: reply.boolRecCategory,
+        intRecommendedCount: reply.intCompanyTotalProducts,
+        strUrlRecommendedImage: reply.strUrlRecommendedImage,
+      });
       const kind = fnListLoadCase(
         {
           boolMenuSchedule: company.boolMenuSchedule === true,
@@ -267,7 +233,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         refTableLinkOnce.current,
       );
       if (kind === 'plain') {
-        const strOpen = refOpenList.current;
+        const strOpen = refState.current.strOpenList;
         if (strOpen !== '' && reply.arrCompanyList.some((c) => c.idList === strOpen)) {
           fnGetProducts(true, strOpen, boolForce);
         }
@@ -319,17 +285,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       }
       if (refMounted.current) fnEndLoading();
     },
-    [
-      openingSchedule,
-      store,
-      fnRefreshAndBack,
-      fnEndLoading,
-      setArrCategories,
-      refCategories,
-      refOpenList,
-      fnGetProducts,
-      fnFilterAt,
-    ],
+    [openingSchedule, store, fnRefreshAndBack, fnEndLoading, send, fnGetProducts, fnFilterAt],
   );
 
   // ---- The company header -------------------------------------------------------------------
@@ -354,17 +310,18 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   }, [store]);
 
   const fnTakeHeader = useCallback(
-    (reply: CompanyInfoResult) => {
-      setHeader({
-        objCompany: reply.objCompany,
-        strSevraPoints: Number(reply.dblSevraInfoPoints || 0).toFixed(2),
-        arrCompanyPoints: reply.arrCompanyInfoPoints,
-        arrListBranches: reply.arrListBranches,
-        arrPromoTypes: fnSortPromoTypes(reply.arrPromoTypes),
-      });
-      setBoolCompanyFailed(false);
-    },
-    [setHeader],
+    (reply: CompanyInfoResult) =>
+      send({
+        type: 'headerRead',
+        header: {
+          objCompany: reply.objCompany,
+          strSevraPoints: Number(reply.dblSevraInfoPoints || 0).toFixed(2),
+          arrCompanyPoints: reply.arrCompanyInfoPoints,
+          arrListBranches: reply.arrListBranches,
+          arrPromoTypes: fnSortPromoTypes(reply.arrPromoTypes),
+        },
+      }),
+    [send],
   );
 
   /** Step 5 of a focus: the header, then the categories. */
@@ -384,8 +341,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     }
     if (reply?.intResponse === 401) dispatch(RefreshToken(store.getState().strRefreshToken));
     // Nothing to show: the page offers a retry and a way back instead of a blank.
-    if (isEmptyRecord(refHeader.current.objCompany)) setBoolCompanyFailed(true);
-    setBoolLoading(false);
+    send({ type: 'companyMissing' });
   }, [
     scrollY,
     fnRequestCompany,
@@ -394,15 +350,15 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     fnBackMain,
     dispatch,
     store,
-    refHeader,
+    send,
   ]);
 
   const fnRequestBag = useCallback(() => {
     const { strToken } = refParams.current;
-    if (strToken === GUEST_TOKEN) return;
-    if (refWaitingBag.current) setBoolLoading(true);
+    if (strToken === strGuestToken) return;
+    if (refWaitingBag.current) send({ type: 'bagAwaited' });
     dispatch(TotalAndTotalProductsShoppingCart(strToken, store.getState().strTokenApi));
-  }, [dispatch, store]);
+  }, [dispatch, store, send]);
 
   const onAppear = useCallback(async () => {
     dispatch(TotalAndTotalProductsShoppingCart_Clean_Company_Info());
@@ -411,16 +367,13 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     const boolReturning = refReturning.current;
     refReturning.current = false;
     if (!boolInternetConnection) {
-      if (isEmptyRecord(refHeader.current.objCompany)) {
-        setBoolCompanyFailed(true);
-        setBoolLoading(false);
-      }
+      if (isEmptyRecord(refHeader.current.objCompany)) send({ type: 'companyMissing' });
       return;
     }
     refWaitingBag.current = boolReturning;
     if (!boolReturning) await fnLoadMenu();
     if (refMounted.current && !refLeaving.current) fnRequestBag();
-  }, [dispatch, refHeader, fnLoadMenu, fnRequestBag]);
+  }, [dispatch, send, fnLoadMenu, fnRequestBag]);
 
   useFocusEffect(
     useCallback(() => {
@@ -436,25 +389,24 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   /** The retry of a company that could not be loaded: the focus load again. */
   const fnRetry = useCallback(() => {
     if (!boolInternetConnection) return;
-    setBoolCompanyFailed(false);
-    setBoolLoading(true);
+    send({ type: 'retried' });
     void (async () => {
       await fnLoadMenu();
       if (refMounted.current && !refLeaving.current) fnRequestBag();
     })();
-  }, [fnLoadMenu, fnRequestBag]);
+  }, [send, fnLoadMenu, fnRequestBag]);
 
   const onRefresh = useCallback(async () => {
-    setBoolRefreshing(true);
+    send({ type: 'refreshStarted' });
     const reply = await fnRequestCompany();
     if (!refMounted.current) return;
     if (reply?.intResponse !== 200) {
-      setBoolRefreshing(false);
+      send({ type: 'refreshRefused' });
       return;
     }
     fnTakeHeader(reply);
     await fnCompanyListLoad(reply.objCompany, true);
-  }, [fnRequestCompany, fnTakeHeader, fnCompanyListLoad]);
+  }, [send, fnRequestCompany, fnTakeHeader, fnCompanyListLoad]);
 
   // ---- Bag figures, whichever screen asked for them ------------------------------------------
 
@@ -462,25 +414,24 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     if (intResponseBag === 0) return;
     if (refWaitingBag.current) {
       refWaitingBag.current = false;
-      setBoolLoading(false);
+      send({ type: 'bagWaitEnded' });
     }
     if (intResponseBag !== 200 && intResponseBag !== 406) return;
-    const state = store.getState();
-    const intCount = Math.trunc(Number(state.intNumUserProd) || 0);
-    if (intResponseBag === 200) {
-      setBag((current) => ({
-        intNumUserProd: intCount,
-        intTotalUser: intCount > 0 ? state.intTotalUser : current.intTotalUser,
-        boolExistsOpenAccount: state.boolExistsOpenAccount,
-        intTotalToSend: state.intTotalToSend,
-        intTotalProdToSend: state.intTotalProdToSend,
-        boolPaidAdvance: state.boolPaidAdvance,
-      }));
-    } else {
-      setBag((current) => ({ ...current, intNumUserProd: intCount }));
-    }
+    const shown = store.getState();
+    send({
+      type: 'bagRead',
+      intCode: intResponseBag,
+      figures: {
+        intNumUserProd: shown.intNumUserProd,
+        intTotalUser: shown.intTotalUser,
+        boolExistsOpenAccount: shown.boolExistsOpenAccount,
+        intTotalToSend: shown.intTotalToSend,
+        intTotalProdToSend: shown.intTotalProdToSend,
+        boolPaidAdvance: shown.boolPaidAdvance,
+      },
+    });
     dispatch(TotalAndTotalProductsShoppingCart_Clean_Company_Info());
-  }, [intResponseBag, store, dispatch]);
+  }, [intResponseBag, store, dispatch, send]);
 
   // ---- Sections -----------------------------------------------------------------------------
 
@@ -488,35 +439,37 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   const fnPressSection = useCallback(
     (idList: string, dblPageY?: number) => {
       if (!boolInternetConnection) return;
-      if (refOpenList.current === idList && refFailed.current[idList]) {
+      const strOpen = refState.current.strOpenList;
+      if (strOpen === idList && refFailed.current[idList]) {
         fnGetProducts(true, idList, true);
         return;
       }
-      const boolOpen = refOpenList.current !== idList;
-      if (boolOpen) setIntFirstRows(fnRowsBelow(dblPageY, heightPercentageToDP(100)));
-      setStrOpenList(boolOpen ? idList : '');
+      const boolOpen = strOpen !== idList;
+      const intFirstRows = boolOpen
+        ? fnRowsBelow(dblPageY, heightPercentageToDP(100))
+        : refState.current.intFirstRows;
+      send({ type: 'sectionPressed', idList, intFirstRows });
       fnGetProducts(boolOpen, idList);
     },
-    [refOpenList, refFailed, setStrOpenList, fnGetProducts],
+    [send, refFailed, fnGetProducts],
   );
 
-  const fnCloseSection = useCallback(() => setStrOpenList(''), [setStrOpenList]);
+  const fnCloseSection = useCallback(() => send({ type: 'sectionClosed' }), [send]);
 
   return {
-    boolLoading,
-    boolRefreshing,
-    boolCompanyFailed,
-    header,
+    boolLoading: state.boolLoading,
+    boolRefreshing: state.boolRefreshing,
+    boolCompanyFailed: state.boolCompanyFailed,
+    header: state.header,
     refHeader,
-    arrCategories,
-    refCategories,
-    boolRecCategory,
-    strUrlRecommendedImage,
-    intRecommendedCount,
-    strOpenList,
-    intFirstRows,
+    arrCategories: state.arrCategories,
+    boolRecCategory: state.boolRecCategory,
+    strUrlRecommendedImage: state.strUrlRecommendedImage,
+    intRecommendedCount: state.intRecommendedCount,
+    strOpenList: state.strOpenList,
+    intFirstRows: state.intFirstRows,
     ...products,
-    bag,
+    bag: state.bag,
     refReturning,
     refBagGuard,
     refTableLinkOnce,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from '../../../components/vector';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
 import type { ConditionsSheetTexts } from './rules';
+import { palette } from '../../../components/theme';
 
 export interface ConditionsSheetLabels {
   /** "Descripción de la promo", "Condiciones de la promo", "Otras consideraciones". */
@@ -25,7 +26,7 @@ function CrossIcon({ size }: { size: number }) {
         y1={6}
         x2={18}
         y2={18}
-        stroke="#555555"
+        stroke={palette.greyDark}
         strokeWidth={2.2}
         strokeLinecap="round"
       />
@@ -34,7 +35,7 @@ function CrossIcon({ size }: { size: number }) {
         y1={6}
         x2={6}
         y2={18}
-        stroke="#555555"
+        stroke={palette.greyDark}
         strokeWidth={2.2}
         strokeLinecap="round"
       />
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
   },
   sheet: {
     width: '100%',
     minHeight: hp(24),
     maxHeight: hp(80),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp(5),
     borderTopRightRadius: wp(5),
     paddingHorizontal: wp(6),
@@ -145,17 +146,17 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', top: wp(4), right: wp(4), zIndex: 1 },
   scroll: { flexGrow: 0 },
   scrollContent: { paddingRight: wp(8) },
-  name: { fontSize: wp(4.8), fontWeight: '700', color: '#222222', marginBottom: wp(2) },
+  name: { fontSize: wp(4.8), fontWeight: '700', color: palette.charcoal, marginBottom: wp(2) },
   block: { marginTop: wp(3) },
-  blockTitle: { fontSize: wp(3.9), fontWeight: '700', color: '#333333' },
-  blockText: { fontSize: wp(3.7), color: '#555555', marginTop: wp(1), lineHeight: wp(5.4) },
+  blockTitle: { fontSize: wp(3.9), fontWeight: '700', color: palette.text },
+  blockText: { fontSize: wp(3.7), color: palette.greyDark, marginTop: wp(1), lineHeight: wp(5.4) },
   ok: {
     marginTop: wp(5),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
     borderRadius: wp(2.5),
     paddingVertical: wp(3.5),
     alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
-  okText: { color: '#ffffff', fontSize: wp(4.2), fontWeight: '700' },
+  okText: { color: palette.white, fontSize: wp(4.2), fontWeight: '700' },
 });

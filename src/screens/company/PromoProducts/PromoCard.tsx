@@ -9,11 +9,12 @@ import type { PromoListProduct } from '../../../store';
 import { fnPromoBenefit, fnPromoListPrice, type PromoBenefit } from '../figures';
 import { fnConditionsTexts, type ConditionsSheetTexts, type ProductMessages } from './rules';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 
 const BADGE_LOOK = {
-  Bonus: { color: '#ea3eea', ground: 'rgba(234, 62, 234, 0.1)' },
-  Discount: { color: '#06b1f3', ground: 'rgba(6, 177, 243, 0.1)' },
-  AxB: { color: '#f29100', ground: 'rgba(242, 145, 0, 0.1)' },
+  Bonus: { color: palette.promo.magenta, ground: 'rgba(234, 62, 234, 0.1)' },
+  Discount: { color: palette.promo.chipBlue, ground: 'rgba(6, 177, 243, 0.1)' },
+  AxB: { color: palette.promo.amber, ground: 'rgba(242, 145, 0, 0.1)' },
 } as const;
 
 function BenefitBadge({
@@ -124,7 +125,7 @@ export const PromoCard = memo(function PromoCard({
           ) : null}
           {price !== null ? (
             <View style={styles.priceRow}>
-              <Money dblAmount={price} intFontSize={wp(5)} strColour="#222222" />
+              <Money dblAmount={price} intFontSize={wp(5)} strColour={palette.charcoal} />
               <Text style={styles.suffix}>{strSuffix}</Text>
             </View>
           ) : null}
@@ -160,10 +161,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: wp(3.5),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: palette.greyDivider,
   },
   pictureFrame: { width: PICTURE, height: PICTURE, borderRadius: wp(3), overflow: 'hidden' },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: '#f0f0f0' },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: palette.greyFaint },
   noDelivery: {
     position: 'absolute',
     left: 0,
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   noDeliveryText: { flex: 1, fontSize: wp(2.4), color: '#d23c3c', fontWeight: '600' },
   side: { flex: 1, marginLeft: wp(3.5), justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  name: { fontSize: wp(4.1), fontWeight: '700', color: '#222222' },
+  name: { fontSize: wp(4.1), fontWeight: '700', color: palette.charcoal },
   description: { fontSize: wp(3.3), color: '#6b6b6b', marginTop: wp(0.8), lineHeight: wp(4.6) },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: wp(1.5) },
   suffix: { fontSize: wp(3.2), color: '#6b6b6b' },
@@ -202,6 +203,6 @@ const styles = StyleSheet.create({
     marginTop: wp(2),
     alignSelf: 'flex-start',
   },
-  conditionsText: { fontSize: wp(3.2), color: '#0093ff', fontWeight: '600' },
+  conditionsText: { fontSize: wp(3.2), color: palette.pointsBlue, fontWeight: '600' },
   infoIcon: { width: wp(3.6), height: wp(3.6), marginLeft: wp(1) },
 });

@@ -2,7 +2,6 @@
 // kind's banner. A card opens the promotion; "Ver condiciones" shows its conditions in a sheet.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Pressable,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { Shade } from '../../../components/Shade';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -37,6 +37,7 @@ import { ConditionsSheet } from './ConditionsSheet';
 import { PromoCard, type PromoCardTexts } from './PromoCard';
 import { fnGroupHeading, type ConditionsSheetTexts } from './rules';
 import { usePromoProducts } from './usePromoProducts';
+import { palette } from '../../../components/theme';
 import { fnMenuTexts, fnPromoConditionTexts, fnPromoPageTexts } from '../texts';
 
 const emptySheet: ConditionsSheetTexts = {
@@ -156,13 +157,12 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
 
   if (strLoad === 'loading') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color="#0093ff"
-          accessibilityLabel={pageTexts.loadingPromos}
-        />
-      </View>
+      <ScreenState
+        phase="loading"
+        strLabel={pageTexts.loadingPromos}
+        color={palette.pointsBlue}
+        look={{ root: styles.centre }}
+      />
     );
   }
 
@@ -180,7 +180,7 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
   const fadeEnd = hp(19.3);
   const barColour = refScrollY.interpolate({
     inputRange: [0, fadeEnd],
-    outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+    outputRange: [palette.whiteClear, palette.whiteOpaque],
     extrapolate: 'clamp',
   });
 
@@ -229,8 +229,8 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
             <RefreshControl
               refreshing={boolRefreshing}
               onRefresh={fnRefresh}
-              tintColor="#66bfff"
-              colors={['#66bfff']}
+              tintColor={palette.skyLight}
+              colors={[palette.skyLight]}
             />
           }
         />
@@ -259,10 +259,15 @@ export function PromoProducts({ navigation, route }: RootScreenProps<'PromoProdu
 const styles = StyleSheet.create({
   // At most the window's height: in the browser the stack lets a taller page scroll the whole
   // document, which would carry the fixed parts away with the body.
-  root: { flex: 1, maxHeight: hp(100), backgroundColor: '#fefefe' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fefefe' },
+  root: { flex: 1, maxHeight: hp(100), backgroundColor: palette.paper },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.paper,
+  },
   failureTop: { paddingHorizontal: wp(4), paddingTop: wp(3) },
-  list: { flex: 1, backgroundColor: '#fefefe' },
+  list: { flex: 1, backgroundColor: palette.paper },
   // The panel covers the lower 8 %, the top bar the upper strip: the banner draws between them.
   header: {
     height: hp(24),
@@ -272,10 +277,10 @@ const styles = StyleSheet.create({
     paddingBottom: hp(8),
   },
   headerTexts: { width: '60%', justifyContent: 'center', paddingLeft: wp(6), paddingRight: wp(2) },
-  headerTitle: { fontSize: wp(6.4), fontWeight: '800', color: '#ffffff' },
+  headerTitle: { fontSize: wp(6.4), fontWeight: '800', color: palette.white },
   headerSubtitle: {
     fontSize: wp(3.5),
-    color: 'rgba(255, 255, 255, 0.8)',
+    color: palette.whiteVeil,
     marginTop: wp(1),
     fontWeight: '600',
   },
@@ -283,21 +288,21 @@ const styles = StyleSheet.create({
   panelTop: {
     height: wp(3),
     marginTop: -hp(8),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: wp(6),
     borderTopRightRadius: wp(6),
   },
   groupHeading: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: wp(5),
     paddingTop: wp(3),
     paddingBottom: wp(1),
     fontSize: wp(4.4),
-    color: '#333333',
+    color: palette.text,
   },
   groupName: { fontWeight: '800' },
-  cardFrame: { backgroundColor: '#ffffff', paddingHorizontal: wp(5) },
-  footer: { height: hp(6), backgroundColor: '#ffffff' },
+  cardFrame: { backgroundColor: palette.white, paddingHorizontal: wp(5) },
+  footer: { height: hp(6), backgroundColor: palette.white },
   topBar: {
     position: 'absolute',
     top: 0,
@@ -312,6 +317,6 @@ const styles = StyleSheet.create({
     borderRadius: wp(5),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

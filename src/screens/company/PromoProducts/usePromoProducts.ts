@@ -1,24 +1,37 @@
 // Loading and leaving the promotions of one kind: the first load behind a spinner, the pull to
 // refresh that keeps the cards, the retry after a failure, and the way back to the menu.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
 import type { PromoProductsParams } from '../../../app/routes';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
-import { PromoProducts_GET } from '../../product/requests';
+import {
+  FAILED,
+  LEFT,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+  type LoadTurn,
+} from '../../../components/screen/useScreenRequest';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
+import { PromoProducts_GET } from '../../../store/thunks/product';
 import {
   FilterMenuSchedule_GETClean,
   PromoProducts_GETCLEAN,
   TimeMenuSchedule,
   useAppDispatch,
-  type AppStore,
+  useAppStore,
   type PromoProductGroup,
 } from '../../../store';
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 export type PromoLoadState = 'loading' | 'shown' | 'failed';
+
+interface PromoData {
+  readonly arrGroups: readonly PromoProductGroup[];
+  readonly arrFeaturesBranch: readonly string[];
+}
+
+const NONE: readonly PromoProductGroup[] = [];
+const NO_FEATURES: readonly string[] = [];
 
 export function usePromoProducts(params: PromoProductsParams) {
   const navigation = useNavigation();
@@ -26,59 +39,43 @@ export function usePromoProducts(params: PromoProductsParams) {
   const store = useAppStore();
   const { idCompany, idBranch, strPromoType, strUserToken } = params;
 
-  const [strLoad, setStrLoad] = useState<PromoLoadState>('loading');
   const [boolRefreshing, setBoolRefreshing] = useState(false);
-  const [arrGroups, setArrGroups] = useState<readonly PromoProductGroup[]>([]);
-  const [arrFeaturesBranch, setArrFeaturesBranch] = useState<readonly string[]>([]);
-  const refMounted = useRef(true);
-  // Only the latest load's answer counts.
-  const refLoad = useRef(0);
 
-  const fnLoad = useCallback(async () => {
-    const intLoad = ++refLoad.current;
-    const code = await dispatch(
-      PromoProducts_GET(
-        idCompany,
-        idBranch,
-        strPromoType,
-        strUserToken,
-        store.getState().strTokenApi,
-      ),
-    );
-    if (!refMounted.current || intLoad !== refLoad.current) return;
-    setBoolRefreshing(false);
-    if (code === 200) {
+  const load = useCallback(
+    async (turn: LoadTurn): Promise<LoadOutcome<PromoData>> => {
+      const code = await dispatch(
+        PromoProducts_GET(
+          idCompany,
+          idBranch,
+          strPromoType,
+          strUserToken,
+          store.getState().strTokenApi,
+        ),
+      );
+      if (!turn.isCurrent()) return LEFT;
+      setBoolRefreshing(false);
+      if (code !== 200) return FAILED;
       const state = store.getState();
-      setArrGroups(state.arrList);
-      setArrFeaturesBranch(state.arrFeaturesBranch);
-      setStrLoad('shown');
       dispatch(PromoProducts_GETCLEAN());
-    } else {
-      // A failed pull keeps the cards it had; a failed first load offers a retry.
-      setStrLoad((current) => (current === 'shown' ? 'shown' : 'failed'));
-    }
-  }, [dispatch, store, idCompany, idBranch, strPromoType, strUserToken]);
+      return loaded({ arrGroups: state.arrList, arrFeaturesBranch: state.arrFeaturesBranch });
+    },
+    [dispatch, store, idCompany, idBranch, strPromoType, strUserToken],
+  );
 
-  useEffect(() => {
-    refMounted.current = true;
-    void fnLoad();
-    return () => {
-      refMounted.current = false;
-    };
-    // Once per instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per instance; the pull loads again.
+  const request = useScreenRequest(load, { reloadOnFocus: false });
+  const { refresh, reload, data } = request;
+  // A failed pull keeps the cards it had; a failed first load offers a retry.
+  const strLoad: PromoLoadState =
+    data !== undefined ? 'shown' : request.phase === 'failed' ? 'failed' : 'loading';
 
   const fnRefresh = useCallback(() => {
     setBoolRefreshing(true);
     dispatch(PromoProducts_GETCLEAN());
-    void fnLoad();
-  }, [dispatch, fnLoad]);
+    void refresh();
+  }, [dispatch, refresh]);
 
-  const fnRetry = useCallback(() => {
-    setStrLoad('loading');
-    void fnLoad();
-  }, [fnLoad]);
+  const fnRetry = useCallback(() => void reload(), [reload]);
 
   /** Back to the menu with fresh bag totals and no stored order options. */
   const fnBackMain = useCallback(() => {
@@ -96,5 +93,13 @@ export function usePromoProducts(params: PromoProductsParams) {
     }, [fnBackMain]),
   );
 
-  return { strLoad, boolRefreshing, arrGroups, arrFeaturesBranch, fnRefresh, fnRetry, fnBackMain };
+  return {
+    strLoad,
+    boolRefreshing,
+    arrGroups: data?.arrGroups ?? NONE,
+    arrFeaturesBranch: data?.arrFeaturesBranch ?? NO_FEATURES,
+    fnRefresh,
+    fnRetry,
+    fnBackMain,
+  };
 }

@@ -7,6 +7,7 @@ import type { FavoriteCategoryGroup } from '../../../store';
 import { fnCategoryLabel } from '../rules';
 import { fnGroupAtOffset } from '../searchRules';
 import { fnToggleProps } from '../../../components/toggleState';
+import { palette } from '../../../components/theme';
 
 /** A group counts as shown from a tenth of the window's height above its top. */
 const dblSelectLiftPercent = 10;
@@ -143,8 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: heightPercentageToDP(2),
     borderWidth: 1.5,
     borderColor: 'transparent',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.smoke,
   },
-  chipSelected: { borderColor: '#00a3ff', backgroundColor: '#ffffff' },
-  chipText: { fontSize: widthPercentageToDP(3.5), fontWeight: '600', color: '#333333' },
+  chipSelected: { borderColor: palette.sky, backgroundColor: palette.white },
+  chipText: { fontSize: widthPercentageToDP(3.5), fontWeight: '600', color: palette.text },
 });

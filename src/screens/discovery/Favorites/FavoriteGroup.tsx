@@ -5,6 +5,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { FavoriteBranch, FavoriteCategoryGroup } from '../../../store';
 import { strSobrePedidoGroup } from '../rules';
 import { fnFavoriteCardFields } from '../searchRules';
+import { palette } from '../../../components/theme';
 
 export interface FavoriteGroupProps {
   group: FavoriteCategoryGroup;
@@ -58,8 +59,6 @@ export function FavoriteGroup({
   );
 }
 
-const TEXT = '#333333';
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -72,9 +71,9 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(2.4),
     height: widthPercentageToDP(2.4),
     marginRight: widthPercentageToDP(2),
-    backgroundColor: TEXT,
+    backgroundColor: palette.text,
   },
-  headerText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: TEXT },
+  headerText: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: palette.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: widthPercentageToDP(5) },
   cardSlot: { marginBottom: heightPercentageToDP(1.8) },
   cardSlotStart: { marginRight: widthPercentageToDP(4) },

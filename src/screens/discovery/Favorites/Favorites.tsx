@@ -24,19 +24,25 @@ import { useTopBarActions } from '../../../components/useTopBarActions';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Favorites,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,
-} from '../../../services/categories';
+} from '../../../store/thunks/categories';
 import {
   boolInternetConnection,
   fnChooseMessages,
   heightPercentageToDP,
   widthPercentageToDP,
 } from '../../../services/device';
-import { UserPoints, UserPoints_CleanFavorites } from '../../../services/points';
-import { useAppDispatch, useAppStore, useStoreField, type FavoriteBranch } from '../../../store';
+import { UserPoints, UserPoints_CleanFavorites } from '../../../store/thunks/points';
+import {
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type FavoriteBranch,
+  selectUserToken,
+} from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';
 import { fnCreateDebounce, fnIsAccountToken, strGuestToken } from '../rules';
@@ -46,6 +52,7 @@ import { useTopBarCounters } from '../useTopBarCounters';
 import { CategoryStrip, useCategorySpy } from './CategoryStrip';
 import { FavoriteGroup } from './FavoriteGroup';
 import { useFavoriteList } from './useFavoriteList';
+import { palette } from '../../../components/theme';
 import { fnFavoritesTexts } from '../texts';
 
 /** The list counts as settled this long after its last scroll event. */
@@ -125,7 +132,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
       if (state.strToken === strGuestToken || state.strToken2 === strGuestToken) {
         setBoolGuestPrompt(true);
       }
-      const strInUse = state.strToken2 || state.strToken;
+      const strInUse = selectUserToken(state);
       if (fnIsAccountToken(strInUse) && boolInternetConnection) {
         fnFetchFavoritesWithLocation(strInUse, false);
       }
@@ -199,7 +206,7 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
         <View style={styles.loading}>
           <ActivityIndicator
             size="large"
-            color="#00a3ff"
+            color={palette.sky}
             accessibilityLabel={arrMessages.loadingFavorites}
           />
         </View>
@@ -279,12 +286,12 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(1.5),
     padding: widthPercentageToDP(3.5),
     borderRadius: widthPercentageToDP(2.5),
-    backgroundColor: '#fff4e5',
+    backgroundColor: palette.orangeWash,
     fontSize: widthPercentageToDP(3.6),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: heightPercentageToDP(2) },
@@ -292,7 +299,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(20),
     fontSize: widthPercentageToDP(4),
-    color: '#777777',
+    color: palette.greySoft,
     textAlign: 'center',
   },
 });

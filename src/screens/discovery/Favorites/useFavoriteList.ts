@@ -1,7 +1,7 @@
 // The favourites tab's list: asked for around the device, its answer read into groups, hearts
 // and the companies' points; a failure ends the waiting and keeps what is shown.
 import { useCallback, useRef, useState } from 'react';
-import { Favorites_GET, Favorites_GETClean } from '../../../services/account';
+import { Favorites_GET, Favorites_GETClean } from '../../../store/thunks/account';
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
 import {
   useAppDispatch,

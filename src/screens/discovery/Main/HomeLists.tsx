@@ -1,6 +1,6 @@
 // The home tab's lists: the category strip, the advertising banners and the branch groups,
 // two cards to a row, in one virtualised list. They draw what the screen hands them and call back on presses.
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -10,8 +10,11 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
+  type SectionListRenderItemInfo,
 } from 'react-native';
 import { images } from '../../../assets/img';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { BRANCH_CARD_SIDE, BranchCard } from '../../../components/BranchCard';
 import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
 import type { BranchCategoryGroup, BranchListItem, BusinessCategory } from '../../../store';
@@ -20,8 +23,10 @@ import {
   fnGroupsWithBranches,
   fnHomeCardFields,
   strSobrePedidoGroup,
+  type HomeCardContext,
 } from '../rules';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 
 const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
 
@@ -153,81 +158,152 @@ export function fnFirstItems(dblListHeight: number, dblHeaderAtLeast: number): n
   return Math.min(FIRST_ITEMS, Math.max(2, 1 + intRows));
 }
 
-/**
- * The branches as one virtualised list: a section per group, a row per two cards, so that a
- * long list draws only the rows near the screen.
- */
-export function BranchGroups(props: BranchGroupsProps) {
-  const dteNow = new Date();
-  const context = { ...props.context, intWeekday: dteNow.getDay(), dteNow };
-  const arrSections: HomeSection[] = fnGroupsWithBranches(props.arrGroups).map((group) => ({
-    key: group._id,
-    boolSobrePedido: group._id === strSobrePedidoGroup,
-    data: fnCardRows(group.arrBranches),
-  }));
+/** The heights the list's layout takes as drawn: they follow the fonts and the pictures. */
+export interface HomeListMeasures {
+  /** The strip and the banners above the groups. */
+  dblTop: number;
+  /** A group's header, and the made-to-order group's (its margin not counted). */
+  dblHeader: number;
+  dblSobrePedidoHeader: number;
+}
 
-  const renderGroupHeader = ({ section }: { section: HomeSection }) => {
-    const { boolSobrePedido } = section;
-    const strTitle = boolSobrePedido ? strSobrePedidoHeader : section.key;
-    return (
-      <View
-        style={[
-          styles.groupHeader,
-          boolSobrePedido && styles.groupSobrePedido,
-          boolSobrePedido && styles.groupHeaderSobrePedido,
-        ]}
-        testID={`group-${section.key}`}
-      >
-        <View style={styles.groupTitleRow}>
-          {boolSobrePedido ? (
-            <Image
-              source={images['icono-sobrepedido.png']}
-              style={styles.groupIcon}
-              resizeMode="contain"
-            />
-          ) : null}
-          <Text
-            style={styles.groupTitle}
-            numberOfLines={1}
-            maxFontSizeMultiplier={1.2}
-            accessibilityRole="header"
-          >
-            {strTitle}
-          </Text>
-        </View>
-        <Pressable
-          onPress={() => props.onPressSeeAll(section.key)}
-          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel={`${props.strSeeAll} ${strTitle}`}
-        >
-          <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
-            {props.strSeeAll}
-            {boolSobrePedido ? '  ›' : '  →'}
-          </Text>
-        </Pressable>
-      </View>
-    );
+const GROUP_HEADER_PADDING = heightPercentageToDP(1.2) + heightPercentageToDP(1);
+const SOBRE_PEDIDO_PADDING = heightPercentageToDP(0.4) + heightPercentageToDP(1);
+const SOBRE_PEDIDO_MARGIN = heightPercentageToDP(1);
+const GROUP_END = heightPercentageToDP(0.4);
+const SOBRE_PEDIDO_END_MARGIN = heightPercentageToDP(0.6);
+/** A title's line until a header is drawn: a little more than its font's size. */
+const TITLE_LINE = widthPercentageToDP(4.6) * 1.2;
+
+/** What the list takes until it is drawn: the header's least height, a title's usual line. */
+export function fnEstimatedMeasures(dblHeaderAtLeast: number): HomeListMeasures {
+  return {
+    dblTop: Math.max(0, dblHeaderAtLeast),
+    dblHeader: GROUP_HEADER_PADDING + TITLE_LINE,
+    dblSobrePedidoHeader: SOBRE_PEDIDO_PADDING + Math.max(TITLE_LINE, widthPercentageToDP(6)),
   };
+}
 
-  const renderCardRow = ({
-    item,
-    index,
-    section,
-  }: {
-    item: readonly BranchListItem[];
-    index: number;
-    section: HomeSection;
-  }) => (
+export interface ItemLayout {
+  length: number;
+  offset: number;
+}
+
+/**
+ * Where each item of the list lies, in the list's order (a group's header, its rows, its end):
+ * the rows are of one height and the ends of fixed ones, so only the space above the groups and
+ * the headers are taken as drawn. The list places its rows by these without measuring each one.
+ */
+export function fnHomeItemLayouts(
+  arrSections: ReadonlyArray<{ boolSobrePedido: boolean; data: readonly unknown[] }>,
+  measures: HomeListMeasures,
+): ItemLayout[] {
+  const layouts: ItemLayout[] = [];
+  let offset = measures.dblTop;
+  const push = (length: number) => {
+    layouts.push({ length, offset });
+    offset += length;
+  };
+  for (const section of arrSections) {
+    push(
+      section.boolSobrePedido
+        ? SOBRE_PEDIDO_MARGIN + measures.dblSobrePedidoHeader
+        : measures.dblHeader,
+    );
+    for (let i = 0; i < section.data.length; i += 1) push(ROW_HEIGHT);
+    push(section.boolSobrePedido ? GROUP_END + SOBRE_PEDIDO_END_MARGIN : GROUP_END);
+  }
+  return layouts;
+}
+
+/** A new height replaces the old only when it moved by a tenth or more: a repeat draws nothing. */
+function fnWithMeasure(
+  measures: HomeListMeasures,
+  key: keyof HomeListMeasures,
+  dblHeight: number,
+): HomeListMeasures {
+  if (!(dblHeight >= 0) || Math.abs(measures[key] - dblHeight) < 0.1) return measures;
+  return { ...measures, [key]: dblHeight };
+}
+
+interface GroupHeaderProps {
+  strKey: string;
+  boolSobrePedido: boolean;
+  strSeeAll: string;
+  onPressSeeAll: (strGroup: string) => void;
+  /** Given to the first header of each kind only: the others are of the same height. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+const GroupHeader = memo(function GroupHeader(props: GroupHeaderProps) {
+  const { strKey, boolSobrePedido, onPressSeeAll } = props;
+  const strTitle = boolSobrePedido ? strSobrePedidoHeader : strKey;
+  return (
     <View
-      style={[styles.grid, section.boolSobrePedido && styles.rowSobrePedido]}
-      testID={`group-${section.key}-row-${index}`}
+      style={[
+        styles.groupHeader,
+        boolSobrePedido && styles.groupSobrePedido,
+        boolSobrePedido && styles.groupHeaderSobrePedido,
+      ]}
+      testID={`group-${strKey}`}
+      onLayout={props.onLayout}
     >
-      {item.map((branch, intInRow) => {
-        const fields = fnHomeCardFields(branch, {
-          ...context,
-          boolSobrePedido: section.boolSobrePedido,
-        });
+      <View style={styles.groupTitleRow}>
+        {boolSobrePedido ? (
+          <Image
+            source={images['icono-sobrepedido.png']}
+            style={styles.groupIcon}
+            resizeMode="contain"
+          />
+        ) : null}
+        <Text
+          style={styles.groupTitle}
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.2}
+          accessibilityRole="header"
+        >
+          {strTitle}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => onPressSeeAll(strKey)}
+        style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${props.strSeeAll} ${strTitle}`}
+      >
+        <Text style={styles.seeAllText} maxFontSizeMultiplier={1.2}>
+          {props.strSeeAll}
+          {boolSobrePedido ? '  ›' : '  →'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const GroupEnd = memo(function GroupEnd({ boolSobrePedido }: { boolSobrePedido: boolean }) {
+  return <View style={[styles.groupEnd, boolSobrePedido && styles.groupEndSobrePedido]} />;
+});
+
+interface CardRowProps {
+  arrRow: readonly BranchListItem[];
+  intIndex: number;
+  strSection: string;
+  boolSobrePedido: boolean;
+  context: HomeCardContext;
+  onPressBranch: BranchGroupsProps['onPressBranch'];
+  onPressFavorite: BranchGroupsProps['onPressFavorite'];
+}
+
+/** One row of two cards: drawn again only when its branches, the cards' figures or its place change. */
+const CardRow = memo(function CardRow(props: CardRowProps) {
+  const { boolSobrePedido, onPressBranch, onPressFavorite } = props;
+  return (
+    <View
+      style={[styles.grid, boolSobrePedido && styles.rowSobrePedido]}
+      testID={`group-${props.strSection}-row-${props.intIndex}`}
+    >
+      {props.arrRow.map((branch, intInRow) => {
+        const fields = fnHomeCardFields(branch, { ...props.context, boolSobrePedido });
         // The second card closes the row.
         const boolRowEnd = intInRow % 2 === 1;
         return (
@@ -237,13 +313,138 @@ export function BranchGroups(props: BranchGroupsProps) {
           >
             <BranchCard
               {...fields}
-              onPressFavorite={() => props.onPressFavorite(fields.boolChecked, branch.idBranch)}
-              onPress={() => props.onPressBranch(branch, section.boolSobrePedido)}
+              onPressFavorite={() => onPressFavorite(fields.boolChecked, branch.idBranch)}
+              onPress={() => onPressBranch(branch, boolSobrePedido)}
             />
           </View>
         );
       })}
     </View>
+  );
+});
+
+/** The minute of `dteNow`: the cards' banners follow the clock no closer than that. */
+const fnMinute = (dteNow: Date) => Math.floor(dteNow.getTime() / 60_000);
+
+/**
+ * The branches as one virtualised list: a section per group, a row per two cards, so that a
+ * long list draws only the rows near the screen. Its sections, the cards' context and its
+ * callbacks keep their identity from render to render, so that a row already drawn is not drawn
+ * again when the list moves its window or the screen above it draws again.
+ */
+export function BranchGroups(props: BranchGroupsProps) {
+  const { arrGroups } = props;
+  const { dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites } = props.context;
+  const intMinute = fnMinute(new Date());
+  const context = useMemo<HomeCardContext>(() => {
+    const dteNow = new Date();
+    return {
+      dteBirthDate,
+      arrPromosUsed,
+      arrCompanyPoints,
+      objFavorites,
+      intWeekday: dteNow.getDay(),
+      dteNow,
+      boolSobrePedido: false,
+    };
+    // The minute is what makes the clock move on; it is not read inside.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites, intMinute]);
+  const arrSections = useMemo<HomeSection[]>(
+    () =>
+      fnGroupsWithBranches(arrGroups).map((group) => ({
+        key: group._id,
+        boolSobrePedido: group._id === strSobrePedidoGroup,
+        data: fnCardRows(group.arrBranches),
+      })),
+    [arrGroups],
+  );
+
+  const [measures, setMeasures] = useState(() => fnEstimatedMeasures(props.dblHeaderAtLeast ?? 0));
+  const arrLayouts = useMemo(
+    () => fnHomeItemLayouts(arrSections, measures),
+    [arrSections, measures],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, intIndex: number) => ({ ...arrLayouts[intIndex], index: intIndex }),
+    [arrLayouts],
+  );
+  const fnMeasure = (key: keyof HomeListMeasures) => (event: LayoutChangeEvent) => {
+    const dblHeight = event.nativeEvent.layout.height;
+    setMeasures((current) => fnWithMeasure(current, key, dblHeight));
+  };
+  const [onTopLayout] = useState(() => fnMeasure('dblTop'));
+  const [onHeaderLayout] = useState(() => fnMeasure('dblHeader'));
+  const [onSobrePedidoHeaderLayout] = useState(() => fnMeasure('dblSobrePedidoHeader'));
+  const strFirstHeader = arrSections.find((section) => !section.boolSobrePedido)?.key;
+  const strFirstSobrePedido = arrSections.find((section) => section.boolSobrePedido)?.key;
+
+  // The strip and the banners are drawn again with the screen, not with a measure of the list.
+  const { header } = props;
+  const listHeader = useMemo(
+    () => <View onLayout={onTopLayout}>{header}</View>,
+    [header, onTopLayout],
+  );
+
+  // The presses reach the screen's latest handlers through stable functions.
+  const refProps = useRef(props);
+  refProps.current = props;
+  const onPressSeeAll = useCallback(
+    (strGroup: string) => refProps.current.onPressSeeAll(strGroup),
+    [],
+  );
+  const onPressBranch = useCallback<BranchGroupsProps['onPressBranch']>(
+    (branch, boolSobrePedido) => refProps.current.onPressBranch(branch, boolSobrePedido),
+    [],
+  );
+  const onPressFavorite = useCallback<BranchGroupsProps['onPressFavorite']>(
+    (boolChecked, idBranch) => refProps.current.onPressFavorite(boolChecked, idBranch),
+    [],
+  );
+
+  const { strSeeAll } = props;
+  const renderGroupHeader = useCallback(
+    ({ section }: { section: HomeSection }) => (
+      <GroupHeader
+        strKey={section.key}
+        boolSobrePedido={section.boolSobrePedido}
+        strSeeAll={strSeeAll}
+        onPressSeeAll={onPressSeeAll}
+        onLayout={
+          section.key === strFirstHeader
+            ? onHeaderLayout
+            : section.key === strFirstSobrePedido
+              ? onSobrePedidoHeaderLayout
+              : undefined
+        }
+      />
+    ),
+    [
+      strSeeAll,
+      onPressSeeAll,
+      strFirstHeader,
+      strFirstSobrePedido,
+      onHeaderLayout,
+      onSobrePedidoHeaderLayout,
+    ],
+  );
+  const renderCardRow = useCallback(
+    ({
+      item,
+      index,
+      section,
+    }: SectionListRenderItemInfo<readonly BranchListItem[], HomeSection>) => (
+      <CardRow
+        arrRow={item}
+        intIndex={index}
+        strSection={section.key}
+        boolSobrePedido={section.boolSobrePedido}
+        context={context}
+        onPressBranch={onPressBranch}
+        onPressFavorite={onPressFavorite}
+      />
+    ),
+    [context, onPressBranch, onPressFavorite],
   );
 
   return (
@@ -254,12 +455,11 @@ export function BranchGroups(props: BranchGroupsProps) {
         <RefreshControl refreshing={props.boolRefreshing} onRefresh={props.onRefresh} />
       }
       sections={arrSections}
-      keyExtractor={(row) => row[0].idBranch}
+      keyExtractor={fnRowKey}
       renderSectionHeader={renderGroupHeader}
       renderItem={renderCardRow}
-      renderSectionFooter={({ section }) => (
-        <View style={[styles.groupEnd, section.boolSobrePedido && styles.groupEndSobrePedido]} />
-      )}
+      renderSectionFooter={renderGroupEnd}
+      getItemLayout={getItemLayout}
       stickySectionHeadersEnabled={false}
       // What the screen shows (headers, rows and group ends count alike); the rest is drawn
       // after the first paint and while the list scrolls.
@@ -267,32 +467,36 @@ export function BranchGroups(props: BranchGroupsProps) {
       // Two screens above and below: the list stays mounted under every screen opened from the
       // home tab, and each card drawn holds memory there.
       windowSize={5}
-      ListHeaderComponent={props.header}
+      // Four items at a time (two cards to a row) while the list catches up with a fast scroll:
+      // ten at a time (the default) made tasks of 100 ms and more at a slow phone's speed.
+      maxToRenderPerBatch={4}
+      ListHeaderComponent={listHeader}
       ListEmptyComponent={
-        <View>
-          <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
-            {props.strEmpty}
-          </Text>
-          {props.strRetry !== undefined && (
-            <Pressable
-              style={styles.retry}
-              onPress={props.onRetry}
-              accessibilityRole="button"
-              accessibilityLabel={props.strRetry}
-            >
-              <Text style={styles.retryText} maxFontSizeMultiplier={1.3}>
-                {props.strRetry}
-              </Text>
-            </Pressable>
-          )}
-        </View>
+        props.strRetry !== undefined ? (
+          <ScreenState
+            phase="failed"
+            strFailure={props.strEmpty}
+            strRetry={props.strRetry}
+            onRetry={props.onRetry ?? fnNothing}
+            look={failureLook}
+          />
+        ) : (
+          <View>
+            <Text style={styles.empty} maxFontSizeMultiplier={1.3}>
+              {props.strEmpty}
+            </Text>
+          </View>
+        )
       }
     />
   );
 }
 
-const TEXT = '#333333';
-const BLUE = '#00a3ff';
+const fnRowKey = (row: readonly BranchListItem[]) => row[0].idBranch;
+
+const renderGroupEnd = ({ section }: { section: HomeSection }) => (
+  <GroupEnd boolSobrePedido={section.boolSobrePedido} />
+);
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
@@ -313,13 +517,13 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(16),
     height: widthPercentageToDP(16),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.mist,
   },
   categoryName: {
     marginTop: heightPercentageToDP(0.6),
     fontSize: widthPercentageToDP(2.9),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.text,
     textAlign: 'center',
   },
   banners: {
@@ -331,7 +535,7 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(18),
     marginRight: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(3.5),
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.mist,
   },
   groupSobrePedido: { marginTop: heightPercentageToDP(1), backgroundColor: '#fff7d6' },
   rowSobrePedido: { backgroundColor: '#fff7d6' },
@@ -354,13 +558,18 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(6),
     marginRight: widthPercentageToDP(2),
   },
-  groupTitle: { flexShrink: 1, fontSize: widthPercentageToDP(4.6), fontWeight: '700', color: TEXT },
+  groupTitle: {
+    flexShrink: 1,
+    fontSize: widthPercentageToDP(4.6),
+    fontWeight: '700',
+    color: palette.text,
+  },
   // The drawn line inside an area 44 high.
   seeAll: {
     paddingLeft: widthPercentageToDP(3),
     ...fnPressArea(null, widthPercentageToDP(3.6) * 1.2),
   },
-  seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: BLUE },
+  seeAllText: { fontSize: widthPercentageToDP(3.6), fontWeight: '600', color: palette.sky },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -373,7 +582,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(6),
     fontSize: widthPercentageToDP(4),
-    color: '#777777',
+    color: palette.greySoft,
     textAlign: 'center',
   },
   retry: {
@@ -382,7 +591,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: BLUE,
+    backgroundColor: palette.sky,
   },
-  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#ffffff' },
+  retryText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.white },
 });
+
+const fnNothing = () => undefined;
+
+/** The empty list's words, with the retry under them. */
+const failureLook = {
+  // A plain box, as the empty list's.
+  root: {},
+  text: styles.empty,
+  button: styles.retry,
+  buttonText: styles.retryText,
+  textScale: 1.3,
+  buttonTextScale: 1.3,
+};

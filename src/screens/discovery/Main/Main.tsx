@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { fnPrefetchLikelyAreas } from '../../../app/areaLoaders';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -12,13 +13,17 @@ import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
-import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '../../../services/categories';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
+import {
+  BusinessCategory_GET,
+  BusinessCategory_GETClean_Main,
+} from '../../../store/thunks/categories';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
 import {
   fnSetOpenScreen,
   LoginEmailClean,
   LoginGoogleFaceClean,
+  selectUserToken,
   useAppDispatch,
   useAppStore,
   useStoreField,
@@ -30,10 +35,10 @@ import {
   arrMessagesCatalogueFailureIngles,
 } from '../../../texts/companyInfo';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
-import { GetNotRatedTickets, RateOrder } from '../../orders/requests';
+import { GetNotRatedTickets, RateOrder } from '../../../store/thunks/tickets';
 import { GenerateTimeLines } from '../../orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
-import { fnCreateDebounce, fnGreetingName, fnUserToken, strGuestToken } from '../rules';
+import { fnCreateDebounce, fnGreetingName, strGuestToken } from '../rules';
 import { useHomePrompts } from '../useHomePrompts';
 import { AdBanners, BranchGroups, CategoryStrip, fnHomeHeaderAtLeast } from './HomeLists';
 import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
@@ -41,6 +46,7 @@ import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
+import { palette } from '../../../components/theme';
 import { fnHomeTexts } from '../texts';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
@@ -62,7 +68,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [dblListHeight, setDblListHeight] = useState(0);
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
-  const refUserToken = useRef(fnUserToken(store.getState().strToken, store.getState().strToken2));
+  const refUserToken = useRef(selectUserToken(store.getState()));
   const [strUserToken, setStrUserToken] = useState(refUserToken.current);
   const fnSetUserToken = useCallback((strNext: string) => {
     refUserToken.current = strNext;
@@ -127,6 +133,10 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   useEffect(() => {
     let boolMounted = true;
+    // The branch list first: the cards wait on its reply alone, and it reads nothing the steps
+    // below write (the user token is already the one they settle on).
+    setBoolLoading(true);
+    fnLoadBranches(true, true);
     dispatch(BusinessCategory_GETClean_Main());
     const state = store.getState();
     // Reads the sign-in's results, so it comes before they are reset below.
@@ -153,8 +163,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
 
     fnRefreshSessionTokens(true);
-    setBoolLoading(true);
-    fnLoadBranches(true);
     if (refUserToken.current !== strGuestToken) {
       dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
     }
@@ -169,6 +177,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Runs once per instance: the listeners below follow the tokens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first list is drawn (or failed): the areas opened next come while nothing else runs.
+  useEffect(() => {
+    if (!boolLoading) fnPrefetchLikelyAreas();
+  }, [boolLoading]);
 
   // While this tab is shown the hardware back button does nothing (there is nothing behind the
   // tabs); a screen stacked above takes the tab's focus, so its press goes back as usual.
@@ -320,7 +333,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
         >
           <ActivityIndicator
             size="large"
-            color="#00a3ff"
+            color={palette.sky}
             accessibilityLabel={arrMessages.loading}
           />
         </View>
@@ -370,6 +383,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,8 +3,12 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { Alert } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
-import { CompaniesCategory_GET, CompaniesCategory_GETClean } from '../../../services/categories';
-import { fnGetFastPosition, fnPositionText } from '../../../services/device';
+import {
+  CompaniesCategory_GET,
+  CompaniesCategory_GETClean,
+} from '../../../store/thunks/categories';
+import { fnGetFastPosition, fnPositionText, fnTakeWarmPosition } from '../../../services/device';
+import type { DevicePosition } from '../../../platform/location/types';
 import {
   useAppDispatch,
   useAppStore,
@@ -51,7 +55,7 @@ export function useHomeBranchList({
    * stays as it was (or the failure text on a first load).
    */
   const fnLoadBranches = useCallback(
-    (boolAlertOnPositionFailure: boolean) => {
+    (boolAlertOnPositionFailure: boolean, boolAtMount = false) => {
       const intRequest = ++refListRequest.current;
       const fnEnd = (boolLoaded: boolean) => {
         if (refListRequest.current !== intRequest) return;
@@ -59,21 +63,25 @@ export function useHomeBranchList({
         setBoolLoading(false);
         setBoolRefreshing(false);
       };
-      fnGetFastPosition().then(
-        (position) => {
-          const { strTokenApi: strBearer } = store.getState();
-          const strLocation = fnPositionText(position);
-          void dispatch(CompaniesCategory_GET(refUserToken.current, strLocation, strBearer)).then(
-            (intCode) => fnEnd(intCode === 200),
-            () => fnEnd(false),
-          );
-        },
-        (error: unknown) => {
-          if (boolAlertOnPositionFailure) Alert.alert(strLocationAlertTitle, strLocationAlertText);
-          fnEnd(false);
-          console.error('fnGetLocationAndFetch:', error);
-        },
-      );
+      const fnRequest = (position: DevicePosition) => {
+        const { strTokenApi: strBearer } = store.getState();
+        const strLocation = fnPositionText(position);
+        void dispatch(CompaniesCategory_GET(refUserToken.current, strLocation, strBearer)).then(
+          (intCode) => fnEnd(intCode === 200),
+          () => fnEnd(false),
+        );
+      };
+      // The start asked for the fix while the session was signed in: the list goes out at once.
+      const warmed = boolAtMount ? fnTakeWarmPosition() : null;
+      if (warmed) {
+        fnRequest(warmed);
+        return;
+      }
+      fnGetFastPosition().then(fnRequest, (error: unknown) => {
+        if (boolAlertOnPositionFailure) Alert.alert(strLocationAlertTitle, strLocationAlertText);
+        fnEnd(false);
+        console.error('fnGetLocationAndFetch:', error);
+      });
     },
     [dispatch, store, refUserToken],
   );

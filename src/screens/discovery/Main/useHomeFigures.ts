@@ -5,13 +5,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { appState } from '../../../platform/appState';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
-import { ShareVariables_GET } from '../../../services/discovery';
-import { UserPoints, UserPoints_CleanMain } from '../../../services/points';
-import { useAppDispatch, useAppStore, useStoreField, type TimeLineTicket } from '../../../store';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
+import { ShareVariables_GET } from '../../../store/thunks/discovery';
+import { UserPoints, UserPoints_CleanMain } from '../../../store/thunks/points';
+import {
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type TimeLineTicket,
+  selectUserToken,
+} from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { CloseTimeLine, GetTimeLineTickets, GetTimeLineTicketsClean } from '../../orders/requests';
-import { fnIsAccountToken, fnUserToken } from '../rules';
+import {
+  CloseTimeLine,
+  GetTimeLineTickets,
+  GetTimeLineTicketsClean,
+} from '../../../store/thunks/tickets';
+import { fnIsAccountToken } from '../rules';
 import { fnEachSessionToken } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';
 
@@ -81,7 +91,7 @@ export function useHomeFigures({ navigation, fnSetUserToken }: HomeFiguresOption
       appState.subscribe((status) => {
         if (status !== 'active' || !navigation.isFocused()) return;
         const state = store.getState();
-        const strNow = fnUserToken(state.strToken, state.strToken2);
+        const strNow = selectUserToken(state);
         if (fnIsAccountToken(strNow)) fnRefreshFigures(strNow, false);
       }),
     [navigation, store, strToken, strToken2, fnRefreshFigures],

@@ -8,7 +8,7 @@ import { localNotifications } from '../../../platform/localNotifications';
 import type { LocalNotifications } from '../../../platform/localNotifications/types';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import type { PushMessaging } from '../../../platform/pushMessaging/types';
-import { RedeemCoupon } from '../../../services/discovery';
+import { RedeemCoupon } from '../../../store/thunks/discovery';
 import {
   BoolGoToDots,
   fnSetOpenScreen,

@@ -24,11 +24,11 @@ import { links } from '../../../platform/links';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Search,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Search,
-} from '../../../services/categories';
+} from '../../../store/thunks/categories';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -38,18 +38,19 @@ import {
   backFromSearchResults_GET,
   recentSearch_GET,
   recentSearch_GET_CLEAN,
-} from '../../../services/discovery';
-import { UserPoints, UserPoints_CleanSearch } from '../../../services/points';
-import { useAppDispatch, useAppStore, useStoreField } from '../../../store';
+} from '../../../store/thunks/discovery';
+import { UserPoints, UserPoints_CleanSearch } from '../../../store/thunks/points';
+import { selectUserToken, useAppDispatch, useAppStore, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../../texts/search';
-import { fnIsAccountToken, fnUserToken } from '../rules';
+import { fnIsAccountToken } from '../rules';
 import { ArrowIcon, MagnifierIcon, PinIcon } from '../searchIcons';
 import { fnRefreshPointsAndBag, useFocusSessionTokens } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';
 import { SearchField } from './SearchField';
 import { fnRenderSuggestionRow } from './SuggestionRow';
 import { useSearchFields } from './useSearchFields';
+import { palette } from '../../../components/theme';
 import { fnSearchTexts } from '../texts';
 
 /** The search field takes focus this long after the tab is shown. */
@@ -65,7 +66,7 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   // Fixed at mount: the token the bag opens with and the guest test of the top bar.
   const [strUserToken] = useState(() => {
     const state = store.getState();
-    return fnUserToken(state.strToken, state.strToken2) || '';
+    return selectUserToken(state) || '';
   });
 
   const fields = useSearchFields({
@@ -260,16 +261,14 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
   );
 }
 
-const BLUE = '#00a3ff';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   fields: {
     height: heightPercentageToDP(18),
     paddingHorizontal: widthPercentageToDP(5),
     justifyContent: 'space-evenly',
   },
-  separator: { height: heightPercentageToDP(0.8), backgroundColor: '#f2f2f4' },
+  separator: { height: heightPercentageToDP(0.8), backgroundColor: palette.searchWash },
   lists: { flex: 1 },
   pressed: { opacity: 0.7 },
   button: {
@@ -280,12 +279,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: BLUE,
+    backgroundColor: palette.sky,
   },
   buttonText: {
     marginRight: widthPercentageToDP(2),
     fontSize: widthPercentageToDP(4.4),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
   },
 });

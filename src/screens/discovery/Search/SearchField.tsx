@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { objNoFocusRing } from '../fieldOutline';
 import { ClearIcon } from '../searchIcons';
+import { palette } from '../../../components/theme';
 
 interface SearchFieldProps {
   icon: ReactNode;
@@ -75,13 +76,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3.5),
     borderRadius: widthPercentageToDP(2.6),
   },
-  fieldFocused: { backgroundColor: '#eaf6ff', borderWidth: 1, borderColor: '#00a3ff' },
-  fieldIdle: { backgroundColor: '#f2f2f4', borderWidth: 1, borderColor: 'transparent' },
+  fieldFocused: { backgroundColor: '#eaf6ff', borderWidth: 1, borderColor: palette.sky },
+  fieldIdle: { backgroundColor: palette.searchWash, borderWidth: 1, borderColor: 'transparent' },
   input: {
     flex: 1,
     height: '100%',
     marginHorizontal: widthPercentageToDP(2.5),
     fontSize: widthPercentageToDP(4),
-    color: '#333333',
+    color: palette.text,
   },
 });

@@ -6,6 +6,7 @@ import { widthPercentageToDP, heightPercentageToDP } from '../../../services/dev
 import { fnCategoryLabel } from '../rules';
 import { CurrentLocationIcon, FlatAlimentos, FlatDiversion, PinIcon } from '../searchIcons';
 import { fnShowDivider, type SuggestionRow } from '../searchRules';
+import { palette } from '../../../components/theme';
 
 function fnValidateIconSearch(item: SuggestionRow) {
   const intSize = widthPercentageToDP(6);
@@ -78,8 +79,6 @@ export function fnRenderSuggestionRow(
   );
 }
 
-const TEXT = '#333333';
-
 const styles = StyleSheet.create({
   band: {
     width: widthPercentageToDP(100),
@@ -90,15 +89,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(5),
     backgroundColor: '#e8f5ff',
   },
-  bandText: { flex: 1, fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: TEXT },
+  bandText: { flex: 1, fontSize: widthPercentageToDP(3.8), fontWeight: '700', color: palette.text },
   row: {
     minHeight: heightPercentageToDP(6),
     marginHorizontal: widthPercentageToDP(5),
     flexDirection: 'row',
     alignItems: 'center',
   },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#ececec' },
-  rowText: { flex: 1, fontSize: widthPercentageToDP(3.9), color: TEXT },
+  divider: { borderBottomWidth: 1, borderBottomColor: palette.bubble },
+  rowText: { flex: 1, fontSize: widthPercentageToDP(3.9), color: palette.text },
   rowTextIcon: { marginLeft: widthPercentageToDP(3) },
   pressed: { opacity: 0.7 },
 });

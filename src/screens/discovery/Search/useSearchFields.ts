@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { boolInternetConnection } from '../../../services/device';
-import { createLatestOnly, fnPlacesAutocomplete } from '../../../services/maps';
+import { createLatestOnly, fnPlacesAutocomplete } from '../../../api/maps';
 import { useAppStore, useStoreField } from '../../../store';
 import { fnCreateDebounce } from '../rules';
 import {

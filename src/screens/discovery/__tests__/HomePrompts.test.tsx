@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { fakeAnalytics } from '../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { fnListenerInternet } from '../../../services/device';
 import { act as storeAction, type AppStore, type NearBranch } from '../../../store';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';

@@ -8,6 +8,7 @@ import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLocation } from '../../../platform/location/fake';
 import {
   fnListenerInternet,
+  fnWarmPosition,
   heightPercentageToDP,
   strServerUrl,
   widthPercentageToDP,
@@ -125,6 +126,14 @@ describe('the home tab of a signed-in user', () => {
       expect(sent.length).toBeGreaterThan(0);
       expect(bearerOf(sent[0])).toBe('Bearer api-1');
     }
+  });
+
+  it('sends the branch list before its other loads when the start already has the position', async () => {
+    fnWarmPosition();
+    await act(async () => {});
+    renderHome();
+    await screen.findByText('Casa open');
+    expect(apiCalls()[0].path).toBe('CompaniesPreferences/V3/tok-ana/19.4326%2C-99.1332');
   });
 
   it('shows the notification dot from the inbox count and the timeline cards', async () => {

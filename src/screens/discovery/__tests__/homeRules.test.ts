@@ -10,8 +10,8 @@ import {
   fnOrderArrCompanies,
   fnPauseTimeText,
   fnSumCounts,
-  fnUserToken,
 } from '../rules';
+import { fnUserToken } from '../../../store';
 
 function branch(idBranch: string, fields: Partial<BranchListItem> = {}): BranchListItem {
   return {

@@ -7,11 +7,11 @@ import {
   CleanShoppingCart_GETClean,
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { boolInternetConnection } from '../../../services/device';
-import { UpdateModCoupon, UpdateModCoupon_GETClean } from '../../../services/discovery';
-import { strGuestToken } from '../../../services/session';
+import { UpdateModCoupon, UpdateModCoupon_GETClean } from '../../../store/thunks/discovery';
+import { strGuestToken } from '../../../api/session';
 import { useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import type { OpenAccountPromptState, PendingBagPromptState } from '../homePromptTypes';

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { boolInternetConnection } from '../../../services/device';
-import { SaveNameAndLastName } from '../../../services/discovery';
+import { SaveNameAndLastName } from '../../../store/thunks/discovery';
 import { useStoreWatcher } from '../../../store/watch';
 import type { NamesStepState } from '../homePromptTypes';
 import type { FirstSignInStart } from '../promptRules';

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { boolInternetConnection } from '../../../services/device';
 import { useStoreWatcher } from '../../../store/watch';
-import { GetNotRatedTicketsClean, RateOrder, SkipRateOrder } from '../../orders/requests';
+import { GetNotRatedTicketsClean, RateOrder, SkipRateOrder } from '../../../store/thunks/tickets';
 import type { RatingPromptState } from '../homePromptTypes';
 import { fnRatingLines, type RatingLines } from '../promptRules';
 import type { PromptContext } from './context';

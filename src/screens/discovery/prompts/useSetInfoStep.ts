@@ -3,14 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { fnDateText } from '../../../components/dateRules';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { BusinessCategory_GET } from '../../../services/categories';
+import { BusinessCategory_GET } from '../../../store/thunks/categories';
 import { boolInternetConnection } from '../../../services/device';
 import {
   GenerateVerifyCode,
   GenerateVerifyCode_GETClean,
   UserBirthdate,
   UserBirthdate_GETClean,
-} from '../../../services/discovery';
+} from '../../../store/thunks/discovery';
 import { useStoreWatcher } from '../../../store/watch';
 import { strWrongVerifyCode } from '../../../texts/homePrompts';
 import type { SetInfoStepState } from '../homePromptTypes';

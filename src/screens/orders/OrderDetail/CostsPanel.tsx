@@ -3,10 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../../assets/img';
 import { centsParts } from '../../../components/money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketDetail } from '../../bag/requests';
+import type { TicketDetail } from '../../../api/orderRecords';
 import { fnCostsView, fnShowBillingButton, type CostRow } from '../costRules';
 import { AgainIcon, CashIcon, HistoryIcon, InvoiceIcon } from './icons';
 import { PrettyMoney } from './PrettyMoney';
+import { palette } from '../../../components/theme';
 import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
@@ -153,20 +154,20 @@ const styles = StyleSheet.create({
     maxHeight: heightPercentageToDP(40),
     backgroundColor: '#f7f9fc',
     borderTopWidth: 1,
-    borderTopColor: '#e3e8ef',
+    borderTopColor: palette.orderLine,
   },
   panelContent: { paddingTop: heightPercentageToDP(1.2) },
   title: {
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     paddingHorizontal: widthPercentageToDP(4),
     marginBottom: heightPercentageToDP(0.4),
   },
   subtitle: {
     fontSize: widthPercentageToDP(3.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     paddingHorizontal: widthPercentageToDP(4),
     marginTop: heightPercentageToDP(0.6),
   },
@@ -178,14 +179,14 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(0.25),
   },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  labelText: { fontSize: widthPercentageToDP(3.6), color: '#333333', marginLeft: 2 },
+  labelText: { fontSize: widthPercentageToDP(3.6), color: palette.text, marginLeft: 2 },
   icon: {
     width: widthPercentageToDP(4.4),
     height: widthPercentageToDP(4.4),
     marginRight: 4,
     resizeMode: 'contain',
   },
-  amount: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: '#0b2031' },
+  amount: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: palette.navy },
   small: { fontSize: widthPercentageToDP(2.6) },
   totalBox: {
     flexDirection: 'row',
@@ -196,13 +197,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(0.8),
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.1)',
   },
-  items: { fontSize: widthPercentageToDP(3.6), color: '#333333' },
+  items: { fontSize: widthPercentageToDP(3.6), color: palette.text },
   bold: { fontWeight: '700' },
   totalRight: { flexDirection: 'row', alignItems: 'baseline' },
-  totalLabel: { fontSize: widthPercentageToDP(3.8), color: '#333333', marginRight: 4 },
+  totalLabel: { fontSize: widthPercentageToDP(3.8), color: palette.text, marginRight: 4 },
   earned: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -217,10 +218,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: heightPercentageToDP(5.8),
   },
-  barRequest: { backgroundColor: '#0099ff' },
-  barPrevious: { backgroundColor: '#0066ff' },
+  barRequest: { backgroundColor: palette.brand },
+  barPrevious: { backgroundColor: palette.previousBlue },
   barText: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.9),
     marginLeft: widthPercentageToDP(2),

@@ -2,14 +2,17 @@
 // steps of the advance payment.
 import { useRef, type ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
+import { Dialog } from '../../../components/Dialog';
 import { fieldHints } from '../../../platform/fieldHints';
 import { fnNextOr } from '../../../components/returnKey';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { Advance } from './useAdvance';
 import type { Invoice } from './useInvoice';
+import { palette } from '../../../components/theme';
+import { fnPressArea, MIN_PRESS } from '../../../components/pressArea';
 import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
@@ -44,60 +47,58 @@ function Button({
   );
 }
 
-function Sheet({
-  boolVisible,
-  onClose,
-  testID,
-  children,
-}: {
+interface FrameProps {
   boolVisible: boolean;
   onClose: () => void;
   testID: string;
+  strLabel: string;
+  /** The buttons: they stay on screen, the rest scrolls when long. */
+  footer: ReactNode;
   children: ReactNode;
-}) {
+}
+
+function Sheet({ boolVisible, onClose, testID, strLabel, footer, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={boolVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetRoot}>
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2) }]}
-          testID={testID}
+    <Dialog
+      visible={boolVisible}
+      strLabel={strLabel}
+      onRequestClose={onClose}
+      animationType="slide"
+      placement="bottom"
+      testID={testID}
+      boxStyle={[styles.sheet, { paddingBottom: insets.bottom + heightPercentageToDP(2) }]}
+      header={
+        <Pressable
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.cross}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
         >
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.cross}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-          >
-            <Image source={images['icon-close.png']} style={styles.crossIcon} />
-          </Pressable>
-          {children}
-        </View>
-      </View>
-    </Modal>
+          <Image source={images['icon-close.png']} style={styles.crossIcon} />
+        </Pressable>
+      }
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
-function Dialog({
-  boolVisible,
-  onClose,
-  testID,
-  children,
-}: {
-  boolVisible: boolean;
-  onClose: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
+function CentredDialog({ boolVisible, onClose, testID, strLabel, footer, children }: FrameProps) {
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dialogRoot}>
-        <View style={styles.dialog} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={boolVisible}
+      strLabel={strLabel}
+      onRequestClose={onClose}
+      testID={testID}
+      backdropStyle={styles.dialogRoot}
+      boxStyle={styles.dialog}
+      footer={footer}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -125,6 +126,8 @@ export function InvoiceDialogs({
         boolVisible={invoice.boolForm}
         onClose={invoice.fnCloseBillingForm}
         testID="InvoiceForm"
+        strLabel={texts.invoiceDataTitle}
+        footer={<Button strText="Enviar" onPress={invoice.handleVerification} />}
       >
         <Text style={styles.title}>{texts.invoiceDataTitle}</Text>
         {FIELDS.map(([name, strPlaceholder, hints], intField) => (
@@ -142,7 +145,7 @@ export function InvoiceDialogs({
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 placeholder={strPlaceholder}
-                placeholderTextColor="#6d6d72"
+                placeholderTextColor={palette.caption}
                 accessibilityLabel={strPlaceholder}
                 autoCapitalize={name === 'strRFC' ? 'characters' : 'none'}
               />
@@ -150,20 +153,22 @@ export function InvoiceDialogs({
           />
         ))}
         {invoice.strMessage ? <Text style={styles.message}>{invoice.strMessage}</Text> : null}
-        <Button strText="Enviar" onPress={invoice.handleVerification} />
       </Sheet>
-      <Dialog
+      <CentredDialog
         boolVisible={invoice.boolSuccess}
         onClose={invoice.fnCloseSuccess}
         testID="InvoiceSuccess"
+        strLabel={texts.invoiceRequested}
+        footer={<Button strText={texts.ok} onPress={invoice.fnCloseSuccess} />}
       >
         <Text style={[styles.text, styles.bold]}>{texts.invoiceRequested}</Text>
-        <Button strText={texts.ok ?? ''} onPress={invoice.fnCloseSuccess} />
-      </Dialog>
+      </CentredDialog>
       <Sheet
         boolVisible={invoice.boolPrevious}
         onClose={invoice.fnClosePrevBillings}
         testID="PreviousInvoices"
+        strLabel={texts.invoiceDatesTitle}
+        footer={<Button strText={texts.ok} onPress={invoice.fnClosePrevBillings} />}
       >
         <Text style={styles.title}>{texts.invoiceDatesTitle}</Text>
         <View style={styles.dates}>
@@ -177,7 +182,6 @@ export function InvoiceDialogs({
             ))
           )}
         </View>
-        <Button strText={texts.ok ?? ''} onPress={invoice.fnClosePrevBillings} />
       </Sheet>
     </>
   );
@@ -187,27 +191,46 @@ export function AdvanceDialogs({ advance, texts: table }: { advance: Advance; te
   const texts = fnOrdersTexts(table);
   return (
     <>
-      <Dialog
+      <CentredDialog
         boolVisible={advance.boolConfirm}
         onClose={advance.fnCloseConfirmPaidAdvance}
         testID="AdvanceConfirm"
+        strLabel={texts.advanceGoesToBag}
+        footer={
+          <View style={styles.row}>
+            <Button
+              strText={texts.cancel}
+              onPress={advance.fnCloseConfirmPaidAdvance}
+              boolMain={false}
+              boolInRow
+            />
+            <Button strText={texts.ok} onPress={advance.fnAddOrderToCart} boolInRow />
+          </View>
+        }
       >
         <Text style={styles.text}>{texts.advanceGoesToBag}</Text>
         <Text style={[styles.text, styles.bold]}>{texts.continueQuestion}</Text>
-        <View style={styles.row}>
-          <Button
-            strText={texts.cancel ?? ''}
-            onPress={advance.fnCloseConfirmPaidAdvance}
-            boolMain={false}
-            boolInRow
-          />
-          <Button strText={texts.ok ?? ''} onPress={advance.fnAddOrderToCart} boolInRow />
-        </View>
-      </Dialog>
-      <Dialog
+      </CentredDialog>
+      <CentredDialog
         boolVisible={advance.boolBagFull}
         onClose={advance.fnCloseShoppingBagExists}
         testID="AdvanceBagFull"
+        strLabel={advance.boolAddFailed ? texts.addToBagFailure : texts.advanceBagHasProducts}
+        footer={
+          <View style={styles.row}>
+            <Button
+              strText={texts.cancel}
+              onPress={advance.fnCloseShoppingBagExists}
+              boolMain={false}
+              boolInRow
+            />
+            <Button
+              strText={advance.boolAddFailed ? texts.ok : texts.emptyBagAndAdd}
+              onPress={advance.fnDeleteShoppingBagExists}
+              boolInRow
+            />
+          </View>
+        }
       >
         {advance.boolAddFailed ? (
           <Text style={[styles.text, styles.bold]}>{texts.addToBagFailure}</Text>
@@ -217,40 +240,29 @@ export function AdvanceDialogs({ advance, texts: table }: { advance: Advance; te
             <Text style={[styles.text, styles.bold]}>{texts.emptyBagToContinue}</Text>
           </>
         )}
-        <View style={styles.row}>
-          <Button
-            strText={texts.cancel ?? ''}
-            onPress={advance.fnCloseShoppingBagExists}
-            boolMain={false}
-            boolInRow
-          />
-          <Button
-            strText={(advance.boolAddFailed ? texts.ok : texts.emptyBagAndAdd) ?? ''}
-            onPress={advance.fnDeleteShoppingBagExists}
-            boolInRow
-          />
-        </View>
-      </Dialog>
+      </CentredDialog>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     width: widthPercentageToDP(100),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(2),
     borderTopLeftRadius: widthPercentageToDP(6),
     borderTopRightRadius: widthPercentageToDP(6),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  cross: { alignSelf: 'flex-end' },
+  cross: {
+    alignSelf: 'flex-end',
+    ...fnPressArea(widthPercentageToDP(5.5), widthPercentageToDP(5.5)),
+  },
   crossIcon: { width: widthPercentageToDP(5.5), height: widthPercentageToDP(5.5) },
   title: {
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     marginBottom: heightPercentageToDP(1.5),
   },
   field: {
@@ -258,14 +270,14 @@ const styles = StyleSheet.create({
     marginBottom: heightPercentageToDP(1.2),
     paddingHorizontal: widthPercentageToDP(4),
     borderWidth: 1,
-    borderColor: '#d9dde2',
+    borderColor: palette.accountLine,
     borderRadius: widthPercentageToDP(3),
     fontSize: widthPercentageToDP(3.9),
-    color: '#0b2031',
+    color: palette.navy,
   },
   message: {
     textAlign: 'center',
-    color: '#f0484e',
+    color: palette.red,
     fontWeight: '700',
     marginBottom: heightPercentageToDP(1),
   },
@@ -273,39 +285,36 @@ const styles = StyleSheet.create({
     padding: widthPercentageToDP(4),
     marginBottom: heightPercentageToDP(1.5),
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#f7f7f7',
+    backgroundColor: palette.snow,
   },
-  date: { fontSize: widthPercentageToDP(3.9), color: '#333333', marginVertical: 3 },
-  dialogRoot: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  date: { fontSize: widthPercentageToDP(3.9), color: palette.text, marginVertical: 3 },
+  dialogRoot: { backgroundColor: palette.backdropLight },
   dialog: {
     width: widthPercentageToDP(85),
     padding: widthPercentageToDP(6),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   text: {
     fontSize: widthPercentageToDP(3.9),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1.2),
   },
-  bold: { fontWeight: '700', color: '#0b2031' },
+  bold: { fontWeight: '700', color: palette.navy },
   row: { flexDirection: 'row', gap: widthPercentageToDP(3) },
   button: {
     alignItems: 'center',
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
   },
   buttonInRow: { flex: 1, justifyContent: 'center' },
-  buttonMain: { backgroundColor: '#0099ff' },
-  buttonPlain: { borderWidth: 1, borderColor: '#0099ff' },
+  buttonMain: { backgroundColor: palette.brand },
+  buttonPlain: { borderWidth: 1, borderColor: palette.brand },
   centred: { textAlign: 'center' },
-  buttonTextMain: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
-  buttonTextPlain: { color: '#0099ff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
+  buttonTextMain: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
+  buttonTextPlain: { color: palette.brand, fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
 });

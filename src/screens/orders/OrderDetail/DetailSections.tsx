@@ -3,8 +3,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { JsonRecord } from '../../../services/reply';
-import type { TicketDetail } from '../../bag/requests';
+import type { JsonRecord } from '../../../api/reply';
+import type { TicketDetail } from '../../../api/orderRecords';
 import {
   fnContactColumns,
   fnDetailFlags,
@@ -17,6 +17,8 @@ import { ProgressCircle } from '../ProgressCircle';
 import { detailProgress } from '../rules';
 import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
@@ -56,6 +58,8 @@ export function BranchBlock({
   ).length;
   const columns = fnContactColumns(intButtons);
   const size = widthPercentageToDP(9.6);
+  // The round icons are drawn under 44: each gets a 44 x 44 area around it.
+  const area = fnPressArea(size, size);
   return (
     <View style={styles.branch}>
       {ticket.strCompanyImage ? (
@@ -78,6 +82,7 @@ export function BranchBlock({
         {contacts.boolWhatsApp ? (
           <Pressable
             onPress={contacts.onWhatsApp}
+            style={area}
             accessibilityRole="button"
             accessibilityLabel="WhatsApp"
           >
@@ -87,6 +92,7 @@ export function BranchBlock({
         {contacts.boolPhone ? (
           <Pressable
             onPress={contacts.onPhone}
+            style={area}
             accessibilityRole="button"
             accessibilityLabel="Llamar"
           >
@@ -94,7 +100,12 @@ export function BranchBlock({
           </Pressable>
         ) : null}
         {contacts.boolChat ? (
-          <Pressable onPress={contacts.onChat} accessibilityRole="button" accessibilityLabel="Chat">
+          <Pressable
+            onPress={contacts.onChat}
+            style={area}
+            accessibilityRole="button"
+            accessibilityLabel="Chat"
+          >
             <ChatIcon size={size} />
           </Pressable>
         ) : null}
@@ -155,7 +166,7 @@ export function StatusCard({
           size={widthPercentageToDP(10)}
           strokeWidth={widthPercentageToDP(1.4)}
           progress={detailProgress.fnSetProgressValue(order) ?? 0}
-          color="#2cd131"
+          color={palette.openGreen}
         >
           <Text style={styles.step}>{detailProgress.fnSetProgressText(order, table)}</Text>
         </ProgressCircle>
@@ -240,14 +251,14 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(16),
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
-    borderColor: '#d6e2f0',
+    borderColor: palette.lineBlue,
     marginRight: widthPercentageToDP(3),
   },
-  logoEmpty: { backgroundColor: '#e6e9ee' },
-  company: { fontSize: widthPercentageToDP(4.3), fontWeight: '700', color: '#0b2031' },
+  logoEmpty: { backgroundColor: palette.orderTint },
+  company: { fontSize: widthPercentageToDP(4.3), fontWeight: '700', color: palette.navy },
   branchRow: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(0.5) },
   pin: { width: widthPercentageToDP(3.4), height: widthPercentageToDP(3.4), marginRight: 4 },
-  branchName: { flex: 1, fontSize: widthPercentageToDP(3.5), color: '#555555' },
+  branchName: { flex: 1, fontSize: widthPercentageToDP(3.5), color: palette.greyDark },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   card: {
     flexDirection: 'row',
@@ -259,22 +270,22 @@ const styles = StyleSheet.create({
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
   cardLine: {
     fontSize: widthPercentageToDP(3.6),
-    color: '#333333',
+    color: palette.text,
     lineHeight: widthPercentageToDP(6),
   },
-  bold: { fontWeight: '700', color: '#0b2031' },
+  bold: { fontWeight: '700', color: palette.navy },
   payRow: { flexDirection: 'row', alignItems: 'center' },
-  pending: { color: '#f0484e', fontWeight: '700' },
+  pending: { color: palette.red, fontWeight: '700' },
   pay: {
     marginLeft: widthPercentageToDP(3),
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(0.5),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
   },
-  payText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.5) },
-  step: { fontSize: widthPercentageToDP(2), color: '#333333' },
-  band: { height: heightPercentageToDP(1.1), backgroundColor: '#ecf3fb' },
+  payText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(3.5) },
+  step: { fontSize: widthPercentageToDP(2), color: palette.text },
+  band: { height: heightPercentageToDP(1.1), backgroundColor: palette.blueWash },
   typeIcon: {
     width: widthPercentageToDP(4.8),
     height: widthPercentageToDP(4.8),
@@ -285,7 +296,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     marginBottom: heightPercentageToDP(0.8),
   },
   infoRow: {
@@ -299,5 +310,5 @@ const styles = StyleSheet.create({
     marginRight: widthPercentageToDP(2),
     resizeMode: 'contain',
   },
-  infoText: { flex: 1, fontSize: widthPercentageToDP(3.6), color: '#333333' },
+  infoText: { flex: 1, fontSize: widthPercentageToDP(3.6), color: palette.text },
 });

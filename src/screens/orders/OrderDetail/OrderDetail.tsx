@@ -1,19 +1,12 @@
 // One order of the customer: the branch and how to reach it, where the order stands, what it
 // held and cost, and its invoice and advance actions.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { OrderDetailParams, RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '../../../components/TopBar';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -22,8 +15,8 @@ import {
 import { fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '../../../services/contactLinks';
 import { useStoreField } from '../../../store';
 import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
-import type { TicketProduct, TicketReward } from '../../bag/orderRecords';
-import type { TicketDetail } from '../../bag/requests';
+import type { TicketProduct, TicketReward } from '../../../api/orderRecords';
+import type { TicketDetail } from '../../../api/orderRecords';
 import { useOpenBranchChat } from '../../account/useOpenBranchChat';
 import { fnChangeFormatDate, fnDetailFlags } from '../costRules';
 import { CostsPanel } from './CostsPanel';
@@ -34,6 +27,8 @@ import { ProductSheet } from './ProductSheet';
 import { useAdvance } from './useAdvance';
 import { useDetailLoad } from './useDetailLoad';
 import { useInvoice } from './useInvoice';
+import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 import { fnOrdersTexts } from '../texts';
 
 type Line =
@@ -50,7 +45,7 @@ function fnReadParams(params: Partial<OrderDetailParams> | undefined): OrderDeta
   };
 }
 
-function TopBar({
+function DetailTopBar({
   strTitle,
   strBack,
   onBack,
@@ -61,20 +56,14 @@ function TopBar({
 }) {
   // The route's frame already keeps clear of the top inset.
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        hitSlop={10}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={strBack}
-      >
-        <Image source={images['back-arrow.png']} style={styles.backIcon} />
-      </Pressable>
-      <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
-        {strTitle}
-      </Text>
-    </View>
+    <TopBar
+      strTitle={strTitle}
+      strBack={strBack}
+      onPressBack={onBack}
+      look={barLook}
+      intHitSlop={10}
+      intTitleLines={1}
+    />
   );
 }
 
@@ -96,28 +85,22 @@ export function OrderDetail({ navigation, route }: RootScreenProps<'OrderDetail'
     return (
       <View style={styles.screen}>
         <StatusBarBackground />
-        <TopBar
+        <DetailTopBar
           strTitle={texts.orderStatusTitle ?? ''}
           strBack={texts.back ?? ''}
           onBack={load.handleBackPress}
         />
-        <View style={styles.center}>
-          {load.gate === 'failed' ? (
-            <>
-              <Text style={styles.failed}>{texts.loadFailure}</Text>
-              <Pressable
-                onPress={load.fnRetry}
-                style={styles.retry}
-                accessibilityRole="button"
-                accessibilityLabel={texts.retry}
-              >
-                <Text style={styles.retryText}>{texts.retry}</Text>
-              </Pressable>
-            </>
-          ) : (
-            <ActivityIndicator size="large" color="#0099ff" testID="OrderDetailLoading" />
-          )}
-        </View>
+        {load.gate === 'failed' ? (
+          <ScreenState
+            phase="failed"
+            strFailure={texts.loadFailure}
+            strRetry={texts.retry}
+            onRetry={load.fnRetry}
+            look={failureLook}
+          />
+        ) : (
+          <ScreenState phase="loading" look={failureLook} testID="OrderDetailLoading" />
+        )}
         <NetworkInfo />
       </View>
     );
@@ -192,7 +175,7 @@ function DetailView({
   return (
     <View style={[styles.screen, ticket.boolSobrePedido && styles.orderAhead]}>
       <StatusBarBackground />
-      <TopBar
+      <DetailTopBar
         strTitle={flags.boolEnded ? texts.orderDetailsTitle : texts.orderStatusTitle}
         strBack={texts.back ?? ''}
         onBack={load.handleBackPress}
@@ -256,17 +239,22 @@ function DetailView({
 
 const styles = StyleSheet.create({
   // The stack's card grows with its content on the web: the screen keeps to the window.
-  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#ffffff' },
-  orderAhead: { backgroundColor: '#fffff0' },
+  screen: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.white },
+  orderAhead: { backgroundColor: palette.ivory },
   bar: {
     height: heightPercentageToDP(6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e8ef',
+    borderBottomColor: palette.orderLine,
   },
-  back: { position: 'absolute', left: widthPercentageToDP(4) },
+  // The arrow is drawn small; the area around it is 44 x 44, centred where the arrow was.
+  back: {
+    position: 'absolute',
+    left: widthPercentageToDP(4),
+    ...fnPressArea(widthPercentageToDP(6.4), widthPercentageToDP(6.4)),
+  },
   backIcon: {
     width: widthPercentageToDP(6.4),
     height: widthPercentageToDP(6.4),
@@ -276,14 +264,14 @@ const styles = StyleSheet.create({
     maxWidth: widthPercentageToDP(70),
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
   },
   area: { flex: 1 },
-  band: { height: heightPercentageToDP(1.1), backgroundColor: '#ecf3fb' },
+  band: { height: heightPercentageToDP(1.1), backgroundColor: palette.blueWash },
   title: {
     fontSize: widthPercentageToDP(4.2),
     fontWeight: '700',
-    color: '#0b2031',
+    color: palette.navy,
     paddingHorizontal: widthPercentageToDP(4),
     paddingTop: heightPercentageToDP(1.4),
   },
@@ -295,7 +283,7 @@ const styles = StyleSheet.create({
   },
   failed: {
     fontSize: widthPercentageToDP(4.2),
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(2),
   },
@@ -303,7 +291,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(8),
     paddingVertical: heightPercentageToDP(1.4),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
   },
-  retryText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  retryText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
+
+const failureLook = {
+  root: styles.center,
+  text: styles.failed,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};
+const barLook: TopBarLook = {
+  bar: styles.bar,
+  title: styles.barTitle,
+  back: styles.back,
+  arrow: styles.backIcon,
+};

@@ -5,7 +5,7 @@ import { images } from '../../../assets/img';
 import { fmtShortest, toCents } from '../../../components/money';
 import { Shade } from '../../../components/Shade';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketProduct, TicketReward } from '../../bag/orderRecords';
+import type { TicketProduct, TicketReward } from '../../../api/orderRecords';
 import {
   fnBadgeText,
   fnGetGradientColor,
@@ -15,6 +15,8 @@ import {
 } from '../costRules';
 import { PrettyMoney } from './PrettyMoney';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];
@@ -154,7 +156,7 @@ export function RewardRow({
         {view.boolMulti ? (
           <Pressable
             onPress={() => onShowProducts(reward)}
-            style={styles.inline}
+            style={[styles.inline, LINK_AREA]}
             accessibilityRole="button"
             accessibilityLabel={texts.showProductsButton}
           >
@@ -167,13 +169,16 @@ export function RewardRow({
   );
 }
 
+// "Ver productos" is one short line: the finger gets 44 points of height around it.
+const LINK_AREA = fnPressArea(null, widthPercentageToDP(3.4) * 1.17);
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.2),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e8ef',
+    borderBottomColor: palette.orderLine,
   },
   image: {
     width: widthPercentageToDP(21.3),
@@ -182,7 +187,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   imageFill: { width: '100%', height: '100%' },
-  imageEmpty: { backgroundColor: '#eef1f5' },
+  imageEmpty: { backgroundColor: palette.mist },
   badge: {
     position: 'absolute',
     left: 0,
@@ -191,25 +196,30 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(0.3),
     alignItems: 'center',
   },
-  badgeText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3) },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(3) },
   texts: { flex: 1, marginLeft: widthPercentageToDP(3.5) },
-  name: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: '#0b2031' },
-  detail: { fontSize: widthPercentageToDP(3.3), color: '#555555', marginTop: 2 },
-  note: { fontSize: widthPercentageToDP(3.3), color: '#555555', fontStyle: 'italic', marginTop: 2 },
+  name: { fontSize: widthPercentageToDP(3.9), fontWeight: '700', color: palette.navy },
+  detail: { fontSize: widthPercentageToDP(3.3), color: palette.greyDark, marginTop: 2 },
+  note: {
+    fontSize: widthPercentageToDP(3.3),
+    color: palette.greyDark,
+    fontStyle: 'italic',
+    marginTop: 2,
+  },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: heightPercentageToDP(0.4) },
-  size: { fontSize: widthPercentageToDP(3.3), color: '#555555' },
+  size: { fontSize: widthPercentageToDP(3.3), color: palette.greyDark },
   inline: { flexDirection: 'row', alignItems: 'center', marginTop: heightPercentageToDP(0.3) },
-  points: { fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: '#0b2031' },
+  points: { fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: palette.navy },
   pointsSmall: { fontSize: widthPercentageToDP(2.4) },
   vedev: { width: widthPercentageToDP(4), height: widthPercentageToDP(4), marginLeft: 3 },
   dot: { color: '#999999' },
-  saving: { fontSize: widthPercentageToDP(3.3), color: '#20ab2c', fontWeight: '700' },
-  savingAmount: { color: '#20ab2c' },
-  link: { color: '#0099ff', fontWeight: '700', fontSize: widthPercentageToDP(3.4) },
+  saving: { fontSize: widthPercentageToDP(3.3), color: palette.green, fontWeight: '700' },
+  savingAmount: { color: palette.green },
+  link: { color: palette.brand, fontWeight: '700', fontSize: widthPercentageToDP(3.4) },
   chevron: {
     width: widthPercentageToDP(3.4),
     height: widthPercentageToDP(3.4),
     marginLeft: 4,
-    tintColor: '#0099ff',
+    tintColor: palette.brand,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { centsParts } from '../../../components/money';
 import { widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 export interface PrettyMoneyProps {
   intCents: number;
@@ -47,7 +48,7 @@ export function PrettyMoney({
 }
 
 const styles = StyleSheet.create({
-  amount: { color: '#0b2031', fontWeight: '700' },
+  amount: { color: palette.navy, fontWeight: '700' },
   crossed: { opacity: 0.6, fontWeight: '400' },
   struck: { textDecorationLine: 'line-through' },
 });

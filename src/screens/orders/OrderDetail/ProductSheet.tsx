@@ -3,11 +3,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { images } from '../../../assets/img';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketReward } from '../../bag/orderRecords';
+import type { TicketReward } from '../../../api/orderRecords';
 import { fnMiniProduct } from '../costRules';
 import { PointsText } from './OrderLines';
 import { PrettyMoney } from './PrettyMoney';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 import { fnOrdersTexts } from '../texts';
 
 export function ProductSheet({
@@ -94,7 +95,7 @@ export function ProductSheet({
 }
 
 const styles = StyleSheet.create({
-  header: { fontSize: widthPercentageToDP(4.3), fontWeight: '700', color: '#0b2031' },
+  header: { fontSize: widthPercentageToDP(4.3), fontWeight: '700', color: palette.navy },
   list: { paddingBottom: 20 },
   row: {
     flexDirection: 'row',
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.2),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e8ef',
+    borderBottomColor: palette.orderLine,
   },
   colImage: { flex: 1 },
   // Room between the struck price and the price beside it.
@@ -113,17 +114,17 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(11),
     borderRadius: widthPercentageToDP(2),
   },
-  imageEmpty: { backgroundColor: '#eef1f5' },
-  name: { fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: '#0b2031' },
-  description: { fontSize: widthPercentageToDP(3.1), fontStyle: 'italic', color: '#666666' },
+  imageEmpty: { backgroundColor: palette.mist },
+  name: { fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: palette.navy },
+  description: { fontSize: widthPercentageToDP(3.1), fontStyle: 'italic', color: palette.grey },
   points: { flexDirection: 'row', alignItems: 'center' },
   vedev: { width: widthPercentageToDP(3.5), height: widthPercentageToDP(3.5), marginLeft: 2 },
   button: {
     margin: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.5),
     borderRadius: widthPercentageToDP(6),
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });

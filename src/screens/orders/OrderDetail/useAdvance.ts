@@ -4,12 +4,8 @@
 // is emptied once and the order added once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { useAppStore } from '../../../store';
-import {
-  fnAddOrderToCartAction,
-  fnCleanShoppingBag,
-  fnShoppingBagExists,
-} from '../../bag/requests';
+import { useAppStore, selectUserToken } from '../../../store';
+import { fnAddOrderToCartAction, fnCleanShoppingBag, fnShoppingBagExists } from '../../../api/bag';
 
 export interface Advance {
   boolConfirm: boolean;
@@ -63,7 +59,7 @@ export function useAdvance(idTicket: string, fnLeave: () => void): Advance {
   const fnEmptyThenAdd = useCallback(async () => {
     if (refEmptied.current) return fnAdd();
     const state = store.getState();
-    const strUserToken = state.strToken2 !== '' ? state.strToken2 : state.strToken;
+    const strUserToken = selectUserToken(state);
     const { intResponse } = await fnCleanShoppingBag(strUserToken, state.strTokenApi);
     if (!refLive.current || intResponse !== 200) return;
     refEmptied.current = true;

@@ -6,11 +6,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { OrderDetailParams, RootStackParamList } from '../../../app/routes';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import {
+  EXPIRED,
+  FAILED,
+  loaded,
+  useScreenRequest,
+  type LoadOutcome,
+} from '../../../components/screen/useScreenRequest';
 import { appState } from '../../../platform/appState';
 import { pushMessaging } from '../../../platform/pushMessaging';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../services/company';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../store/thunks/menu';
 import { fnSetOpenScreen, useAppDispatch, useAppStore } from '../../../store';
-import { fnGetTicketDetails, type TicketDetail } from '../../bag/requests';
+import { fnGetTicketDetails } from '../../../api/tickets';
+import { type TicketDetail } from '../../../api/orderRecords';
 import { fnReturnLevel } from '../rules';
 
 export type DetailGate = 'loading' | 'ready' | 'failed';
@@ -32,68 +40,52 @@ export function useDetailLoad(params: OrderDetailParams, navigation: Navigation)
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const fnRefreshToken = useTokenRefresh();
-  const [ticket, setTicket] = useState<TicketDetail | null>(null);
-  const [boolBranchReady, setBoolBranchReady] = useState(false);
-  const [boolFailed, setBoolFailed] = useState(false);
   const [strFirstName, setStrFirstName] = useState('');
-  const refLive = useRef(true);
   const refLeft = useRef(false);
-  const refHaveTicket = useRef(false);
-  const refHaveBranch = useRef(false);
 
-  useEffect(() => {
-    refLive.current = true;
-    return () => {
-      refLive.current = false;
-    };
-  }, []);
-
-  const fnLoadTicketDetails = useCallback(async () => {
-    if (!params.idTicket) return;
+  const loadTicket = useCallback(async (): Promise<LoadOutcome<TicketDetail>> => {
+    if (!params.idTicket) return FAILED;
     const reply = await fnGetTicketDetails(params.idTicket, store.getState().strTokenApi);
-    if (!refLive.current) return;
     // A 200 without the order's record has no order to show: a failure like any other.
     if (reply.intResponse === 200 && Object.keys(reply.objTicketDetail).length > 0) {
-      refHaveTicket.current = true;
-      setTicket(reply.objTicketDetail as TicketDetail);
-      // A later failure keeps the order shown; a first one says so.
-    } else if (!refHaveTicket.current) setBoolFailed(true);
+      return loaded(reply.objTicketDetail as TicketDetail);
+    }
+    return FAILED;
   }, [params.idTicket, store]);
 
-  const fnLoadBranch = useCallback(async () => {
-    if (!params.idBranch) return;
+  const loadBranch = useCallback(async (): Promise<LoadOutcome<true>> => {
+    dispatch(CompanyAddressInfo_GETClean());
+    if (!params.idBranch) return FAILED;
     const state = store.getState();
     let strName = '';
     if (state.strUserNameLogin !== '') strName = state.strUserNameLogin;
     if (state.strUserName !== '') strName = state.strUserName;
     setStrFirstName(strName);
     await dispatch(CompanyAddressInfo_GET(params.idBranch, false, state.strTokenApi));
-    if (!refLive.current) return;
     const { intResponseCompanyAddress: intCode, objBranch } = store.getState();
     if (intCode === 200) {
       dispatch(CompanyAddressInfo_GETClean());
       // A 200 without the branch's record is no branch to show.
-      if (Object.keys(objBranch).length > 0) {
-        refHaveBranch.current = true;
-        setBoolBranchReady(true);
-        return;
-      }
+      if (Object.keys(objBranch).length > 0) return loaded(true);
     }
     if (intCode === 401) {
       dispatch(CompanyAddressInfo_GETClean());
-      // The next focus (or the retry) asks again with the new token.
-      await fnRefreshToken();
+      return EXPIRED;
     }
-    if (refLive.current && !refHaveBranch.current) setBoolFailed(true);
-  }, [params.idBranch, dispatch, store, fnRefreshToken]);
+    return FAILED;
+  }, [params.idBranch, dispatch, store]);
 
-  const fnLoadAll = useCallback(() => {
-    // Without the order or its branch there is nothing to wait for.
-    if (!params.idTicket || !params.idBranch) setBoolFailed(true);
-    dispatch(CompanyAddressInfo_GETClean());
-    void fnLoadTicketDetails();
-    void fnLoadBranch();
-  }, [dispatch, fnLoadTicketDetails, fnLoadBranch, params.idTicket, params.idBranch]);
+  // Each focus asks again, keeping what is shown; a later failure keeps it too.
+  const ticketRequest = useScreenRequest(loadTicket, { reloadOnFocus: 'quiet' });
+  const branchRequest = useScreenRequest(loadBranch, {
+    reloadOnFocus: 'quiet',
+    // The next focus (or the retry) asks again with the new token.
+    onExpired: async () => {
+      await fnRefreshToken();
+      return false;
+    },
+  });
+  const fnLoadTicketDetails = ticketRequest.refresh;
 
   const handleBackPress = useCallback(() => {
     dispatch(fnSetOpenScreen(''));
@@ -125,12 +117,11 @@ export function useDetailLoad(params: OrderDetailParams, navigation: Navigation)
         return true;
       });
       const fnReleasePush = pushMessaging.onMessage(() => void fnLoadTicketDetails());
-      fnLoadAll();
       return () => {
         back.remove();
         fnReleasePush();
       };
-    }, [handleBackPress, fnLoadTicketDetails, fnLoadAll]),
+    }, [handleBackPress, fnLoadTicketDetails]),
   );
 
   useEffect(
@@ -141,12 +132,19 @@ export function useDetailLoad(params: OrderDetailParams, navigation: Navigation)
     [navigation, fnLoadTicketDetails],
   );
 
+  const { reload: fnReloadTicket } = ticketRequest;
+  const { reload: fnReloadBranch } = branchRequest;
   const fnRetry = useCallback(() => {
-    setBoolFailed(false);
-    fnLoadAll();
-  }, [fnLoadAll]);
+    void fnReloadTicket();
+    void fnReloadBranch();
+  }, [fnReloadTicket, fnReloadBranch]);
 
-  const boolReady = ticket !== null && boolBranchReady;
+  const ticket = ticketRequest.data ?? null;
+  const boolReady = ticket !== null && branchRequest.data === true;
+  // A request that failed before it ever answered holds the failure until the retry.
+  const boolFailed = [ticketRequest, branchRequest].some(
+    (request) => request.phase === 'failed' && request.data === undefined,
+  );
   return {
     gate: boolReady ? 'ready' : boolFailed ? 'failed' : 'loading',
     ticket,

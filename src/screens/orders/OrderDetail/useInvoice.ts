@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 import { useAppStore } from '../../../store';
-import { fnGetBillingData, fnSaveBillingData } from '../../bag/requests';
-import type { BillingData } from '../records';
+import { fnGetBillingData, fnSaveBillingData } from '../../../api/tickets';
+import type { BillingData } from '../../../api/tickets';
 
 export const strFieldsMissing = '¡Todos los campos deben ser llenados!';
 export const strSendFailed = '¡Error al enviar!';

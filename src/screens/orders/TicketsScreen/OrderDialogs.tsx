@@ -1,10 +1,12 @@
 // The orders tab's modal dialogs: the two confirmations, the bag conflict, the alert and the
 // rating. At most one shows at a time.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { StarRating } from '../../../components/StarRating';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { OrderActions } from './useOrderActions';
+import { palette } from '../../../components/theme';
 import { fnOrdersTexts } from '../texts';
 
 interface ButtonProps {
@@ -26,21 +28,31 @@ function DialogButton({ strText, onPress, boolMain = false }: ButtonProps) {
   );
 }
 
-function Dialog({
+/** The tab's frame: its text scrolls inside when long, its buttons stay on screen. */
+function OrderDialog({
   boolVisible,
   onClose,
+  strLabel,
+  buttons,
   children,
 }: {
   boolVisible: boolean;
   onClose: () => void;
+  strLabel: string;
+  buttons: ReactNode;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>{children}</View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={boolVisible}
+      strLabel={strLabel}
+      onRequestClose={onClose}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+      footer={<View style={styles.buttons}>{buttons}</View>}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -54,15 +66,25 @@ export function OrderDialogs({
   const texts = fnOrdersTexts(table);
   const { strDialog, rating, fnCloseDialog } = actions;
 
-  const renderConfirm = (intEntry: number, onAccept: () => void) => (
-    <>
+  const renderConfirm = (
+    strDialogNow: typeof strDialog,
+    intEntry: number,
+    onAccept: () => void,
+  ) => (
+    <OrderDialog
+      boolVisible={strDialog === strDialogNow}
+      onClose={fnCloseDialog}
+      strLabel={table[intEntry] ?? ''}
+      buttons={
+        <>
+          <DialogButton strText={texts.cancel} onPress={fnCloseDialog} />
+          <DialogButton strText={texts.ok} onPress={onAccept} boolMain />
+        </>
+      }
+    >
       <Text style={styles.message}>{table[intEntry]}</Text>
       <Text style={styles.bold}>{texts.continueQuestion}</Text>
-      <View style={styles.buttons}>
-        <DialogButton strText={texts.cancel ?? ''} onPress={fnCloseDialog} />
-        <DialogButton strText={texts.ok ?? ''} onPress={onAccept} boolMain />
-      </View>
-    </>
+    </OrderDialog>
   );
 
   const renderRating = () => (
@@ -108,85 +130,87 @@ export function OrderDialogs({
           accessibilityLabel={rating.boolReadOnly ? texts.commentLabel : texts.commentPlaceholder}
         />
       ) : null}
-      <View style={styles.buttons}>
-        {rating.boolReadOnly ? null : (
-          <DialogButton strText={texts.cancel ?? ''} onPress={fnCloseDialog} />
-        )}
-        <DialogButton
-          strText={texts.ok ?? ''}
-          onPress={rating.boolReadOnly ? fnCloseDialog : actions.fnAcceptRateOrder}
-          boolMain
-        />
-      </View>
+    </>
+  );
+  const ratingButtons = (
+    <>
+      {rating.boolReadOnly ? null : <DialogButton strText={texts.cancel} onPress={fnCloseDialog} />}
+      <DialogButton
+        strText={texts.ok}
+        onPress={rating.boolReadOnly ? fnCloseDialog : actions.fnAcceptRateOrder}
+        boolMain
+      />
     </>
   );
 
   return (
     <>
-      <Dialog boolVisible={strDialog === 'edit'} onClose={fnCloseDialog}>
-        {renderConfirm(actions.intEditEntry, actions.fnAcceptEditOrder)}
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'cancel'} onClose={fnCloseDialog}>
-        {renderConfirm(46, actions.fnAcceptCancelOrder)}
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'conflict'} onClose={fnCloseDialog}>
+      {renderConfirm('edit', actions.intEditEntry, actions.fnAcceptEditOrder)}
+      {renderConfirm('cancel', 46, actions.fnAcceptCancelOrder)}
+      <OrderDialog
+        boolVisible={strDialog === 'conflict'}
+        onClose={fnCloseDialog}
+        strLabel={texts.oneMenuAtATime}
+        buttons={
+          <>
+            <DialogButton strText={texts.cancel} onPress={fnCloseDialog} />
+            <DialogButton
+              strText={texts.emptyBagAndAdd}
+              onPress={actions.fnCleanAndReOrder}
+              boolMain
+            />
+          </>
+        }
+      >
         <Text style={styles.bold}>{texts.oneMenuAtATime}</Text>
         <Text style={styles.message}>{texts.emptyBagToOrder}</Text>
-        <View style={styles.buttons}>
-          <DialogButton strText={texts.cancel ?? ''} onPress={fnCloseDialog} />
-          <DialogButton
-            strText={texts.emptyBagAndAdd ?? ''}
-            onPress={actions.fnCleanAndReOrder}
-            boolMain
-          />
-        </View>
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'alert'} onClose={fnCloseDialog}>
+      </OrderDialog>
+      <OrderDialog
+        boolVisible={strDialog === 'alert'}
+        onClose={fnCloseDialog}
+        strLabel={table[actions.intAlertEntry] ?? ''}
+        buttons={<DialogButton strText={texts.ok} onPress={fnCloseDialog} boolMain />}
+      >
         <Text style={styles.bold}>{table[actions.intAlertEntry]}</Text>
-        <View style={styles.buttons}>
-          <DialogButton strText={texts.ok ?? ''} onPress={fnCloseDialog} boolMain />
-        </View>
-      </Dialog>
-      <Dialog boolVisible={strDialog === 'rating'} onClose={fnCloseDialog}>
+      </OrderDialog>
+      <OrderDialog
+        boolVisible={strDialog === 'rating'}
+        onClose={fnCloseDialog}
+        strLabel={rating.boolReadOnly ? rating.strCompany : texts.rateTitle}
+        buttons={strDialog === 'rating' ? ratingButtons : null}
+      >
         {strDialog === 'rating' ? renderRating() : null}
-      </Dialog>
+      </OrderDialog>
     </>
   );
 }
 
-const TEXT = '#2d2d2d';
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
+  backdrop: { backgroundColor: palette.backdropSoft },
   box: {
     width: widthPercentageToDP(84),
     paddingHorizontal: widthPercentageToDP(6),
     paddingVertical: heightPercentageToDP(2.6),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
   title: {
     fontSize: widthPercentageToDP(5),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.ink,
     marginBottom: heightPercentageToDP(1),
   },
   message: {
     fontSize: widthPercentageToDP(4),
-    color: TEXT,
+    color: palette.ink,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1),
   },
   bold: {
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.ink,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1),
   },
@@ -194,7 +218,7 @@ const styles = StyleSheet.create({
   stars: { marginVertical: heightPercentageToDP(1) },
   link: {
     fontSize: widthPercentageToDP(3.8),
-    color: '#00a3ff',
+    color: palette.sky,
     fontWeight: '600',
     textDecorationLine: 'underline',
     marginVertical: heightPercentageToDP(0.6),
@@ -203,7 +227,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     fontSize: widthPercentageToDP(3.8),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.ink,
     marginTop: heightPercentageToDP(0.6),
   },
   note: {
@@ -213,9 +237,9 @@ const styles = StyleSheet.create({
     padding: widthPercentageToDP(3),
     borderRadius: widthPercentageToDP(2.5),
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: palette.greyBorder,
     fontSize: widthPercentageToDP(3.6),
-    color: TEXT,
+    color: palette.ink,
     textAlignVertical: 'top',
   },
   buttons: {
@@ -234,13 +258,13 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(6),
     alignItems: 'center',
   },
-  buttonPlain: { borderWidth: 1, borderColor: '#c7c7c7', backgroundColor: '#ffffff' },
-  buttonMain: { backgroundColor: '#00a3ff' },
+  buttonPlain: { borderWidth: 1, borderColor: '#c7c7c7', backgroundColor: palette.white },
+  buttonMain: { backgroundColor: palette.sky },
   buttonText: {
     fontSize: widthPercentageToDP(3.7),
     fontWeight: '600',
-    color: TEXT,
+    color: palette.ink,
     textAlign: 'center',
   },
-  buttonTextMain: { color: '#ffffff' },
+  buttonTextMain: { color: palette.white },
 });

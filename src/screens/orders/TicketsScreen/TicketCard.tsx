@@ -18,6 +18,7 @@ import {
   fnTotalText,
 } from '../rules';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 import { fnOrdersTexts } from '../texts';
 
 export interface TicketCardProps {
@@ -171,7 +172,6 @@ function TicketCardView({
 
 export const TicketCard = memo(TicketCardView);
 
-const TEXT = '#2d2d2d';
 /** Half of what the detail button's drawn height (its text and 0.7 % above and below) lacks of 44. */
 const DETAIL_SLACK = Math.max(
   0,
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(1.6),
     borderRadius: widthPercentageToDP(3.5),
     backgroundColor: '#dfe6ea',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.16,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -202,20 +202,24 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: widthPercentageToDP(3.5),
     backgroundColor: 'rgba(255,255,255,0.94)',
   },
-  name: { fontSize: widthPercentageToDP(4), color: TEXT },
+  name: { fontSize: widthPercentageToDP(4), color: palette.ink },
   company: { fontWeight: '700' },
   type: {
     marginTop: heightPercentageToDP(0.4),
     fontSize: widthPercentageToDP(3.4),
-    color: '#00a3ff',
+    color: palette.sky,
     fontWeight: '600',
   },
   time: {
     marginTop: heightPercentageToDP(0.4),
     fontSize: widthPercentageToDP(3.3),
-    color: '#666666',
+    color: palette.grey,
   },
-  status: { marginTop: heightPercentageToDP(0.6), fontSize: widthPercentageToDP(3.5), color: TEXT },
+  status: {
+    marginTop: heightPercentageToDP(0.6),
+    fontSize: widthPercentageToDP(3.5),
+    color: palette.ink,
+  },
   statusWord: { fontWeight: '700' },
   ratingRow: {
     flexDirection: 'row',
@@ -228,7 +232,7 @@ const styles = StyleSheet.create({
   rateArea: fnPressArea(null, widthPercentageToDP(3.4) * 1.2),
   rateLink: {
     fontSize: widthPercentageToDP(3.4),
-    color: '#00a3ff',
+    color: palette.sky,
     fontWeight: '700',
     textDecorationLine: 'underline',
   },
@@ -236,7 +240,7 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(0.6),
     fontSize: widthPercentageToDP(3.8),
     fontWeight: '700',
-    color: TEXT,
+    color: palette.ink,
   },
   pending: { color: '#e02424', fontWeight: '600', fontSize: widthPercentageToDP(3.3) },
   // The buttons keep clear of the detail button at the card's corner, and wrap if they must.
@@ -256,15 +260,15 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(0.6),
     borderRadius: widthPercentageToDP(4),
     borderWidth: 1,
-    borderColor: '#d9d9d9',
-    backgroundColor: '#ffffff',
+    borderColor: palette.greyBorder,
+    backgroundColor: palette.white,
   },
   actionIcon: {
     width: widthPercentageToDP(4),
     height: widthPercentageToDP(4),
     marginRight: widthPercentageToDP(1.5),
   },
-  actionText: { fontSize: widthPercentageToDP(3.4), fontWeight: '600', color: TEXT },
+  actionText: { fontSize: widthPercentageToDP(3.4), fontWeight: '600', color: palette.ink },
   cancelText: { color: '#e02424' },
   // 44 high to press; the drawn button keeps its place at the card's corner.
   detailArea: {
@@ -280,13 +284,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(0.7),
     borderRadius: widthPercentageToDP(4),
-    backgroundColor: '#00a3ff',
+    backgroundColor: palette.sky,
   },
-  detailText: { fontSize: widthPercentageToDP(3.2), fontWeight: '700', color: '#ffffff' },
+  detailText: { fontSize: widthPercentageToDP(3.2), fontWeight: '700', color: palette.white },
   detailArrow: {
     marginLeft: widthPercentageToDP(1),
     fontSize: widthPercentageToDP(4.4),
     lineHeight: widthPercentageToDP(4.6),
-    color: '#ffffff',
+    color: palette.white,
   },
 });

@@ -22,6 +22,7 @@ import { OrderDialogs } from './OrderDialogs';
 import { TicketCard } from './TicketCard';
 import { useOrderActions } from './useOrderActions';
 import { useTicketsLoad } from './useTicketsLoad';
+import { palette } from '../../../components/theme';
 import { fnOrdersTexts } from '../texts';
 
 const fnKey = (order: Ticket, intIndex: number) =>
@@ -95,7 +96,7 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
     if (load.boolLoading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color="#00a3ff" testID="TicketsLoading" />
+          <ActivityIndicator size="large" color={palette.sky} testID="TicketsLoading" />
         </View>
       );
     }
@@ -118,6 +119,9 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
           />
         )}
         ListEmptyComponent={<Text style={styles.empty}>{texts.firstOrderButton}</Text>}
+        // Four cards at a time while the list catches up with a fast scroll: ten (the default)
+        // made tasks longer than a slow phone's frames allow.
+        maxToRenderPerBatch={4}
       />
     );
   };
@@ -148,7 +152,7 @@ export function TicketsScreen({ navigation, route }: HomeTabScreenProps<'Tickets
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f6f8' },
-  switches: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  switches: { flexDirection: 'row', backgroundColor: palette.white },
   switch: {
     width: widthPercentageToDP(50),
     alignItems: 'center',
@@ -156,8 +160,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  switchChosen: { borderBottomColor: '#00a3ff' },
-  switchText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: '#2d2d2d' },
+  switchChosen: { borderBottomColor: palette.sky },
+  switchText: { fontSize: widthPercentageToDP(4), fontWeight: '700', color: palette.ink },
   switchTextOther: { opacity: 0.5 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -166,6 +170,6 @@ const styles = StyleSheet.create({
     marginTop: heightPercentageToDP(25),
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.2),
-    color: '#666666',
+    color: palette.grey,
   },
 });

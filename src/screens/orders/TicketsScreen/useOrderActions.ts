@@ -2,10 +2,15 @@
 // the rating dialog, and the reactions to each reply code.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { boolInternetConnection } from '../../../services/device';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField, type AppStore, type Ticket } from '../../../store';
+import {
+  strGuestToken,
+  useAppDispatch,
+  useAppStore,
+  useStoreField,
+  type Ticket,
+} from '../../../store';
 import { fnCreateDebounce } from '../../discovery/rules';
 import {
   CancelOrder,
@@ -16,11 +21,9 @@ import {
   EditOrder_Clean,
   RateOrder,
   RateOrder_Clean,
-} from '../requests';
+} from '../../../store/thunks/tickets';
 import { fnEditConfirmEntry, fnReturnLevel, fnSplitCompanyName } from '../rules';
 import type { TicketsLoad } from './useTicketsLoad';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export type OrderDialog = 'none' | 'edit' | 'cancel' | 'conflict' | 'alert' | 'rating';
 
@@ -97,7 +100,7 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
 
   const fnOpenShoppingCart = useCallback(() => {
     const strUserToken = refUserToken.current;
-    if (strUserToken === 'Guest') return setBoolGuestPrompt(true);
+    if (strUserToken === strGuestToken) return setBoolGuestPrompt(true);
     if (boolInternetConnection) navigation.navigate('ShoppingBag', { strUserToken });
   }, [navigation, refUserToken, setBoolGuestPrompt]);
 
@@ -195,13 +198,14 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
 
   // ---- Operations ----------------------------------------------------------------------------
 
-  const fnEditOrder = (order: Ticket) => {
+  // The cards' own handlers keep their identity, so that the cards drawn are not drawn again.
+  const fnEditOrder = useCallback((order: Ticket) => {
     const idTicket = typeof order.idTicket === 'string' ? order.idTicket : '';
     refEditId.current = idTicket;
     refCleanId.current = idTicket;
     setIntEditEntry(fnEditConfirmEntry(order));
     setStrDialog('edit');
-  };
+  }, []);
 
   const fnAcceptEditOrder = () => {
     setStrDialog('none');
@@ -209,10 +213,10 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
     dispatch(EditOrder(refUserToken.current, refEditId.current, store.getState().strTokenApi));
   };
 
-  const fnCancelOrder = (idTicket: string) => {
+  const fnCancelOrder = useCallback((idTicket: string) => {
     refEditId.current = idTicket;
     setStrDialog('cancel');
-  };
+  }, []);
 
   const fnAcceptCancelOrder = () => {
     setStrDialog('none');
@@ -226,20 +230,23 @@ export function useOrderActions(load: TicketsLoad): OrderActions {
     dispatch(CleanTicket(refUserToken.current, refCleanId.current, store.getState().strTokenApi));
   };
 
-  const fnRateOrder = (order: Ticket, boolReadOnly: boolean, intPosition: number | null) => {
-    const { strCompany, strBranch } = fnSplitCompanyName(order.strCompanyName);
-    setRating({
-      idTicket: typeof order.idTicket === 'string' ? order.idTicket : '',
-      strCompany,
-      strBranch,
-      intStars: boolReadOnly && typeof order.intRate === 'number' ? order.intRate : 5,
-      boolReadOnly,
-      boolNoteShown: boolReadOnly,
-      strNote: boolReadOnly && typeof order.strRateNote === 'string' ? order.strRateNote : '',
-      intPosition: boolReadOnly ? null : intPosition,
-    });
-    setStrDialog('rating');
-  };
+  const fnRateOrder = useCallback(
+    (order: Ticket, boolReadOnly: boolean, intPosition: number | null) => {
+      const { strCompany, strBranch } = fnSplitCompanyName(order.strCompanyName);
+      setRating({
+        idTicket: typeof order.idTicket === 'string' ? order.idTicket : '',
+        strCompany,
+        strBranch,
+        intStars: boolReadOnly && typeof order.intRate === 'number' ? order.intRate : 5,
+        boolReadOnly,
+        boolNoteShown: boolReadOnly,
+        strNote: boolReadOnly && typeof order.strRateNote === 'string' ? order.strRateNote : '',
+        intPosition: boolReadOnly ? null : intPosition,
+      });
+      setStrDialog('rating');
+    },
+    [],
+  );
 
   const fnAcceptRateOrder = () => {
     const strNote = rating.boolNoteShown ? rating.strNote : '';

@@ -3,7 +3,6 @@
 // points and bag-totals copies of this tab.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TabActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { TicketsTabParams } from '../../../app/routes';
 import { appState } from '../../../platform/appState';
 import { links } from '../../../platform/links';
@@ -11,17 +10,15 @@ import { pushMessaging } from '../../../platform/pushMessaging';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Tickets,
-} from '../../../services/bag';
+} from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { UserPoints, UserPoints_CleanTickets } from '../../../services/points';
+import { UserPoints, UserPoints_CleanTickets } from '../../../store/thunks/points';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField, type AppStore, type Ticket } from '../../../store';
+import { useAppDispatch, useAppStore, useStoreField, type Ticket } from '../../../store';
 import { strGuestToken } from '../../discovery/rules';
 import { useTopBarCounters } from '../../discovery/useTopBarCounters';
-import { Tickets, Tickets_Clean } from '../requests';
+import { Tickets, Tickets_Clean } from '../../../store/thunks/tickets';
 import { fnChoosesPast } from '../rules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The sign-in tokens that are set, `strToken` first. */
 function fnSetTokens(state: { strToken: string; strToken2: string }): string[] {

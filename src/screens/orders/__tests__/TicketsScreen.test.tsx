@@ -17,6 +17,7 @@ import {
   signIn,
 } from '../../discovery/__fixtures__/discovery';
 import { createAppStore } from '../../../store';
+import * as orderRules from '../rules';
 
 // The home tab, the bag and the order detail stand aside: their own requests and prompts are
 // their tests' business.
@@ -359,6 +360,20 @@ describe('edit and cancel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     await settle();
     expect(screen.getByText('No es posible cancelar tu pedido')).toBeTruthy();
+  });
+});
+
+describe('the cards', () => {
+  it('are not drawn again when a dialog opens over them', async () => {
+    const split = jest.spyOn(orderRules, 'fnSplitCompanyName');
+    renderTickets(signedInStore(), { boolPrevious: false });
+    await settle();
+    const intDrawn = split.mock.calls.length;
+    expect(intDrawn).toBeGreaterThan(0);
+    fireEvent.press(cardOf('C1').getByRole('button', { name: 'Cancelar' }));
+    expect(screen.getByText('Cancelarás tu pedido')).toBeTruthy();
+    expect(split.mock.calls.length).toBe(intDrawn);
+    split.mockRestore();
   });
 });
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore, type TimeLineTicket } from '../../../store';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { CloseTimeLine } from '../requests';
+import { CloseTimeLine } from '../../../store/thunks/tickets';
 import { GenerateTimeLines } from '../TimeLineCard';
 
 // The host as the home tab keeps it: it drops a closed card once and tells the server.

@@ -1,4 +1,4 @@
-import { readTicketDetail, type TicketDetail } from '../../bag/orderRecords';
+import { readTicketDetail, type TicketDetail } from '../../../api/orderRecords';
 import { arrMessagesTicketsEsp } from '../../../texts/tickets';
 import { centsText } from '../../../components/money';
 import {

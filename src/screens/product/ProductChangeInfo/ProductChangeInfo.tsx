@@ -37,6 +37,7 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { useLineEdit } from './useLineEdit';
+import { palette } from '../../../components/theme';
 import { fnProductTexts } from '../texts';
 import { fnControlTexts } from '../texts';
 
@@ -165,7 +166,7 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
         boolPlusDisabled={false}
         strButton={texts.updateBagButton}
         dblTotal={edit.dblTotal}
-        strButtonColour="#0099ff"
+        strButtonColour={palette.brand}
         boolButtonDisabled={false}
         strQuantityLabel={texts.quantityLabel}
         strMinusLabel={controls.oneLess}
@@ -205,17 +206,17 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
 const styles = StyleSheet.create({
   // The web stack lets its top card grow with its content: the page keeps to the window and
   // scrolls inside, so the top and bottom bars stay in view.
-  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.productWash },
   scroll: { flex: 1 },
   sheetTop: {
     height: heightPercentageToDP(2.4),
     marginTop: -heightPercentageToDP(2.4),
-    backgroundColor: '#f4f4f6',
+    backgroundColor: palette.productWash,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
   },
   remove: { alignSelf: 'center', paddingVertical: heightPercentageToDP(2.2) },
-  removeText: { color: '#f0484e', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  removeText: { color: palette.red, fontWeight: '700', fontSize: widthPercentageToDP(4) },
   keyboardSpacer: { height: heightPercentageToDP(25) },
   end: { height: heightPercentageToDP(2) },
 });

@@ -46,6 +46,7 @@ import { ProductInfoDialogs } from './ProductInfoDialogs';
 import { ProductPromos } from './ProductPromos';
 import { useAddProduct } from './useAddProduct';
 import { useProductLoad } from './useProductLoad';
+import { palette } from '../../../components/theme';
 import { fnProductTexts } from '../texts';
 import { fnControlTexts } from '../texts';
 
@@ -106,7 +107,7 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
   if (load.strStatus === 'loading') {
     return (
       <View style={styles.loading} testID="ProductLoading">
-        <ActivityIndicator size="large" color="#0099ff" />
+        <ActivityIndicator size="large" color={palette.brand} />
       </View>
     );
   }
@@ -241,13 +242,13 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
 const styles = StyleSheet.create({
   // The web stack lets its top card grow with its content: the page keeps to the window and
   // scrolls inside, so the top and bottom bars stay in view.
-  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.productWash },
   loading: { flex: 1, backgroundColor: '#e9e9ec', alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   sheetTop: {
     height: heightPercentageToDP(2.4),
     marginTop: -heightPercentageToDP(2.4),
-    backgroundColor: '#f4f4f6',
+    backgroundColor: palette.productWash,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
   },

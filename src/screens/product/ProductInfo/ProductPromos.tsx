@@ -3,6 +3,7 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { ProductPromo } from '../../../store';
 import { fnPromoBanner } from '../../company/promoTypes';
 import { Picture } from '../../../components/Picture';
+import { palette, spacing } from '../../../components/theme';
 import { fnMenuTexts } from '../../company/texts';
 
 export interface ProductPromosProps {
@@ -71,30 +72,30 @@ export function ProductPromos({
 
 const styles = StyleSheet.create({
   block: {
-    width: widthPercentageToDP(91.5),
+    width: widthPercentageToDP(spacing.column),
     alignSelf: 'center',
     marginTop: heightPercentageToDP(2),
   },
   title: {
     fontWeight: '700',
     fontSize: widthPercentageToDP(4.3),
-    color: '#222222',
+    color: palette.charcoal,
     marginBottom: heightPercentageToDP(1),
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: widthPercentageToDP(2.5),
     marginBottom: heightPercentageToDP(1),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e3e3',
+    borderColor: palette.productLine,
   },
   image: { width: widthPercentageToDP(14), height: widthPercentageToDP(14), borderRadius: 8 },
   noImage: { backgroundColor: '#dbe9f6' },
   texts: { flex: 1, marginHorizontal: widthPercentageToDP(3) },
-  name: { color: '#333333', fontWeight: '600', fontSize: widthPercentageToDP(3.7) },
+  name: { color: palette.text, fontWeight: '600', fontSize: widthPercentageToDP(3.7) },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 10,
@@ -102,13 +103,13 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 4,
   },
-  badgeText: { color: '#ffffff', fontSize: widthPercentageToDP(2.9), fontWeight: '700' },
+  badgeText: { color: palette.white, fontSize: widthPercentageToDP(2.9), fontWeight: '700' },
   button: {
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(3),
     paddingVertical: heightPercentageToDP(0.9),
   },
   faded: { opacity: 0.4 },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.2) },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(3.2) },
 });

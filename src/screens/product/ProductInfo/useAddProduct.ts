@@ -2,13 +2,13 @@
 // builder, the add and the clean add with their answers, and leaving the screen.
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
 import { analytics } from '../../../platform/analytics';
-import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded } from '../../../api/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { useAppDispatch, type AppStore, type ProductDetail } from '../../../store';
+import { strGuestToken, useAppDispatch, useAppStore, type ProductDetail } from '../../../store';
 import { fnAddToCartEvent } from '../../company/figures';
 import { fnLeaveToBag } from '../leave';
 import {
@@ -18,20 +18,16 @@ import {
   fnScheduledProd,
   type OrderValues,
 } from '../productLine';
+import { AddProductMiniWizard } from '../../../store/thunks/product';
 import {
-  AddProductMiniWizard,
   fnAddShoppingCart,
   fnCleanAddShoppingCart,
   type AddShoppingCartResult,
-} from '../requests';
+} from '../../../api/product';
 import { fnValidateRequired, type ProductConfig, type ProductRules } from '../rules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Navigation = RootScreenProps<'ProductInfo'>['navigation'];
 type Params = RootScreenProps<'ProductInfo'>['route']['params'];
-
-export const GUEST_TOKEN = 'Guest';
 
 /** The codes an add answers on its own; any other is a failure on the way (504 among them). */
 const ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
@@ -202,7 +198,7 @@ export function useAddProduct(inputs: AddInputs) {
       return;
     }
     if (!rules || !config || !product || refBusy.current) return;
-    if (refInputs.current.strUserToken === GUEST_TOKEN) {
+    if (refInputs.current.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }

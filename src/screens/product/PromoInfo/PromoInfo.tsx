@@ -3,12 +3,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import {
   boolInternetConnection,
   fnChooseMessages,
@@ -16,9 +15,10 @@ import {
 } from '../../../services/device';
 import {
   FilterMenuSchedule_GETClean,
+  strGuestToken,
   TimeMenuSchedule,
   useAppDispatch,
-  type AppStore,
+  useAppStore,
 } from '../../../store';
 import {
   arrMessagesCatalogueFailureEsp,
@@ -52,10 +52,8 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { fnPromoAllowsFreeExtra, usePromoInfo } from './usePromoInfo';
-import { fnProductTexts } from '../texts';
-import { fnControlTexts } from '../texts';
-
-const useAppStore = useStore.withTypes<AppStore>();
+import { palette } from '../../../components/theme';
+import { fnControlTexts, fnProductTexts } from '../texts';
 
 export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   const params = route.params;
@@ -127,7 +125,7 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   useEffect(() => fnCancel, [fnCancel]);
 
   const fnAddToShoppingCart = () => {
-    if (params.strUserToken === 'Guest') {
+    if (params.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }
@@ -183,7 +181,7 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
   if (load.strStatus === 'loading') {
     return (
       <View style={styles.loading} testID="PromoInfoLoading">
-        <ActivityIndicator size="large" color="#0093ff" />
+        <ActivityIndicator size="large" color={palette.pointsBlue} />
       </View>
     );
   }
@@ -300,10 +298,10 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.productWash },
   loading: {
     flex: 1,
-    backgroundColor: 'rgb(191, 191, 191)',
+    backgroundColor: palette.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -311,7 +309,7 @@ const styles = StyleSheet.create({
   sheetTop: {
     height: heightPercentageToDP(2.4),
     marginTop: -heightPercentageToDP(2.4),
-    backgroundColor: '#f4f4f6',
+    backgroundColor: palette.productWash,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
   },

@@ -1,13 +1,12 @@
 // The first-product screen's state: one load per mount, the allowed sizes, the choices and the
 // line recomputed after each of them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { useStoreWatcher } from '../../../store/watch';
 import type { PromoInfoParams } from '../../../app/routes';
 import { RefreshToken } from '../../../services/tokens';
 import {
   useAppDispatch,
-  type AppStore,
+  useAppStore,
   type PromoDefinition,
   type PromoDetail,
   type ProductDetail,
@@ -19,15 +18,13 @@ import {
   recomputeTotals,
   type FirstProductTotals,
 } from '../firstProduct';
-import { PromoInfo_GET, PromoInfo_GETClean } from '../requests';
+import { PromoInfo_GET, PromoInfo_GETClean } from '../../../store/thunks/product';
 import {
   fnSortProduct,
   fnStartProductConfig,
   type ProductConfig,
   type ProductRules,
 } from '../rules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface PromoLoaded {
   readonly promo: PromoDefinition;

@@ -45,6 +45,7 @@ import { useWizard } from './useWizard';
 import { useWizardAdd } from './useWizardAdd';
 import { WizardDialogs } from './WizardDialogs';
 import { WizardRowCard } from './WizardRowCard';
+import { palette } from '../../../components/theme';
 import { fnProductTexts } from '../texts';
 import { fnControlTexts } from '../texts';
 
@@ -116,7 +117,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
   if (strLoad === 'loading' || add.boolSending) {
     return (
       <View style={styles.loading} testID="PromoWizardLoading">
-        <ActivityIndicator size="large" color="#0093ff" />
+        <ActivityIndicator size="large" color={palette.pointsBlue} />
       </View>
     );
   }
@@ -213,7 +214,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
       >
         <ImageBackground source={{ uri: params.strProductImage }} style={styles.header}>
           <View style={styles.veil}>
-            <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.45)" />
+            <Shade strTop={palette.clear} strBottom={palette.backdropSoft} />
             <Text style={styles.promoName} numberOfLines={2} accessibilityRole="header">
               {fnSentenceCase(reward.strPromoName ?? '')}
             </Text>
@@ -238,7 +239,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
           boolPlusDisabled={count.disabledPlusAdd}
           strButton={texts.addButton}
           dblTotal={Number(validation.intTotalMiniWizard)}
-          strButtonColour="#0099ff"
+          strButtonColour={palette.brand}
           boolButtonDisabled={false}
           strQuantityLabel={texts.quantityLabel}
           strMinusLabel={controls.oneLess}
@@ -261,15 +262,15 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: '#f4f4f6' },
+  page: { flex: 1, maxHeight: heightPercentageToDP(100), backgroundColor: palette.productWash },
   loading: {
     flex: 1,
-    backgroundColor: 'rgb(191, 191, 191)',
+    backgroundColor: palette.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
   scroll: { flex: 1 },
-  header: { width: '100%', height: heightPercentageToDP(26), backgroundColor: '#333333' },
+  header: { width: '100%', height: heightPercentageToDP(26), backgroundColor: palette.text },
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
@@ -278,20 +279,20 @@ const styles = StyleSheet.create({
     paddingBottom: heightPercentageToDP(4.5),
   },
   promoName: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(6),
     ...TEXT_SHADOW,
   },
   promoDesc: {
-    color: '#f0f0f0',
+    color: palette.greyFaint,
     fontSize: widthPercentageToDP(3.6),
     marginTop: 4,
     ...TEXT_SHADOW,
   },
   sheet: {
     marginTop: -heightPercentageToDP(2.4),
-    backgroundColor: '#f4f4f6',
+    backgroundColor: palette.productWash,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     paddingTop: heightPercentageToDP(0.6),

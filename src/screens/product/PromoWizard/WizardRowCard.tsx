@@ -9,6 +9,7 @@ import type { PromoPricing } from '../discount';
 import { fnBorderColour, type WizardRow } from '../wizardRows';
 import { fnToggleProps } from '../../../components/toggleState';
 import { Picture } from '../../../components/Picture';
+import { palette } from '../../../components/theme';
 import { fnProductTexts } from '../texts';
 
 /** A description past 43 characters is cut there. */
@@ -160,7 +161,12 @@ export function WizardRowCard(props: RowCardProps) {
                       ) : null}
                     </View>
                     <View style={styles.cellText}>
-                      <Text style={[styles.cellName, { color: chosen ? '#fcaf16' : '#1e1e1e' }]}>
+                      <Text
+                        style={[
+                          styles.cellName,
+                          { color: chosen ? palette.gold : palette.wizardInk },
+                        ]}
+                      >
                         {offer.strProductName}
                       </Text>
                       <Text style={styles.desc}>
@@ -181,7 +187,7 @@ export function WizardRowCard(props: RowCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     marginHorizontal: widthPercentageToDP(4),
     marginTop: heightPercentageToDP(1.4),
     borderRadius: 12,
@@ -203,34 +209,42 @@ const styles = StyleSheet.create({
     marginRight: widthPercentageToDP(3),
   },
   waiting: { backgroundColor: '#d8d8d8' },
-  done: { backgroundColor: '#2cd131' },
-  editing: { backgroundColor: '#fcaf16' },
-  stateGlyph: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
+  done: { backgroundColor: palette.openGreen },
+  editing: { backgroundColor: palette.gold },
+  stateGlyph: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
   headerText: { flex: 1 },
   title: { color: 'rgba(51,51,51,1)', fontWeight: '700', fontSize: widthPercentageToDP(4) },
   titleBlocked: { color: 'rgba(51,51,51,0.4)' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  name: { color: '#333333', fontSize: widthPercentageToDP(3.6), flexShrink: 1 },
+  name: { color: palette.text, fontSize: widthPercentageToDP(3.6), flexShrink: 1 },
   quantity: {
-    backgroundColor: '#333333',
-    color: '#ffffff',
+    backgroundColor: palette.text,
+    color: palette.white,
     borderRadius: 8,
     overflow: 'hidden',
     fontSize: widthPercentageToDP(3),
     marginLeft: 6,
   },
-  spec: { color: '#8a8a8a', fontSize: widthPercentageToDP(3.1), marginTop: 2 },
+  spec: { color: palette.greyMid, fontSize: widthPercentageToDP(3.1), marginTop: 2 },
   column: { alignItems: 'flex-end', marginLeft: widthPercentageToDP(2) },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: '#333333', fontWeight: '700', fontSize: widthPercentageToDP(3.8) },
+  price: { color: palette.text, fontWeight: '700', fontSize: widthPercentageToDP(3.8) },
   cents: { fontSize: widthPercentageToDP(2.6) },
-  struck: { color: '#b0b0b0', textDecorationLine: 'line-through' },
-  benefit: { color: '#0099ff', fontSize: widthPercentageToDP(3), marginTop: 2 },
+  struck: { color: palette.greyLight, textDecorationLine: 'line-through' },
+  benefit: { color: palette.brand, fontSize: widthPercentageToDP(3), marginTop: 2 },
   vedev: { width: 14, height: 14, marginLeft: 3, marginTop: 2, resizeMode: 'contain' },
-  edit: { color: '#0099ff', fontSize: widthPercentageToDP(5), marginLeft: widthPercentageToDP(3) },
-  separator: { height: 1, backgroundColor: '#e6e6e6', marginHorizontal: widthPercentageToDP(3.5) },
+  edit: {
+    color: palette.brand,
+    fontSize: widthPercentageToDP(5),
+    marginLeft: widthPercentageToDP(3),
+  },
+  separator: {
+    height: 1,
+    backgroundColor: palette.greyDivider,
+    marginHorizontal: widthPercentageToDP(3.5),
+  },
   listName: {
-    color: '#333333',
+    color: palette.text,
     fontWeight: '700',
     fontSize: widthPercentageToDP(3.6),
     paddingHorizontal: widthPercentageToDP(3.5),
@@ -246,7 +260,7 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(14),
     height: widthPercentageToDP(14),
     borderRadius: 10,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.greyPale,
   },
   checkBadge: {
     position: 'absolute',
@@ -255,12 +269,12 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#fcaf16',
+    backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkGlyph: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  checkGlyph: { color: palette.white, fontSize: 11, fontWeight: '700' },
   cellText: { flex: 1, marginHorizontal: widthPercentageToDP(3) },
   cellName: { fontWeight: '600', fontSize: widthPercentageToDP(3.7) },
-  desc: { color: '#8a8a8a', fontSize: widthPercentageToDP(3.1), marginTop: 2 },
+  desc: { color: palette.greyMid, fontSize: widthPercentageToDP(3.1), marginTop: 2 },
 });

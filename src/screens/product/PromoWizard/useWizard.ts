@@ -1,11 +1,10 @@
 // The builder's rows and count: the load, the rows of a new bundle or an edited line, a row
 // handed back by the product screen, and the pricing merged after each change.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { useStoreWatcher } from '../../../store/watch';
 import type { PromoWizardParams } from '../../../app/routes';
 import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, type AppStore, type PromoWizardData } from '../../../store';
+import { useAppDispatch, useAppStore, type PromoWizardData } from '../../../store';
 import {
   fnAddCantProduct,
   fnComboPrice,
@@ -15,7 +14,8 @@ import {
   type PromoCount,
 } from '../bundle';
 import { fnDraftOf } from '../draft';
-import { CleanAddMiniWizard_GETClean, fnPromoWizard_GET } from '../requests';
+import { CleanAddMiniWizard_GETClean } from '../../../store/thunks/product';
+import { fnPromoWizard_GET } from '../../../api/product';
 import {
   fnBuildEditRows,
   fnBuildNewRows,
@@ -23,8 +23,6 @@ import {
   type WizardProduct,
   type WizardRows,
 } from '../wizardRows';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export interface WizardState extends WizardRows {
   readonly count: PromoCount;

@@ -1,13 +1,13 @@
 // The builder's add: the line sent to the bag, the order values with it, and each answer.
 import { useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
 import { useSendChange } from '../../../components/useTokenRefresh';
-import { fnAddLanded, TotalAndTotalProductsShoppingCart } from '../../../services/bag';
+import { fnAddLanded } from '../../../api/bag';
+import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
 import { boolInternetConnection } from '../../../services/device';
-import { SetCloseOpenAccount, useAppDispatch, type AppStore } from '../../../store';
-import { fnAddShoppingCartWizard } from '../../bag/requests';
+import { SetCloseOpenAccount, useAppDispatch, strGuestToken, useAppStore } from '../../../store';
+import { fnAddShoppingCartWizard } from '../../../api/bag';
 import { fnMenuTime } from '../../company/CompanyInfo/rules';
 import { computeValidateModCoupon } from '../bundle';
 import { fnDraftOf } from '../draft';
@@ -16,8 +16,6 @@ import type { WizardState } from './useWizard';
 
 /** The codes the builder's add answers on its own; any other is a failure on the way. */
 const WIZARD_ADD_CODES = new Set([200, 401, 403, 408, 411, 415]);
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type Props = RootScreenProps<'PromoWizard'>;
 
@@ -91,7 +89,7 @@ export function useWizardAdd(
       return;
     }
     setStrDialog('none');
-    if (params.strUserToken === 'Guest') {
+    if (params.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }
@@ -173,7 +171,7 @@ export function useWizardAdd(
   };
 
   const fnOpenShoppingCart = () => {
-    if (params.strUserToken === 'Guest') {
+    if (params.strUserToken === strGuestToken) {
       setBoolGuestPrompt(true);
       return;
     }

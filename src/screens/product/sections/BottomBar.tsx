@@ -5,6 +5,7 @@ import { Money } from '../../../components/Money';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { CoverButton } from '../../../components/CoverButton';
 import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '../../../components/theme';
 
 export interface BottomBarProps {
   intQuantity: number;
@@ -73,7 +74,7 @@ export function BottomBar(props: BottomBarProps) {
         <Money
           dblAmount={props.dblTotal}
           intFontSize={widthPercentageToDP(4.6)}
-          strColour="#ffffff"
+          strColour={palette.white}
         />
         <CoverButton
           onPress={props.onButton}
@@ -92,12 +93,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingTop: heightPercentageToDP(1.2),
     paddingHorizontal: widthPercentageToDP(4),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-    shadowColor: '#000',
+    borderTopColor: palette.greyLine,
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -111,17 +112,17 @@ const styles = StyleSheet.create({
     height: STEP,
     borderRadius: STEP / 2,
     borderWidth: 1.5,
-    borderColor: '#0099ff',
+    borderColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepIcon: { width: STEP * 0.45, height: STEP * 0.45, tintColor: '#0099ff' },
+  stepIcon: { width: STEP * 0.45, height: STEP * 0.45, tintColor: palette.brand },
   count: {
     minWidth: widthPercentageToDP(8),
     textAlign: 'center',
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '700',
-    color: '#222222',
+    color: palette.charcoal,
   },
   button: {
     flex: 1,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(6.2),
   },
   buttonText: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontSize: widthPercentageToDP(4.2),
     flexShrink: 1,

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { PriceBlock } from './PriceBlock';
+import { palette } from '../../../components/theme';
 
 export interface ChoiceRowProps {
   kind: 'radio' | 'checkbox';
@@ -77,7 +78,6 @@ export function ChoiceRow(props: ChoiceRowProps) {
 }
 
 const CONTROL = widthPercentageToDP(5.4);
-const BLUE = '#0099ff';
 
 const styles = StyleSheet.create({
   row: {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(1.3),
     paddingHorizontal: widthPercentageToDP(4),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e6e6e6',
+    borderTopColor: palette.greyDivider,
   },
   radio: {
     width: CONTROL,
@@ -97,12 +97,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: BLUE },
+  radioOn: { borderColor: palette.brand },
   dot: {
     width: CONTROL / 2,
     height: CONTROL / 2,
     borderRadius: CONTROL / 4,
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
   },
   box: {
     width: CONTROL,
@@ -113,19 +113,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { borderColor: BLUE, backgroundColor: BLUE },
-  check: { width: CONTROL * 0.7, height: CONTROL * 0.7, tintColor: '#ffffff' },
+  boxOn: { borderColor: palette.brand, backgroundColor: palette.brand },
+  check: { width: CONTROL * 0.7, height: CONTROL * 0.7, tintColor: palette.white },
   name: { flex: 1, marginLeft: widthPercentageToDP(3.5) },
   nameNarrow: { flex: 0, width: widthPercentageToDP(56.9) },
-  nameText: { color: '#333333', fontSize: widthPercentageToDP(3.9), marginBottom: 2 },
-  nameOff: { color: '#b0b0b0' },
+  nameText: { color: palette.text, fontSize: widthPercentageToDP(3.9), marginBottom: 2 },
+  nameOff: { color: palette.greyLight },
   free: { color: '#1e7b34', fontWeight: '700', fontSize: widthPercentageToDP(3.4) },
   tag: {
     marginLeft: 'auto',
-    backgroundColor: '#e7e4e5',
+    backgroundColor: palette.productChip,
     borderRadius: 10,
     paddingHorizontal: widthPercentageToDP(2),
     paddingVertical: 2,
   },
-  tagText: { color: '#5e5e5e', fontSize: widthPercentageToDP(2.9) },
+  tagText: { color: palette.productMuted, fontSize: widthPercentageToDP(2.9) },
 });

@@ -7,6 +7,7 @@ import type { ProductDetail, ProductModifier, ProductOption, ProductSize } from 
 import { fnTextOption, isOptionBlocked, optionKey, type ProductConfig } from '../rules';
 import { PriceBlock } from './PriceBlock';
 import { ChoiceRow } from './ChoiceRow';
+import { palette } from '../../../components/theme';
 import { fnProductTexts } from '../texts';
 
 export const SIZE_SECTION = 'Size';
@@ -203,13 +204,13 @@ export { PriceBlock };
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     marginHorizontal: widthPercentageToDP(4),
     marginTop: heightPercentageToDP(1.6),
     borderRadius: 12,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e3e3',
+    borderColor: palette.productLine,
   },
   strip: {
     backgroundColor: '#f6f6f8',
@@ -217,15 +218,20 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(1.2),
   },
   stripRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#222222', fontWeight: '700', fontSize: widthPercentageToDP(4.1), flexShrink: 1 },
-  hint: { color: '#5e5e5e', fontSize: widthPercentageToDP(3.2), marginTop: 2 },
+  title: {
+    color: palette.charcoal,
+    fontWeight: '700',
+    fontSize: widthPercentageToDP(4.1),
+    flexShrink: 1,
+  },
+  hint: { color: palette.productMuted, fontSize: widthPercentageToDP(3.2), marginTop: 2 },
   badge: {
-    backgroundColor: '#e7e4e5',
+    backgroundColor: palette.productChip,
     borderRadius: 10,
     paddingHorizontal: widthPercentageToDP(2.4),
     paddingVertical: 3,
   },
-  badgeRed: { backgroundColor: '#f0484e' },
-  badgeText: { color: '#5e5e5e', fontSize: widthPercentageToDP(2.9), fontWeight: '600' },
-  badgeTextRed: { color: '#ffffff' },
+  badgeRed: { backgroundColor: palette.red },
+  badgeText: { color: palette.productMuted, fontSize: widthPercentageToDP(2.9), fontWeight: '600' },
+  badgeTextRed: { color: palette.white },
 });

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 /** What a load answered neither 200 nor 401 shows: the failure text and a retry. */
 export function LoadFailure({
@@ -12,17 +14,14 @@ export function LoadFailure({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.page} testID="ProductLoadFailure">
-      <Text style={styles.text}>{strText}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={strRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{strRetry}</Text>
-      </Pressable>
-    </View>
+    <ScreenState
+      phase="failed"
+      strFailure={strText}
+      strRetry={strRetry}
+      onRetry={onRetry}
+      look={look}
+      testID="ProductLoadFailure"
+    />
   );
 }
 
@@ -31,20 +30,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4f4f6',
+    backgroundColor: palette.productWash,
     paddingHorizontal: widthPercentageToDP(10),
   },
   text: {
-    color: '#333333',
+    color: palette.text,
     fontSize: widthPercentageToDP(4.2),
     textAlign: 'center',
     marginBottom: heightPercentageToDP(2.5),
   },
   button: {
-    backgroundColor: '#0099ff',
+    backgroundColor: palette.brand,
     borderRadius: widthPercentageToDP(6),
     paddingHorizontal: widthPercentageToDP(9),
     paddingVertical: heightPercentageToDP(1.4),
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: widthPercentageToDP(4) },
+  buttonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4) },
 });
+
+const look = {
+  root: styles.page,
+  text: styles.text,
+  button: styles.button,
+  buttonText: styles.buttonText,
+};

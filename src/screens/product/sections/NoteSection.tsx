@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 export interface NoteSectionProps {
   strTitle: string;
@@ -49,16 +50,16 @@ export const NoteSection = forwardRef<TextInput, NoteSectionProps>(function Note
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     marginHorizontal: widthPercentageToDP(4),
     marginTop: heightPercentageToDP(1.6),
     borderRadius: 12,
     padding: widthPercentageToDP(4),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e3e3',
+    borderColor: palette.productLine,
   },
   title: {
-    color: '#222222',
+    color: palette.charcoal,
     fontWeight: '700',
     fontSize: widthPercentageToDP(4.1),
     marginBottom: heightPercentageToDP(1),
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
     borderColor: '#e0e0e0',
     borderRadius: 8,
     padding: widthPercentageToDP(3),
-    color: '#333333',
+    color: palette.text,
     fontSize: widthPercentageToDP(3.8),
-    backgroundColor: '#fafafa',
+    backgroundColor: palette.noteWash,
   },
   inputOff: { opacity: 0.3 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Money } from '../../../components/Money';
 import { widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 export interface PriceBlockProps {
   /** A number or a numeric text. */
@@ -15,14 +16,16 @@ export function PriceBlock({ amount, strLabel, opacity = 1 }: PriceBlockProps) {
   return (
     <View style={[styles.row, { opacity }]}>
       <Text style={styles.label}>{strLabel}</Text>
-      <Money dblAmount={value} intFontSize={widthPercentageToDP(3.7)} strColour={GREY} />
+      <Money
+        dblAmount={value}
+        intFontSize={widthPercentageToDP(3.7)}
+        strColour={palette.productMuted}
+      />
     </View>
   );
 }
 
-const GREY = '#5e5e5e';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { fontWeight: '700', color: GREY, fontSize: widthPercentageToDP(3.2) },
+  label: { fontWeight: '700', color: palette.productMuted, fontSize: widthPercentageToDP(3.2) },
 });

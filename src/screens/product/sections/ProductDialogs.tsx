@@ -1,6 +1,7 @@
 // The centred cards of the product screens, and the quantity tooltip.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import {
   fnChooseMessages,
   heightPercentageToDP,
@@ -10,6 +11,7 @@ import {
   arrMessagesChangeOutcomeEsp,
   arrMessagesChangeOutcomeIngles,
 } from '../../../texts/changeOutcome';
+import { palette } from '../../../components/theme';
 
 export function CentredDialog({
   visible,
@@ -28,20 +30,20 @@ export function CentredDialog({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdrop ?? noop}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} accessible={false} />
-        <View style={styles.card} testID={testID}>
-          {strTitle !== undefined ? <Text style={styles.title}>{strTitle}</Text> : null}
-          <Text style={styles.body}>{strBody}</Text>
-          <View style={styles.buttons}>{children}</View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      strLabel={strTitle ?? strBody}
+      onRequestClose={onBackdrop}
+      testID={testID}
+      boxStyle={styles.card}
+      backdrop={onBackdrop ? { onPress: onBackdrop } : undefined}
+      footer={<View style={styles.buttons}>{children}</View>}
+    >
+      {strTitle !== undefined ? <Text style={styles.title}>{strTitle}</Text> : null}
+      <Text style={styles.body}>{strBody}</Text>
+    </Dialog>
   );
 }
-
-const noop = () => undefined;
 
 /** Said while an add whose answer never came waits for the bag to tell whether it went in. */
 export function UnconfirmedDialog({
@@ -111,28 +113,22 @@ export function QuantityTooltip({ strText, onClose }: { strText: string; onClose
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: widthPercentageToDP(90.4),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 14,
     padding: widthPercentageToDP(5),
   },
   title: {
     fontWeight: '700',
     fontSize: widthPercentageToDP(4.4),
-    color: '#222222',
+    color: palette.charcoal,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1.2),
   },
   body: {
     fontSize: widthPercentageToDP(3.9),
-    color: '#444444',
+    color: palette.greyDeep,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(2),
   },
@@ -140,14 +136,14 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: widthPercentageToDP(6),
     borderWidth: 1.5,
-    borderColor: '#0099ff',
+    borderColor: palette.brand,
     paddingVertical: heightPercentageToDP(1.3),
     alignItems: 'center',
   },
-  strong: { backgroundColor: '#0099ff' },
-  danger: { backgroundColor: '#f0484e', borderColor: '#f0484e' },
-  buttonText: { color: '#0099ff', fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
-  buttonTextStrong: { color: '#ffffff' },
+  strong: { backgroundColor: palette.brand },
+  danger: { backgroundColor: palette.red, borderColor: palette.red },
+  buttonText: { color: palette.brand, fontWeight: '700', fontSize: widthPercentageToDP(3.9) },
+  buttonTextStrong: { color: palette.white },
   tipLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
@@ -157,13 +153,13 @@ const styles = StyleSheet.create({
   },
   tip: {
     width: widthPercentageToDP(95),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: widthPercentageToDP(4),
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 6,
   },
-  tipText: { color: '#333333', fontSize: widthPercentageToDP(3.8), textAlign: 'center' },
+  tipText: { color: palette.text, fontSize: widthPercentageToDP(3.8), textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Shade } from '../../../components/Shade';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 /** "TACOS AL PASTOR" shows as "Tacos al pastor". */
 export function fnSentenceCase(strName: string): string {
@@ -33,7 +34,7 @@ export function ProductHeader({
           />
           <View style={styles.veil} />
           {/* Darker under the words, so that a light picture never washes out the white title. */}
-          <Shade strTop="rgba(0, 0, 0, 0)" strBottom="rgba(0, 0, 0, 0.45)" />
+          <Shade strTop={palette.clear} strBottom={palette.backdropSoft} />
         </>
       ) : (
         <View style={styles.plain} testID="ProductHeaderPlain" />
@@ -54,7 +55,7 @@ export function ProductHeader({
 
 /** A soft shade under white words laid over a picture. */
 export const TEXT_SHADOW = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowColor: palette.shadeDark,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
 } as const;
@@ -64,23 +65,23 @@ const styles = StyleSheet.create({
     height: heightPercentageToDP(24),
     justifyContent: 'flex-end',
     overflow: 'hidden',
-    backgroundColor: '#2b2b2b',
+    backgroundColor: palette.graphite,
   },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.shadeDark },
   plain: { ...StyleSheet.absoluteFill, backgroundColor: '#0b6fb8' },
   texts: {
     paddingHorizontal: widthPercentageToDP(5),
     paddingBottom: heightPercentageToDP(4.5),
   },
   name: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: widthPercentageToDP(6),
     fontWeight: '700',
     ...TEXT_SHADOW,
   },
   description: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: widthPercentageToDP(3.6),
     marginTop: heightPercentageToDP(0.6),
     opacity: 0.9,

@@ -2,6 +2,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { palette } from '../../../components/theme';
 
 export const TOP_BAR_FULL_AT = heightPercentageToDP(19.3);
 
@@ -18,7 +19,7 @@ export function ProductTopBar({
   const insets = useSafeAreaInsets();
   const backgroundColor = scrollY.interpolate({
     inputRange: [0, TOP_BAR_FULL_AT],
-    outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
+    outputRange: [palette.whiteClear, palette.whiteOpaque],
     extrapolate: 'clamp',
   });
   return (
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
     width: SIZE * 1.6,
     height: SIZE * 1.6,
     borderRadius: SIZE,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -266,6 +266,18 @@ describe('BeforeLogin without a working connection', () => {
     expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
   });
 
+  it('tests the connection once: the banner and the gate share the probe at start', async () => {
+    await anaSession();
+    kit.net.on(/\/probe$/, { status: 200, delayMs: 200 });
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 } });
+    const { navigation } = renderOn(kit.store);
+    await landsOn(navigation, 'HomeTabs');
+    const urls = kit.net.calls.map((call) => call.url);
+    const intSignIn = urls.findIndex((url) => url.includes('LoginEmail/V2'));
+    expect(urls.slice(0, intSignIn).filter((url) => url.endsWith('/probe'))).toHaveLength(1);
+  });
+
   it('does not sign in while the probe page fails', async () => {
     await anaSession();
     kit.net.on(/\/probe$/, { status: 500 });

@@ -3,9 +3,11 @@ import { settings } from '../../../config/settings';
 import { fakeFacebook } from '../../../platform/facebook/fake';
 import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { fakeLinks } from '../../../platform/links/fake';
-import { LoginEmail, LoginGoogleFace } from '../../../services/session';
+import { LoginEmail, LoginGoogleFace } from '../../../store/thunks/session';
 import { act as storeAct } from '../../../store';
-import { fnReadSesionAutoLogin } from '../localSession';
+import { secureStorage } from '../../../platform/secureStorage';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { fnReadSesionAutoLogin, STR_TOKEN_ENTRY } from '../localSession';
 import { GOOGLE_SCOPES } from '../socialSignIn';
 import {
   OFFLINE,
@@ -192,6 +194,31 @@ describe('the Google button', () => {
     );
   });
 
+  // A reload from the tabs signs in again from the stored session: they must not open while
+  // its user token is still being written.
+  it('opens the tabs only once the session is stored with its token', async () => {
+    kit.net.on('LoginGoogleFace/V4', { body: socialReply(200) });
+    let fnRelease = () => undefined as void;
+    const held = new Promise<void>((resolve) => (fnRelease = resolve));
+    const setItem = secureStorage.setItem;
+    const writes = jest.spyOn(secureStorage, 'setItem').mockImplementation(async (name, value) => {
+      await held;
+      return setItem(name, value);
+    });
+    try {
+      const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
+      press(GOOGLE);
+      await waitFor(() => expect(kit.store.getState().intResponseGlobalVariables).toBe(200));
+      await waitFor(() => expect(writes).toHaveBeenCalledWith(STR_TOKEN_ENTRY, expect.any(String)));
+      expect(names(navigation)).toEqual(['LoginPrincipal']);
+      await act(async () => fnRelease());
+      await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));
+      expect(fakeSecureStorage.entries.has(STR_TOKEN_ENTRY)).toBe(true);
+    } finally {
+      writes.mockRestore();
+    }
+  });
+
   it('sends "" for an account without a family name', async () => {
     fakeGoogleSignIn.state.outcome = {
       kind: 'success',
@@ -306,7 +333,7 @@ describe('LoginPrincipal watchers', () => {
   it('on entry with the settings still at 200 opens the tabs at once', async () => {
     await act(() => kit.store.dispatch(LoginEmail('ana@vantu.mx', 'x')));
     kit.store.dispatch(storeAct('SET_LOGIN_CLEAN', { intResponseLogin: 0 }));
-    const { GlobalVariables_GET } = jest.requireActual('../../../services/globalVariables');
+    const { GlobalVariables_GET } = jest.requireActual('../../../store/thunks/globalVariables');
     await act(() => kit.store.dispatch(GlobalVariables_GET(kit.store.getState().strTokenApi)));
     const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
     await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));

@@ -11,7 +11,6 @@ import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { boolInternetConnection } from '../../../services/device';
 import { AddOpenPayUserInfoClean, useAppDispatch, useStoreField } from '../../../store';
 import {
-  ACCENT,
   AcceptedCards,
   CardDialog,
   CardTopBar,
@@ -29,6 +28,7 @@ import {
 } from '../cardRules';
 import { useCardScreen } from '../useCardScreen';
 import { useAddCard, type AddCardValues } from './useAddCard';
+import { palette } from '../../../components/theme';
 import { fnCardTexts } from '../texts';
 
 export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
@@ -79,7 +79,7 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
   if (flow.boolBusy) {
     return (
       <View style={formStyles.busy} testID="AddNewCardBusy">
-        <ActivityIndicator size="large" color={ACCENT} />
+        <ActivityIndicator size="large" color={palette.sky} />
       </View>
     );
   }
@@ -105,7 +105,7 @@ export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {
             onChangeText={(next) => onChange(fnFormat ? fnFormat(next) : next)}
             onBlur={onBlur}
             placeholder={strPlaceholder}
-            placeholderTextColor="#9aa3ad"
+            placeholderTextColor={palette.hint}
             accessibilityLabel={strPlaceholder}
             {...extra}
           />

@@ -15,10 +15,11 @@ import {
   fnDeleteCustomer,
   fnGatewaySettings,
   type GatewayOutcome,
-} from '../../../services/gateway';
-import { AddOpenPayUserInfo, UpdateUserEmail } from '../../../services/payments';
+} from '../../../api/gateway';
+import { AddOpenPayUserInfo, UpdateUserEmail } from '../../../store/thunks/wallet';
 import {
   AddOpenPayUserInfoClean,
+  selectUserToken,
   SetUserEmail,
   UpdateUserEmail_GETClean,
   useAppDispatch,
@@ -26,13 +27,7 @@ import {
   type OpenPayCustomerRecord,
 } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import {
-  fnAddCardProblem,
-  fnIsSavedCard,
-  fnNeedsEmail,
-  fnTwoDigitYear,
-  fnUserToken,
-} from '../cardRules';
+import { fnAddCardProblem, fnIsSavedCard, fnNeedsEmail, fnTwoDigitYear } from '../cardRules';
 import { fnFindAddedCard, fnGatewayFailureText, ReadBackNewCard, staleCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import type { PaymentTexts } from '../useCardScreen';
@@ -141,7 +136,12 @@ export function useAddCard(
     refRecordWaiting.current = true;
     serverRecord.claim('AddNewCard');
     void dispatch(
-      AddOpenPayUserInfo(fnUserToken(now), card.value.customer_id, card.value.id, now.strTokenApi),
+      AddOpenPayUserInfo(
+        selectUserToken(now),
+        card.value.customer_id,
+        card.value.id,
+        now.strTokenApi,
+      ),
     );
   }, [dispatch, fnFail, getValues, store]);
 
@@ -187,7 +187,7 @@ export function useAddCard(
         refEmailWaiting.current = true;
         void dispatch(
           UpdateUserEmail(
-            fnUserToken(state),
+            selectUserToken(state),
             values.strEmail.trim(),
             state.objOpenPayCustomer,
             state.strTokenApi,

@@ -19,6 +19,7 @@ import {
 import { arrMonths, fnEditYearChoices, fnFormatCvv } from '../cardRules';
 import { useCardScreen } from '../useCardScreen';
 import { useEditCard, type EditCardValues } from './useEditCard';
+import { palette } from '../../../components/theme';
 import { fnCardTexts } from '../texts';
 
 export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
@@ -59,7 +60,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
                 onChangeText={onChange}
                 onBlur={onBlur}
                 placeholder={arrMessages.ownerNameLabel}
-                placeholderTextColor="#9aa3ad"
+                placeholderTextColor={palette.hint}
                 accessibilityLabel={arrMessages.ownerNameLabel}
               />
             )}
@@ -69,7 +70,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
             value={flow.strNumberShown}
             editable={false}
             placeholder={arrMessages.cardNumberLabel}
-            placeholderTextColor="#9aa3ad"
+            placeholderTextColor={palette.hint}
             accessibilityLabel={arrMessages.cardNumberLabel}
           />
           <Controller
@@ -86,7 +87,7 @@ export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {
                 onChangeText={(next) => onChange(fnFormatCvv(next))}
                 onBlur={onBlur}
                 placeholder="CVV"
-                placeholderTextColor="#9aa3ad"
+                placeholderTextColor={palette.hint}
                 accessibilityLabel="CVV"
                 maxLength={4}
                 secureTextEntry

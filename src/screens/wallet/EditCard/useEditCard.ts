@@ -13,10 +13,16 @@ import {
   fnIsNotFound,
   fnUpdateCard,
   type GatewayOutcome,
-} from '../../../services/gateway';
-import { AddOpenPayUserInfo } from '../../../services/payments';
-import { SetOpenPayInfo, useAppDispatch, useAppStore, type GatewayCard } from '../../../store';
-import { fnFullYear, fnShownNumber, fnTwoDigitYear, fnUserToken } from '../cardRules';
+} from '../../../api/gateway';
+import { AddOpenPayUserInfo } from '../../../store/thunks/wallet';
+import {
+  selectUserToken,
+  SetOpenPayInfo,
+  useAppDispatch,
+  useAppStore,
+  type GatewayCard,
+} from '../../../store';
+import { fnFullYear, fnShownNumber, fnTwoDigitYear } from '../cardRules';
 import { fnGatewayFailureText, RelistCards, StoreCardList } from '../requests';
 import { serverRecord } from '../serverRecord';
 import { fnPaymentTexts } from '../useCardScreen';
@@ -119,7 +125,7 @@ export function useEditCard(
     setConfirm(false);
     dispatch(SetOpenPayInfo('', '', '', '', [], '', ''));
     serverRecord.claim(null);
-    void dispatch(AddOpenPayUserInfo(fnUserToken(state), '', '', state.strTokenApi));
+    void dispatch(AddOpenPayUserInfo(selectUserToken(state), '', '', state.strTokenApi));
     navigation.goBack();
   }, [dispatch, navigation, store]);
 
@@ -148,7 +154,7 @@ export function useEditCard(
         serverRecord.claim(null);
         void dispatch(
           AddOpenPayUserInfo(
-            fnUserToken(state),
+            selectUserToken(state),
             state.idOpenPayCustomer,
             idNext,
             state.strTokenApi,

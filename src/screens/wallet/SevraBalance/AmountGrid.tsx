@@ -1,7 +1,7 @@
 // The amounts to buy, three to a row, each as "$" and its text unchanged.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { BLUE } from '../UserPoints/SummaryBox';
+import { palette } from '../../../components/theme';
 
 const PER_ROW = 3;
 
@@ -47,10 +47,10 @@ const styles = StyleSheet.create({
     paddingVertical: heightPercentageToDP(2.2),
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1.5,
-    borderColor: BLUE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.pointsBlue,
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
-  pressed: { backgroundColor: '#e6f4ff' },
-  amountText: { fontSize: widthPercentageToDP(5), fontWeight: '800', color: BLUE },
+  pressed: { backgroundColor: palette.skyWash },
+  amountText: { fontSize: widthPercentageToDP(5), fontWeight: '800', color: palette.pointsBlue },
 });

@@ -7,8 +7,8 @@ import { useStoreField } from '../../../store';
 import { BrandBadge } from '../CardParts';
 import { fnBrandBadge } from '../cardRules';
 import { fnLastFour } from '../rules';
-import { BLUE, INK, LINE } from '../UserPoints/SummaryBox';
 import type { SevraBalanceMessages } from './useTopUp';
+import { palette } from '../../../components/theme';
 import { fnTopUpTexts } from '../texts';
 
 export function CardRow({
@@ -62,9 +62,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.8),
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   pressed: { opacity: 0.7 },
   card: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     height: widthPercentageToDP(5.5),
     borderRadius: widthPercentageToDP(2.75),
     borderWidth: 2,
-    borderColor: BLUE,
+    borderColor: palette.pointsBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     width: widthPercentageToDP(2.8),
     height: widthPercentageToDP(2.8),
     borderRadius: widthPercentageToDP(1.4),
-    backgroundColor: BLUE,
+    backgroundColor: palette.pointsBlue,
   },
   logo: { marginHorizontal: widthPercentageToDP(2.5) },
-  text: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK, flexShrink: 1 },
+  text: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: palette.navy, flexShrink: 1 },
   arrow: { width: widthPercentageToDP(4.5), height: widthPercentageToDP(4.5) },
 });

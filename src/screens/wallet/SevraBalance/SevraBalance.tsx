@@ -12,11 +12,11 @@ import {
 } from '../../../services/device';
 import { strSevraBalanceTitle } from '../../../texts/sevraBalance';
 import { ChatTopBar } from '../../account/ChatTopBar';
-import { BLUE, INK, MUTED } from '../UserPoints/SummaryBox';
 import { AmountGrid } from './AmountGrid';
 import { CardRow } from './CardRow';
 import { ConfirmationDialog, CreditPendingDialog, ErrorDialog } from './TopUpDialogs';
 import { useTopUp } from './useTopUp';
+import { palette } from '../../../components/theme';
 import { fnTopUpTexts } from '../texts';
 
 export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
@@ -31,7 +31,7 @@ export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
   if (topUp.boolCharging) {
     return (
       <View style={styles.charging}>
-        <ActivityIndicator testID="TopUpCharging" size="large" color={BLUE} />
+        <ActivityIndicator testID="TopUpCharging" size="large" color={palette.pointsBlue} />
       </View>
     );
   }
@@ -77,12 +77,12 @@ export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f8fa' },
+  screen: { flex: 1, backgroundColor: palette.walletWash },
   charging: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   content: { paddingBottom: heightPercentageToDP(4) },
   label: {
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(5),
     fontSize: widthPercentageToDP(3.6),
     fontWeight: '700',
-    color: MUTED,
+    color: palette.accountMuted,
   },
   header: {
     marginTop: heightPercentageToDP(3.5),
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(5),
     fontSize: widthPercentageToDP(4.8),
     fontWeight: '800',
-    color: INK,
+    color: palette.navy,
   },
 });

@@ -1,12 +1,11 @@
 // The top-up's dialogs: the confirmation of an amount, the error above it, and the word that a
 // charged amount is still to be credited.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { BLUE, INK, MUTED } from '../UserPoints/SummaryBox';
 import type { SevraBalanceMessages } from './useTopUp';
+import { palette } from '../../../components/theme';
 import { fnTopUpTexts } from '../texts';
-
-const fnIgnore = () => undefined;
 
 function DialogButton({
   strText,
@@ -48,27 +47,26 @@ export function ConfirmationDialog({
 }) {
   const arrMessages = fnTopUpTexts(table);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityLabel={arrMessages.cancel}
-          testID="ConfirmationBackdrop"
-        />
-        <View style={styles.card} testID="TopUpConfirmation">
-          <Text style={styles.text}>
-            {arrMessages.rechargeForPrefix}
-            <Text style={styles.amount}>{`$${strChosen}`}</Text>
-          </Text>
-          <Text style={styles.question}>{arrMessages.continueQuestion}</Text>
-          <View style={styles.buttons}>
-            <DialogButton strText={arrMessages.cancel} onPress={onCancel} boolPrimary={false} />
-            <DialogButton strText={arrMessages.ok} onPress={onAccept} />
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={`${arrMessages.rechargeForPrefix}$${strChosen}`}
+      onRequestClose={onCancel}
+      testID="TopUpConfirmation"
+      boxStyle={styles.card}
+      backdrop={{ onPress: onCancel, testID: 'ConfirmationBackdrop' }}
+      footer={
+        <View style={styles.buttons}>
+          <DialogButton strText={arrMessages.cancel} onPress={onCancel} boolPrimary={false} />
+          <DialogButton strText={arrMessages.ok} onPress={onAccept} />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>
+        {arrMessages.rechargeForPrefix}
+        <Text style={styles.amount}>{`$${strChosen}`}</Text>
+      </Text>
+      <Text style={styles.question}>{arrMessages.continueQuestion}</Text>
+    </Dialog>
   );
 }
 
@@ -85,16 +83,19 @@ export function ErrorDialog({
 }) {
   // Its backdrop does nothing: only the button closes it.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="TopUpError">
-          <Text style={styles.text}>{strError}</Text>
-          <View style={styles.buttons}>
-            <DialogButton strText={strAccept} onPress={onClose} />
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={strError}
+      testID="TopUpError"
+      boxStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          <DialogButton strText={strAccept} onPress={onClose} />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>{strError}</Text>
+    </Dialog>
   );
 }
 
@@ -111,30 +112,28 @@ export function CreditPendingDialog({
 }) {
   const arrMessages = fnTopUpTexts(table);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="CreditPending">
-          <Text style={styles.text}>{arrMessages.chargedNotCredited}</Text>
-          <View style={styles.buttons}>
-            <DialogButton strText={arrMessages.close} onPress={onClose} boolPrimary={false} />
-            <DialogButton strText={arrMessages.retry} onPress={onRetry} />
-          </View>
+    <Dialog
+      visible={visible}
+      strLabel={arrMessages.chargedNotCredited}
+      onRequestClose={onClose}
+      testID="CreditPending"
+      boxStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          <DialogButton strText={arrMessages.close} onPress={onClose} boolPrimary={false} />
+          <DialogButton strText={arrMessages.retry} onPress={onRetry} />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <Text style={styles.text}>{arrMessages.chargedNotCredited}</Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   card: {
     width: widthPercentageToDP(84),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(4),
     paddingHorizontal: widthPercentageToDP(6),
     paddingTop: heightPercentageToDP(3),
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: widthPercentageToDP(4.3),
-    color: INK,
+    color: palette.navy,
     textAlign: 'center',
     lineHeight: widthPercentageToDP(6.2),
   },
@@ -150,7 +149,7 @@ const styles = StyleSheet.create({
   question: {
     marginTop: heightPercentageToDP(1),
     fontSize: widthPercentageToDP(4),
-    color: MUTED,
+    color: palette.accountMuted,
     textAlign: 'center',
   },
   buttons: {
@@ -165,9 +164,9 @@ const styles = StyleSheet.create({
     borderRadius: widthPercentageToDP(6),
     alignItems: 'center',
   },
-  primary: { backgroundColor: BLUE },
-  secondary: { borderWidth: 1.5, borderColor: BLUE, backgroundColor: '#ffffff' },
+  primary: { backgroundColor: palette.pointsBlue },
+  secondary: { borderWidth: 1.5, borderColor: palette.pointsBlue, backgroundColor: palette.white },
   pressed: { opacity: 0.8 },
-  primaryText: { color: '#ffffff', fontWeight: '800', fontSize: widthPercentageToDP(4) },
-  secondaryText: { color: BLUE, fontWeight: '800', fontSize: widthPercentageToDP(4) },
+  primaryText: { color: palette.white, fontWeight: '800', fontSize: widthPercentageToDP(4) },
+  secondaryText: { color: palette.pointsBlue, fontWeight: '800', fontSize: widthPercentageToDP(4) },
 });

@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
-import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '../../../services/gateway';
+import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '../../../api/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
 import { SetPendingTopUp, useAppDispatch, useAppStore } from '../../../store';
 import {

@@ -1,12 +1,14 @@
 // One company's v-Edev on the rewards screen; an unavailable company is dimmed and says so.
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import type { UserCompanyPoints } from '../../../store';
 import { fnTwoDecimals } from '../rules';
-import { INK, LINE, MUTED } from './SummaryBox';
+import { palette } from '../../../components/theme';
 
-export function CompanyPointsRow({
+// Drawn again only when its row changes, not each time the list moves its window.
+export const CompanyPointsRow = memo(function CompanyPointsRow({
   row,
   strUnavailable,
 }: {
@@ -28,7 +30,7 @@ export function CompanyPointsRow({
       <Text style={[styles.points, dim]}>{fnTwoDecimals(row.dblPoints)}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.6),
     borderBottomWidth: 1,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.accountRule,
   },
   icon: {
     width: widthPercentageToDP(7.5),
@@ -45,8 +47,8 @@ const styles = StyleSheet.create({
     marginRight: widthPercentageToDP(3),
   },
   name: { flex: 1, marginRight: widthPercentageToDP(3) },
-  company: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK },
-  unavailable: { fontSize: widthPercentageToDP(3.3), color: MUTED, marginTop: 2 },
-  points: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: INK },
+  company: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: palette.navy },
+  unavailable: { fontSize: widthPercentageToDP(3.3), color: palette.accountMuted, marginTop: 2 },
+  points: { fontSize: widthPercentageToDP(4.2), fontWeight: '700', color: palette.navy },
   dim: { opacity: 0.3 },
 });

@@ -7,8 +7,8 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import type { LevelBenefits } from '../../../store';
 import { strVantuDots } from '../../../texts/userPoints';
 import { fnLevelStyle, fnShownValue, type LevelStyle } from '../rules';
-import { BLUE, INK, LINE, MUTED } from './SummaryBox';
 import type { UserPointsMessages } from './usePointsLoad';
+import { palette } from '../../../components/theme';
 import { fnPointsTexts } from '../texts';
 
 export interface LevelsOverlayProps {
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
   },
   card: {
     width: CARD_WIDTH,
     maxHeight: heightPercentageToDP(85),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(2),
     paddingHorizontal: CARD_PADDING,
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: widthPercentageToDP(5.2),
     fontWeight: '800',
-    color: INK,
+    color: palette.navy,
     textAlign: 'center',
     marginBottom: heightPercentageToDP(1),
   },
@@ -204,26 +204,35 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: heightPercentageToDP(1.4),
     borderBottomWidth: 1,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.accountRule,
   },
   description: { width: '43%' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   rowIcon: { width: widthPercentageToDP(5), height: widthPercentageToDP(5), marginRight: 6 },
-  rowTitle: { flexShrink: 1, fontSize: widthPercentageToDP(3.6), fontWeight: '700', color: INK },
-  rule: { fontSize: widthPercentageToDP(2.9), color: MUTED, lineHeight: widthPercentageToDP(4) },
+  rowTitle: {
+    flexShrink: 1,
+    fontSize: widthPercentageToDP(3.6),
+    fontWeight: '700',
+    color: palette.navy,
+  },
+  rule: {
+    fontSize: widthPercentageToDP(2.9),
+    color: palette.accountMuted,
+    lineHeight: widthPercentageToDP(4),
+  },
   levels: { width: '56%', flexDirection: 'row' },
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  levelName: { fontSize: NAME_SIZE, fontWeight: '700', color: INK },
+  levelName: { fontSize: NAME_SIZE, fontWeight: '700', color: palette.navy },
   levelIcon: { width: widthPercentageToDP(9), height: widthPercentageToDP(9), marginTop: 4 },
   value: { fontSize: widthPercentageToDP(4.4), fontWeight: '800' },
   accept: {
     alignSelf: 'center',
     marginTop: heightPercentageToDP(2),
-    backgroundColor: BLUE,
+    backgroundColor: palette.pointsBlue,
     borderRadius: widthPercentageToDP(6),
     paddingHorizontal: widthPercentageToDP(12),
     paddingVertical: heightPercentageToDP(1.4),
   },
   pressed: { opacity: 0.8 },
-  acceptText: { color: '#ffffff', fontWeight: '800', fontSize: widthPercentageToDP(4) },
+  acceptText: { color: palette.white, fontWeight: '800', fontSize: widthPercentageToDP(4) },
 });

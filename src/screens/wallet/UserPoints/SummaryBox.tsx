@@ -6,6 +6,8 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../../services/dev
 import { strVantuCash, strVantuDots } from '../../../texts/userPoints';
 import { fnLevelIcon, fnTwoDecimals } from '../rules';
 import type { UserPointsMessages } from './usePointsLoad';
+import { palette } from '../../../components/theme';
+import { fnPressArea } from '../../../components/pressArea';
 import { fnPointsTexts } from '../texts';
 
 export interface SummaryBoxProps {
@@ -16,11 +18,6 @@ export interface SummaryBoxProps {
   onPressLevel: () => void;
   onPressTopUp: () => void;
 }
-
-export const INK = '#0b2031';
-export const MUTED = '#545c66';
-export const LINE = '#e3e7ec';
-export const BLUE = '#0093ff';
 
 export function SummaryBox({
   arrMessages: table,
@@ -61,12 +58,16 @@ export function SummaryBox({
           </View>
         </View>
         <Pressable
-          style={({ pressed }) => [styles.topUp, pressed && styles.pressed]}
+          style={TOP_UP_AREA}
           onPress={onPressTopUp}
           accessibilityRole="button"
           accessibilityLabel={arrMessages.topUpButton}
         >
-          <Text style={styles.topUpText}>{arrMessages.topUpButton}</Text>
+          {({ pressed }) => (
+            <View style={[styles.topUp, pressed && styles.pressed]}>
+              <Text style={styles.topUpText}>{arrMessages.topUpButton}</Text>
+            </View>
+          )}
         </Pressable>
       </View>
       <View style={[styles.row, styles.divided]}>
@@ -84,14 +85,20 @@ export function SummaryBox({
   );
 }
 
+// The pill is drawn smaller than a finger: the pressable area around it is 44 high.
+const TOP_UP_AREA = fnPressArea(
+  null,
+  2 * heightPercentageToDP(1.1) + widthPercentageToDP(3.6) * 1.17,
+);
+
 const styles = StyleSheet.create({
   box: {
     marginHorizontal: widthPercentageToDP(4),
     marginTop: heightPercentageToDP(2),
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 8px rgba(11, 32, 49, 0.06)',
   },
   row: {
@@ -101,15 +108,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercentageToDP(4),
     paddingVertical: heightPercentageToDP(1.8),
   },
-  divided: { borderTopWidth: 1, borderTopColor: LINE },
+  divided: { borderTopWidth: 1, borderTopColor: palette.accountRule },
   pressed: { opacity: 0.7 },
   left: { flexDirection: 'row', alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: INK },
+  label: { fontSize: widthPercentageToDP(4), fontWeight: '600', color: palette.navy },
   level: {
     fontSize: widthPercentageToDP(4),
     fontWeight: '700',
-    color: INK,
+    color: palette.navy,
     marginHorizontal: widthPercentageToDP(1.5),
   },
   levelIcon: { width: widthPercentageToDP(7), height: widthPercentageToDP(7) },
@@ -122,17 +129,17 @@ const styles = StyleSheet.create({
   figure: {
     fontSize: widthPercentageToDP(5.6),
     fontWeight: '700',
-    color: INK,
+    color: palette.navy,
     marginTop: heightPercentageToDP(0.3),
   },
   topUp: {
-    backgroundColor: BLUE,
+    backgroundColor: palette.pointsBlue,
     borderRadius: widthPercentageToDP(5),
     paddingHorizontal: widthPercentageToDP(4.5),
     paddingVertical: heightPercentageToDP(1.1),
   },
   topUpText: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '800',
     fontSize: widthPercentageToDP(3.6),
     letterSpacing: 0.5,

@@ -2,11 +2,12 @@
 // each company, and an overlay of what every level grants. Everything shown is the points
 // summary in the store, loaded again on every focus.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
+import { ScreenState } from '../../../components/screen/ScreenState';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
 import { useStoreField } from '../../../store';
@@ -14,10 +15,11 @@ import { strDotsEn } from '../../../texts/userPoints';
 import { ChatTopBar } from '../../account/ChatTopBar';
 import { CompanyPointsRow } from './CompanyPointsRow';
 import { LevelsOverlay } from './LevelsOverlay';
-import { BLUE, INK, LINE, MUTED, SummaryBox } from './SummaryBox';
+import { SummaryBox } from './SummaryBox';
 import { usePendingCredit } from '../usePendingCredit';
 import { usePointsLoad } from './usePointsLoad';
 import { useTopUpButton } from './useTopUpButton';
+import { palette } from '../../../components/theme';
 import { fnPointsTexts } from '../texts';
 
 export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
@@ -34,9 +36,12 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
 
   if (boolLoading) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="UserPointsLoading" size="large" color={BLUE} />
-      </View>
+      <ScreenState
+        phase="loading"
+        color={palette.pointsBlue}
+        look={loadingLook}
+        testID="UserPointsLoading"
+      />
     );
   }
 
@@ -49,17 +54,15 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
         onPressBack={() => navigation.goBack()}
       />
       {boolFailed ? (
-        <View style={styles.failed} accessibilityRole="alert" testID="UserPointsFailed">
-          <Text style={styles.failedText}>{arrMessages.loadFailure}</Text>
-          <Pressable
-            onPress={fnRetry}
-            accessibilityRole="button"
-            accessibilityLabel={arrMessages.retry}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>{arrMessages.retry}</Text>
-          </Pressable>
-        </View>
+        <ScreenState
+          phase="failed"
+          strFailure={arrMessages.loadFailure}
+          strRetry={arrMessages.retry}
+          onRetry={fnRetry}
+          look={failureLook}
+          announce="box"
+          testID="UserPointsFailed"
+        />
       ) : null}
       <SummaryBox
         arrMessages={table}
@@ -103,12 +106,12 @@ export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f8fa' },
+  screen: { flex: 1, backgroundColor: palette.walletWash },
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   failed: {
     flexDirection: 'row',
@@ -122,14 +125,14 @@ const styles = StyleSheet.create({
   },
   failedText: { flex: 1, color: '#9b2c1f', fontSize: widthPercentageToDP(3.5) },
   retry: { marginLeft: widthPercentageToDP(3), paddingVertical: heightPercentageToDP(0.5) },
-  retryText: { color: BLUE, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
+  retryText: { color: palette.pointsBlue, fontWeight: '700', fontSize: widthPercentageToDP(3.6) },
   heading: {
     marginTop: heightPercentageToDP(3),
     marginBottom: heightPercentageToDP(1),
     marginHorizontal: widthPercentageToDP(5),
     fontSize: widthPercentageToDP(4.6),
     fontWeight: '800',
-    color: INK,
+    color: palette.navy,
   },
   // As high as its rows, scrolling when they do not fit.
   list: {
@@ -138,19 +141,28 @@ const styles = StyleSheet.create({
     marginHorizontal: widthPercentageToDP(4),
     borderRadius: widthPercentageToDP(3),
     borderWidth: 1,
-    borderColor: LINE,
-    backgroundColor: '#ffffff',
+    borderColor: palette.accountRule,
+    backgroundColor: palette.white,
     marginBottom: heightPercentageToDP(1),
   },
   emptyBox: {
     marginHorizontal: widthPercentageToDP(4),
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.accountRule,
     borderRadius: widthPercentageToDP(3),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingVertical: heightPercentageToDP(4),
     alignItems: 'center',
   },
-  empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: MUTED },
+  empty: { fontSize: widthPercentageToDP(4.2), fontWeight: '600', color: palette.accountMuted },
   bottom: { marginTop: 'auto' },
 });
+
+const loadingLook = { root: styles.loading };
+/** A banner above the figures of the last load. */
+const failureLook = {
+  root: styles.failed,
+  text: styles.failedText,
+  button: styles.retry,
+  buttonText: styles.retryText,
+};

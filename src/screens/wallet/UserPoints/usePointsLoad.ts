@@ -5,10 +5,9 @@ import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import { fnChooseMessages } from '../../../services/device';
-import { UserPoints, UserPoints_Clean } from '../../../services/points';
-import { useAppDispatch, useAppStore } from '../../../store';
+import { UserPoints, UserPoints_Clean } from '../../../store/thunks/points';
+import { useAppDispatch, useAppStore, selectUserToken } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
-import { fnUserToken } from '../cardRules';
 import { arrMessagesUserPointsEsp, arrMessagesUserPointsIngles } from '../../../texts/userPoints';
 
 export type UserPointsMessages = ReturnType<typeof fnUserPointsMessages>;
@@ -37,7 +36,7 @@ export function usePointsLoad(): PointsLoad {
     (boolSpinner: boolean) => {
       dispatch(UserPoints_Clean());
       const state = store.getState();
-      const strUserToken = fnUserToken(state);
+      const strUserToken = selectUserToken(state);
       if (strUserToken === '') return;
       if (boolSpinner) setBoolLoading(true);
       void dispatch(UserPoints(strUserToken, state.strTokenApi));

@@ -2,9 +2,8 @@
 // gets the sign-in prompt instead of the top-up.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { strGuestToken } from '../../../services/session';
-import { useAppStore } from '../../../store';
-import { fnUserToken } from '../cardRules';
+import { strGuestToken } from '../../../api/session';
+import { useAppStore, selectUserToken } from '../../../store';
 
 export const TOP_UP_DEBOUNCE_MS = 400;
 
@@ -32,7 +31,7 @@ export function useTopUpButton(): TopUpButton {
     if (refTimer.current) clearTimeout(refTimer.current);
     refTimer.current = setTimeout(() => {
       refTimer.current = null;
-      if (fnUserToken(store.getState()) === strGuestToken) setBoolGuestPrompt(true);
+      if (selectUserToken(store.getState()) === strGuestToken) setBoolGuestPrompt(true);
       else navigation.navigate('SevraBalance', { blnFromAccount: true });
     }, TOP_UP_DEBOUNCE_MS);
   }, [navigation, store]);

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { stackRouteNames } from '../../../app/testing';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../services/device';
-import { UserPoints } from '../../../services/points';
+import { UserPoints } from '../../../store/thunks/points';
 import { SetPendingTopUp, act as storeAction } from '../../../store';
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { paths, settle } from '../../discovery/__fixtures__/discovery';

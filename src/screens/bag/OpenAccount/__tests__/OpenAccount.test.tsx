@@ -7,7 +7,7 @@ import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../../platform/location/fake';
 import { fakePushMessaging } from '../../../../platform/pushMessaging/fake';
 import { fnListenerInternet } from '../../../../services/device';
-import { AddTicketV2 } from '../../../../services/orderInfo';
+import { AddTicketV2 } from '../../../../store/thunks/checkout';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
 import { signedInStore } from '../../../discovery/__fixtures__/discovery';
 

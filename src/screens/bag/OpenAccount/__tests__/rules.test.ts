@@ -2,7 +2,7 @@ import {
   arrMessagesShoppingCartEsp as es,
   arrMessagesShoppingCartIngles as en,
 } from '../../../../texts/shoppingCart';
-import { readBagProductLine, readBagPromoLine } from '../../records';
+import { readBagProductLine, readBagPromoLine } from '../../../../api/bagRecords';
 import {
   fnCheckIfLeftProductsToSend,
   fnCloseDecision,

@@ -1,4 +1,4 @@
-import { readBagProductLine, readBagPromoLine } from '../../records';
+import { readBagProductLine, readBagPromoLine } from '../../../../api/bagRecords';
 import { fnStepPromoLines } from '../../rules';
 import {
   fnBoundTarget,
@@ -9,7 +9,7 @@ import {
   fnValidateAvailable,
   fnValidateFeaturesPromo,
 } from '../rules';
-import { readBagContents } from '../../records';
+import { readBagContents } from '../../../../api/bagRecords';
 
 const promo = (raw: Record<string, unknown>) =>
   readBagPromoLine({ idShoppingReward: 'r1', idReward: 'p1', intCant: 1, ...raw });

@@ -232,6 +232,23 @@ describe('a save that fails on the way tells the customer, and the next press sa
   });
 });
 
+test('the address ends in an ellipsis while not edited, and the field keeps it whole', async () => {
+  renderStep();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Entrega a domicilio' }));
+  await screen.findByText('Costo de envío $70.00');
+  const field = screen.getByLabelText('Dirección de entrega');
+  const shown = () => screen.queryByTestId('AddressShown', { includeHiddenElements: true });
+  // The one-line text over the field is cut at its end; the field reads the whole address.
+  expect(shown()).toHaveTextContent('Calle Roble 5, Polanco');
+  expect(shown()?.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  expect(field).toHaveDisplayValue('Calle Roble 5, Polanco');
+  fireEvent(field, 'focus');
+  expect(shown()).toBeNull();
+  fireEvent(field, 'blur');
+  expect(shown()).toHaveTextContent('Calle Roble 5, Polanco');
+  await act(async () => undefined);
+});
+
 test('suggestions that fail to come say so, and typing again brings them', async () => {
   let answers = 0;
   fetcher.on(/place\/autocomplete\/json\?/, (): FakeAnswer =>

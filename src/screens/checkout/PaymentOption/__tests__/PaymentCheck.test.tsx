@@ -126,7 +126,7 @@ test('an edited ticket is checked first, with the subtotal as a text, then hande
     intTotal: '150.00',
   });
   expect(resume(navigation)?.name).toBe('Resume');
-  expect(resume(navigation)?.params).toMatchObject({ boolEditTicket: true, intTotal: '150.00' });
+  expect(resume(navigation)?.params).toMatchObject({ boolEditTicket: true, intAmountCents: 15000 });
 });
 
 test('a 401 names the minimum; "Aceptar" turns that promotion into products and reloads', async () => {

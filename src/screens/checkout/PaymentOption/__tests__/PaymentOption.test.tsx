@@ -228,7 +228,7 @@ test('the registration opens the success view only while the step is in front', 
   loadsInTurn(options());
   const { navigation } = renderStep();
   await settle();
-  await act(async () => navigation.navigate('Resume', {}));
+  await act(async () => navigation.navigate('Resume', { intAmountCents: 0 }));
   await act(async () => {
     store.dispatch(registered(200));
   });

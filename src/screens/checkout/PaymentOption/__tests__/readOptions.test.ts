@@ -1,4 +1,4 @@
-import { EMPTY_CHOICE, fnComputePayment } from '../../payment';
+import { EMPTY_CHOICE, fnComputePayment } from '../payment';
 import { readPaymentOptions } from '../readOptions';
 import { fnResumeParams } from '../useContinue';
 
@@ -54,7 +54,7 @@ test('the hand-over: paid at the branch carries no card digits or brand, but the
   };
   const params = fnResumeParams({ strUserToken: 'tok' }, view, choice, result, card);
   expect(params).toMatchObject({
-    intTotal: '100.00',
+    intAmountCents: 10000,
     intResWQDisc: '50.00',
     boolUseWQ: true,
     strCardText: '',
@@ -65,4 +65,32 @@ test('the hand-over: paid at the branch carries no card digits or brand, but the
   });
   const byCard = fnResumeParams({}, view, { ...choice, strUsePaymentMethod: 'CARD' }, result, card);
   expect([byCard.strCardText, byCard.strCardBrand]).toEqual(['1111', 'Visa']);
+});
+
+describe('the amount handed over, in cents', () => {
+  const view = readPaymentOptions({
+    inTotalShoppingBag: 250,
+    boolEditTicket: true,
+    objShoppingCart: { intTotal: 250 },
+  });
+  const card = { strCardTermination: '', strCardBrand: '', strCardHolderName: '', strCardType: '' };
+  const choice = { ...EMPTY_CHOICE, strUsePaymentMethod: 'CARD' as const };
+  const ahead = { boolSobrePedido: true, boolPayAdvance: true };
+
+  test.each`
+    name                                            | route                                        | boolEdit | amount
+    ${'an advance: its percentage of the products'} | ${{ ...ahead, intAdvance: 30 }}              | ${true}  | ${7500}
+    ${'an advance given as a text'}                 | ${{ ...ahead, intAdvance: '30' }}            | ${true}  | ${7500}
+    ${'an advance of 0%: the whole total'}          | ${{ ...ahead, intAdvance: 0 }}               | ${true}  | ${25000}
+    ${'a new order ahead: the whole total'}         | ${{ ...ahead, intAdvance: 30 }}              | ${false} | ${25000}
+    ${'a bill, not its advance: the whole total'}   | ${{ boolSobrePedido: true, intAdvance: 30 }} | ${true}  | ${25000}
+  `('$name', ({ route, boolEdit, amount }) => {
+    const shown = { ...view, figures: { ...view.figures, boolEditTicket: boolEdit } };
+    const result = fnComputePayment(shown.figures, choice, {
+      boolSobrePedido: route.boolSobrePedido === true,
+      boolPayAdvance: route.boolPayAdvance === true,
+    });
+    const params = fnResumeParams(route, shown, choice, result, card);
+    expect(params.intAmountCents).toBe(amount);
+  });
 });

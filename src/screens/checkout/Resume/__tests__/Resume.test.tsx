@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { ResumeParams } from '../../../../app/routes';
+import type { ResumeParams, ResumeReviewParams } from '../../../../app/routes';
 import { renderRootStack, stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeSecureStorage } from '../../../../platform/secureStorage/fake';
@@ -26,13 +26,13 @@ const bag = {
   arrRewards: [],
 };
 
-const cardOrder: ResumeParams = {
+const cardOrder: ResumeReviewParams = {
   strUserToken: 'tok-ana',
   strCompanyName: 'El Puerto',
   strBranchName: 'Polanco',
   objShoppingCart: bag,
   urlImage: 'https://img.test/',
-  intTotal: '200.00',
+  intAmountCents: 20000,
   objAllBillPromo: {},
   strUsePaymentMethod: 'CARD',
   strCardText: '1111',
@@ -325,10 +325,11 @@ describe('a charge that is not paid registers nothing', () => {
 });
 
 test('an advance: charged and registered at its percentage, no points in the success', async () => {
-  const advance: ResumeParams = {
+  // The payment step hands over the advance, already taken at its percentage.
+  const advance: ResumeReviewParams = {
     ...cardOrder,
     objShoppingCart: { ...bag, intTotal: 250, boolSobrePedido: true },
-    intTotal: '250.00',
+    intAmountCents: 7500,
     boolEditTicket: true,
     boolSobrePedido: true,
     boolPayAdvance: true,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import type { CompanyInfoParams } from '../../../../app/routes';
 import { stackRouteNames } from '../../../../app/testing';
-import { TimeMenuSchedule } from '../../../../services/orderInfo';
+import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
 import type { CompanyDetail } from '../../../../store';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../../platform/location/fake';

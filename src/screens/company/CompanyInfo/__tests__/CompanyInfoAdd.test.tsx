@@ -5,8 +5,9 @@ import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeLocation } from '../../../../platform/location/fake';
 import { fnListenerInternet } from '../../../../services/device';
-import { TimeMenuSchedule } from '../../../../services/orderInfo';
+import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
 import type { FakeFetch } from '../../../../test/fakeFetch';
+import * as figures from '../../figures';
 import {
   ADD,
   apiCalls,
@@ -293,6 +294,21 @@ describe('an add from the menu', () => {
     fireEvent.press(plus());
     expect(await screen.findByText(/^Crea tu cuenta/)).toBeTruthy();
     expect(apiCalls(fetcher, TOTALS)).toHaveLength(0);
+  });
+});
+
+describe('the product cards', () => {
+  it('a quantity pressed draws only its own card again', async () => {
+    fetcher.on(PRODUCTS, productsReply(['p-1', 'p-2', 'p-3'].map((id) => product(id))));
+    await openCategory();
+    await screen.findByText('Producto p-3');
+    const strBefore = quantityOf();
+    const price = jest.spyOn(figures, 'fnCardPrice');
+    fireEvent.press(plus());
+    expect(quantityOf()).toBe(String(Number(strBefore) + 1));
+    const drawn = price.mock.calls.map(([drawnProduct]) => (drawnProduct as { _id?: string })._id);
+    expect(drawn).toEqual(['p-1']);
+    price.mockRestore();
   });
 });
 

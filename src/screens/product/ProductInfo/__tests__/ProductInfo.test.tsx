@@ -4,7 +4,7 @@ import { stackRouteNames } from '../../../../app/testing';
 import { fakeAnalytics } from '../../../../platform/analytics/fake';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fnListenerInternet, heightPercentageToDP } from '../../../../services/device';
-import { TimeMenuSchedule } from '../../../../services/orderInfo';
+import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import {
   ADD,

@@ -4,7 +4,7 @@ import type { PromoWizardParams } from '../../../../app/routes';
 import { stackRouteNames } from '../../../../app/testing';
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fnListenerInternet } from '../../../../services/device';
-import { TimeMenuSchedule } from '../../../../services/orderInfo';
+import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
 import type { FakeFetch } from '../../../../test/fakeFetch';
 import { signedInStore } from '../../__fixtures__/product';
 import {

@@ -1,0 +1,158 @@
+// The one frame of every prompt, notice and confirmation: a box over a dimmed backdrop whose
+// title wraps and ends in an ellipsis after a few lines, whose body scrolls inside when it is
+// taller than the room left, and whose buttons stay on screen whatever the length of the text.
+// Each dialog keeps its own look through the styles it passes.
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+/** Where the hardware back or Escape does not close the dialog. */
+const fnIgnore = () => undefined;
+
+/** The lines a title takes before it ends in an ellipsis. */
+export const DIALOG_TITLE_LINES = 3;
+
+export interface DialogProps {
+  visible: boolean;
+  /** The dialog's name for a screen reader (its title, or what it asks). */
+  strLabel: string;
+  /** The hardware back and Escape; without it they leave the dialog open. */
+  onRequestClose?: () => void;
+  /**
+   * A press beside the box; without it the backdrop ignores presses. Named, it is a button a
+   * screen reader offers; unnamed, only a touch reaches it.
+   */
+  backdrop?: { onPress: () => void; strLabel?: string; testID?: string };
+  testID?: string;
+  /** Drawn at the box's top, above the title, never scrolled away (a close control). */
+  header?: ReactNode;
+  strTitle?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  intTitleLines?: number;
+  /** The body: it scrolls inside the box when the box reaches the window's height. */
+  children?: ReactNode;
+  /** The buttons: always drawn under the body, never pushed off screen. */
+  footer?: ReactNode;
+  /** The box's own look: width, colour, corners, padding. */
+  boxStyle?: StyleProp<ViewStyle>;
+  backdropStyle?: StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** The body takes the room the box's own height leaves (a sheet of a fixed height). */
+  boolFillBody?: boolean;
+  /** 'bottom' lays the box along the bottom edge (a sheet). */
+  placement?: 'centre' | 'bottom';
+  animationType?: 'fade' | 'slide' | 'none';
+  /** A notice that should be read out as it opens. */
+  boolAlert?: boolean;
+  /** Once the dialog is on screen. */
+  onShow?: () => void;
+}
+
+export function Dialog({
+  visible,
+  strLabel,
+  onRequestClose,
+  backdrop,
+  testID,
+  header,
+  strTitle,
+  titleStyle,
+  intTitleLines = DIALOG_TITLE_LINES,
+  children,
+  footer,
+  boxStyle,
+  backdropStyle,
+  bodyStyle,
+  boolFillBody,
+  placement = 'centre',
+  animationType = 'fade',
+  boolAlert,
+  onShow,
+}: DialogProps) {
+  // On the web the modal's own layer is the page's dialog (it traps the focus and hears
+  // Escape); on the phone the box carries the role.
+  const boolWeb = Platform.OS === 'web';
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose ?? fnIgnore}
+      onShow={onShow}
+      aria-label={boolWeb ? strLabel : undefined}
+    >
+      <View
+        accessibilityViewIsModal
+        style={[
+          styles.backdrop,
+          placement === 'bottom' ? styles.bottom : styles.centre,
+          backdropStyle,
+        ]}
+      >
+        {backdrop ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={backdrop.onPress}
+            testID={backdrop.testID}
+            {...(backdrop.strLabel !== undefined
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: backdrop.strLabel }
+              : { accessible: false, focusable: false })}
+          />
+        ) : null}
+        <View
+          style={[styles.box, placement === 'bottom' && styles.boxBottom, boxStyle, styles.bounded]}
+          testID={testID}
+          // `role` wins over `accessibilityRole`: a notice stays an alert on the phone too.
+          role={boolWeb ? undefined : boolAlert ? 'alert' : 'dialog'}
+          accessibilityLabel={boolWeb ? undefined : strLabel}
+          accessibilityRole={boolAlert ? 'alert' : undefined}
+        >
+          {header}
+          {strTitle !== undefined && strTitle !== '' ? (
+            <Text
+              style={titleStyle}
+              numberOfLines={intTitleLines}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+            >
+              {strTitle}
+            </Text>
+          ) : null}
+          <ScrollView
+            style={[styles.body, boolFillBody && styles.bodyFill]}
+            contentContainerStyle={[boolFillBody && styles.bodyFillContent, bodyStyle]}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          {footer !== undefined ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  box: { backgroundColor: '#ffffff' },
+  boxBottom: { width: '100%' },
+  // Last, so that no dialog's own look lets the box grow past the window.
+  bounded: { maxHeight: '92%', overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyFill: { flexGrow: 1 },
+  bodyFillContent: { flexGrow: 1, justifyContent: 'space-between' },
+  footer: { flexShrink: 0 },
+});

@@ -1,0 +1,14 @@
+import type { StoreState } from './types';
+
+/** The user token of a guest session (and its user identifier). */
+export const strGuestToken = 'Guest';
+
+/** The user token in use: the social sign-in's (`strToken2`) when set, else the e-mail sign-in's. */
+export function fnUserToken(strToken: string, strToken2: string): string {
+  return strToken2 || strToken;
+}
+
+/** The store's user token in use, by the rule of `fnUserToken`. */
+export function selectUserToken(state: Pick<StoreState, 'strToken' | 'strToken2'>): string {
+  return fnUserToken(state.strToken, state.strToken2);
+}
