@@ -10,7 +10,15 @@ const PASSWORD = 'Vantu2027!';
 /** Signs in; a pending bag is kept (the prompt's "Continuar"), and the home prompts answered. */
 async function signIn(phone: PhonePage, strEmail: string, boolPendingBag: boolean): Promise<void> {
   const { page } = phone;
+  // The pending-bag prompt follows the home's bag count: answered prompts are looked for only
+  // once that count is in, however long the home takes on a busy machine.
+  const bagCounted = page
+    .waitForResponse((r) => r.url().includes('/TotalAndTotalProductsShoppingCart/'), {
+      timeout: 30_000,
+    })
+    .catch(() => undefined);
   await signInByEmail(phone, strEmail, PASSWORD, { clearPrompts: false });
+  await bagCounted;
   if (boolPendingBag) {
     const pending = page.getByTestId('PendingBagPrompt');
     await pending.waitFor({ timeout: 10_000 });
