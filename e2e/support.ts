@@ -215,9 +215,26 @@ export async function signInByEmail(
   await page
     .getByRole('checkbox', { name: 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad' })
     .click();
+  const bagCounted = homeBagCounted(page);
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
-  if (options.clearPrompts !== false) await clearHomePrompts(page);
+  if (options.clearPrompts !== false) {
+    await bagCounted;
+    await clearHomePrompts(page);
+  }
+}
+
+/**
+ * Settles once the home's bag count has answered (the pending-bag prompt follows it), or after
+ * 10 s when it never does (a cut request): prompts are looked for from then on, however long a
+ * busy machine takes to draw the home.
+ */
+export function homeBagCounted(page: Page): Promise<unknown> {
+  return page
+    .waitForResponse((r) => r.url().includes('/TotalAndTotalProductsShoppingCart/'), {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
 }
 
 /**

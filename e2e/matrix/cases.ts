@@ -7,7 +7,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
 import { recordFigures } from '../reliability';
-import { launchBrowser, openPhone, sandbox, SANDBOX_URL, type PhonePage } from '../support';
+import {
+  homeBagCounted,
+  launchBrowser,
+  openPhone,
+  sandbox,
+  SANDBOX_URL,
+  type PhonePage,
+} from '../support';
 import {
   FAULT_KINDS,
   type FaultKind,
@@ -252,8 +259,10 @@ export async function signInFast(phone: PhonePage, strEmail: string): Promise<vo
   await page
     .getByRole('checkbox', { name: 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad' })
     .click();
+  const bagCounted = homeBagCounted(page);
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
+  await bagCounted;
   await clearPrompts(page);
 }
 

@@ -2,7 +2,7 @@
 // saved card and the wallet, the summary with its card charge, an order's detail, the v-Cash
 // top-up, the account tab's invitation code and a message to a branch.
 import type { Page } from 'playwright-core';
-import { clearHomePrompts, signInByEmail, type PhonePage } from '../support';
+import { clearHomePrompts, homeBagCounted, signInByEmail, type PhonePage } from '../support';
 import type { RoadStep, StepContext } from './step';
 
 const PASSWORD = 'Vantu2027!';
@@ -10,7 +10,9 @@ const PASSWORD = 'Vantu2027!';
 /** Signs in; a pending bag is kept (the prompt's "Continuar"), and the home prompts answered. */
 async function signIn(phone: PhonePage, strEmail: string, boolPendingBag: boolean): Promise<void> {
   const { page } = phone;
+  const bagCounted = homeBagCounted(page);
   await signInByEmail(phone, strEmail, PASSWORD, { clearPrompts: false });
+  await bagCounted;
   if (boolPendingBag) {
     const pending = page.getByTestId('PendingBagPrompt');
     await pending.waitFor({ timeout: 10_000 });
