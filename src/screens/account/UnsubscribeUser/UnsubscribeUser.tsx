@@ -1,9 +1,8 @@
 // Account deletion: the explanation, the server's check for pending orders, the confirmation
 // word, the deletion, and the end of the session on this device.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { BottomShadow } from '../../../components/BottomShadow';
@@ -26,6 +25,7 @@ import {
 import { useEndSession } from '../../session/endSession';
 import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
   const [arrMessages] = useState(() =>
@@ -45,15 +45,10 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
   const fnEndSession = useEndSession();
 
   const handleBackPress = useCallback(() => navigation.goBack(), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        handleBackPress();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [handleBackPress]),
-  );
+  useFocusBack(() => {
+    handleBackPress();
+    return true;
+  });
 
   // One check and one deletion per intent: presses while either is on its way are ignored.
   const fnVerifyUserInfoScreen = useSingleFlight(async () => {
