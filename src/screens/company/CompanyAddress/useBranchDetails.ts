@@ -1,8 +1,7 @@
 // Loading of the branch details: the device position and the branch record, the token refresh
 // after an expired token, and the retry after a failure.
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   EXPIRED,
@@ -21,6 +20,7 @@ import {
   type AppStore,
   type BranchDetail,
 } from '../../../store';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -94,12 +94,7 @@ export function useBranchDetails(idBranch: string) {
     return true;
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-      return () => subscription.remove();
-    }, [handleBackPress]),
-  );
+  useFocusBack(handleBackPress);
 
   const objBranchPoint = fnKnownPoint(objBranch.latitude, objBranch.longitude);
 

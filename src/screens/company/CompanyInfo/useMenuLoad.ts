@@ -2,10 +2,11 @@
 // the products of a category on demand with their default quantities, the bag figures, the
 // pull-to-refresh and the way back.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, BackHandler } from 'react-native';
+import { Animated } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootScreenProps } from '../../../app/routes';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Company_Info,
@@ -379,15 +380,14 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     if (refMounted.current && !refLeaving.current) fnRequestBag();
   }, [dispatch, send, fnLoadMenu, fnRequestBag]);
 
+  useFocusBack(() => {
+    fnBackMain();
+    return true;
+  });
   useFocusEffect(
     useCallback(() => {
-      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBackMain();
-        return true;
-      });
       void onAppear();
-      return () => backHandler.remove();
-    }, [fnBackMain, onAppear]),
+    }, [onAppear]),
   );
 
   /** The retry of a company that could not be loaded: the focus load again. */

@@ -1,8 +1,7 @@
 // Loading and leaving the promotions of one kind: the first load behind a spinner, the pull to
 // refresh that keeps the cards, the retry after a failure, and the way back to the menu.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import type { PromoProductsParams } from '../../../app/routes';
 import {
@@ -23,6 +22,7 @@ import {
   type AppStore,
   type PromoProductGroup,
 } from '../../../store';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -89,12 +89,7 @@ export function usePromoProducts(params: PromoProductsParams) {
     return true;
   }, [dispatch, navigation, store, strUserToken]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', fnBackMain);
-      return () => subscription.remove();
-    }, [fnBackMain]),
-  );
+  useFocusBack(fnBackMain);
 
   return {
     strLoad,
