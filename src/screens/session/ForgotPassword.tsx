@@ -1,15 +1,6 @@
 // Asking for the e-mail that resets a forgotten password.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -28,6 +19,7 @@ import { VantuLogo } from './artwork';
 import { BUTTON_BLUE, FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
 import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnValidEmail } from './rules';
+import { useFocusBack } from '../../components/screen/useFocusBack';
 
 export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const insets = useSafeAreaInsets();
@@ -47,15 +39,10 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   }, [navigation]);
 
   // While the screen has the focus the hardware back button goes back, keyboard closed first.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnGoBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fnGoBack]),
-  );
+  useFocusBack(() => {
+    fnGoBack();
+    return true;
+  });
 
   const fnShowMessage = (strText: string) => {
     setStrMessage(strText);

@@ -2,8 +2,7 @@
 // branches near the device. It stays mounted while the tabs exist, so it also refreshes its
 // figures on focus and on return to the foreground.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -44,6 +43,7 @@ import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const [arrMessages] = useState(() => fnChooseMessages(arrMessagesMainEsp, arrMessagesMainIngles));
@@ -173,12 +173,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // While this tab is shown the hardware back button does nothing (there is nothing behind the
   // tabs); a screen stacked above takes the tab's focus, so its press goes back as usual.
-  useFocusEffect(
-    useCallback(() => {
-      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => backHandler.remove();
-    }, []),
-  );
+  useFocusBack(() => true);
 
   // ---- Reactions to the store -----------------------------------------------------------------
 

@@ -1,16 +1,7 @@
 // The search tab: what to look for and where, with suggestions for both, then the results.
 // It stays mounted while the tabs exist; its store reactions keep running behind other screens.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
@@ -18,6 +9,7 @@ import { NavigationTopBar } from '../../../components/NavigationTopBar';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
 import { links } from '../../../platform/links';
@@ -135,17 +127,16 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       const focusTimer = setTimeout(() => {
         if (!refPlaceInput.current?.isFocused()) refSearchInput.current?.focus();
       }, intFocusDelayMs);
-      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnCancel();
-        return true;
-      });
       return () => {
         clearTimeout(focusTimer);
-        backHandler.remove();
         Keyboard.dismiss();
       };
-    }, [store, dispatch, fnReset, fnCancel]),
+    }, [store, dispatch, fnReset]),
   );
+  useFocusBack(() => {
+    fnCancel();
+    return true;
+  });
 
   useFocusSessionTokens((strEach, boolAccount, state) => {
     if (!boolAccount) return;
