@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '../../components/screen/useMountedRef';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { appSettings } from '../../platform/appSettings';
@@ -43,7 +44,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
   const boolReturnFromSettings = useRef(false);
   // The stored session could not be read in the background (a locked phone): read it in front.
   const boolReadWhenActive = useRef(false);
-  const boolMounted = useRef(true);
+  const boolMounted = useMountedRef();
   const attempt = useRef<ConnectivityAttempt | null>(null);
 
   // The steps below run from listeners and promises; they act only while the gate is shown.
@@ -126,7 +127,6 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
   }).current;
 
   useEffect(() => {
-    boolMounted.current = true;
     let strLastState = appState.current();
     const fnRelease = appState.subscribe((strNext) => {
       const boolWasAway = strLastState === 'inactive' || strLastState === 'background';
@@ -142,7 +142,6 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
     });
     void steps.fncheckLocationEnabled();
     return () => {
-      boolMounted.current = false;
       fnRelease();
       attempt.current?.cancel();
     };

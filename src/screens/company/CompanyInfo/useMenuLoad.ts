@@ -5,6 +5,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { RootScreenProps } from '../../../app/routes';
 import { useFocusBack } from '../../../components/screen/useFocusBack';
 import {
@@ -86,7 +87,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   // At creation: the schedule the store holds is noted for the first list load, then reset.
   const [openingSchedule] = useState(() => scheduleOf(store.getState()));
   const refFirstLoad = useRef(true);
-  const refMounted = useRef(true);
+  const refMounted = useMountedRef();
   /** The menu is on its way out: nothing more is asked. */
   const refLeaving = useRef(false);
 
@@ -113,9 +114,6 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
 
   useEffect(() => {
     dispatch(emptySchedule());
-    return () => {
-      refMounted.current = false;
-    };
   }, [dispatch]);
 
   const fnEndLoading = useCallback(() => send({ type: 'loadEnded' }), [send]);
@@ -161,7 +159,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         fnGetProducts(true, RECOMMENDED, true);
       }
     },
-    [fnRefreshAndBack, send, fnGetProducts],
+    [fnRefreshAndBack, send, fnGetProducts, refMounted],
   );
 
   /** Stores the schedule, resets the filter status and asks for the categories at that time. */
@@ -290,7 +288,16 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       }
       if (refMounted.current) fnEndLoading();
     },
-    [openingSchedule, store, fnRefreshAndBack, fnEndLoading, send, fnGetProducts, fnFilterAt],
+    [
+      openingSchedule,
+      store,
+      fnRefreshAndBack,
+      fnEndLoading,
+      send,
+      fnGetProducts,
+      fnFilterAt,
+      refMounted,
+    ],
   );
 
   // ---- The company header -------------------------------------------------------------------
@@ -356,6 +363,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     dispatch,
     store,
     send,
+    refMounted,
   ]);
 
   const fnRequestBag = useCallback(() => {
@@ -378,7 +386,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     refWaitingBag.current = boolReturning;
     if (!boolReturning) await fnLoadMenu();
     if (refMounted.current && !refLeaving.current) fnRequestBag();
-  }, [dispatch, send, fnLoadMenu, fnRequestBag]);
+  }, [dispatch, send, fnLoadMenu, fnRequestBag, refMounted]);
 
   useFocusBack(() => {
     fnBackMain();
@@ -398,7 +406,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       await fnLoadMenu();
       if (refMounted.current && !refLeaving.current) fnRequestBag();
     })();
-  }, [send, fnLoadMenu, fnRequestBag]);
+  }, [send, fnLoadMenu, fnRequestBag, refMounted]);
 
   const onRefresh = useCallback(async () => {
     send({ type: 'refreshStarted' });
@@ -410,7 +418,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     }
     fnTakeHeader(reply);
     await fnCompanyListLoad(reply.objCompany, true);
-  }, [send, fnRequestCompany, fnTakeHeader, fnCompanyListLoad]);
+  }, [send, fnRequestCompany, fnTakeHeader, fnCompanyListLoad, refMounted]);
 
   // ---- Bag figures, whichever screen asked for them ------------------------------------------
 
