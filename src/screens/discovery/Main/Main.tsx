@@ -3,6 +3,7 @@
 // figures on focus and on return to the foreground.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -126,8 +127,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // ---- Mount ---------------------------------------------------------------------------------
 
+  const boolMounted = useMountedRef();
   useEffect(() => {
-    let boolMounted = true;
     dispatch(BusinessCategory_GETClean_Main());
     const state = store.getState();
     // Reads the sign-in's results, so it comes before they are reset below.
@@ -139,14 +140,14 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     }
 
     // Push messages: the device's registration (not awaited), the channel and the listeners.
-    const fnIsMounted = () => boolMounted;
+    const fnIsMounted = () => boolMounted.current;
     const fnReleasePush = routing.fnStartPush(state, fnIsMounted);
 
     // Only this tab's own request makes it refresh the token: the other tabs watch copies of
     // the same status, and each reacts to its own request alone.
     void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
       refCategoriesFailed.current = fnCategoriesMissing(intCode);
-      if (intCode !== 401 || !boolMounted) return;
+      if (intCode !== 401 || !boolMounted.current) return;
       if (await fnRefreshToken()) refReloadAfterRefresh.current();
     });
 
@@ -162,7 +163,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
     const debounces = [refMainResultsDebounce, refCompanyInfoDebounce];
     return () => {
-      boolMounted = false;
       fnReleasePush();
       fnReleaseLinks();
       debounces.forEach((debounce) => debounce.current.cancel());

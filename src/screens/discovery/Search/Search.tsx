@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -85,14 +86,15 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     [navigation],
   );
 
+  const boolMounted = useMountedRef();
   useEffect(() => {
     // The home tab handles the link; this tab only steps back towards it.
     const fnReleaseLinks = links.subscribe(fnStepBack);
     const state = store.getState();
     // Its own request only: a 401 on another tab's categories is that tab's to handle.
-    let boolMounted = true;
     void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
-      if (intCode === 401 && boolMounted && (await fnRefreshToken()) && boolMounted) fnStepBack();
+      if (intCode === 401 && boolMounted.current && (await fnRefreshToken()) && boolMounted.current)
+        fnStepBack();
     });
     if (fnIsAccountToken(strUserToken)) {
       dispatch(UserPoints(strUserToken, state.strTokenApi));
@@ -102,7 +104,6 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       dispatch(recentSearch_GET(strUserToken, state.strTokenApi));
     }
     return () => {
-      boolMounted = false;
       fnReleaseLinks();
     };
     // Once per instance.
