@@ -1,6 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenState } from '../components/screen/ScreenState';
+import { fnChooseMessages } from '../services/device';
+import {
+  arrMessagesScreenDownloadEsp,
+  arrMessagesScreenDownloadIngles,
+} from '../texts/screenDownload';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 import { downloadOf, fetchModule } from './screenDownloads';
 import { palette } from '../components/theme';
@@ -12,13 +17,22 @@ function ScreenFallback() {
   return <View style={styles.fallback} />;
 }
 
+const fnDownloadTexts = () => {
+  const arrMessages = fnChooseMessages(
+    arrMessagesScreenDownloadEsp,
+    arrMessagesScreenDownloadIngles,
+  );
+  return { strFailure: arrMessages[0], strRetry: arrMessages[1] };
+};
+
 /** A download that failed (the connection dropped): the screen's code is asked for again. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const [texts] = useState(fnDownloadTexts);
   return (
     <ScreenState
       phase="failed"
-      strFailure="No se pudo cargar esta pantalla."
-      strRetry="Reintentar"
+      strFailure={texts.strFailure}
+      strRetry={texts.strRetry}
       onRetry={onRetry}
       look={failureLook}
     />
