@@ -132,7 +132,7 @@ export default defineConfig(({ mode }) => ({
             // forms never wait for the areas' shared chunk.
             {
               name: 'common',
-              test: /src\/(components\/(StatusBarBackground|returnKey)|services\/tokens|platform\/fieldHints\/)/,
+              test: /src\/(components\/(StatusBarBackground|returnKey|screen\/useFocusBack)|services\/tokens|platform\/fieldHints\/)/,
               priority: 10,
             },
             // The form library, which the sign-in forms and two areas use: a chunk of its own, so that

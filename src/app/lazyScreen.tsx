@@ -1,9 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenState } from '../components/screen/ScreenState';
+import { fnChooseMessages } from '../services/device';
+import {
+  arrMessagesScreenDownloadEsp,
+  arrMessagesScreenDownloadIngles,
+} from '../texts/screenDownload';
 import { LOAD_SCREENS_AT_ONCE } from './screenLoading';
 import { downloadOf, fetchModule } from './screenDownloads';
 import { palette } from '../components/theme';
+import { fnTextNames } from '../texts/named';
 
 export { prefetchScreens } from './screenDownloads';
 
@@ -12,13 +18,24 @@ function ScreenFallback() {
   return <View style={styles.fallback} />;
 }
 
+/** The failure's words, by role. */
+const fnDownloadTexts = fnTextNames<typeof arrMessagesScreenDownloadEsp>()({
+  strFailure: 0,
+  strRetry: 1,
+});
+
 /** A download that failed (the connection dropped): the screen's code is asked for again. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const [texts] = useState(() =>
+    fnDownloadTexts(
+      fnChooseMessages(arrMessagesScreenDownloadEsp, arrMessagesScreenDownloadIngles),
+    ),
+  );
   return (
     <ScreenState
       phase="failed"
-      strFailure="No se pudo cargar esta pantalla."
-      strRetry="Reintentar"
+      strFailure={texts.strFailure}
+      strRetry={texts.strRetry}
       onRetry={onRetry}
       look={failureLook}
     />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from './screen/useMountedRef';
 import { connectivity } from '../platform/connectivity';
 import type { ConnectivityState } from '../platform/connectivity/types';
 import { device } from '../platform/device';
@@ -40,14 +41,14 @@ export function NetworkInfo() {
   );
   const [boolVisible, setBoolVisible] = useState(false);
 
+  const boolMounted = useMountedRef();
   useEffect(() => {
-    let boolMounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Each report of the monitor supersedes the probes started for earlier reports.
     let intReport = 0;
 
     const fnSetStatus = (value: boolean) => {
-      if (boolMounted) setBoolVisible(value);
+      if (boolMounted.current) setBoolVisible(value);
     };
     const fnSetStatusDebounce = (value: boolean) => {
       if (timer !== undefined) clearTimeout(timer);
@@ -61,7 +62,7 @@ export function NetworkInfo() {
         return;
       }
       void (boolFirst ? fnProbeReachableShared() : fnProbeReachable()).then((boolReachable) => {
-        if (boolMounted && intThisReport === intReport) fnSetStatusDebounce(!boolReachable);
+        if (boolMounted.current && intThisReport === intReport) fnSetStatusDebounce(!boolReachable);
       });
     };
 
@@ -74,18 +75,17 @@ export function NetworkInfo() {
       const intBefore = intReport;
       void connectivity.fetchState().then(
         (state) => {
-          if (boolMounted && intReport === intBefore) fnOnState(state, true);
+          if (boolMounted.current && intReport === intBefore) fnOnState(state, true);
         },
         () => undefined,
       );
     }
 
     return () => {
-      boolMounted = false;
       if (timer !== undefined) clearTimeout(timer);
       fnRelease?.();
     };
-  }, []);
+  }, [boolMounted]);
 
   if (!boolVisible) return <View />;
   return (

@@ -4,7 +4,6 @@ import { useSendChange } from '../../components/useTokenRefresh';
 import { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   Pressable,
   RefreshControl,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { ScreenState } from '../../components/screen/ScreenState';
+import { useFocusBack } from '../../components/screen/useFocusBack';
 import { BranchCard } from '../../components/BranchCard';
 import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
 import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
@@ -68,19 +68,18 @@ export function useResultsCommon({
   const counters = useTopBarCounters();
   const { fnGetNewChats, fnGetNewNotifications } = counters;
 
-  // Each focus, and each change of a token while focused: the back button and the refresh.
+  useFocusBack(() => {
+    fnBack();
+    return true;
+  });
+  // Each focus, and each change of a token while focused: the counters' refresh.
   useFocusEffect(
     useCallback(() => {
-      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
       fnGetNewChats();
       void fnGetNewNotifications();
-      return () => backHandler.remove();
       // The tokens are deps on purpose: a new token while focused counts as a new focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [strToken, strToken2, fnBack, fnGetNewChats, fnGetNewNotifications]),
+    }, [strToken, strToken2, fnGetNewChats, fnGetNewNotifications]),
   );
   useFocusSessionTokens(
     (strEach, boolAccount, state) => {

@@ -2,6 +2,7 @@
 // messages (live queries on the chat database, once it knows the customer) and the
 // notification count.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '../../components/screen/useMountedRef';
 import { documentDb } from '../../platform/documentDb';
 import type { DocumentDb } from '../../platform/documentDb/types';
 import { fnUserNotifications } from '../../api/account';
@@ -56,15 +57,11 @@ export function useTopBarCounters(
     messages: new Map(),
     counts: {},
   });
-  const refMounted = useRef(true);
+  const refMounted = useMountedRef();
 
   useEffect(() => {
-    refMounted.current = true;
     const listeners = refChats.current;
-    return () => {
-      refMounted.current = false;
-      fnReleaseChats(listeners);
-    };
+    return () => fnReleaseChats(listeners);
   }, []);
 
   const fnGetNewChats = useCallback(() => {
@@ -121,7 +118,7 @@ export function useTopBarCounters(
     if (reply.intResponse === 200 && refMounted.current) {
       setIntTotalNotifications(reply.intTotalNotifications);
     }
-  }, [store, strIdUserField]);
+  }, [store, strIdUserField, refMounted]);
 
   return { intNewMessages, intTotalNotifications, fnGetNewChats, fnGetNewNotifications };
 }

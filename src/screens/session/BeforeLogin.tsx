@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '../../components/Dialog';
+import { useMountedRef } from '../../components/screen/useMountedRef';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { appSettings } from '../../platform/appSettings';
@@ -47,7 +48,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
   const boolReturnFromSettings = useRef(false);
   // The stored session could not be read in the background (a locked phone): read it in front.
   const boolReadWhenActive = useRef(false);
-  const boolMounted = useRef(true);
+  const boolMounted = useMountedRef();
   const attempt = useRef<ConnectivityAttempt | null>(null);
 
   // The steps below run from listeners and promises; they act only while the gate is shown.
@@ -145,7 +146,6 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
   }).current;
 
   useEffect(() => {
-    boolMounted.current = true;
     let strLastState = appState.current();
     const fnRelease = appState.subscribe((strNext) => {
       const boolWasAway = strLastState === 'inactive' || strLastState === 'background';
@@ -161,7 +161,6 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
     });
     void steps.fncheckLocationEnabled();
     return () => {
-      boolMounted.current = false;
       fnRelease();
       attempt.current?.cancel();
     };

@@ -1,16 +1,7 @@
 // Asking for the e-mail that resets a forgotten password.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -30,6 +21,7 @@ import { FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
 import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnValidEmail } from './rules';
 import { palette } from '../../components/theme';
+import { useFocusBack } from '../../components/screen/useFocusBack';
 import { fnRecoveryTexts } from './texts';
 
 /** The one field as typed. */
@@ -55,15 +47,10 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   }, [navigation]);
 
   // While the screen has the focus the hardware back button goes back, keyboard closed first.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnGoBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fnGoBack]),
-  );
+  useFocusBack(() => {
+    fnGoBack();
+    return true;
+  });
 
   const fnShowMessage = (strText: string) => {
     setStrMessage(strText);

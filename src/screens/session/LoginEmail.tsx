@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMountedRef } from '../../components/screen/useMountedRef';
 import type { RootScreenProps } from '../../app/routes';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { StatusBarBackground } from '../../components/StatusBarBackground';
@@ -97,7 +98,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
   const sent = useRef<SentCredentials | null>(null);
   // A sign-in pressed here whose reply is not handled yet: only its failure is told.
   const boolAwaitingReply = useRef(false);
-  const boolMounted = useRef(true);
+  const boolMounted = useMountedRef();
   // One pending navigation per link; a new press of the same link replaces it.
   const timers = useRef<{ forgot: LinkTimer; register: LinkTimer }>({
     forgot: undefined,
@@ -108,9 +109,7 @@ export function LoginEmail({ navigation }: RootScreenProps<'LoginEmail'>) {
     void dispatch(session.GetLoginImage());
     fnConfigureGoogleSignIn();
     const pending = timers.current;
-    boolMounted.current = true;
     return () => {
-      boolMounted.current = false;
       clearTimeout(pending.forgot);
       clearTimeout(pending.register);
     };

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useFocusBack } from '../../components/screen/useFocusBack';
 import { fnChooseMessages } from '../../services/device';
 import { arrMessagesPaymentsEsp, arrMessagesPaymentsIngles } from '../../texts/payments';
 
@@ -15,16 +15,15 @@ export const fnPaymentTexts = () =>
  */
 export function useCardScreen(fnBack: () => void, onFocus?: () => void): PaymentTexts {
   const [arrMessages, setMessages] = useState(fnPaymentTexts);
+  useFocusBack(() => {
+    fnBack();
+    return true;
+  });
   useFocusEffect(
     useCallback(() => {
       setMessages(fnPaymentTexts());
       onFocus?.();
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fnBack, onFocus]),
+    }, [onFocus]),
   );
   return arrMessages;
 }

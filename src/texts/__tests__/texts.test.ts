@@ -17,6 +17,7 @@ import {
   arrMessagesUnsubscribeUserIngles,
 } from '../unsubscribeUser';
 import { arrMessagesPreferencesEsp, arrMessagesPreferencesIngles } from '../preferences';
+import { arrMessagesScreenDownloadEsp, arrMessagesScreenDownloadIngles } from '../screenDownload';
 
 const tables = [
   ['BeforeLogin', arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles, 10],
@@ -31,6 +32,7 @@ const tables = [
   ['AllNotifications', arrMessagesAllNotificationsEsp, arrMessagesAllNotificationsIngles, 11],
   ['UnsubscribeUser', arrMessagesUnsubscribeUserEsp, arrMessagesUnsubscribeUserIngles, 14],
   ['Preferences', arrMessagesPreferencesEsp, arrMessagesPreferencesIngles, 8],
+  ['ScreenDownload', arrMessagesScreenDownloadEsp, arrMessagesScreenDownloadIngles, 2],
 ] as const;
 
 describe.each(tables)('arrMessages%s', (_name, spanish, english, size) => {

@@ -1,8 +1,7 @@
 // The customer's conversations with branches, one row per branch, newest first. A tap asks the
 // server for the branch's device token, name and image, and opens the conversation.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -15,6 +14,7 @@ import { useOpenBranchChat } from '../useOpenBranchChat';
 import { ChatRow } from './ChatRow';
 import { useChatRows } from './useChatRows';
 import { palette } from '../../../components/theme';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { fnChatsTexts } from '../texts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -33,15 +33,10 @@ export function AllChats({ navigation, route }: RootScreenProps<'AllChats'>) {
     navigation.goBack();
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fnBack]),
-  );
+  useFocusBack(() => {
+    fnBack();
+    return true;
+  });
 
   const fnGetInfoChat = useOpenBranchChat();
   const fnOpen = useCallback((idBranch: string) => void fnGetInfoChat(idBranch), [fnGetInfoChat]);

@@ -1,8 +1,7 @@
 // The notification inbox: information notices expand in place, order notices open the order.
 // Unread rows are tinted; any row can be deleted after a confirmation.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { ScreenState } from '../../../components/screen/ScreenState';
@@ -23,6 +22,7 @@ import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
 import { palette } from '../../../components/theme';
 import { MIN_PRESS } from '../../../components/pressArea';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { fnNotificationsTexts } from '../texts';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;
@@ -38,15 +38,10 @@ export function AllNotifications({ navigation, route }: RootScreenProps<'AllNoti
   const [boolConfirm, setBoolConfirm] = useState(false);
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fnBack]),
-  );
+  useFocusBack(() => {
+    fnBack();
+    return true;
+  });
 
   const { fnToggleNotification, fnMarkRead } = inbox;
   const fnPressRow = useCallback(

@@ -1,6 +1,7 @@
 // The inbox's data: one load at mount (and a retry after a failed first load), the marks, the
 // deletions, and the sets of rows read here and rows expanded.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import {
   fnDeleteUserNotification,
   fnMarkNotificationAsRead,
@@ -34,15 +35,8 @@ export function useInbox(idUser: string): Inbox {
   const [intCount, setIntCount] = useState(0);
   const [setRead, setSetRead] = useState<ReadonlySet<string>>(new Set());
   const [setExpanded, setSetExpanded] = useState<ReadonlySet<string>>(new Set());
-  const refLive = useRef(true);
+  const refLive = useMountedRef();
   const refLoaded = useRef(false);
-
-  useEffect(() => {
-    refLive.current = true;
-    return () => {
-      refLive.current = false;
-    };
-  }, []);
 
   const fnLoadNotifications = useCallback(async () => {
     const reply = await fnUserNotifications(idUser, bearer());
@@ -56,7 +50,7 @@ export function useInbox(idUser: string): Inbox {
       setBoolLoadFailed(true);
     }
     setBoolLoading(false);
-  }, [idUser, bearer]);
+  }, [idUser, bearer, refLive]);
 
   useEffect(() => {
     void fnLoadNotifications();
@@ -81,7 +75,7 @@ export function useInbox(idUser: string): Inbox {
         return next;
       });
     },
-    [idUser, bearer, fnLoadNotifications],
+    [idUser, bearer, fnLoadNotifications, refLive],
   );
 
   const fnMarkRead = useCallback(
@@ -96,7 +90,7 @@ export function useInbox(idUser: string): Inbox {
       const intCode = await fnDeleteUserNotification(idNotification, idUser, bearer());
       if (refLive.current && intCode === 200) void fnLoadNotifications();
     },
-    [idUser, bearer, fnLoadNotifications],
+    [idUser, bearer, fnLoadNotifications, refLive],
   );
 
   return {

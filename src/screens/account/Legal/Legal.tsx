@@ -2,11 +2,12 @@
 // view. Back on a page returns to the menu; back on the menu leaves.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { WebPage } from '../../../platform/webView';
 import {
   boolInternetConnection,
@@ -42,16 +43,11 @@ export function Legal({ navigation }: RootScreenProps<'Legal'>) {
     else setStrPage('Menu');
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setArrMessages(chooseMessages());
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [fnBack]),
-  );
+  useFocusBack(() => {
+    fnBack();
+    return true;
+  });
+  useFocusEffect(useCallback(() => setArrMessages(chooseMessages()), []));
 
   const fnChangePage = (strNext: LegalPage) => {
     if (boolInternetConnection) setStrPage(strNext);

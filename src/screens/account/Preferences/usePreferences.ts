@@ -2,6 +2,7 @@
 // list, the save and the ways back to the tabs.
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { RootStackParamList } from '../../../app/routes';
 import {
   fnSavePreferences,
@@ -53,14 +54,7 @@ export function usePreferences(): PreferencesState {
   // The save sends the list as it stands at the press, even before the next drawing.
   const refChoice = useRef(choice);
   refChoice.current = choice;
-  const refLive = useRef(true);
-  useEffect(
-    () => () => {
-      refLive.current = false;
-    },
-    [],
-  );
-
+  const refLive = useMountedRef();
   const fnRefreshToken = useTokenRefresh();
   const fnSendChange = useSendChange();
   const fnToMainAfterRefusal = useCallback(() => {
@@ -89,7 +83,7 @@ export function usePreferences(): PreferencesState {
         fnToMainAfterRefusal();
       }
     })();
-  }, [strUserToken, store, fnFilterOver, fnToMainAfterRefusal]);
+  }, [strUserToken, store, fnFilterOver, fnToMainAfterRefusal, refLive]);
 
   const fnCheckPreference = useCallback((record: CheckedPreference) => {
     if (!boolInternetConnection) return;

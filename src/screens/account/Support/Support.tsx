@@ -2,10 +2,11 @@
 // to support. The messages carry the user's first name; without one they are not offered.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
   fnMailLink,
@@ -85,13 +86,12 @@ export function Support({ navigation }: RootScreenProps<'Support'>) {
         setContacts((current) => fnSupportContacts(state.arrSupportData, current));
       }
       setStrName(fnContactName(state.strUserNameLogin, state.strUserName));
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [store, navigation]),
+    }, [store]),
   );
+  useFocusBack(() => {
+    navigation.goBack();
+    return true;
+  });
 
   useStoreWatcher('intResponseGlobalVariables', (intCode, state) => {
     if (intCode === 200 && state.arrSupportData.length > 0) {

@@ -1,9 +1,8 @@
 // Account deletion: the explanation, the server's check for pending orders, the confirmation
 // word, the deletion, and the end of the session on this device.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NetworkInfo } from '../../../components/NetworkInfo';
@@ -28,6 +27,7 @@ import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
 import { palette } from '../../../components/theme';
 import { MIN_PRESS } from '../../../components/pressArea';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { fnUnsubscribeTexts } from '../texts';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {
@@ -46,15 +46,10 @@ export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser
   const fnEndSession = useEndSession();
 
   const handleBackPress = useCallback(() => navigation.goBack(), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        handleBackPress();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [handleBackPress]),
-  );
+  useFocusBack(() => {
+    handleBackPress();
+    return true;
+  });
 
   // One check and one deletion per intent: presses while either is on its way are ignored.
   const fnVerifyUserInfoScreen = useSingleFlight(async () => {

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import {
   FAILED,
@@ -11,6 +10,7 @@ import {
   type LoadOutcome,
   type LoadTurn,
 } from '../../../components/screen/useScreenRequest';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { appState } from '../../../platform/appState';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { fnGetFastPosition, fnPositionText } from '../../../services/device';
@@ -169,20 +169,18 @@ export function useOpenAccountLoad(strUserToken: string) {
     return true;
   }, [navigation, fnOpenMain]);
 
+  useFocusBack(fnBack);
+
   useFocusEffect(
     useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
       const fnRelease = pushMessaging.onMessage((message) => {
         // Only a paid bill opens the success view; "false" and every other message reload.
         if (message.data.boolPaid === 'true') {
           navigation.navigate('Resume', { boolTicketSuccess: true });
         } else void refresh();
       });
-      return () => {
-        handler.remove();
-        fnRelease();
-      };
-    }, [fnBack, navigation, refresh]),
+      return fnRelease;
+    }, [navigation, refresh]),
   );
 
   // Back in front while shown: a quiet reload.

@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import {
   FAILED,
@@ -16,6 +15,7 @@ import { useStoreField } from '../../../store';
 import type { BagContents, BagProductLine, BagPromoLine } from '../../../api/bagRecords';
 import { fnShoppingBag } from '../../../api/bag';
 import { fnBoundTarget, fnIsPlainBag, fnTotalText } from './rules';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 export type BagNavigation = StackNavigationProp<RootStackParamList, 'ShoppingBag'>;
 
@@ -147,15 +147,10 @@ export function useBagLoad(strUserToken: string) {
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => handler.remove();
-    }, [fnBack]),
-  );
+  useFocusBack(() => {
+    fnBack();
+    return true;
+  });
 
   return {
     bag,

@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import type { OrderOptionParams, RootStackParamList } from '../../../app/routes';
 import { toCents } from '../../../components/money';
 import {
@@ -20,6 +19,7 @@ import { useAppDispatch, useStoreField, type BranchDetail } from '../../../store
 import { readBranchOrderInfo, type BranchOrderInfo } from '../../../api/orderRecords';
 import { fnForEatHere, fnOrderInfo } from '../../../api/orderOptions';
 import { fnSetting } from './rules';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 export type OrderNavigation = StackNavigationProp<RootStackParamList, 'OrderOption'>;
 
@@ -162,15 +162,10 @@ export function useOrderLoad(params: OrderOptionParams) {
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => handler.remove();
-    }, [fnBack]),
-  );
+  useFocusBack(() => {
+    fnBack();
+    return true;
+  });
 
   const branch = useMemo(
     () => ({

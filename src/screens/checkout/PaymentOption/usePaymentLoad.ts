@@ -1,7 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import type { PaymentOptionParams, RootStackParamList } from '../../../app/routes';
 import {
   FAILED,
@@ -19,6 +18,7 @@ import { useAppDispatch, useStoreField } from '../../../store';
 import { useStoreWatcher } from '../../../store/watch';
 import { readPaymentOptions } from './readOptions';
 import type { PaymentChoiceState } from './usePaymentChoice';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 export type PaymentNavigation = StackNavigationProp<RootStackParamList, 'PaymentOption'>;
 
@@ -73,12 +73,7 @@ export function usePaymentLoad(params: PaymentOptionParams, choice: PaymentChoic
     return true;
   }, [navigation, params.boolPopToRoot]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
-      return () => handler.remove();
-    }, [fnBack]),
-  );
+  useFocusBack(fnBack);
 
   const fnOpenSuccess = useCallback(() => {
     const result = refHeld.current.result;

@@ -1,10 +1,8 @@
 // The order summary: what is about to be ordered and how it is paid, the confirmation, and the
 // success view that ends the checkout (also opened directly in its success form).
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   useWindowDimensions,
   Image,
   Pressable,
@@ -16,6 +14,7 @@ import {
 import type { RootScreenProps } from '../../../app/routes';
 import { images } from '../../../assets/img';
 import { NetworkInfo } from '../../../components/NetworkInfo';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
   fnChooseMessages,
@@ -75,14 +74,8 @@ export function Resume({ route }: RootScreenProps<'Resume'>) {
   const { height: intWindowHeight } = useWindowDimensions();
   const { view, order, fnBack } = placement;
 
-  // Added afresh with every view, so the handler sees whether it may leave.
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
-      return () => handler.remove();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [view, placement.boolLocked]),
-  );
+  // The latest handler answers, so it sees whether the view may be left.
+  useFocusBack(fnBack);
 
   if (view === 'loading') {
     return (

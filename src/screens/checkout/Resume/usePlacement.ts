@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useReducer, useRef } from 'react';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { ResumeParams, RootStackParamList } from '../../../app/routes';
 import { centsText } from '../../../components/money';
 import { analytics, type AnalyticsParams } from '../../../platform/analytics';
@@ -101,14 +102,7 @@ export function usePlacement(params: ResumeParams, table: CartTexts, resumeTexts
   };
   /** The road of the registration this screen sent and still waits for. */
   const refDispatched = useRef<Road | null>(null);
-  const refLive = useRef(true);
-
-  useEffect(() => {
-    refLive.current = true;
-    return () => {
-      refLive.current = false;
-    };
-  }, []);
+  const refLive = useMountedRef();
 
   const fnShowFailure = (strText: string, after: AfterAlert = 'stay') =>
     send({ type: 'failed', strText, after });

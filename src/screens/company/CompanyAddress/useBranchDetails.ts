@@ -1,8 +1,7 @@
 // Loading of the branch details: the device position and the branch record, the token refresh
 // after an expired token, and the retry after a failure.
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 import {
   EXPIRED,
   FAILED,
@@ -20,6 +19,7 @@ import {
   useAppStore,
   type BranchDetail,
 } from '../../../store';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 export type BranchLoadState = 'loading' | 'shown' | 'failed';
 
@@ -91,12 +91,7 @@ export function useBranchDetails(idBranch: string) {
     return true;
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-      return () => subscription.remove();
-    }, [handleBackPress]),
-  );
+  useFocusBack(handleBackPress);
 
   const objBranchPoint = fnKnownPoint(objBranch.latitude, objBranch.longitude);
 

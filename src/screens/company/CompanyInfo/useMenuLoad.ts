@@ -2,9 +2,11 @@
 // the products of a category on demand with their default quantities, the bag figures, the
 // pull-to-refresh and the way back.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, BackHandler } from 'react-native';
+import { Animated } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { RootScreenProps } from '../../../app/routes';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Company_Info,
@@ -81,7 +83,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   // At creation: the schedule the store holds is noted for the first list load, then reset.
   const [openingSchedule] = useState(() => scheduleOf(store.getState()));
   const refFirstLoad = useRef(true);
-  const refMounted = useRef(true);
+  const refMounted = useMountedRef();
   /** The menu is on its way out: nothing more is asked. */
   const refLeaving = useRef(false);
 
@@ -108,9 +110,6 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
 
   useEffect(() => {
     dispatch(emptySchedule());
-    return () => {
-      refMounted.current = false;
-    };
   }, [dispatch]);
 
   const fnEndLoading = useCallback(() => send({ type: 'loadEnded' }), [send]);
@@ -156,7 +155,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         fnGetProducts(true, RECOMMENDED, true);
       }
     },
-    [fnRefreshAndBack, send, fnGetProducts],
+    [fnRefreshAndBack, send, fnGetProducts, refMounted],
   );
 
   /** Stores the schedule, resets the filter status and asks for the categories at that time. */
@@ -285,7 +284,16 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       }
       if (refMounted.current) fnEndLoading();
     },
-    [openingSchedule, store, fnRefreshAndBack, fnEndLoading, send, fnGetProducts, fnFilterAt],
+    [
+      openingSchedule,
+      store,
+      fnRefreshAndBack,
+      fnEndLoading,
+      send,
+      fnGetProducts,
+      fnFilterAt,
+      refMounted,
+    ],
   );
 
   // ---- The company header -------------------------------------------------------------------
@@ -351,6 +359,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     dispatch,
     store,
     send,
+    refMounted,
   ]);
 
   const fnRequestBag = useCallback(() => {
@@ -373,17 +382,16 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     refWaitingBag.current = boolReturning;
     if (!boolReturning) await fnLoadMenu();
     if (refMounted.current && !refLeaving.current) fnRequestBag();
-  }, [dispatch, send, fnLoadMenu, fnRequestBag]);
+  }, [dispatch, send, fnLoadMenu, fnRequestBag, refMounted]);
 
+  useFocusBack(() => {
+    fnBackMain();
+    return true;
+  });
   useFocusEffect(
     useCallback(() => {
-      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBackMain();
-        return true;
-      });
       void onAppear();
-      return () => backHandler.remove();
-    }, [fnBackMain, onAppear]),
+    }, [onAppear]),
   );
 
   /** The retry of a company that could not be loaded: the focus load again. */
@@ -394,7 +402,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       await fnLoadMenu();
       if (refMounted.current && !refLeaving.current) fnRequestBag();
     })();
-  }, [send, fnLoadMenu, fnRequestBag]);
+  }, [send, fnLoadMenu, fnRequestBag, refMounted]);
 
   const onRefresh = useCallback(async () => {
     send({ type: 'refreshStarted' });
@@ -406,7 +414,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     }
     fnTakeHeader(reply);
     await fnCompanyListLoad(reply.objCompany, true);
-  }, [send, fnRequestCompany, fnTakeHeader, fnCompanyListLoad]);
+  }, [send, fnRequestCompany, fnTakeHeader, fnCompanyListLoad, refMounted]);
 
   // ---- Bag figures, whichever screen asked for them ------------------------------------------
 

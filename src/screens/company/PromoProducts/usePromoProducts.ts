@@ -1,8 +1,7 @@
 // Loading and leaving the promotions of one kind: the first load behind a spinner, the pull to
 // refresh that keeps the cards, the retry after a failure, and the way back to the menu.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
 import type { PromoProductsParams } from '../../../app/routes';
 import {
   FAILED,
@@ -22,6 +21,7 @@ import {
   useAppStore,
   type PromoProductGroup,
 } from '../../../store';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 
 export type PromoLoadState = 'loading' | 'shown' | 'failed';
 
@@ -86,12 +86,7 @@ export function usePromoProducts(params: PromoProductsParams) {
     return true;
   }, [dispatch, navigation, store, strUserToken]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', fnBackMain);
-      return () => subscription.remove();
-    }, [fnBackMain]),
-  );
+  useFocusBack(fnBackMain);
 
   return {
     strLoad,

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -99,17 +100,21 @@ export function Favorites({ navigation }: HomeTabScreenProps<'Favorites'>) {
 
   // ---- Mount and focus ----------------------------------------------------------------------
 
+  const boolMounted = useMountedRef();
   useEffect(() => {
-    let boolMounted = true;
     // Its own request only: a 401 on another tab's categories is that tab's to handle.
     void dispatch(BusinessCategory_GET(store.getState().strTokenApi)).then(async (intCode) => {
-      if (intCode === 401 && boolMounted && (await fnRefreshToken()) && boolMounted) {
+      if (
+        intCode === 401 &&
+        boolMounted.current &&
+        (await fnRefreshToken()) &&
+        boolMounted.current
+      ) {
         refOpenMain.current();
       }
     });
     const debounces = [refOpenDebounce.current, refScrollSettle.current];
     return () => {
-      boolMounted = false;
       debounces.forEach((debounce) => debounce.cancel());
     };
     // Once per instance.

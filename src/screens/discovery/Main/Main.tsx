@@ -2,9 +2,9 @@
 // branches near the device. It stays mounted while the tabs exist, so it also refreshes its
 // figures on focus and on return to the foreground.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fnPrefetchLikelyAreas } from '../../../app/areaLoaders';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
@@ -47,6 +47,7 @@ import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
 import { palette } from '../../../components/theme';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { fnHomeTexts } from '../texts';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
@@ -131,8 +132,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // ---- Mount ---------------------------------------------------------------------------------
 
+  const boolMounted = useMountedRef();
   useEffect(() => {
-    let boolMounted = true;
     // The branch list first: the cards wait on its reply alone, and it reads nothing the steps
     // below write (the user token is already the one they settle on).
     setBoolLoading(true);
@@ -148,14 +149,14 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     }
 
     // Push messages: the device's registration (not awaited), the channel and the listeners.
-    const fnIsMounted = () => boolMounted;
+    const fnIsMounted = () => boolMounted.current;
     const fnReleasePush = routing.fnStartPush(state, fnIsMounted);
 
     // Only this tab's own request makes it refresh the token: the other tabs watch copies of
     // the same status, and each reacts to its own request alone.
     void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
       refCategoriesFailed.current = fnCategoriesMissing(intCode);
-      if (intCode !== 401 || !boolMounted) return;
+      if (intCode !== 401 || !boolMounted.current) return;
       if (await fnRefreshToken()) refReloadAfterRefresh.current();
     });
 
@@ -169,7 +170,6 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
     const debounces = [refMainResultsDebounce, refCompanyInfoDebounce];
     return () => {
-      boolMounted = false;
       fnReleasePush();
       fnReleaseLinks();
       debounces.forEach((debounce) => debounce.current.cancel());
@@ -185,12 +185,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // While this tab is shown the hardware back button does nothing (there is nothing behind the
   // tabs); a screen stacked above takes the tab's focus, so its press goes back as usual.
-  useFocusEffect(
-    useCallback(() => {
-      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => backHandler.remove();
-    }, []),
-  );
+  useFocusBack(() => true);
 
   // ---- Reactions to the store -----------------------------------------------------------------
 

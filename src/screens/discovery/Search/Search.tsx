@@ -1,23 +1,16 @@
 // The search tab: what to look for and where, with suggestions for both, then the results.
 // It stays mounted while the tabs exist; its store reactions keep running behind other screens.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { BottomShadow } from '../../../components/BottomShadow';
 import { NavigationTopBar } from '../../../components/NavigationTopBar';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import { useTopBarActions } from '../../../components/useTopBarActions';
 import { links } from '../../../platform/links';
@@ -94,14 +87,15 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
     [navigation],
   );
 
+  const boolMounted = useMountedRef();
   useEffect(() => {
     // The home tab handles the link; this tab only steps back towards it.
     const fnReleaseLinks = links.subscribe(fnStepBack);
     const state = store.getState();
     // Its own request only: a 401 on another tab's categories is that tab's to handle.
-    let boolMounted = true;
     void dispatch(BusinessCategory_GET(state.strTokenApi)).then(async (intCode) => {
-      if (intCode === 401 && boolMounted && (await fnRefreshToken()) && boolMounted) fnStepBack();
+      if (intCode === 401 && boolMounted.current && (await fnRefreshToken()) && boolMounted.current)
+        fnStepBack();
     });
     if (fnIsAccountToken(strUserToken)) {
       dispatch(UserPoints(strUserToken, state.strTokenApi));
@@ -111,7 +105,6 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       dispatch(recentSearch_GET(strUserToken, state.strTokenApi));
     }
     return () => {
-      boolMounted = false;
       fnReleaseLinks();
     };
     // Once per instance.
@@ -136,17 +129,16 @@ export function Search({ navigation }: HomeTabScreenProps<'Search'>) {
       const focusTimer = setTimeout(() => {
         if (!refPlaceInput.current?.isFocused()) refSearchInput.current?.focus();
       }, intFocusDelayMs);
-      const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnCancel();
-        return true;
-      });
       return () => {
         clearTimeout(focusTimer);
-        backHandler.remove();
         Keyboard.dismiss();
       };
-    }, [store, dispatch, fnReset, fnCancel]),
+    }, [store, dispatch, fnReset]),
   );
+  useFocusBack(() => {
+    fnCancel();
+    return true;
+  });
 
   useFocusSessionTokens((strEach, boolAccount, state) => {
     if (!boolAccount) return;

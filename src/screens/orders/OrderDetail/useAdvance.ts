@@ -2,7 +2,8 @@
 // customer agrees) and is paid from there. The steps share one flight: while one runs, a second
 // press of any of them (a double tap on "Eliminar mi bolsa y agregar") sends nothing, so the bag
 // is emptied once and the order added once.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useAppStore, selectUserToken } from '../../../store';
 import { fnAddOrderToCartAction, fnCleanShoppingBag, fnShoppingBagExists } from '../../../api/bag';
@@ -24,16 +25,9 @@ export function useAdvance(idTicket: string, fnLeave: () => void): Advance {
   const [boolConfirm, setBoolConfirm] = useState(false);
   const [boolBagFull, setBoolBagFull] = useState(false);
   const [boolAddFailed, setBoolAddFailed] = useState(false);
-  const refLive = useRef(true);
+  const refLive = useMountedRef();
   // Once emptied, a retry only adds: emptying again would find nothing and tell nothing.
   const refEmptied = useRef(false);
-
-  useEffect(() => {
-    refLive.current = true;
-    return () => {
-      refLive.current = false;
-    };
-  }, []);
 
   const fnCheckBag = useCallback(async () => {
     const state = store.getState();
@@ -41,7 +35,7 @@ export function useAdvance(idTicket: string, fnLeave: () => void): Advance {
     if (!refLive.current) return;
     if (intResponse === 200) setBoolConfirm((open) => !open);
     else if (intResponse === 401) setBoolBagFull((open) => !open);
-  }, [store]);
+  }, [store, refLive]);
 
   const fnAdd = useCallback(async () => {
     const { intResponse } = await fnAddOrderToCartAction(idTicket, store.getState().strTokenApi);
@@ -54,7 +48,7 @@ export function useAdvance(idTicket: string, fnLeave: () => void): Advance {
     } else if (refEmptied.current) {
       setBoolAddFailed(true);
     }
-  }, [idTicket, store, fnLeave]);
+  }, [idTicket, store, fnLeave, refLive]);
 
   const fnEmptyThenAdd = useCallback(async () => {
     if (refEmptied.current) return fnAdd();
@@ -64,7 +58,7 @@ export function useAdvance(idTicket: string, fnLeave: () => void): Advance {
     if (!refLive.current || intResponse !== 200) return;
     refEmptied.current = true;
     await fnAdd();
-  }, [store, fnAdd]);
+  }, [store, fnAdd, refLive]);
 
   const fnFlight = useSingleFlight((fnStep: () => Promise<void>) => fnStep());
   const fnPaidSobrePedidoAdvance = useCallback(

@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import type { OrderDetailParams, RootStackParamList } from '../../../app/routes';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import {
@@ -110,18 +110,16 @@ export function useDetailLoad(params: OrderDetailParams, navigation: Navigation)
     [navigation, dispatch],
   );
 
+  useFocusBack(() => {
+    handleBackPress();
+    return true;
+  });
+
   useFocusEffect(
-    useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        handleBackPress();
-        return true;
-      });
-      const fnReleasePush = pushMessaging.onMessage(() => void fnLoadTicketDetails());
-      return () => {
-        back.remove();
-        fnReleasePush();
-      };
-    }, [handleBackPress, fnLoadTicketDetails]),
+    useCallback(
+      () => pushMessaging.onMessage(() => void fnLoadTicketDetails()),
+      [fnLoadTicketDetails],
+    ),
   );
 
   useEffect(

@@ -2,6 +2,7 @@
 // data, its check and its one request at a time, and the earlier requests.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import { useAppStore } from '../../../store';
 import { fnGetBillingData, fnSaveBillingData } from '../../../api/tickets';
 import type { BillingData } from '../../../api/tickets';
@@ -36,25 +37,24 @@ export function useInvoice(idTicket: string): Invoice {
   const [strMessage, setStrMessage] = useState('');
   const refTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const refSending = useRef(false);
-  const refLive = useRef(true);
+  const refLive = useMountedRef();
 
   useEffect(() => {
-    refLive.current = true;
     const timers = refTimers.current;
-    return () => {
-      refLive.current = false;
-      timers.forEach(clearTimeout);
-    };
+    return () => timers.forEach(clearTimeout);
   }, []);
 
-  const fnShowFor = useCallback((strText: string, intMs: number) => {
-    setStrMessage(strText);
-    refTimers.current.push(
-      setTimeout(() => {
-        if (refLive.current) setStrMessage('');
-      }, intMs),
-    );
-  }, []);
+  const fnShowFor = useCallback(
+    (strText: string, intMs: number) => {
+      setStrMessage(strText);
+      refTimers.current.push(
+        setTimeout(() => {
+          if (refLive.current) setStrMessage('');
+        }, intMs),
+      );
+    },
+    [refLive],
+  );
 
   const fnOpenBillingForm = useCallback(() => {
     setBoolForm(true);
@@ -66,7 +66,7 @@ export function useInvoice(idTicket: string): Invoice {
       setValue('strEmailBilling', saved.strEmailBilling);
       setValue('strPhoneBilling', saved.strPhoneBilling);
     });
-  }, [store, setValue]);
+  }, [store, setValue, refLive]);
 
   const handleVerification = useCallback(() => {
     const fields = getValues();
@@ -94,7 +94,7 @@ export function useInvoice(idTicket: string): Invoice {
         fnShowFor(strSendFailed, 2000);
       }
     });
-  }, [getValues, fnShowFor, store, idTicket]);
+  }, [getValues, fnShowFor, store, idTicket, refLive]);
 
   return {
     control,

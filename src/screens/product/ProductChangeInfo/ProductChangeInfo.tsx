@@ -1,9 +1,9 @@
 // Editing one product line of the bag: the product as listed now with the line's choices laid
 // over it, "Actualizar" to save and "Eliminar de mi bolsa" to remove it.
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
 import {
@@ -59,17 +59,12 @@ export function ProductChangeInfo(props: RootScreenProps<'ProductChangeInfo'>) {
   const [boolEditingNote, setBoolEditingNote] = useState(false);
   const { fnBack, config, load, line } = edit;
 
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => {
-        handler.remove();
-        Keyboard.dismiss();
-      };
-    }, [fnBack]),
+  useFocusBack(
+    () => {
+      fnBack();
+      return true;
+    },
+    () => Keyboard.dismiss(),
   );
   const { fnCancel } = scroll;
   useEffect(() => fnCancel, [fnCancel]);

@@ -1,9 +1,9 @@
 // One product of a branch's menu: its picture, sizes, options, free extra, note and promotions,
 // the quantity and the add; the bundle builder also opens it to configure one row.
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Keyboard, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -89,17 +89,12 @@ export function ProductInfo(props: RootScreenProps<'ProductInfo'>) {
   });
   const { fnBack } = add;
 
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-        fnBack();
-        return true;
-      });
-      return () => {
-        handler.remove();
-        Keyboard.dismiss();
-      };
-    }, [fnBack]),
+  useFocusBack(
+    () => {
+      fnBack();
+      return true;
+    },
+    () => Keyboard.dismiss(),
   );
   const { fnCancel } = scroll;
   useEffect(() => fnCancel, [fnCancel]);

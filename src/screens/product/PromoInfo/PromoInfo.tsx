@@ -1,9 +1,9 @@
 // A promotion's first product: the sizes the promotion allows, the options, the free extra of a
 // bonus and a note, priced by the promotion's kind, then handed to the bundle builder.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { ActivityIndicator, Animated, Keyboard, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -112,15 +112,7 @@ export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {
     return true;
   }, [navigation, store, dispatch, params.strUserToken]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
-      return () => {
-        handler.remove();
-        Keyboard.dismiss();
-      };
-    }, [fnBack]),
-  );
+  useFocusBack(fnBack, () => Keyboard.dismiss());
   const { fnCancel } = scroll;
   useEffect(() => fnCancel, [fnCancel]);
 

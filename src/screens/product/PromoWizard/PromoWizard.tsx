@@ -4,15 +4,14 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   ImageBackground,
   Keyboard,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { RootScreenProps } from '../../../app/routes';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { NetworkInfo } from '../../../components/NetworkInfo';
 import { RequestLoginUser } from '../../../components/RequestLoginUser';
 import { StatusBarBackground } from '../../../components/StatusBarBackground';
@@ -104,15 +103,7 @@ function PromoWizardScreen({ route, navigation }: RootScreenProps<'PromoWizard'>
     if (navigation.canGoBack()) navigation.goBack();
     return true;
   }, [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const handler = BackHandler.addEventListener('hardwareBackPress', fnBack);
-      return () => {
-        handler.remove();
-        Keyboard.dismiss();
-      };
-    }, [fnBack]),
-  );
+  useFocusBack(fnBack, () => Keyboard.dismiss());
 
   if (strLoad === 'loading' || add.boolSending) {
     return (

@@ -6,6 +6,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormGetValues } from 'react-hook-form';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import {
   fnAddCard,
@@ -64,21 +65,18 @@ export function useAddCard(
   const refAttempt = useRef<Attempt>({ idCustomer: '', boolNewCustomer: false, idCard: '' });
   const refEmailWaiting = useRef(false);
   const refRecordWaiting = useRef(false);
-  const refMounted = useRef(true);
+  const refMounted = useMountedRef();
 
-  useEffect(() => {
-    refMounted.current = true;
-    return () => {
-      refMounted.current = false;
-      serverRecord.release('AddNewCard');
-    };
-  }, []);
+  useEffect(() => () => serverRecord.release('AddNewCard'), []);
 
-  const fnShow = useCallback((strText: string) => {
-    if (!refMounted.current) return;
-    setBusy(false);
-    setNotice(strText);
-  }, []);
+  const fnShow = useCallback(
+    (strText: string) => {
+      if (!refMounted.current) return;
+      setBusy(false);
+      setNotice(strText);
+    },
+    [refMounted],
+  );
 
   /** Removes what this attempt made at the gateway; waits, so that a retry starts clean. */
   const fnUndo = useCallback(async () => {

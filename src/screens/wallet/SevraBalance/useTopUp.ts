@@ -2,8 +2,9 @@
 // credit of the charged amount. A charge without a definite answer is asked again under the
 // same order key, and a charge whose credit is not answered 200 is kept and told.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useMountedRef } from '../../../components/screen/useMountedRef';
 import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
 import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '../../../api/gateway';
 import { fnErrorMessages } from '../../../services/gatewayErrors';
@@ -61,13 +62,7 @@ export function useTopUp(): TopUp {
   const [boolCreditDialog, setBoolCreditDialog] = useState(false);
   // A second "Aceptar" before the indicator shows must not start a second charge.
   const refBusy = useRef(false);
-  const refMounted = useRef(true);
-  useEffect(() => {
-    refMounted.current = true;
-    return () => {
-      refMounted.current = false;
-    };
-  }, []);
+  const refMounted = useMountedRef();
 
   const fnShowError = useCallback((strText: string) => {
     setStrError(strText);
@@ -88,7 +83,7 @@ export function useTopUp(): TopUp {
     if (strLevel === '' || !refMounted.current) return;
     // The launch link was redeemed when the tabs were first built.
     navigation.dispatch(StackActions.replace('HomeTabs', { strLevel, boolReadInitialUrl: false }));
-  }, [navigation, store]);
+  }, [navigation, store, refMounted]);
 
   /** The credit of the charged amount waiting in the store, and the screen's reaction. */
   const fnCredit = useCallback(async () => {
@@ -108,7 +103,7 @@ export function useTopUp(): TopUp {
       return;
     }
     setBoolCreditDialog(true);
-  }, [dispatch, navigation, fnOpenHomeTabs]);
+  }, [dispatch, navigation, fnOpenHomeTabs, refMounted]);
 
   const fnCreateCharge = useCallback(
     async (device_session_id: string, strAmount: string, intAmount: number) => {

@@ -2,7 +2,7 @@
 // every points reply while the screen is mounted, whichever screen asked.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useFocusBack } from '../../../components/screen/useFocusBack';
 import { useTokenRefresh } from '../../../components/useTokenRefresh';
 import { fnChooseMessages } from '../../../services/device';
 import { UserPoints, UserPoints_Clean } from '../../../store/thunks/points';
@@ -44,16 +44,16 @@ export function usePointsLoad(): PointsLoad {
     [dispatch, store],
   );
 
+  useFocusBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
       setArrMessages(fnUserPointsMessages());
       fnLoad(true);
-      return () => subscription.remove();
-    }, [navigation, fnLoad]),
+    }, [fnLoad]),
   );
 
   // Every points request writes this copy, so a reply to another screen's request counts too.
