@@ -2,6 +2,19 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const svg = { name: 'react-native-svg', message: 'Import from src/platform/vector.' };
+const climb = {
+  regex: '^\\.\\./\\.\\./',
+  message: "Import from '@/…' (src/…) instead of climbing more than one folder.",
+};
+// Tests may reach the sandbox, which stands outside src/.
+const climbInTests = { ...climb, regex: '^\\.\\./\\.\\./(?!(\\.\\./)*sandbox/)' };
+/** Refuses imports of src/<floor>, by the alias or by a relative path. */
+const below = (floor) => ({
+  regex: `^(@/|(\\.\\./)+)${floor}(/|$)`,
+  message: `This floor stands below src/${floor}.`,
+});
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'build/', 'artifacts/', 'coverage/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -19,16 +32,66 @@ export default tseslint.config(
     },
   },
   {
-    // Drawings go through src/components/vector, which keeps the phone's SVG library out of the
-    // web build.
+    // Floors: no import climbs more than one level ('@/x' is src/x); drawings go through
+    // src/platform/vector, which keeps the phone's SVG library out of the web build.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/vector/**', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [svg], patterns: [climb] }] },
+  },
+  {
+    files: ['src/platform/vector/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climb] }] },
+  },
+  {
+    files: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbInTests] }] },
+  },
+  {
+    // The platform layer stands under the app's components.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/vector/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [svg], patterns: [climb, below('components')] }],
+    },
+  },
+  {
+    // Requests and their readers know nothing of React, the store or the screens (a record's
+    // type may be named: it is gone from the build).
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-svg', message: 'Import from src/components/vector.' }] },
+        {
+          paths: [svg, { name: 'react', message: 'src/api imports no React.' }],
+          patterns: [climb],
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { ...below('store'), allowTypeImports: true },
+            below('components'),
+            below('screens'),
+          ],
+        },
       ],
     },
+  },
+  {
+    // The app's frame reaches the screens only through the screen map and the areas' doors.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/screens.ts', 'src/app/areas/**', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ ...below('screens'), allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climb] }] },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -21,12 +21,16 @@ const transformed = [
   'react-native-webview',
 ];
 
+// '@/x' is src/x everywhere (tsconfig paths, the web build and Metro say the same).
+const srcAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src'],
+      moduleNameMapper: srcAlias,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
     },
@@ -34,6 +38,7 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
+      moduleNameMapper: srcAlias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

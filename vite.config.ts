@@ -94,6 +94,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadStartChunks()],
   resolve: {
     alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       {
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./web/react-native.js', import.meta.url)),

@@ -4,12 +4,12 @@
 // Each fetches its reply from the server (menu.json, home.json, written by the bench) and draws it.
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
-import { BranchCard } from '../../src/components/BranchCard';
-import { fnHomeCardFields } from '../../src/screens/discovery/rules';
-import type { BranchListItem } from '../../src/store/records';
+import { BranchCard } from '@/components/BranchCard';
+import { fnHomeCardFields } from '@/screens/discovery/rules';
+import type { BranchListItem } from '@/store/records';
 import type { MenuCategory } from '../seed';
-import { ProductCard } from '../../src/screens/company/CompanyInfo/ProductCard';
-import { arrMessagesCompanyInfoEsp } from '../../src/texts/companyInfo';
+import { ProductCard } from '@/screens/company/CompanyInfo/ProductCard';
+import { arrMessagesCompanyInfoEsp } from '@/texts/companyInfo';
 
 const strList = new URLSearchParams(window.location.search).get('list') ?? 'bare-menu';
 

@@ -2,17 +2,14 @@
 // app's Vite settings. The app itself exposes nothing of this.
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fmtAmount } from '../../src/components/money';
-import { readBagContents, type BagContents } from '../../src/api/bagRecords';
-import { fnPromoPoints } from '../../src/screens/bag/rules';
-import { BagProduct } from '../../src/screens/bag/widgets/BagProduct';
-import { BagBackHeader, BagBranchInfo } from '../../src/screens/bag/widgets/BagHeaders';
-import { BagPromo } from '../../src/screens/bag/widgets/BagPromo';
-import { BagTotalFooter } from '../../src/screens/bag/widgets/BagTotalFooter';
-import {
-  ProductBottomSheet,
-  PromoProductBottomSheet,
-} from '../../src/screens/bag/widgets/SheetRows';
+import { fmtAmount } from '@/components/money';
+import { readBagContents, type BagContents } from '@/api/bagRecords';
+import { fnPromoPoints } from '@/screens/bag/rules';
+import { BagProduct } from '@/screens/bag/widgets/BagProduct';
+import { BagBackHeader, BagBranchInfo } from '@/screens/bag/widgets/BagHeaders';
+import { BagPromo } from '@/screens/bag/widgets/BagPromo';
+import { BagTotalFooter } from '@/screens/bag/widgets/BagTotalFooter';
+import { ProductBottomSheet, PromoProductBottomSheet } from '@/screens/bag/widgets/SheetRows';
 
 const noop = () => undefined;
 

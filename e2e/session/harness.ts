@@ -1,11 +1,11 @@
 // A test-only page: the stored session on the browser's own layers (sql.js + IndexedDB, WebCrypto),
 // built with the app's Vite settings. The app itself exposes nothing of this.
-import { secureStorage } from '../../src/platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import {
   fnDeleteSesionAutoLogin,
   fnReadSesionAutoLogin,
   fnSaveSesionAutoLogin,
-} from '../../src/screens/session/localSession';
+} from '@/screens/session/localSession';
 
 const harness = {
   save: fnSaveSesionAutoLogin,

@@ -1,4 +1,4 @@
-import { createSseParser, type SseEvent } from '../../src/platform/shared/sse';
+import { createSseParser, type SseEvent } from '@/platform/shared/sse';
 import { mintDocsToken } from '../docsTokens';
 import { startSandbox, type Sandbox } from '../server';
 

@@ -9,7 +9,7 @@ import {
   fnGetCard,
   fnUpdateCard,
   type GatewaySettings,
-} from '../../src/api/gateway';
+} from '@/api/gateway';
 
 // The payment gateway's stand-in, reached with the settings the global variables hand out, and
 // the app's own card reads against it.

@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../server';
 import { PLACES } from '../maps';
-import * as maps from '../../src/api/maps';
-import { settings } from '../../src/config/settings';
+import * as maps from '@/api/maps';
+import { settings } from '@/config/settings';
 
 // The stand-in for the map web services, and the app's own client against it.
 

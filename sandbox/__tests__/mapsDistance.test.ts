@@ -1,6 +1,6 @@
 import { startSandbox, type Sandbox } from '../server';
-import * as maps from '../../src/api/maps';
-import { settings } from '../../src/config/settings';
+import * as maps from '@/api/maps';
+import { settings } from '@/config/settings';
 
 // The distance matrix and the reverse lookup of the stand-in, through the app's own client.
 

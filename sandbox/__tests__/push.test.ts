@@ -1,4 +1,4 @@
-import { createSseParser, type SseEvent } from '../../src/platform/shared/sse';
+import { createSseParser, type SseEvent } from '@/platform/shared/sse';
 import { startSandbox, type Sandbox } from '../server';
 
 // The push service's stand-in: device streams, the sender and the tokens users registered.

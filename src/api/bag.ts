@@ -1,5 +1,5 @@
 import { Api, apiPath } from './Api';
-import { fnWhenOnline } from '../services/device';
+import { fnWhenOnline } from '../services/connectivity';
 import { asRecord, bool, codeOr, list, num, returnedCode, statusCode, text } from './reply';
 import { guarded } from './requestGuard';
 import type { AddShoppingCartReward, ChosenOption } from '../store/records';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { fnTakeLandingStart } from '../screens/session/gateChecks';
+import { fnTakeLandingStart } from '../services/gateChecks';
 import { fnStartBrowserHistory } from './browserHistory';
 import { fnDevStartState } from './devStart';
 import { HomeTabs } from './HomeTabs';

@@ -9,7 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { images, type ImageName } from '../assets/img';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { fnChooseMessages } from '../services/device';
+import { fnChooseMessages } from '../services/language';
 import type {
   HomeTabName,
   HomeTabsParamList,

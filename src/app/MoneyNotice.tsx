@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Dialog } from '../components/Dialog';
-import { fnChooseMessages } from '../services/device';
+import { fnChooseMessages } from '../services/language';
 import { useAppDispatch, useStoreField } from '../store';
 import { arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles } from '../texts/moneyNotice';
 import { palette } from '../components/theme';
@@ -30,7 +30,7 @@ export function MoneyNotice() {
     settledFor.add(idLoginUser);
     let boolLive = true;
     // Loaded only now: the start road does not carry the checkout and wallet requests.
-    void import('./resumeMoney')
+    void import('../services/resumeMoney')
       .then(({ ResumeMoneyAttempts }) => dispatch(ResumeMoneyAttempts()))
       .then((notices) => {
         if (boolLive && notices.length > 0) setNotice(arrTable[notices[0]]);

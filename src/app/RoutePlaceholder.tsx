@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fnChooseMessages } from '../services/device';
+import { fnChooseMessages } from '../services/language';
 import {
   arrMessagesRoutePlaceholderEsp,
   arrMessagesRoutePlaceholderIngles,

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenState } from '../components/screen/ScreenState';
-import { fnChooseMessages } from '../services/device';
+import { fnChooseMessages } from '../services/language';
 import {
   arrMessagesScreenDownloadEsp,
   arrMessagesScreenDownloadIngles,

@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessaging } from '../platform/pushMessaging';
-import { fnShowBackgroundMessage } from '../screens/discovery/pushHandlers';
-import { fnKeepBackgroundPress } from '../screens/discovery/pressMemory';
+import { fnShowBackgroundMessage } from '../services/push/pushHandlers';
+import { fnKeepBackgroundPress } from '../services/push/pressMemory';
 import App from './App';
 import { appName } from './appName';
 

@@ -1,5 +1,5 @@
 import { facebook } from '../platform/facebook';
-import { fnListenerInternet } from '../services/device';
+import { fnListenerInternet } from '../services/connectivity';
 
 /** Initialises the Facebook login SDK; a failure is only logged, the app goes on without it. */
 export async function fnInicializarFacebookSdk(): Promise<void> {

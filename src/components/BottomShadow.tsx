@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { widthPercentageToDP } from '../services/device';
+import { widthPercentageToDP } from '../services/screenSize';
 import { palette } from './theme';
 
 /** The thin raised strip that closes a tab-like screen above the tab bar. */

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { fnPressArea } from './pressArea';
 import { palette } from './theme';
 

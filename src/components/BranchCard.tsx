@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/img';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { fnChooseMessages } from '../services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { arrMessagesBranchCardEsp, arrMessagesBranchCardIngles } from '../texts/branchCard';
 import { CoverButton } from './CoverButton';
 import { Picture } from './Picture';

@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fieldHints } from '../platform/fieldHints';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { fnChooseMessages } from '../services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { arrMessagesCodeInputEsp, arrMessagesCodeInputIngles } from '../texts/codeInput';
 import { palette } from './theme';
 import { fnTextNames } from '../texts/named';

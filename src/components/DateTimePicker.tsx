@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { fnChooseMessages } from '../services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import {
   arrMessagesDateTimePickerEsp,
   arrMessagesDateTimePickerIngles,

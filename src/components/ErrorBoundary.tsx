@@ -2,7 +2,7 @@
 // under this boundary is replaced by a short message and a retry that draws it again.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { fnChooseMessages } from '../services/device';
+import { fnChooseMessages } from '../services/language';
 import { ScreenState } from './screen/ScreenState';
 import {
   arrMessagesErrorBoundaryEsp,

@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
-import { heightPercentageToDP } from '../services/device';
+import { heightPercentageToDP } from '../services/screenSize';
 
 /** An empty spacer a quarter of the window tall, shown while a text input has focus. */
 export function KeyboardBackgroundView() {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { widthPercentageToDP } from '../services/device';
+import { widthPercentageToDP } from '../services/screenSize';
 import { moneyLabel, moneyParts } from './money';
 import { palette } from './theme';
 

@@ -4,12 +4,9 @@ import { useMountedRef } from './screen/useMountedRef';
 import { connectivity } from '../platform/connectivity';
 import type { ConnectivityState } from '../platform/connectivity/types';
 import { device } from '../platform/device';
-import {
-  fnChooseMessages,
-  fnIsReachable,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../services/device';
+import { fnChooseMessages } from '../services/language';
+import { fnIsReachable } from '../services/connectivity';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { fnProbeReachable, fnProbeReachableShared } from '../services/probe';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../texts/beforeLogin';
 import { palette } from './theme';

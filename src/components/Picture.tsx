@@ -7,7 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import Svg, { Circle, Path } from './vector';
+import Svg, { Circle, Path } from '../platform/vector';
 import { palette } from './theme';
 
 export interface PictureProps {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from './Dialog';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { RootRouteName } from '../app/routes';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { fnChooseMessages } from '../services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { LoginSessionClean, useAppDispatch } from '../store';
 import {
   arrMessagesLoginPrincipalEsp,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { fnChooseMessages } from '../services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../texts/selectModal';
 import { fnToggleProps } from './toggleState';
 import { palette } from './theme';

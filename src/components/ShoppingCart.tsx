@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../services/device';
+import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { palette } from './theme';
 
 export interface ShoppingCartProps {

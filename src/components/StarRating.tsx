@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fnChooseMessages, widthPercentageToDP } from '../services/device';
+import { fnChooseMessages } from '../services/language';
+import { widthPercentageToDP } from '../services/screenSize';
 import { arrMessagesStarRatingEsp, arrMessagesStarRatingIngles } from '../texts/starRating';
 import { fnToggleProps } from './toggleState';
 import { fnPressArea } from './pressArea';

@@ -4,7 +4,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
-import { fnChooseMessages } from '../services/device';
+import { fnChooseMessages } from '../services/language';
 import { RefreshToken, RefreshTokenClean, SendWithFreshToken } from '../services/tokens';
 import { LoginSessionClean, useAppDispatch, useAppStore } from '../store';
 import {

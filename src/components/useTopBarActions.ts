@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { boolInternetConnection } from '../services/device';
+import { boolInternetConnection } from '../services/connectivity';
 import { strGuestToken } from '../api/session';
 
 /**

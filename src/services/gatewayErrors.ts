@@ -1,4 +1,4 @@
-import { fnChooseText, locale } from './device';
+import { fnChooseText, locale } from './language';
 import type { GatewayErrorMessage } from '../store';
 
 /**

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the chats list; 4 and 5 say that the chats could not be opened. */
 export const arrMessagesAllChatsEsp = [

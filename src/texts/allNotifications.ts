@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the notification inbox. */
 export const arrMessagesAllNotificationsEsp = [

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** What the bag rows' picture buttons say to a screen reader. */
 export const arrMessagesBagRowsEsp = [

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * Texts of the start-up gate, shared with the connection banner. Screens read them by index,

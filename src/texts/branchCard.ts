@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * Texts of the branch card: the state labels (0 to 4), then the name of its heart, a checkbox

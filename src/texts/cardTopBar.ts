@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** The back arrow's label on the card screens (0). */
 export const arrMessagesCardTopBarEsp = [/* 0 */ 'Regresar'] as const;

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * What a screen says of a change whose outcome it does not hold: the answer never came (0),

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** What the code field says to a screen reader. */
 export const arrMessagesCodeInputEsp = [/* 0 */ 'Código de verificación'] as const;

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the branch details (0, 31 and 52 are not shown). */
 export const arrMessagesCompanyAddressEsp = [

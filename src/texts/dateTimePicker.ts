@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** The month names in the app's language; the choosers show their first three letters. */
 export const arrMessagesDateTimePickerEsp = [

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** What the delivery note's field says of itself: the order cannot go on without it. */
 export const arrMessagesDeliveryNoteEsp = [/* 0 */ 'Obligatoria: al menos 5 caracteres'] as const;

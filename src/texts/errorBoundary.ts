@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** What a screen that failed to draw shows in its place (0) and its retry button (1). */
 export const arrMessagesErrorBoundaryEsp = [

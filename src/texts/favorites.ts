@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the favourites tab (0 to 14), the spoken name of its loading indicator (15), the
  * notice of a position that could not be read (16). */

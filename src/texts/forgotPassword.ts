@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the password recovery screen. Read by index; entries not shown keep their place. */
 export const arrMessagesForgotPasswordEsp = [

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * What the home tab's prompts say to a screen reader beyond their visible texts (those come from

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * Texts of the sign-in screens and of the guest sign-in prompt. Screens read them by index,

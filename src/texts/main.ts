@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * Texts of the home tab, read by index. Entries the tab does not show keep their places so the

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** What the start tells of a payment it settled after a reload or a restart. */
 export const arrMessagesMoneyNoticeEsp = [

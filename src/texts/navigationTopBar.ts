@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the top bar: what its picture buttons say to a screen reader. */
 export const arrMessagesNavigationTopBarEsp = [

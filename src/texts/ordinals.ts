@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** The names of the builder's rows; entry 0 is the table's title and names no row. */
 export const arrMessagesOrdinalsEsp = [

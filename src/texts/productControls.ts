@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** What screen readers hear on the product screens' quantity buttons. */
 export const arrMessagesProductControlsEsp = [/* 0 */ 'Quitar uno', /* 1 */ 'Agregar uno'] as const;

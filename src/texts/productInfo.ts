@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * Texts of the product, bag-line, first-product and bundle screens and of the promotion list,

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** The promotions list's own texts: the spoken names of the sheet's close
  * controls, of the spinner and of the back arrow. */

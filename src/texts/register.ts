@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the registration screen. Read by index, so an entry that is not shown keeps its place. */
 export const arrMessagesRegisterEsp = [

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * The order summary's own texts beside the bag and checkout table: what it says when a payment

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** The back control of a screen not built yet (0). */
 export const arrMessagesRoutePlaceholderEsp = [/* 0 */ 'Regresar'] as const;

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the choice list: what its close controls say to a screen reader. */
 export const arrMessagesSelectModalEsp = [/* 0 */ 'Cerrar'] as const;

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** The alert after a refused token refresh: title (0), text (1), its button (2). */
 export const arrMessagesSessionExpiredEsp = [

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Spoken labels of the sign-in forms' controls that show no text of their own. */
 export const arrMessagesSessionFormsEsp = [

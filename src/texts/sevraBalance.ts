@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 // The top-up's texts, read by index. An index no screen reads holds "". From 38 on: the charge
 // that is made but not yet credited, and the attempt that is not yet answered.

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /**
  * Texts of the bag, the open account and the three checkout steps, read by index. Blanks at either

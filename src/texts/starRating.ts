@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** What a star says to a screen reader: the number, a blank and one of these. */
 export const arrMessagesStarRatingEsp = [/* 0 */ 'estrella', /* 1 */ 'estrellas'] as const;

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 // The orders screens' texts (orders tab, order detail, chat), read by index. An index no screen
 // reads holds "". Entries from 138 on are the detail's own messages for a failed load or add;

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 const strExplanationEsp = [
   'Antes de que puedas eliminar tu cuenta, Vantu te pedirá que escribas la palabra “Eliminar” con fin de confirmación.',

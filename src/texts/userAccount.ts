@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 /** Texts of the account tab, shared by the support page and the profile screen. */
 export const arrMessagesUserAccountEsp = [

@@ -1,4 +1,4 @@
-import type { SameEntries } from '../services/device';
+import type { SameEntries } from '../services/language';
 
 // The rewards screen's texts, read by index. An index no screen reads holds "".
 

@@ -1,5 +1,5 @@
 import { Api, apiPath } from '../Api';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

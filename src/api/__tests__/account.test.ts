@@ -1,4 +1,4 @@
-import { Favorites_GET } from '../../store/thunks/account';
+import { Favorites_GET } from '@/store/thunks/account';
 import {
   fnDeleteUserNotification,
   fnDeleteVantuUser,
@@ -10,9 +10,9 @@ import {
   fnVerifyUserInfo,
 } from '../account';
 import { fnLogoutUser } from '../session';
-import { act, createAppStore, type AppStore, type StoreAction, type StoreState } from '../../store';
-import { changed } from '../../test/storeDiff';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { act, createAppStore, type AppStore, type StoreAction, type StoreState } from '@/store';
+import { changed } from '@/test/storeDiff';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 // Bad items in the branch lists: each request keeps only whole, typed records, so no screen
 // reads a field of null.
-import { Favorites_GET } from '../../store/thunks/account';
-import { CompaniesCategory_GET } from '../../store/thunks/categories';
-import { SearchByStringAndLocation_POST } from '../../store/thunks/discovery';
-import { createAppStore, type AppStore, type StoreState } from '../../store';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { Favorites_GET } from '@/store/thunks/account';
+import { CompaniesCategory_GET } from '@/store/thunks/categories';
+import { SearchByStringAndLocation_POST } from '@/store/thunks/discovery';
+import { createAppStore, type AppStore, type StoreState } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

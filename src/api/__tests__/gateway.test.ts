@@ -1,6 +1,6 @@
-import { act, createAppStore, type AppStore } from '../../store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { fakeDeviceSession } from '../../platform/deviceSession/fake';
+import { act, createAppStore, type AppStore } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { fakeDeviceSession } from '@/platform/deviceSession/fake';
 import {
   fnAddCard,
   fnCreateCustomer,
@@ -12,8 +12,8 @@ import {
   fnUpdateCard,
   type GatewaySettings,
 } from '../gateway';
-import { GatewayCardRefresh } from '../../store/thunks/gateway';
-import { fnErrorMessages } from '../../services/gatewayErrors';
+import { GatewayCardRefresh } from '@/store/thunks/gateway';
+import { fnErrorMessages } from '@/services/gatewayErrors';
 
 const BASE = 'https://gateway.test/v1/';
 const CREDENTIAL = 'c2tfdGVzdDo=';

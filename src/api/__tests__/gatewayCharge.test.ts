@@ -1,5 +1,5 @@
-import { fakeDeviceSession } from '../../platform/deviceSession/fake';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { fakeDeviceSession } from '@/platform/deviceSession/fake';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { fnCreateCardCharge, type ChargeFields, type GatewaySettings } from '../gateway';
 
 const CREDENTIAL = 'c2tfc2VjcmV0X2tleTo=';

@@ -7,8 +7,8 @@ import {
   type AutocompleteOutcome,
   type GeocodeOutcome,
 } from '../maps';
-import { settings } from '../../config/settings';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { settings } from '@/config/settings';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 const KEY = 'maps-secret-key';
 const AUTOCOMPLETE = /\/api\/place\/autocomplete\/json\?/;

@@ -1,6 +1,6 @@
 import { fnDistanceMatrix, fnReverseGeocode, type DistanceOutcome } from '../maps';
-import { settings } from '../../config/settings';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { settings } from '@/config/settings';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 const KEY = 'maps-secret-key';
 const MATRIX = /distancematrix\/json\?/;

@@ -8,7 +8,7 @@ import {
   type AddShoppingCartMenuFields,
 } from '../menu';
 import { Api } from '../Api';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -5,8 +5,8 @@ import * as orderOptionRequests from '../orderOptions';
 import * as ticketRequests from '../tickets';
 import { fnAddShoppingCartWizard, fnEditProdShopCart, fnRemoveProdShopCart } from '../bag';
 import { Api } from '../Api';
-import type { AddShoppingCartReward } from '../../store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import type { AddShoppingCartReward } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 const requests = {
   ...bagRequests,

@@ -1,9 +1,9 @@
 import { Api } from '../Api';
-import { AddOpenPayUserInfo, UpdateUserEmail } from '../../store/thunks/wallet';
+import { AddOpenPayUserInfo, UpdateUserEmail } from '@/store/thunks/wallet';
 import { fnChangePromoToProducts, fnPaymentOption, fnValidatePayment } from '../checkout';
 import { fnSaveBalance } from '../wallet';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { createAppStore, type AppStore } from '../../store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { createAppStore, type AppStore } from '@/store';
 
 let net: FakeFetch;
 beforeEach(() => {

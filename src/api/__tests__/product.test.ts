@@ -13,11 +13,11 @@ import {
   ProductInfo_GET,
   PromoInfo_GET,
   PromoProducts_GET,
-} from '../../store/thunks/product';
+} from '@/store/thunks/product';
 import { Api } from '../Api';
-import { createAppStore, type AppStore, type MiniWizardProduct } from '../../store';
-import { changed } from '../../test/storeDiff';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { createAppStore, type AppStore, type MiniWizardProduct } from '@/store';
+import { changed } from '@/test/storeDiff';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 let store: AppStore;

@@ -3,9 +3,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
 import type * as Testing from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
-import type * as ConnectivityFake from '../../platform/connectivity/fake';
-import type * as FacebookFake from '../../platform/facebook/fake';
-import type * as Device from '../../services/device';
+import type * as ConnectivityFake from '@/platform/connectivity/fake';
+import type * as FacebookFake from '@/platform/facebook/fake';
+import type * as Connectivity from '@/services/connectivity';
 
 // The navigation map is tested on its own: every screen stands aside for its placeholder.
 jest.mock('../screens', () => jest.requireActual('../placeholderScreens').placeholderScreens());
@@ -15,10 +15,10 @@ function load() {
   return {
     testing: require('@testing-library/react-native/pure') as typeof Testing,
     App: (require('../App') as { default: ComponentType }).default,
-    device: require('../../services/device') as typeof Device,
-    connectivity: (require('../../platform/connectivity/fake') as typeof ConnectivityFake)
+    device: require('@/services/connectivity') as typeof Connectivity,
+    connectivity: (require('@/platform/connectivity/fake') as typeof ConnectivityFake)
       .fakeConnectivity,
-    facebook: (require('../../platform/facebook/fake') as typeof FacebookFake).fakeFacebook,
+    facebook: (require('@/platform/facebook/fake') as typeof FacebookFake).fakeFacebook,
   };
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { sqlDatabase } from '../../platform/sqlDatabase';
-import type { SqlDatabaseOpener } from '../../platform/sqlDatabase/types';
-import { fnStartGateChecks, fnTakeGateAnswers } from '../../screens/session/gateChecks';
+import { sqlDatabase } from '@/platform/sqlDatabase';
+import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
+import { fnStartGateChecks, fnTakeGateAnswers } from '@/services/gateChecks';
 import { AppNavigator } from '../AppNavigator';
 import type { RootRouteName } from '../routes';
 import { renderRootStack, rootState, stackRouteNames } from '../testing';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../store';
+import { createAppStore } from '@/store';
 import { renderRootStack, stackRouteNames } from '../testing';
 
 jest.mock('../screens', () =>

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { lazyScreen } from '../lazyScreen';
 
 // The language is chosen from the locale read once at start-up: this file starts in English.
-jest.mock('../../platform/device', () => {
-  const fake = jest.requireActual('../../platform/device/fake');
+jest.mock('@/platform/device', () => {
+  const fake = jest.requireActual('@/platform/device/fake');
   fake.fakeDevice.locale = 'en_US';
   return fake;
 });

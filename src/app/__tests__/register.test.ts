@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
-import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
-import { fakePushMessaging } from '../../platform/pushMessaging/fake';
-import { store } from '../../store';
-import { installFakeFetch } from '../../test/fakeFetch';
+import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { store } from '@/store';
+import { installFakeFetch } from '@/test/fakeFetch';
 import App from '../App';
 import { appName } from '../appName';
 import { registerRoot } from '../register';

@@ -2,15 +2,15 @@
 // read the changed field (each screen's mockCommits counted with React's Profiler).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { fakeAppState } from '../../platform/appState/fake';
-import { fakeConnectivity } from '../../platform/connectivity/fake';
-import { fakeDocumentDb } from '../../platform/documentDb/fake';
-import { fakeLocation } from '../../platform/location/fake';
-import { restoreFetch, serve, signIn } from '../../screens/discovery/__fixtures__/home';
-import { fnListenerInternet } from '../../services/device';
-import { createAppStore, type AppStore } from '../../store';
-import { slices } from '../../store/rootReducer';
-import type { ActionType, StoreAction } from '../../store/types';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDocumentDb } from '@/platform/documentDb/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { restoreFetch, serve, signIn } from '@/screens/discovery/__fixtures__/home';
+import { fnListenerInternet } from '@/services/connectivity';
+import { createAppStore, type AppStore } from '@/store';
+import { slices } from '@/store/rootReducer';
+import type { ActionType, StoreAction } from '@/store/types';
 import { renderRootStack } from '../testing';
 
 const mockCommits = new Map<string, number>();

@@ -1,5 +1,5 @@
-import { signIn } from '../../screens/discovery/__fixtures__/discovery';
-import { store } from '../../store';
+import { signIn } from '@/screens/discovery/__fixtures__/discovery';
+import { store } from '@/store';
 import { screenAddresses } from '../screenAddresses';
 
 const menu = (params: Record<string, unknown>) => ({

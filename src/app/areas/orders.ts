@@ -1,2 +1,2 @@
-export { TicketsScreen } from '../../screens/orders/TicketsScreen/TicketsScreen';
-export { OrderDetail } from '../../screens/orders/OrderDetail/OrderDetail';
+export { TicketsScreen } from '@/screens/orders/TicketsScreen/TicketsScreen';
+export { OrderDetail } from '@/screens/orders/OrderDetail/OrderDetail';

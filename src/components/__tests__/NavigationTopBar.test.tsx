@@ -10,15 +10,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { NavigationTopBar, type NavigationTopBarProps } from '../NavigationTopBar';
 import { useTopBarActions, type TopBarActionsOptions } from '../useTopBarActions';
-import type { RootStackParamList } from '../../app/routes';
-import { fakeConnectivity } from '../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../services/device';
+import type { RootStackParamList } from '@/app/routes';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
 import {
   act as storeAction,
   createAppStore,
   createInitialShoppingCartState,
   type AppStore,
-} from '../../store';
+} from '@/store';
 
 function storeWithBag(intNumUserProd: number): AppStore {
   const store = createAppStore();

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NetworkInfo } from '../NetworkInfo';
-import { settings } from '../../config/settings';
-import { fakeConnectivity } from '../../platform/connectivity/fake';
-import type { ConnectivityState } from '../../platform/connectivity/types';
-import { fakeDevice } from '../../platform/device/fake';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { settings } from '@/config/settings';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import type { ConnectivityState } from '@/platform/connectivity/types';
+import { fakeDevice } from '@/platform/device/fake';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 const BANNER = 'Conexión a internet inestable. Verifica tu conexión';
 

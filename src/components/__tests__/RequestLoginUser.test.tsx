@@ -12,7 +12,7 @@ import {
   createInitialGlobalVariablesState,
   createInitialState,
   type AppStore,
-} from '../../store';
+} from '@/store';
 
 const SENTENCE =
   'Crea tu cuenta para que puedas disfrutar de todos los beneficios que Vantu tiene para ti';

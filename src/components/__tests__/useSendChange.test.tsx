@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { signedInStore } from '../../screens/discovery/__fixtures__/discovery';
-import { fnRefreshAnswer, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
+import { fnRefreshAnswer, installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { useSendChange, type RefusedChange } from '../useTokenRefresh';
 
 const mockDispatch = jest.fn();

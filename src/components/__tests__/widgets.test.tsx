@@ -5,8 +5,8 @@ import { DateTimePicker } from '../DateTimePicker';
 import { StarRating } from '../StarRating';
 
 // The language is chosen from the locale read once at start-up: this file starts in English.
-jest.mock('../../platform/device', () => {
-  const fake = jest.requireActual('../../platform/device/fake');
+jest.mock('@/platform/device', () => {
+  const fake = jest.requireActual('@/platform/device/fake');
   fake.fakeDevice.locale = 'en_US';
   return fake;
 });

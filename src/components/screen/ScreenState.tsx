@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { widthPercentageToDP as wp } from '../../services/device';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
 
 export interface ScreenStateLook {
   readonly root?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 // The provider's page in a popup window. Its answer is accepted only from that window, from the
 // provider's own origin, and for the state this request made up.
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import {
   PROVIDER_MESSAGE_SOURCE,
   fnAnswerFields,

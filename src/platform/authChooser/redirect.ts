@@ -4,7 +4,7 @@
 // given_name, family_name; Facebook: access_token, user_id) or `error` ("access_denied" when
 // the user cancelled). The browser gets the answer as a message from the page's window
 // (response_mode "web_message"), the phone as a link to the app (response_mode "fragment").
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { ChooserRequest, ChooserResult } from './types';
 
 /** Where the phone's provider answers arrive; such links never count as app links. */

@@ -5,7 +5,7 @@ import {
   LoginManager,
   Settings,
 } from 'react-native-fbsdk-next';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { FacebookSdk } from './types';
 
 // Facebook login and the Graph "me" request on the phone through the Facebook SDK, which keeps

@@ -1,6 +1,6 @@
 // Facebook login in the browser through the provider's web page (see authChooser), and the Graph
 // "me" request. The access token lives in memory only.
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { authChooser } from '../authChooser';
 import type { FacebookAccessToken, FacebookSdk } from './types';
 

@@ -7,7 +7,7 @@ import {
   type ReactElement,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from '../../components/vector';
+import Svg, { Circle, Line, Path, Rect } from '../vector';
 import { fnFitRegion, type MapSize } from './fit';
 import type { MapCoordinate, MapMarker, MapRegion, MapViewComponent, MapViewProps } from './types';
 

@@ -11,7 +11,7 @@ import {
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { PushAuthorizationStatus, PushData, PushMessaging, RemoteMessage } from './types';
 
 // The phone's push messaging through the Firebase messaging SDK. Android 13 and later also need

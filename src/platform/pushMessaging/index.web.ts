@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { pageNotificationApi } from '../shared/notice';
 import { createBrowserPushMessaging, type KeyValueStorage } from './browser';
 import type { PushMessaging } from './types';

@@ -3,7 +3,7 @@
 import { create } from 'qrcode/lib/core/qrcode';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path, Rect } from '../../components/vector';
+import Svg, { Path, Rect } from '../vector';
 
 /** Modules of light border around the code, as the code's readers expect. */
 const QUIET_ZONE = 2;

@@ -1,4 +1,4 @@
-import { isSafeWebAddress } from '../../config/settings';
+import { isSafeWebAddress } from '@/config/settings';
 
 /** The app's own link scheme (its links, the providers' answers). */
 export const APP_LINK_SCHEME = 'vantu:';

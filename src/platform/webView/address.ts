@@ -1,4 +1,4 @@
-import { isSafeWebAddress } from '../../config/settings';
+import { isSafeWebAddress } from '@/config/settings';
 
 /**
  * The address a web page may load: https anywhere, http only to this machine (as the app's own

@@ -2,9 +2,9 @@
 // backdrop at half opacity. Only its own buttons close it, the hardware back button included.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '../../components/Dialog';
-import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { palette } from '../../components/theme';
+import { Dialog } from '@/components/Dialog';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 export interface DialogButton {
   strText: string;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { ScreenState } from '../../components/screen/ScreenState';
-import { widthPercentageToDP } from '../../services/device';
-import { palette } from '../../components/theme';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 /** The chats could not be opened (no database identity): what happened, and a retry. */
 export function ChatFailure({

@@ -1,10 +1,10 @@
 // The bar of the chat screens: the back control at the left over a centred title. Both texts
 // follow the system's font scale only up to 1.1 times, so a large setting cannot break the bar.
 import { StyleSheet } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { palette } from '../../components/theme';
-import { TopBar } from '../../components/TopBar';
-import { MIN_PRESS } from '../../components/pressArea';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
+import { TopBar } from '@/components/TopBar';
+import { MIN_PRESS } from '@/components/pressArea';
 
 export function ChatTopBar({
   strBack,

@@ -1,6 +1,6 @@
 // Line icons of the account screens, drawn as vectors so they stay sharp at any size.
-import Svg, { Circle, Path, Rect } from '../../components/vector';
-import { palette } from '../../components/theme';
+import Svg, { Circle, Path, Rect } from '@/platform/vector';
+import { palette } from '@/components/theme';
 
 interface IconProps {
   size: number;

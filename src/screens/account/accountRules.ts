@@ -1,11 +1,7 @@
 // The pure rules of the account tab, the support page and the inbox.
-import type { SupportEntry } from '../../store';
-import {
-  strDefaultShareMessage,
-  strDefaultShareTitle,
-  strGuestName,
-} from '../../texts/userAccount';
-import { strGuestToken } from '../../api/session';
+import type { SupportEntry } from '@/store';
+import { strDefaultShareMessage, strDefaultShareTitle, strGuestName } from '@/texts/userAccount';
+import { strGuestToken } from '@/api/session';
 
 // ---- Account tab -------------------------------------------------------------------------
 

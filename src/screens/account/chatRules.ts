@@ -1,6 +1,6 @@
 // The rules the chat screens and the chat badges share: which message is unread, the latest
 // message of each conversation in the list, and the list's time labels.
-import type { DocumentData, DocumentSnapshot, StoredTime } from '../../platform/documentDb/types';
+import type { DocumentData, DocumentSnapshot, StoredTime } from '@/platform/documentDb/types';
 
 /** A chat message's fields as stored; every one may be missing or mistyped. */
 export type ChatMessageFields = DocumentData;

@@ -1,6 +1,6 @@
 // The pure rules of the establishment-type preferences. A sub-category is keyed by its name
 // (`strNameSubCategory`), the one identifier the saved preferences name it by.
-import type { CheckedPreference, SavedPreference, UserPreference } from '../../api/account';
+import type { CheckedPreference, SavedPreference, UserPreference } from '@/api/account';
 
 /** The category whose sub-categories show first when the store lists none. */
 export const STR_DEFAULT_CATEGORY = 'Alimentos';

@@ -1,11 +1,11 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesAllChatsEsp } from '../../texts/allChats';
-import type { arrMessagesAllNotificationsEsp } from '../../texts/allNotifications';
-import type { arrMessagesLegalEsp } from '../../texts/legal';
-import type { arrMessagesPreferencesEsp } from '../../texts/preferences';
-import type { arrMessagesTicketsEsp } from '../../texts/tickets';
-import type { arrMessagesUnsubscribeUserEsp } from '../../texts/unsubscribeUser';
-import type { arrMessagesUserAccountEsp } from '../../texts/userAccount';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesAllChatsEsp } from '@/texts/allChats';
+import type { arrMessagesAllNotificationsEsp } from '@/texts/allNotifications';
+import type { arrMessagesLegalEsp } from '@/texts/legal';
+import type { arrMessagesPreferencesEsp } from '@/texts/preferences';
+import type { arrMessagesTicketsEsp } from '@/texts/tickets';
+import type { arrMessagesUnsubscribeUserEsp } from '@/texts/unsubscribeUser';
+import type { arrMessagesUserAccountEsp } from '@/texts/userAccount';
 
 /** The account tab, its settings, support and invitation texts. */
 export const fnAccountTexts = fnTextNames<typeof arrMessagesUserAccountEsp>()({

@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import type { RootStackParamList } from '../../app/routes';
-import { useAppStore } from '../../store';
-import { fnGetInfoUserBranch } from '../../api/chats';
+import type { RootStackParamList } from '@/app/routes';
+import { useAppStore } from '@/store';
+import { fnGetInfoUserBranch } from '@/api/chats';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
-import { divideCents, fmtCents, fmtShortest, toCents, integerPart } from '../../components/money';
-import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from '../../api/bagRecords';
-import { palette } from '../../components/theme';
+import { divideCents, fmtCents, fmtShortest, toCents, integerPart } from '@/components/money';
+import type { BagProductLine, BagPromoLine, ChosenOption, LineLimits } from '@/api/bagRecords';
+import { palette } from '@/components/theme';
 import { fnBagPromoTexts } from './texts';
 
 /** What the bag's product and promotion rows show, computed from a line alone. */

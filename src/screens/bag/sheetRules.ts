@@ -5,8 +5,8 @@ import {
   toCents,
   readAmount,
   integerPart,
-} from '../../components/money';
-import type { BagPromoProduct } from '../../api/bagRecords';
+} from '@/components/money';
+import type { BagPromoProduct } from '@/api/bagRecords';
 
 /** What the sheet rows and the totals footer show, computed from their properties alone. */
 

@@ -1,6 +1,6 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesBagRowsEsp } from '../../texts/bagRows';
-import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesBagRowsEsp } from '@/texts/bagRows';
+import type { arrMessagesShoppingCartEsp } from '@/texts/shoppingCart';
 
 /** The bag's and the open account's texts, by their role on screen. */
 export const fnBagTexts = fnTextNames<typeof arrMessagesShoppingCartEsp>()({

@@ -1,5 +1,5 @@
 // The spinner and the failure view of the order options and the payment step.
-import { palette } from '../../components/theme';
+import { palette } from '@/components/theme';
 import { fnStateLooks } from '../bag/widgets/stateLook';
 
 const stepLooks = fnStateLooks({

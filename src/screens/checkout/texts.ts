@@ -1,6 +1,6 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesResumeEsp } from '../../texts/resume';
-import type { arrMessagesShoppingCartEsp } from '../../texts/shoppingCart';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesResumeEsp } from '@/texts/resume';
+import type { arrMessagesShoppingCartEsp } from '@/texts/shoppingCart';
 
 /** The three checkout steps' texts (order options, payment, summary), by their role on screen. */
 export const fnCheckoutTexts = fnTextNames<typeof arrMessagesShoppingCartEsp>()({

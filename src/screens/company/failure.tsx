@@ -1,11 +1,11 @@
 // What a branch screen shows when its load failed: the failure text and a button to try again,
 // in the failure view's own look.
-import { ScreenState } from '../../components/screen/ScreenState';
-import { fnChooseMessages } from '../../services/device';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { fnChooseMessages } from '@/services/language';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../texts/companyInfo';
+} from '@/texts/companyInfo';
 
 export interface FailureTexts {
   strFailure: string;

@@ -7,7 +7,7 @@ import {
   toCents,
   truncatePercent,
   type MoneyParts,
-} from '../../components/money';
+} from '@/components/money';
 import type {
   Amount,
   MenuProduct,
@@ -15,7 +15,7 @@ import type {
   OrEmpty,
   PromoListProduct,
   PromoType,
-} from '../../store';
+} from '@/store';
 import { discountPercent, isAmountDiscount } from '../product/discount';
 
 /**

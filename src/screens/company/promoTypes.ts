@@ -1,7 +1,7 @@
 // The promotion kinds: their label and subtitle (entries of the menu's text table), banner
 // gradient and picture, and chip colour. Shared by the menu and the promotion screens.
-import type { ImageName } from '../../assets/img';
-import { palette } from '../../components/theme';
+import type { ImageName } from '@/assets/img';
+import { palette } from '@/components/theme';
 
 export interface PromoTypeLook {
   /** Entry of the menu table with the kind's label. */

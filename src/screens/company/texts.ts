@@ -1,8 +1,8 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesCompanyAddressEsp } from '../../texts/companyAddress';
-import type { arrMessagesCompanyInfoEsp } from '../../texts/companyInfo';
-import type { arrMessagesProductInfoEsp } from '../../texts/productInfo';
-import type { arrMessagesPromoProductsEsp } from '../../texts/promoProducts';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesCompanyAddressEsp } from '@/texts/companyAddress';
+import type { arrMessagesCompanyInfoEsp } from '@/texts/companyInfo';
+import type { arrMessagesProductInfoEsp } from '@/texts/productInfo';
+import type { arrMessagesPromoProductsEsp } from '@/texts/promoProducts';
 
 /** The branch details page: its blocks' titles and the words of its lines. */
 export const fnBranchDetailTexts = fnTextNames<typeof arrMessagesCompanyAddressEsp>()({

@@ -1,16 +1,16 @@
 // The two steps of a first sign-in: birth date and verified phone, then the missing names.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { CodeInput } from '../../components/CodeInput';
-import { DateTimePicker } from '../../components/DateTimePicker';
-import { fieldHints } from '../../platform/fieldHints';
-import { fnNextOr } from '../../components/returnKey';
-import { heightPercentageToDP as hp } from '../../services/device';
+import { CodeInput } from '@/components/CodeInput';
+import { DateTimePicker } from '@/components/DateTimePicker';
+import { fieldHints } from '@/platform/fieldHints';
+import { fnNextOr } from '@/components/returnKey';
+import { heightPercentageToDP as hp } from '@/services/screenSize';
 import type { MainMessages } from './promptRules';
 import { fnBirthDateLimits, PHONE_TEXT_LENGTH } from './promptRules';
 import { ButtonRow, ErrorText, PromptButton, PromptDialog, promptStyles } from './PromptParts';
 import type { NamesStepState, SetInfoStepState } from './homePromptTypes';
-import { palette } from '../../components/theme';
+import { palette } from '@/components/theme';
 import { fnHomeTexts } from './texts';
 
 interface SetInfoStepProps {

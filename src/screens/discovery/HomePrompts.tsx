@@ -2,13 +2,10 @@
 // bag prompts, the rating of the last finished order and the branch the user stands in.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StarRating } from '../../components/StarRating';
-import {
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../services/device';
-import { arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles } from '../../texts/homePrompts';
+import { StarRating } from '@/components/StarRating';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { arrMessagesHomePromptsEsp, arrMessagesHomePromptsIngles } from '@/texts/homePrompts';
 import { NamesStep, SetInfoStep } from './FirstSignInSteps';
 import type { MainMessages } from './promptRules';
 import { ButtonRow, PromptButton, PromptDialog, PromptSheet, promptStyles } from './PromptParts';
@@ -20,7 +17,7 @@ import type {
   PendingBagPromptState,
   RatingPromptState,
 } from './homePromptTypes';
-import { palette } from '../../components/theme';
+import { palette } from '@/components/theme';
 import { fnHomeTexts } from './texts';
 import { fnPromptPictureTexts } from './texts';
 

@@ -3,12 +3,12 @@
 // made-to-order mode: no filters, every card and menu in that mode.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../app/routes';
-import { BottomShadow } from '../../components/BottomShadow';
-import { NavigationTopBar } from '../../components/NavigationTopBar';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { RequestLoginUser } from '../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
+import type { RootScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
 import {
   EXPIRED,
   LEFT,
@@ -16,24 +16,17 @@ import {
   useScreenRequest,
   type LoadOutcome,
   type LoadTurn,
-} from '../../components/screen/useScreenRequest';
-import { useTokenRefresh } from '../../components/useTokenRefresh';
-import {
-  BusinessSubCategory_GET,
-  BusinessSubCategory_GET_CLEAN,
-} from '../../store/thunks/categories';
-import {
-  fnChooseMessages,
-  fnGetFastPosition,
-  fnPositionText,
-  heightPercentageToDP,
-  strServerUrl,
-  widthPercentageToDP,
-} from '../../services/device';
+} from '@/components/screen/useScreenRequest';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
+import { BusinessSubCategory_GET, BusinessSubCategory_GET_CLEAN } from '@/store/thunks/categories';
+import { fnChooseMessages } from '@/services/language';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strServerUrl } from '@/services/media';
 import {
   SearchByStringAndLocation_CLEAN_MAIN,
   SearchByStringAndLocation_POST,
-} from '../../store/thunks/discovery';
+} from '@/store/thunks/discovery';
 import {
   useAppDispatch,
   useAppStore,
@@ -41,8 +34,8 @@ import {
   type BusinessSubCategory,
   type CompanyPoints,
   type PromoUse,
-} from '../../store';
-import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
+} from '@/store';
+import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '@/texts/search';
 import { BranchGrid, FilterChips, useResultsCommon } from './resultsShared';
 import { fnFavoritesMap } from './rules';
 import {
@@ -53,8 +46,8 @@ import {
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
-import { fnToggleProps } from '../../components/toggleState';
-import { palette } from '../../components/theme';
+import { fnToggleProps } from '@/components/toggleState';
+import { palette } from '@/components/theme';
 import { fnSearchTexts } from './texts';
 
 interface AnswerExtras {

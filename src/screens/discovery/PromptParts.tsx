@@ -3,9 +3,9 @@
 // a content too long for it scrolls inside it, so its buttons can always be reached.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog } from '../../components/Dialog';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../services/device';
-import { palette } from '../../components/theme';
+import { Dialog } from '@/components/Dialog';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 export const ERROR = '#d32f2f';
 

@@ -2,34 +2,31 @@
 // turned into coordinates. A bar of chips narrows the grid; a card opens the branch's menu.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../app/routes';
-import { BottomShadow } from '../../components/BottomShadow';
-import { NavigationTopBar } from '../../components/NavigationTopBar';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { RequestLoginUser } from '../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import { useTokenRefresh } from '../../components/useTokenRefresh';
-import {
-  fnChooseMessages,
-  fnGetFastPosition,
-  fnPositionText,
-  heightPercentageToDP,
-} from '../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
+import { fnChooseMessages } from '@/services/language';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
+import { heightPercentageToDP } from '@/services/screenSize';
 import {
   backFromSearchResults_GET,
   recentSearch_GET,
   SearchByStringAndLocation_CLEAN,
   SearchByStringAndLocation_POST,
-} from '../../store/thunks/discovery';
-import { fnGeocodeAddress } from '../../api/maps';
+} from '@/store/thunks/discovery';
+import { fnGeocodeAddress } from '@/api/maps';
 import {
   useAppDispatch,
   useAppStore,
   type BranchListItem,
   type CompanyPoints,
   type PromoUse,
-} from '../../store';
-import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../texts/search';
+} from '@/store';
+import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '@/texts/search';
 import { BranchGrid, FilterChips, useResultsCommon, type SearchMessages } from './resultsShared';
 import { fnCreateDebounce, fnFavoritesMap, fnIsAccountToken, strSobrePedidoGroup } from './rules';
 import {
@@ -38,7 +35,7 @@ import {
   objNoFilters,
   type BranchFilters,
 } from './searchRules';
-import { palette } from '../../components/theme';
+import { palette } from '@/components/theme';
 import { fnSearchTexts } from './texts';
 
 interface AnswerExtras {

@@ -1,10 +1,10 @@
 // The two things every branch card does, the same on every discovery screen: open the branch's
 // menu (with its analytics event) and turn its favourite heart.
-import type { CompanyInfoParams } from '../../app/routes';
-import type { SendChange } from '../../components/useTokenRefresh';
-import { analytics } from '../../platform/analytics';
-import { fnUpdateFavorites } from '../../api/account';
-import { boolInternetConnection } from '../../services/device';
+import type { CompanyInfoParams } from '@/app/routes';
+import type { SendChange } from '@/components/useTokenRefresh';
+import { analytics } from '@/platform/analytics';
+import { fnUpdateFavorites } from '@/api/account';
+import { boolInternetConnection } from '@/services/connectivity';
 import { fnBranchEventName, strGuestToken } from './rules';
 
 /** What opening a branch needs of a navigator. */

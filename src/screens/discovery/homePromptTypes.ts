@@ -1,6 +1,6 @@
 // What the home prompts hand the home tab and draw: the options, each prompt's state and the
 // view's properties.
-import type { NearBranch, OrEmpty, StoreState } from '../../store';
+import type { NearBranch, OrEmpty, StoreState } from '@/store';
 import type { MainMessages, PendingBagTexts, PromptKind, RatingLines } from './promptRules';
 
 export interface HomePromptsOptions {

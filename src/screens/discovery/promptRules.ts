@@ -1,8 +1,8 @@
 // Rules of the home tab's prompts and first-sign-in steps that need no React: which prompt
 // shows, how the phone is written, what a sign-in hands over, which bag texts apply.
-import type { NearBranch, NotRatedTicket, OrEmpty, StoreState } from '../../store';
-import type { arrMessagesMainEsp } from '../../texts/main';
-import type { SameEntries } from '../../services/device';
+import type { NearBranch, NotRatedTicket, OrEmpty, StoreState } from '@/store';
+import type { arrMessagesMainEsp } from '@/texts/main';
+import type { SameEntries } from '@/services/language';
 import { fnHomeTexts } from './texts';
 
 export type MainMessages = SameEntries<typeof arrMessagesMainEsp>;

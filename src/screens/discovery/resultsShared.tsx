@@ -1,6 +1,6 @@
 // What the search results and the category results have in common: the user token, the top
 // bar, the focus refresh, the hearts, opening a branch, the filter bar and the grid.
-import { useSendChange } from '../../components/useTokenRefresh';
+import { useSendChange } from '@/components/useTokenRefresh';
 import { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,14 +12,14 @@ import {
   View,
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { ScreenState } from '../../components/screen/ScreenState';
-import { useFocusBack } from '../../components/screen/useFocusBack';
-import { BranchCard } from '../../components/BranchCard';
-import { useTopBarActions, type TopBarChatsGuestTest } from '../../components/useTopBarActions';
-import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { fnUserToken, useAppDispatch, useStoreField, type BranchListItem } from '../../store';
-import type { arrMessagesSearchEsp } from '../../texts/search';
-import type { SameEntries } from '../../services/device';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { BranchCard } from '@/components/BranchCard';
+import { useTopBarActions, type TopBarChatsGuestTest } from '@/components/useTopBarActions';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { fnUserToken, useAppDispatch, useStoreField, type BranchListItem } from '@/store';
+import type { arrMessagesSearchEsp } from '@/texts/search';
+import type { SameEntries } from '@/services/language';
 import type { FavoritesMap } from './rules';
 import {
   arrDistanceChips,
@@ -33,9 +33,9 @@ import {
 import { fnOpenBranch, fnToggleFavorite } from './branchActions';
 import { fnRefreshPointsAndBag, useFocusSessionTokens } from './sessionTokens';
 import { useTopBarCounters } from './useTopBarCounters';
-import { fnToggleProps } from '../../components/toggleState';
-import { fnPressArea } from '../../components/pressArea';
-import { palette } from '../../components/theme';
+import { fnToggleProps } from '@/components/toggleState';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnSearchTexts } from './texts';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;

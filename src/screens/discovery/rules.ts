@@ -5,8 +5,8 @@ import type {
   BranchListItem,
   CompanyPoints,
   PromoUse,
-} from '../../store';
-import { strGuestToken } from '../../api/session';
+} from '@/store';
+import { strGuestToken } from '@/api/session';
 
 // ---- Promotion banner -----------------------------------------------------------------------
 

@@ -1,6 +1,6 @@
 // Small line icons of the search screens, drawn as vectors so they stay sharp at any size.
-import Svg, { Circle, Line, Path, Rect } from '../../components/vector';
-import { palette } from '../../components/theme';
+import Svg, { Circle, Line, Path, Rect } from '@/platform/vector';
+import { palette } from '@/components/theme';
 
 interface IconProps {
   size: number;

@@ -7,7 +7,7 @@ import type {
   FavoriteBranch,
   FavoriteCategoryGroup,
   FavoriteMainPromo,
-} from '../../store';
+} from '@/store';
 import {
   fnCheckValidTimePromo,
   fnCompanyPoints,

@@ -2,9 +2,9 @@
 // social one, each when set, and the account's figures only for a token that is not a guest's.
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { TotalAndTotalProductsShoppingCart } from '../../store/thunks/bag';
-import { UserPoints } from '../../store/thunks/points';
-import { useAppStore, type AppDispatch, type StoreState } from '../../store';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { UserPoints } from '@/store/thunks/points';
+import { useAppStore, type AppDispatch, type StoreState } from '@/store';
 import { strGuestToken } from './rules';
 
 /** Calls `fnEach` for `strToken` and then `strToken2`, each when set, with whether it is an account. */

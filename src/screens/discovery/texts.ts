@@ -1,8 +1,8 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesFavoritesEsp } from '../../texts/favorites';
-import type { arrMessagesHomePromptsEsp } from '../../texts/homePrompts';
-import type { arrMessagesMainEsp } from '../../texts/main';
-import type { arrMessagesSearchEsp } from '../../texts/search';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesFavoritesEsp } from '@/texts/favorites';
+import type { arrMessagesHomePromptsEsp } from '@/texts/homePrompts';
+import type { arrMessagesMainEsp } from '@/texts/main';
+import type { arrMessagesSearchEsp } from '@/texts/search';
 
 /** The home screen and its prompts (pending bag, first sign-in steps, rating, nearby branch). */
 export const fnHomeTexts = fnTextNames<typeof arrMessagesMainEsp>()({

@@ -3,8 +3,8 @@
 // tab calls the hook once and draws `<HomePrompts {...prompts.view} />`; each prompt's own hook
 // lives in prompts/.
 import { useCallback, useMemo, useRef } from 'react';
-import { GatewayCardRefresh } from '../../store/thunks/gateway';
-import { useAppDispatch, useAppStore, type StoreState } from '../../store';
+import { GatewayCardRefresh } from '@/store/thunks/gateway';
+import { useAppDispatch, useAppStore, type StoreState } from '@/store';
 import type { HomePrompts, HomePromptsOptions, HomePromptsViewProps } from './homePromptTypes';
 import { fnFirstSignInStart } from './promptRules';
 import type { PromptContext } from './prompts/context';

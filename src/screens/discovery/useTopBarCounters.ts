@@ -2,13 +2,13 @@
 // messages (live queries on the chat database, once it knows the customer) and the
 // notification count.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMountedRef } from '../../components/screen/useMountedRef';
-import { documentDb } from '../../platform/documentDb';
-import type { DocumentDb } from '../../platform/documentDb/types';
-import { fnUserNotifications } from '../../api/account';
-import { fnEnsureChatIdentity } from '../../services/chatIdentity';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import { documentDb } from '@/platform/documentDb';
+import type { DocumentDb } from '@/platform/documentDb/types';
+import { fnUserNotifications } from '@/api/account';
+import { fnEnsureChatIdentity } from '@/services/chatIdentity';
 import { fnChatsQuery, fnMessagesQuery } from '../account/chatQueries';
-import { useAppStore } from '../../store';
+import { useAppStore } from '@/store';
 import { fnCountUnread } from '../account/chatRules';
 import { fnIsAccountToken, fnSumCounts } from './rules';
 

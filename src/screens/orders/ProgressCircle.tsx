@@ -2,7 +2,7 @@
 // at 12 o'clock and grows clockwise.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from '../../components/vector';
+import Svg, { Circle } from '@/platform/vector';
 
 export interface ProgressCircleProps {
   size: number;

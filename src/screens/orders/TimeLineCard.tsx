@@ -3,10 +3,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../assets/img';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import type { OpenScreen, TimeLineTicket } from '../../store';
-import { arrMessagesTimeLineEsp, arrMessagesTimeLineIngles } from '../../texts/timeLine';
+import { images } from '@/assets/img';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { OpenScreen, TimeLineTicket } from '@/store';
+import { arrMessagesTimeLineEsp, arrMessagesTimeLineIngles } from '@/texts/timeLine';
 import { ProgressCircle } from './ProgressCircle';
 import {
   cardProgress,
@@ -17,8 +18,8 @@ import {
   type TimeLineState,
 } from './rules';
 import { TimeLineRating } from './TimeLineRating';
-import { Picture } from '../../components/Picture';
-import { palette, spacing } from '../../components/theme';
+import { Picture } from '@/components/Picture';
+import { palette, spacing } from '@/components/theme';
 import { fnTimeLineTexts } from './texts';
 
 export interface GenerateTimeLinesProps {

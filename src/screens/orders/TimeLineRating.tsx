@@ -2,10 +2,10 @@
 // while its box is open.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog } from '../../components/Dialog';
-import { StarRating } from '../../components/StarRating';
-import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { palette } from '../../components/theme';
+import { Dialog } from '@/components/Dialog';
+import { StarRating } from '@/components/StarRating';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 import { fnTimeLineTexts } from './texts';
 
 export interface TimeLineRatingProps {

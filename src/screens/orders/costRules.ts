@@ -7,11 +7,11 @@ import {
   toCents,
   truncatePercent,
   type MoneyParts,
-} from '../../components/money';
-import type { TicketDetail, TicketProduct, TicketReward } from '../../api/orderRecords';
-import type { ChosenOption } from '../../store';
-import type { JsonRecord } from '../../api/reply';
-import { palette } from '../../components/theme';
+} from '@/components/money';
+import type { TicketDetail, TicketProduct, TicketReward } from '@/api/orderRecords';
+import type { ChosenOption } from '@/store';
+import type { JsonRecord } from '@/api/reply';
+import { palette } from '@/components/theme';
 import { fnOrdersTexts } from './texts';
 
 type Texts = readonly string[];

@@ -1,9 +1,9 @@
 // The pure rules of the orders area: an order's progress as the home cards and the order detail
 // draw it, and how the orders tab words and offers its cards. Orders come from the server, so
 // every reader here takes the field it needs from an unchecked record and never throws.
-import { groupThousands, isAmount, readAmount } from '../../components/money';
-import type { JsonRecord } from '../../api/reply';
-import { palette } from '../../components/theme';
+import { groupThousands, isAmount, readAmount } from '@/components/money';
+import type { JsonRecord } from '@/api/reply';
+import { palette } from '@/components/theme';
 
 type Order = JsonRecord;
 type Texts = readonly string[];

@@ -1,6 +1,6 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesTicketsEsp } from '../../texts/tickets';
-import type { arrMessagesTimeLineEsp } from '../../texts/timeLine';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesTicketsEsp } from '@/texts/tickets';
+import type { arrMessagesTimeLineEsp } from '@/texts/timeLine';
 
 /** The orders tab's and the order detail's texts, by their role on screen. */
 export const fnOrdersTexts = fnTextNames<typeof arrMessagesTicketsEsp>()({

@@ -5,8 +5,8 @@ import {
   readAmount,
   toCents,
   type MoneyParts,
-} from '../../components/money';
-import type { Amount, PromoType } from '../../store';
+} from '@/components/money';
+import type { Amount, PromoType } from '@/store';
 import { discountOfUnit, discountPercent, isAmountDiscount, type PromoPricing } from './discount';
 
 /**

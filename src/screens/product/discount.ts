@@ -1,5 +1,5 @@
-import { percentOfCents, toCents, truncatePercent } from '../../components/money';
-import type { Amount, PromoType } from '../../store';
+import { percentOfCents, toCents, truncatePercent } from '@/components/money';
+import type { Amount, PromoType } from '@/store';
 
 /** What pricing reads of a promotion record (the builder's `objReward` or a loaded promotion). */
 export interface PromoPricing {

@@ -10,8 +10,8 @@ import type {
   PromoLineProduct,
   PromoType,
   PromoUseKind,
-} from '../../store';
-import type { PromoInfoParams, PromoWizardParams } from '../../app/routes';
+} from '@/store';
+import type { PromoInfoParams, PromoWizardParams } from '@/app/routes';
 import { fnMenuTime } from '../company/CompanyInfo/rules';
 import type { StoredSchedule } from './productLine';
 import type { FirstProductTotals } from './firstProduct';

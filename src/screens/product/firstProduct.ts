@@ -5,14 +5,14 @@ import {
   readAmount,
   toCents,
   truncatePercent,
-} from '../../components/money';
+} from '@/components/money';
 import type {
   Amount,
   ChosenOption,
   PromoDefinition,
   PromoProductSize,
   PromoSizeAllowed,
-} from '../../store';
+} from '@/store';
 import { discountOfUnit, type PromoPricing } from './discount';
 import { BUTTON_FADED, BUTTON_READY, type RequiredEntry } from './rules';
 

@@ -1,8 +1,8 @@
 // Editing a bag line: the line's choices laid over the product as it is listed now, and the
 // editor's own steps where they differ from the product screen's.
-import type { ProductChangeInfoLine } from '../../app/routes';
-import { fromCents, readAmount, toCents } from '../../components/money';
-import type { ChosenOption, ProductDetail, ProductOption, ProductSize } from '../../store';
+import type { ProductChangeInfoLine } from '@/app/routes';
+import { fromCents, readAmount, toCents } from '@/components/money';
+import type { ChosenOption, ProductDetail, ProductOption, ProductSize } from '@/store';
 import { fnBound } from './productLine';
 import {
   applyTotals,

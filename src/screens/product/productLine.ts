@@ -1,13 +1,13 @@
 // What the product screen sends or hands back: its rules from the route, the order-ahead record,
 // the order values (with a table link's override) and the product record of the add.
-import type { OrderAheadBound, ProductInfoParams } from '../../app/routes';
+import type { OrderAheadBound, ProductInfoParams } from '@/app/routes';
 import type {
   AddShoppingCartProduct,
   MiniWizardProduct,
   ProductDetail,
   ProductSize,
   ScheduledProductRecord,
-} from '../../store';
+} from '@/store';
 import { fnMenuTime } from '../company/CompanyInfo/rules';
 import { fnSortProduct, type ProductConfig, type ProductRules } from './rules';
 

@@ -5,17 +5,11 @@ import {
   readAmount,
   toCents,
   truncatePercent,
-} from '../../components/money';
-import type {
-  Amount,
-  ChosenOption,
-  ProductModifier,
-  ProductOption,
-  ProductSize,
-} from '../../store';
+} from '@/components/money';
+import type { Amount, ChosenOption, ProductModifier, ProductOption, ProductSize } from '@/store';
 import { discountOfUnit, type PromoPricing } from './discount';
-import { fnLimitsText } from '../../components/limitsText';
-import { palette } from '../../components/theme';
+import { fnLimitsText } from '@/components/limitsText';
+import { palette } from '@/components/theme';
 import { fnProductTexts } from './texts';
 
 /**

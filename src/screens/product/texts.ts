@@ -1,6 +1,6 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesProductControlsEsp } from '../../texts/productControls';
-import type { arrMessagesProductInfoEsp } from '../../texts/productInfo';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesProductControlsEsp } from '@/texts/productControls';
+import type { arrMessagesProductInfoEsp } from '@/texts/productInfo';
 
 /** The product, promotion and builder screens' texts, by their role on screen. */
 export const fnProductTexts = fnTextNames<typeof arrMessagesProductInfoEsp>()({

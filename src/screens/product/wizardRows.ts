@@ -1,6 +1,6 @@
 // The bundle builder's rows: building them for a new bundle or an edited bag line, taking a
 // configured row back, naming and colouring them, and the promotion line sent to the bag.
-import { moneyText, readAmount } from '../../components/money';
+import { moneyText, readAmount } from '@/components/money';
 import type {
   AddShoppingCartReward,
   MiniWizardProduct,
@@ -9,7 +9,7 @@ import type {
   PromoWizardData,
   PromoWizardRow,
   PromoWizardRowList,
-} from '../../store';
+} from '@/store';
 import type { DraftProduct, DraftReward } from './draft';
 
 /** A row's product: the first product, a handed-back row, or a product of an edited line. */

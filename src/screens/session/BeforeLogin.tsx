@@ -1,30 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '../../components/Dialog';
-import { useMountedRef } from '../../components/screen/useMountedRef';
-import type { RootScreenProps } from '../../app/routes';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { appSettings } from '../../platform/appSettings';
-import { appState } from '../../platform/appState';
-import { location } from '../../platform/location';
-import { fnChooseMessages, heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
+import { Dialog } from '@/components/Dialog';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { appSettings } from '@/platform/appSettings';
+import { appState } from '@/platform/appState';
+import { location } from '@/platform/location';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { GlobalVariables_GET } from '@/store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,
   LoginGoogleFace,
   LoginGoogleFaceClean,
   SetUserEmail,
-} from '../../store/thunks/session';
-import { useAppDispatch, useAppStore } from '../../store';
-import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../../texts/beforeLogin';
+} from '@/store/thunks/session';
+import { useAppDispatch, useAppStore } from '@/store';
+import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '@/texts/beforeLogin';
 import { SplashArt } from './artwork';
 import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
-import { fnTakeGateAnswers } from './gateChecks';
+import { fnTakeGateAnswers } from '@/services/gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
 import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
 import { useFieldWatcher } from './watch';
-import { palette } from '../../components/theme';
+import { palette } from '@/components/theme';
 import { fnStartTexts } from './texts';
 
 /**

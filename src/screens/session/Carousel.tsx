@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { SlideArt } from './artwork';
 import {
   ARR_CAROUSEL_PAGES,
@@ -18,7 +18,7 @@ import {
   fnSettlePage,
 } from './carousel';
 import { usePagesOutOfSight } from './pagesLater';
-import { palette } from '../../components/theme';
+import { palette } from '@/components/theme';
 
 export interface CarouselSlidesProps {
   intTotal: number;

@@ -3,25 +3,22 @@ import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootScreenProps } from '../../app/routes';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../services/device';
-import { fnSendEmailPassword } from '../../api/session';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { fnSendEmailPassword } from '@/api/session';
 import {
   arrMessagesForgotPasswordEsp,
   arrMessagesForgotPasswordIngles,
-} from '../../texts/forgotPassword';
+} from '@/texts/forgotPassword';
 import { VantuLogo } from './artwork';
 import { FieldIcon, FormField, MessageDialog, formStyles } from './formParts';
 import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnValidEmail } from './rules';
-import { palette } from '../../components/theme';
-import { useFocusBack } from '../../components/screen/useFocusBack';
+import { palette } from '@/components/theme';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 import { fnRecoveryTexts } from './texts';
 
 /** The one field as typed. */

@@ -3,25 +3,22 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMountedRef } from '../../components/screen/useMountedRef';
-import type { RootScreenProps } from '../../app/routes';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../services/device';
-import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
-import * as session from '../../store/thunks/session';
-import { useAppDispatch, useAppStore, useStoreField } from '../../store';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { GlobalVariables_GET } from '@/store/thunks/globalVariables';
+import * as session from '@/store/thunks/session';
+import { useAppDispatch, useAppStore, useStoreField } from '@/store';
 import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
   arrMessagesSignInFailureEsp,
   arrMessagesSignInFailureIngles,
-} from '../../texts/loginPrincipal';
+} from '@/texts/loginPrincipal';
 import {
   EyeButton,
   FieldIcon,
@@ -46,8 +43,8 @@ import {
   signIn,
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { palette } from '../../components/theme';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { palette } from '@/components/theme';
 import { fnSignInTexts } from './texts';
 
 export const LINK_DEBOUNCE_MS = 400;

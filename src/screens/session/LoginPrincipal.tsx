@@ -1,28 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { HomeTabsFields, RootScreenProps } from '../../app/routes';
-import { fnPreloadSignInForms } from '../../app/signInForms';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { links } from '../../platform/links';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../services/device';
-import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
+import type { HomeTabsFields, RootScreenProps } from '@/app/routes';
+import { fnPreloadSignInForms } from '@/app/signInForms';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { links } from '@/platform/links';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { GlobalVariables_GET } from '@/store/thunks/globalVariables';
 import {
   LoginEmail,
   LoginEmailClean,
   LoginGoogleFaceClean,
   SetUserEmail,
-} from '../../store/thunks/session';
-import { useAppDispatch, useAppStore } from '../../store';
+} from '@/store/thunks/session';
+import { useAppDispatch, useAppStore } from '@/store';
 import {
   arrMessagesLoginPrincipalEsp,
   arrMessagesLoginPrincipalIngles,
-} from '../../texts/loginPrincipal';
+} from '@/texts/loginPrincipal';
 import { ProviderMark, VantuLogo } from './artwork';
 import { Carousel } from './Carousel';
 import { useHandOverToHomeTabs } from './handOver';
@@ -34,10 +31,10 @@ import {
   signIn,
 } from './socialSignIn';
 import { useFieldWatcher } from './watch';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { CoverButton } from '../../components/CoverButton';
-import { fnPressArea } from '../../components/pressArea';
-import { palette } from '../../components/theme';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { CoverButton } from '@/components/CoverButton';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnSignInTexts } from './texts';
 
 export const STR_GUEST_EMAIL = 'guest';

@@ -4,19 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootScreenProps } from '../../app/routes';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../services/device';
-import * as session from '../../store/thunks/session';
-import { fnRegisterUser } from '../../api/session';
-import { useAppDispatch, useAppStore, useStoreField } from '../../store';
-import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '../../texts/register';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import * as session from '@/store/thunks/session';
+import { fnRegisterUser } from '@/api/session';
+import { useAppDispatch, useAppStore, useStoreField } from '@/store';
+import { arrMessagesRegisterEsp, arrMessagesRegisterIngles } from '@/texts/register';
 import { FormIcon } from './formIcons';
 import {
   FieldIcon,
@@ -34,8 +31,8 @@ import { fnResetToLoginPrincipal } from './handOver';
 import { fnEmailToSend, fnPasswordChecklist, fnStrongPassword, fnValidEmail } from './rules';
 import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
 import { fnConfigureGoogleSignIn, fnLoginFacebook, signIn } from './socialSignIn';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { palette } from '../../components/theme';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { palette } from '@/components/theme';
 import { fnRegisterTexts } from './texts';
 
 type Field = 'name' | 'lastName' | 'email' | 'password';

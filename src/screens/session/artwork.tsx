@@ -11,8 +11,8 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from '../../components/vector';
-import { palette } from '../../components/theme';
+} from '@/platform/vector';
+import { palette } from '@/components/theme';
 
 const BRAND_DARK = '#c4431f';
 

@@ -1,7 +1,7 @@
-import { connectivity } from '../../platform/connectivity';
-import type { ConnectivityState } from '../../platform/connectivity/types';
-import { fnIsReachable } from '../../services/device';
-import { fnProbeReachable, fnProbeReachableShared } from '../../services/probe';
+import { connectivity } from '@/platform/connectivity';
+import type { ConnectivityState } from '@/platform/connectivity/types';
+import { fnIsReachable } from '@/services/connectivity';
+import { fnProbeReachable, fnProbeReachableShared } from '@/services/probe';
 
 /** Probes again after a failed test while nothing else happens: 5 s, 10 s, 20 s, then each 30 s. */
 export const ARR_RETRY_MS: readonly number[] = [5000, 10000, 20000, 30000];

@@ -5,10 +5,10 @@
 // not answer within the client's limit): a sign-out never leaves the user signed in.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { fnLogoutUser } from '../../api/session';
-import { fnEndChatIdentity } from '../../services/chatIdentity';
-import { strGuestToken } from '../../api/session';
-import { LoginSessionClean, useAppDispatch, useAppStore } from '../../store';
+import { fnLogoutUser } from '@/api/session';
+import { fnEndChatIdentity } from '@/services/chatIdentity';
+import { strGuestToken } from '@/api/session';
+import { LoginSessionClean, useAppDispatch, useAppStore } from '@/store';
 import { fnDeleteSesionAutoLogin } from './localSession';
 
 /** Ends the session of that user token; the console line names a failure to delete the row. */

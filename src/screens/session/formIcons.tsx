@@ -1,8 +1,8 @@
 // The small pictures of the sign-in, registration and recovery forms, drawn on a 24-unit grid.
 // Each carries its image name as testID, so a test can tell which one a field shows.
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from '../../components/vector';
-import { palette } from '../../components/theme';
+import Svg, { Circle, Path, Rect } from '@/platform/vector';
+import { palette } from '@/components/theme';
 
 const GREEN = '#2bb673';
 

@@ -3,21 +3,15 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { useController, type Control, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog } from '../../components/Dialog';
-import {
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../services/device';
-import {
-  arrMessagesSessionFormsEsp,
-  arrMessagesSessionFormsIngles,
-} from '../../texts/sessionForms';
-import { fnReturnKey, type ReturnKey } from '../../components/returnKey';
-import { fieldHints, type FieldKind } from '../../platform/fieldHints';
+import { Dialog } from '@/components/Dialog';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { arrMessagesSessionFormsEsp, arrMessagesSessionFormsIngles } from '@/texts/sessionForms';
+import { fnReturnKey, type ReturnKey } from '@/components/returnKey';
+import { fieldHints, type FieldKind } from '@/platform/fieldHints';
 import { FormIcon, type FormIconName } from './formIcons';
-import { fnPressArea } from '../../components/pressArea';
-import { palette } from '../../components/theme';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnFormTexts } from './texts';
 
 /** Plain grey; blue while focused; pale red while focused on a text that is not valid. */

@@ -12,7 +12,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { HomeTabsFields, RootRouteName, RootStackParamList } from '../../app/routes';
+import type { HomeTabsFields, RootRouteName, RootStackParamList } from '@/app/routes';
 import { fnSessionSaved } from './localSession';
 
 /**

@@ -1,10 +1,10 @@
 // The stored session: one row of `autoLogin` in the local database, its secrets kept apart in
 // the protected storage. Written after each sign-in, read at start-up, deleted at sign-out.
-import { secureStorage } from '../../platform/secureStorage';
-import { sqlDatabase } from '../../platform/sqlDatabase';
-import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlDatabase/types';
-import { strGuestToken } from '../../api/session';
-import { fnProbeStoredSession, STR_DB_NAME } from './sessionFile';
+import { secureStorage } from '@/platform/secureStorage';
+import { sqlDatabase } from '@/platform/sqlDatabase';
+import type { SqlDatabase, SqlRow, SqlValue } from '@/platform/sqlDatabase/types';
+import { strGuestToken } from '@/api/session';
+import { fnProbeStoredSession, STR_DB_NAME } from '@/services/sessionFile';
 
 export { STR_DB_NAME };
 

@@ -1,13 +1,13 @@
 // The Google and Facebook flows that the sign-in screens share, and the completion of a social
 // sign-in. The providers only give an identity; the platform signs the user in from it.
-import { settings } from '../../config/settings';
-import { facebook } from '../../platform/facebook';
-import { googleSignIn } from '../../platform/googleSignIn';
-import { boolInternetConnection } from '../../services/device';
-import { GlobalVariables_GET } from '../../store/thunks/globalVariables';
-import { asRecord, text } from '../../api/reply';
-import { LoginGoogleFace, SetUserEmail } from '../../store/thunks/session';
-import type { AppDispatch, StoreState } from '../../store';
+import { settings } from '@/config/settings';
+import { facebook } from '@/platform/facebook';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { boolInternetConnection } from '@/services/connectivity';
+import { GlobalVariables_GET } from '@/store/thunks/globalVariables';
+import { asRecord, text } from '@/api/reply';
+import { LoginGoogleFace, SetUserEmail } from '@/store/thunks/session';
+import type { AppDispatch, StoreState } from '@/store';
 import { fnSaveSesionAutoLogin } from './localSession';
 
 export const GOOGLE_SCOPES: readonly string[] = ['https://www.googleapis.com/auth/userinfo.email'];

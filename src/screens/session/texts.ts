@@ -1,9 +1,9 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesBeforeLoginEsp } from '../../texts/beforeLogin';
-import type { arrMessagesForgotPasswordEsp } from '../../texts/forgotPassword';
-import type { arrMessagesLoginPrincipalEsp } from '../../texts/loginPrincipal';
-import type { arrMessagesRegisterEsp } from '../../texts/register';
-import type { arrMessagesSessionFormsEsp } from '../../texts/sessionForms';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesBeforeLoginEsp } from '@/texts/beforeLogin';
+import type { arrMessagesForgotPasswordEsp } from '@/texts/forgotPassword';
+import type { arrMessagesLoginPrincipalEsp } from '@/texts/loginPrincipal';
+import type { arrMessagesRegisterEsp } from '@/texts/register';
+import type { arrMessagesSessionFormsEsp } from '@/texts/sessionForms';
 
 /** The sign-in choices and the e-mail sign-in. */
 export const fnSignInTexts = fnTextNames<typeof arrMessagesLoginPrincipalEsp>()({

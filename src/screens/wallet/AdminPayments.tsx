@@ -3,13 +3,13 @@
 // card list again when the stored one is known to be out of date.
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../app/routes';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { boolInternetConnection } from '../../services/device';
-import { AddOpenPayUserInfoClean, useAppDispatch, useStoreField } from '../../store';
-import { useStoreWatcher } from '../../store/watch';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
+import { boolInternetConnection } from '@/services/connectivity';
+import { AddOpenPayUserInfoClean, useAppDispatch, useStoreField } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import { CardRow, CardTopBar, formStyles, WideButton } from './CardParts';
 import { fnCardRow } from './cardRules';
 import { RelistCards, staleCardList } from './requests';

@@ -2,12 +2,12 @@
 // pending choice; "Continuar" (or back) records it on the server, then in the store.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../app/routes';
-import { NetworkInfo } from '../../components/NetworkInfo';
-import { StatusBarBackground } from '../../components/StatusBarBackground';
-import { useTokenRefresh } from '../../components/useTokenRefresh';
-import { boolInternetConnection } from '../../services/device';
-import { AddOpenPayUserInfo } from '../../store/thunks/wallet';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
+import { boolInternetConnection } from '@/services/connectivity';
+import { AddOpenPayUserInfo } from '@/store/thunks/wallet';
 import {
   AddOpenPayUserInfoClean,
   selectUserToken,
@@ -16,8 +16,8 @@ import {
   useAppStore,
   useStoreField,
   type GatewayCard,
-} from '../../store';
-import { useStoreWatcher } from '../../store/watch';
+} from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import { CardRow, CardTopBar, formStyles, WideButton } from './CardParts';
 import { fnCardRow } from './cardRules';
 import { serverRecord } from './serverRecord';

@@ -1,7 +1,7 @@
 // The wide buttons of the card screens and their modal dialogs (a notice, a confirmation).
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Dialog } from '../../components/Dialog';
+import { Dialog } from '@/components/Dialog';
 import { partStyles } from './cardStyles';
 
 export function WideButton({

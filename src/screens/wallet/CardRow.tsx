@@ -1,10 +1,10 @@
 // A saved card as both card lists draw it, with its brand badge; the accepted networks.
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { images } from '../../assets/img';
+import { images } from '@/assets/img';
 import type { BrandBadge as Badge, CardRowView } from './cardRules';
 import { partStyles } from './cardStyles';
-import { palette } from '../../components/theme';
+import { palette } from '@/components/theme';
 
 const BADGE_COLOURS: Record<Badge, string> = {
   Visa: '#1a1f71',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { TopBar, type TopBarLook } from '../../components/TopBar';
-import { fnChooseMessages } from '../../services/device';
-import { arrMessagesCardTopBarEsp, arrMessagesCardTopBarIngles } from '../../texts/cardTopBar';
+import { TopBar, type TopBarLook } from '@/components/TopBar';
+import { fnChooseMessages } from '@/services/language';
+import { arrMessagesCardTopBarEsp, arrMessagesCardTopBarIngles } from '@/texts/cardTopBar';
 import { partStyles } from './cardStyles';
 
 const look: TopBarLook = {

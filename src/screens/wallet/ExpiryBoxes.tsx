@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { images } from '../../assets/img';
-import { SelectModal } from '../../components/SelectModal';
-import { fnPressArea } from '../../components/pressArea';
+import { images } from '@/assets/img';
+import { SelectModal } from '@/components/SelectModal';
+import { fnPressArea } from '@/components/pressArea';
 import { CARET_SIZE, partStyles } from './cardStyles';
 
 // The caret is drawn small; the finger gets 44 x 44 around it.

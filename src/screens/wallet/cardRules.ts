@@ -1,6 +1,6 @@
 // Pure rules of the card screens: input forms, the year choices, the duplicate key and what a
 // card row shows.
-import type { GatewayCard } from '../../store';
+import type { GatewayCard } from '@/store';
 
 /** Digits only, the first 16, in groups of four joined by one blank. */
 export function fnFormatCardNumber(strInput: string): string {

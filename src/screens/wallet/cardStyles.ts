@@ -1,8 +1,8 @@
 // The look of the card screens: colours, the forms' styles and those of the shared parts.
 import { StyleSheet } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../services/device';
-import { palette } from '../../components/theme';
-import { MIN_PRESS } from '../../components/pressArea';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
+import { MIN_PRESS } from '@/components/pressArea';
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

@@ -5,9 +5,9 @@ import {
   fnGetCard,
   type GatewayOutcome,
   type GatewaySettings,
-} from '../../api/gateway';
-import { fnErrorMessages } from '../../services/gatewayErrors';
-import { SetOpenPayInfo, type AppThunk, type GatewayCard, type StoreState } from '../../store';
+} from '@/api/gateway';
+import { fnErrorMessages } from '@/services/gatewayErrors';
+import { SetOpenPayInfo, type AppThunk, type GatewayCard, type StoreState } from '@/store';
 import { fnIsSavedCard } from './cardRules';
 
 const text = (card: GatewayCard, key: string) =>

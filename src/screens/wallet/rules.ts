@@ -1,9 +1,9 @@
 // The wallet's pure rules: how the rewards screen writes its figures and draws the levels, and
 // how the top-up reads its amounts and the default card.
-import type { ImageName } from '../../assets/img';
-import { moneyText } from '../../components/money';
-import type { GlobalSetting } from '../../store';
-import { palette } from '../../components/theme';
+import type { ImageName } from '@/assets/img';
+import { moneyText } from '@/components/money';
+import type { GlobalSetting } from '@/store';
+import { palette } from '@/components/theme';
 
 // ---- Rewards --------------------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
-import { fnTextNames } from '../../texts/named';
-import type { arrMessagesPaymentsEsp } from '../../texts/payments';
-import type { arrMessagesSevraBalanceEsp } from '../../texts/sevraBalance';
-import type { arrMessagesUserPointsEsp } from '../../texts/userPoints';
+import { fnTextNames } from '@/texts/named';
+import type { arrMessagesPaymentsEsp } from '@/texts/payments';
+import type { arrMessagesSevraBalanceEsp } from '@/texts/sevraBalance';
+import type { arrMessagesUserPointsEsp } from '@/texts/userPoints';
 
 /** The card screens' texts (list, choice, new card, edit), by their role on screen. */
 export const fnCardTexts = fnTextNames<typeof arrMessagesPaymentsEsp>()({

@@ -1,17 +1,17 @@
 // The top-up's requests: the card charge at the gateway and the credit of a charged amount.
-import { apiPath } from '../../api/Api';
+import { apiPath } from '@/api/Api';
 import {
   fnIsGatewayId,
   gatewayRequest,
   type GatewayOutcome,
   type GatewaySettings,
-} from '../../api/gateway';
-import { fnSaveBalance } from '../../api/wallet';
-import { UserPoints } from '../../store/thunks/points';
-import { asRecord, text } from '../../api/reply';
-import { fnMoveAttempt, fnPendingAttempts } from '../../services/moneyAttempts';
-import { SendWithFreshToken } from '../../services/tokens';
-import { selectUserToken, SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '../../store';
+} from '@/api/gateway';
+import { fnSaveBalance } from '@/api/wallet';
+import { UserPoints } from '@/store/thunks/points';
+import { asRecord, text } from '@/api/reply';
+import { fnMoveAttempt, fnPendingAttempts } from '@/services/moneyAttempts';
+import { SendWithFreshToken } from '@/services/tokens';
+import { selectUserToken, SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '@/store';
 
 /** The top-up's charge body, keys in the gateway's order; `order_id` keeps retries to one charge. */
 export interface TopUpCharge {

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useFocusBack } from '../../components/screen/useFocusBack';
-import { fnChooseMessages } from '../../services/device';
-import { arrMessagesPaymentsEsp, arrMessagesPaymentsIngles } from '../../texts/payments';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { fnChooseMessages } from '@/services/language';
+import { arrMessagesPaymentsEsp, arrMessagesPaymentsIngles } from '@/texts/payments';
 
 export type PaymentTexts = ReturnType<typeof fnPaymentTexts>;
 

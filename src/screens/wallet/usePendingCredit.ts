@@ -3,7 +3,7 @@
 // are shown (the credit refreshes an expired token once by itself).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { useAppDispatch, useAppStore } from '../../store';
+import { useAppDispatch, useAppStore } from '@/store';
 import { CreditPendingTopUp, LoadPendingTopUp } from './topUpRequests';
 
 /** `onShownResult` gets the code of the credit sent at focus. */

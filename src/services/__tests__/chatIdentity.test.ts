@@ -1,7 +1,7 @@
-import { documentDb, fakeDocumentDb } from '../../platform/documentDb/fake';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { documentDb, fakeDocumentDb } from '@/platform/documentDb/fake';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { fnEndChatIdentity, fnEnsureChatIdentity } from '../chatIdentity';
-import { fnGetDocumentDbToken } from '../../api/chats';
+import { fnGetDocumentDbToken } from '@/api/chats';
 
 // The chats' database identity: one sign-in per session and token lifetime, shared by the
 // screens that ask at once, and nothing while no token can be had.

@@ -1,4 +1,4 @@
-import { fakeUrlOpener } from '../../platform/urlOpener/fake';
+import { fakeUrlOpener } from '@/platform/urlOpener/fake';
 import { fnMailLink, fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '../contactLinks';
 
 beforeEach(() => fakeUrlOpener.reset());

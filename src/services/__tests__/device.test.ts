@@ -1,9 +1,13 @@
-import type * as ConnectivityFake from '../../platform/connectivity/fake';
-import type * as DeviceFake from '../../platform/device/fake';
-import type * as LocationFake from '../../platform/location/fake';
-import type * as WindowFake from '../../platform/window/fake';
+import type * as ConnectivityFake from '@/platform/connectivity/fake';
+import type * as DeviceFake from '@/platform/device/fake';
+import type * as LocationFake from '@/platform/location/fake';
+import type * as WindowFake from '@/platform/window/fake';
 
-type DeviceModule = typeof import('../device');
+// The device services: sizing, position, language and connectivity, read as one module.
+type DeviceModule = typeof import('../screenSize') &
+  typeof import('../position') &
+  typeof import('../language') &
+  typeof import('../connectivity');
 
 let fakeConnectivity: typeof ConnectivityFake.fakeConnectivity;
 let fakeDevice: typeof DeviceFake.fakeDevice;
@@ -19,12 +23,21 @@ let arranged: Array<() => void> = [];
 function freshDevice(): DeviceModule {
   let loaded: DeviceModule | undefined;
   jest.isolateModules(() => {
-    fakeConnectivity = require('../../platform/connectivity/fake').fakeConnectivity;
-    fakeDevice = require('../../platform/device/fake').fakeDevice;
-    fakeLocation = require('../../platform/location/fake').fakeLocation;
-    fakeWindow = require('../../platform/window/fake').fakeWindow;
+    fakeConnectivity = require('@/platform/connectivity/fake').fakeConnectivity;
+    fakeDevice = require('@/platform/device/fake').fakeDevice;
+    fakeLocation = require('@/platform/location/fake').fakeLocation;
+    fakeWindow = require('@/platform/window/fake').fakeWindow;
     arranged.forEach((arrange) => arrange());
-    loaded = require('../device');
+    const parts = [
+      require('../screenSize'),
+      require('../position'),
+      require('../language'),
+      require('../connectivity'),
+    ] as Array<Record<string | symbol, unknown>>;
+    // Read through, so that a live binding (the connectivity flag) is read when the test reads it.
+    loaded = new Proxy({} as DeviceModule, {
+      get: (_, key) => parts.find((part) => key in part)?.[key],
+    });
   });
   arranged = [];
   return loaded as DeviceModule;

@@ -1,4 +1,4 @@
-import { fakeSecureStorage } from '../../platform/secureStorage/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import {
   fnMoveAttempt,
   fnNextState,

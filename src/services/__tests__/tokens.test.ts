@@ -1,6 +1,6 @@
 import { RefreshToken, SendWithFreshToken } from '../tokens';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { act, createAppStore, type AppStore } from '../../store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { act, createAppStore, type AppStore } from '@/store';
 
 let net: FakeFetch;
 let store: AppStore;

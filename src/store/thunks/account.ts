@@ -1,4 +1,4 @@
-import { fnFavorites } from '../../api/account';
+import { fnFavorites } from '@/api/account';
 import { act } from '../act';
 import type { AppThunk } from '../store';
 

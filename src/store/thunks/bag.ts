@@ -1,4 +1,4 @@
-import { fnBagTotals, fnCleanShoppingBag } from '../../api/bag';
+import { fnBagTotals, fnCleanShoppingBag } from '@/api/bag';
 import { act } from '../act';
 import type { RemovedBagProduct } from '../records';
 import type { AppThunk } from '../store';

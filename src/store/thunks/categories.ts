@@ -1,5 +1,5 @@
-import { fnBusinessCategories, fnCompaniesCategory } from '../../api/categories';
-import { asRecord, text } from '../../api/reply';
+import { fnBusinessCategories, fnCompaniesCategory } from '@/api/categories';
+import { asRecord, text } from '@/api/reply';
 import { act } from '../act';
 import type { BusinessSubCategory } from '../records';
 import type { AppThunk, AppThunkOf } from '../store';

@@ -5,9 +5,9 @@ import {
   type TicketCall,
   type TicketOrderFields,
   type TicketRoad,
-} from '../../api/checkout';
-import { statusCode } from '../../api/reply';
-import { SendWithFreshToken } from '../../services/tokens';
+} from '@/api/checkout';
+import { statusCode } from '@/api/reply';
+import { SendWithFreshToken } from '@/services/tokens';
 import { act } from '../act';
 import type { AppThunk, AppThunkOf } from '../store';
 

@@ -7,7 +7,7 @@ import {
   fnShareVariables,
   fnUpdateModCoupon,
   fnUserBirthdate,
-} from '../../api/discovery';
+} from '@/api/discovery';
 import { act } from '../act';
 import type { AppThunk, AppThunkOf } from '../store';
 

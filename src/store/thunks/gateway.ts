@@ -1,5 +1,5 @@
-import { fnGatewaySettings, fnGetAllCards, fnGetCard, isBlank } from '../../api/gateway';
-import { asRecord, text } from '../../api/reply';
+import { fnGatewaySettings, fnGetAllCards, fnGetCard, isBlank } from '@/api/gateway';
+import { asRecord, text } from '@/api/reply';
 import { SetOpenPayInfo } from '../slices/auth';
 import type { AppThunk } from '../store';
 

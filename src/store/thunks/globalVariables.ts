@@ -1,4 +1,4 @@
-import { fnGlobalVariables } from '../../api/session';
+import { fnGlobalVariables } from '@/api/session';
 import { act } from '../act';
 import { SetUserEmail } from '../slices/auth';
 import type { AppThunk } from '../store';

@@ -1,4 +1,4 @@
-import { fnBranchLocationSchedule } from '../../api/menu';
+import { fnBranchLocationSchedule } from '@/api/menu';
 import { act } from '../act';
 import type { AppThunk } from '../store';
 

@@ -1,4 +1,4 @@
-import { fnUserPoints } from '../../api/points';
+import { fnUserPoints } from '@/api/points';
 import { act } from '../act';
 import type { AppThunk } from '../store';
 

@@ -1,5 +1,5 @@
 import type { ThunkAction } from 'redux-thunk';
-import { fnProductInfo, fnPromoInfo, fnPromoProducts } from '../../api/product';
+import { fnProductInfo, fnPromoInfo, fnPromoProducts } from '@/api/product';
 import { act } from '../act';
 import type { AppThunk } from '../store';
 import type { StoreAction, StoreState } from '../types';

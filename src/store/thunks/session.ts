@@ -5,7 +5,7 @@ import {
   fnLoginImage,
   fnLogoutUser,
   type LoginReply,
-} from '../../api/session';
+} from '@/api/session';
 import { act } from '../act';
 import type { AppThunk } from '../store';
 

@@ -8,7 +8,7 @@ import {
   fnSkipRateOrder,
   fnTickets,
   fnTimeLineTickets,
-} from '../../api/tickets';
+} from '@/api/tickets';
 import { act } from '../act';
 import type { AppThunk } from '../store';
 

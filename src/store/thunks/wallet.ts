@@ -1,4 +1,4 @@
-import { fnAddOpenPayUserInfo, fnUpdateUserEmail } from '../../api/wallet';
+import { fnAddOpenPayUserInfo, fnUpdateUserEmail } from '@/api/wallet';
 import { act } from '../act';
 import type { OpenPayCustomerRecord } from '../records';
 import type { AppThunk } from '../store';

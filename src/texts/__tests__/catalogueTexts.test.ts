@@ -1,4 +1,4 @@
-import { fnChooseMessages } from '../../services/device';
+import { fnChooseMessages } from '@/services/language';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,

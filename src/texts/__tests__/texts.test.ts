@@ -1,4 +1,4 @@
-import { fnChooseMessages, type SameEntries } from '../../services/device';
+import { fnChooseMessages, type SameEntries } from '@/services/language';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '../beforeLogin';
 import { arrMessagesLoginPrincipalEsp, arrMessagesLoginPrincipalIngles } from '../loginPrincipal';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../selectModal';

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { signedInStore } from '../../../screens/discovery/__fixtures__/discovery';
-import { fnRefreshAnswer, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
+import { fnRefreshAnswer, installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { ScreenState } from '../ScreenState';
 import { EXPIRED, FAILED, loaded, useScreenRequest, type LoadOutcome } from '../useScreenRequest';
 

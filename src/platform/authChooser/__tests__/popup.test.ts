@@ -1,6 +1,6 @@
 // The browser's chooser, on a stand-in window: it opens the page in a popup and accepts an answer
 // only from that popup, from the provider's origin and for its own state.
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import { PROVIDER_MESSAGE_SOURCE } from '../redirect';
 
 type Listener = (event: { origin: string; source: unknown; data: unknown }) => void;

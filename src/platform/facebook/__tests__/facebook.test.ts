@@ -1,10 +1,10 @@
-import { settings } from '../../../config/settings';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import type { ChooserRequest, ChooserResult } from '../../authChooser/types';
+import { settings } from '@/config/settings';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import type { ChooserRequest, ChooserResult } from '@/platform/authChooser/types';
 import type * as FacebookModule from '../index.web';
 
 const mockOpen = jest.fn<Promise<ChooserResult>, [ChooserRequest]>();
-jest.mock('../../authChooser', () => ({
+jest.mock('@/platform/authChooser', () => ({
   authChooser: { open: (r: ChooserRequest) => mockOpen(r) },
 }));
 

@@ -1,5 +1,5 @@
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import type * as PhoneModule from '../index';
 
 // The library's own Jest mock, plus what it leaves out (setting the app id, the Graph request): the request made is

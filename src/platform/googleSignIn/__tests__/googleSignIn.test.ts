@@ -1,9 +1,9 @@
-import type { ChooserRequest, ChooserResult } from '../../authChooser/types';
+import type { ChooserRequest, ChooserResult } from '@/platform/authChooser/types';
 import type * as GoogleModule from '../index.web';
 import { GoogleSignInError } from '../types';
 
 const mockOpen = jest.fn<Promise<ChooserResult>, [ChooserRequest]>();
-jest.mock('../../authChooser', () => ({
+jest.mock('@/platform/authChooser', () => ({
   authChooser: { open: (r: ChooserRequest) => mockOpen(r) },
 }));
 

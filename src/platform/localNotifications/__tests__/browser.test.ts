@@ -1,4 +1,4 @@
-import type { SystemNotificationApi } from '../../shared/notice';
+import type { SystemNotificationApi } from '@/platform/shared/notice';
 import { createBrowserLocalNotifications } from '../browser';
 import type { LocalNotificationEvent } from '../types';
 

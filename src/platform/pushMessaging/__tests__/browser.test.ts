@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import type { SystemNotificationApi } from '../../shared/notice';
+import type { SystemNotificationApi } from '@/platform/shared/notice';
 import { createBrowserPushMessaging, DEVICE_TOKEN_KEY, type KeyValueStorage } from '../browser';
 import type { RemoteMessage } from '../types';
 

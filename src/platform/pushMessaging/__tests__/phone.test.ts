@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import type * as PhoneModule from '../index';
 
 // The Firebase messaging SDK ships no Jest mock: this one keeps the listeners and the background

@@ -2,19 +2,20 @@
 // server for the branch's device token, name and image, and opens the conversation.
 import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { fnChooseMessages, locale, widthPercentageToDP } from '../../../services/device';
-import { arrMessagesAllChatsEsp, arrMessagesAllChatsIngles } from '../../../texts/allChats';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages, locale } from '@/services/language';
+import { widthPercentageToDP } from '@/services/screenSize';
+import { arrMessagesAllChatsEsp, arrMessagesAllChatsIngles } from '@/texts/allChats';
 import { fnOrderChats, fnTimeLabel } from '../chatRules';
 import { ChatFailure } from '../ChatFailure';
 import { ChatTopBar } from '../ChatTopBar';
 import { useOpenBranchChat } from '../useOpenBranchChat';
 import { ChatRow } from './ChatRow';
 import { useChatRows } from './useChatRows';
-import { palette } from '../../../components/theme';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { palette } from '@/components/theme';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 import { fnChatsTexts } from '../texts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import type { ChatListRow } from '../chatRules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 /** One conversation: picture, name, the tick of an own message, its text and time. */
 export const ChatRow = memo(function ChatRow({

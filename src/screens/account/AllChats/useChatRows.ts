@@ -2,10 +2,10 @@
 // They live as long as the list is mounted, also while a conversation covers it. They start
 // once the database knows the customer; while it cannot, the list says so and offers a retry.
 import { useCallback, useEffect, useState } from 'react';
-import { documentDb } from '../../../platform/documentDb';
-import type { DocumentDb, Unsubscribe } from '../../../platform/documentDb/types';
-import { fnEnsureChatIdentity } from '../../../services/chatIdentity';
-import { useAppStore } from '../../../store';
+import { documentDb } from '@/platform/documentDb';
+import type { DocumentDb, Unsubscribe } from '@/platform/documentDb/types';
+import { fnEnsureChatIdentity } from '@/services/chatIdentity';
+import { useAppStore } from '@/store';
 import { fnChatsQuery, fnMessagesQuery } from '../chatQueries';
 import { fnChatInfo, fnChatListRow, fnIsIdentityRefusal, type ChatListRow } from '../chatRules';
 

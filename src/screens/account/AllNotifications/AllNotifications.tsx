@@ -2,27 +2,24 @@
 // Unread rows are tinted; any row can be deleted after a confirmation.
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import type { UserNotification } from '../../../api/account';
-import { TopBar, type TopBarLook } from '../../../components/TopBar';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { images } from '@/assets/img';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import type { UserNotification } from '@/api/account';
+import { TopBar, type TopBarLook } from '@/components/TopBar';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import {
   arrMessagesAllNotificationsEsp,
   arrMessagesAllNotificationsIngles,
-} from '../../../texts/allNotifications';
+} from '@/texts/allNotifications';
 import { AccountDialog } from '../AccountDialog';
 import { NotificationRow } from './NotificationRow';
 import { useInbox } from './useInbox';
-import { palette } from '../../../components/theme';
-import { MIN_PRESS } from '../../../components/pressArea';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { palette } from '@/components/theme';
+import { MIN_PRESS } from '@/components/pressArea';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 import { fnNotificationsTexts } from '../texts';
 
 const fnNotificationKey = (entry: UserNotification) => entry.idNotification;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import type { UserNotification } from '../../../api/account';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { images } from '@/assets/img';
+import type { UserNotification } from '@/api/account';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { TrashIcon, VantuLogo } from '../accountIcons';
 import { fnFormatDate } from '../accountRules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export interface NotificationRowProps {
   entry: UserNotification;

@@ -1,14 +1,14 @@
 // The inbox's data: one load at mount (and a retry after a failed first load), the marks, the
 // deletions, and the sets of rows read here and rows expanded.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
+import { useMountedRef } from '@/components/screen/useMountedRef';
 import {
   fnDeleteUserNotification,
   fnMarkNotificationAsRead,
   fnUserNotifications,
   type UserNotification,
-} from '../../../api/account';
-import { useAppStore } from '../../../store';
+} from '@/api/account';
+import { useAppStore } from '@/store';
 
 export interface Inbox {
   boolLoading: boolean;

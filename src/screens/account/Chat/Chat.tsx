@@ -14,23 +14,20 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { images } from '../../../assets/img';
-import type { ChatParams, RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { useStoreField } from '../../../store';
-import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
+import { images } from '@/assets/img';
+import type { ChatParams, RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { useStoreField } from '@/store';
+import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '@/texts/tickets';
 import { ChatFailure } from '../ChatFailure';
 import { ChatTopBar } from '../ChatTopBar';
 import { MessageBubble } from './MessageBubble';
 import { useConversation } from './useConversation';
-import { palette } from '../../../components/theme';
-import { MIN_PRESS } from '../../../components/pressArea';
+import { palette } from '@/components/theme';
+import { MIN_PRESS } from '@/components/pressArea';
 import { fnChatTexts } from '../texts';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');

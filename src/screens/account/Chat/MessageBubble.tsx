@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { widthPercentageToDP } from '../../../services/device';
+import { widthPercentageToDP } from '@/services/screenSize';
 import type { ChatBubble } from '../chatRules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 /** The customer's own bubble: right and dark; the branch's: left and light grey. */
 export const MessageBubble = memo(function MessageBubble({

@@ -3,11 +3,11 @@
 // Both wait until the database knows the customer; while it cannot, nothing is read or written.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { collection, doc, documentDb, serverTimestamp } from '../../../platform/documentDb';
-import type { DocumentDb, Unsubscribe } from '../../../platform/documentDb/types';
-import type { ChatParams } from '../../../app/routes';
-import { fnEnsureChatIdentity } from '../../../services/chatIdentity';
-import { useAppStore } from '../../../store';
+import { collection, doc, documentDb, serverTimestamp } from '@/platform/documentDb';
+import type { DocumentDb, Unsubscribe } from '@/platform/documentDb/types';
+import type { ChatParams } from '@/app/routes';
+import { fnEnsureChatIdentity } from '@/services/chatIdentity';
+import { useAppStore } from '@/store';
 import { fnMessagesQuery } from '../chatQueries';
 import {
   fnChatBubble,
@@ -16,7 +16,7 @@ import {
   fnStoredTime,
   type ChatBubble,
 } from '../chatRules';
-import { fnSendPushNotification } from '../../../api/chats';
+import { fnSendPushNotification } from '@/api/chats';
 
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;

@@ -1,20 +1,14 @@
 // The profile screen: registered, opened by no screen. Its two buttons do nothing yet.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import {
-  arrMessagesUserAccountEsp,
-  arrMessagesUserAccountIngles,
-} from '../../../texts/userAccount';
+import type { RootScreenProps } from '@/app/routes';
+import { images } from '@/assets/img';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { arrMessagesUserAccountEsp, arrMessagesUserAccountIngles } from '@/texts/userAccount';
 import { PersonIcon } from '../accountIcons';
-import { palette } from '../../../components/theme';
-import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '@/components/theme';
+import { fnPressArea } from '@/components/pressArea';
 import { fnAccountTexts } from '../texts';
 
 // The caption is one line of text; the finger gets 44 points of height around it.

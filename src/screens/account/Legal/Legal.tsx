@@ -4,22 +4,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { WebPage } from '../../../platform/webView';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { useStoreField } from '../../../store';
-import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '../../../texts/legal';
+import type { RootScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { WebPage } from '@/platform/webView';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { useStoreField } from '@/store';
+import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '@/texts/legal';
 import { fnLegalTexts } from '../texts';
 import { ChatTopBar } from '../ChatTopBar';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 type LegalPage = 'Menu' | 'TermsConditions' | 'Privacy';
 

@@ -3,14 +3,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { WebPage } from '../../../platform/webView';
-import { fnChooseMessages } from '../../../services/device';
-import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '../../../texts/legal';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { WebPage } from '@/platform/webView';
+import { fnChooseMessages } from '@/services/language';
+import { arrMessagesLegalEsp, arrMessagesLegalIngles, strLegalTitle } from '@/texts/legal';
 import { fnLegalTexts } from '../texts';
 import { ChatTopBar } from '../ChatTopBar';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 const chooseMessages = () =>
   fnLegalTexts(fnChooseMessages(arrMessagesLegalEsp, arrMessagesLegalIngles));

@@ -1,8 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
-import { useStoreField } from '../../../store';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strServerUrl } from '@/services/media';
+import { useStoreField } from '@/store';
 import { fnStripCategories } from '../preferenceRules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export function CategoryStrip({
   strNoCategories,

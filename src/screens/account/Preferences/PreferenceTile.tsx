@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../components/vector';
-import type { CheckedPreference } from '../../../api/account';
-import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/vector';
+import type { CheckedPreference } from '@/api/account';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strServerUrl } from '@/services/media';
 import { AddIcon, CheckIcon } from '../accountIcons';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export const fnTileImage = (id: string) =>
   `${strServerUrl}/media/Categories/${encodeURIComponent(id)}Preferences.jpg`;

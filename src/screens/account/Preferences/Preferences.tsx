@@ -2,26 +2,20 @@
 // chosen category's types as tiles to select, and the save that rebuilds the tabs.
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { TopBar, type TopBarLook } from '../../../components/TopBar';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import {
-  arrMessagesPreferencesEsp,
-  arrMessagesPreferencesIngles,
-} from '../../../texts/preferences';
+import type { RootScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '@/components/TopBar';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { arrMessagesPreferencesEsp, arrMessagesPreferencesIngles } from '@/texts/preferences';
 import { AccountDialog } from '../AccountDialog';
 import { fnIsSelected, fnPreferenceKey } from '../preferenceRules';
 import { CategoryStrip } from './CategoryStrip';
 import { PreferenceTile } from './PreferenceTile';
 import { usePreferences } from './usePreferences';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnPreferencesTexts } from '../texts';
 
 export function Preferences(_props: RootScreenProps<'Preferences'>) {

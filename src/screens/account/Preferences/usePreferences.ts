@@ -2,16 +2,12 @@
 // list, the save and the ways back to the tabs.
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import type { RootStackParamList } from '../../../app/routes';
-import {
-  fnSavePreferences,
-  fnSubCategoryPreferences,
-  type CheckedPreference,
-} from '../../../api/account';
-import { boolInternetConnection } from '../../../services/device';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { RootStackParamList } from '@/app/routes';
+import { fnSavePreferences, fnSubCategoryPreferences, type CheckedPreference } from '@/api/account';
+import { boolInternetConnection } from '@/services/connectivity';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { useSendChange, useTokenRefresh } from '@/components/useTokenRefresh';
 import {
   BusinessCategory_GETClean_Favorites,
   BusinessCategory_GETClean_Main,
@@ -19,7 +15,7 @@ import {
   selectUserToken,
   useAppDispatch,
   useAppStore,
-} from '../../../store';
+} from '@/store';
 import {
   fnFilterSubCategory,
   fnFirstCategoryName,

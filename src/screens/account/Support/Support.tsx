@@ -3,28 +3,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  fnMailLink,
-  fnOpenContact,
-  fnPhoneLink,
-  fnWhatsAppLink,
-} from '../../../services/contactLinks';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { useAppStore } from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
-import {
-  arrMessagesUserAccountEsp,
-  arrMessagesUserAccountIngles,
-} from '../../../texts/userAccount';
+import type { RootScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnMailLink, fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '@/services/contactLinks';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { useAppStore } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
+import { arrMessagesUserAccountEsp, arrMessagesUserAccountIngles } from '@/texts/userAccount';
 import { ChatBubbleIcon, EnvelopeIcon, PhoneIcon } from '../accountIcons';
 import {
   fnContactName,
@@ -33,7 +22,7 @@ import {
   type SupportContacts,
 } from '../accountRules';
 import { ChatTopBar } from '../ChatTopBar';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnAccountTexts } from '../texts';
 
 const NO_CONTACTS: SupportContacts = { strEmail: '', strPhone: '', strAddress: '' };

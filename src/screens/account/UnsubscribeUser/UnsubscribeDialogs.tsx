@@ -1,10 +1,10 @@
 import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import type { SameEntries } from '../../../services/device';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { arrMessagesUnsubscribeUserEsp } from '../../../texts/unsubscribeUser';
+import type { SameEntries } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { arrMessagesUnsubscribeUserEsp } from '@/texts/unsubscribeUser';
 import { AccountDialog } from '../AccountDialog';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnUnsubscribeTexts } from '../texts';
 
 export interface ConfirmForm {

@@ -3,31 +3,28 @@
 import { useCallback, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { TopBar, type TopBarLook } from '../../../components/TopBar';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { useSendChange } from '../../../components/useTokenRefresh';
-import { fnDeleteVantuUser, fnVerifyUserInfo } from '../../../api/account';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { strGuestToken } from '../../../api/session';
-import { useAppStore, selectUserToken } from '../../../store';
+import type { RootScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '@/components/TopBar';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { useSendChange } from '@/components/useTokenRefresh';
+import { fnDeleteVantuUser, fnVerifyUserInfo } from '@/api/account';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strGuestToken } from '@/api/session';
+import { useAppStore, selectUserToken } from '@/store';
 import {
   arrMessagesUnsubscribeUserEsp,
   arrMessagesUnsubscribeUserIngles,
-} from '../../../texts/unsubscribeUser';
-import { useEndSession } from '../../session/endSession';
+} from '@/texts/unsubscribeUser';
+import { useEndSession } from '@/screens/session/endSession';
 import { fnConfirmWordMatches } from '../accountRules';
 import { UnsubscribeDialogs, type ConfirmForm } from './UnsubscribeDialogs';
-import { palette } from '../../../components/theme';
-import { MIN_PRESS } from '../../../components/pressArea';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { palette } from '@/components/theme';
+import { MIN_PRESS } from '@/components/pressArea';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 import { fnUnsubscribeTexts } from '../texts';
 
 export function UnsubscribeUser({ navigation }: RootScreenProps<'UnsubscribeUser'>) {

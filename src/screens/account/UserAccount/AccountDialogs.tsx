@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { QrPicture } from '../../../platform/qrCode';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { SameEntries } from '../../../services/device';
-import type { arrMessagesUserAccountEsp } from '../../../texts/userAccount';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { QrPicture } from '@/platform/qrCode';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { SameEntries } from '@/services/language';
+import type { arrMessagesUserAccountEsp } from '@/texts/userAccount';
 import { AccountDialog } from '../AccountDialog';
 import type { Invitation } from './useInvitation';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnAccountTexts } from '../texts';
 
 export function AccountDialogs({

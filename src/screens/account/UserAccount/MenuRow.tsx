@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { ChevronIcon } from '../accountIcons';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export interface MenuRowProps {
   strText: string;

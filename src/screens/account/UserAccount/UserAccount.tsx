@@ -2,31 +2,19 @@
 // friends and the sign-out. It also hands links to the home tab and follows the points flag.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { links } from '../../../platform/links';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { strGuestToken } from '../../../api/session';
-import {
-  BoolGoToDots,
-  useAppDispatch,
-  useAppStore,
-  useStoreField,
-  selectUserToken,
-} from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
-import {
-  arrMessagesUserAccountEsp,
-  arrMessagesUserAccountIngles,
-} from '../../../texts/userAccount';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { images } from '@/assets/img';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { links } from '@/platform/links';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strGuestToken } from '@/api/session';
+import { BoolGoToDots, useAppDispatch, useAppStore, useStoreField, selectUserToken } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
+import { arrMessagesUserAccountEsp, arrMessagesUserAccountIngles } from '@/texts/userAccount';
 import { fnDisplayName, fnLevelBadge, type LevelBadge } from '../accountRules';
 import {
   CardsIcon,
@@ -38,12 +26,12 @@ import {
   RewardsIcon,
   SupportIcon,
 } from '../accountIcons';
-import { useEndSession } from '../../session/endSession';
+import { useEndSession } from '@/screens/session/endSession';
 import { AccountDialogs } from './AccountDialogs';
 import { MenuRow, type MenuRowProps } from './MenuRow';
 import { useInvitation } from './useInvitation';
 import { useKeyTimers } from './useKeyTimers';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnAccountTexts } from '../texts';
 
 const BADGES: Record<LevelBadge, ImageSourcePropType> = {

@@ -1,11 +1,11 @@
 // The invitation of friends: the code asked once per mount, the code dialog with its QR picture,
 // the share texts the server sends, and the system share sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { settings } from '../../../config/settings';
-import { shareSheet } from '../../../platform/shareSheet';
-import { GenerateInviteCode, GenerateInviteCodeClean } from '../../../store/thunks/session';
-import { ShareVariables_GETClean, useAppDispatch, useAppStore } from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
+import { settings } from '@/config/settings';
+import { shareSheet } from '@/platform/shareSheet';
+import { GenerateInviteCode, GenerateInviteCodeClean } from '@/store/thunks/session';
+import { ShareVariables_GETClean, useAppDispatch, useAppStore } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import {
   fnApplyShareTexts,
   fnDefaultInviteTexts,

@@ -1,11 +1,11 @@
 // Shared set-up of the account screens' tests: a signed-in or guest store, the root stack on a
 // given route, and the routes they lead to standing aside.
 import type { InitialState } from '@react-navigation/native';
-import { renderRootStack } from '../../../app/testing';
-import { createAppStore, SetUserEmail, type AppStore } from '../../../store';
-import { signIn } from '../../discovery/__fixtures__/discovery';
+import { renderRootStack } from '@/app/testing';
+import { createAppStore, SetUserEmail, type AppStore } from '@/store';
+import { signIn } from '@/screens/discovery/__fixtures__/discovery';
 
-export { paths, serve, settle } from '../../discovery/__fixtures__/discovery';
+export { paths, serve, settle } from '@/screens/discovery/__fixtures__/discovery';
 
 export const TABS = ['Main', 'Search', 'Tickets', 'Favorites', 'UserAccount'] as const;
 

@@ -1,9 +1,9 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderRootStack } from '../../../app/testing';
-import { fakeDocumentDb, serverTimestamp } from '../../../platform/documentDb/fake';
-import { act as storeAction, createAppStore } from '../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { renderRootStack } from '@/app/testing';
+import { fakeDocumentDb, serverTimestamp } from '@/platform/documentDb/fake';
+import { act as storeAction, createAppStore } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { rootState, stackRouteNames } from '../../../app/testing';
-import { fnListenerInternet } from '../../../services/device';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import { rootState, stackRouteNames } from '@/app/testing';
+import { fnListenerInternet } from '@/services/connectivity';
+import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import { accountStore, paths, renderOverTabs, serve } from '../__fixtures__/account';
 
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['Main', 'Search', 'Tickets', 'Favorites', 'UserAccount', 'OrderDetail']),
 );
 

@@ -1,9 +1,9 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRootStack } from '../../../app/testing';
-import { fakeDocumentDb, serverTimestamp } from '../../../platform/documentDb/fake';
-import { act as storeAction, createAppStore, type AppStore } from '../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { renderRootStack } from '@/app/testing';
+import { fakeDocumentDb, serverTimestamp } from '@/platform/documentDb/fake';
+import { act as storeAction, createAppStore, type AppStore } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 const MESSAGES = 'Chats/br-1/Messages';
 const params = {

@@ -1,15 +1,15 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { rootState, stackRouteNames, tabParams } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { act as storeAction, type AppStore } from '../../../store';
-import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { rootState, stackRouteNames, tabParams } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, type AppStore } from '@/store';
+import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { accountStore, paths, renderOverTabs, serve } from '../__fixtures__/account';
 
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['Main', 'Search', 'Tickets', 'Favorites', 'UserAccount']),
 );
 

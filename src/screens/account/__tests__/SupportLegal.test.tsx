@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
-import { stackRouteNames } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeUrlOpener } from '../../../platform/urlOpener/fake';
-import { fnListenerInternet } from '../../../services/device';
-import {
-  act as storeAction,
-  createInitialGlobalVariablesState,
-  type AppStore,
-} from '../../../store';
-import type { FakeFetch } from '../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeUrlOpener } from '@/platform/urlOpener/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, createInitialGlobalVariablesState, type AppStore } from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
 import { accountStore, renderOverTabs, serve } from '../__fixtures__/account';
-import { renderRootStack } from '../../../app/testing';
+import { renderRootStack } from '@/app/testing';
 
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['Main', 'Search', 'Tickets', 'Favorites', 'UserAccount', 'LoginEmail']),
 );
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { rootState, stackRouteNames } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { act as storeAction, type AppStore } from '../../../store';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
-import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '../../session/localSession';
+import { rootState, stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, type AppStore } from '@/store';
+import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
+import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '@/screens/session/localSession';
 import { accountStore, paths, renderOverTabs, serve } from '../__fixtures__/account';
 
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens([
       'Main',
       'Search',

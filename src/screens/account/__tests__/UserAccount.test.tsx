@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { rootState, stackRouteNames, type RootNavigationRef } from '../../../app/testing';
-import { documentDb, fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeLinks } from '../../../platform/links/fake';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { fakeShareSheet } from '../../../platform/shareSheet/fake';
-import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { act as storeAction, BoolGoToDots, type AppStore } from '../../../store';
-import type { FakeFetch } from '../../../test/fakeFetch';
-import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '../../session/localSession';
+import { rootState, stackRouteNames, type RootNavigationRef } from '@/app/testing';
+import { documentDb, fakeDocumentDb } from '@/platform/documentDb/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLinks } from '@/platform/links/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeShareSheet } from '@/platform/shareSheet/fake';
+import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, BoolGoToDots, type AppStore } from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
+import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '@/screens/session/localSession';
 import { accountStore, paths, renderAccountTab, serve } from '../__fixtures__/account';
 
 // The screens the tab opens stand aside: the test reads where the tab went.
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens([
       'Main',
       'Search',

@@ -1,4 +1,4 @@
-import { fnMailLink, fnPhoneLink, fnWhatsAppLink } from '../../../services/contactLinks';
+import { fnMailLink, fnPhoneLink, fnWhatsAppLink } from '@/services/contactLinks';
 import {
   fnApplyShareTexts,
   fnConfirmWordMatches,

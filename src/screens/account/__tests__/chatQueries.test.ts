@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Query } from '../../../platform/documentDb/types';
+import type { Query } from '@/platform/documentDb/types';
 import { arrChatQueries } from '../chatQueries';
 
 // The document database answers a query that filters on one field and orders on another only

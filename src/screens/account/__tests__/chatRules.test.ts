@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../platform/documentDb/fake';
+import { Timestamp } from '@/platform/documentDb/fake';
 import {
   fnCountUnread,
   fnDisplayName,

@@ -1,4 +1,4 @@
-import type { CheckedPreference } from '../../../api/account';
+import type { CheckedPreference } from '@/api/account';
 import {
   fnFilterSubCategory,
   fnFirstCategoryName,

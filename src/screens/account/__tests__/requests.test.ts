@@ -1,5 +1,5 @@
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import { fnGetInfoUserBranch, fnSendPushNotification } from '../../../api/chats';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { fnGetInfoUserBranch, fnSendPushNotification } from '@/api/chats';
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -1,20 +1,17 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { fmtAmount } from '../../../components/money';
-import { fnChooseMessages } from '../../../services/device';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import {
-  arrMessagesSelectModalEsp,
-  arrMessagesSelectModalIngles,
-} from '../../../texts/selectModal';
-import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+import { images } from '@/assets/img';
+import { BottomSheet } from '@/components/BottomSheet';
+import { fmtAmount } from '@/components/money';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '@/texts/selectModal';
+import type { BagProductLine, BagPromoLine } from '@/api/bagRecords';
 import { NO_IMAGE } from '../rules';
 import { ProductBottomSheet } from '../widgets/SheetRows';
 import type { BagTexts } from '../texts';
 import type { AccountSplit } from './rules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 const TILES = [
   { status: 'Sent', title: 'tileSent', color: palette.brand, count: 'intTotalSentProducts' },

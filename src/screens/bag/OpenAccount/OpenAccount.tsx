@@ -2,18 +2,18 @@
 // delivered, the lines still to order, and one footer action (send, book or save, or pay).
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import type { RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { fnChooseMessages } from '../../../services/device';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { images } from '@/assets/img';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
-import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+} from '@/texts/companyInfo';
+import type { BagProductLine, BagPromoLine } from '@/api/bagRecords';
 import { fnPromoPoints } from '../rules';
 import { bagFailureLook, bagLoadingLook } from '../widgets/stateLook';
 import { BagDialog, LoadingDialog } from '../ShoppingBag/BagDialogs';
@@ -28,7 +28,7 @@ import { CloseTooltip, StatusSheet, StatusTiles, TypeBanner } from './AccountPar
 import { fnConfirmText, fnFooterProps, fnStatusListFor, fnTypeLabel } from './rules';
 import { useAccountActions } from './useAccountActions';
 import { useOpenAccountLoad } from './useOpenAccountLoad';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnBagTexts, fnRowLabelTexts } from '../texts';
 
 type Row =

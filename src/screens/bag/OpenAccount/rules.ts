@@ -1,5 +1,5 @@
-import { fmtCents, integerPart, toCents } from '../../../components/money';
-import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+import { fmtCents, integerPart, toCents } from '@/components/money';
+import type { BagProductLine, BagPromoLine } from '@/api/bagRecords';
 import { fnTotalText } from '../ShoppingBag/rules';
 import { fnBagTexts } from '../texts';
 

@@ -1,23 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
-import { toCents } from '../../../components/money';
-import { analytics } from '../../../platform/analytics';
-import {
-  boolInternetConnection,
-  fnGetFastPosition,
-  fnPositionText,
-} from '../../../services/device';
-import { AddTicketV2, AddTicketV2_CLEAN } from '../../../store/thunks/checkout';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch } from '../../../store';
-import { useAppStore } from '../../../store/hooks';
-import { useStoreWatcher } from '../../../store/watch';
+import { toCents } from '@/components/money';
+import { analytics } from '@/platform/analytics';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
+import { AddTicketV2, AddTicketV2_CLEAN } from '@/store/thunks/checkout';
+import { RefreshToken } from '@/services/tokens';
+import { useAppDispatch } from '@/store';
+import { useAppStore } from '@/store/hooks';
+import { useStoreWatcher } from '@/store/watch';
 import {
   fnEditReservation,
   fnOpenAccount,
   fnSendProductsOpenAccount,
   fnValidateBook,
   fnValidateSendProducts,
-} from '../../../api/openAccount';
+} from '@/api/openAccount';
 import {
   fnCloseDecision,
   fnIsReservationFooter,

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   FAILED,
   LEFT,
@@ -9,14 +9,14 @@ import {
   useScreenRequest,
   type LoadOutcome,
   type LoadTurn,
-} from '../../../components/screen/useScreenRequest';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { appState } from '../../../platform/appState';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import { fnGetFastPosition, fnPositionText } from '../../../services/device';
-import { useAppStore } from '../../../store/hooks';
-import type { BagContents } from '../../../api/bagRecords';
-import { fnOpenAccount } from '../../../api/openAccount';
+} from '@/components/screen/useScreenRequest';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { appState } from '@/platform/appState';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
+import { useAppStore } from '@/store/hooks';
+import type { BagContents } from '@/api/bagRecords';
+import { fnOpenAccount } from '@/api/openAccount';
 import { fnTotalText } from '../ShoppingBag/rules';
 import { NO_BAG, type BagPhase, type BagShown } from '../ShoppingBag/useBagLoad';
 import { EMPTY_SPLIT, fnCheckIfLeftProductsToSend, fnUpdateDotsAndSaveAmount } from './rules';

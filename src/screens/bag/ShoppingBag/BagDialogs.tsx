@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { Dialog } from '@/components/Dialog';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 interface Choice {
   readonly strLabel: string;

@@ -1,17 +1,14 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BagTexts } from '../texts';
 import { useState } from 'react';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { fnChooseMessages } from '../../../services/device';
-import {
-  arrMessagesSelectModalEsp,
-  arrMessagesSelectModalIngles,
-} from '../../../texts/selectModal';
-import { readAmount } from '../../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { BagPromoLine } from '../../../api/bagRecords';
+import { BottomSheet } from '@/components/BottomSheet';
+import { fnChooseMessages } from '@/services/language';
+import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '@/texts/selectModal';
+import { readAmount } from '@/components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import type { BagPromoLine } from '@/api/bagRecords';
 import { PromoProductBottomSheet } from '../widgets/SheetRows';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 /** The line's benefit the sheet rows show: a discount's or a bonus's percentage, else none. */
 export function fnPromoBenefit(line: BagPromoLine): number | undefined {

@@ -2,18 +2,18 @@
 // from the menu, emptying it, and "Elegir entrega" towards the order options.
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import type { RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { fnChooseMessages } from '../../../services/device';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { images } from '@/assets/img';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
-import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+} from '@/texts/companyInfo';
+import type { BagProductLine, BagPromoLine } from '@/api/bagRecords';
 import { fnPromoPoints } from '../rules';
 import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
@@ -26,7 +26,7 @@ import { PromoSheet } from './PromoSheet';
 import { fnGroupedTotal, fnReturnIntCantProducts } from './rules';
 import { useBagActions } from './useBagActions';
 import { useBagLoad } from './useBagLoad';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnBagTexts } from '../texts';
 
 type BagItem =

@@ -1,5 +1,5 @@
-import { fmtCents, integerPart, toCents } from '../../../components/money';
-import type { BagContents, BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+import { fmtCents, integerPart, toCents } from '@/components/money';
+import type { BagContents, BagProductLine, BagPromoLine } from '@/api/bagRecords';
 
 /** The bag screen's own rules: what continuing checks, the units, the removal's question. */
 

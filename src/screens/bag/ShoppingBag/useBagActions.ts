@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { integerPart, readAmount } from '../../../components/money';
-import { analytics, ANALYTICS_CURRENCY } from '../../../platform/analytics';
-import { useSendChange } from '../../../components/useTokenRefresh';
-import { boolInternetConnection, fnChooseMessages, fnWhenOnline } from '../../../services/device';
-import {
-  arrMessagesChangeOutcomeEsp,
-  arrMessagesChangeOutcomeIngles,
-} from '../../../texts/changeOutcome';
-import type { BagProductLine, BagPromoLine } from '../../../api/bagRecords';
+import { integerPart, readAmount } from '@/components/money';
+import { analytics, ANALYTICS_CURRENCY } from '@/platform/analytics';
+import { useSendChange } from '@/components/useTokenRefresh';
+import { boolInternetConnection, fnWhenOnline } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles } from '@/texts/changeOutcome';
+import type { BagProductLine, BagPromoLine } from '@/api/bagRecords';
 import {
   fnChangeCantToProduct,
   fnChangeCantToPromo,
   fnCleanShoppingBag,
   fnRemoveProdShopCart,
   fnRemoveRewardShopCart,
-} from '../../../api/bag';
+} from '@/api/bag';
 import { fnStepPromoLines } from '../rules';
 import {
   fnCheckLastProduct,
@@ -23,7 +21,7 @@ import {
   fnValidateFeaturesPromo,
 } from './rules';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import type { BagLoad, BagPhase } from './useBagLoad';
 
 /**

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   FAILED,
   LEFT,
@@ -10,12 +10,12 @@ import {
   type LoadOutcome,
   type LoadTurn,
   type ScreenPhase,
-} from '../../../components/screen/useScreenRequest';
-import { useStoreField } from '../../../store';
-import type { BagContents, BagProductLine, BagPromoLine } from '../../../api/bagRecords';
-import { fnShoppingBag } from '../../../api/bag';
+} from '@/components/screen/useScreenRequest';
+import { useStoreField } from '@/store';
+import type { BagContents, BagProductLine, BagPromoLine } from '@/api/bagRecords';
+import { fnShoppingBag } from '@/api/bag';
 import { fnBoundTarget, fnIsPlainBag, fnTotalText } from './rules';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 
 export type BagNavigation = StackNavigationProp<RootStackParamList, 'ShoppingBag'>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { readBagPromoProduct } from '../../../api/bagRecords';
+import { readBagPromoProduct } from '@/api/bagRecords';
 import { BagTotalFooter, type BagTotalFooterProps } from '../widgets/BagTotalFooter';
 import { ProductBottomSheet, PromoProductBottomSheet } from '../widgets/SheetRows';
 

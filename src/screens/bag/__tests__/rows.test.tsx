@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { readBagProductLine, readBagPromoLine } from '../../../api/bagRecords';
+import { readBagProductLine, readBagPromoLine } from '@/api/bagRecords';
 import { BagProduct } from '../widgets/BagProduct';
 import { BagBackHeader, BagBranchInfo } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';

@@ -1,4 +1,4 @@
-import { readBagProductLine, readBagPromoLine, type BagPromoLine } from '../../../api/bagRecords';
+import { readBagProductLine, readBagPromoLine, type BagPromoLine } from '@/api/bagRecords';
 import {
   fnExtrasLine,
   fnFreeExtraLine,
@@ -18,7 +18,7 @@ import {
 import {
   arrMessagesBagPromoEsp as promoEs,
   arrMessagesBagPromoIngles as promoEn,
-} from '../../../texts/shoppingCart';
+} from '@/texts/shoppingCart';
 
 const line = (fields: object) => readBagProductLine(fields as never);
 const promo = (fields: object) => readBagPromoLine(fields as never);

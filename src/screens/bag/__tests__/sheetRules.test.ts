@@ -1,4 +1,4 @@
-import { readBagPromoProduct } from '../../../api/bagRecords';
+import { readBagPromoProduct } from '@/api/bagRecords';
 import { fnOptionTexts, fnSpecificationsText } from '../rules';
 import { fnFooterAmountForm, fnPromoProductPrice, fnStepText } from '../sheetRules';
 

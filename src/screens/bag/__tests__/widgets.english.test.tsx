@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { readBagPromoLine } from '../../../api/bagRecords';
+import { readBagPromoLine } from '@/api/bagRecords';
 import { BagBackHeader } from '../widgets/BagHeaders';
 import { BagPromo } from '../widgets/BagPromo';
 import { BagTotalFooter } from '../widgets/BagTotalFooter';
 
 // The locale is read once when the app's configuration loads: this file starts in English.
-jest.mock('../../../platform/device', () => {
-  const fake = jest.requireActual('../../../platform/device/fake');
+jest.mock('@/platform/device', () => {
+  const fake = jest.requireActual('@/platform/device/fake');
   fake.fakeDevice.locale = 'en_US';
   return fake;
 });

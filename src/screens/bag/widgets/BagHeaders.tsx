@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { images } from '@/assets/img';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import { useShoppingCartTexts } from './parts';
-import { palette, spacing, typeSize } from '../../../components/theme';
-import { TopBar, type TopBarLook } from '../../../components/TopBar';
+import { palette, spacing, typeSize } from '@/components/theme';
+import { TopBar, type TopBarLook } from '@/components/TopBar';
 import { fnBagTexts } from '../texts';
 
 /** The top bar of the bag and checkout screens: the back button over a centred "Mi Bolsa". */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { moneyParts, readAmount, integerPart } from '../../../components/money';
-import { widthPercentageToDP as wp } from '../../../services/device';
-import type { BagProductLine } from '../../../api/bagRecords';
+import { images } from '@/assets/img';
+import { moneyParts, readAmount, integerPart } from '@/components/money';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
+import type { BagProductLine } from '@/api/bagRecords';
 import {
   fnExtrasLine,
   fnFreeExtraLine,
@@ -23,7 +23,7 @@ import {
   rowStyles,
   useShoppingCartTexts,
 } from './parts';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnBagTexts } from '../texts';
 
 export interface BagProductProps {

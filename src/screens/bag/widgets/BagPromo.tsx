@@ -1,11 +1,12 @@
 import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from '../../../components/vector';
-import { images } from '../../../assets/img';
-import { moneyParts, integerPart } from '../../../components/money';
-import { fnChooseMessages, widthPercentageToDP as wp } from '../../../services/device';
-import { arrMessagesBagPromoEsp, arrMessagesBagPromoIngles } from '../../../texts/shoppingCart';
-import type { BagPromoLine } from '../../../api/bagRecords';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/platform/vector';
+import { images } from '@/assets/img';
+import { moneyParts, integerPart } from '@/components/money';
+import { fnChooseMessages } from '@/services/language';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
+import { arrMessagesBagPromoEsp, arrMessagesBagPromoIngles } from '@/texts/shoppingCart';
+import type { BagPromoLine } from '@/api/bagRecords';
 import {
   fnPromoBadge,
   fnPromoCondition,
@@ -15,7 +16,7 @@ import {
   type PromoBadge,
 } from '../rules';
 import { DeleteButton, EditButton, MoneyText, PointsLine, QuantityBox, rowStyles } from './parts';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnBagPromoTexts } from '../texts';
 
 export interface BagPromoProps {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CoverButton } from '../../../components/CoverButton';
-import { amountTextParts } from '../../../components/money';
-import { widthPercentageToDP as wp } from '../../../services/device';
+import { CoverButton } from '@/components/CoverButton';
+import { amountTextParts } from '@/components/money';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
 import { fnFooterAmountForm, fnStepText } from '../sheetRules';
 import { MoneyText, useShoppingCartTexts } from './parts';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnBagTexts } from '../texts';
 
 export interface BagTotalFooterProps {

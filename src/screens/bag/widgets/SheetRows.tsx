@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { amountTextParts, centsParts } from '../../../components/money';
-import { widthPercentageToDP as wp } from '../../../services/device';
-import type { BagPromoProduct } from '../../../api/bagRecords';
+import { images } from '@/assets/img';
+import { amountTextParts, centsParts } from '@/components/money';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
+import type { BagPromoProduct } from '@/api/bagRecords';
 import { fnOptionTexts, fnProductImage, fnSpecificationsText } from '../rules';
 import { fnPromoProductPrice } from '../sheetRules';
 import { MoneyText, useShoppingCartTexts } from './parts';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 import { fnBagTexts } from '../texts';
 
 export interface PromoProductBottomSheetProps {

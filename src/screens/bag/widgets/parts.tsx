@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { images } from '../../../assets/img';
-import { moneyParts, type MoneyParts } from '../../../components/money';
-import { fnChooseMessages, widthPercentageToDP as wp } from '../../../services/device';
-import {
-  arrMessagesShoppingCartEsp,
-  arrMessagesShoppingCartIngles,
-} from '../../../texts/shoppingCart';
-import { arrMessagesBagRowsEsp, arrMessagesBagRowsIngles } from '../../../texts/bagRows';
-import { fnPressArea } from '../../../components/pressArea';
-import { palette } from '../../../components/theme';
+import { images } from '@/assets/img';
+import { moneyParts, type MoneyParts } from '@/components/money';
+import { fnChooseMessages } from '@/services/language';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
+import { arrMessagesShoppingCartEsp, arrMessagesShoppingCartIngles } from '@/texts/shoppingCart';
+import { arrMessagesBagRowsEsp, arrMessagesBagRowsIngles } from '@/texts/bagRows';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnRowLabelTexts } from '../texts';
 
 /** Pieces the bag rows, sheets and footer share. */

@@ -1,9 +1,9 @@
 // The spinner and the failure view of the bag, the open account and the steps after them: one
 // layout, the colours and text size each screen keeps.
 import { StyleSheet } from 'react-native';
-import type { ScreenStateLook } from '../../../components/screen/ScreenState';
-import { palette } from '../../../components/theme';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import type { ScreenStateLook } from '@/components/screen/ScreenState';
+import { palette } from '@/components/theme';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 
 export function fnStateLooks(look: {
   readonly strLoadingBackground: string;

@@ -1,22 +1,16 @@
 // Home delivery's detail: the cost and travel time of the chosen place, the address search with
 // its suggestions and the note for the courier; and the dialog for a cost paid to the courier.
 import { useRef, useState, type ReactNode } from 'react';
-import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
+import { useKeyboardScroll } from '@/components/KeyboardBackgroundView';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
-import { centsText } from '../../../components/money';
-import {
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../../services/device';
-import { fieldHints } from '../../../platform/fieldHints';
-import {
-  arrMessagesDeliveryNoteEsp,
-  arrMessagesDeliveryNoteIngles,
-} from '../../../texts/deliveryNote';
+import { Dialog } from '@/components/Dialog';
+import { centsText } from '@/components/money';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { fieldHints } from '@/platform/fieldHints';
+import { arrMessagesDeliveryNoteEsp, arrMessagesDeliveryNoteIngles } from '@/texts/deliveryNote';
 import { NOTE_MIN_LENGTH, type DeliveryState } from './useDelivery';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 const ORANGE = '#ff8a00';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { useKeyboardScroll } from '../../../components/KeyboardBackgroundView';
-import { SelectModal } from '../../../components/SelectModal';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { ReservationDay } from '../../../api/orderRecords';
+import { images } from '@/assets/img';
+import { useKeyboardScroll } from '@/components/KeyboardBackgroundView';
+import { SelectModal } from '@/components/SelectModal';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import type { ReservationDay } from '@/api/orderRecords';
 import { fnReservationDayLabel, fnSortedTables } from './rules';
 import type { OrderChoice } from './useOrderChoice';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 function Heading({ strText }: { strText: string }) {

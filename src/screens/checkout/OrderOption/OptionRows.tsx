@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images, type ImageName } from '../../../assets/img';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { images, type ImageName } from '@/assets/img';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import type { OptionRow, OrderOptionKind } from './rules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 const LOOK: Record<OrderOptionKind, { intTitle: number; icon: ImageName }> = {
   'Pick up order': { intTitle: 153, icon: 'icon-pickup.png' },

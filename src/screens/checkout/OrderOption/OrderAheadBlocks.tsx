@@ -1,9 +1,9 @@
 // The order-ahead blocks: the period, the weekdays without service, the advance, the chosen
 // day's hours and the date and time buttons, for pick-up and for home delivery.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import type { BranchOrderInfo } from '../../../api/orderRecords';
+import { images } from '@/assets/img';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import type { BranchOrderInfo } from '@/api/orderRecords';
 import {
   fnAdvanceText,
   fnAllowedDay,
@@ -18,7 +18,7 @@ import {
   type OrderAheadSet,
   type OrderAheadState,
 } from './useOrderAhead';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 /** A calendar drawn with views: the app ships no calendar image. */

@@ -2,29 +2,26 @@
 // (a table, a pick-up time, a reservation's day, time and persons) and the step's footer.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { ScreenState } from '../../../components/screen/ScreenState';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { ScreenState } from '@/components/screen/ScreenState';
 import { stepFailureLook, stepLoadingLook } from '../stateLook';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../../services/device';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
-import { BagBackHeader } from '../../bag/widgets/BagHeaders';
-import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
-import { useShoppingCartTexts } from '../../bag/widgets/parts';
+} from '@/texts/companyInfo';
+import { BagBackHeader } from '@/screens/bag/widgets/BagHeaders';
+import { BagTotalFooter } from '@/screens/bag/widgets/BagTotalFooter';
+import { useShoppingCartTexts } from '@/screens/bag/widgets/parts';
 import {
   KeyboardBackgroundView,
   KeyboardScrollContext,
   useKeyboardScrollArea,
-} from '../../../components/KeyboardBackgroundView';
-import { fmtCents } from '../../../components/money';
+} from '@/components/KeyboardBackgroundView';
+import { fmtCents } from '@/components/money';
 import { fnOptionRows, fnReturnBoolPickupTime } from './rules';
 import { CourierCostDialog, DeliveryDetail, SaveAlert } from './DeliveryDetail';
 import { OpenAccountDetail, PickUpDetail, ReservationDetail } from './OptionDetails';
@@ -36,7 +33,7 @@ import { useDelivery } from './useDelivery';
 import { useOrderLoad } from './useOrderLoad';
 import { useMenuSchedule } from './useMenuSchedule';
 import { useSaveOrder } from './useSaveOrder';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 /** A branch has a delivery mode: free ranges, own costs or an active courier service. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
-import { DateTimePicker } from '../../../components/DateTimePicker';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { Dialog } from '@/components/Dialog';
+import { DateTimePicker } from '@/components/DateTimePicker';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 /** The picker of a time (hour and minute) or a date, then "Confirmar" or "Cancelar". */

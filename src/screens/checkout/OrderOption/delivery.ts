@@ -1,5 +1,5 @@
-import { centsText, integerPart, readAmount } from '../../../components/money';
-import { asRecord, list, type JsonRecord } from '../../../api/reply';
+import { centsText, integerPart, readAmount } from '@/components/money';
+import { asRecord, list, type JsonRecord } from '@/api/reply';
 import { fnCheckoutTexts } from '../texts';
 
 /**

@@ -1,4 +1,4 @@
-import { fnMonthText, fnWeekdayText } from '../../../texts/shoppingCart';
+import { fnMonthText, fnWeekdayText } from '@/texts/shoppingCart';
 import { fnOrderTimeText } from './rules';
 import { fnCheckoutTexts } from '../texts';
 

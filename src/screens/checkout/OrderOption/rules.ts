@@ -1,5 +1,5 @@
-import { fnMonthText, fnWeekdayText } from '../../../texts/shoppingCart';
-import type { ReservationDay } from '../../../api/orderRecords';
+import { fnMonthText, fnWeekdayText } from '@/texts/shoppingCart';
+import type { ReservationDay } from '@/api/orderRecords';
 
 /**
  * The pure rules of the order option step: which ways to receive the order are offered, and the

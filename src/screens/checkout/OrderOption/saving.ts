@@ -1,5 +1,5 @@
-import { centsText } from '../../../components/money';
-import { asRecord, list, text, type JsonRecord } from '../../../api/reply';
+import { centsText } from '@/components/money';
+import { asRecord, list, text, type JsonRecord } from '@/api/reply';
 import type { DeliveryCost, NoDeliveryCost } from './delivery';
 import type { OrderOptionKind } from './rules';
 import { fnCheckoutTexts } from '../texts';

@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  fnGetFastPosition,
-  fnPositionText,
-} from '../../../services/device';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
 import {
   createLatestOnly,
   fnDistanceMatrix,
   fnGeocodeAddress,
   fnPlacesAutocomplete,
   fnReverseGeocode,
-} from '../../../api/maps';
-import { useStoreField } from '../../../store';
+} from '@/api/maps';
+import { useStoreField } from '@/store';
 import {
   fnCheckDistanceWithRanges,
   fnKilometres,

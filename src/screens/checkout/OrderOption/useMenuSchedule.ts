@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { boolInternetConnection } from '../../../services/device';
-import { fnDistanceMatrix, fnGeocodeAddress } from '../../../api/maps';
-import { TimeMenuSchedule } from '../../../store/thunks/checkout';
-import { useAppDispatch, useStoreField } from '../../../store';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnDistanceMatrix, fnGeocodeAddress } from '@/api/maps';
+import { TimeMenuSchedule } from '@/store/thunks/checkout';
+import { useAppDispatch, useStoreField } from '@/store';
 import type { OrderOptionKind } from './rules';
 import { fnNowOrderTime } from './saving';
 import type { OrderLoad, OrderNavigation } from './useOrderLoad';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { boolInternetConnection } from '../../../services/device';
+import { boolInternetConnection } from '@/services/connectivity';
 import {
   fnCheckInWindow,
   fnClockText,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { OrderOptionParams, RootStackParamList } from '../../../app/routes';
-import { toCents } from '../../../components/money';
+import type { OrderOptionParams, RootStackParamList } from '@/app/routes';
+import { toCents } from '@/components/money';
 import {
   FAILED,
   LEFT,
@@ -11,15 +11,15 @@ import {
   type LoadOutcome,
   type LoadTurn,
   type ScreenPhase,
-} from '../../../components/screen/useScreenRequest';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../store/thunks/menu';
-import { fnGetFastPosition, fnPositionText } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField, type BranchDetail } from '../../../store';
-import { readBranchOrderInfo, type BranchOrderInfo } from '../../../api/orderRecords';
-import { fnForEatHere, fnOrderInfo } from '../../../api/orderOptions';
+} from '@/components/screen/useScreenRequest';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '@/store/thunks/menu';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
+import { RefreshToken } from '@/services/tokens';
+import { useAppDispatch, useStoreField, type BranchDetail } from '@/store';
+import { readBranchOrderInfo, type BranchOrderInfo } from '@/api/orderRecords';
+import { fnForEatHere, fnOrderInfo } from '@/api/orderOptions';
 import { fnSetting } from './rules';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 
 export type OrderNavigation = StackNavigationProp<RootStackParamList, 'OrderOption'>;
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import type { OrderOptionParams } from '../../../app/routes';
-import { useSendChange } from '../../../components/useTokenRefresh';
-import { boolInternetConnection } from '../../../services/device';
-import { fnSaveOptionsOrder } from '../../../api/orderOptions';
+import type { OrderOptionParams } from '@/app/routes';
+import { useSendChange } from '@/components/useTokenRefresh';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnSaveOptionsOrder } from '@/api/orderOptions';
 import {
   fnNowOrderTime,
   fnOrderOptionsRequest,

@@ -1,14 +1,14 @@
 // The payment methods: at the branch with its two kinds, the saved card, the courier with its
 // two kinds and the cash note. Rows follow the choosing rules; presses go to the choice hook.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import type { AtBranchKind, DealerKind, PaymentChoice, PaymentMethod } from './payment';
 import { fnHasDefaultCard, type DefaultCard, type MethodRows } from './paymentRules';
 import { Glyph } from './Glyph';
 import { NAVY, Radio, Section } from './parts';
-import { CoverButton } from '../../../components/CoverButton';
-import { fnPressArea } from '../../../components/pressArea';
-import { palette } from '../../../components/theme';
+import { CoverButton } from '@/components/CoverButton';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export interface MethodSectionProps {

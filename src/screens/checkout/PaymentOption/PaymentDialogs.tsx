@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { BagDialog } from '../../bag/ShoppingBag/BagDialogs';
+import { Dialog } from '@/components/Dialog';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { BagDialog } from '@/screens/bag/ShoppingBag/BagDialogs';
 import { Glyph } from './Glyph';
 import type { TermsSheet } from './usePaymentChoice';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 /** "Términos y condiciones": the condition text, then the features text, each when not empty. */

@@ -2,25 +2,22 @@
 // summary of the figures and the step's footer.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { fmtMoney } from '../../../components/money';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../../services/device';
-import { useStoreField } from '../../../store';
+import type { RootScreenProps } from '@/app/routes';
+import { fmtMoney } from '@/components/money';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { useStoreField } from '@/store';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
-import { BagBackHeader } from '../../bag/widgets/BagHeaders';
-import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
-import { useShoppingCartTexts } from '../../bag/widgets/parts';
+} from '@/texts/companyInfo';
+import { BagBackHeader } from '@/screens/bag/widgets/BagHeaders';
+import { BagTotalFooter } from '@/screens/bag/widgets/BagTotalFooter';
+import { useShoppingCartTexts } from '@/screens/bag/widgets/parts';
 import { fnAdvancePercent, fnAmountDueCents } from './payment';
 import { fnMethodRows } from './paymentRules';
 import { CheckoutDialog } from '../Resume/ResumeDialogs';
@@ -34,7 +31,7 @@ import { usePaymentChoice } from './usePaymentChoice';
 import { usePaymentLoad } from './usePaymentLoad';
 import { usePromoToProducts } from './usePromoToProducts';
 import { WalletSection } from './WalletSection';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export function PaymentOption({ route, navigation }: RootScreenProps<'PaymentOption'>) {

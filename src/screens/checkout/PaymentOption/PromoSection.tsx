@@ -1,8 +1,8 @@
 // The whole-bill promotions with their conditions and previews, then the three coupon cards.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { centsParts, fmtShortest } from '../../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { images } from '@/assets/img';
+import { centsParts, fmtShortest } from '@/components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import type { AllBillPromo, CouponOnlyKey, PaymentChoice, PaymentFigures } from './payment';
 import { fnPreviewBaseCents } from './payment';
 import {
@@ -20,8 +20,8 @@ import {
 } from './paymentRules';
 import type { PaymentOptionsView } from './readOptions';
 import { PreviewMoney, Radio } from './parts';
-import { fnPressArea } from '../../../components/pressArea';
-import { palette } from '../../../components/theme';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export interface PromoSectionProps {

@@ -1,11 +1,11 @@
 // "Utilizar mi monedero": v-Edev, v-Dots and v-Cash as three toggle buttons.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images, type ImageName } from '../../../assets/img';
-import { toCents } from '../../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { images, type ImageName } from '@/assets/img';
+import { toCents } from '@/components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import type { CouponKey, WalletKey } from './payment';
 import { fnVantuCashLabel, fnWalletPressable } from './paymentRules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export interface WalletSectionProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { centsParts } from '../../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { centsParts } from '@/components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 export const NAVY = '#1b2a4a';
 

@@ -8,7 +8,7 @@ import {
   readAmount,
   toCents,
   truncatePercent,
-} from '../../../components/money';
+} from '@/components/money';
 
 export type CouponKey =
   'WQ' | 'Invite' | 'Birthdate' | 'CompanyPoints' | 'SevraPoints' | 'SevraBalance';

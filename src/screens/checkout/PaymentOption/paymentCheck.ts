@@ -1,7 +1,7 @@
 // The payment step's check of a bill that edits an existing ticket, before the hand-over to the
 // summary: the request's values and the refusal dialog's text. Pure.
-import type { PaymentOptionParams } from '../../../app/routes';
-import { centsText } from '../../../components/money';
+import type { PaymentOptionParams } from '@/app/routes';
+import { centsText } from '@/components/money';
 import type { PaymentChoice, PaymentResult } from './payment';
 import type { CartTexts } from '../Resume/rules';
 import { fnCheckoutTexts } from '../texts';

@@ -1,7 +1,7 @@
 // The payment step's choosing rules: which methods are offered and pressable, what a change of
 // method or promotion resets, which whole-bill promotions have a row and when it can be pressed,
 // the rows' texts and previews, and the coupon and wallet buttons.
-import { percentOfCents, readAmount, toCents } from '../../../components/money';
+import { percentOfCents, readAmount, toCents } from '@/components/money';
 import { fnPercentCutCents } from './payment';
 import type {
   AllBillPromo,

@@ -1,15 +1,6 @@
 // The payment options reply, read item by item into what the step computes and draws.
-import { moneyText, toCents } from '../../../components/money';
-import {
-  asRecord,
-  bool,
-  list,
-  num,
-  record,
-  records,
-  text,
-  type JsonRecord,
-} from '../../../api/reply';
+import { moneyText, toCents } from '@/components/money';
+import { asRecord, bool, list, num, record, records, text, type JsonRecord } from '@/api/reply';
 import type {
   AllBillPromo,
   OptionPrice,

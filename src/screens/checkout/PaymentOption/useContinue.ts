@@ -2,12 +2,12 @@
 // The server's check of a bag that edits a ticket goes here too, before the hand-over.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { PaymentOptionParams, ResumeReviewParams } from '../../../app/routes';
-import { centsText, readAmount } from '../../../components/money';
-import { boolInternetConnection } from '../../../services/device';
-import { fnValidatePayment } from '../../../api/checkout';
-import { SendWithFreshToken } from '../../../services/tokens';
-import { useAppDispatch, useAppStore } from '../../../store';
+import type { PaymentOptionParams, ResumeReviewParams } from '@/app/routes';
+import { centsText, readAmount } from '@/components/money';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnValidatePayment } from '@/api/checkout';
+import { SendWithFreshToken } from '@/services/tokens';
+import { useAppDispatch, useAppStore } from '@/store';
 import { fnPaymentRefusal, fnValidatePaymentArgs, type PaymentRefusal } from './paymentCheck';
 import type { CartTexts } from '../Resume/rules';
 import {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
-import type { PaymentOptionParams, RootStackParamList } from '../../../app/routes';
+import type { PaymentOptionParams, RootStackParamList } from '@/app/routes';
 import {
   FAILED,
   LEFT,
@@ -10,15 +10,15 @@ import {
   type LoadOutcome,
   type LoadTurn,
   type ScreenPhase,
-} from '../../../components/screen/useScreenRequest';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import { fnPaymentOption } from '../../../api/checkout';
-import { AddTicketV2PaymentOption_CLEAN } from '../../../store/thunks/checkout';
-import { useAppDispatch, useStoreField } from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
+} from '@/components/screen/useScreenRequest';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { fnPaymentOption } from '@/api/checkout';
+import { AddTicketV2PaymentOption_CLEAN } from '@/store/thunks/checkout';
+import { useAppDispatch, useStoreField } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import { readPaymentOptions } from './readOptions';
 import type { PaymentChoiceState } from './usePaymentChoice';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 
 export type PaymentNavigation = StackNavigationProp<RootStackParamList, 'PaymentOption'>;
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { PaymentOptionParams } from '../../../app/routes';
-import { boolInternetConnection } from '../../../services/device';
-import { fnChangePromoToProducts } from '../../../api/checkout';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useAppStore } from '../../../store';
+import type { PaymentOptionParams } from '@/app/routes';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChangePromoToProducts } from '@/api/checkout';
+import { RefreshToken } from '@/services/tokens';
+import { useAppDispatch, useAppStore } from '@/store';
 import type { PaymentNavigation } from './usePaymentLoad';
 
 /**

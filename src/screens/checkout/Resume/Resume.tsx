@@ -11,20 +11,17 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../../services/device';
-import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../texts/resume';
-import { BagBackHeader } from '../../bag/widgets/BagHeaders';
-import { BagTotalFooter } from '../../bag/widgets/BagTotalFooter';
-import { useShoppingCartTexts } from '../../bag/widgets/parts';
+import type { RootScreenProps } from '@/app/routes';
+import { images } from '@/assets/img';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '@/texts/resume';
+import { BagBackHeader } from '@/screens/bag/widgets/BagHeaders';
+import { BagTotalFooter } from '@/screens/bag/widgets/BagTotalFooter';
+import { useShoppingCartTexts } from '@/screens/bag/widgets/parts';
 import { fnResumeSummary, ProductCostRow, SummaryRows } from '../SummaryPanel/SummaryRows';
 import {
   computeTypeOrderLabel,
@@ -49,7 +46,7 @@ import {
   ProductsSheet,
 } from './ResumeLists';
 import { usePlacement } from './usePlacement';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 const BAND_ICONS: Record<Exclude<BandIcon, null>, keyof typeof images> = {

@@ -1,12 +1,12 @@
 // The summary's cards: the products (and their sheet), how it is paid, the whole-bill promotion,
 // and the delivery lines that close the summary panel. Drawn from the route and the opening state.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ResumeReviewParams } from '../../../app/routes';
-import { images } from '../../../assets/img';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { fmtAmount } from '../../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
-import { ProductBottomSheet } from '../../bag/widgets/SheetRows';
+import type { ResumeReviewParams } from '@/app/routes';
+import { images } from '@/assets/img';
+import { BottomSheet } from '@/components/BottomSheet';
+import { fmtAmount } from '@/components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import { ProductBottomSheet } from '@/screens/bag/widgets/SheetRows';
 import {
   fnBrandBadge,
   fnCardLine,
@@ -20,8 +20,8 @@ import {
   str,
   type CartTexts,
 } from './rules';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -1,11 +1,11 @@
 // The order summary's rules: what it shows, what it sends to validate, charge and register an
 // order, and how it reads each answer. Pure: the screen's hooks feed them and act on the result.
-import type { ResumeParams, ResumeReviewParams } from '../../../app/routes';
-import { centsText, fmtCents, readAmount } from '../../../components/money';
-import type { SameEntries } from '../../../services/device';
-import type { TicketOrderFields } from '../../../api/checkout';
-import type { arrMessagesShoppingCartEsp } from '../../../texts/shoppingCart';
-import type { arrMessagesResumeEsp } from '../../../texts/resume';
+import type { ResumeParams, ResumeReviewParams } from '@/app/routes';
+import { centsText, fmtCents, readAmount } from '@/components/money';
+import type { SameEntries } from '@/services/language';
+import type { TicketOrderFields } from '@/api/checkout';
+import type { arrMessagesShoppingCartEsp } from '@/texts/shoppingCart';
+import type { arrMessagesResumeEsp } from '@/texts/resume';
 import { fnCheckoutTexts } from '../texts';
 import { fnPlacementTexts } from '../texts';
 

@@ -3,17 +3,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useReducer, useRef } from 'react';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import type { ResumeParams, RootStackParamList } from '../../../app/routes';
-import { centsText } from '../../../components/money';
-import { analytics, type AnalyticsParams } from '../../../platform/analytics';
-import {
-  fnCreateCardCharge,
-  fnFindCharge,
-  fnGatewaySettings,
-  NOTHING_SENT,
-} from '../../../api/gateway';
-import { fnErrorMessages } from '../../../services/gatewayErrors';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { ResumeParams, RootStackParamList } from '@/app/routes';
+import { centsText } from '@/components/money';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
+import { fnCreateCardCharge, fnFindCharge, fnGatewaySettings, NOTHING_SENT } from '@/api/gateway';
+import { fnErrorMessages } from '@/services/gatewayErrors';
 import {
   fnLatestAttempt,
   fnMoveAttempt,
@@ -22,19 +17,19 @@ import {
   fnReadAttempt,
   fnWorkOnAttempt,
   type MoneyAttempt,
-} from '../../../services/moneyAttempts';
+} from '@/services/moneyAttempts';
 import {
   AddTicketV2_CLEAN,
   AddTicketV2PaymentOption_CLEAN,
   SendTicketFresh,
   StoreTicketReply,
-} from '../../../store/thunks/checkout';
-import { statusCode } from '../../../api/reply';
-import { SendWithFreshToken } from '../../../services/tokens';
-import { useAppDispatch, useAppStore, type StoreState } from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
-import { fnShoppingBag, fnShoppingBagExists } from '../../../api/bag';
-import { fnValidateResume } from '../../../api/checkout';
+} from '@/store/thunks/checkout';
+import { statusCode } from '@/api/reply';
+import { SendWithFreshToken } from '@/services/tokens';
+import { useAppDispatch, useAppStore, type StoreState } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
+import { fnShoppingBag, fnShoppingBagExists } from '@/api/bag';
+import { fnValidateResume } from '@/api/checkout';
 import {
   fnAmountToPayCents,
   fnAttemptKind,

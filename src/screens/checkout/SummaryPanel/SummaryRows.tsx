@@ -3,11 +3,11 @@
 // no state and call nothing.
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { images, type ImageName } from '../../../assets/img';
-import { centsParts } from '../../../components/money';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import { images, type ImageName } from '@/assets/img';
+import { centsParts } from '@/components/money';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import { fnAdvanceCents, type SummaryFigures } from './summaryRows';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCheckoutTexts } from '../texts';
 
 export type { SummaryFigures } from './summaryRows';

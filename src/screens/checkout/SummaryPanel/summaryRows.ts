@@ -1,8 +1,8 @@
 // What the checkout summary panel shows, figured from each payment screen's own sources: the
 // payment step's live choice, or the summary screen's route parameters and bag record. Both feed
 // the same rows (SummaryRows.tsx).
-import type { ResumeReviewParams } from '../../../app/routes';
-import { percentOfCents, readAmount, toCents } from '../../../components/money';
+import type { ResumeReviewParams } from '@/app/routes';
+import { percentOfCents, readAmount, toCents } from '@/components/money';
 import {
   fnPromoDiscountCents,
   type AllBillPromo,

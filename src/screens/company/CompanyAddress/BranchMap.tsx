@@ -2,9 +2,9 @@
 // both once the map can move, and again when a point or the map's size changes.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { MapView } from '../../../platform/mapView';
-import type { MapCoordinate, MapViewHandle } from '../../../platform/mapView/types';
-import { heightPercentageToDP } from '../../../services/device';
+import { MapView } from '@/platform/mapView';
+import type { MapCoordinate, MapViewHandle } from '@/platform/mapView/types';
+import { heightPercentageToDP } from '@/services/screenSize';
 
 /** The device marker's title, the same in every language. */
 export const strDeviceMarkerTitle = 'Mi ubicación';

@@ -11,27 +11,22 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  arrEnglish,
-  fnChooseMessages,
-  locale,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { arrEnglish, fnChooseMessages, locale } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import {
   arrMessagesCompanyAddressEsp,
   arrMessagesCompanyAddressIngles,
-} from '../../../texts/companyAddress';
+} from '@/texts/companyAddress';
 import { BranchMap } from './BranchMap';
 import { DetailBlocks } from './DetailBlocks';
 import { BackArrowIcon, LocationIcon } from './icons';
 import { fnOpenSocialMedia } from './socialLinks';
 import { useBranchDetails } from './useBranchDetails';
 import { FailureNotice, fnFailureTexts } from '../failure';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnBranchDetailTexts } from '../texts';
 
 export function CompanyAddress({ route }: RootScreenProps<'CompanyAddress'>) {

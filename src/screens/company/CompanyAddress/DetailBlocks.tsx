@@ -2,8 +2,8 @@
 // something, in a fixed order.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { widthPercentageToDP as wp } from '../../../services/device';
-import type { BranchDetail } from '../../../store';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
+import type { BranchDetail } from '@/store';
 import {
   AreaIcon,
   BagIcon,
@@ -31,7 +31,7 @@ import {
   type AddressMessages,
   type SocialField,
 } from './rules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnBranchDetailTexts } from '../texts';
 
 const ICON = wp(4.6);

@@ -1,7 +1,7 @@
 // Line icons of the branch details, drawn as vectors so they stay sharp at any size.
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from '../../../components/vector';
-import { palette } from '../../../components/theme';
+import Svg, { Circle, Line, Path, Rect } from '@/platform/vector';
+import { palette } from '@/components/theme';
 
 interface IconProps {
   size: number;

@@ -1,7 +1,7 @@
 // What the branch details show for each field of the branch record, and where a social link
 // leads. Pure functions over the record and the screen's text table.
-import { settings } from '../../../config/settings';
-import type { BranchArea, BranchHoliday, BranchScheduleRow } from '../../../store';
+import { settings } from '@/config/settings';
+import type { BranchArea, BranchHoliday, BranchScheduleRow } from '@/store';
 import { fnBranchDetailTexts } from '../texts';
 
 type BranchWeekDay =

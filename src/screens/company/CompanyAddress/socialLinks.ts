@@ -1,4 +1,4 @@
-import { urlOpener } from '../../../platform/urlOpener';
+import { urlOpener } from '@/platform/urlOpener';
 import { fnSocialTarget, type SocialField } from './rules';
 
 /** Opens a social link: an https link once the system can open it, else the fallback page. */

@@ -8,18 +8,18 @@ import {
   loaded,
   useScreenRequest,
   type LoadOutcome,
-} from '../../../components/screen/useScreenRequest';
-import type { MapCoordinate } from '../../../platform/mapView/types';
-import { CompanyAddressInfo_GET } from '../../../store/thunks/menu';
-import { fnGetFastPosition } from '../../../services/device';
-import { RefreshToken, RefreshTokenClean } from '../../../services/tokens';
+} from '@/components/screen/useScreenRequest';
+import type { MapCoordinate } from '@/platform/mapView/types';
+import { CompanyAddressInfo_GET } from '@/store/thunks/menu';
+import { fnGetFastPosition } from '@/services/position';
+import { RefreshToken, RefreshTokenClean } from '@/services/tokens';
 import {
   CompanyAddressInfo_GETClean,
   useAppDispatch,
   useAppStore,
   type BranchDetail,
-} from '../../../store';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+} from '@/store';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 
 export type BranchLoadState = 'loading' | 'shown' | 'failed';
 

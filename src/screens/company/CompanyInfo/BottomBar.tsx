@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { CoverButton } from '../../../components/CoverButton';
-import { Money } from '../../../components/Money';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { CoverButton } from '@/components/CoverButton';
+import { Money } from '@/components/Money';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import type { BottomBar as BottomBarRow } from './rules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export const BOTTOM_BAR_HEIGHT = heightPercentageToDP(9.5);
 

@@ -13,29 +13,23 @@ import {
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { ShoppingCart } from '../../../components/ShoppingCart';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { useStoreField, type MenuProduct } from '../../../store';
+import type { RootScreenProps } from '@/app/routes';
+import { images } from '@/assets/img';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { ShoppingCart } from '@/components/ShoppingCart';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { useStoreField, type MenuProduct } from '@/store';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
   arrMessagesCompanyInfIngles,
   arrMessagesCompanyInfoEsp,
-} from '../../../texts/companyInfo';
-import {
-  arrMessagesChangeOutcomeEsp,
-  arrMessagesChangeOutcomeIngles,
-} from '../../../texts/changeOutcome';
+} from '@/texts/companyInfo';
+import { arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles } from '@/texts/changeOutcome';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
 import { MenuDialogs, AddedToast, VedevDialog } from './MenuDialogs';
 import { MenuHeader } from './MenuHeader';
@@ -58,8 +52,8 @@ import {
 import { useAddToBag, type AddToBag } from './useAddToBag';
 import { useMenuLoad } from './useMenuLoad';
 import { useScreenfulFirst } from './useScreenfulFirst';
-import { fnPressArea } from '../../../components/pressArea';
-import { palette } from '../../../components/theme';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnMenuTexts } from '../texts';
 
 const FAILED_ROW = '__failed__';

@@ -11,14 +11,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import { images } from '../../../assets/img';
-import { Dialog } from '../../../components/Dialog';
-import { Shade } from '../../../components/Shade';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { CompanyBranchName } from '../../../store';
+import { images } from '@/assets/img';
+import { Dialog } from '@/components/Dialog';
+import { Shade } from '@/components/Shade';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { CompanyBranchName } from '@/store';
 import type { MenuTexts } from './rules';
 import type { MenuDialog } from './useAddToBag';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnMenuTexts } from '../texts';
 
 /** A backdrop press on a dialog that only its buttons close. */

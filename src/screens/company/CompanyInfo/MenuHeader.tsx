@@ -1,10 +1,10 @@
 // The top of the menu page: front picture with its strip, the info box, the order-option box
 // and the promotion-kind banners.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { Shade } from '../../../components/Shade';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { CompanyDetail, OrEmpty } from '../../../store';
+import { images } from '@/assets/img';
+import { Shade } from '@/components/Shade';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { CompanyDetail, OrEmpty } from '@/store';
 import { fnPromoBanner } from '../promoTypes';
 import {
   fnOrderBox,
@@ -14,10 +14,10 @@ import {
   type MenuTexts,
   type ScheduleFields,
 } from './rules';
-import { CoverButton } from '../../../components/CoverButton';
-import { fnPressArea } from '../../../components/pressArea';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { CoverButton } from '@/components/CoverButton';
+import { fnPressArea } from '@/components/pressArea';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 import { fnMenuTexts } from '../texts';
 
 export interface MenuHeaderProps {

@@ -2,11 +2,11 @@
 // open section shows when its products could not be loaded.
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 
 export interface SectionHeaderProps {
   idList: string;

@@ -2,15 +2,15 @@
 // promotions of one product.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
+import { Dialog } from '@/components/Dialog';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { MenuProductPromo } from '../../../store';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { MenuProductPromo } from '@/store';
 import { fnPromoChip } from '../promoTypes';
 import type { MenuTexts } from './rules';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 import { fnMenuTexts } from '../texts';
 
 /** A backdrop press on a sheet that only its own controls close. */

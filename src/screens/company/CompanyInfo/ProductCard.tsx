@@ -2,17 +2,17 @@
 // limits, the promotions button and the quick-add bar.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { Money } from '../../../components/Money';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { MenuProduct } from '../../../store';
-import { moneyParts } from '../../../components/money';
+import { images } from '@/assets/img';
+import { Money } from '@/components/Money';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { MenuProduct } from '@/store';
+import { moneyParts } from '@/components/money';
 import { fnCardPrice, fnEarnedPoints } from '../figures';
 import type { MenuTexts } from './rules';
 import type { CardProduct } from './useAddToBag';
-import { fnLimitsText } from '../../../components/limitsText';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { fnLimitsText } from '@/components/limitsText';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 import { fnMenuTexts } from '../texts';
 
 export interface ProductCardProps {

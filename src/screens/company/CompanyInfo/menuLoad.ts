@@ -1,8 +1,8 @@
 // The menu's load as a pure reducer: the header, then the categories (and, under order
 // options, the categories at that time), the bag figures, the pull-to-refresh, the retry and the
 // open section. The hook runs the requests and tells the reducer what came back.
-import type { CompanyDetail, MenuCategory, OrEmpty } from '../../../store';
-import type { CompanyInfoResult } from '../../../api/menu';
+import type { CompanyDetail, MenuCategory, OrEmpty } from '@/store';
+import type { CompanyInfoResult } from '@/api/menu';
 import type { BagFigures } from './rules';
 import { SCREENFUL_ROWS } from './useScreenfulFirst';
 

@@ -1,5 +1,5 @@
 // Pure rules of the branch menu: what the header, the order box and the bottom bar say, how a
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 // category name is cut, which schedule case a list load applies, how quantities step.
 // Nothing here reads the clock or the store: callers pass what they hold.
 import { fnMenuTexts } from '../texts';

@@ -1,20 +1,20 @@
 // What the customer does on the menu besides browsing: quantities, the quick add and its
 // answers and emptying the other bag; the ways out of the menu come from useMenuExits.
 import { useCallback, useRef, useState } from 'react';
-import type { RootScreenProps } from '../../../app/routes';
-import { useSendChange } from '../../../components/useTokenRefresh';
-import { analytics } from '../../../platform/analytics';
-import { fnAddLanded } from '../../../api/bag';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { boolInternetConnection } from '../../../services/device';
-import { strGuestToken, useAppDispatch, useAppStore } from '../../../store';
+import type { RootScreenProps } from '@/app/routes';
+import { useSendChange } from '@/components/useTokenRefresh';
+import { analytics } from '@/platform/analytics';
+import { fnAddLanded } from '@/api/bag';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { boolInternetConnection } from '@/services/connectivity';
+import { strGuestToken, useAppDispatch, useAppStore } from '@/store';
 import {
   fnAddShoppingCartMenu,
   fnCleanAddShoppingCartMenu,
   type AddShoppingCartMenuResult,
-} from '../../../api/menu';
+} from '@/api/menu';
 import { fnAddToCartEvent } from '../figures';
-import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '../../../store';
+import type { MenuSizeRecord, OrEmpty, ScheduledProductRecord } from '@/store';
 import { fnMenuTime, fnQuantityStep, qtyKey, type ScheduleFields } from './rules';
 import { useMenuExits } from './useMenuExits';
 import type { MenuLoad } from './useMenuLoad';

@@ -1,13 +1,13 @@
 // The products of the menu's categories, fetched when a section opens and kept per branch and
 // category, with their quantities and each category's limit marker.
 import { useCallback, useState, type RefObject } from 'react';
-import type { CompanyInfoParams } from '../../../app/routes';
-import { boolInternetConnection } from '../../../services/device';
-import type { MenuProduct } from '../../../store';
-import { fnCompanyProductListGet } from '../../../api/menu';
+import type { CompanyInfoParams } from '@/app/routes';
+import { boolInternetConnection } from '@/services/connectivity';
+import type { MenuProduct } from '@/store';
+import { fnCompanyProductListGet } from '@/api/menu';
 import { fnDefaultQuantity, fnWireTime, keyFor, qtyKey } from './rules';
 import { useRefState } from './useRefState';
-import { useAppStore } from '../../../store';
+import { useAppStore } from '@/store';
 
 /** The same record when the flag is already so: its readers need not draw again. */
 function fnWithFlag(current: Record<string, boolean>, idList: string, boolValue: boolean) {

@@ -2,15 +2,15 @@
 // a promotion, the promotions of one kind, the branch details, the order options and the bag.
 import { StackActions } from '@react-navigation/native';
 import type { Dispatch, SetStateAction } from 'react';
-import type { RootScreenProps } from '../../../app/routes';
-import { boolInternetConnection } from '../../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { boolInternetConnection } from '@/services/connectivity';
 import {
   SetCloseOpenAccount,
   strGuestToken,
   useAppDispatch,
   useAppStore,
   type CompanyDetail,
-} from '../../../store';
+} from '@/store';
 import { fnTableLinkParams } from './rules';
 import type { MenuDialog } from './useAddToBag';
 import type { MenuLoad } from './useMenuLoad';

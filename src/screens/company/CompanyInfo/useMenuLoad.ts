@@ -4,21 +4,18 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import type { RootScreenProps } from '../../../app/routes';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { RootScreenProps } from '@/app/routes';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Company_Info,
-} from '../../../store/thunks/bag';
-import {
-  boolInternetConnection,
-  fnGetFastPosition,
-  fnPositionText,
-  heightPercentageToDP,
-} from '../../../services/device';
-import { TimeMenuSchedule } from '../../../store/thunks/checkout';
-import { RefreshToken } from '../../../services/tokens';
+} from '@/store/thunks/bag';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
+import { heightPercentageToDP } from '@/services/screenSize';
+import { TimeMenuSchedule } from '@/store/thunks/checkout';
+import { RefreshToken } from '@/services/tokens';
 import {
   FilterMenuSchedule_GETClean,
   strGuestToken,
@@ -27,14 +24,14 @@ import {
   useStoreField,
   type CompanyDetail,
   type OrEmpty,
-} from '../../../store';
+} from '@/store';
 import {
   fnCompanyInfoGet,
   fnCompanyListGet,
   fnFilterMenuScheduleGet,
   type CompanyInfoResult,
   type FilterMenuScheduleResult,
-} from '../../../api/menu';
+} from '@/api/menu';
 import {
   fnListLoadCase,
   fnMenuTime,

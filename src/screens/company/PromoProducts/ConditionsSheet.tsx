@@ -2,10 +2,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Line } from '../../../components/vector';
-import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '../../../services/device';
+import Svg, { Line } from '@/platform/vector';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
 import type { ConditionsSheetTexts } from './rules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export interface ConditionsSheetLabels {
   /** "Descripción de la promo", "Condiciones de la promo", "Otras consideraciones". */

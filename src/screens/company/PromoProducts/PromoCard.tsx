@@ -2,14 +2,14 @@
 // and benefit badge, and the button that shows its conditions.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { Money } from '../../../components/Money';
-import { widthPercentageToDP as wp } from '../../../services/device';
-import type { PromoListProduct } from '../../../store';
+import { images } from '@/assets/img';
+import { Money } from '@/components/Money';
+import { widthPercentageToDP as wp } from '@/services/screenSize';
+import type { PromoListProduct } from '@/store';
 import { fnPromoBenefit, fnPromoListPrice, type PromoBenefit } from '../figures';
 import { fnConditionsTexts, type ConditionsSheetTexts, type ProductMessages } from './rules';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 
 const BADGE_LOOK = {
   Bonus: { color: palette.promo.magenta, ground: 'rgba(234, 62, 234, 0.1)' },

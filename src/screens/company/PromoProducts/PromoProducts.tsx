@@ -11,25 +11,19 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { images } from '../../../assets/img';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { Shade } from '../../../components/Shade';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP as hp,
-  widthPercentageToDP as wp,
-} from '../../../services/device';
-import type { PromoListProduct } from '../../../store';
-import { arrMessagesCompanyInfIngles, arrMessagesCompanyInfoEsp } from '../../../texts/companyInfo';
-import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
-import {
-  arrMessagesPromoProductsEsp,
-  arrMessagesPromoProductsIngles,
-} from '../../../texts/promoProducts';
+import type { RootScreenProps } from '@/app/routes';
+import { images } from '@/assets/img';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { Shade } from '@/components/Shade';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
+import type { PromoListProduct } from '@/store';
+import { arrMessagesCompanyInfIngles, arrMessagesCompanyInfoEsp } from '@/texts/companyInfo';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '@/texts/productInfo';
+import { arrMessagesPromoProductsEsp, arrMessagesPromoProductsIngles } from '@/texts/promoProducts';
 import { BackArrowIcon } from '../CompanyAddress/icons';
 import { FailureNotice, fnFailureTexts } from '../failure';
 import { fnPromoBanner } from '../promoTypes';
@@ -37,7 +31,7 @@ import { ConditionsSheet } from './ConditionsSheet';
 import { PromoCard, type PromoCardTexts } from './PromoCard';
 import { fnGroupHeading, type ConditionsSheetTexts } from './rules';
 import { usePromoProducts } from './usePromoProducts';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnMenuTexts, fnPromoConditionTexts, fnPromoPageTexts } from '../texts';
 
 const emptySheet: ConditionsSheetTexts = {

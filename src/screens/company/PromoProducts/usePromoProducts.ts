@@ -2,7 +2,7 @@
 // refresh that keeps the cards, the retry after a failure, and the way back to the menu.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import type { PromoProductsParams } from '../../../app/routes';
+import type { PromoProductsParams } from '@/app/routes';
 import {
   FAILED,
   LEFT,
@@ -10,9 +10,9 @@ import {
   useScreenRequest,
   type LoadOutcome,
   type LoadTurn,
-} from '../../../components/screen/useScreenRequest';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { PromoProducts_GET } from '../../../store/thunks/product';
+} from '@/components/screen/useScreenRequest';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { PromoProducts_GET } from '@/store/thunks/product';
 import {
   FilterMenuSchedule_GETClean,
   PromoProducts_GETCLEAN,
@@ -20,8 +20,8 @@ import {
   useAppDispatch,
   useAppStore,
   type PromoProductGroup,
-} from '../../../store';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+} from '@/store';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 
 export type PromoLoadState = 'loading' | 'shown' | 'failed';
 

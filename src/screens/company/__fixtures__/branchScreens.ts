@@ -2,15 +2,10 @@
 // fake network, and the root stack with the screen over a route that sends nothing.
 import type { InitialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import { renderRootStack } from '../../../app/testing';
-import type { RootRouteName } from '../../../app/routes';
-import { act as storeAction, createAppStore, type AppStore } from '../../../store';
-import {
-  installFakeFetch,
-  type FakeAnswer,
-  type FakeFetch,
-  type WireCall,
-} from '../../../test/fakeFetch';
+import { renderRootStack } from '@/app/testing';
+import type { RootRouteName } from '@/app/routes';
+import { act as storeAction, createAppStore, type AppStore } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type WireCall } from '@/test/fakeFetch';
 
 /** An e-mail session with the given level, as the sign-in would store it. */
 export function signedInStore(strLevelEmail = 'Gold'): AppStore {

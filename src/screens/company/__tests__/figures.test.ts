@@ -6,7 +6,7 @@ import {
   fnPromoBenefit,
   fnPromoListPrice,
 } from '../figures';
-import { moneyParts } from '../../../components/money';
+import { moneyParts } from '@/components/money';
 
 const sizes = [
   { dblSizePrice: 60, strSizeName: 'Grande', intSizeIndex: 2 },

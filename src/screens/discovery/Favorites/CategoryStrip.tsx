@@ -2,12 +2,12 @@
 // group where the list comes to rest gets its chip marked.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { FavoriteCategoryGroup } from '../../../store';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { FavoriteCategoryGroup } from '@/store';
 import { fnCategoryLabel } from '../rules';
 import { fnGroupAtOffset } from '../searchRules';
-import { fnToggleProps } from '../../../components/toggleState';
-import { palette } from '../../../components/theme';
+import { fnToggleProps } from '@/components/toggleState';
+import { palette } from '@/components/theme';
 
 /** A group counts as shown from a tenth of the window's height above its top. */
 const dblSelectLiftPercent = 10;

@@ -1,11 +1,11 @@
 // One category of the favourites tab: its header and its cards, two to a row.
 import { StyleSheet, Text, View } from 'react-native';
-import { BranchCard } from '../../../components/BranchCard';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { FavoriteBranch, FavoriteCategoryGroup } from '../../../store';
+import { BranchCard } from '@/components/BranchCard';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { FavoriteBranch, FavoriteCategoryGroup } from '@/store';
 import { strSobrePedidoGroup } from '../rules';
 import { fnFavoriteCardFields } from '../searchRules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export interface FavoriteGroupProps {
   group: FavoriteCategoryGroup;

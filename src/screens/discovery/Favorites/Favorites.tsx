@@ -13,39 +13,36 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NavigationTopBar } from '../../../components/NavigationTopBar';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
-import { useTopBarActions } from '../../../components/useTopBarActions';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { useSendChange, useTokenRefresh } from '@/components/useTokenRefresh';
+import { useTopBarActions } from '@/components/useTopBarActions';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Favorites,
-} from '../../../store/thunks/bag';
+} from '@/store/thunks/bag';
 import {
   BusinessCategory_GET,
   BusinessCategory_GETClean_Favorites,
-} from '../../../store/thunks/categories';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { UserPoints, UserPoints_CleanFavorites } from '../../../store/thunks/points';
+} from '@/store/thunks/categories';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { UserPoints, UserPoints_CleanFavorites } from '@/store/thunks/points';
 import {
   useAppDispatch,
   useAppStore,
   useStoreField,
   type FavoriteBranch,
   selectUserToken,
-} from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
-import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '../../../texts/favorites';
+} from '@/store';
+import { useStoreWatcher } from '@/store/watch';
+import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '@/texts/favorites';
 import { fnCreateDebounce, fnIsAccountToken, strGuestToken } from '../rules';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { useFocusSessionTokens } from '../sessionTokens';
@@ -53,7 +50,7 @@ import { useTopBarCounters } from '../useTopBarCounters';
 import { CategoryStrip, useCategorySpy } from './CategoryStrip';
 import { FavoriteGroup } from './FavoriteGroup';
 import { useFavoriteList } from './useFavoriteList';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnFavoritesTexts } from '../texts';
 
 /** The list counts as settled this long after its last scroll event. */

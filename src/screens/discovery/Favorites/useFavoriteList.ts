@@ -1,15 +1,15 @@
 // The favourites tab's list: asked for around the device, its answer read into groups, hearts
 // and the companies' points; a failure ends the waiting and keeps what is shown.
 import { useCallback, useRef, useState } from 'react';
-import { Favorites_GET, Favorites_GETClean } from '../../../store/thunks/account';
-import { fnGetFastPosition, fnPositionText } from '../../../services/device';
+import { Favorites_GET, Favorites_GETClean } from '@/store/thunks/account';
+import { fnGetFastPosition, fnPositionText } from '@/services/position';
 import {
   useAppDispatch,
   useAppStore,
   type CompanyPoints,
   type FavoriteCategoryGroup,
-} from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
+} from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import type { FavoritesMap } from '../rules';
 import { fnOrderArrFavorites } from '../searchRules';
 

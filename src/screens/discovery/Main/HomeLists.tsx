@@ -13,11 +13,12 @@ import {
   type LayoutChangeEvent,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { images } from '../../../assets/img';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { BRANCH_CARD_SIDE, BranchCard } from '../../../components/BranchCard';
-import { heightPercentageToDP, strServerUrl, widthPercentageToDP } from '../../../services/device';
-import type { BranchCategoryGroup, BranchListItem, BusinessCategory } from '../../../store';
+import { images } from '@/assets/img';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { BRANCH_CARD_SIDE, BranchCard } from '@/components/BranchCard';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strServerUrl } from '@/services/media';
+import type { BranchCategoryGroup, BranchListItem, BusinessCategory } from '@/store';
 import {
   fnCategoryLabel,
   fnGroupsWithBranches,
@@ -25,8 +26,8 @@ import {
   strSobrePedidoGroup,
   type HomeCardContext,
 } from '../rules';
-import { fnPressArea } from '../../../components/pressArea';
-import { palette } from '../../../components/theme';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 
 const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
 

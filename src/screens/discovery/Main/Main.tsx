@@ -3,22 +3,20 @@
 // figures on focus and on return to the foreground.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { fnPrefetchLikelyAreas } from '../../../app/areaLoaders';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NavigationTopBar } from '../../../components/NavigationTopBar';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { useSendChange, useTokenRefresh } from '../../../components/useTokenRefresh';
-import { useTopBarActions } from '../../../components/useTopBarActions';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import {
-  BusinessCategory_GET,
-  BusinessCategory_GETClean_Main,
-} from '../../../store/thunks/categories';
-import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
+import { fnPrefetchLikelyAreas } from '@/app/areaLoaders';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { useSendChange, useTokenRefresh } from '@/components/useTokenRefresh';
+import { useTopBarActions } from '@/components/useTopBarActions';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { BusinessCategory_GET, BusinessCategory_GETClean_Main } from '@/store/thunks/categories';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
 import {
   fnSetOpenScreen,
   LoginEmailClean,
@@ -28,15 +26,15 @@ import {
   useAppStore,
   useStoreField,
   type OpenScreen,
-} from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
+} from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
-import { arrMessagesMainEsp, arrMessagesMainIngles } from '../../../texts/main';
-import { GetNotRatedTickets, RateOrder } from '../../../store/thunks/tickets';
-import { GenerateTimeLines } from '../../orders/TimeLineCard';
+} from '@/texts/companyInfo';
+import { arrMessagesMainEsp, arrMessagesMainIngles } from '@/texts/main';
+import { GetNotRatedTickets, RateOrder } from '@/store/thunks/tickets';
+import { GenerateTimeLines } from '@/screens/orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
 import { fnCreateDebounce, fnGreetingName, strGuestToken } from '../rules';
 import { useHomePrompts } from '../useHomePrompts';
@@ -46,8 +44,8 @@ import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { fnEachSessionToken } from '../sessionTokens';
-import { palette } from '../../../components/theme';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
+import { palette } from '@/components/theme';
+import { useFocusBack } from '@/components/screen/useFocusBack';
 import { fnHomeTexts } from '../texts';
 
 export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {

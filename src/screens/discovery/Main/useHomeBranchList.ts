@@ -2,13 +2,10 @@
 // indicator, a failed load told from an empty one, and the figures the cards read.
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { Alert } from 'react-native';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import {
-  CompaniesCategory_GET,
-  CompaniesCategory_GETClean,
-} from '../../../store/thunks/categories';
-import { fnGetFastPosition, fnPositionText, fnTakeWarmPosition } from '../../../services/device';
-import type { DevicePosition } from '../../../platform/location/types';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { CompaniesCategory_GET, CompaniesCategory_GETClean } from '@/store/thunks/categories';
+import { fnGetFastPosition, fnPositionText, fnTakeWarmPosition } from '@/services/position';
+import type { DevicePosition } from '@/platform/location/types';
 import {
   useAppDispatch,
   useAppStore,
@@ -17,8 +14,8 @@ import {
   type NearBranch,
   type OrEmpty,
   type PromoUse,
-} from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
+} from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import { fnFavoritesMap, fnOrderArrCompanies, type FavoritesMap } from '../rules';
 
 /** Fixed Spanish texts of the screen, whatever the language. */

@@ -3,24 +3,20 @@
 // back to the front while the tab is shown.
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { appState } from '../../../platform/appState';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { ShareVariables_GET } from '../../../store/thunks/discovery';
-import { UserPoints, UserPoints_CleanMain } from '../../../store/thunks/points';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { appState } from '@/platform/appState';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { ShareVariables_GET } from '@/store/thunks/discovery';
+import { UserPoints, UserPoints_CleanMain } from '@/store/thunks/points';
 import {
   useAppDispatch,
   useAppStore,
   useStoreField,
   type TimeLineTicket,
   selectUserToken,
-} from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
-import {
-  CloseTimeLine,
-  GetTimeLineTickets,
-  GetTimeLineTicketsClean,
-} from '../../../store/thunks/tickets';
+} from '@/store';
+import { useStoreWatcher } from '@/store/watch';
+import { CloseTimeLine, GetTimeLineTickets, GetTimeLineTicketsClean } from '@/store/thunks/tickets';
 import { fnIsAccountToken } from '../rules';
 import { fnEachSessionToken } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';

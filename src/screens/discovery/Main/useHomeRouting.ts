@@ -2,23 +2,27 @@
 // started the app, the link listener and the launch link, and where each of them leads.
 import { StackActions } from '@react-navigation/native';
 import { useRef, type MutableRefObject } from 'react';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { links } from '../../../platform/links';
-import { localNotifications } from '../../../platform/localNotifications';
-import type { LocalNotifications } from '../../../platform/localNotifications/types';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import type { PushMessaging } from '../../../platform/pushMessaging/types';
-import { RedeemCoupon } from '../../../store/thunks/discovery';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { links } from '@/platform/links';
+import { localNotifications } from '@/platform/localNotifications';
+import type { LocalNotifications } from '@/platform/localNotifications/types';
+import { pushMessaging } from '@/platform/pushMessaging';
+import type { PushMessaging } from '@/platform/pushMessaging/types';
+import { RedeemCoupon } from '@/store/thunks/discovery';
 import {
   BoolGoToDots,
   fnSetOpenScreen,
   useAppDispatch,
   useAppStore,
   type StoreState,
-} from '../../../store';
+} from '@/store';
 import { fnNoteLink, fnTakeLink } from '../linkMemory';
-import { fnRouteBackgroundPresses, fnTakeLaunchNotification } from '../pressMemory';
-import { fnCreateDefaultChannel, fnRegisterDevice, fnShowForegroundMessage } from '../pushHandlers';
+import { fnRouteBackgroundPresses, fnTakeLaunchNotification } from '@/services/push/pressMemory';
+import {
+  fnCreateDefaultChannel,
+  fnRegisterDevice,
+  fnShowForegroundMessage,
+} from '@/services/push/pushHandlers';
 import {
   fnCarriedData,
   fnCreateOrderDetailDebounce,
@@ -28,7 +32,7 @@ import {
   fnRoutePushData,
   strOrderDetailScreen,
   type PushNotificationData,
-} from '../pushRules';
+} from '@/services/push/pushRules';
 import { fnCreateDebounce } from '../rules';
 import type { HomePrompts } from '../useHomePrompts';
 

@@ -3,39 +3,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NavigationTopBar } from '../../../components/NavigationTopBar';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { useTokenRefresh } from '../../../components/useTokenRefresh';
-import { useTopBarActions } from '../../../components/useTopBarActions';
-import { links } from '../../../platform/links';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
+import { useTopBarActions } from '@/components/useTopBarActions';
+import { links } from '@/platform/links';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Search,
-} from '../../../store/thunks/bag';
-import {
-  BusinessCategory_GET,
-  BusinessCategory_GETClean_Search,
-} from '../../../store/thunks/categories';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
+} from '@/store/thunks/bag';
+import { BusinessCategory_GET, BusinessCategory_GETClean_Search } from '@/store/thunks/categories';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import {
   backFromSearchResults_GET,
   recentSearch_GET,
   recentSearch_GET_CLEAN,
-} from '../../../store/thunks/discovery';
-import { UserPoints, UserPoints_CleanSearch } from '../../../store/thunks/points';
-import { selectUserToken, useAppDispatch, useAppStore, useStoreField } from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
-import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '../../../texts/search';
+} from '@/store/thunks/discovery';
+import { UserPoints, UserPoints_CleanSearch } from '@/store/thunks/points';
+import { selectUserToken, useAppDispatch, useAppStore, useStoreField } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
+import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '@/texts/search';
 import { fnIsAccountToken } from '../rules';
 import { ArrowIcon, MagnifierIcon, PinIcon } from '../searchIcons';
 import { fnRefreshPointsAndBag, useFocusSessionTokens } from '../sessionTokens';
@@ -43,7 +37,7 @@ import { useTopBarCounters } from '../useTopBarCounters';
 import { SearchField } from './SearchField';
 import { fnRenderSuggestionRow } from './SuggestionRow';
 import { useSearchFields } from './useSearchFields';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnSearchTexts } from '../texts';
 
 /** The search field takes focus this long after the tab is shown. */

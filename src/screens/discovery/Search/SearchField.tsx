@@ -1,10 +1,10 @@
 // One of the search tab's two text fields: its icon, the text and the clear control.
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { objNoFocusRing } from '../fieldOutline';
 import { ClearIcon } from '../searchIcons';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 interface SearchFieldProps {
   icon: ReactNode;

@@ -1,12 +1,12 @@
 // The rows of the search tab's suggestion lists: categories, recent searches, the position
 // marker, places, and the bands that head them.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { widthPercentageToDP, heightPercentageToDP } from '../../../services/device';
+import { images } from '@/assets/img';
+import { widthPercentageToDP, heightPercentageToDP } from '@/services/screenSize';
 import { fnCategoryLabel } from '../rules';
 import { CurrentLocationIcon, FlatAlimentos, FlatDiversion, PinIcon } from '../searchIcons';
 import { fnShowDivider, type SuggestionRow } from '../searchRules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 function fnValidateIconSearch(item: SuggestionRow) {
   const intSize = widthPercentageToDP(6);

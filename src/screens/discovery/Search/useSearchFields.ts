@@ -2,10 +2,10 @@
 // searches; places from the autocomplete) and the search button's hand-over to the results.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { boolInternetConnection } from '../../../services/device';
-import { createLatestOnly, fnPlacesAutocomplete } from '../../../api/maps';
-import { useAppStore, useStoreField } from '../../../store';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { boolInternetConnection } from '@/services/connectivity';
+import { createLatestOnly, fnPlacesAutocomplete } from '@/api/maps';
+import { useAppStore, useStoreField } from '@/store';
 import { fnCreateDebounce } from '../rules';
 import {
   fnIsCategory,

@@ -2,7 +2,7 @@
 // store, the fake network with the answers every screen needs, and the root stack on one route.
 import type { InitialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import { renderRootStack } from '../../../app/testing';
+import { renderRootStack } from '@/app/testing';
 import {
   act as storeAction,
   createAppStore,
@@ -10,15 +10,10 @@ import {
   type AppStore,
   type BranchListItem,
   type FavoriteBranch,
-} from '../../../store';
-import {
-  installFakeFetch,
-  type FakeAnswer,
-  type FakeFetch,
-  type WireCall,
-} from '../../../test/fakeFetch';
+} from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type WireCall } from '@/test/fakeFetch';
 import { fnResetHandledLinks } from '../linkMemory';
-import { fnResetBackgroundPresses } from '../pressMemory';
+import { fnResetBackgroundPresses } from '@/services/push/pressMemory';
 
 export function branch(idBranch: string, fields: Partial<BranchListItem> = {}): BranchListItem {
   return {

@@ -1,22 +1,17 @@
 // The home tab in tests: a small branch list that holds every card state and group case, and a
 // fake network that answers every request the tab sends.
 import { act, screen, within } from '@testing-library/react-native';
-import { renderRootStack } from '../../../app/testing';
+import { renderRootStack } from '@/app/testing';
 import {
   act as storeAction,
   createAppStore,
   type AppStore,
   type BranchCategoryGroup,
   type BranchListItem,
-} from '../../../store';
-import {
-  installFakeFetch,
-  type FakeAnswer,
-  type FakeFetch,
-  type WireCall,
-} from '../../../test/fakeFetch';
+} from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type WireCall } from '@/test/fakeFetch';
 import { fnResetHandledLinks } from '../linkMemory';
-import { fnResetBackgroundPresses } from '../pressMemory';
+import { fnResetBackgroundPresses } from '@/services/push/pressMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
 let fetcher: FakeFetch;

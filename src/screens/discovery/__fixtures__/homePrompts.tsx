@@ -6,8 +6,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { render, screen } from '@testing-library/react-native';
 import { Provider, useStore } from 'react-redux';
-import { act as storeAction, createAppStore, type AppStore, type StoreState } from '../../../store';
-import { arrMessagesMainEsp } from '../../../texts/main';
+import { act as storeAction, createAppStore, type AppStore, type StoreState } from '@/store';
+import { arrMessagesMainEsp } from '@/texts/main';
 import { HomePrompts } from '../HomePrompts';
 import { useHomePrompts, type HomePrompts as PromptHandles } from '../useHomePrompts';
 

@@ -1,14 +1,15 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
-import { rootState, stackRouteNames } from '../../../app/testing';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakeLocation } from '../../../platform/location/fake';
-import { fnListenerInternet, heightPercentageToDP } from '../../../services/device';
-import type { AppStore, FavoriteCategoryGroup } from '../../../store';
-import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { rootState, stackRouteNames } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDocumentDb } from '@/platform/documentDb/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { heightPercentageToDP } from '@/services/screenSize';
+import type { AppStore, FavoriteCategoryGroup } from '@/store';
+import { fnRefreshAnswer, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import {
   favorite,
   paths,
@@ -19,8 +20,8 @@ import {
 } from '../__fixtures__/discovery';
 
 // The home tab and the menu are their own files'; here they only show that they were reached.
-jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main', 'CompanyInfo']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['Main', 'CompanyInfo']),
 );
 
 const FAVORITES = /^Favorites\/V3\//;

@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { act as storeAction, type AppStore } from '../../../store';
-import {
-  installFakeFetch,
-  type FakeAnswer,
-  type FakeFetch,
-  type WireCall,
-} from '../../../test/fakeFetch';
-import { arrMessagesMainEsp as M } from '../../../texts/main';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, type AppStore } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type WireCall } from '@/test/fakeFetch';
+import { arrMessagesMainEsp as M } from '@/texts/main';
 import {
   fnReadSesionAutoLogin,
   fnSaveSesionAutoLogin,
   STR_DB_NAME,
-} from '../../session/localSession';
+} from '@/screens/session/localSession';
 import {
   BEARER,
   bodyOf,

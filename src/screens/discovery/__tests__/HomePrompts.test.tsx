@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { fnListenerInternet } from '../../../services/device';
-import { act as storeAction, type AppStore, type NearBranch } from '../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { arrMessagesMainEsp as M } from '../../../texts/main';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, type AppStore, type NearBranch } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { arrMessagesMainEsp as M } from '@/texts/main';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 import {
   BEARER,

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, BackHandler, RefreshControl } from 'react-native';
-import { renderRootStack, rootState, stackRouteNames } from '../../../app/testing';
-import { createAppStore } from '../../../store';
-import { fakeAppState } from '../../../platform/appState/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakeLocation } from '../../../platform/location/fake';
-import {
-  fnListenerInternet,
-  fnWarmPosition,
-  heightPercentageToDP,
-  strServerUrl,
-  widthPercentageToDP,
-} from '../../../services/device';
+import { renderRootStack, rootState, stackRouteNames } from '@/app/testing';
+import { createAppStore } from '@/store';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDocumentDb } from '@/platform/documentDb/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { fnWarmPosition } from '@/services/position';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strServerUrl } from '@/services/media';
 import { FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import {
   LIST,
   bearerOf,
@@ -32,8 +29,8 @@ import {
 } from '../__fixtures__/home';
 
 // The bag's own screen is its tests' business: here only the road to it counts.
-jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['ShoppingBag']),
 );
 
 let fetcher: FakeFetch;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RootNavigationRef } from '../../../app/testing';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../services/device';
+import type { RootNavigationRef } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
 import { renderHome, restoreFetch, serve, settle } from '../__fixtures__/home';
 
 // The menu is its own file's; here it only shows that it was opened.
-jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['CompanyInfo']),
 );
 
 // The navigation buttons wait 400 ms: every test here runs on the fake clock.

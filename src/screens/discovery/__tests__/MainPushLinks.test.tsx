@@ -1,19 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
-import {
-  rootState,
-  stackRouteNames,
-  tabParams,
-  type RootNavigationRef,
-} from '../../../app/testing';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeLinks } from '../../../platform/links/fake';
-import { fakeLocalNotifications } from '../../../platform/localNotifications/fake';
-import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { fnSetOpenScreen } from '../../../store';
-import type { FakeFetch } from '../../../test/fakeFetch';
+import { rootState, stackRouteNames, tabParams, type RootNavigationRef } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLinks } from '@/platform/links/fake';
+import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { fnSetOpenScreen } from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   LIST,
   branchList,
@@ -23,15 +18,15 @@ import {
   serve,
   settle,
 } from '../__fixtures__/home';
-import { registerRoot } from '../../../app/register';
+import { registerRoot } from '@/app/register';
 import { fnResetHandledLinks } from '../linkMemory';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
 
 // The menu, the orders tab and the order detail are their own files'; here they only show that
 // they were opened.
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['CompanyInfo', 'Tickets', 'UserAccount', 'OrderDetail']),
 );
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { stackRouteNames } from '../../../app/testing';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakeLocation } from '../../../platform/location/fake';
-import { fnListenerInternet, strServerUrl } from '../../../services/device';
-import { act as storeAction, type AppStore } from '../../../store';
-import type { FakeFetch } from '../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDocumentDb } from '@/platform/documentDb/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { strServerUrl } from '@/services/media';
+import { act as storeAction, type AppStore } from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   branch,
   categoriesReply,
@@ -20,8 +21,8 @@ import {
 } from '../__fixtures__/discovery';
 
 // The menu is its own file's; here it only shows that it was opened.
-jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['CompanyInfo']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['CompanyInfo']),
 );
 
 const found = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { stackRouteNames, type RootNavigationRef } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakeLinks } from '../../../platform/links/fake';
-import { fakeLocation } from '../../../platform/location/fake';
-import { fnListenerInternet } from '../../../services/device';
-import type { FakeFetch } from '../../../test/fakeFetch';
+import { stackRouteNames, type RootNavigationRef } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDocumentDb } from '@/platform/documentDb/fake';
+import { fakeLinks } from '@/platform/links/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   AUTOCOMPLETE,
   categoriesReply,
@@ -20,8 +20,8 @@ import {
 } from '../__fixtures__/discovery';
 
 // The home tab is its own file's; here it only shows that the tabs reached it.
-jest.mock('../../../app/screens', () =>
-  jest.requireActual('../../../app/placeholderScreens').placeholderScreens(['Main']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['Main']),
 );
 
 const MARKER = 'Usar ubicación actual';

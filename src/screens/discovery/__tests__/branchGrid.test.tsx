@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { BranchListItem } from '../../../store';
+import type { BranchListItem } from '@/store';
 import { branch } from '../__fixtures__/discovery';
 import { BranchGrid, fnGridKeys, GRID_FIRST_ROWS, type BranchGridProps } from '../resultsShared';
 
 // Counts the cards drawn: a card drawn again for nothing is what froze a long grid.
 const mockDrawn: string[] = [];
-jest.mock('../../../components/BranchCard', () => {
-  const actual = jest.requireActual('../../../components/BranchCard');
+jest.mock('@/components/BranchCard', () => {
+  const actual = jest.requireActual('@/components/BranchCard');
   return {
     ...actual,
     BranchCard: (props: { strCompanyName: string }) => {

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { BranchCard } from '../../../components/BranchCard';
-import type { BranchCategoryGroup } from '../../../store';
+import { BranchCard } from '@/components/BranchCard';
+import type { BranchCategoryGroup } from '@/store';
 import { branch } from '../__fixtures__/home';
 import { BranchGroups, type BranchGroupsProps } from '../Main/HomeLists';
 import { strSobrePedidoGroup } from '../rules';
 
 // Every drawing of a card is counted; the card itself is the real one.
-jest.mock('../../../components/BranchCard', () => {
-  const actual = jest.requireActual('../../../components/BranchCard');
+jest.mock('@/components/BranchCard', () => {
+  const actual = jest.requireActual('@/components/BranchCard');
   return { ...actual, BranchCard: jest.fn(actual.BranchCard) };
 });
 const drawnCards = () => jest.mocked(BranchCard).mock.calls.length;

@@ -1,4 +1,4 @@
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { FIRST_ITEMS, fnFirstItems, fnHomeHeaderAtLeast } from '../Main/HomeLists';
 
 // A row is a card (42.7 % of the width, square) and its gap (1.8 % of the height).

@@ -1,4 +1,4 @@
-import type { BranchCategoryGroup, BranchListItem } from '../../../store';
+import type { BranchCategoryGroup, BranchListItem } from '@/store';
 import {
   fnCategoryLabel,
   fnCompanyPoints,
@@ -11,7 +11,7 @@ import {
   fnPauseTimeText,
   fnSumCounts,
 } from '../rules';
-import { fnUserToken } from '../../../store';
+import { fnUserToken } from '@/store';
 
 function branch(idBranch: string, fields: Partial<BranchListItem> = {}): BranchListItem {
   return {

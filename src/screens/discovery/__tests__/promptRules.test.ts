@@ -1,4 +1,4 @@
-import { arrMessagesMainEsp } from '../../../texts/main';
+import { arrMessagesMainEsp } from '@/texts/main';
 import {
   fnBagPromptFor,
   fnBirthDateStart,

@@ -1,4 +1,4 @@
-import type { BranchAllBillPromo, PromoUse } from '../../../store';
+import type { BranchAllBillPromo, PromoUse } from '@/store';
 import { fnComputeBanner, type BannerBranch } from '../rules';
 
 /** Minutes west of UTC, as Date.getTimezoneOffset gives them. */

@@ -3,7 +3,7 @@ import type {
   BranchListItem,
   FavoriteBranch,
   FavoriteCategoryGroup,
-} from '../../../store';
+} from '@/store';
 import {
   fnFavoriteBanner,
   fnFavoriteDistanceText,

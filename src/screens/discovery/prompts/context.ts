@@ -1,7 +1,7 @@
 // What every home prompt hook shares: the store, the latest options of the home tab, the token
 // and bearer of the moment, and the one switch that says which prompts want to show.
 import type { MutableRefObject } from 'react';
-import type { AppDispatch, AppStore } from '../../../store';
+import type { AppDispatch, AppStore } from '@/store';
 import type { HomePromptsOptions } from '../homePromptTypes';
 import type { MainMessages, PromptKind } from '../promptRules';
 

@@ -1,19 +1,19 @@
 // The two bag prompts: the open account waiting at a branch, and a bag left from before
 // (continue at its branch, or empty it).
 import { useCallback, useRef, useState } from 'react';
-import { analytics, ANALYTICS_CURRENCY, type AnalyticsItem } from '../../../platform/analytics';
+import { analytics, ANALYTICS_CURRENCY, type AnalyticsItem } from '@/platform/analytics';
 import {
   CleanShoppingCart,
   CleanShoppingCart_GETClean,
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean,
-} from '../../../store/thunks/bag';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { boolInternetConnection } from '../../../services/device';
-import { UpdateModCoupon, UpdateModCoupon_GETClean } from '../../../store/thunks/discovery';
-import { strGuestToken } from '../../../api/session';
-import { useStoreField } from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
+} from '@/store/thunks/bag';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { boolInternetConnection } from '@/services/connectivity';
+import { UpdateModCoupon, UpdateModCoupon_GETClean } from '@/store/thunks/discovery';
+import { strGuestToken } from '@/api/session';
+import { useStoreField } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import type { OpenAccountPromptState, PendingBagPromptState } from '../homePromptTypes';
 import { fnBagPromptFor, fnPendingBagTexts, type PendingBagTexts } from '../promptRules';
 import type { PromptContext } from './context';

@@ -1,7 +1,7 @@
 // The alert that tells a new customer what the invitation code they used gave them.
 import { useCallback, useState } from 'react';
-import { RedeemCouponClean } from '../../../store/thunks/discovery';
-import { useStoreWatcher } from '../../../store/watch';
+import { RedeemCouponClean } from '@/store/thunks/discovery';
+import { useStoreWatcher } from '@/store/watch';
 import type { InvitationAlertState } from '../homePromptTypes';
 import { fnInvitationText } from '../promptRules';
 import type { PromptContext } from './context';

@@ -1,9 +1,9 @@
 // The names step of the first sign-in: the first and last names the account lacks.
 import { useCallback, useState } from 'react';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { boolInternetConnection } from '../../../services/device';
-import { SaveNameAndLastName } from '../../../store/thunks/discovery';
-import { useStoreWatcher } from '../../../store/watch';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { boolInternetConnection } from '@/services/connectivity';
+import { SaveNameAndLastName } from '@/store/thunks/discovery';
+import { useStoreWatcher } from '@/store/watch';
 import type { NamesStepState } from '../homePromptTypes';
 import type { FirstSignInStart } from '../promptRules';
 import type { PromptContext } from './context';

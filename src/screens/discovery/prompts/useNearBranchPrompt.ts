@@ -1,7 +1,7 @@
 // The prompt that offers the branch the customer stands at, unless a link already led away.
 import { useCallback, useRef, useState } from 'react';
-import { boolInternetConnection } from '../../../services/device';
-import type { NearBranch, OrEmpty } from '../../../store';
+import { boolInternetConnection } from '@/services/connectivity';
+import type { NearBranch, OrEmpty } from '@/store';
 import type { NearBranchPromptState } from '../homePromptTypes';
 import { fnIsNearBranch } from '../promptRules';
 import type { PromptContext } from './context';

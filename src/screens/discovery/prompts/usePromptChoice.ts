@@ -2,7 +2,7 @@
 // and only while the home tab is in front (a late answer must not open over another screen).
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { useStoreField } from '../../../store';
+import { useStoreField } from '@/store';
 import {
   fnChoosePrompt,
   NO_PROMPT_WANTED,

@@ -1,8 +1,8 @@
 // The prompt that asks to rate the first order not rated yet.
 import { useCallback, useState } from 'react';
-import { boolInternetConnection } from '../../../services/device';
-import { useStoreWatcher } from '../../../store/watch';
-import { GetNotRatedTicketsClean, RateOrder, SkipRateOrder } from '../../../store/thunks/tickets';
+import { boolInternetConnection } from '@/services/connectivity';
+import { useStoreWatcher } from '@/store/watch';
+import { GetNotRatedTicketsClean, RateOrder, SkipRateOrder } from '@/store/thunks/tickets';
 import type { RatingPromptState } from '../homePromptTypes';
 import { fnRatingLines, type RatingLines } from '../promptRules';
 import type { PromptContext } from './context';

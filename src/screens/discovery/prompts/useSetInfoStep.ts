@@ -1,18 +1,18 @@
 // The set-info step of the first sign-in: birth date and phone, then the verification code.
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { fnDateText } from '../../../components/dateRules';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { BusinessCategory_GET } from '../../../store/thunks/categories';
-import { boolInternetConnection } from '../../../services/device';
+import { fnDateText } from '@/components/dateRules';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { BusinessCategory_GET } from '@/store/thunks/categories';
+import { boolInternetConnection } from '@/services/connectivity';
 import {
   GenerateVerifyCode,
   GenerateVerifyCode_GETClean,
   UserBirthdate,
   UserBirthdate_GETClean,
-} from '../../../store/thunks/discovery';
-import { useStoreWatcher } from '../../../store/watch';
-import { strWrongVerifyCode } from '../../../texts/homePrompts';
+} from '@/store/thunks/discovery';
+import { useStoreWatcher } from '@/store/watch';
+import { strWrongVerifyCode } from '@/texts/homePrompts';
 import type { SetInfoStepState } from '../homePromptTypes';
 import { fnBirthDateStart, fnFormatPhone, PHONE_TEXT_LENGTH } from '../promptRules';
 import type { PromptContext } from './context';

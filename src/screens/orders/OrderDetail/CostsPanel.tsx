@@ -1,13 +1,13 @@
 // The costs panel fixed under the order's contents, ending with the invoice buttons.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { centsParts } from '../../../components/money';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketDetail } from '../../../api/orderRecords';
+import { images } from '@/assets/img';
+import { centsParts } from '@/components/money';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { TicketDetail } from '@/api/orderRecords';
 import { fnCostsView, fnShowBillingButton, type CostRow } from '../costRules';
 import { AgainIcon, CashIcon, HistoryIcon, InvoiceIcon } from './icons';
 import { PrettyMoney } from './PrettyMoney';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];

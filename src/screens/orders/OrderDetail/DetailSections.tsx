@@ -1,10 +1,10 @@
 // The top of the order detail: the branch with its contact buttons, the status card and the
 // order's information block.
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { JsonRecord } from '../../../api/reply';
-import type { TicketDetail } from '../../../api/orderRecords';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { JsonRecord } from '@/api/reply';
+import type { TicketDetail } from '@/api/orderRecords';
 import {
   fnContactColumns,
   fnDetailFlags,
@@ -16,9 +16,9 @@ import {
 import { ProgressCircle } from '../ProgressCircle';
 import { detailProgress } from '../rules';
 import { ChatIcon, InfoIcon, PhoneIcon, WhatsAppIcon } from './icons';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
-import { fnPressArea } from '../../../components/pressArea';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
+import { fnPressArea } from '@/components/pressArea';
 import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];

@@ -2,22 +2,19 @@
 // held and cost, and its invoice and advance actions.
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { OrderDetailParams, RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { TopBar, type TopBarLook } from '../../../components/TopBar';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '../../../services/contactLinks';
-import { useStoreField } from '../../../store';
-import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
-import type { TicketProduct, TicketReward } from '../../../api/orderRecords';
-import type { TicketDetail } from '../../../api/orderRecords';
-import { useOpenBranchChat } from '../../account/useOpenBranchChat';
+import type { OrderDetailParams, RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { TopBar, type TopBarLook } from '@/components/TopBar';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { fnOpenContact, fnPhoneLink, fnWhatsAppLink } from '@/services/contactLinks';
+import { useStoreField } from '@/store';
+import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '@/texts/tickets';
+import type { TicketProduct, TicketReward } from '@/api/orderRecords';
+import type { TicketDetail } from '@/api/orderRecords';
+import { useOpenBranchChat } from '@/screens/account/useOpenBranchChat';
 import { fnChangeFormatDate, fnDetailFlags } from '../costRules';
 import { CostsPanel } from './CostsPanel';
 import { AdvanceDialogs, InvoiceDialogs } from './DetailDialogs';
@@ -27,8 +24,8 @@ import { ProductSheet } from './ProductSheet';
 import { useAdvance } from './useAdvance';
 import { useDetailLoad } from './useDetailLoad';
 import { useInvoice } from './useInvoice';
-import { palette } from '../../../components/theme';
-import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '@/components/theme';
+import { fnPressArea } from '@/components/pressArea';
 import { fnOrdersTexts } from '../texts';
 
 type Line =

@@ -1,11 +1,11 @@
 // One row of the order's contents: a product line or a promotion line with its badge, savings,
 // points and the link to its products.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { fmtShortest, toCents } from '../../../components/money';
-import { Shade } from '../../../components/Shade';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketProduct, TicketReward } from '../../../api/orderRecords';
+import { images } from '@/assets/img';
+import { fmtShortest, toCents } from '@/components/money';
+import { Shade } from '@/components/Shade';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { TicketProduct, TicketReward } from '@/api/orderRecords';
 import {
   fnBadgeText,
   fnGetGradientColor,
@@ -14,9 +14,9 @@ import {
   fnRewardView,
 } from '../costRules';
 import { PrettyMoney } from './PrettyMoney';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
-import { fnPressArea } from '../../../components/pressArea';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
+import { fnPressArea } from '@/components/pressArea';
 import { fnOrdersTexts } from '../texts';
 
 type Texts = readonly string[];

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { centsParts } from '../../../components/money';
-import { widthPercentageToDP } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { centsParts } from '@/components/money';
+import { widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 export interface PrettyMoneyProps {
   intCents: number;

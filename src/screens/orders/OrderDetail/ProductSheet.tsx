@@ -1,14 +1,14 @@
 // The products of a promotion line that holds several, in a sheet at 70 % of the screen.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { TicketReward } from '../../../api/orderRecords';
+import { images } from '@/assets/img';
+import { BottomSheet } from '@/components/BottomSheet';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { TicketReward } from '@/api/orderRecords';
 import { fnMiniProduct } from '../costRules';
 import { PointsText } from './OrderLines';
 import { PrettyMoney } from './PrettyMoney';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 import { fnOrdersTexts } from '../texts';
 
 export function ProductSheet({

@@ -1,6 +1,6 @@
 // The order detail's contact and invoice icons, drawn as vectors.
-import Svg, { Circle, Path, Rect } from '../../../components/vector';
-import { palette } from '../../../components/theme';
+import Svg, { Circle, Path, Rect } from '@/platform/vector';
+import { palette } from '@/components/theme';
 
 interface IconProps {
   size: number;

@@ -3,10 +3,10 @@
 // press of any of them (a double tap on "Eliminar mi bolsa y agregar") sends nothing, so the bag
 // is emptied once and the order added once.
 import { useCallback, useRef, useState } from 'react';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { useAppStore, selectUserToken } from '../../../store';
-import { fnAddOrderToCartAction, fnCleanShoppingBag, fnShoppingBagExists } from '../../../api/bag';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { useAppStore, selectUserToken } from '@/store';
+import { fnAddOrderToCartAction, fnCleanShoppingBag, fnShoppingBagExists } from '@/api/bag';
 
 export interface Advance {
   boolConfirm: boolean;

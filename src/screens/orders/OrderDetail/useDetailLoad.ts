@@ -3,22 +3,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import type { OrderDetailParams, RootStackParamList } from '../../../app/routes';
-import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import type { OrderDetailParams, RootStackParamList } from '@/app/routes';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
 import {
   EXPIRED,
   FAILED,
   loaded,
   useScreenRequest,
   type LoadOutcome,
-} from '../../../components/screen/useScreenRequest';
-import { appState } from '../../../platform/appState';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../../../store/thunks/menu';
-import { fnSetOpenScreen, useAppDispatch, useAppStore } from '../../../store';
-import { fnGetTicketDetails } from '../../../api/tickets';
-import { type TicketDetail } from '../../../api/orderRecords';
+} from '@/components/screen/useScreenRequest';
+import { appState } from '@/platform/appState';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '@/store/thunks/menu';
+import { fnSetOpenScreen, useAppDispatch, useAppStore } from '@/store';
+import { fnGetTicketDetails } from '@/api/tickets';
+import { type TicketDetail } from '@/api/orderRecords';
 import { fnReturnLevel } from '../rules';
 
 export type DetailGate = 'loading' | 'ready' | 'failed';

@@ -2,10 +2,10 @@
 // data, its check and its one request at a time, and the earlier requests.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import { useAppStore } from '../../../store';
-import { fnGetBillingData, fnSaveBillingData } from '../../../api/tickets';
-import type { BillingData } from '../../../api/tickets';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import { useAppStore } from '@/store';
+import { fnGetBillingData, fnSaveBillingData } from '@/api/tickets';
+import type { BillingData } from '@/api/tickets';
 
 export const strFieldsMissing = '¡Todos los campos deben ser llenados!';
 export const strSendFailed = '¡Error al enviar!';

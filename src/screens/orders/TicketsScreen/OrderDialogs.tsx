@@ -2,11 +2,11 @@
 // rating. At most one shows at a time.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
-import { StarRating } from '../../../components/StarRating';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { Dialog } from '@/components/Dialog';
+import { StarRating } from '@/components/StarRating';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import type { OrderActions } from './useOrderActions';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnOrdersTexts } from '../texts';
 
 interface ButtonProps {

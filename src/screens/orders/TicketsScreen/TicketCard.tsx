@@ -1,10 +1,10 @@
 // One order's card of the orders tab: an information panel over the branch's front image.
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { StarRating } from '../../../components/StarRating';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { Ticket } from '../../../store';
+import { images } from '@/assets/img';
+import { StarRating } from '@/components/StarRating';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { Ticket } from '@/store';
 import {
   fnCardActions,
   fnChangeTextYpeOrder,
@@ -17,8 +17,8 @@ import {
   fnTimeText,
   fnTotalText,
 } from '../rules';
-import { fnPressArea } from '../../../components/pressArea';
-import { palette } from '../../../components/theme';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 import { fnOrdersTexts } from '../texts';
 
 export interface TicketCardProps {

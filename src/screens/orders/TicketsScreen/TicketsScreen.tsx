@@ -2,27 +2,24 @@
 // offers and the way to an order's detail.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { HomeTabScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NavigationTopBar } from '../../../components/NavigationTopBar';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { useTopBarActions } from '../../../components/useTopBarActions';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { fnSetOpenScreen, useAppDispatch, useStoreField, type Ticket } from '../../../store';
-import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
-import { fnCreateDebounce } from '../../discovery/rules';
+import type { HomeTabScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { useTopBarActions } from '@/components/useTopBarActions';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { fnSetOpenScreen, useAppDispatch, useStoreField, type Ticket } from '@/store';
+import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '@/texts/tickets';
+import { fnCreateDebounce } from '@/screens/discovery/rules';
 import { fnIsOpenAccountInBag } from '../rules';
 import { OrderDialogs } from './OrderDialogs';
 import { TicketCard } from './TicketCard';
 import { useOrderActions } from './useOrderActions';
 import { useTicketsLoad } from './useTicketsLoad';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnOrdersTexts } from '../texts';
 
 const fnKey = (order: Ticket, intIndex: number) =>

@@ -2,16 +2,10 @@
 // the rating dialog, and the reactions to each reply code.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
-import {
-  strGuestToken,
-  useAppDispatch,
-  useAppStore,
-  useStoreField,
-  type Ticket,
-} from '../../../store';
-import { fnCreateDebounce } from '../../discovery/rules';
+import { boolInternetConnection } from '@/services/connectivity';
+import { RefreshToken } from '@/services/tokens';
+import { strGuestToken, useAppDispatch, useAppStore, useStoreField, type Ticket } from '@/store';
+import { fnCreateDebounce } from '@/screens/discovery/rules';
 import {
   CancelOrder,
   CancelOrder_Clean,
@@ -21,7 +15,7 @@ import {
   EditOrder_Clean,
   RateOrder,
   RateOrder_Clean,
-} from '../../../store/thunks/tickets';
+} from '@/store/thunks/tickets';
 import { fnEditConfirmEntry, fnReturnLevel, fnSplitCompanyName } from '../rules';
 import type { TicketsLoad } from './useTicketsLoad';
 

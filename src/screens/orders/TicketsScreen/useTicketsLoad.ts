@@ -3,21 +3,21 @@
 // points and bag-totals copies of this tab.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TabActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { TicketsTabParams } from '../../../app/routes';
-import { appState } from '../../../platform/appState';
-import { links } from '../../../platform/links';
-import { pushMessaging } from '../../../platform/pushMessaging';
+import type { TicketsTabParams } from '@/app/routes';
+import { appState } from '@/platform/appState';
+import { links } from '@/platform/links';
+import { pushMessaging } from '@/platform/pushMessaging';
 import {
   TotalAndTotalProductsShoppingCart,
   TotalAndTotalProductsShoppingCart_Clean_Tickets,
-} from '../../../store/thunks/bag';
-import { boolInternetConnection } from '../../../services/device';
-import { UserPoints, UserPoints_CleanTickets } from '../../../store/thunks/points';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useAppStore, useStoreField, type Ticket } from '../../../store';
-import { strGuestToken } from '../../discovery/rules';
-import { useTopBarCounters } from '../../discovery/useTopBarCounters';
-import { Tickets, Tickets_Clean } from '../../../store/thunks/tickets';
+} from '@/store/thunks/bag';
+import { boolInternetConnection } from '@/services/connectivity';
+import { UserPoints, UserPoints_CleanTickets } from '@/store/thunks/points';
+import { RefreshToken } from '@/services/tokens';
+import { useAppDispatch, useAppStore, useStoreField, type Ticket } from '@/store';
+import { strGuestToken } from '@/screens/discovery/rules';
+import { useTopBarCounters } from '@/screens/discovery/useTopBarCounters';
+import { Tickets, Tickets_Clean } from '@/store/thunks/tickets';
 import { fnChoosesPast } from '../rules';
 
 /** The sign-in tokens that are set, `strToken` first. */

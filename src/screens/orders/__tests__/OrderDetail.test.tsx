@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { OrderDetailParams } from '../../../app/routes';
-import { rootState, stackRouteNames, tabParams } from '../../../app/testing';
-import { fakeAppState } from '../../../platform/appState/fake';
-import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
-import { fakeUrlOpener } from '../../../platform/urlOpener/fake';
-import { fnSetOpenScreen, type AppStore } from '../../../store';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import type { OrderDetailParams } from '@/app/routes';
+import { rootState, stackRouteNames, tabParams } from '@/app/testing';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fakeUrlOpener } from '@/platform/urlOpener/fake';
+import { fnSetOpenScreen, type AppStore } from '@/store';
+import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import {
   apiCalls,
   pushOver,
   renderOver,
   serve,
   signedInStore,
-} from '../../company/__fixtures__/branchScreens';
+} from '@/screens/company/__fixtures__/branchScreens';
 
 // The screens around the detail only show that they were reached.
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['Main', 'Search', 'Tickets', 'Favorites', 'UserAccount', 'Chat']),
 );
 

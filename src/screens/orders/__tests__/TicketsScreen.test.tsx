@@ -1,29 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { TicketsTabParams } from '../../../app/routes';
-import { renderRootStack, rootState, stackRouteNames } from '../../../app/testing';
-import { fakeAppState } from '../../../platform/appState/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { act as storeAction, type AppStore } from '../../../store';
-import type { FakeAnswer, FakeFetch } from '../../../test/fakeFetch';
+import type { TicketsTabParams } from '@/app/routes';
+import { renderRootStack, rootState, stackRouteNames } from '@/app/testing';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDocumentDb } from '@/platform/documentDb/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, type AppStore } from '@/store';
+import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import {
   paths,
   serve,
   settle,
   signedInStore,
   signIn,
-} from '../../discovery/__fixtures__/discovery';
-import { createAppStore } from '../../../store';
+} from '@/screens/discovery/__fixtures__/discovery';
+import { createAppStore } from '@/store';
 import * as orderRules from '../rules';
 
 // The home tab, the bag and the order detail stand aside: their own requests and prompts are
 // their tests' business.
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['Main', 'ShoppingBag', 'OrderDetail']),
 );
 

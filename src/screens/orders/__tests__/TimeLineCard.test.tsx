@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore, type TimeLineTicket } from '../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { CloseTimeLine } from '../../../store/thunks/tickets';
+import { createAppStore, type TimeLineTicket } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { CloseTimeLine } from '@/store/thunks/tickets';
 import { GenerateTimeLines } from '../TimeLineCard';
 
 // The host as the home tab keeps it: it drops a closed card once and tells the server.

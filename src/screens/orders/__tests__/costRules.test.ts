@@ -1,6 +1,6 @@
-import { readTicketDetail, type TicketDetail } from '../../../api/orderRecords';
-import { arrMessagesTicketsEsp } from '../../../texts/tickets';
-import { centsText } from '../../../components/money';
+import { readTicketDetail, type TicketDetail } from '@/api/orderRecords';
+import { arrMessagesTicketsEsp } from '@/texts/tickets';
+import { centsText } from '@/components/money';
 import {
   fnChangeFormatDate,
   fnContactColumns,

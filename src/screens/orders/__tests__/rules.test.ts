@@ -1,5 +1,5 @@
-import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '../../../texts/tickets';
-import { arrMessagesTimeLineEsp, arrMessagesTimeLineIngles } from '../../../texts/timeLine';
+import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '@/texts/tickets';
+import { arrMessagesTimeLineEsp, arrMessagesTimeLineIngles } from '@/texts/timeLine';
 import {
   cardProgress,
   detailProgress,

@@ -2,24 +2,21 @@
 // over it, "Actualizar" to save and "Eliminar de mi bolsa" to remove it.
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
+} from '@/texts/companyInfo';
 import {
   arrMessagesProductControlsEsp,
   arrMessagesProductControlsIngles,
-} from '../../../texts/productControls';
-import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+} from '@/texts/productControls';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '@/texts/productInfo';
 import { fnEditOptional, fnEditSize, fnShowLineModCoupon, fnSizeChosen } from '../lineEdit';
 import {
   fnAddCantProduct,
@@ -37,7 +34,7 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { useLineEdit } from './useLineEdit';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnProductTexts } from '../texts';
 import { fnControlTexts } from '../texts';
 

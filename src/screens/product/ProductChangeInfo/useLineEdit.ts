@@ -1,15 +1,15 @@
 // The bag-line editor's load and restore, its save and delete with their answers, and back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { integerPart, readAmount } from '../../../components/money';
-import { useSendChange } from '../../../components/useTokenRefresh';
-import { analytics } from '../../../platform/analytics';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useStoreField, type ProductDetail, useAppStore } from '../../../store';
-import { fnEditProdShopCart, fnRemoveProdShopCart } from '../../../api/bag';
+import type { RootScreenProps } from '@/app/routes';
+import { integerPart, readAmount } from '@/components/money';
+import { useSendChange } from '@/components/useTokenRefresh';
+import { analytics } from '@/platform/analytics';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { boolInternetConnection } from '@/services/connectivity';
+import { RefreshToken } from '@/services/tokens';
+import { useAppDispatch, useStoreField, type ProductDetail, useAppStore } from '@/store';
+import { fnEditProdShopCart, fnRemoveProdShopCart } from '@/api/bag';
 import { fnLineRules, fnRestoreBagLine, fnSavedSize } from '../lineEdit';
 import { fnHeldProduct } from '../productLine';
 import {
@@ -17,7 +17,7 @@ import {
   ProductInfoProdCart_GETClean,
   ProductInfoRewardCart_GETClean,
   ProductInfo_GETClean,
-} from '../../../store/thunks/product';
+} from '@/store/thunks/product';
 import type { ProductConfig, ProductRules } from '../rules';
 
 type Props = RootScreenProps<'ProductChangeInfo'>;

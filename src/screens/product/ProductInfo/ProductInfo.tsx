@@ -2,27 +2,25 @@
 // the quantity and the add; the bundle builder also opens it to configure one row.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP,
-} from '../../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP } from '@/services/screenSize';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
   arrMessagesCompanyInfIngles,
   arrMessagesCompanyInfoEsp,
-} from '../../../texts/companyInfo';
+} from '@/texts/companyInfo';
 import {
   arrMessagesProductControlsEsp,
   arrMessagesProductControlsIngles,
-} from '../../../texts/productControls';
-import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+} from '@/texts/productControls';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '@/texts/productInfo';
 import {
   fnAddCantProduct,
   fnCheckModifierOptions,
@@ -46,7 +44,7 @@ import { ProductInfoDialogs } from './ProductInfoDialogs';
 import { ProductPromos } from './ProductPromos';
 import { useAddProduct } from './useAddProduct';
 import { useProductLoad } from './useProductLoad';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnProductTexts } from '../texts';
 import { fnControlTexts } from '../texts';
 

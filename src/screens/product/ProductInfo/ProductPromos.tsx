@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { ProductPromo } from '../../../store';
-import { fnPromoBanner } from '../../company/promoTypes';
-import { Picture } from '../../../components/Picture';
-import { palette, spacing } from '../../../components/theme';
-import { fnMenuTexts } from '../../company/texts';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { ProductPromo } from '@/store';
+import { fnPromoBanner } from '@/screens/company/promoTypes';
+import { Picture } from '@/components/Picture';
+import { palette, spacing } from '@/components/theme';
+import { fnMenuTexts } from '@/screens/company/texts';
 
 export interface ProductPromosProps {
   arrPromo: readonly ProductPromo[];

@@ -2,14 +2,14 @@
 // builder, the add and the clean add with their answers, and leaving the screen.
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { useSendChange } from '../../../components/useTokenRefresh';
-import { analytics } from '../../../platform/analytics';
-import { fnAddLanded } from '../../../api/bag';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { boolInternetConnection } from '../../../services/device';
-import { strGuestToken, useAppDispatch, useAppStore, type ProductDetail } from '../../../store';
-import { fnAddToCartEvent } from '../../company/figures';
+import type { RootScreenProps } from '@/app/routes';
+import { useSendChange } from '@/components/useTokenRefresh';
+import { analytics } from '@/platform/analytics';
+import { fnAddLanded } from '@/api/bag';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { boolInternetConnection } from '@/services/connectivity';
+import { strGuestToken, useAppDispatch, useAppStore, type ProductDetail } from '@/store';
+import { fnAddToCartEvent } from '@/screens/company/figures';
 import { fnLeaveToBag } from '../leave';
 import {
   fnBuildObjProductPayload,
@@ -18,12 +18,12 @@ import {
   fnScheduledProd,
   type OrderValues,
 } from '../productLine';
-import { AddProductMiniWizard } from '../../../store/thunks/product';
+import { AddProductMiniWizard } from '@/store/thunks/product';
 import {
   fnAddShoppingCart,
   fnCleanAddShoppingCart,
   type AddShoppingCartResult,
-} from '../../../api/product';
+} from '@/api/product';
 import { fnValidateRequired, type ProductConfig, type ProductRules } from '../rules';
 
 type Navigation = RootScreenProps<'ProductInfo'>['navigation'];

@@ -1,7 +1,7 @@
 // The product screen's load: the product once, what its reply means, the retry, and the
 // configuration the customer then changes.
 import { useCallback, useRef, useState } from 'react';
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '@/app/routes';
 import {
   FAILED,
   LEFT,
@@ -9,17 +9,17 @@ import {
   useScreenRequest,
   type LoadOutcome,
   type LoadTurn,
-} from '../../../components/screen/useScreenRequest';
-import { boolInternetConnection } from '../../../services/device';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useAppStore, type ProductDetail } from '../../../store';
+} from '@/components/screen/useScreenRequest';
+import { boolInternetConnection } from '@/services/connectivity';
+import { RefreshToken } from '@/services/tokens';
+import { useAppDispatch, useAppStore, type ProductDetail } from '@/store';
 import { fnHeldProduct, fnProductRules } from '../productLine';
 import {
   ProductInfo_GET,
   ProductInfoProdCart_GETClean,
   ProductInfoRewardCart_GETClean,
   ProductInfo_GETClean,
-} from '../../../store/thunks/product';
+} from '@/store/thunks/product';
 import {
   fnRestoreProductConfig,
   fnStartProductConfig,

@@ -2,33 +2,31 @@
 // bonus and a note, priced by the promotion's kind, then handed to the bundle builder.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import {
-  boolInternetConnection,
-  fnChooseMessages,
-  heightPercentageToDP,
-} from '../../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP } from '@/services/screenSize';
 import {
   FilterMenuSchedule_GETClean,
   strGuestToken,
   TimeMenuSchedule,
   useAppDispatch,
   useAppStore,
-} from '../../../store';
+} from '@/store';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
+} from '@/texts/companyInfo';
 import {
   arrMessagesProductControlsEsp,
   arrMessagesProductControlsIngles,
-} from '../../../texts/productControls';
-import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+} from '@/texts/productControls';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '@/texts/productInfo';
 import { fnDraftReward } from '../firstProduct';
 import {
   fnDraftProduct,
@@ -52,7 +50,7 @@ import { ProductHeader } from '../sections/ProductHeader';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { useProductScroll } from '../sections/useProductScroll';
 import { fnPromoAllowsFreeExtra, usePromoInfo } from './usePromoInfo';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnControlTexts, fnProductTexts } from '../texts';
 
 export function PromoInfo({ route, navigation }: RootScreenProps<'PromoInfo'>) {

@@ -1,9 +1,9 @@
 // The first-product screen's state: one load per mount, the allowed sizes, the choices and the
 // line recomputed after each of them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStoreWatcher } from '../../../store/watch';
-import type { PromoInfoParams } from '../../../app/routes';
-import { RefreshToken } from '../../../services/tokens';
+import { useStoreWatcher } from '@/store/watch';
+import type { PromoInfoParams } from '@/app/routes';
+import { RefreshToken } from '@/services/tokens';
 import {
   useAppDispatch,
   useAppStore,
@@ -11,14 +11,14 @@ import {
   type PromoDetail,
   type ProductDetail,
   type ProductSize,
-} from '../../../store';
+} from '@/store';
 import {
   fnDiscardSizes,
   firstProductBase,
   recomputeTotals,
   type FirstProductTotals,
 } from '../firstProduct';
-import { PromoInfo_GET, PromoInfo_GETClean } from '../../../store/thunks/product';
+import { PromoInfo_GET, PromoInfo_GETClean } from '@/store/thunks/product';
 import {
   fnSortProduct,
   fnStartProductConfig,

@@ -10,41 +10,38 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import type { PromoRowOffer } from '../../../store';
+import type { RootScreenProps } from '@/app/routes';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { PromoRowOffer } from '@/store';
 import {
   arrMessagesCatalogueFailureEsp,
   arrMessagesCatalogueFailureIngles,
-} from '../../../texts/companyInfo';
-import { arrMessagesOrdinalsEsp, arrMessagesOrdinalsIngles } from '../../../texts/ordinals';
+} from '@/texts/companyInfo';
+import { arrMessagesOrdinalsEsp, arrMessagesOrdinalsIngles } from '@/texts/ordinals';
 import {
   arrMessagesProductControlsEsp,
   arrMessagesProductControlsIngles,
-} from '../../../texts/productControls';
-import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+} from '@/texts/productControls';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '@/texts/productInfo';
 import { fnDraftOf } from '../draft';
 import { computeShowModCoupon, type BundleRowProduct } from '../bundle';
 import { BottomBar } from '../sections/BottomBar';
 import { LoadFailure } from '../sections/LoadFailure';
 import { QuantityTooltip } from '../sections/ProductDialogs';
 import { fnSentenceCase, TEXT_SHADOW } from '../sections/ProductHeader';
-import { Shade } from '../../../components/Shade';
+import { Shade } from '@/components/Shade';
 import { ProductTopBar } from '../sections/ProductTopBar';
 import { fnOrdinal } from '../wizardRows';
 import { useWizard } from './useWizard';
 import { useWizardAdd } from './useWizardAdd';
 import { WizardDialogs } from './WizardDialogs';
 import { WizardRowCard } from './WizardRowCard';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnProductTexts } from '../texts';
 import { fnControlTexts } from '../texts';
 

@@ -1,15 +1,15 @@
 // One row of the bundle: its header by state and, while open, the products its lists offer.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import type { MoneyParts } from '../../../components/money';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { PromoRowOffer, PromoType } from '../../../store';
+import { images } from '@/assets/img';
+import type { MoneyParts } from '@/components/money';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { PromoRowOffer, PromoType } from '@/store';
 import { fnBenefitLine, fnGetProductPrice, fnPriceColumn, type BundleRowProduct } from '../bundle';
 import type { PromoPricing } from '../discount';
 import { fnBorderColour, type WizardRow } from '../wizardRows';
-import { fnToggleProps } from '../../../components/toggleState';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../components/theme';
+import { fnToggleProps } from '@/components/toggleState';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/components/theme';
 import { fnProductTexts } from '../texts';
 
 /** A description past 43 characters is cut there. */

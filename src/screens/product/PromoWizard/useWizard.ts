@@ -1,10 +1,10 @@
 // The builder's rows and count: the load, the rows of a new bundle or an edited line, a row
 // handed back by the product screen, and the pricing merged after each change.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStoreWatcher } from '../../../store/watch';
-import type { PromoWizardParams } from '../../../app/routes';
-import { RefreshToken } from '../../../services/tokens';
-import { useAppDispatch, useAppStore, type PromoWizardData } from '../../../store';
+import { useStoreWatcher } from '@/store/watch';
+import type { PromoWizardParams } from '@/app/routes';
+import { RefreshToken } from '@/services/tokens';
+import { useAppDispatch, useAppStore, type PromoWizardData } from '@/store';
 import {
   fnAddCantProduct,
   fnComboPrice,
@@ -14,8 +14,8 @@ import {
   type PromoCount,
 } from '../bundle';
 import { fnDraftOf } from '../draft';
-import { CleanAddMiniWizard_GETClean } from '../../../store/thunks/product';
-import { fnPromoWizard_GET } from '../../../api/product';
+import { CleanAddMiniWizard_GETClean } from '@/store/thunks/product';
+import { fnPromoWizard_GET } from '@/api/product';
 import {
   fnBuildEditRows,
   fnBuildNewRows,

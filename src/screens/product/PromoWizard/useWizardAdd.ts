@@ -1,14 +1,14 @@
 // The builder's add: the line sent to the bag, the order values with it, and each answer.
 import { useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import type { RootScreenProps } from '../../../app/routes';
-import { useSendChange } from '../../../components/useTokenRefresh';
-import { fnAddLanded } from '../../../api/bag';
-import { TotalAndTotalProductsShoppingCart } from '../../../store/thunks/bag';
-import { boolInternetConnection } from '../../../services/device';
-import { SetCloseOpenAccount, useAppDispatch, strGuestToken, useAppStore } from '../../../store';
-import { fnAddShoppingCartWizard } from '../../../api/bag';
-import { fnMenuTime } from '../../company/CompanyInfo/rules';
+import type { RootScreenProps } from '@/app/routes';
+import { useSendChange } from '@/components/useTokenRefresh';
+import { fnAddLanded } from '@/api/bag';
+import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
+import { boolInternetConnection } from '@/services/connectivity';
+import { SetCloseOpenAccount, useAppDispatch, strGuestToken, useAppStore } from '@/store';
+import { fnAddShoppingCartWizard } from '@/api/bag';
+import { fnMenuTime } from '@/screens/company/CompanyInfo/rules';
 import { computeValidateModCoupon } from '../bundle';
 import { fnDraftOf } from '../draft';
 import { fnBuildReward } from '../wizardRows';

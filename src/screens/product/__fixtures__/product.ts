@@ -1,16 +1,11 @@
 // Test fixtures of the product screens: a product with sizes, a required and a limited optional
 // modifier and the free extra; the fake server's answers; the screens on the real root stack.
 import type { InitialState } from '@react-navigation/native';
-import type { ProductChangeInfoLine, ProductInfoParams } from '../../../app/routes';
-import { renderRootStack } from '../../../app/testing';
-import type { AppStore, ProductDetail } from '../../../store';
-import {
-  installFakeFetch,
-  type FakeAnswer,
-  type FakeFetch,
-  type WireCall,
-} from '../../../test/fakeFetch';
-import { signedInStore } from '../../discovery/__fixtures__/discovery';
+import type { ProductChangeInfoLine, ProductInfoParams } from '@/app/routes';
+import { renderRootStack } from '@/app/testing';
+import type { AppStore, ProductDetail } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type WireCall } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 export { signedInStore };
 

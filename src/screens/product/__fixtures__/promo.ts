@@ -1,8 +1,8 @@
 // Test fixtures of the promotion screens: a promotion with its first product, bundle rows, the
 // fake server's answers and both screens on the real root stack.
 import type { InitialState } from '@react-navigation/native';
-import type { PromoInfoParams, PromoWizardParams } from '../../../app/routes';
-import { renderRootStack } from '../../../app/testing';
+import type { PromoInfoParams, PromoWizardParams } from '@/app/routes';
+import { renderRootStack } from '@/app/testing';
 import type {
   AppStore,
   MiniWizardProduct,
@@ -10,8 +10,8 @@ import type {
   PromoDetail,
   PromoRowOffer,
   PromoWizardRow,
-} from '../../../store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+} from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import type { AddShoppingCartDraft, DraftReward } from '../draft';
 
 export const PROMO_LOAD = /^PromoInfo\//;

@@ -10,7 +10,7 @@ import {
   type BundleRowProduct,
   type PromoCount,
 } from '../bundle';
-import { arrMessagesProductInfoEsp } from '../../../texts/productInfo';
+import { arrMessagesProductInfoEsp } from '@/texts/productInfo';
 
 const row = (
   intTotal: number | string,

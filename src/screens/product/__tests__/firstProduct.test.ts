@@ -6,7 +6,7 @@ import {
   type FirstProductPromo,
 } from '../firstProduct';
 import { BUTTON_FADED, BUTTON_READY, type RequiredEntry } from '../rules';
-import type { ChosenOption, PromoDefinition, PromoProductSize } from '../../../store';
+import type { ChosenOption, PromoDefinition, PromoProductSize } from '@/store';
 
 const size = (idSize: string, dblSizePrice: number, intSizeIndex: number): PromoProductSize => ({
   idSize,

@@ -20,8 +20,8 @@ import {
   type ProductConfig,
   type ProductRules,
 } from '../rules';
-import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '../../../texts/productInfo';
-import type { ProductModifier, ProductOption, ProductSize } from '../../../store';
+import { arrMessagesProductInfIngles, arrMessagesProductInfoEsp } from '@/texts/productInfo';
+import type { ProductModifier, ProductOption, ProductSize } from '@/store';
 
 const opt = (strNameOption: string, dblPrice: number, boolUnavailable = false): ProductOption => ({
   strNameOption,

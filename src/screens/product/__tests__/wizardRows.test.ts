@@ -1,4 +1,4 @@
-import type { PromoLineProduct } from '../../../store';
+import type { PromoLineProduct } from '@/store';
 import { offer, reward, row, rowProduct } from '../__fixtures__/promo';
 import {
   BORDER_DONE,
@@ -14,7 +14,7 @@ import {
   fnTakeBackRow,
   type WizardRow,
 } from '../wizardRows';
-import { arrMessagesOrdinalsEsp } from '../../../texts/ordinals';
+import { arrMessagesOrdinalsEsp } from '@/texts/ordinals';
 
 const first = rowProduct({ idProduct: 'p-taco' });
 const data = (

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { images } from '../../../assets/img';
-import { Money } from '../../../components/Money';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { CoverButton } from '../../../components/CoverButton';
-import { fnPressArea } from '../../../components/pressArea';
-import { palette } from '../../../components/theme';
+import { images } from '@/assets/img';
+import { Money } from '@/components/Money';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { CoverButton } from '@/components/CoverButton';
+import { fnPressArea } from '@/components/pressArea';
+import { palette } from '@/components/theme';
 
 export interface BottomBarProps {
   intQuantity: number;

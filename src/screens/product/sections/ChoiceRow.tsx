@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { PriceBlock } from './PriceBlock';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 export interface ChoiceRowProps {
   kind: 'radio' | 'checkbox';

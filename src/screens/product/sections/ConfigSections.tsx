@@ -1,13 +1,13 @@
 // The size, modifier and free-extra cards of the product screen and the bag-line editor.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { toCents } from '../../../components/money';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { ProductDetail, ProductModifier, ProductOption, ProductSize } from '../../../store';
+import { toCents } from '@/components/money';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { ProductDetail, ProductModifier, ProductOption, ProductSize } from '@/store';
 import { fnTextOption, isOptionBlocked, optionKey, type ProductConfig } from '../rules';
 import { PriceBlock } from './PriceBlock';
 import { ChoiceRow } from './ChoiceRow';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnProductTexts } from '../texts';
 
 export const SIZE_SECTION = 'Size';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 /** What a load answered neither 200 nor 401 shows: the failure text and a retry. */
 export function LoadFailure({

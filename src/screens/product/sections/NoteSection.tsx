@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 export interface NoteSectionProps {
   strTitle: string;

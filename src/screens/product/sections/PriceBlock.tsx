@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Money } from '../../../components/Money';
-import { widthPercentageToDP } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { Money } from '@/components/Money';
+import { widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 export interface PriceBlockProps {
   /** A number or a numeric text. */

@@ -1,17 +1,11 @@
 // The centred cards of the product screens, and the quantity tooltip.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
-import {
-  fnChooseMessages,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import {
-  arrMessagesChangeOutcomeEsp,
-  arrMessagesChangeOutcomeIngles,
-} from '../../../texts/changeOutcome';
-import { palette } from '../../../components/theme';
+import { Dialog } from '@/components/Dialog';
+import { fnChooseMessages } from '@/services/language';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { arrMessagesChangeOutcomeEsp, arrMessagesChangeOutcomeIngles } from '@/texts/changeOutcome';
+import { palette } from '@/components/theme';
 
 export function CentredDialog({
   visible,

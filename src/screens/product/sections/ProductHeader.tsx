@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Shade } from '../../../components/Shade';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { Shade } from '@/components/Shade';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 /** "TACOS AL PASTOR" shows as "Tacos al pastor". */
 export function fnSentenceCase(strName: string): string {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Animated, type ScrollView } from 'react-native';
-import { heightPercentageToDP } from '../../../services/device';
+import { heightPercentageToDP } from '@/services/screenSize';
 
 /**
  * The scrolling content of a product screen: where each section and the note start, scrolling a

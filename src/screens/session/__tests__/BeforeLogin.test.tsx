@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeAppSettings } from '../../../platform/appSettings/fake';
-import { fakeAppState } from '../../../platform/appState/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../platform/location/fake';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { sqlDatabase } from '../../../platform/sqlDatabase';
-import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
-import type { SqlDatabaseOpener } from '../../../platform/sqlDatabase/types';
-import { arrMessagesBeforeLoginEsp } from '../../../texts/beforeLogin';
+import { fakeAppSettings } from '@/platform/appSettings/fake';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { sqlDatabase } from '@/platform/sqlDatabase';
+import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
+import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
+import { arrMessagesBeforeLoginEsp } from '@/texts/beforeLogin';
 import {
   OFFLINE,
   ONLINE,
@@ -24,11 +24,11 @@ import {
   type Kit,
   type Navigation,
 } from '../testKit/sessionTestKit';
-import { fnStartGateChecks, fnTakeGateAnswers } from '../gateChecks';
+import { fnStartGateChecks, fnTakeGateAnswers } from '@/services/gateChecks';
 
 // The home tab is its own area's; here it only shows where the gate leads.
-jest.mock('../../discovery/Main', () => ({
-  Main: jest.requireActual('../../../app/RoutePlaceholder').RoutePlaceholder,
+jest.mock('@/screens/discovery/Main', () => ({
+  Main: jest.requireActual('@/app/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const ASK_AGAIN = arrMessagesBeforeLoginEsp[7];

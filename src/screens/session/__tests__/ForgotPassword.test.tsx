@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Keyboard } from 'react-native';
-import { arrMessagesForgotPasswordEsp as T } from '../../../texts/forgotPassword';
+import { arrMessagesForgotPasswordEsp as T } from '@/texts/forgotPassword';
 import {
   OFFLINE,
   apiCalls,

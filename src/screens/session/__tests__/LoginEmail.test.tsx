@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeFacebook } from '../../../platform/facebook/fake';
-import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { LoginSessionClean, act as storeAction } from '../../../store';
+import { fakeFacebook } from '@/platform/facebook/fake';
+import { fakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { LoginSessionClean, act as storeAction } from '@/store';
 import {
   arrMessagesLoginPrincipalEsp as T,
   arrMessagesSignInFailureEsp as F,
-} from '../../../texts/loginPrincipal';
+} from '@/texts/loginPrincipal';
 import { STR_PASSWORD_ENTRY } from '../localSession';
 import {
   OFFLINE,
@@ -27,8 +27,8 @@ import {
 } from '../testKit/sessionTestKit';
 
 // The home tab is its own area's; here it only shows that the tabs were reached.
-jest.mock('../../discovery/Main', () => ({
-  Main: jest.requireActual('../../../app/RoutePlaceholder').RoutePlaceholder,
+jest.mock('@/screens/discovery/Main', () => ({
+  Main: jest.requireActual('@/app/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const SIGN_IN = T[13];

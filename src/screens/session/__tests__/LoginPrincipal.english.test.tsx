@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { freshKit, renderOn, type Kit } from '../testKit/sessionTestKit';
 
 // The locale is read once when the app's configuration loads: this file starts in English.
-jest.mock('../../../platform/device', () => {
-  const fake = jest.requireActual('../../../platform/device/fake');
+jest.mock('@/platform/device', () => {
+  const fake = jest.requireActual('@/platform/device/fake');
   fake.fakeDevice.locale = 'en_US';
   return fake;
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../../../config/settings';
-import { fakeFacebook } from '../../../platform/facebook/fake';
-import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
-import { fakeLinks } from '../../../platform/links/fake';
-import { LoginEmail, LoginGoogleFace } from '../../../store/thunks/session';
-import { act as storeAct } from '../../../store';
-import { secureStorage } from '../../../platform/secureStorage';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { settings } from '@/config/settings';
+import { fakeFacebook } from '@/platform/facebook/fake';
+import { fakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { fakeLinks } from '@/platform/links/fake';
+import { LoginEmail, LoginGoogleFace } from '@/store/thunks/session';
+import { act as storeAct } from '@/store';
+import { secureStorage } from '@/platform/secureStorage';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fnReadSesionAutoLogin, STR_TOKEN_ENTRY } from '../localSession';
 import { GOOGLE_SCOPES } from '../socialSignIn';
 import {
@@ -27,9 +27,9 @@ import { STAND_IN_LEVEL } from '../testKit/standIns';
 
 // The tabs' own screens and the e-mail sign-in screen are other areas': stand-ins take their
 // place, the e-mail one watching and handing over as the real one does.
-jest.mock('../../../app/screens', () => {
-  const actual = jest.requireActual('../../../app/screens');
-  const { RoutePlaceholder } = jest.requireActual('../../../app/RoutePlaceholder');
+jest.mock('@/app/screens', () => {
+  const actual = jest.requireActual('@/app/screens');
+  const { RoutePlaceholder } = jest.requireActual('@/app/RoutePlaceholder');
   const { StandInLoginEmail } = jest.requireActual('../testKit/standIns');
   return {
     stackScreens: { ...actual.stackScreens, LoginEmail: StandInLoginEmail },
@@ -333,7 +333,7 @@ describe('LoginPrincipal watchers', () => {
   it('on entry with the settings still at 200 opens the tabs at once', async () => {
     await act(() => kit.store.dispatch(LoginEmail('ana@vantu.mx', 'x')));
     kit.store.dispatch(storeAct('SET_LOGIN_CLEAN', { intResponseLogin: 0 }));
-    const { GlobalVariables_GET } = jest.requireActual('../../../store/thunks/globalVariables');
+    const { GlobalVariables_GET } = jest.requireActual('@/store/thunks/globalVariables');
     await act(() => kit.store.dispatch(GlobalVariables_GET(kit.store.getState().strTokenApi)));
     const { navigation } = renderOn(kit.store, ['LoginPrincipal']);
     await waitFor(() => expect(names(navigation)).toEqual(['HomeTabs']));

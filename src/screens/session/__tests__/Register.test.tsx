@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
-import { act as storeAction } from '../../../store';
-import { arrMessagesLoginPrincipalEsp } from '../../../texts/loginPrincipal';
-import { arrMessagesRegisterEsp as T } from '../../../texts/register';
+import { fakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { act as storeAction } from '@/store';
+import { arrMessagesLoginPrincipalEsp } from '@/texts/loginPrincipal';
+import { arrMessagesRegisterEsp as T } from '@/texts/register';
 import {
   OFFLINE,
   apiCalls,
@@ -17,8 +17,8 @@ import {
   type Navigation,
 } from '../testKit/sessionTestKit';
 
-jest.mock('../../discovery/Main', () => ({
-  Main: jest.requireActual('../../../app/RoutePlaceholder').RoutePlaceholder,
+jest.mock('@/screens/discovery/Main', () => ({
+  Main: jest.requireActual('@/app/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const PRIVACY_BOX = `${T[26]} ${T[27]}`;

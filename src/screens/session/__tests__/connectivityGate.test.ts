@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { settings } from '../../../config/settings';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import type { ConnectivityState } from '../../../platform/connectivity/types';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { settings } from '@/config/settings';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import type { ConnectivityState } from '@/platform/connectivity/types';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { fnAttemptWithConnectivity } from '../connectivityGate';
 
 const online: ConnectivityState = { isConnected: true, isInternetReachable: true };

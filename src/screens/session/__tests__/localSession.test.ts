@@ -1,5 +1,5 @@
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
 import {
   fnDeleteSesionAutoLogin,
   fnGetDb,

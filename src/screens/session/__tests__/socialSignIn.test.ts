@@ -1,4 +1,4 @@
-import { fakeFacebook } from '../../../platform/facebook/fake';
+import { fakeFacebook } from '@/platform/facebook/fake';
 import { fnLoginConFacebook } from '../socialSignIn';
 
 let errors: jest.SpyInstance;

@@ -1,24 +1,24 @@
 // What the start-up and sign-in screen tests share: a fresh store and fakes, the wire, and the
 // stored sessions the gate reads.
 import { act } from '@testing-library/react-native';
-import { renderRootStack, rootState } from '../../../app/testing';
-import type { RootRouteName } from '../../../app/routes';
-import { settings } from '../../../config/settings';
-import { fakeAppSettings } from '../../../platform/appSettings/fake';
-import { fakeAppState } from '../../../platform/appState/fake';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import type { ConnectivityState } from '../../../platform/connectivity/types';
-import { fakeFacebook } from '../../../platform/facebook/fake';
-import { fakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
-import { fakeLinks } from '../../../platform/links/fake';
-import { fakeLocation } from '../../../platform/location/fake';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { fakeSqlDatabase } from '../../../platform/sqlDatabase/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { createAppStore, type AppStore } from '../../../store';
-import { installFakeFetch, type FakeFetch, type WireCall } from '../../../test/fakeFetch';
-import { fnResetHandledLinks } from '../../discovery/linkMemory';
-import { fnResetBackgroundPresses } from '../../discovery/pressMemory';
+import { renderRootStack, rootState } from '@/app/testing';
+import type { RootRouteName } from '@/app/routes';
+import { settings } from '@/config/settings';
+import { fakeAppSettings } from '@/platform/appSettings/fake';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import type { ConnectivityState } from '@/platform/connectivity/types';
+import { fakeFacebook } from '@/platform/facebook/fake';
+import { fakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { fakeLinks } from '@/platform/links/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { createAppStore, type AppStore } from '@/store';
+import { installFakeFetch, type FakeFetch, type WireCall } from '@/test/fakeFetch';
+import { fnResetHandledLinks } from '@/screens/discovery/linkMemory';
+import { fnResetBackgroundPresses } from '@/services/push/pressMemory';
 import { fnResetHandOvers } from '../handOver';
 import { fnSaveSesionAutoLogin, STR_DB_NAME } from '../localSession';
 

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { fieldHints } from '../../../platform/fieldHints';
-import { fnNextOr } from '../../../components/returnKey';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { boolInternetConnection } from '../../../services/device';
-import { AddOpenPayUserInfoClean, useAppDispatch, useStoreField } from '../../../store';
+import type { RootScreenProps } from '@/app/routes';
+import { fieldHints } from '@/platform/fieldHints';
+import { fnNextOr } from '@/components/returnKey';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
+import { AddOpenPayUserInfoClean, useAppDispatch, useStoreField } from '@/store';
 import {
   AcceptedCards,
   CardDialog,
@@ -28,7 +28,7 @@ import {
 } from '../cardRules';
 import { useCardScreen } from '../useCardScreen';
 import { useAddCard, type AddCardValues } from './useAddCard';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCardTexts } from '../texts';
 
 export function AddNewCard({ navigation }: RootScreenProps<'AddNewCard'>) {

@@ -6,8 +6,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormGetValues } from 'react-hook-form';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import { useTokenRefresh } from '../../../components/useTokenRefresh';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
 import {
   fnAddCard,
   fnCreateCustomer,
@@ -16,8 +16,8 @@ import {
   fnDeleteCustomer,
   fnGatewaySettings,
   type GatewayOutcome,
-} from '../../../api/gateway';
-import { AddOpenPayUserInfo, UpdateUserEmail } from '../../../store/thunks/wallet';
+} from '@/api/gateway';
+import { AddOpenPayUserInfo, UpdateUserEmail } from '@/store/thunks/wallet';
 import {
   AddOpenPayUserInfoClean,
   selectUserToken,
@@ -26,8 +26,8 @@ import {
   useAppDispatch,
   useAppStore,
   type OpenPayCustomerRecord,
-} from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
+} from '@/store';
+import { useStoreWatcher } from '@/store/watch';
 import { fnAddCardProblem, fnIsSavedCard, fnNeedsEmail, fnTwoDigitYear } from '../cardRules';
 import { fnFindAddedCard, fnGatewayFailureText, ReadBackNewCard, staleCardList } from '../requests';
 import { serverRecord } from '../serverRecord';

@@ -2,12 +2,12 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { fieldHints } from '../../../platform/fieldHints';
-import { fnNextOr } from '../../../components/returnKey';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { boolInternetConnection } from '../../../services/device';
+import type { RootScreenProps } from '@/app/routes';
+import { fieldHints } from '@/platform/fieldHints';
+import { fnNextOr } from '@/components/returnKey';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
 import {
   CardDialog,
   CardTopBar,
@@ -19,7 +19,7 @@ import {
 import { arrMonths, fnEditYearChoices, fnFormatCvv } from '../cardRules';
 import { useCardScreen } from '../useCardScreen';
 import { useEditCard, type EditCardValues } from './useEditCard';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnCardTexts } from '../texts';
 
 export function EditCard({ navigation, route }: RootScreenProps<'EditCard'>) {

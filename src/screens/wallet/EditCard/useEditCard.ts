@@ -13,15 +13,15 @@ import {
   fnIsNotFound,
   fnUpdateCard,
   type GatewayOutcome,
-} from '../../../api/gateway';
-import { AddOpenPayUserInfo } from '../../../store/thunks/wallet';
+} from '@/api/gateway';
+import { AddOpenPayUserInfo } from '@/store/thunks/wallet';
 import {
   selectUserToken,
   SetOpenPayInfo,
   useAppDispatch,
   useAppStore,
   type GatewayCard,
-} from '../../../store';
+} from '@/store';
 import { fnFullYear, fnShownNumber, fnTwoDigitYear } from '../cardRules';
 import { fnGatewayFailureText, RelistCards, StoreCardList } from '../requests';
 import { serverRecord } from '../serverRecord';

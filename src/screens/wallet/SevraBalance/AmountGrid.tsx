@@ -1,7 +1,7 @@
 // The amounts to buy, three to a row, each as "$" and its text unchanged.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { palette } from '../../../components/theme';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { palette } from '@/components/theme';
 
 const PER_ROW = 3;
 

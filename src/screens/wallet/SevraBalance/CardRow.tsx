@@ -1,14 +1,14 @@
 // The top-up's card row: the default card's network and last digits, or an invitation to pick
 // a card. It follows the store, so a card chosen in the saved cards shows on the way back.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { useStoreField } from '../../../store';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { useStoreField } from '@/store';
 import { BrandBadge } from '../CardParts';
 import { fnBrandBadge } from '../cardRules';
 import { fnLastFour } from '../rules';
 import type { SevraBalanceMessages } from './useTopUp';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnTopUpTexts } from '../texts';
 
 export function CardRow({

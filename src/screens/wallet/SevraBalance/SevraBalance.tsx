@@ -2,21 +2,18 @@
 // chosen one. While the charge and its credit run, the whole screen is an indicator.
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import {
-  boolInternetConnection,
-  heightPercentageToDP,
-  widthPercentageToDP,
-} from '../../../services/device';
-import { strSevraBalanceTitle } from '../../../texts/sevraBalance';
-import { ChatTopBar } from '../../account/ChatTopBar';
+import type { RootScreenProps } from '@/app/routes';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { boolInternetConnection } from '@/services/connectivity';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strSevraBalanceTitle } from '@/texts/sevraBalance';
+import { ChatTopBar } from '@/screens/account/ChatTopBar';
 import { AmountGrid } from './AmountGrid';
 import { CardRow } from './CardRow';
 import { ConfirmationDialog, CreditPendingDialog, ErrorDialog } from './TopUpDialogs';
 import { useTopUp } from './useTopUp';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnTopUpTexts } from '../texts';
 
 export function SevraBalance({ navigation }: RootScreenProps<'SevraBalance'>) {

@@ -1,10 +1,10 @@
 // The top-up's dialogs: the confirmation of an amount, the error above it, and the word that a
 // charged amount is still to be credited.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from '../../../components/Dialog';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
+import { Dialog } from '@/components/Dialog';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import type { SevraBalanceMessages } from './useTopUp';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnTopUpTexts } from '../texts';
 
 function DialogButton({

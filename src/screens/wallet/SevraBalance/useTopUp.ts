@@ -4,15 +4,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useMountedRef } from '../../../components/screen/useMountedRef';
-import { boolInternetConnection, fnChooseMessages } from '../../../services/device';
-import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '../../../api/gateway';
-import { fnErrorMessages } from '../../../services/gatewayErrors';
-import { SetPendingTopUp, useAppDispatch, useAppStore } from '../../../store';
-import {
-  arrMessagesSevraBalanceEsp,
-  arrMessagesSevraBalanceIngles,
-} from '../../../texts/sevraBalance';
+import { useMountedRef } from '@/components/screen/useMountedRef';
+import { boolInternetConnection } from '@/services/connectivity';
+import { fnChooseMessages } from '@/services/language';
+import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '@/api/gateway';
+import { fnErrorMessages } from '@/services/gatewayErrors';
+import { SetPendingTopUp, useAppDispatch, useAppStore } from '@/store';
+import { arrMessagesSevraBalanceEsp, arrMessagesSevraBalanceIngles } from '@/texts/sevraBalance';
 import { CreditPendingTopUp, fnTopUpCharge, fnTopUpChargeBody } from '../topUpRequests';
 import { fnBuyableAmount, fnNewOrderId, fnRechargeAmounts } from '../rules';
 import { usePendingCredit } from '../usePendingCredit';
@@ -21,7 +19,7 @@ import {
   fnOpenAttempt,
   fnReadAttempt,
   fnWorkOnAttempt,
-} from '../../../services/moneyAttempts';
+} from '@/services/moneyAttempts';
 import { fnTopUpTexts } from '../texts';
 
 export type SevraBalanceMessages = ReturnType<typeof fnSevraBalanceMessages>;

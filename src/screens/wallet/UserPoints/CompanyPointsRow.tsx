@@ -1,11 +1,11 @@
 // One company's v-Edev on the rewards screen; an unavailable company is dimmed and says so.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { UserCompanyPoints } from '../../../store';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { UserCompanyPoints } from '@/store';
 import { fnTwoDecimals } from '../rules';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 
 // Drawn again only when its row changes, not each time the list moves its window.
 export const CompanyPointsRow = memo(function CompanyPointsRow({

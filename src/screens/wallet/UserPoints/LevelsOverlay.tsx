@@ -2,13 +2,13 @@
 // three coupons. Only its button closes it.
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images, type ImageName } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import type { LevelBenefits } from '../../../store';
-import { strVantuDots } from '../../../texts/userPoints';
+import { images, type ImageName } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import type { LevelBenefits } from '@/store';
+import { strVantuDots } from '@/texts/userPoints';
 import { fnLevelStyle, fnShownValue, type LevelStyle } from '../rules';
 import type { UserPointsMessages } from './usePointsLoad';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnPointsTexts } from '../texts';
 
 export interface LevelsOverlayProps {

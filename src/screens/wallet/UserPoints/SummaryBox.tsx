@@ -1,13 +1,13 @@
 // The framed box of the rewards screen: the level, the v-Cash balance with its top-up button and
 // the v-Dots.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../assets/img';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { strVantuCash, strVantuDots } from '../../../texts/userPoints';
+import { images } from '@/assets/img';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { strVantuCash, strVantuDots } from '@/texts/userPoints';
 import { fnLevelIcon, fnTwoDecimals } from '../rules';
 import type { UserPointsMessages } from './usePointsLoad';
-import { palette } from '../../../components/theme';
-import { fnPressArea } from '../../../components/pressArea';
+import { palette } from '@/components/theme';
+import { fnPressArea } from '@/components/pressArea';
 import { fnPointsTexts } from '../texts';
 
 export interface SummaryBoxProps {

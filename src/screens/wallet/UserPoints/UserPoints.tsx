@@ -3,23 +3,23 @@
 // summary in the store, loaded again on every focus.
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
-import { BottomShadow } from '../../../components/BottomShadow';
-import { NetworkInfo } from '../../../components/NetworkInfo';
-import { RequestLoginUser } from '../../../components/RequestLoginUser';
-import { ScreenState } from '../../../components/screen/ScreenState';
-import { StatusBarBackground } from '../../../components/StatusBarBackground';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../services/device';
-import { useStoreField } from '../../../store';
-import { strDotsEn } from '../../../texts/userPoints';
-import { ChatTopBar } from '../../account/ChatTopBar';
+import type { RootScreenProps } from '@/app/routes';
+import { BottomShadow } from '@/components/BottomShadow';
+import { NetworkInfo } from '@/components/NetworkInfo';
+import { RequestLoginUser } from '@/components/RequestLoginUser';
+import { ScreenState } from '@/components/screen/ScreenState';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
+import { useStoreField } from '@/store';
+import { strDotsEn } from '@/texts/userPoints';
+import { ChatTopBar } from '@/screens/account/ChatTopBar';
 import { CompanyPointsRow } from './CompanyPointsRow';
 import { LevelsOverlay } from './LevelsOverlay';
 import { SummaryBox } from './SummaryBox';
 import { usePendingCredit } from '../usePendingCredit';
 import { usePointsLoad } from './usePointsLoad';
 import { useTopUpButton } from './useTopUpButton';
-import { palette } from '../../../components/theme';
+import { palette } from '@/components/theme';
 import { fnPointsTexts } from '../texts';
 
 export function UserPoints({ navigation }: RootScreenProps<'UserPoints'>) {

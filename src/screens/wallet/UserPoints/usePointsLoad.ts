@@ -2,13 +2,13 @@
 // every points reply while the screen is mounted, whichever screen asked.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useFocusBack } from '../../../components/screen/useFocusBack';
-import { useTokenRefresh } from '../../../components/useTokenRefresh';
-import { fnChooseMessages } from '../../../services/device';
-import { UserPoints, UserPoints_Clean } from '../../../store/thunks/points';
-import { useAppDispatch, useAppStore, selectUserToken } from '../../../store';
-import { useStoreWatcher } from '../../../store/watch';
-import { arrMessagesUserPointsEsp, arrMessagesUserPointsIngles } from '../../../texts/userPoints';
+import { useFocusBack } from '@/components/screen/useFocusBack';
+import { useTokenRefresh } from '@/components/useTokenRefresh';
+import { fnChooseMessages } from '@/services/language';
+import { UserPoints, UserPoints_Clean } from '@/store/thunks/points';
+import { useAppDispatch, useAppStore, selectUserToken } from '@/store';
+import { useStoreWatcher } from '@/store/watch';
+import { arrMessagesUserPointsEsp, arrMessagesUserPointsIngles } from '@/texts/userPoints';
 
 export type UserPointsMessages = ReturnType<typeof fnUserPointsMessages>;
 

@@ -2,8 +2,8 @@
 // gets the sign-in prompt instead of the top-up.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { strGuestToken } from '../../../api/session';
-import { useAppStore, selectUserToken } from '../../../store';
+import { strGuestToken } from '@/api/session';
+import { useAppStore, selectUserToken } from '@/store';
 
 export const TOP_UP_DEBOUNCE_MS = 400;
 

@@ -1,15 +1,15 @@
 // A signed-in store and a small gateway behind the fake network, for the card screens' tests.
 import type { InitialState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { renderRootStack } from '../../../app/testing';
+import { renderRootStack } from '@/app/testing';
 import {
   act as storeAction,
   createAppStore,
   type AppStore,
   type GatewayCard,
   type OpenPayCustomerRecord,
-} from '../../../store';
-import type { FakeAnswer, FakeFetch, WireCall } from '../../../test/fakeFetch';
+} from '@/store';
+import type { FakeAnswer, FakeFetch, WireCall } from '@/test/fakeFetch';
 
 export const BASE = 'https://gw.test/v1/';
 const GATEWAY = /^https:\/\/gw\.test\/v1\/m-1(\/.*)$/;

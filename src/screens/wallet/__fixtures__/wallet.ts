@@ -1,15 +1,15 @@
 // Shared fixtures of the wallet screens' tests: a signed-in store with the gateway settings and
 // a default card, the points reply, and the root stack with a wallet screen over the home tabs.
 import type { InitialState } from '@react-navigation/native';
-import { renderRootStack } from '../../../app/testing';
+import { renderRootStack } from '@/app/testing';
 import {
   act as storeAction,
   createInitialGlobalVariablesState,
   SetOpenPayInfo,
   type AppStore,
-} from '../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import { signedInStore } from '../../discovery/__fixtures__/discovery';
+} from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 export const GATEWAY = 'http://127.0.0.1:4000/gateway/v1/';
 export const MERCHANT = 'm-test';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { stackRouteNames } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeDeviceSession } from '../../../platform/deviceSession/fake';
-import { fnListenerInternet } from '../../../services/device';
-import type { AppStore } from '../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDeviceSession } from '@/platform/deviceSession/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import type { AppStore } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import {
   card,
   fakeGateway,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { stackRouteNames } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import {
   card,
   fakeGateway,

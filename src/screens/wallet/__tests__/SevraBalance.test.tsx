@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { stackRouteNames } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeDeviceSession } from '../../../platform/deviceSession/fake';
-import { fnListenerInternet } from '../../../services/device';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeDeviceSession } from '@/platform/deviceSession/fake';
+import { fnListenerInternet } from '@/services/connectivity';
 import {
   act as storeAction,
   createInitialGlobalVariablesState,
   SetOpenPayInfo,
   SetPendingTopUp,
   type AppStore,
-} from '../../../store';
-import type { FakeAnswer, FakeFetch, WireCall } from '../../../test/fakeFetch';
-import { paths, settle } from '../../discovery/__fixtures__/discovery';
+} from '@/store';
+import type { FakeAnswer, FakeFetch, WireCall } from '@/test/fakeFetch';
+import { paths, settle } from '@/screens/discovery/__fixtures__/discovery';
 import { GATEWAY, renderWallet, serveWallet, walletStore } from '../__fixtures__/wallet';
 
 // The routes around the top-up stand aside: their own requests are their tests' business.
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens([
       'Main',
       'Search',

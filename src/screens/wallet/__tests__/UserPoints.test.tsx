@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { stackRouteNames } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { UserPoints } from '../../../store/thunks/points';
-import { SetPendingTopUp, act as storeAction } from '../../../store';
-import type { FakeFetch } from '../../../test/fakeFetch';
-import { paths, settle } from '../../discovery/__fixtures__/discovery';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { UserPoints } from '@/store/thunks/points';
+import { SetPendingTopUp, act as storeAction } from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
+import { paths, settle } from '@/screens/discovery/__fixtures__/discovery';
 import { pointsReply, renderWallet, serveWallet, walletStore } from '../__fixtures__/wallet';
 
 // The tabs and the top-up stand aside: their own requests are their tests' business.
-jest.mock('../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['Main', 'Search', 'Tickets', 'Favorites', 'UserAccount', 'SevraBalance']),
 );
 

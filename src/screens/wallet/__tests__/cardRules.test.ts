@@ -1,4 +1,4 @@
-import type { GatewayCard } from '../../../store';
+import type { GatewayCard } from '@/store';
 import {
   fnAddCardProblem,
   fnCardRow,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { stackRouteNames } from '../../../app/testing';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../services/device';
-import { act as storeAction } from '../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import {
   card,
   openCards,

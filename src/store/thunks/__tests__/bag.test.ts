@@ -1,5 +1,5 @@
 import { CleanShoppingCart, TotalAndTotalProductsShoppingCart } from '../bag';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { createAppStore, type AppStore } from '../..';
 
 let net: FakeFetch;

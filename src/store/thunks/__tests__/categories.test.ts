@@ -3,7 +3,7 @@ import {
   BusinessSubCategory_GET,
   CompaniesCategory_GET,
 } from '../categories';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { createAppStore, type AppStore } from '../..';
 
 let net: FakeFetch;

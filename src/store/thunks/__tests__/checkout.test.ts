@@ -1,6 +1,6 @@
 import { AddTicketV2, AddTicketV2PaymentOption } from '../checkout';
-import { type TicketOrderFields } from '../../../api/checkout';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { type TicketOrderFields } from '@/api/checkout';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { createAppStore, type AppStore } from '../..';
 
 let net: FakeFetch;

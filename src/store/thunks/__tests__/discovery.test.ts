@@ -16,8 +16,8 @@ import {
   type StoreField,
   type StoreState,
 } from '../..';
-import { changed } from '../../../test/storeDiff';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { changed } from '@/test/storeDiff';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { GlobalVariables_GET } from '../globalVariables';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { act, createAppStore, LoginSessionClean, type AppStore, type StoreState } from '../..';
 
 /** A store whose live session has the API token `strTokenApi`. */

@@ -1,6 +1,6 @@
 import { CompanyAddressInfo_GET, CompanyAddressInfo_GETClean } from '../menu';
 import { createAppStore } from '../..';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

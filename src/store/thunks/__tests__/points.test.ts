@@ -1,5 +1,5 @@
 import { UserPoints } from '../points';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { createAppStore } from '../..';
 
 let net: FakeFetch;

@@ -5,10 +5,10 @@ import {
   LoginGoogleFace,
   LogoutUser,
 } from '../session';
-import { fnRegisterUser, fnSendEmailPassword, setTokenFirebase } from '../../../api/session';
+import { fnRegisterUser, fnSendEmailPassword, setTokenFirebase } from '@/api/session';
 import { act, createAppStore, type AppStore, type StoreAction, type StoreState } from '../..';
-import { changed } from '../../../test/storeDiff';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { changed } from '@/test/storeDiff';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -11,7 +11,7 @@ import {
   RateOrder,
   SkipRateOrder,
 } from '../tickets';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { createAppStore, type AppStore } from '../..';
 
 let net: FakeFetch;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
-import { rootState, renderRootStack } from '../../../../app/testing';
-import { fakeAnalytics } from '../../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fakePushMessaging } from '../../../../platform/pushMessaging/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { AddTicketV2 } from '../../../../store/thunks/checkout';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+import { rootState, renderRootStack } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { AddTicketV2 } from '@/store/thunks/checkout';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 // The screens the account opens are their own tests' business.
-jest.mock('../../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['PaymentOption', 'Resume', 'CompanyInfo', 'HomeTabs', 'Main']),
 );
 

@@ -1,8 +1,8 @@
 import {
   arrMessagesShoppingCartEsp as es,
   arrMessagesShoppingCartIngles as en,
-} from '../../../../texts/shoppingCart';
-import { readBagProductLine, readBagPromoLine } from '../../../../api/bagRecords';
+} from '@/texts/shoppingCart';
+import { readBagProductLine, readBagPromoLine } from '@/api/bagRecords';
 import {
   fnCheckIfLeftProductsToSend,
   fnCloseDecision,

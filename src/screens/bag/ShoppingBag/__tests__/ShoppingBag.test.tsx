@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import { rootState, renderRootStack, stackRouteNames } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+import { rootState, renderRootStack, stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 // The screens the bag opens are their own tests' business.
-jest.mock('../../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['OrderOption', 'PaymentOption', 'OpenAccount', 'ProductChangeInfo']),
 );
 

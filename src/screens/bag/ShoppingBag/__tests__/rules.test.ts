@@ -1,5 +1,5 @@
-import { readBagProductLine, readBagPromoLine } from '../../../../api/bagRecords';
-import { fnStepPromoLines } from '../../rules';
+import { readBagProductLine, readBagPromoLine } from '@/api/bagRecords';
+import { fnStepPromoLines } from '@/screens/bag/rules';
 import {
   fnBoundTarget,
   fnCheckLastProduct,
@@ -9,7 +9,7 @@ import {
   fnValidateAvailable,
   fnValidateFeaturesPromo,
 } from '../rules';
-import { readBagContents } from '../../../../api/bagRecords';
+import { readBagContents } from '@/api/bagRecords';
 
 const promo = (raw: Record<string, unknown>) =>
   readBagPromoLine({ idShoppingReward: 'r1', idReward: 'p1', intCant: 1, ...raw });

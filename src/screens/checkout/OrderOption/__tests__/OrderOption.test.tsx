@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { OrderOptionParams } from '../../../../app/routes';
-import { renderRootStack } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+import type { OrderOptionParams } from '@/app/routes';
+import { renderRootStack } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 const EAT_HERE = /^ForEatHere\/br-1\//;
 const INFO = 'InfoBranchOrder/tok-ana/br-1';

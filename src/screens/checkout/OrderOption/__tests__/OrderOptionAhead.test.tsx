@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { OrderOptionParams } from '../../../../app/routes';
-import { renderRootStack } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
-import { act as storeAction } from '../../../../store';
+import type { OrderOptionParams } from '@/app/routes';
+import { renderRootStack } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
+import { act as storeAction } from '@/store';
 import { fnMenuScheduleValues, type MenuChoice } from '../useMenuSchedule';
-import { SPACER_KEPT_MS } from '../../../../components/KeyboardBackgroundView';
+import { SPACER_KEPT_MS } from '@/components/KeyboardBackgroundView';
 
 // Ordering ahead (dates and hours instead of today's window) and the menu's mode, in which the
 // choice is only stored for the menu.

@@ -6,7 +6,7 @@ import {
   type DeliveryBranch,
   type DeliveryContext,
 } from '../delivery';
-import { arrMessagesShoppingCartEsp as ES } from '../../../../texts/shoppingCart';
+import { arrMessagesShoppingCartEsp as ES } from '@/texts/shoppingCart';
 
 const courier = {
   boolActive: true,

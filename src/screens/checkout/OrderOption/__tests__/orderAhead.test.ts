@@ -8,7 +8,7 @@ import {
   fnValidateOrderAheadTime,
   type OrderAheadDay,
 } from '../orderAhead';
-import { arrMessagesShoppingCartEsp as ES } from '../../../../texts/shoppingCart';
+import { arrMessagesShoppingCartEsp as ES } from '@/texts/shoppingCart';
 
 const day = (date: string, open = '09:00', close = '18:00'): OrderAheadDay => ({
   date: `${date}T12:00:00.000Z`,

@@ -1,5 +1,5 @@
-import { arrMessagesShoppingCartEsp } from '../../../../texts/shoppingCart';
-import type { ReservationDay } from '../../../../api/orderRecords';
+import { arrMessagesShoppingCartEsp } from '@/texts/shoppingCart';
+import type { ReservationDay } from '@/api/orderRecords';
 import {
   fnCheckInWindow,
   fnOptionRows,

@@ -9,7 +9,7 @@ import {
   type TimeCheckInputs,
 } from '../saving';
 import type { DeliveryCost } from '../delivery';
-import { arrMessagesShoppingCartEsp as ES } from '../../../../texts/shoppingCart';
+import { arrMessagesShoppingCartEsp as ES } from '@/texts/shoppingCart';
 
 const allWeek = Array.from({ length: 7 }, () => ({ boolActive: true }));
 const promo = (extra: Record<string, unknown>) => ({

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { PaymentOptionParams } from '../../../../app/routes';
-import { renderRootStack } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { SetOpenPayInfo } from '../../../../store';
-import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+import type { PaymentOptionParams } from '@/app/routes';
+import { renderRootStack } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { SetOpenPayInfo } from '@/store';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 // The continue of a bill that edits a ticket: the server's check before the summary.
 
-jest.mock('../../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['Resume', 'Main', 'Search', 'Tickets', 'Favorites', 'UserAccount']),
 );
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { PaymentOptionParams } from '../../../../app/routes';
-import { renderRootStack, stackRouteNames } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakePushMessaging } from '../../../../platform/pushMessaging/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { act as storeAction, SetOpenPayInfo, type AppStore } from '../../../../store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+import type { PaymentOptionParams } from '@/app/routes';
+import { renderRootStack, stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, SetOpenPayInfo, type AppStore } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
-jest.mock('../../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens([
       'AllSavedCards',
       'Resume',

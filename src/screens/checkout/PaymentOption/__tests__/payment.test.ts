@@ -1,4 +1,4 @@
-import { centsText, fmtDec, fmtInt, fmtMoney, toCents } from '../../../../components/money';
+import { centsText, fmtDec, fmtInt, fmtMoney, toCents } from '@/components/money';
 import {
   EMPTY_CHOICE,
   fnComputePayment,

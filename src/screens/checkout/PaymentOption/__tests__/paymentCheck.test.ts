@@ -1,7 +1,4 @@
-import {
-  arrMessagesShoppingCartEsp,
-  arrMessagesShoppingCartIngles,
-} from '../../../../texts/shoppingCart';
+import { arrMessagesShoppingCartEsp, arrMessagesShoppingCartIngles } from '@/texts/shoppingCart';
 import { EMPTY_CHOICE, type PaymentResult } from '../payment';
 import { fnPaymentRefusal, fnValidatePaymentArgs } from '../paymentCheck';
 

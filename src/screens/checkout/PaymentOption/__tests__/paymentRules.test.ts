@@ -1,5 +1,5 @@
-import { centsText } from '../../../../components/money';
-import { arrMessagesShoppingCartEsp } from '../../../../texts/shoppingCart';
+import { centsText } from '@/components/money';
+import { arrMessagesShoppingCartEsp } from '@/texts/shoppingCart';
 import {
   EMPTY_CHOICE,
   fnPromoDiscountCents,

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { ResumeParams, ResumeReviewParams } from '../../../../app/routes';
-import { renderRootStack, stackRouteNames } from '../../../../app/testing';
-import { fakeAnalytics } from '../../../../platform/analytics/fake';
-import { fakeSecureStorage } from '../../../../platform/secureStorage/fake';
-import { fnOpenAttempt } from '../../../../services/moneyAttempts';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { act as storeAction, SetOpenPayInfo, type AppStore } from '../../../../store';
-import { createInitialGlobalVariablesState } from '../../../../store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+import type { ResumeParams, ResumeReviewParams } from '@/app/routes';
+import { renderRootStack, stackRouteNames } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fnOpenAttempt } from '@/services/moneyAttempts';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { act as storeAction, SetOpenPayInfo, type AppStore } from '@/store';
+import { createInitialGlobalVariablesState } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 const VALIDATE = 'validateResume';
 const REGISTER = 'AddTicket/V2';

@@ -1,10 +1,7 @@
-import type { ResumeReviewParams } from '../../../../app/routes';
-import { fnErrorMessages } from '../../../../services/gatewayErrors';
-import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '../../../../texts/resume';
-import {
-  arrMessagesShoppingCartEsp,
-  arrMessagesShoppingCartIngles,
-} from '../../../../texts/shoppingCart';
+import type { ResumeReviewParams } from '@/app/routes';
+import { fnErrorMessages } from '@/services/gatewayErrors';
+import { arrMessagesResumeEsp, arrMessagesResumeIngles } from '@/texts/resume';
+import { arrMessagesShoppingCartEsp, arrMessagesShoppingCartIngles } from '@/texts/shoppingCart';
 import {
   computeTypeOrderLabel,
   fnAmountToPayCents,

@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { arrMessagesShoppingCartEsp } from '../../../../texts/shoppingCart';
-import { EMPTY_CHOICE, fnComputePayment, type AllBillPromo } from '../../PaymentOption/payment';
+import { arrMessagesShoppingCartEsp } from '@/texts/shoppingCart';
+import {
+  EMPTY_CHOICE,
+  fnComputePayment,
+  type AllBillPromo,
+} from '@/screens/checkout/PaymentOption/payment';
 import {
   fnPaymentSummary,
   fnResumeSummary,

@@ -7,9 +7,7 @@ import { BranchMap } from '../BranchMap';
 // ready, draws the markers only then and calls `onMapReady` after that; until then a
 // fitToCoordinates reaches a native view that drops it (android/.../maps/MapView.java returns
 // while it has no map yet).
-jest.mock('../../../../platform/mapView', () =>
-  jest.requireActual('../../../../platform/mapView/index'),
-);
+jest.mock('@/platform/mapView', () => jest.requireActual('@/platform/mapView/index'));
 
 interface MockMapProps {
   children?: ReactNode;

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { rootState, stackRouteNames } from '../../../../app/testing';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fakeMapView } from '../../../../platform/mapView/fake';
-import { fakeUrlOpener } from '../../../../platform/urlOpener/fake';
-import { settings } from '../../../../config/settings';
-import type { AppStore, BranchDetail } from '../../../../store';
-import type { FakeFetch } from '../../../../test/fakeFetch';
+import { rootState, stackRouteNames } from '@/app/testing';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakeMapView } from '@/platform/mapView/fake';
+import { fakeUrlOpener } from '@/platform/urlOpener/fake';
+import { settings } from '@/config/settings';
+import type { AppStore, BranchDetail } from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   apiCalls,
   pushOver,
   renderOver,
   serve,
   signedInStore,
-} from '../../__fixtures__/branchScreens';
+} from '@/screens/company/__fixtures__/branchScreens';
 
 // The tabs are their own areas'; here they only show that they were reached.
-jest.mock('../../../../app/screens', () => {
-  const real = jest.requireActual('../../../../app/screens');
-  const { RoutePlaceholder } = jest.requireActual('../../../../app/RoutePlaceholder');
+jest.mock('@/app/screens', () => {
+  const real = jest.requireActual('@/app/screens');
+  const { RoutePlaceholder } = jest.requireActual('@/app/RoutePlaceholder');
   const tabs = Object.fromEntries(Object.keys(real.tabScreens).map((t) => [t, RoutePlaceholder]));
   return { stackScreens: real.stackScreens, tabScreens: tabs };
 });

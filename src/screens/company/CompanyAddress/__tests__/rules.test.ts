@@ -1,7 +1,7 @@
 import {
   arrMessagesCompanyAddressEsp as es,
   arrMessagesCompanyAddressIngles as en,
-} from '../../../../texts/companyAddress';
+} from '@/texts/companyAddress';
 import {
   fnGetAmenities,
   fnGetAreas,

@@ -1,22 +1,11 @@
 // Test fixtures of the branch menu: small records, the fake server's answers and the menu on
 // the real root stack above a placeholder route.
 import type { InitialState } from '@react-navigation/native';
-import type { CompanyInfoParams } from '../../../../app/routes';
-import { renderRootStack } from '../../../../app/testing';
-import type {
-  AppStore,
-  CompanyDetail,
-  MenuCategory,
-  MenuProduct,
-  MenuProductPromo,
-} from '../../../../store';
-import {
-  installFakeFetch,
-  type FakeAnswer,
-  type FakeFetch,
-  type WireCall,
-} from '../../../../test/fakeFetch';
-import { signedInStore } from '../../../discovery/__fixtures__/discovery';
+import type { CompanyInfoParams } from '@/app/routes';
+import { renderRootStack } from '@/app/testing';
+import type { AppStore, CompanyDetail, MenuCategory, MenuProduct, MenuProductPromo } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type WireCall } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 
 export { signedInStore };
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { CompanyInfoParams } from '../../../../app/routes';
-import { stackRouteNames } from '../../../../app/testing';
-import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
-import type { CompanyDetail } from '../../../../store';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fnListenerInternet, heightPercentageToDP } from '../../../../services/device';
+import type { CompanyInfoParams } from '@/app/routes';
+import { stackRouteNames } from '@/app/testing';
+import { TimeMenuSchedule } from '@/store/thunks/checkout';
+import type { CompanyDetail } from '@/store';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { heightPercentageToDP } from '@/services/screenSize';
 import { fnRowsBelow, SCREENFUL_ROWS } from '../useScreenfulFirst';
-import type { FakeFetch } from '../../../../test/fakeFetch';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   apiCalls,
   category,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { stackRouteNames } from '../../../../app/testing';
-import { fakeAnalytics } from '../../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
-import type { FakeFetch } from '../../../../test/fakeFetch';
-import * as figures from '../../figures';
+import { stackRouteNames } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { TimeMenuSchedule } from '@/store/thunks/checkout';
+import type { FakeFetch } from '@/test/fakeFetch';
+import * as figures from '@/screens/company/figures';
 import {
   ADD,
   apiCalls,
@@ -30,9 +30,9 @@ import {
 
 // The bag, the branch details and the promotions list are their own files'; here they only show
 // that they were reached with their parameters.
-jest.mock('../../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['CompanyAddress', 'PromoProducts', 'ShoppingBag']),
 );
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { stackRouteNames } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fakeLocation } from '../../../../platform/location/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import type { FakeFetch } from '../../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeLocation } from '@/platform/location/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   apiCalls,
   company,

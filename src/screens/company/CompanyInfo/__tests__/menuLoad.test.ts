@@ -1,4 +1,4 @@
-import type { MenuCategory } from '../../../../store';
+import type { MenuCategory } from '@/store';
 import {
   emptyHeader,
   initialMenuLoad,

@@ -1,4 +1,4 @@
-import { fnPromoBanner, fnPromoChip } from '../../promoTypes';
+import { fnPromoBanner, fnPromoChip } from '@/screens/company/promoTypes';
 import {
   fnBottomBar,
   fnCutListName,

@@ -1,28 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
-import { rootState, stackRouteNames } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../../services/device';
+import { rootState, stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
 import {
   act as storeAction,
   type AppStore,
   type PromoListProduct,
   type PromoProductGroup,
-} from '../../../../store';
-import type { FakeFetch } from '../../../../test/fakeFetch';
+} from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   apiCalls,
   pushOver,
   renderOver,
   serve,
   signedInStore,
-} from '../../__fixtures__/branchScreens';
+} from '@/screens/company/__fixtures__/branchScreens';
 
 // The promotion screens are their own files' business; here they only show that they were opened.
-jest.mock('../../../../app/screens', () =>
-  jest
-    .requireActual('../../../../app/placeholderScreens')
-    .placeholderScreens(['PromoInfo', 'PromoWizard']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['PromoInfo', 'PromoWizard']),
 );
 
 const PROMOS = /^Promos\//;

@@ -1,7 +1,7 @@
 import {
   arrMessagesProductInfIngles as en,
   arrMessagesProductInfoEsp as es,
-} from '../../../../texts/productInfo';
+} from '@/texts/productInfo';
 import {
   fnConditionFeatureText,
   fnConditionLine,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { stackRouteNames } from '../../../../app/testing';
-import { fakeAnalytics } from '../../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import type { FakeFetch } from '../../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   apiCalls,
   bagLine,
@@ -17,11 +17,11 @@ import {
   renderEditor,
   serveProduct,
   signedInStore,
-} from '../../__fixtures__/product';
+} from '@/screens/product/__fixtures__/product';
 
 // The bag's own screen is its tests' business: here only the road to it counts.
-jest.mock('../../../../app/screens', () =>
-  jest.requireActual('../../../../app/placeholderScreens').placeholderScreens(['ShoppingBag']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['ShoppingBag']),
 );
 
 let fetcher: FakeFetch;

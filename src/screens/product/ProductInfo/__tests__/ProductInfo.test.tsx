@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
-import { stackRouteNames } from '../../../../app/testing';
-import { fakeAnalytics } from '../../../../platform/analytics/fake';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fnListenerInternet, heightPercentageToDP } from '../../../../services/device';
-import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
-import type { FakeFetch } from '../../../../test/fakeFetch';
+import { stackRouteNames } from '@/app/testing';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { heightPercentageToDP } from '@/services/screenSize';
+import { TimeMenuSchedule } from '@/store/thunks/checkout';
+import type { FakeFetch } from '@/test/fakeFetch';
 import {
   ADD,
   apiCalls,
@@ -19,12 +20,12 @@ import {
   renderProduct,
   serveProduct,
   signedInStore,
-} from '../../__fixtures__/product';
+} from '@/screens/product/__fixtures__/product';
 
 // The promotion and bag screens are their own files' business: here only the road to them counts.
-jest.mock('../../../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../../../app/placeholderScreens')
+    .requireActual('@/app/placeholderScreens')
     .placeholderScreens(['PromoInfo', 'PromoWizard', 'ShoppingBag']),
 );
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { PromoWizardParams } from '../../../../app/routes';
-import { stackRouteNames } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { TimeMenuSchedule } from '../../../../store/thunks/checkout';
-import type { FakeFetch } from '../../../../test/fakeFetch';
-import { signedInStore } from '../../__fixtures__/product';
+import type { PromoWizardParams } from '@/app/routes';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { TimeMenuSchedule } from '@/store/thunks/checkout';
+import type { FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/product/__fixtures__/product';
 import {
   PROMO_LOAD,
   TOTALS,
@@ -15,8 +15,8 @@ import {
   promoReply,
   renderOn,
   serveWizard,
-} from '../../__fixtures__/promo';
-import type { PromoInfoParams } from '../../../../app/routes';
+} from '@/screens/product/__fixtures__/promo';
+import type { PromoInfoParams } from '@/app/routes';
 
 let fetcher: FakeFetch;
 

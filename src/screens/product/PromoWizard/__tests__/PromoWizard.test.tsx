@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { PromoWizardParams } from '../../../../app/routes';
-import { stackRouteNames } from '../../../../app/testing';
-import { fakeConnectivity } from '../../../../platform/connectivity/fake';
-import { fnListenerInternet } from '../../../../services/device';
-import { AddProductMiniWizard, type PromoLineProduct } from '../../../../store';
-import type { FakeFetch } from '../../../../test/fakeFetch';
-import { bodyOf, signedInStore } from '../../__fixtures__/product';
+import type { PromoWizardParams } from '@/app/routes';
+import { stackRouteNames } from '@/app/testing';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fnListenerInternet } from '@/services/connectivity';
+import { AddProductMiniWizard, type PromoLineProduct } from '@/store';
+import type { FakeFetch } from '@/test/fakeFetch';
+import { bodyOf, signedInStore } from '@/screens/product/__fixtures__/product';
 import {
   TOTALS,
   WIZARD_ADD,
@@ -19,14 +19,12 @@ import {
   serveWizard,
   wizardParams,
   wizardReply,
-} from '../../__fixtures__/promo';
-import { BORDER_NEXT, BORDER_WAITING } from '../../wizardRows';
+} from '@/screens/product/__fixtures__/promo';
+import { BORDER_NEXT, BORDER_WAITING } from '@/screens/product/wizardRows';
 
 // The bag's own screen is its tests' business: here only the road to it counts.
-jest.mock('../../../../app/screens', () =>
-  jest
-    .requireActual('../../../../app/placeholderScreens')
-    .placeholderScreens(['ShoppingBag', 'OpenAccount']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/app/placeholderScreens').placeholderScreens(['ShoppingBag', 'OpenAccount']),
 );
 
 let fetcher: FakeFetch;

@@ -1,5 +1,5 @@
-import type { OrderDetailParams } from '../../../app/routes';
-import type { RemoteMessage } from '../../../platform/pushMessaging/types';
+import type { OrderDetailParams } from '@/app/routes';
+import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import {
   fnBackgroundNotification,
   fnCreateOrderDetailDebounce,

@@ -3,8 +3,8 @@
 // stored session file exists at all. Both only read. When both answers are in before the first
 // render and lead to the sign-in screen, the app opens there at once (fnTakeLandingStart);
 // otherwise the gate's first location check takes them (once), and every later check asks anew.
-import { location } from '../../platform/location';
-import type { LocationPermission } from '../../platform/location/types';
+import { location } from '../platform/location';
+import type { LocationPermission } from '../platform/location/types';
 import { fnProbeStoredSession } from './sessionFile';
 
 export interface GateAnswers {

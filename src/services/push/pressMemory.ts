@@ -3,7 +3,7 @@
 // Each is routed as a press in front: at once by the home tab on screen, or kept until one
 // mounts (the app may still be on the splash or the sign-in), and handed out once. A newer
 // press replaces one still waiting: only the last thing pressed is opened.
-import type { LocalNotificationEvent } from '../../platform/localNotifications/types';
+import type { LocalNotificationEvent } from '@/platform/localNotifications/types';
 import { fnPressedData, type PushNotificationData } from './pushRules';
 
 type Router = (data: PushNotificationData) => void;

@@ -8,7 +8,7 @@ import {
   fnReadAttempt,
   fnWorkOnAttempt,
   type MoneyAttempt,
-} from '../services/moneyAttempts';
+} from './moneyAttempts';
 import { SendTicketFresh } from '../store/thunks/checkout';
 import { statusCode } from '../api/reply';
 import type { AppDispatch, AppThunkOf, StoreState } from '../store';

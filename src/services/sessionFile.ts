@@ -1,8 +1,8 @@
 // The stored session's database file, as far as the start needs it: its name, and whether it
 // was ever created. Kept apart from localSession.ts so that the start can ask before the rest of
 // the app's scripts have loaded.
-import { sqlDatabase } from '../../platform/sqlDatabase';
-import type { SqlDatabaseOpener } from '../../platform/sqlDatabase/types';
+import { sqlDatabase } from '../platform/sqlDatabase';
+import type { SqlDatabaseOpener } from '../platform/sqlDatabase/types';
 
 export const STR_DB_NAME = 'Sevra_Db';
 

@@ -1,10 +1,10 @@
-import { localNotifications } from '../../../platform/localNotifications';
-import { fakeLocalNotifications } from '../../../platform/localNotifications/fake';
-import type { LocalNotificationEvent } from '../../../platform/localNotifications/types';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
-import { settings } from '../../../config/settings';
-import { installFakeFetch } from '../../../test/fakeFetch';
+import { localNotifications } from '@/platform/localNotifications';
+import { fakeLocalNotifications } from '@/platform/localNotifications/fake';
+import type { LocalNotificationEvent } from '@/platform/localNotifications/types';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { settings } from '@/config/settings';
+import { installFakeFetch } from '@/test/fakeFetch';
 import {
   fnCreateDefaultChannel,
   fnRegisterDevice,

@@ -1,6 +1,6 @@
-import { fakeLocation } from '../../../platform/location/fake';
-import { sqlDatabase } from '../../../platform/sqlDatabase';
-import type { SqlDatabaseOpener } from '../../../platform/sqlDatabase/types';
+import { fakeLocation } from '@/platform/location/fake';
+import { sqlDatabase } from '@/platform/sqlDatabase';
+import type { SqlDatabaseOpener } from '@/platform/sqlDatabase/types';
 import { fnStartGateChecks, fnTakeGateAnswers, fnTakeLandingStart } from '../gateChecks';
 
 const opener: SqlDatabaseOpener = sqlDatabase;

@@ -1,12 +1,12 @@
 // How the home tab shows push messages as local notifications. The display is awaited by the
 // caller (the refreshes of a foreground message go out after it); a failure is only logged.
-import { settings } from '../../config/settings';
-import { localNotifications } from '../../platform/localNotifications';
-import { pushMessaging } from '../../platform/pushMessaging';
-import type { RemoteMessage } from '../../platform/pushMessaging/types';
-import { setTokenFirebase } from '../../api/session';
+import { settings } from '@/config/settings';
+import { localNotifications } from '@/platform/localNotifications';
+import { pushMessaging } from '@/platform/pushMessaging';
+import type { RemoteMessage } from '@/platform/pushMessaging/types';
+import { setTokenFirebase } from '@/api/session';
 import { fnBackgroundNotification, fnForegroundNotification, objDefaultChannel } from './pushRules';
-import { fnIsAccountToken } from './rules';
+import { fnIsAccountToken } from '@/screens/discovery/rules';
 
 async function fnShow(notification: ReturnType<typeof fnForegroundNotification>): Promise<void> {
   if (!notification) return;

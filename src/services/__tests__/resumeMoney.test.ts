@@ -1,8 +1,8 @@
-import { fakeSecureStorage } from '../../platform/secureStorage/fake';
-import { fnOpenAttempt, fnMoveAttempt, fnReadAttempt } from '../../services/moneyAttempts';
-import { act as storeAction, createInitialGlobalVariablesState, SetOpenPayInfo } from '../../store';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { signedInStore } from '../../screens/discovery/__fixtures__/discovery';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fnOpenAttempt, fnMoveAttempt, fnReadAttempt } from '../moneyAttempts';
+import { act as storeAction, createInitialGlobalVariablesState, SetOpenPayInfo } from '@/store';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { signedInStore } from '@/screens/discovery/__fixtures__/discovery';
 import { ResumeMoneyAttempts, STALE_MS } from '../resumeMoney';
 
 const LIST = /\/customers\/cus-1\/charges\?order_id=/;

@@ -5,14 +5,14 @@ import type {
   CompanyInfoParams,
   HomeTabsParams,
   OrderDetailParams,
-} from '../../app/routes';
+} from '@/app/routes';
 import type {
   LocalNotificationEvent,
   LocalNotificationRequest,
   NotificationChannel,
-} from '../../platform/localNotifications/types';
-import type { RemoteMessage } from '../../platform/pushMessaging/types';
-import { fnCreateDebounce, strGuestToken, type Debounce } from './rules';
+} from '@/platform/localNotifications/types';
+import type { RemoteMessage } from '@/platform/pushMessaging/types';
+import { fnCreateDebounce, strGuestToken, type Debounce } from '@/screens/discovery/rules';
 
 /**
  * The data part of a push message, texts under text keys. Read here: `boolGoToDots` ("true":
