@@ -54,8 +54,8 @@ export default tseslint.config(
     },
   },
   {
-    // Requests and their readers know nothing of React, the store or the screens (a record's
-    // type may be named: it is gone from the build).
+    // Requests and their readers (and the records they read) know nothing of React, the store,
+    // the components or the screens.
     files: ['src/api/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
@@ -69,11 +69,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { ...below('store'), allowTypeImports: true },
-            below('components'),
-            below('screens'),
-          ],
+          patterns: [below('store'), below('components'), below('screens')],
         },
       ],
     },

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { BranchCard } from '@/components/BranchCard';
 import { fnHomeCardFields } from '@/screens/discovery/rules';
-import type { BranchListItem } from '@/store/records';
+import type { BranchListItem } from '@/api/records';
 import type { MenuCategory } from '../seed';
 import { ProductCard } from '@/screens/company/CompanyInfo/ProductCard';
 import { arrMessagesCompanyInfoEsp } from '@/texts/companyInfo';

@@ -12,7 +12,7 @@ import {
   type JsonRecord,
 } from './reply';
 import { guarded } from './requestGuard';
-import type { CompanyPoints, FavoriteCategoryGroup } from '../store/records';
+import type { CompanyPoints, FavoriteCategoryGroup } from './records';
 import { readCompanyPoints, readFavoriteGroup } from './branchRecords';
 
 /** A sub-category that can be chosen on the preferences screen. */

@@ -2,7 +2,7 @@ import { Api, apiPath } from './Api';
 import { fnWhenOnline } from '../services/connectivity';
 import { asRecord, bool, codeOr, list, num, returnedCode, statusCode, text } from './reply';
 import { guarded } from './requestGuard';
-import type { AddShoppingCartReward, ChosenOption } from '../store/records';
+import type { AddShoppingCartReward, ChosenOption } from './records';
 import { bagInReply, type Amount, type BagContents, type OrEmpty } from './bagRecords';
 
 /**

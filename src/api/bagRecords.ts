@@ -1,6 +1,6 @@
 import type { ApiReply } from './Api';
 import { asRecord, bool, codeOr, text, type JsonRecord } from './reply';
-import type { Amount, ChosenOption, OrEmpty } from '../store/records';
+import type { Amount, ChosenOption, OrEmpty } from './records';
 
 /**
  * The records of the server-held bag, the order facts of a branch and one order's detail. The

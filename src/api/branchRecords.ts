@@ -12,7 +12,7 @@ import type {
   NearBranch,
   OrEmpty,
   PromoUse,
-} from '../store/records';
+} from './records';
 import { asRecord, bool, list, num, records, text, texts, type JsonRecord } from './reply';
 
 /** True or false as sent; anything else is null (such a branch cannot be placed). */

@@ -1,13 +1,7 @@
 import { Api, apiPath } from './Api';
 import { readBranchGroup, readCompanyPoints, readNearBranch, readPromoUse } from './branchRecords';
 import { asRecord, record, records, statusCode, text, texts, type JsonRecord } from './reply';
-import type {
-  BranchCategoryGroup,
-  CompanyPoints,
-  NearBranch,
-  OrEmpty,
-  PromoUse,
-} from '../store/records';
+import type { BranchCategoryGroup, CompanyPoints, NearBranch, OrEmpty, PromoUse } from './records';
 
 /** The business categories and the home banners. These requests never throw; no code is 504. */
 export interface CategoriesReply {

@@ -1,6 +1,6 @@
 import { Api, apiPath, type ApiBody } from './Api';
 import { asRecord, codeOr, list, record, replyCode, type JsonRecord as ReplyRecord } from './reply';
-import type { AnalyticsParams, JsonRecord } from '../store/records';
+import type { AnalyticsParams, JsonRecord } from './records';
 import type { Amount } from './bagRecords';
 import { readValidation, type ValidateResumeRecord } from './orderRecords';
 

@@ -17,7 +17,7 @@ import type {
   OrEmpty,
   PromoUse,
   ShareVariable,
-} from '../store/records';
+} from './records';
 
 /**
  * The home and search tabs: recent searches, the branch search, the invitation's texts and

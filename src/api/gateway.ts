@@ -2,7 +2,7 @@ import { isSafeWebAddress } from '../config/settings';
 import { API_TIMEOUT_MS, Api, apiPath } from './Api';
 import { asRecord, text } from './reply';
 import { deviceSession } from '../platform/deviceSession';
-import type { GatewayCard } from '../store/records';
+import type { GatewayCard } from './records';
 
 /**
  * The payment gateway's REST API, called from the app itself with the settings of the global

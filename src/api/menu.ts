@@ -26,7 +26,7 @@ import type {
   OrEmpty,
   PromoType,
   ScheduledProductRecord,
-} from '../store/records';
+} from './records';
 
 /** Booleans travel as the texts true and false. */
 const flagSegment = (value: boolean) => String(value === true);

@@ -1,6 +1,6 @@
 import { Api, apiPath } from './Api';
 import { asRecord, list, num, statusCode, text } from './reply';
-import type { LevelBenefits, UserCompanyPoints } from '../store/records';
+import type { LevelBenefits, UserCompanyPoints } from './records';
 
 export interface UserPointsFigures {
   readonly dblSevraPoints: number;

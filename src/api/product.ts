@@ -26,7 +26,7 @@ import type {
   PromoWizardData,
   PromoWizardRow,
   ScheduledProductRecord,
-} from '../store/records';
+} from './records';
 
 const flagSegment = (value: boolean) => String(value === true);
 

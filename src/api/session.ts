@@ -18,7 +18,7 @@ import type {
   GlobalSetting,
   OpenPayCustomerRecord,
   SupportEntry,
-} from '../store/records';
+} from './records';
 
 /** The session: the sign-ins, the registration, the token pair, the device's push token. */
 

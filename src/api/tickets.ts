@@ -1,7 +1,7 @@
 import { Api, apiPath } from './Api';
 import { asRecord, bool, codeOr, records, statusCode, text } from './reply';
 import type { OrEmpty } from './bagRecords';
-import type { NotRatedTicket, Ticket, TimeLineTicket } from '../store/records';
+import type { NotRatedTicket, Ticket, TimeLineTicket } from './records';
 import { readTicketDetail, type TicketDetail } from './orderRecords';
 
 /**

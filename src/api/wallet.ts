@@ -1,6 +1,6 @@
 import { Api } from './Api';
 import { asRecord, record, returnedCode, statusCode } from './reply';
-import type { OpenPayCustomerRecord } from '../store/records';
+import type { OpenPayCustomerRecord } from './records';
 
 /** The user's cash and the gateway customer the platform's server keeps. These requests never throw. */
 

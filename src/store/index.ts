@@ -1,6 +1,6 @@
 export { act } from './act';
 export { useAppDispatch, useAppSelector, useAppStore, useStoreField } from './hooks';
-export * from './records';
+export * from '../api/records';
 export { fnUserToken, selectUserToken, strGuestToken } from './selectors';
 export { ActionTypes, createInitialState, initialStoreState, rootReducer } from './rootReducer';
 export {

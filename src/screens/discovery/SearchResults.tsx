@@ -28,7 +28,9 @@ import {
 } from '@/store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '@/texts/search';
 import { BranchGrid, FilterChips, useResultsCommon, type SearchMessages } from './resultsShared';
-import { fnCreateDebounce, fnFavoritesMap, fnIsAccountToken, strSobrePedidoGroup } from './rules';
+import { fnCreateDebounce } from '@/services/debounce';
+import { fnFavoritesMap, strSobrePedidoGroup } from './rules';
+import { fnIsAccountToken } from '@/store/selectors';
 import {
   fnFilterBranches,
   fnOrderArrBranches,

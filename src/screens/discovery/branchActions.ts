@@ -5,7 +5,8 @@ import type { SendChange } from '@/components/useTokenRefresh';
 import { analytics } from '@/platform/analytics';
 import { fnUpdateFavorites } from '@/api/account';
 import { boolInternetConnection } from '@/services/connectivity';
-import { fnBranchEventName, strGuestToken } from './rules';
+import { fnBranchEventName } from './rules';
+import { strGuestToken } from '@/api/session';
 
 /** What opening a branch needs of a navigator. */
 export interface BranchNavigator {

@@ -137,15 +137,8 @@ export function fnComputeBanner(
 
 // ---- Home tab -------------------------------------------------------------------------------
 
-export { strGuestToken };
-
 /** The group of the branches that take orders ahead. */
 export const strSobrePedidoGroup = 'Sobre Pedido';
-
-/** Whether a user token belongs to a signed-in account (not empty, not a guest). */
-export function fnIsAccountToken(strUserToken: string): boolean {
-  return strUserToken !== '' && strUserToken !== strGuestToken;
-}
 
 /** The name after "¡Hola ": "Invitado" for a guest, else the profile name, else the sign-in's. */
 export function fnGreetingName(
@@ -255,34 +248,6 @@ export function fnBranchEventName(strCompanyName: string, strBranchName: string)
 /** The badge count: the sum of every chat's count. */
 export function fnSumCounts(counts: Readonly<Record<string, number>>): number {
   return Object.values(counts).reduce((sum, count) => sum + count, 0);
-}
-
-export interface Debounce {
-  /** Runs the action after the delay; a newer call replaces one still waiting. */
-  run(action: () => void): void;
-  /** Drops the action still waiting, if any. */
-  cancel(): void;
-}
-
-/** Navigation buttons wait this long, so a quick second press wins over the first. */
-export const intNavigationDebounceMs = 400;
-
-export function fnCreateDebounce(intDelayMs: number = intNavigationDebounceMs): Debounce {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
-  return {
-    run(action) {
-      cancel();
-      timer = setTimeout(() => {
-        timer = null;
-        action();
-      }, intDelayMs);
-    },
-    cancel,
-  };
 }
 
 /** Who is looking and when: what a home card needs beside its branch. */

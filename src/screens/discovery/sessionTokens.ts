@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
 import { UserPoints } from '@/store/thunks/points';
 import { useAppStore, type AppDispatch, type StoreState } from '@/store';
-import { strGuestToken } from './rules';
+import { strGuestToken } from '@/api/session';
 
 /** Calls `fnEach` for `strToken` and then `strToken2`, each when set, with whether it is an account. */
 export function fnEachSessionToken(

@@ -10,7 +10,8 @@ import { fnEnsureChatIdentity } from '@/services/chatIdentity';
 import { fnChatsQuery, fnMessagesQuery } from '../account/chatQueries';
 import { useAppStore } from '@/store';
 import { fnCountUnread } from '../account/chatRules';
-import { fnIsAccountToken, fnSumCounts } from './rules';
+import { fnIsAccountToken } from '@/store/selectors';
+import { fnSumCounts } from './rules';
 
 // Read through the contract, whichever build's database this is.
 const chatsDb: DocumentDb = documentDb;

@@ -6,7 +6,7 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import type { RemoteMessage } from '@/platform/pushMessaging/types';
 import { setTokenFirebase } from '@/api/session';
 import { fnBackgroundNotification, fnForegroundNotification, objDefaultChannel } from './pushRules';
-import { fnIsAccountToken } from '@/screens/discovery/rules';
+import { fnIsAccountToken } from '@/store/selectors';
 
 async function fnShow(notification: ReturnType<typeof fnForegroundNotification>): Promise<void> {
   if (!notification) return;

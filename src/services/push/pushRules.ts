@@ -12,7 +12,8 @@ import type {
   NotificationChannel,
 } from '@/platform/localNotifications/types';
 import type { RemoteMessage } from '@/platform/pushMessaging/types';
-import { fnCreateDebounce, strGuestToken, type Debounce } from '@/screens/discovery/rules';
+import { fnCreateDebounce, type Debounce } from '../debounce';
+import { strGuestToken } from '@/api/session';
 
 /**
  * The data part of a push message, texts under text keys. Read here: `boolGoToDots` ("true":

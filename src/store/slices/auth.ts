@@ -1,6 +1,6 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { GatewayCard, OpenPayCustomerRecord } from '../records';
+import type { GatewayCard, OpenPayCustomerRecord } from '@/api/records';
 
 /** The session: who is signed in, with which tokens, the gateway customer and cards, invite code. */
 export interface AuthState {

@@ -8,7 +8,7 @@ import type {
   NearBranch,
   OrEmpty,
   PromoUse,
-} from '../records';
+} from '@/api/records';
 
 /** Business categories, banners, the home tab's branch groups and sub-categories. */
 export interface CategoriesState {

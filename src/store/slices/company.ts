@@ -1,6 +1,6 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { BranchDetail } from '../records';
+import type { BranchDetail } from '@/api/records';
 
 /** One branch's location and schedule; one status field shared by its three readers. */
 export interface CompanyState {

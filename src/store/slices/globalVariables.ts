@@ -1,5 +1,5 @@
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { GatewayErrorMessage, GlobalSetting, SupportEntry } from '../records';
+import type { GatewayErrorMessage, GlobalSetting, SupportEntry } from '@/api/records';
 
 /** Server settings fetched after every sign-in; memory only (they include the gateway secret). */
 export interface GlobalVariablesState {

@@ -8,7 +8,7 @@ import type {
   OrEmpty,
   PromoUse,
   ShareVariable,
-} from '../records';
+} from '@/api/records';
 
 /** Recent searches, search results, share texts, invitation coupon, first sign-in, screen flags. */
 export interface MainState {

@@ -1,6 +1,6 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { AnalyticsParams } from '../records';
+import type { AnalyticsParams } from '@/api/records';
 
 /** The way to receive the order chosen before browsing a menu, and the order registrations. */
 export interface OrderInfoState {

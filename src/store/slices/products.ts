@@ -6,7 +6,7 @@ import type {
   ProductDetail,
   PromoDetail,
   PromoProductGroup,
-} from '../records';
+} from '@/api/records';
 
 /** Promotions of one kind, product and promotion detail, the hand-over to the promotion builder. */
 export interface ProductsState {

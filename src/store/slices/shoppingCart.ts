@@ -1,6 +1,6 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { RemovedBagProduct } from '../records';
+import type { RemovedBagProduct } from '@/api/records';
 
 /** The server's bag summary with one status copy per watching screen, and the emptied-bag result. */
 export interface ShoppingCartState {

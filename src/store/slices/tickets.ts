@@ -1,6 +1,6 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { NotRatedTicket, Ticket, TimeLineTicket } from '../records';
+import type { NotRatedTicket, Ticket, TimeLineTicket } from '@/api/records';
 
 /** The user's orders, the results of actions on them, not-rated and timeline tickets. */
 export interface TicketsState {

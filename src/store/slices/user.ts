@@ -1,6 +1,6 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { CompanyPoints, FavoriteCategoryGroup } from '../records';
+import type { CompanyPoints, FavoriteCategoryGroup } from '@/api/records';
 
 /** The user's favourite branches. */
 export interface UserState {

@@ -1,6 +1,6 @@
 import { act } from '../act';
 import { sliceReducer, type ActionTable } from '../copyFields';
-import type { LevelBenefits, UserCompanyPoints } from '../records';
+import type { LevelBenefits, UserCompanyPoints } from '@/api/records';
 
 /**
  * A v-Cash top-up that is not settled yet. 'charge': the charge was sent without a definite

@@ -1,6 +1,6 @@
 import { fnBagTotals, fnCleanShoppingBag } from '@/api/bag';
 import { act } from '../act';
-import type { RemovedBagProduct } from '../records';
+import type { RemovedBagProduct } from '@/api/records';
 import type { AppThunk } from '../store';
 
 export {

@@ -1,7 +1,7 @@
 import { fnBusinessCategories, fnCompaniesCategory } from '@/api/categories';
 import { asRecord, text } from '@/api/reply';
 import { act } from '../act';
-import type { BusinessSubCategory } from '../records';
+import type { BusinessSubCategory } from '@/api/records';
 import type { AppThunk, AppThunkOf } from '../store';
 
 export {

@@ -1,6 +1,6 @@
 import { fnAddOpenPayUserInfo, fnUpdateUserEmail } from '@/api/wallet';
 import { act } from '../act';
-import type { OpenPayCustomerRecord } from '../records';
+import type { OpenPayCustomerRecord } from '@/api/records';
 import type { AppThunk } from '../store';
 
 export { AddOpenPayUserInfoClean, SetOpenPayInfo, UpdateUserEmail_GETClean } from '../slices/auth';

@@ -43,7 +43,9 @@ import {
 } from '@/store';
 import { useStoreWatcher } from '@/store/watch';
 import { arrMessagesFavoritesEsp, arrMessagesFavoritesIngles } from '@/texts/favorites';
-import { fnCreateDebounce, fnIsAccountToken, strGuestToken } from '../rules';
+import { fnCreateDebounce } from '@/services/debounce';
+import { fnIsAccountToken } from '@/store/selectors';
+import { strGuestToken } from '@/api/session';
 import { fnOpenBranch, fnToggleFavorite } from '../branchActions';
 import { useFocusSessionTokens } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';

@@ -17,7 +17,7 @@ import {
 } from '@/store';
 import { useStoreWatcher } from '@/store/watch';
 import { CloseTimeLine, GetTimeLineTickets, GetTimeLineTicketsClean } from '@/store/thunks/tickets';
-import { fnIsAccountToken } from '../rules';
+import { fnIsAccountToken } from '@/store/selectors';
 import { fnEachSessionToken } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';
 

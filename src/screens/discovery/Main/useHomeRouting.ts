@@ -33,7 +33,7 @@ import {
   strOrderDetailScreen,
   type PushNotificationData,
 } from '@/services/push/pushRules';
-import { fnCreateDebounce } from '../rules';
+import { fnCreateDebounce } from '@/services/debounce';
 import type { HomePrompts } from '../useHomePrompts';
 
 // Typed by their contracts: a platform's build may hand out nothing at launch, others may not.

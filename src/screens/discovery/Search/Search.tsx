@@ -30,7 +30,7 @@ import { UserPoints, UserPoints_CleanSearch } from '@/store/thunks/points';
 import { selectUserToken, useAppDispatch, useAppStore, useStoreField } from '@/store';
 import { useStoreWatcher } from '@/store/watch';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '@/texts/search';
-import { fnIsAccountToken } from '../rules';
+import { fnIsAccountToken } from '@/store/selectors';
 import { ArrowIcon, MagnifierIcon, PinIcon } from '../searchIcons';
 import { fnRefreshPointsAndBag, useFocusSessionTokens } from '../sessionTokens';
 import { useTopBarCounters } from '../useTopBarCounters';

@@ -6,7 +6,7 @@ import type { HomeTabScreenProps } from '@/app/routes';
 import { boolInternetConnection } from '@/services/connectivity';
 import { createLatestOnly, fnPlacesAutocomplete } from '@/api/maps';
 import { useAppStore, useStoreField } from '@/store';
-import { fnCreateDebounce } from '../rules';
+import { fnCreateDebounce } from '@/services/debounce';
 import {
   fnIsCategory,
   fnPlaceSuggestions,

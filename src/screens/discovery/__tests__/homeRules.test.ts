@@ -2,7 +2,6 @@ import type { BranchCategoryGroup, BranchListItem } from '@/store';
 import {
   fnCategoryLabel,
   fnCompanyPoints,
-  fnCreateDebounce,
   fnDistanceText,
   fnFavoritesMap,
   fnGreetingName,
@@ -11,6 +10,7 @@ import {
   fnPauseTimeText,
   fnSumCounts,
 } from '../rules';
+import { fnCreateDebounce } from '@/services/debounce';
 import { fnUserToken } from '@/store';
 
 function branch(idBranch: string, fields: Partial<BranchListItem> = {}): BranchListItem {

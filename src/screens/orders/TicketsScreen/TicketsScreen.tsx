@@ -13,7 +13,7 @@ import { fnChooseMessages } from '@/services/language';
 import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { fnSetOpenScreen, useAppDispatch, useStoreField, type Ticket } from '@/store';
 import { arrMessagesTicketsEsp, arrMessagesTicketsIngles } from '@/texts/tickets';
-import { fnCreateDebounce } from '@/screens/discovery/rules';
+import { fnCreateDebounce } from '@/services/debounce';
 import { fnIsOpenAccountInBag } from '../rules';
 import { OrderDialogs } from './OrderDialogs';
 import { TicketCard } from './TicketCard';

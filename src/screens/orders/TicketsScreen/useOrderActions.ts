@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { boolInternetConnection } from '@/services/connectivity';
 import { RefreshToken } from '@/services/tokens';
 import { strGuestToken, useAppDispatch, useAppStore, useStoreField, type Ticket } from '@/store';
-import { fnCreateDebounce } from '@/screens/discovery/rules';
+import { fnCreateDebounce } from '@/services/debounce';
 import {
   CancelOrder,
   CancelOrder_Clean,

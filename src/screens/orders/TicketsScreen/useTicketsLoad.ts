@@ -15,7 +15,7 @@ import { boolInternetConnection } from '@/services/connectivity';
 import { UserPoints, UserPoints_CleanTickets } from '@/store/thunks/points';
 import { RefreshToken } from '@/services/tokens';
 import { useAppDispatch, useAppStore, useStoreField, type Ticket } from '@/store';
-import { strGuestToken } from '@/screens/discovery/rules';
+import { strGuestToken } from '@/api/session';
 import { useTopBarCounters } from '@/screens/discovery/useTopBarCounters';
 import { Tickets, Tickets_Clean } from '@/store/thunks/tickets';
 import { fnChoosesPast } from '../rules';
