@@ -12,23 +12,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DialogFrame } from './Frame';
+import { DialogFrame, type DialogFrameProps } from './Frame';
 
 /** The lines a title takes before it ends in an ellipsis. */
 export const DIALOG_TITLE_LINES = 3;
 
-export interface DialogProps {
-  visible: boolean;
-  /** The dialog's name for a screen reader (its title, or what it asks). */
-  strLabel: string;
-  /** The hardware back and Escape; without it they leave the dialog open. */
-  onRequestClose?: () => void;
-  /**
-   * A press beside the box; without it the backdrop ignores presses. Named, it is a button a
-   * screen reader offers; unnamed, only a touch reaches it.
-   */
-  backdrop?: { onPress: () => void; strLabel?: string; testID?: string };
-  testID?: string;
+export interface DialogProps extends Omit<DialogFrameProps, 'hostTestID' | 'boxStyle'> {
   /** Drawn at the box's top, above the title, never scrolled away (a close control). */
   header?: ReactNode;
   strTitle?: string;
@@ -40,17 +29,9 @@ export interface DialogProps {
   footer?: ReactNode;
   /** The box's own look: width, colour, corners, padding. */
   boxStyle?: StyleProp<ViewStyle>;
-  backdropStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
   /** The body takes the room the box's own height leaves (a sheet of a fixed height). */
   boolFillBody?: boolean;
-  /** 'bottom' lays the box along the bottom edge (a sheet). */
-  placement?: 'centre' | 'bottom';
-  animationType?: 'fade' | 'slide' | 'none';
-  /** A notice that should be read out as it opens. */
-  boolAlert?: boolean;
-  /** Once the dialog is on screen. */
-  onShow?: () => void;
 }
 
 export function Dialog({
