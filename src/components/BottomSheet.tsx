@@ -1,7 +1,8 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
+import { Sheet } from './Dialog/Sheet';
 import { fnPressArea } from './pressArea';
 import { palette } from './theme';
 
@@ -12,6 +13,8 @@ export interface BottomSheetProps {
   /** The share of the screen's height the sheet stands at, as a percentage. */
   intSnapPercent?: number;
   header?: ReactNode;
+  /** The sheet's name for a screen reader (what it lists). */
+  strLabel: string;
   /** The cross's label for screen readers. */
   strCloseLabel: string;
   children: ReactNode;
@@ -30,6 +33,7 @@ export function BottomSheet({
   onClose,
   intSnapPercent = 70,
   header,
+  strLabel,
   strCloseLabel,
   children,
   testID = 'BottomSheet',
@@ -54,50 +58,36 @@ export function BottomSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={strCloseLabel}
-          testID={`${testID}-backdrop`}
-        />
-        <Animated.View
-          style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}
-          testID={testID}
-        >
-          <View style={styles.header} {...responder.panHandlers} testID={`${testID}-handle`}>
-            <View style={styles.grip} />
-            <View style={styles.headerRow}>
-              <View style={styles.headerContent}>{header}</View>
-              <Pressable
-                onPress={onClose}
-                style={styles.closeArea}
-                accessibilityRole="button"
-                accessibilityLabel={strCloseLabel}
-              >
-                <Image source={images['icon-close.png']} style={styles.close} />
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.body}>{children}</View>
-        </Animated.View>
+    <Sheet
+      visible={visible}
+      strLabel={strLabel}
+      onRequestClose={onClose}
+      backdrop={{ onPress: onClose, strLabel: strCloseLabel, testID: `${testID}-backdrop` }}
+      backdropStyle={styles.backdrop}
+      boxStyle={[styles.sheet, { height, transform: [{ translateY: drag }] }]}
+      testID={testID}
+    >
+      <View style={styles.header} {...responder.panHandlers} testID={`${testID}-handle`}>
+        <View style={styles.grip} />
+        <View style={styles.headerRow}>
+          <View style={styles.headerContent}>{header}</View>
+          <Pressable
+            onPress={onClose}
+            style={styles.closeArea}
+            accessibilityRole="button"
+            accessibilityLabel={strCloseLabel}
+          >
+            <Image source={images['icon-close.png']} style={styles.close} />
+          </Pressable>
+        </View>
       </View>
-    </Modal>
+      <View style={styles.body}>{children}</View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.backdropLight,
-  },
+  backdrop: { backgroundColor: palette.backdropLight },
   sheet: {
     backgroundColor: palette.white,
     borderTopLeftRadius: widthPercentageToDP(6),

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fnChooseMessages } from '../services/language';
 import { heightPercentageToDP, widthPercentageToDP } from '../services/screenSize';
 import { arrMessagesSelectModalEsp, arrMessagesSelectModalIngles } from '../texts/selectModal';
+import { DialogFrame } from './Dialog/Frame';
 import { fnToggleProps } from './toggleState';
 import { palette } from './theme';
 import { fnTextNames } from '../texts/named';
@@ -55,63 +56,55 @@ export function SelectModal({
   };
 
   return (
-    <Modal
-      testID="SelectModal"
+    <DialogFrame
+      hostTestID="SelectModal"
       visible={visible}
-      transparent
-      animationType="fade"
+      strLabel={title ? title : texts.close}
       onShow={fnScrollToSelected}
       onRequestClose={onClose}
+      backdrop={{ onPress: onClose, strLabel: texts.close }}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.card}
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-        />
-        <View style={styles.card}>
-          {title ? (
-            <View style={styles.header}>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                {title}
-              </Text>
-              <Pressable
-                onPress={onClose}
-                style={[styles.close, styles.closeArea]}
-                accessibilityRole="button"
-                accessibilityLabel={texts.close}
-              >
-                <View style={[styles.crossBar, styles.crossBarDown]} />
-                <View style={[styles.crossBar, styles.crossBarUp]} />
-              </Pressable>
-            </View>
-          ) : null}
-          <ScrollView ref={listRef} showsVerticalScrollIndicator={false}>
-            {options.map((option) => {
-              const boolSelected = option === selectedValue;
-              return (
-                <Pressable
-                  key={option}
-                  onPress={() => onSelect(option)}
-                  style={[styles.row, boolSelected && styles.rowSelected]}
-                  {...fnToggleProps(boolSelected)}
-                  accessibilityLabel={option}
-                >
-                  <Text
-                    style={[styles.rowText, boolSelected && styles.rowTextSelected]}
-                    numberOfLines={1}
-                  >
-                    {option}
-                  </Text>
-                  {boolSelected ? <View style={styles.check} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+      {title ? (
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            style={[styles.close, styles.closeArea]}
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+          >
+            <View style={[styles.crossBar, styles.crossBarDown]} />
+            <View style={[styles.crossBar, styles.crossBarUp]} />
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      <ScrollView ref={listRef} showsVerticalScrollIndicator={false}>
+        {options.map((option) => {
+          const boolSelected = option === selectedValue;
+          return (
+            <Pressable
+              key={option}
+              onPress={() => onSelect(option)}
+              style={[styles.row, boolSelected && styles.rowSelected]}
+              {...fnToggleProps(boolSelected)}
+              accessibilityLabel={option}
+            >
+              <Text
+                style={[styles.rowText, boolSelected && styles.rowTextSelected]}
+                numberOfLines={1}
+              >
+                {option}
+              </Text>
+              {boolSelected ? <View style={styles.check} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
@@ -121,7 +114,6 @@ const checkHeight = widthPercentageToDP(3.6);
 const styles = StyleSheet.create({
   // At least 44x44 to press; the cross is drawn at its centre.
   closeArea: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: palette.backdrop },
   card: {
     width: widthPercentageToDP(80),

@@ -4,9 +4,6 @@
 // Each dialog keeps its own look through the styles it passes.
 import type { ReactNode } from 'react';
 import {
-  Modal,
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,25 +12,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-
-/** Where the hardware back or Escape does not close the dialog. */
-const fnIgnore = () => undefined;
+import { DialogFrame, type DialogFrameProps } from './Frame';
 
 /** The lines a title takes before it ends in an ellipsis. */
 export const DIALOG_TITLE_LINES = 3;
 
-export interface DialogProps {
-  visible: boolean;
-  /** The dialog's name for a screen reader (its title, or what it asks). */
-  strLabel: string;
-  /** The hardware back and Escape; without it they leave the dialog open. */
-  onRequestClose?: () => void;
-  /**
-   * A press beside the box; without it the backdrop ignores presses. Named, it is a button a
-   * screen reader offers; unnamed, only a touch reaches it.
-   */
-  backdrop?: { onPress: () => void; strLabel?: string; testID?: string };
-  testID?: string;
+export interface DialogProps extends Omit<DialogFrameProps, 'hostTestID' | 'boxStyle'> {
   /** Drawn at the box's top, above the title, never scrolled away (a close control). */
   header?: ReactNode;
   strTitle?: string;
@@ -45,17 +29,9 @@ export interface DialogProps {
   footer?: ReactNode;
   /** The box's own look: width, colour, corners, padding. */
   boxStyle?: StyleProp<ViewStyle>;
-  backdropStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
   /** The body takes the room the box's own height leaves (a sheet of a fixed height). */
   boolFillBody?: boolean;
-  /** 'bottom' lays the box along the bottom edge (a sheet). */
-  placement?: 'centre' | 'bottom';
-  animationType?: 'fade' | 'slide' | 'none';
-  /** A notice that should be read out as it opens. */
-  boolAlert?: boolean;
-  /** Once the dialog is on screen. */
-  onShow?: () => void;
 }
 
 export function Dialog({
@@ -79,78 +55,45 @@ export function Dialog({
   boolAlert,
   onShow,
 }: DialogProps) {
-  // On the web the modal's own layer is the page's dialog (it traps the focus and hears
-  // Escape); on the phone the box carries the role.
-  const boolWeb = Platform.OS === 'web';
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
+      strLabel={strLabel}
+      onRequestClose={onRequestClose}
+      backdrop={backdrop}
+      testID={testID}
+      boxStyle={boxStyle}
+      backdropStyle={backdropStyle}
+      placement={placement}
       animationType={animationType}
-      onRequestClose={onRequestClose ?? fnIgnore}
+      boolAlert={boolAlert}
       onShow={onShow}
-      aria-label={boolWeb ? strLabel : undefined}
     >
-      <View
-        accessibilityViewIsModal
-        style={[
-          styles.backdrop,
-          placement === 'bottom' ? styles.bottom : styles.centre,
-          backdropStyle,
-        ]}
-      >
-        {backdrop ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={backdrop.onPress}
-            testID={backdrop.testID}
-            {...(backdrop.strLabel !== undefined
-              ? { accessibilityRole: 'button' as const, accessibilityLabel: backdrop.strLabel }
-              : { accessible: false, focusable: false })}
-          />
-        ) : null}
-        <View
-          style={[styles.box, placement === 'bottom' && styles.boxBottom, boxStyle, styles.bounded]}
-          testID={testID}
-          // `role` wins over `accessibilityRole`: a notice stays an alert on the phone too.
-          role={boolWeb ? undefined : boolAlert ? 'alert' : 'dialog'}
-          accessibilityLabel={boolWeb ? undefined : strLabel}
-          accessibilityRole={boolAlert ? 'alert' : undefined}
+      {header}
+      {strTitle !== undefined && strTitle !== '' ? (
+        <Text
+          style={titleStyle}
+          numberOfLines={intTitleLines}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
         >
-          {header}
-          {strTitle !== undefined && strTitle !== '' ? (
-            <Text
-              style={titleStyle}
-              numberOfLines={intTitleLines}
-              ellipsizeMode="tail"
-              accessibilityRole="header"
-            >
-              {strTitle}
-            </Text>
-          ) : null}
-          <ScrollView
-            style={[styles.body, boolFillBody && styles.bodyFill]}
-            contentContainerStyle={[boolFillBody && styles.bodyFillContent, bodyStyle]}
-            bounces={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-          {footer !== undefined ? <View style={styles.footer}>{footer}</View> : null}
-        </View>
-      </View>
-    </Modal>
+          {strTitle}
+        </Text>
+      ) : null}
+      <ScrollView
+        style={[styles.body, boolFillBody && styles.bodyFill]}
+        contentContainerStyle={[boolFillBody && styles.bodyFillContent, bodyStyle]}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      {footer !== undefined ? <View style={styles.footer}>{footer}</View> : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  box: { backgroundColor: '#ffffff' },
-  boxBottom: { width: '100%' },
-  // Last, so that no dialog's own look lets the box grow past the window.
-  bounded: { maxHeight: '92%', overflow: 'hidden' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyFill: { flexGrow: 1 },
   bodyFillContent: { flexGrow: 1, justifyContent: 'space-between' },

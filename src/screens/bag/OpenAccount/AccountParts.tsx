@@ -137,6 +137,7 @@ export function StatusSheet({
     <BottomSheet
       visible={visible}
       onClose={onClose}
+      strLabel={strTitle}
       strCloseLabel={strClose}
       testID="StatusSheet"
       header={<Text style={styles.sheetTitle}>{strTitle}</Text>}

@@ -45,6 +45,7 @@ export function PromoSheet({
     <BottomSheet
       visible={visible && line !== null}
       onClose={onClose}
+      strLabel={line?.strRewardName ?? ''}
       strCloseLabel={close[0]}
       testID="PromoSheet"
       header={

@@ -147,6 +147,7 @@ export function ProductsSheet({
       visible={visible}
       onClose={onClose}
       intSnapPercent={70}
+      strLabel={texts.productsWord}
       strCloseLabel={texts.cancel}
       testID="ResumeProductsSheet"
     >

@@ -1,6 +1,7 @@
 // The conditions of one promotion, in a sheet that slides up over a dimmed backdrop.
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Sheet } from '@/components/Dialog/Sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from '@/platform/vector';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
@@ -76,63 +77,52 @@ export function ConditionsSheet({
   }, [boolVisible, refRise]);
   const translateY = refRise.interpolate({ inputRange: [0, 1], outputRange: [hp(60), 0] });
   return (
-    <Modal visible={boolVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={labels.strCloseBackdrop}
-          testID="conditions-backdrop"
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom + wp(4), transform: [{ translateY }] },
-          ]}
-          testID="conditions-sheet"
-        >
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={labels.strClose}
-            hitSlop={10}
-            style={styles.cross}
-          >
-            <CrossIcon size={wp(6)} />
-          </Pressable>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            {texts.strPromoName !== '' ? (
-              <Text style={styles.name}>{texts.strPromoName}</Text>
-            ) : null}
-            <SheetBlock strTitle={labels.strDescriptionTitle} strText={texts.strDescription} />
-            <SheetBlock strTitle={labels.strConditionTitle} strText={texts.strCondition} />
-            <SheetBlock strTitle={labels.strFeaturesTitle} strText={texts.strFeatures} />
-          </ScrollView>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={labels.strOk}
-            style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
-          >
-            <Text style={styles.okText}>{labels.strOk}</Text>
-          </Pressable>
-        </Animated.View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={boolVisible}
+      strLabel={texts.strPromoName !== '' ? texts.strPromoName : labels.strConditionTitle}
+      animationType="fade"
+      onRequestClose={onClose}
+      backdrop={{
+        onPress: onClose,
+        strLabel: labels.strCloseBackdrop,
+        testID: 'conditions-backdrop',
+      }}
+      backdropStyle={styles.backdrop}
+      boxStyle={[
+        styles.sheet,
+        { paddingBottom: insets.bottom + wp(4), transform: [{ translateY }] },
+      ]}
+      testID="conditions-sheet"
+    >
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={labels.strClose}
+        hitSlop={10}
+        style={styles.cross}
+      >
+        <CrossIcon size={wp(6)} />
+      </Pressable>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {texts.strPromoName !== '' ? <Text style={styles.name}>{texts.strPromoName}</Text> : null}
+        <SheetBlock strTitle={labels.strDescriptionTitle} strText={texts.strDescription} />
+        <SheetBlock strTitle={labels.strConditionTitle} strText={texts.strCondition} />
+        <SheetBlock strTitle={labels.strFeaturesTitle} strText={texts.strFeatures} />
+      </ScrollView>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={labels.strOk}
+        style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+      >
+        <Text style={styles.okText}>{labels.strOk}</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: palette.backdrop,
-  },
+  backdrop: { backgroundColor: palette.backdrop },
   sheet: {
     width: '100%',
     minHeight: hp(24),

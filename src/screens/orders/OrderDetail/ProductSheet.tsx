@@ -29,6 +29,7 @@ export function ProductSheet({
       visible={boolVisible}
       onClose={onClose}
       intSnapPercent={70}
+      strLabel={reward?.strRewardName ?? ''}
       strCloseLabel="Cerrar"
       testID="ProductSheet"
       header={<Text style={styles.header}>{reward?.strRewardName ?? ''}</Text>}

@@ -1,7 +1,7 @@
 // What every level grants, one column per level in server order: the v-Dots percentage and the
 // three coupons. Only its button closes it.
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images, type ImageName } from '@/assets/img';
 import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import type { LevelBenefits } from '@/store';
@@ -9,6 +9,7 @@ import { strVantuDots } from '@/texts/userPoints';
 import { fnLevelStyle, fnShownValue, type LevelStyle } from '../rules';
 import type { UserPointsMessages } from './usePointsLoad';
 import { palette } from '@/components/theme';
+import { DialogFrame } from '@/components/Dialog/Frame';
 import { fnPointsTexts } from '../texts';
 
 export interface LevelsOverlayProps {
@@ -18,8 +19,7 @@ export interface LevelsOverlayProps {
   onClose: () => void;
 }
 
-/** Nothing but "Aceptar" closes the overlay, the hardware back button included. */
-const fnIgnore = () => undefined;
+// Nothing but "Aceptar" closes the overlay: no backdrop press, no close on the hardware back.
 
 type Cell = (level: LevelBenefits, style: LevelStyle) => ReactNode;
 
@@ -108,80 +108,74 @@ export function LevelsOverlay({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={fnIgnore}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="LevelsOverlay">
-          <Text style={styles.title} accessibilityRole="header">
-            {arrMessages.levelsTitle}
-          </Text>
-          <ScrollView style={styles.scroll}>
-            {arrLevel.length === 0 ? null : (
-              <>
-                <View style={styles.row} testID="LevelsRow-levels">
-                  <View style={styles.description}>
-                    <Text style={styles.rowTitle}>{arrMessages.rewardsTitle}</Text>
+    <DialogFrame
+      visible={visible}
+      strLabel={arrMessages.levelsTitle}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.card}
+      testID="LevelsOverlay"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {arrMessages.levelsTitle}
+      </Text>
+      <ScrollView style={styles.scroll}>
+        {arrLevel.length === 0 ? null : (
+          <>
+            <View style={styles.row} testID="LevelsRow-levels">
+              <View style={styles.description}>
+                <Text style={styles.rowTitle}>{arrMessages.rewardsTitle}</Text>
+              </View>
+              {fnColumns(
+                (level, style) => (
+                  <>
+                    <Text
+                      style={[
+                        styles.levelName,
+                        {
+                          fontSize: fnNameSize(fnShownValue(level.strShowLevelName), intColumns),
+                        },
+                      ]}
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                      minimumFontScale={0.5}
+                    >
+                      {fnShownValue(level.strShowLevelName)}
+                    </Text>
+                    <Image source={images[style.icon]} style={styles.levelIcon} />
+                  </>
+                ),
+                'levels',
+              )}
+            </View>
+            {rows.map((row) => (
+              <View key={row.key} style={styles.row} testID={`LevelsRow-${row.key}`}>
+                <View style={styles.description}>
+                  <View style={styles.heading}>
+                    <Image source={images[row.icon]} style={styles.rowIcon} />
+                    <Text style={styles.rowTitle}>{row.strTitle}</Text>
                   </View>
-                  {fnColumns(
-                    (level, style) => (
-                      <>
-                        <Text
-                          style={[
-                            styles.levelName,
-                            {
-                              fontSize: fnNameSize(
-                                fnShownValue(level.strShowLevelName),
-                                intColumns,
-                              ),
-                            },
-                          ]}
-                          numberOfLines={1}
-                          adjustsFontSizeToFit
-                          minimumFontScale={0.5}
-                        >
-                          {fnShownValue(level.strShowLevelName)}
-                        </Text>
-                        <Image source={images[style.icon]} style={styles.levelIcon} />
-                      </>
-                    ),
-                    'levels',
-                  )}
+                  <Text style={styles.rule}>{row.strRule}</Text>
                 </View>
-                {rows.map((row) => (
-                  <View key={row.key} style={styles.row} testID={`LevelsRow-${row.key}`}>
-                    <View style={styles.description}>
-                      <View style={styles.heading}>
-                        <Image source={images[row.icon]} style={styles.rowIcon} />
-                        <Text style={styles.rowTitle}>{row.strTitle}</Text>
-                      </View>
-                      <Text style={styles.rule}>{row.strRule}</Text>
-                    </View>
-                    {fnColumns(row.cell, row.key)}
-                  </View>
-                ))}
-              </>
-            )}
-          </ScrollView>
-          <Pressable
-            style={({ pressed }) => [styles.accept, pressed && styles.pressed]}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={arrMessages.ok}
-          >
-            <Text style={styles.acceptText}>{arrMessages.ok}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+                {fnColumns(row.cell, row.key)}
+              </View>
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <Pressable
+        style={({ pressed }) => [styles.accept, pressed && styles.pressed]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={arrMessages.ok}
+      >
+        <Text style={styles.acceptText}>{arrMessages.ok}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
+  backdrop: { backgroundColor: palette.backdrop },
   card: {
     width: CARD_WIDTH,
     maxHeight: heightPercentageToDP(85),
