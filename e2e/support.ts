@@ -219,22 +219,40 @@ export async function signInByEmail(
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
   if (options.clearPrompts !== false) {
-    await bagCounted;
+    await pendingBagSettled(page, await bagCounted);
     await clearHomePrompts(page);
   }
 }
 
 /**
- * Settles once the home's bag count has answered (the pending-bag prompt follows it), or after
- * 10 s when it never does (a cut request): prompts are looked for from then on, however long a
- * busy machine takes to draw the home.
+ * A bag with products is offered again by the home's pending-bag prompt, which comes once the
+ * bag's branch is known too: it is waited for (up to 8 s) before the prompts are answered.
  */
-export function homeBagCounted(page: Page): Promise<unknown> {
+export async function pendingBagSettled(page: Page, intProducts: number): Promise<void> {
+  if (intProducts <= 0) return;
+  await page
+    .getByTestId('PendingBagPrompt')
+    .waitFor({ timeout: 8_000 })
+    .catch(() => undefined);
+}
+
+/**
+ * The products of the home's bag count once it has answered (the pending-bag prompt follows
+ * it), or 0 after 10 s when it never does (a cut request): prompts are looked for from then on,
+ * however long a busy machine takes to draw the home.
+ */
+export function homeBagCounted(page: Page): Promise<number> {
   return page
     .waitForResponse((r) => r.url().includes('/TotalAndTotalProductsShoppingCart/'), {
       timeout: 10_000,
     })
-    .catch(() => undefined);
+    .then(async (response) => {
+      const reply = (await response.json().catch(() => null)) as {
+        intNumUserProd?: unknown;
+      } | null;
+      return typeof reply?.intNumUserProd === 'number' ? reply.intNumUserProd : 0;
+    })
+    .catch(() => 0);
 }
 
 /**

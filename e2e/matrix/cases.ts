@@ -10,6 +10,7 @@ import { recordFigures } from '../reliability';
 import {
   homeBagCounted,
   launchBrowser,
+  pendingBagSettled,
   openPhone,
   sandbox,
   SANDBOX_URL,
@@ -262,7 +263,7 @@ export async function signInFast(phone: PhonePage, strEmail: string): Promise<vo
   const bagCounted = homeBagCounted(page);
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await page.getByRole('tab', { name: 'Inicio' }).waitFor({ timeout: 20_000 });
-  await bagCounted;
+  await pendingBagSettled(page, await bagCounted);
   await clearPrompts(page);
 }
 

@@ -2,7 +2,13 @@
 // saved card and the wallet, the summary with its card charge, an order's detail, the v-Cash
 // top-up, the account tab's invitation code and a message to a branch.
 import type { Page } from 'playwright-core';
-import { clearHomePrompts, homeBagCounted, signInByEmail, type PhonePage } from '../support';
+import {
+  clearHomePrompts,
+  homeBagCounted,
+  pendingBagSettled,
+  signInByEmail,
+  type PhonePage,
+} from '../support';
 import type { RoadStep, StepContext } from './step';
 
 const PASSWORD = 'Vantu2027!';
@@ -12,7 +18,8 @@ async function signIn(phone: PhonePage, strEmail: string, boolPendingBag: boolea
   const { page } = phone;
   const bagCounted = homeBagCounted(page);
   await signInByEmail(phone, strEmail, PASSWORD, { clearPrompts: false });
-  await bagCounted;
+  const intProducts = await bagCounted;
+  if (!boolPendingBag) await pendingBagSettled(page, intProducts);
   if (boolPendingBag) {
     const pending = page.getByTestId('PendingBagPrompt');
     await pending.waitFor({ timeout: 10_000 });
