@@ -329,10 +329,7 @@ export async function fnAddShoppingCartMenu(
   strToken: string,
   ...rest: [...AddShoppingCartMenuFields, strTokenApi: string]
 ): Promise<AddShoppingCartMenuResult> {
-  const fields = rest.slice(0, MENU_ADD_KEYS.length) as AddShoppingCartMenuFields;
-  const strTokenApi = rest[MENU_ADD_KEYS.length] as string;
-  const body = menuAddBody(strToken, fields);
-  return menuAddResult(await Api.put('Api_Port', 'AddShoppingCartMenu', body, strTokenApi));
+  return sendMenuAdd('AddShoppingCartMenu', strToken, rest);
 }
 
 /** Empties the bag (or drops the pending reservation changes) and adds the product. */
@@ -340,10 +337,19 @@ export async function fnCleanAddShoppingCartMenu(
   strToken: string,
   ...rest: [...AddShoppingCartMenuFields, strTokenApi: string]
 ): Promise<AddShoppingCartMenuResult> {
+  return sendMenuAdd('CleanAddShoppingCartMenu', strToken, rest);
+}
+
+/** The two menu adds send one body; only the endpoint tells a plain add from one that empties. */
+async function sendMenuAdd(
+  strEndpoint: 'AddShoppingCartMenu' | 'CleanAddShoppingCartMenu',
+  strToken: string,
+  rest: [...AddShoppingCartMenuFields, strTokenApi: string],
+): Promise<AddShoppingCartMenuResult> {
   const fields = rest.slice(0, MENU_ADD_KEYS.length) as AddShoppingCartMenuFields;
   const strTokenApi = rest[MENU_ADD_KEYS.length] as string;
   const body = menuAddBody(strToken, fields);
-  return menuAddResult(await Api.put('Api_Port', 'CleanAddShoppingCartMenu', body, strTokenApi));
+  return menuAddResult(await Api.put('Api_Port', strEndpoint, body, strTokenApi));
 }
 
 /** A branch's location, schedule and order facts; the record from a 200 only. No code is 504. */
