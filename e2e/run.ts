@@ -95,9 +95,21 @@ function runFile(lane: Lane, file: string, chromium: string): Promise<Counts> {
       if (code !== 0 && counts.fail + counts.cancelled === 0) counts.fail += 1;
       const seconds = Math.round((Date.now() - started) / 1000);
       console.log(`\n▶ ${file} (lane ${lane.host}, ${seconds} s)\n${body}`);
+      if (counts.fail + counts.cancelled > 0) failures.push(failureDigest(file, body));
       done(counts);
     });
   });
+}
+
+// Each failed file's failure section, printed again after the last file: a long run's log is
+// often read from its end only.
+const failures: string[] = [];
+
+/** The reporter's "failing tests" section of one file's output (its first 60 lines). */
+function failureDigest(file: string, body: string): string {
+  const at = body.indexOf('✖ failing tests:');
+  const section = (at >= 0 ? body.slice(at) : body.split('\n').slice(-30).join('\n')).split('\n');
+  return [`✖ ${file}`, ...section.slice(0, 60)].join('\n');
 }
 
 async function main(): Promise<number> {
@@ -142,6 +154,7 @@ async function main(): Promise<number> {
     await Promise.all(lanes.map((lane) => lane.sandbox?.close()));
   }
   gatherFigures();
+  if (failures.length > 0) console.log(`\n=== failures\n${failures.join('\n\n')}`);
   console.log(`\nℹ files ${files.length}`);
   console.log(`ℹ lanes ${lanes.length}`);
   for (const name of COUNTED) console.log(`ℹ ${name} ${total[name]}`);
