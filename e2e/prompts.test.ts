@@ -82,7 +82,11 @@ test('the pending bag shows first; continue leaves the home tab for the bag', as
   const { page } = phone;
   const bag = prompt(page, 'PendingBagPrompt');
   await bag.waitFor({ timeout: 10_000 });
+  // When the not-rated list answered first, the rating prompt gives way and fades out.
+  await prompt(page, 'RatingPrompt').waitFor({ state: 'hidden', timeout: 2_000 });
+  await page.waitForTimeout(300);
   assert.equal(await prompt(page, 'RatingPrompt').isVisible(), false);
+  assert.equal(await bag.isVisible(), true);
   await shot(phone, 'prompts-bag');
   await bag.getByRole('button', { name: 'Continuar', exact: true }).click();
   await bag.waitFor({ state: 'hidden' });
