@@ -25,6 +25,7 @@ import {
   SANDBOX_URL,
   type PhonePage,
   navigateTo,
+  waitUntil,
 } from './support';
 
 let browser: Browser;
@@ -142,7 +143,15 @@ const CASES: PressCase[] = [
       return mainButton(page);
     },
     arrOnce: ['AddShoppingCartWizard'],
-    settled: (page) => button(page, 'Más').waitFor({ timeout: 15_000 }),
+    // The menu beneath the builder is drawn all along: the add is settled once the bag holds it.
+    async settled(page) {
+      await button(page, 'Más').waitFor({ timeout: 15_000 });
+      await waitUntil(
+        async () => (await lines('u-marta', 'arrRewards')).length > 0,
+        'the promotion in the bag',
+        15_000,
+      );
+    },
     async outcome() {
       const rewards = await lines('u-marta', 'arrRewards');
       return rewards.length === 1 ? [] : [`promotion lines: ${rewards.length}`];
