@@ -75,6 +75,14 @@ export default tseslint.config(
     },
   },
   {
+    // Device services and the money attempts stand below the screens.
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [below('screens')] }],
+    },
+  },
+  {
     // The app's frame reaches the screens only through the screen map and the areas' doors.
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/app/screens.ts', 'src/app/areas/**', '**/__tests__/**'],

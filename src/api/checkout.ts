@@ -246,3 +246,29 @@ export interface TicketCall {
   strPaymentType: string;
   boolPayAdvance: boolean | undefined;
 }
+
+/** A registration whose order values have their types, as the summary stores it with its attempt. */
+export interface RegistrationCall {
+  road: TicketRoad;
+  strUserToken: string;
+  fields: TicketOrderFields;
+  strPaymentType: string;
+  /** Edited tickets only; undefined leaves the key out. */
+  boolPayAdvance: boolean | undefined;
+}
+
+/** A stored registration read back: null unless every part has its type. */
+export function fnReadRegistrationCall(value: unknown): RegistrationCall | null {
+  const v = asRecord(value);
+  if (v.road !== 'new' && v.road !== 'edit') return null;
+  if (typeof v.strUserToken !== 'string' || typeof v.strPaymentType !== 'string') return null;
+  if (!Array.isArray(v.fields) || v.fields.length !== ORDER_KEYS.length) return null;
+  if (v.boolPayAdvance !== undefined && typeof v.boolPayAdvance !== 'boolean') return null;
+  return {
+    road: v.road,
+    strUserToken: v.strUserToken,
+    fields: v.fields as unknown as TicketOrderFields,
+    strPaymentType: v.strPaymentType,
+    boolPayAdvance: v.boolPayAdvance as boolean | undefined,
+  };
+}

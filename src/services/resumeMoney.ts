@@ -10,11 +10,11 @@ import {
   type MoneyAttempt,
 } from './moneyAttempts';
 import { SendTicketFresh } from '../store/thunks/checkout';
+import { fnReadRegistrationCall } from '../api/checkout';
 import { statusCode } from '../api/reply';
 import type { AppDispatch, AppThunkOf, StoreState } from '../store';
 import { fnShoppingBagExists } from '../api/bag';
-import { fnReadRegistrationCall } from '../screens/checkout/Resume/rules';
-import { CreditPendingTopUp, LoadPendingTopUp } from '../screens/wallet/topUpRequests';
+import { CreditPendingTopUp, LoadPendingTopUp } from './pendingTopUp';
 
 /** Longer than any charge request can still be on its way: no answer by then is no charge. */
 export const STALE_MS = 2 * 60 * 1000;

@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useAppDispatch, useAppStore } from '@/store';
-import { CreditPendingTopUp, LoadPendingTopUp } from './topUpRequests';
+import { CreditPendingTopUp, LoadPendingTopUp } from '@/services/pendingTopUp';
 
 /** `onShownResult` gets the code of the credit sent at focus. */
 export function usePendingCredit(onShownResult?: (intCode: number) => void): void {

@@ -3,7 +3,7 @@
 import type { ResumeParams, ResumeReviewParams } from '@/app/routes';
 import { centsText, fmtCents, readAmount } from '@/components/money';
 import type { SameEntries } from '@/services/language';
-import type { TicketOrderFields } from '@/api/checkout';
+import type { RegistrationCall, TicketOrderFields } from '@/api/checkout';
 import type { arrMessagesShoppingCartEsp } from '@/texts/shoppingCart';
 import type { arrMessagesResumeEsp } from '@/texts/resume';
 import { fnCheckoutTexts } from '../texts';
@@ -333,15 +333,6 @@ export function fnTicketDealer(
   };
 }
 
-export interface RegistrationCall {
-  road: 'new' | 'edit';
-  strUserToken: string;
-  fields: TicketOrderFields;
-  strPaymentType: string;
-  /** Edited tickets only; undefined leaves the key out. */
-  boolPayAdvance: boolean | undefined;
-}
-
 export interface CardFacts {
   /** The store's masked number of the default card. */
   strCardTermination: string;
@@ -413,24 +404,6 @@ export function fnBagLines(bag: Json): string {
     ...promoLines(bag).map((l) => `r:${str(l.idReward)}x${readAmount(l.intCant)}`),
   ];
   return lines.sort().join(',');
-}
-
-const FIELD_COUNT = 17;
-
-/** A stored registration read back: null unless every part has its type. */
-export function fnReadRegistrationCall(value: unknown): RegistrationCall | null {
-  const v = rec(value);
-  if (v.road !== 'new' && v.road !== 'edit') return null;
-  if (typeof v.strUserToken !== 'string' || typeof v.strPaymentType !== 'string') return null;
-  if (!Array.isArray(v.fields) || v.fields.length !== FIELD_COUNT) return null;
-  if (v.boolPayAdvance !== undefined && typeof v.boolPayAdvance !== 'boolean') return null;
-  return {
-    road: v.road,
-    strUserToken: v.strUserToken,
-    fields: v.fields as unknown as TicketOrderFields,
-    strPaymentType: v.strPaymentType,
-    boolPayAdvance: v.boolPayAdvance as boolean | undefined,
-  };
 }
 
 /** The charge's amount text: "155.00". */

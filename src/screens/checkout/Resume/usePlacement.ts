@@ -29,7 +29,7 @@ import { SendWithFreshToken } from '@/services/tokens';
 import { useAppDispatch, useAppStore, type StoreState } from '@/store';
 import { useStoreWatcher } from '@/store/watch';
 import { fnShoppingBag, fnShoppingBagExists } from '@/api/bag';
-import { fnValidateResume } from '@/api/checkout';
+import { fnReadRegistrationCall, fnValidateResume, type RegistrationCall } from '@/api/checkout';
 import {
   fnAmountToPayCents,
   fnAttemptKind,
@@ -42,7 +42,6 @@ import {
   fnIsEmptyRecord,
   fnItemCount,
   fnNewOrderKey,
-  fnReadRegistrationCall,
   fnRegistrationCall,
   fnReviewForm,
   fnValidateResumeArgs,
@@ -51,7 +50,6 @@ import {
   rec,
   str,
   type CartTexts,
-  type RegistrationCall,
   type ResumeTexts,
 } from './rules';
 import {

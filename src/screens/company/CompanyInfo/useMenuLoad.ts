@@ -3,8 +3,14 @@
 // pull-to-refresh and the way back.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useMountedRef } from '@/components/screen/useMountedRef';
+import {
+  FAILED,
+  LEFT,
+  loaded,
+  useScreenRequest,
+  type LoadTurn,
+} from '@/components/screen/useScreenRequest';
 import type { RootScreenProps } from '@/app/routes';
 import { useFocusBack } from '@/components/screen/useFocusBack';
 import {
@@ -104,6 +110,8 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   const refBagGuard = useRef(true);
   /** A table link's order values are used once. */
   const refTableLinkOnce = useRef(true);
+  /** The next load is the retry of a company that could not be loaded. */
+  const refRetrying = useRef(false);
 
   useEffect(() => {
     dispatch(emptySchedule());
@@ -129,8 +137,8 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   // ---- Lists and the schedule ---------------------------------------------------------------
 
   const applyFilterMenuScheduleResult = useCallback(
-    (reply: FilterMenuScheduleResult, boolForce: boolean) => {
-      if (!refMounted.current) return;
+    (reply: FilterMenuScheduleResult, boolForce: boolean, turn: LoadTurn) => {
+      if (!turn.isCurrent()) return;
       if (reply.intResponse === 401) {
         fnRefreshAndBack();
         return;
@@ -152,7 +160,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         fnGetProducts(true, RECOMMENDED, true);
       }
     },
-    [fnRefreshAndBack, send, fnGetProducts, refMounted],
+    [fnRefreshAndBack, send, fnGetProducts],
   );
 
   /** Stores the schedule, resets the filter status and asks for the categories at that time. */
@@ -162,6 +170,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       fields: ScheduleFields,
       strTime: string,
       boolForce: boolean,
+      turn: LoadTurn,
     ) => {
       dispatch(
         TimeMenuSchedule(
@@ -180,13 +189,13 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         fnWireTime(strTime),
         store.getState().strTokenApi,
       );
-      applyFilterMenuScheduleResult(reply, boolForce);
+      applyFilterMenuScheduleResult(reply, boolForce, turn);
     },
     [dispatch, store, applyFilterMenuScheduleResult],
   );
 
   const fnCompanyListLoad = useCallback(
-    async (company: OrEmpty<CompanyDetail>, boolForce: boolean) => {
+    async (company: OrEmpty<CompanyDetail>, boolForce: boolean, turn: LoadTurn) => {
       const params = refParams.current;
       const schedule = refFirstLoad.current ? openingSchedule : scheduleOf(store.getState());
       refFirstLoad.current = false;
@@ -197,7 +206,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
         params.boolSobrePedido,
         store.getState().strTokenApi,
       );
-      if (!refMounted.current) return;
+      if (!turn.isCurrent()) return;
       if (reply.intResponse === 401) {
         fnRefreshAndBack();
         return;
@@ -247,6 +256,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
           },
           strTime,
           false,
+          turn,
         );
       } else if (kind === 'tableLink') {
         const strTime = fnMenuTime(new Date());
@@ -263,6 +273,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
           },
           strTime,
           false,
+          turn,
         );
       } else if (kind === 'stored') {
         await fnFilterAt(
@@ -277,20 +288,12 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
           },
           schedule.dteTimeOrderMenuSchedule,
           boolForce,
+          turn,
         );
       }
-      if (refMounted.current) fnEndLoading();
+      if (turn.isCurrent()) fnEndLoading();
     },
-    [
-      openingSchedule,
-      store,
-      fnRefreshAndBack,
-      fnEndLoading,
-      send,
-      fnGetProducts,
-      fnFilterAt,
-      refMounted,
-    ],
+    [openingSchedule, store, fnRefreshAndBack, fnEndLoading, send, fnGetProducts, fnFilterAt],
   );
 
   // ---- The company header -------------------------------------------------------------------
@@ -329,36 +332,6 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     [send],
   );
 
-  /** Step 5 of a focus: the header, then the categories. */
-  const fnLoadMenu = useCallback(async () => {
-    scrollY.setValue(0);
-    const reply = await fnRequestCompany();
-    if (!refMounted.current) return;
-    // A 200 without the company's record has nothing to draw either.
-    if (reply?.intResponse === 200 && !isEmptyRecord(reply.objCompany)) {
-      fnTakeHeader(reply);
-      await fnCompanyListLoad(reply.objCompany, false);
-      return;
-    }
-    if (reply?.intResponse === 462 || reply?.intResponse === 500) {
-      fnBackMain();
-      return;
-    }
-    if (reply?.intResponse === 401) dispatch(RefreshToken(store.getState().strRefreshToken));
-    // Nothing to show: the page offers a retry and a way back instead of a blank.
-    send({ type: 'companyMissing' });
-  }, [
-    scrollY,
-    fnRequestCompany,
-    fnTakeHeader,
-    fnCompanyListLoad,
-    fnBackMain,
-    dispatch,
-    store,
-    send,
-    refMounted,
-  ]);
-
   const fnRequestBag = useCallback(() => {
     const { strToken } = refParams.current;
     if (strToken === strGuestToken) return;
@@ -366,40 +339,66 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     dispatch(TotalAndTotalProductsShoppingCart(strToken, store.getState().strTokenApi));
   }, [dispatch, store, send]);
 
-  const onAppear = useCallback(async () => {
-    dispatch(TotalAndTotalProductsShoppingCart_Clean_Company_Info());
-    refBagGuard.current = true;
-    // The flag of a return from the product or branch screen serves this focus only.
-    const boolReturning = refReturning.current;
-    refReturning.current = false;
-    if (!boolInternetConnection) {
-      if (isEmptyRecord(refHeader.current.objCompany)) send({ type: 'companyMissing' });
-      return;
+  /** Step 5 of a focus: the header, then the categories, then the bag figures. */
+  const fnLoadMenu = async (turn: LoadTurn) => {
+    scrollY.setValue(0);
+    const reply = await fnRequestCompany();
+    if (!turn.isCurrent()) return LEFT;
+    // A 200 without the company's record has nothing to draw either.
+    if (reply?.intResponse === 200 && !isEmptyRecord(reply.objCompany)) {
+      fnTakeHeader(reply);
+      await fnCompanyListLoad(reply.objCompany, false, turn);
+      if (turn.isCurrent() && !refLeaving.current) fnRequestBag();
+      return loaded(reply.objCompany);
     }
-    refWaitingBag.current = boolReturning;
-    if (!boolReturning) await fnLoadMenu();
-    if (refMounted.current && !refLeaving.current) fnRequestBag();
-  }, [dispatch, send, fnLoadMenu, fnRequestBag, refMounted]);
+    if (reply?.intResponse === 462 || reply?.intResponse === 500) {
+      fnBackMain();
+      return LEFT;
+    }
+    if (reply?.intResponse === 401) dispatch(RefreshToken(store.getState().strRefreshToken));
+    // Nothing to show: the page offers a retry and a way back instead of a blank.
+    send({ type: 'companyMissing' });
+    if (!refLeaving.current) fnRequestBag();
+    return FAILED;
+  };
+
+  /** Each focus: the whole menu, or only the bag on a return from the product or branch screen. */
+  const menuRequest = useScreenRequest(
+    async (turn) => {
+      if (refRetrying.current) {
+        refRetrying.current = false;
+        return fnLoadMenu(turn);
+      }
+      dispatch(TotalAndTotalProductsShoppingCart_Clean_Company_Info());
+      refBagGuard.current = true;
+      // The flag of a return from the product or branch screen serves this focus only.
+      const boolReturning = refReturning.current;
+      refReturning.current = false;
+      if (!boolInternetConnection) {
+        if (!isEmptyRecord(refHeader.current.objCompany)) return LEFT;
+        send({ type: 'companyMissing' });
+        return FAILED;
+      }
+      refWaitingBag.current = boolReturning;
+      if (!boolReturning) return fnLoadMenu(turn);
+      if (!refLeaving.current) fnRequestBag();
+      return LEFT;
+    },
+    { reloadOnFocus: 'quiet' },
+  );
 
   useFocusBack(() => {
     fnBackMain();
     return true;
   });
-  useFocusEffect(
-    useCallback(() => {
-      void onAppear();
-    }, [onAppear]),
-  );
 
-  /** The retry of a company that could not be loaded: the focus load again. */
+  const { reload } = menuRequest;
   const fnRetry = useCallback(() => {
     if (!boolInternetConnection) return;
     send({ type: 'retried' });
-    void (async () => {
-      await fnLoadMenu();
-      if (refMounted.current && !refLeaving.current) fnRequestBag();
-    })();
-  }, [send, fnLoadMenu, fnRequestBag, refMounted]);
+    refRetrying.current = true;
+    void reload();
+  }, [send, reload]);
 
   const onRefresh = useCallback(async () => {
     send({ type: 'refreshStarted' });
@@ -410,7 +409,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       return;
     }
     fnTakeHeader(reply);
-    await fnCompanyListLoad(reply.objCompany, true);
+    await fnCompanyListLoad(reply.objCompany, true, { isCurrent: () => refMounted.current });
   }, [send, fnRequestCompany, fnTakeHeader, fnCompanyListLoad, refMounted]);
 
   // ---- Bag figures, whichever screen asked for them ------------------------------------------

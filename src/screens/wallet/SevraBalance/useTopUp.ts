@@ -11,7 +11,8 @@ import { fnGatewaySettings, NOTHING_SENT, fnGetDeviceSessionId } from '@/api/gat
 import { fnErrorMessages } from '@/services/gatewayErrors';
 import { SetPendingTopUp, useAppDispatch, useAppStore } from '@/store';
 import { arrMessagesSevraBalanceEsp, arrMessagesSevraBalanceIngles } from '@/texts/sevraBalance';
-import { CreditPendingTopUp, fnTopUpCharge, fnTopUpChargeBody } from '../topUpRequests';
+import { fnTopUpCharge, fnTopUpChargeBody } from '@/api/wallet';
+import { CreditPendingTopUp } from '@/services/pendingTopUp';
 import { fnBuyableAmount, fnNewOrderId, fnRechargeAmounts } from '../rules';
 import { usePendingCredit } from '../usePendingCredit';
 import {

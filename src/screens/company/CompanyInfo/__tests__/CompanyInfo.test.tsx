@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { RefreshControl } from 'react-native';
 import type { CompanyInfoParams } from '@/app/routes';
 import { stackRouteNames } from '@/app/testing';
@@ -79,6 +80,33 @@ describe('a long wait for the menu', () => {
 });
 
 const opened = async () => waitFor(() => expect(screen.getByText('Casa Uno')).toBeTruthy());
+
+describe('loads of two focuses', () => {
+  it('a header answered late to the earlier focus changes nothing and asks for no categories', async () => {
+    let fnRelease = () => {};
+    const held = new Promise<void>((resolve) => {
+      fnRelease = resolve;
+    });
+    fetcher.on(COMPANY, () =>
+      apiCalls(fetcher, COMPANY).length === 1
+        ? { ...companyReply(company({ strCompanyName: 'Casa Vieja' })), until: held }
+        : companyReply(),
+    );
+    const { navigation } = renderMenu(signedInStore());
+    await waitFor(() => expect(apiCalls(fetcher, COMPANY)).toHaveLength(1));
+    act(() => navigation.dispatch(StackActions.push('Support')));
+    act(() => navigation.goBack());
+    await opened();
+    expect(apiCalls(fetcher, LISTS)).toHaveLength(1);
+    await act(async () => {
+      fnRelease();
+      await new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+    });
+    expect(screen.queryByText('Casa Vieja')).toBeNull();
+    expect(screen.getByText('Casa Uno')).toBeTruthy();
+    expect(apiCalls(fetcher, LISTS)).toHaveLength(1);
+  });
+});
 
 describe('the list load under the menu schedule', () => {
   const pickUp = ['Pick up order', '13:05 1-2-2027', 2, ' 4 ', 'Durango 10 ', ''] as const;

@@ -1,71 +1,10 @@
-// The top-up's requests: the card charge at the gateway and the credit of a charged amount.
-import { apiPath } from '@/api/Api';
-import {
-  fnIsGatewayId,
-  gatewayRequest,
-  type GatewayOutcome,
-  type GatewaySettings,
-} from '@/api/gateway';
+// A top-up's credit: a charged amount recorded on the platform's server, and the unresolved
+// top-up read back from the protected storage so that a restart keeps its key and its credit.
 import { fnSaveBalance } from '@/api/wallet';
 import { UserPoints } from '@/store/thunks/points';
-import { asRecord, text } from '@/api/reply';
-import { fnMoveAttempt, fnPendingAttempts } from '@/services/moneyAttempts';
-import { SendWithFreshToken } from '@/services/tokens';
+import { fnMoveAttempt, fnPendingAttempts } from './moneyAttempts';
+import { SendWithFreshToken } from './tokens';
 import { selectUserToken, SetPendingTopUp, type AppThunkOf, type PendingTopUp } from '@/store';
-
-/** The top-up's charge body, keys in the gateway's order; `order_id` keeps retries to one charge. */
-export interface TopUpCharge {
-  method: 'card';
-  source_id: string;
-  currency: 'MXN';
-  description: string;
-  device_session_id: string;
-  amount: number;
-  order_id: string;
-}
-
-export const strTopUpDescription = 'Recarga de Vantu cash';
-
-export function fnTopUpChargeBody(
-  idDefaultCard: string,
-  device_session_id: string,
-  intAmount: number,
-  strOrderId: string,
-): TopUpCharge {
-  return {
-    method: 'card',
-    source_id: idDefaultCard,
-    currency: 'MXN',
-    description: strTopUpDescription,
-    device_session_id,
-    amount: intAmount,
-    order_id: strOrderId,
-  };
-}
-
-/** Of the charge reply only its `status` counts: a charge is made when it is "completed". */
-export interface ChargeReply {
-  status: string;
-}
-
-/** Charges the customer's card. The customer id enters the path only in the gateway's form. */
-export async function fnTopUpCharge(
-  gateway: GatewaySettings,
-  idOpenPayCustomer: string,
-  body: TopUpCharge,
-): Promise<GatewayOutcome<ChargeReply>> {
-  if (!fnIsGatewayId(idOpenPayCustomer)) return { kind: 'failed', reason: 'badId' };
-  const path = apiPath`/customers/${idOpenPayCustomer}/charges`;
-  const outcome = await gatewayRequest(gateway, 'POST', path, body, 'record');
-  if (outcome.kind !== 'ok') {
-    if (outcome.kind === 'failed' && outcome.reason !== 'skipped') {
-      // The reason only: the body holds the card's identifier and the settings the credential.
-      console.error('fnTopUpCharge error:', outcome.reason);
-    }
-    return outcome;
-  }
-  return { kind: 'ok', value: { status: text(asRecord(outcome.value), 'status') } };
-}
 
 /** The credit on its way: two screens shown at once, or two presses, send it once. */
 let creditInFlight: Promise<number> | null = null;
