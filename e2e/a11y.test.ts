@@ -1,6 +1,7 @@
-// Screen readers, keyboard users and fingers on the main screens in the browser against the
-// sandbox: axe-core finds no serious or critical violation, and every control a person presses
-// offers a pressable area of at least 44x44.
+// Screen readers, keyboard users and fingers in the browser against the sandbox: on the main
+// screens, the card edit, the promotion builder and the first-sign-in steps axe-core finds no
+// serious or critical violation, and every control a person presses there and on the screens past
+// them offers a pressable area of at least 44x44.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';

@@ -18,10 +18,13 @@ export const fnCutDesc = (strDesc: string) =>
   strDesc.length > 43 ? `${strDesc.slice(0, 43)}...` : strDesc;
 
 function Price({ parts, boolStruck = false }: { parts: MoneyParts; boolStruck?: boolean }) {
+  // Each part is struck through its own middle: one line drawn for the whole text passes under
+  // the smaller decimals and reads as an underline.
+  const struck = boolStruck ? styles.struck : null;
   return (
-    <Text style={[styles.price, boolStruck && styles.struck]}>
-      ${parts.strInteger}
-      <Text style={styles.cents}>{parts.strDecimals}</Text>
+    <Text style={styles.price} testID={boolStruck ? 'StruckPrice' : undefined}>
+      <Text style={struck}>${parts.strInteger}</Text>
+      <Text style={[styles.cents, struck]}>{parts.strDecimals}</Text>
     </Text>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { PromoWizardParams } from '@/app/routes';
 import { stackRouteNames } from '@/app/testing';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
@@ -78,6 +79,20 @@ async function handBack(
   });
 }
 
+/** A row of a stored line, as the bag gives it back for editing. */
+const line = (rowId: number, idProduct: string, extra = {}): PromoLineProduct =>
+  ({
+    ...rowProduct({ rowId, idProduct, intCant: 2 }),
+    intTotal: '100.00',
+    intTotalProduct: '50.00',
+    intTotalExtra: '0.00',
+    boolComplete: true as const,
+    boolShowPrice: true,
+    dblProductPrice: 50,
+    boolPromo: true as const,
+    ...extra,
+  }) as unknown as PromoLineProduct;
+
 describe('the rows after the load', () => {
   it('a "Bonus" with one row is complete at once', async () => {
     fetcher.on(WIZARD_LOAD, wizardReply([row(0, [offer('p-taco')])]));
@@ -115,18 +130,6 @@ describe('the rows after the load', () => {
       WIZARD_LOAD,
       wizardReply([row(0, [offer('p-taco')]), row(1, [offer('p-a')])], [], 1),
     );
-    const line = (rowId: number, idProduct: string, extra = {}): PromoLineProduct =>
-      ({
-        ...rowProduct({ rowId, idProduct, intCant: 2 }),
-        intTotal: '100.00',
-        intTotalProduct: '50.00',
-        intTotalExtra: '0.00',
-        boolComplete: true as const,
-        boolShowPrice: true,
-        dblProductPrice: 50,
-        boolPromo: true as const,
-        ...extra,
-      }) as unknown as PromoLineProduct;
     await open(
       wizardParams(
         reward({
@@ -146,6 +149,34 @@ describe('the rows after the load', () => {
     expect(
       screen.getByRole('button', { name: 'Agregar uno' }).props.accessibilityState,
     ).toMatchObject({ disabled: false });
+  });
+
+  it('a "Free" row strikes its price through the integer part and the decimals alike', async () => {
+    fetcher.on(
+      WIZARD_LOAD,
+      wizardReply([row(0, [offer('p-taco')]), row(1, [offer('p-a')])], [], 1),
+    );
+    await open(
+      wizardParams(
+        reward({
+          strPromoType: 'Free',
+          idShoppingReward: 'sr-1',
+          arrProduct: [line(0, 'p-taco'), line(1, 'p-a')],
+        }),
+        { boolEdit: true, idComponentCompanyInfo: null, idComponentShoppingCart: 'ShoppingBag' },
+      ),
+    );
+    const prices = screen.getAllByTestId('StruckPrice');
+    for (const price of prices) {
+      expect(price).toHaveTextContent('$10000');
+      // A line drawn for the whole text would pass under the smaller decimals.
+      expect(StyleSheet.flatten(price.props.style).textDecorationLine).toBeUndefined();
+      const parts = price.children as ReactTestInstance[];
+      expect(parts.map((part) => StyleSheet.flatten(part.props.style).textDecorationLine)).toEqual([
+        'line-through',
+        'line-through',
+      ]);
+    }
   });
 
   it.each([
