@@ -93,6 +93,21 @@ const line = (rowId: number, idProduct: string, extra = {}): PromoLineProduct =>
     ...extra,
   }) as unknown as PromoLineProduct;
 
+/** The builder over a stored line of two rows, as the bag opens it for editing. */
+function openEditedLine(fields: Parameters<typeof reward>[0]) {
+  fetcher.on(WIZARD_LOAD, wizardReply([row(0, [offer('p-taco')]), row(1, [offer('p-a')])], [], 1));
+  return open(
+    wizardParams(
+      reward({
+        idShoppingReward: 'sr-1',
+        arrProduct: [line(0, 'p-taco'), line(1, 'p-a')],
+        ...fields,
+      }),
+      { boolEdit: true, idComponentCompanyInfo: null, idComponentShoppingCart: 'ShoppingBag' },
+    ),
+  );
+}
+
 describe('the rows after the load', () => {
   it('a "Bonus" with one row is complete at once', async () => {
     fetcher.on(WIZARD_LOAD, wizardReply([row(0, [offer('p-taco')])]));
@@ -126,20 +141,7 @@ describe('the rows after the load', () => {
   });
 
   it('an edited line shows every row finished, its count, and no row open', async () => {
-    fetcher.on(
-      WIZARD_LOAD,
-      wizardReply([row(0, [offer('p-taco')]), row(1, [offer('p-a')])], [], 1),
-    );
-    await open(
-      wizardParams(
-        reward({
-          intCant: 2,
-          idShoppingReward: 'sr-1',
-          arrProduct: [line(0, 'p-taco'), line(1, 'p-a')],
-        }),
-        { boolEdit: true, idComponentCompanyInfo: null, idComponentShoppingCart: 'ShoppingBag' },
-      ),
-    );
+    await openEditedLine({ intCant: 2 });
     expect(screen.getByText('Primer producto')).toBeTruthy();
     expect(screen.getByText('Segundo producto')).toBeTruthy();
     expect(screen.getAllByTestId('RowQuantity')).toHaveLength(2);
@@ -152,20 +154,7 @@ describe('the rows after the load', () => {
   });
 
   it('a "Free" row strikes its price through the integer part and the decimals alike', async () => {
-    fetcher.on(
-      WIZARD_LOAD,
-      wizardReply([row(0, [offer('p-taco')]), row(1, [offer('p-a')])], [], 1),
-    );
-    await open(
-      wizardParams(
-        reward({
-          strPromoType: 'Free',
-          idShoppingReward: 'sr-1',
-          arrProduct: [line(0, 'p-taco'), line(1, 'p-a')],
-        }),
-        { boolEdit: true, idComponentCompanyInfo: null, idComponentShoppingCart: 'ShoppingBag' },
-      ),
-    );
+    await openEditedLine({ strPromoType: 'Free' });
     const prices = screen.getAllByTestId('StruckPrice');
     for (const price of prices) {
       expect(price).toHaveTextContent('$10000');
