@@ -1,16 +1,19 @@
-// Screen readers, keyboard users and fingers on the main screens in the browser against the
-// sandbox: axe-core finds no serious or critical violation, and every control a person presses
-// offers a pressable area of at least 44x44.
+// Screen readers, keyboard users and fingers in the browser against the sandbox: on the main
+// screens, the card edit, the promotion builder and the first-sign-in steps axe-core finds no
+// serious or critical violation, and every control a person presses there and on the screens past
+// them offers a pressable area of at least 44x44.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { openBagFromTopBar } from './bagRoads';
 import {
+  googleSignIn,
   launchBrowser,
   navigateTo,
   openPhone,
   sandbox,
+  sentVerifyCode,
   signInByEmail,
   WEB_URL,
   type PhonePage,
@@ -286,3 +289,107 @@ test('touch targets past the main screens: sign-up, recovery, wallet, cards, poi
   await diana.page.context().close();
   assert.equal(found.length, 0, report(found));
 });
+
+/**
+ * A road from a fresh start whose screens are audited where it says `see`: no finding may be
+ * left on any of them.
+ */
+async function auditRoad(
+  road: (phone: PhonePage, see: (strScreen: string) => Promise<void>) => Promise<void>,
+): Promise<void> {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: LIVE });
+  const found: Finding[] = [];
+  try {
+    await road(phone, (strScreen) => audit(phone, strScreen, found));
+  } finally {
+    await phone.page.context().close();
+  }
+  assert.equal(found.length, 0, report(found));
+}
+
+test("a saved card's edit form, its year list and its delete confirmation", () =>
+  auditRoad(async (phone, see) => {
+    const { page } = phone;
+    await signInByEmail(phone, 'ana@vantu.mx');
+    await navigateTo(page, 'AdminPayments');
+    await page.getByRole('button', { name: 'Editar Mastercard Crédito 4444*' }).click();
+    await page.getByText('Edita la información de tu tarjeta').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('input[aria-label="Número de tarjeta"]') as HTMLInputElement | null)
+          ?.value === 'XXXX XXXX XXXX 4444',
+    );
+    await see('edit-card');
+    await page.getByRole('button', { name: 'Fecha de expiración: Año' }).click();
+    await page.getByRole('dialog').last().waitFor();
+    await see('edit-card-year-list');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Eliminar forma de pago' }).click();
+    await page.getByText('¿Estás seguro de que deseas eliminar está tarjeta?').waitFor();
+    await see('edit-card-delete');
+  }));
+
+test("a promotion's first product with its sizes, its builder, a row's product and the finished builder", () =>
+  auditRoad(async (phone, see) => {
+    const { page } = phone;
+    // The stack keeps the screens beneath in the page: only the shown one's button counts.
+    const mainButton = page.locator('[data-testid="ProductMainButton"]:visible');
+    const rowProduct = page.getByRole('button', { name: 'Cóctel de camarón' }).last();
+    await signInByEmail(phone, 'marta@vantu.mx');
+    await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Marisquería Puerto Escondido Polanco' }).click();
+    await page.getByRole('button', { name: 'Más', exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: '2x1', exact: true }).click();
+    await page.getByRole('button', { name: '3x2 en cócteles' }).click();
+    await mainButton.waitFor({ timeout: 15_000 });
+    await see('promo-first-product');
+    await page.getByRole('radio', { name: /^Chico/ }).click();
+    await mainButton.click();
+    await page.getByText('Elige tu segundo producto').waitFor({ timeout: 15_000 });
+    await see('promo-builder');
+    await rowProduct.click();
+    await mainButton.waitFor({ timeout: 15_000 });
+    await see('promo-row-product');
+    await page.getByRole('radio', { name: /^Grande/ }).click();
+    await mainButton.click();
+    // Handed back: the second row is finished and the builder opens the third.
+    await page.getByText('Segundo producto', { exact: true }).waitFor({ timeout: 15_000 });
+    await rowProduct.click();
+    await page.getByRole('radio', { name: /^Mediano/ }).click();
+    await mainButton.click();
+    await page
+      .getByRole('button', { name: 'Agregar uno', exact: true })
+      .waitFor({ timeout: 15_000 });
+    await see('promo-builder-done');
+  }));
+
+test('the first-sign-in steps: date and phone, a date chooser, the code, the missing name', () =>
+  auditRoad(async (phone, see) => {
+    const { page } = phone;
+    // A newcomer to the platform whose provider gives no last name: both steps come.
+    await googleSignIn(phone, 'Valeria');
+    const step = page.getByTestId('SetInfoStep');
+    await step.waitFor({ timeout: 20_000 });
+    await see('set-info');
+    await step.getByRole('button', { name: /^Día: / }).click();
+    await page
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: '15', exact: true })
+      .waitFor();
+    await see('set-info-day-list');
+    await page.getByRole('dialog').last().getByRole('button', { name: '15', exact: true }).click();
+    await step.getByRole('textbox', { name: 'Ingresa tu número teléfonico' }).fill('5554443322');
+    await step.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    await step.getByText('Ingresa tu código Vantu').waitFor();
+    await see('set-info-code');
+    await step
+      .getByRole('textbox')
+      .first()
+      .pressSequentially(await sentVerifyCode());
+    const names = page.getByTestId('NamesStep');
+    await names.waitFor({ timeout: 10_000 });
+    await see('names-step');
+  }));

@@ -7,7 +7,7 @@ import {
   openPhone,
   routeParams,
   sandbox,
-  SANDBOX_URL,
+  sentVerifyCode,
   type PhonePage,
 } from './support';
 
@@ -53,11 +53,11 @@ test('a first-time account completes its registration steps and lands on the hom
   await shot(phone, 'prompts-setinfo-phone');
   await step.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await step.getByText('Ingresa tu código Vantu').waitFor();
-  const log = JSON.stringify(await (await fetch(`${SANDBOX_URL}/__sandbox/log`)).json());
-  const strCode = /\b(\d{4,6})\b(?=[^\d]*$)/.exec(log.replace(/5559876543/g, ''))?.[1];
-  assert.ok(strCode, `no code in the log: ${log.slice(-500)}`);
   // The code saves itself once its last digit is typed.
-  await step.getByRole('textbox').first().pressSequentially(strCode);
+  await step
+    .getByRole('textbox')
+    .first()
+    .pressSequentially(await sentVerifyCode());
   await step.waitFor({ state: 'hidden', timeout: 10_000 });
   const names = prompt(page, 'NamesStep');
   if (await names.isVisible()) {

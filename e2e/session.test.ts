@@ -6,17 +6,17 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
+  GOOGLE,
+  googleSignIn,
   launchBrowser,
   openPhone,
   sandbox,
   SANDBOX_URL,
   SCREENSHOTS,
   WEB_URL,
-  type PhonePage,
   settle,
 } from './support';
 
-const GOOGLE = 'Continúar con Google';
 const GUEST = 'Descubre Vantu sin registrarte';
 const BANNER = 'Conexión a internet inestable. Verifica tu conexión';
 
@@ -81,19 +81,6 @@ function tokenStored(page: Page): Promise<boolean> {
       db.close();
     }
   });
-}
-
-/** Signs in with Google through the provider page, choosing `person`. */
-async function googleSignIn(phone: PhonePage, person: string, shot?: string): Promise<void> {
-  const button = phone.page.getByRole('button', { name: GOOGLE });
-  await button.waitFor();
-  const [popup] = await Promise.all([phone.page.waitForEvent('popup'), button.click()]);
-  await popup.getByRole('button', { name: person }).waitFor();
-  if (shot) await popup.screenshot({ path: join(SCREENSHOTS, `${shot}.png`) });
-  await Promise.all([
-    popup.waitForEvent('close'),
-    popup.getByRole('button', { name: person }).click(),
-  ]);
 }
 
 test('a first start with the permission granted reaches the sign-in screen', async () => {

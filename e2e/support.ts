@@ -198,6 +198,33 @@ export const sandbox = {
   },
 };
 
+/** The last verification code the sandbox sent by SMS, as its log shows it. */
+export async function sentVerifyCode(): Promise<string> {
+  const { log } = (await (await fetch(`${SANDBOX_URL}/__sandbox/log`)).json()) as {
+    log: unknown;
+  };
+  const codes = [...JSON.stringify(log).matchAll(/tu código Vantu es (\d{4})/g)];
+  const code = codes.at(-1)?.[1];
+  if (!code) throw new Error(`no code in the log: ${JSON.stringify(log).slice(-500)}`);
+  return code;
+}
+
+/** The landing's Google sign-in button. */
+export const GOOGLE = 'Continúar con Google';
+
+/** Signs in with Google through the sandbox's provider page, choosing `person`. */
+export async function googleSignIn(phone: PhonePage, person: string, shot?: string): Promise<void> {
+  const button = phone.page.getByRole('button', { name: GOOGLE });
+  await button.waitFor();
+  const [popup] = await Promise.all([phone.page.waitForEvent('popup'), button.click()]);
+  await popup.getByRole('button', { name: person }).waitFor();
+  if (shot) await popup.screenshot({ path: join(SCREENSHOTS, `${shot}.png`) });
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup.getByRole('button', { name: person }).click(),
+  ]);
+}
+
 /**
  * Signs in through the e-mail screen from the landing page and answers the home prompts, which
  * the roads that use this are not about.

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useCovered } from './covered';
 
 /** Where the hardware back or Escape does not close the dialog. */
 const fnIgnore = () => undefined;
@@ -61,6 +62,7 @@ export function DialogFrame({
   // On the web the modal's own layer is the page's dialog (it traps the focus and hears
   // Escape); on the phone the box carries the role.
   const boolWeb = Platform.OS === 'web';
+  const boolCovered = useCovered(visible);
   return (
     <Modal
       testID={hostTestID}
@@ -70,6 +72,7 @@ export function DialogFrame({
       onRequestClose={onRequestClose ?? fnIgnore}
       onShow={onShow}
       aria-label={boolWeb ? strLabel : undefined}
+      aria-hidden={boolWeb && boolCovered ? true : undefined}
     >
       <View
         accessibilityViewIsModal

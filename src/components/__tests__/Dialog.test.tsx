@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, ScrollView, Text } from 'react-native';
 import { Dialog, DIALOG_TITLE_LINES } from '../Dialog';
+import { useCovered } from '../Dialog/covered';
 
 const LONG = 'N'.repeat(5000);
 
@@ -81,4 +82,26 @@ test('a notice is an alert, named by what it says', () => {
 test('nothing is drawn while hidden', () => {
   renderDialog({ visible: false });
   expect(screen.queryByTestId('Box')).toBeNull();
+});
+
+test('a dialog shown over another covers it until it hides or goes', () => {
+  const lower = renderHook(({ visible }: { visible: boolean }) => useCovered(visible), {
+    initialProps: { visible: true },
+  });
+  const upper = renderHook(({ visible }: { visible: boolean }) => useCovered(visible), {
+    initialProps: { visible: false },
+  });
+  expect([lower.result.current, upper.result.current]).toEqual([false, false]);
+  upper.rerender({ visible: true });
+  expect([lower.result.current, upper.result.current]).toEqual([true, false]);
+  upper.rerender({ visible: false });
+  expect(lower.result.current).toBe(false);
+  // Shown again, the lower one takes the top: the upper one, shown after it, is beneath.
+  lower.rerender({ visible: false });
+  upper.rerender({ visible: true });
+  lower.rerender({ visible: true });
+  expect([lower.result.current, upper.result.current]).toEqual([false, true]);
+  lower.unmount();
+  expect(upper.result.current).toBe(false);
+  upper.unmount();
 });

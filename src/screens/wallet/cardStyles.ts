@@ -171,10 +171,10 @@ export const partStyles = StyleSheet.create({
     marginTop: heightPercentageToDP(1),
   },
   buttonOutline: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: palette.sky },
-  buttonDanger: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: '#d64545' },
+  buttonDanger: { backgroundColor: palette.white, borderWidth: 1.5, borderColor: palette.errorRed },
   buttonText: { color: palette.white, fontWeight: '700', fontSize: widthPercentageToDP(4.2) },
   buttonTextOutline: { color: palette.sky },
-  buttonTextDanger: { color: '#d64545' },
+  buttonTextDanger: { color: palette.errorRed },
   dialogShade: {
     flex: 1,
     alignItems: 'center',
@@ -197,7 +197,7 @@ export const partStyles = StyleSheet.create({
   },
   dialogError: {
     fontSize: widthPercentageToDP(3.8),
-    color: '#d64545',
+    color: palette.errorRed,
     textAlign: 'center',
     marginTop: -heightPercentageToDP(1.2),
     marginBottom: heightPercentageToDP(2),

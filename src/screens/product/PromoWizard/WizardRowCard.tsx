@@ -1,5 +1,6 @@
 // One row of the bundle: its header by state and, while open, the products its lists offer.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { CoverButton } from '@/components/CoverButton';
 import { images } from '@/assets/img';
 import type { MoneyParts } from '@/components/money';
 import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
@@ -17,13 +18,22 @@ export const fnCutDesc = (strDesc: string) =>
   strDesc.length > 43 ? `${strDesc.slice(0, 43)}...` : strDesc;
 
 function Price({ parts, boolStruck = false }: { parts: MoneyParts; boolStruck?: boolean }) {
+  // Each part is struck through its own middle: one line drawn for the whole text passes under
+  // the smaller decimals and reads as an underline.
+  const struck = boolStruck ? styles.struck : null;
   return (
-    <Text style={[styles.price, boolStruck && styles.struck]}>
-      ${parts.strInteger}
-      <Text style={styles.cents}>{parts.strDecimals}</Text>
+    <Text style={styles.price} testID={boolStruck ? 'StruckPrice' : undefined}>
+      <Text style={struck}>${parts.strInteger}</Text>
+      <Text style={[styles.cents, struck]}>{parts.strDecimals}</Text>
     </Text>
   );
 }
+
+/** A state glyph drawn for the eye; its state is the button's own. */
+const DRAWN_ONLY = {
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 export interface RowCardProps {
   row: WizardRow;
@@ -66,19 +76,13 @@ export function WizardRowCard(props: RowCardProps) {
       style={[styles.card, { borderColor: fnBorderColour(row, previous) }]}
       testID={`WizardRow-${boolCondition ? 'C' : 'P'}${props.index}`}
     >
-      <Pressable
-        onPress={props.onToggle}
-        disabled={blocked}
-        accessibilityRole="button"
-        accessibilityLabel={strTitle}
-        accessibilityState={{ disabled: blocked, expanded: !row.isCollapsed }}
-        style={styles.header}
-      >
+      <View style={styles.header}>
         <View
           style={[
             styles.stateIcon,
             finished ? (row.isCollapsed ? styles.done : styles.editing) : styles.waiting,
           ]}
+          {...DRAWN_ONLY}
         >
           <Text style={styles.stateGlyph}>{finished ? (row.isCollapsed ? '✓' : '✎') : '…'}</Text>
         </View>
@@ -131,8 +135,19 @@ export function WizardRowCard(props: RowCardProps) {
             ) : null}
           </View>
         ) : null}
-        {finished ? <Text style={styles.edit}>{row.isCollapsed ? '✎' : '›'}</Text> : null}
-      </Pressable>
+        {finished ? (
+          <Text style={styles.edit} {...DRAWN_ONLY}>
+            {row.isCollapsed ? '✎' : '›'}
+          </Text>
+        ) : null}
+        {/* Over the header: the row's name and price are read as texts of their own. */}
+        <CoverButton
+          onPress={props.onToggle}
+          disabled={blocked}
+          accessibilityLabel={strTitle}
+          accessibilityState={{ expanded: !row.isCollapsed }}
+        />
+      </View>
       {!row.isCollapsed ? (
         <View>
           <View style={styles.separator} />
@@ -145,17 +160,11 @@ export function WizardRowCard(props: RowCardProps) {
                 const chosen = offer._id === row.idSelected;
                 const price = fnGetProductPrice(offer);
                 return (
-                  <Pressable
-                    key={offer._id}
-                    onPress={() => props.onProduct(offer, entry.list.idList)}
-                    {...fnToggleProps(chosen)}
-                    accessibilityLabel={offer.strProductName}
-                    style={styles.cell}
-                  >
+                  <View key={offer._id} style={styles.cell}>
                     <View>
                       <Picture strUri={offer.strProductImage} style={styles.image} />
                       {chosen ? (
-                        <View style={styles.checkBadge} testID="ChosenBadge">
+                        <View style={styles.checkBadge} testID="ChosenBadge" {...DRAWN_ONLY}>
                           <Text style={styles.checkGlyph}>✓</Text>
                         </View>
                       ) : null}
@@ -174,7 +183,12 @@ export function WizardRowCard(props: RowCardProps) {
                       </Text>
                     </View>
                     {price ? <Price parts={price} /> : null}
-                  </Pressable>
+                    <CoverButton
+                      onPress={() => props.onProduct(offer, entry.list.idList)}
+                      {...fnToggleProps(chosen)}
+                      accessibilityLabel={offer.strProductName}
+                    />
+                  </View>
                 );
               })}
             </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { PromoWizardParams } from '@/app/routes';
 import { stackRouteNames } from '@/app/testing';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
@@ -78,6 +79,35 @@ async function handBack(
   });
 }
 
+/** A row of a stored line, as the bag gives it back for editing. */
+const line = (rowId: number, idProduct: string, extra = {}): PromoLineProduct =>
+  ({
+    ...rowProduct({ rowId, idProduct, intCant: 2 }),
+    intTotal: '100.00',
+    intTotalProduct: '50.00',
+    intTotalExtra: '0.00',
+    boolComplete: true as const,
+    boolShowPrice: true,
+    dblProductPrice: 50,
+    boolPromo: true as const,
+    ...extra,
+  }) as unknown as PromoLineProduct;
+
+/** The builder over a stored line of two rows, as the bag opens it for editing. */
+function openEditedLine(fields: Parameters<typeof reward>[0]) {
+  fetcher.on(WIZARD_LOAD, wizardReply([row(0, [offer('p-taco')]), row(1, [offer('p-a')])], [], 1));
+  return open(
+    wizardParams(
+      reward({
+        idShoppingReward: 'sr-1',
+        arrProduct: [line(0, 'p-taco'), line(1, 'p-a')],
+        ...fields,
+      }),
+      { boolEdit: true, idComponentCompanyInfo: null, idComponentShoppingCart: 'ShoppingBag' },
+    ),
+  );
+}
+
 describe('the rows after the load', () => {
   it('a "Bonus" with one row is complete at once', async () => {
     fetcher.on(WIZARD_LOAD, wizardReply([row(0, [offer('p-taco')])]));
@@ -111,32 +141,7 @@ describe('the rows after the load', () => {
   });
 
   it('an edited line shows every row finished, its count, and no row open', async () => {
-    fetcher.on(
-      WIZARD_LOAD,
-      wizardReply([row(0, [offer('p-taco')]), row(1, [offer('p-a')])], [], 1),
-    );
-    const line = (rowId: number, idProduct: string, extra = {}): PromoLineProduct =>
-      ({
-        ...rowProduct({ rowId, idProduct, intCant: 2 }),
-        intTotal: '100.00',
-        intTotalProduct: '50.00',
-        intTotalExtra: '0.00',
-        boolComplete: true as const,
-        boolShowPrice: true,
-        dblProductPrice: 50,
-        boolPromo: true as const,
-        ...extra,
-      }) as unknown as PromoLineProduct;
-    await open(
-      wizardParams(
-        reward({
-          intCant: 2,
-          idShoppingReward: 'sr-1',
-          arrProduct: [line(0, 'p-taco'), line(1, 'p-a')],
-        }),
-        { boolEdit: true, idComponentCompanyInfo: null, idComponentShoppingCart: 'ShoppingBag' },
-      ),
-    );
+    await openEditedLine({ intCant: 2 });
     expect(screen.getByText('Primer producto')).toBeTruthy();
     expect(screen.getByText('Segundo producto')).toBeTruthy();
     expect(screen.getAllByTestId('RowQuantity')).toHaveLength(2);
@@ -146,6 +151,21 @@ describe('the rows after the load', () => {
     expect(
       screen.getByRole('button', { name: 'Agregar uno' }).props.accessibilityState,
     ).toMatchObject({ disabled: false });
+  });
+
+  it('a "Free" row strikes its price through the integer part and the decimals alike', async () => {
+    await openEditedLine({ strPromoType: 'Free' });
+    const prices = screen.getAllByTestId('StruckPrice');
+    for (const price of prices) {
+      expect(price).toHaveTextContent('$10000');
+      // A line drawn for the whole text would pass under the smaller decimals.
+      expect(StyleSheet.flatten(price.props.style).textDecorationLine).toBeUndefined();
+      const parts = price.children as ReactTestInstance[];
+      expect(parts.map((part) => StyleSheet.flatten(part.props.style).textDecorationLine)).toEqual([
+        'line-through',
+        'line-through',
+      ]);
+    }
   });
 
   it.each([
