@@ -21,6 +21,8 @@ export interface FakeAnswer {
   pieces?: string[];
   /** The stream fails after its pieces, like a body that breaks off. */
   breaks?: boolean;
+  /** The stream gives its first piece, then waits for this before the others. */
+  restUntil?: Promise<unknown>;
   /** Told as each piece is read from the stream, by its place. */
   onPiece?: (intPiece: number) => void;
 }
@@ -33,6 +35,7 @@ function fnBodyStream(answer: FakeAnswer) {
   return {
     getReader: () => ({
       read: async () => {
+        if (intNext === 1 && answer.restUntil) await answer.restUntil;
         if (intNext < arrPieces.length) {
           answer.onPiece?.(intNext);
           return { done: false, value: encoder.encode(arrPieces[intNext++]) };
