@@ -238,7 +238,12 @@ function bigRows(name: string, runs: ListRun[], intMaxElements: number): Row[] {
     }),
     // Only where the list's screen is watched: rows drawn before its reply's body is read whole.
     ...(runs.some((r) => Number.isFinite(r.firstDrawn))
-      ? [row(`${name}: reply to first rows drawn`, 'ms', m('firstDrawn'), Number.NaN)]
+      ? [
+          row(`${name}: reply to first rows drawn`, 'ms', m('firstDrawn'), Number.NaN, {
+            max: 100,
+            absolute: true,
+          }),
+        ]
       : []),
     row(`${name}: longest task, 20 screens`, 'ms', most('longestTask'), Number.NaN, {
       max: 200,

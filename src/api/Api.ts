@@ -129,11 +129,20 @@ function fnHandEarly(
   return !splitter.done;
 }
 
-/** Settles after the next frame has been drawn (at once where nothing draws frames). */
+/** The longest wait for a frame: a hidden page draws none. */
+const FRAME_WAIT_MS = 100;
+
+/** Settles after the next frame has been drawn, or after FRAME_WAIT_MS without one. */
 function fnAfterFrame(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
   });
 }
 

@@ -92,6 +92,30 @@ describe('a search read while its reply arrives', () => {
     expect(arrRead).toEqual(['piece 0', 'piece 1', 'branches b1', 'branches b2,b4']);
   });
 
+  it('answers after the frame that draws the early branches, or without one on a hidden page', async () => {
+    const arrSeen: string[] = [];
+    const fnFrame = jest.spyOn(global, 'requestAnimationFrame');
+    // A hidden page: no frame ever comes.
+    fnFrame.mockImplementation(() => {
+      arrSeen.push('frame asked');
+      return 0;
+    });
+    jest.useFakeTimers();
+    try {
+      net.on('searchBranch/V3', { pieces: [strReply] });
+      const pending = fnSearchBranches('api', 't', '1,2', 'Guest', false, '', () => true);
+      void pending.then(() => arrSeen.push('answered'));
+      await jest.advanceTimersByTimeAsync(99);
+      expect(arrSeen).toEqual(['frame asked']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(arrSeen).toEqual(['frame asked', 'answered']);
+      await expect(pending).resolves.toEqual(objWhole);
+    } finally {
+      fnFrame.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('stops handing once the screen has seen enough, and still answers whole', async () => {
     const { result, arrEarly } = await search({ pieces: [...strReply] }, () => false);
     expect(arrEarly).toEqual([['b1']]);
