@@ -43,7 +43,8 @@ export function fnListSplitter(strList: string): ListSplitter {
   let inList = false;
   let itemFrom = -1;
   let afterComma = false;
-  const fields: Record<string, unknown> = {};
+  // Keys come from the server: "__proto__" must stay a key like any other.
+  const fields = Object.create(null) as Record<string, unknown>;
 
   const stop = (boolBroken: boolean) => {
     done = true;

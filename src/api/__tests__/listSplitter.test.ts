@@ -88,6 +88,14 @@ describe('the list splitter over a whole, valid reply', () => {
     ],
     ['a key of the same text in escapes', '{"arr\\u0042ranches":[1,2]}', [1, 2], {}],
     [
+      'a key that names the prototype',
+      '{"__proto__":null,"arrBranches":[1]}',
+      [1],
+      {
+        ['__proto__']: null,
+      },
+    ],
+    [
       'a value of the same text as the key',
       '{"k":"arrBranches","arrBranches":[3]}',
       [3],
