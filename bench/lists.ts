@@ -4,7 +4,8 @@
 //   menu: the app's branch menu of 1,000 products in 40 categories, opened from the home tab
 //         as a guest; the bare list draws the same product cards, all 1,000, in one FlatList.
 // And against the big-list seed, the app alone with absolute budgets, 20 screens of scrolling:
-//   results grid: "Ver todos" of a category of 5,000 branches, as a guest;
+//   results grid: "Ver todos" of a category of 5,000 branches, as a guest (also its first rows
+//                 drawn before the reply's body is read whole);
 //   inbox: 200 notifications, signed in by e-mail.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';

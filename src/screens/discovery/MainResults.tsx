@@ -209,8 +209,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
     void search.refresh();
   };
 
-  // While the first answer arrives, its first rows; a heart waits for the whole answer, which
-  // holds the favourites.
+  // While the first answer arrives, its first rows; a heart does nothing until the whole answer,
+  // which holds the favourites.
   const arrShown = useMemo(
     () => fnFilterBranches(arrFirst ?? arrBranches, filters, strSubCategory),
     [arrFirst, arrBranches, filters, strSubCategory],

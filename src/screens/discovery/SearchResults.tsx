@@ -220,8 +220,8 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
     void fnSearchBranches();
   };
 
-  // While the first answer arrives, its first rows; a heart waits for the whole answer, which
-  // holds the favourites.
+  // While the first answer arrives, its first rows; a heart does nothing until the whole answer,
+  // which holds the favourites.
   const arrShown = useMemo(
     () => fnFilterBranches(arrFirst ?? arrBranches, filters),
     [arrFirst, arrBranches, filters],
