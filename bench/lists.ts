@@ -4,7 +4,8 @@
 //   menu: the app's branch menu of 1,000 products in 40 categories, opened from the home tab
 //         as a guest; the bare list draws the same product cards, all 1,000, in one FlatList.
 // And against the big-list seed, the app alone with absolute budgets, 20 screens of scrolling:
-//   results grid: "Ver todos" of a category of 5,000 branches, as a guest;
+//   results grid: "Ver todos" of a category of 5,000 branches, as a guest (also its first rows
+//                 drawn before the reply's body is read whole);
 //   inbox: 200 notifications, signed in by e-mail.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,9 +24,13 @@ const INBOX_REPLY = 'UserNotifications';
 /** How far the big lists are scrolled, in screens of the list's own height. */
 const BIG_SCREENS = 20;
 const GUEST = 'Descubre Vantu sin registrarte';
+/** The results screen's spinner, shown until its first rows. */
+const GRID_WAITING = 'Buscando establecimientos';
 
 interface ListRun {
   firstRows: number;
+  /** From the reply's end to the first rows drawn, the body read whole or not (NaN: not watched). */
+  firstDrawn: number;
   dropped: number;
   longTasks: number;
   longestTask: number;
@@ -47,6 +52,7 @@ async function measureList(cold: ColdPage, replyUrl: string, maxScreens = 0): Pr
   const after = await cold.page.evaluate(() => ({ ...(window as unknown as BenchState).__bench }));
   return {
     firstRows: (probe.rows ?? Number.NaN) - (probe.reply ?? Number.NaN),
+    firstDrawn: (probe.rowsDrawn ?? Number.NaN) - (probe.reply ?? Number.NaN),
     dropped: scroll.dropped,
     longTasks: after.longTasks - before,
     longestTask: after.longestTask,
@@ -153,9 +159,19 @@ function rows(name: string, app: ListRun[], bare: ListRun[]): Row[] {
 /** Rows seen on the screens before the list's own do not count. */
 async function startRowsAnew(cold: ColdPage): Promise<void> {
   await cold.page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { rows: number | null; rowsFrom: number } })
-      .__bench;
+    const bench = (
+      window as unknown as {
+        __bench: {
+          rows: number | null;
+          rowsDrawn: number | null;
+          screenSeen: boolean;
+          rowsFrom: number;
+        };
+      }
+    ).__bench;
     bench.rows = null;
+    bench.rowsDrawn = null;
+    bench.screenSeen = false;
     bench.rowsFrom = performance.now();
   });
 }
@@ -166,8 +182,10 @@ async function gridRun(browser: Browser, appUrl: string, seed: BigListSeed): Pro
     strReadyLabel: APP_READY,
     strRowPrefix: seed.strCardPrefix,
     boolRowsOnTop: true,
-    // The home list beneath shows the same cards: the grid's rows are those after its reply.
+    // The home list beneath shows the same cards: the grid's rows are those after its reply,
+    // or, drawn before the reply's body is read whole, those on top once the grid's screen is.
     strReplyUrl: GRID_REPLY,
+    strScreenLabel: GRID_WAITING,
   });
   try {
     await signInAsGuest(cold);
@@ -219,6 +237,15 @@ function bigRows(name: string, runs: ListRun[], intMaxElements: number): Row[] {
       max: 100,
       absolute: true,
     }),
+    // Only where the list's screen is watched: rows drawn before its reply's body is read whole.
+    ...(runs.some((r) => Number.isFinite(r.firstDrawn))
+      ? [
+          row(`${name}: reply to first rows drawn`, 'ms', m('firstDrawn'), Number.NaN, {
+            max: 100,
+            absolute: true,
+          }),
+        ]
+      : []),
     row(`${name}: longest task, 20 screens`, 'ms', most('longestTask'), Number.NaN, {
       max: 200,
       absolute: true,

@@ -12,12 +12,20 @@ export interface ProbeOptions {
   boolRowsOnTop?: boolean;
   /** The request whose reply the list draws (part of its address). */
   strReplyUrl?: string;
+  /**
+   * Also when rows are first drawn whether or not the reply's body has been read whole (a list
+   * drawn from the first part of its reply): rows seen on top once an element with this name
+   * (the list's screen, over the one beneath) has been seen.
+   */
+  strScreenLabel?: string;
 }
 
 export interface ProbeResult {
   ready: number | null;
   lcp: number;
   rows: number | null;
+  /** When rows were first drawn on the list's screen (`strScreenLabel`), reply read or not. */
+  rowsDrawn: number | null;
   reply: number | null;
   longTasks: number;
   /** The longest long task so far, in ms. */
@@ -31,6 +39,8 @@ export function installProbe(options: ProbeOptions): void {
     ready: null as number | null,
     lcp: 0,
     rows: null as number | null,
+    rowsDrawn: null as number | null,
+    screenSeen: false,
     longTasks: 0,
     longestTask: 0,
     longTaskMs: 0,
@@ -92,6 +102,11 @@ export function installProbe(options: ProbeOptions): void {
         return (labels.has(name) || (!!prefix && name.startsWith(prefix))) && seen(candidate);
       });
       if (el && replied) state.rows = now;
+      if (options.strScreenLabel && state.rowsDrawn === null) {
+        if (!state.screenSeen)
+          state.screenSeen = !!named((name) => name === options.strScreenLabel);
+        if (state.screenSeen && el) state.rowsDrawn = now;
+      }
     }
     requestAnimationFrame(check);
   };

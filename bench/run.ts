@@ -2,6 +2,7 @@
 //   --size   only the size figures (what CI runs); fails when a size budget fails
 //   --runs N the start runs of each app (7 unless told), interleaved app / floor
 //   --lists  only the long-list figures, N runs of each (the sizes and the start left out)
+//   --big    with --lists: only the big lists (the 5,000-branch grid and the 200-row inbox)
 //   --scroll only the scrolling figures (see scroll.ts)
 //   --returning  only the returning start and the areas' first opens (returning.ts)
 import { writeFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ import { printReturning, returningFigures, returningOnly } from './returning';
 const args = process.argv.slice(2);
 const onlySize = args.includes('--size');
 const onlyLists = args.includes('--lists');
+const onlyBig = args.includes('--big');
 const runsArg = args.indexOf('--runs');
 const runs = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 7) : 7;
 
@@ -72,6 +74,7 @@ async function bigListRows(
 /** The long lists alone: the app and the list page built and served as in a full run. */
 async function listsOnly(): Promise<number> {
   const app = await buildApp();
+  if (onlyBig) return bigListsOnly(app);
   const lists = await buildLists();
   writeFileSync(join(lists.dir, 'menu.json'), JSON.stringify(benchMenu()));
   const seedDir = writeBenchSeed(join(OUT, 'seed'));
@@ -96,6 +99,19 @@ async function listsOnly(): Promise<number> {
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
+  }
+  saveSection(ROOT, 'bigLists', { rows: big });
+  return big.some((r) => r.holds === false) ? 1 : 0;
+}
+
+async function bigListsOnly(app: Built): Promise<number> {
+  const browser = await launchBrowser();
+  let big: Row[] = [];
+  try {
+    big = await bigListRows(browser, app, runs);
+    printTable(`Big lists (CPU 4 x slower, ${runs} runs each: medians, longest and most)`, big);
+  } finally {
+    await browser.close();
   }
   saveSection(ROOT, 'bigLists', { rows: big });
   return big.some((r) => r.holds === false) ? 1 : 0;

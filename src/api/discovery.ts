@@ -1,7 +1,8 @@
-import { Api, apiPath } from './Api';
+import { Api, apiPath, type EarlyItems } from './Api';
 import { readBranch, readCompanyPoints, readPromoUse } from './branchRecords';
 import {
   asRecord,
+  readItems,
   record,
   records,
   replyCode,
@@ -49,9 +50,26 @@ export interface SearchResults {
 }
 
 /**
+ * Gets the first branches of a search while its reply arrives, read by the same reader as the
+ * whole list; false when it has seen enough.
+ */
+export type FirstBranches = (arrBranches: BranchListItem[]) => boolean;
+
+/** The branches of a reply that says 200 before its list; a reply that does not, gives none. */
+function fnEarlyBranches(onFirst: FirstBranches): EarlyItems {
+  return {
+    strList: 'arrBranches',
+    onItems: (arrItems, fields) =>
+      fields.intResponse === 200 && onFirst(readItems(arrItems, readBranch)),
+  };
+}
+
+/**
  * Branch search by text or category name near `strLocation`. `strSearchLocation` is the place
  * typed when the position came from it. The results come with a 200 only; a 200 without its
- * list is a broken reply (504), not a search that found nothing.
+ * list is a broken reply (504), not a search that found nothing. `onFirst` sees the first
+ * branches before the reply has ended, where the platform can; they are provisional, the
+ * answer is what this gives.
  */
 export async function fnSearchBranches(
   strTokenApi: string,
@@ -60,9 +78,11 @@ export async function fnSearchBranches(
   strToken: string,
   blnIsCategory: boolean,
   strSearchLocation: string,
+  onFirst?: FirstBranches,
 ): Promise<{ intResponse: number; results?: SearchResults }> {
   const body = { strSearch, strLocation, strToken, strSearchLocation, blnIsCategory };
-  const reply = await Api.post('Api_Port', 'searchBranch/V3', body, strTokenApi);
+  const early = onFirst ? fnEarlyBranches(onFirst) : undefined;
+  const reply = await Api.post('Api_Port', 'searchBranch/V3', body, strTokenApi, early);
   const code = statusCode(reply);
   if (code !== 200) return { intResponse: code };
   const r = asRecord(reply);

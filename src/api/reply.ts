@@ -78,8 +78,13 @@ export function records<T>(
   key: string,
   read: (item: JsonRecord) => T | null,
 ): T[] {
+  return readItems(list<unknown>(source, key), read);
+}
+
+/** The records among `items`, each read by `read`, with the same drops as `records`. */
+export function readItems<T>(items: readonly unknown[], read: (item: JsonRecord) => T | null): T[] {
   const out: T[] = [];
-  for (const item of list<unknown>(source, key)) {
+  for (const item of items) {
     if (!isRecord(item)) continue;
     const value = read(item);
     if (value !== null) out.push(value);

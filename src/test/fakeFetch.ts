@@ -17,6 +17,34 @@ export interface FakeAnswer {
   until?: Promise<unknown>;
   /** Rejects like a transport failure. */
   fail?: boolean;
+  /** The body also comes as a stream of these pieces of text (what a browser's fetch gives). */
+  pieces?: string[];
+  /** The stream fails after its pieces, like a body that breaks off. */
+  breaks?: boolean;
+  /** The stream gives its first piece, then waits for this before the others. */
+  restUntil?: Promise<unknown>;
+  /** Told as each piece is read from the stream, by its place. */
+  onPiece?: (intPiece: number) => void;
+}
+
+/** A body stream that gives the pieces one read at a time, then ends or fails. */
+function fnBodyStream(answer: FakeAnswer) {
+  const arrPieces = answer.pieces ?? [];
+  const encoder = new TextEncoder();
+  let intNext = 0;
+  return {
+    getReader: () => ({
+      read: async () => {
+        if (intNext === 1 && answer.restUntil) await answer.restUntil;
+        if (intNext < arrPieces.length) {
+          answer.onPiece?.(intNext);
+          return { done: false, value: encoder.encode(arrPieces[intNext++]) };
+        }
+        if (answer.breaks) throw new TypeError('network error');
+        return { done: true, value: undefined };
+      },
+    }),
+  };
 }
 
 type Responder = FakeAnswer | ((call: WireCall) => FakeAnswer);
@@ -56,12 +84,18 @@ export function installFakeFetch(fallback: FakeAnswer = { body: { intResponse: 2
       .find((r) => (typeof r.path === 'string' ? r.path === path : r.path.test(path)));
     const responder = rule ? rule.answer : fallback;
     const answer = typeof responder === 'function' ? responder(call) : responder;
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+    const text = answer.pieces
+      ? answer.pieces.join('')
+      : typeof answer.body === 'string'
+        ? answer.body
+        : JSON.stringify(answer.body ?? {});
     const response = {
       status: answer.status ?? 200,
       ok: (answer.status ?? 200) < 400,
-      text: () => Promise.resolve(text),
+      text: () =>
+        answer.breaks ? Promise.reject(new TypeError('network error')) : Promise.resolve(text),
       json: () => Promise.resolve(JSON.parse(text)),
+      ...(answer.pieces ? { body: fnBodyStream(answer) } : {}),
     } as unknown as Response;
     return new Promise<Response>((resolve, reject) => {
       const settle = () =>

@@ -36,7 +36,7 @@ import {
   type PromoUse,
 } from '@/store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '@/texts/search';
-import { BranchGrid, FilterChips, useResultsCommon } from './resultsShared';
+import { BranchGrid, FilterChips, useFirstRows, useResultsCommon } from './resultsShared';
 import { fnFavoritesMap } from './rules';
 import {
   fnFilterBranches,
@@ -57,6 +57,7 @@ interface AnswerExtras {
 }
 
 const objNoExtras: AnswerExtras = { arrCompanyPoints: [], arrPromosUsed: [], dteBirthDate: '' };
+const fnNoPress = () => undefined;
 
 export function MainResults({ navigation, route }: RootScreenProps<'MainResults'>) {
   const { strNameCategory } = route.params;
@@ -75,6 +76,7 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
   const [boolSobrePedido, setBoolSobrePedido] = useState(false);
 
   const refGrid = useRef<FlatList<BranchListItem>>(null);
+  const { arrFirst, fnWatch: fnWatchFirst, fnEnd: fnEndFirst } = useFirstRows();
 
   const fnBack = useCallback(() => navigation.goBack(), [navigation]);
   const fnRefreshToken = useTokenRefresh();
@@ -163,9 +165,12 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
           strPosition,
           refUserToken.current,
           true,
+          '',
+          fnWatchFirst(turn.isCurrent),
         ),
       );
       if (!turn.isCurrent()) return LEFT;
+      fnEndFirst(intCode === 200);
       if (intCode === 200) {
         fnTakeAnswer();
         return loaded('');
@@ -186,6 +191,8 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       arrMessages,
       fnBack,
       fnRefreshToken,
+      fnWatchFirst,
+      fnEndFirst,
     ],
   );
 
@@ -202,9 +209,11 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
     void search.refresh();
   };
 
+  // While the first answer arrives, its first rows; a heart does nothing until the whole answer,
+  // which holds the favourites.
   const arrShown = useMemo(
-    () => fnFilterBranches(arrBranches, filters, strSubCategory),
-    [arrBranches, filters, strSubCategory],
+    () => fnFilterBranches(arrFirst ?? arrBranches, filters, strSubCategory),
+    [arrFirst, arrBranches, filters, strSubCategory],
   );
 
   const fnFilterSubCategory = (strName: string) =>
@@ -267,15 +276,15 @@ export function MainResults({ navigation, route }: RootScreenProps<'MainResults'
       <BranchGrid
         ref={refGrid}
         arrBranches={arrShown}
-        boolLoading={boolLoading}
+        boolLoading={boolLoading && !arrFirst}
         boolRefreshing={boolRefreshing}
         onRefresh={onRefresh}
         strEmpty={arrMessages.noResults}
         strLoading={arrMessages.searching}
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={(branch) => common.fnOpenCompanyInfo(branch, boolSobrePedido)}
-        onPressFavorite={common.fnCheckFavorite}
-        strNotice={strNotice}
+        onPressFavorite={arrFirst ? fnNoPress : common.fnCheckFavorite}
+        strNotice={arrFirst ? '' : strNotice}
         strRetry={arrMessages.retry}
         onRetry={onRefresh}
       />

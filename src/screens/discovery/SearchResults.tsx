@@ -27,7 +27,13 @@ import {
   type PromoUse,
 } from '@/store';
 import { arrMessagesSearchEsp, arrMessagesSearchIngles } from '@/texts/search';
-import { BranchGrid, FilterChips, useResultsCommon, type SearchMessages } from './resultsShared';
+import {
+  BranchGrid,
+  FilterChips,
+  useFirstRows,
+  useResultsCommon,
+  type SearchMessages,
+} from './resultsShared';
 import { fnCreateDebounce } from '@/services/debounce';
 import { fnFavoritesMap, strSobrePedidoGroup } from './rules';
 import { fnIsAccountToken } from '@/store/selectors';
@@ -47,6 +53,7 @@ interface AnswerExtras {
 }
 
 const objNoExtras: AnswerExtras = { arrCompanyPoints: [], arrPromosUsed: [], dteBirthDate: '' };
+const fnNoPress = () => undefined;
 
 export function SearchResults({ navigation, route }: RootScreenProps<'SearchResults'>) {
   const { strSearch, strLocation, boolIsCategory } = route.params;
@@ -69,6 +76,7 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
   // Only the newest search may fill the grid or end the waiting.
   const refGeneration = useRef(0);
   const refCardDebounce = useRef(fnCreateDebounce());
+  const { arrFirst, fnWatch: fnWatchFirst, fnEnd: fnEndFirst } = useFirstRows();
 
   /** Back to the search tab, which then keeps its texts. */
   const fnBackToSearch = useCallback(() => {
@@ -165,9 +173,11 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
           refUserToken.current,
           boolIsCategory,
           strSearchLocation,
+          fnWatchFirst(fnIsLatest),
         ),
       );
       if (!fnIsLatest()) return;
+      fnEndFirst(intCode === 200);
       if (intCode === 200) {
         fnTakeAnswer();
         fnEnd();
@@ -189,6 +199,8 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
       refUserToken,
       fnTakeAnswer,
       fnRefreshAndLeave,
+      fnWatchFirst,
+      fnEndFirst,
     ],
   );
 
@@ -208,7 +220,12 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
     void fnSearchBranches();
   };
 
-  const arrShown = useMemo(() => fnFilterBranches(arrBranches, filters), [arrBranches, filters]);
+  // While the first answer arrives, its first rows; a heart does nothing until the whole answer,
+  // which holds the favourites.
+  const arrShown = useMemo(
+    () => fnFilterBranches(arrFirst ?? arrBranches, filters),
+    [arrFirst, arrBranches, filters],
+  );
 
   const fnOpenCompanyInfoDebounce = (branch: BranchListItem) =>
     refCardDebounce.current.run(() => common.fnOpenCompanyInfo(branch, boolSobrePedido));
@@ -229,15 +246,15 @@ export function SearchResults({ navigation, route }: RootScreenProps<'SearchResu
       <FilterChips filters={filters} onChange={setFilters} arrMessages={arrTable} />
       <BranchGrid
         arrBranches={arrShown}
-        boolLoading={boolLoading}
+        boolLoading={boolLoading && !arrFirst}
         boolRefreshing={boolRefreshing}
         onRefresh={onRefresh}
         strEmpty={arrMessages.noResults}
         strLoading={arrMessages.searching}
         context={{ ...objExtras, objFavorites: common.objFavorites, boolSobrePedido }}
         onPressCard={fnOpenCompanyInfoDebounce}
-        onPressFavorite={common.fnCheckFavorite}
-        strNotice={strNotice}
+        onPressFavorite={arrFirst ? fnNoPress : common.fnCheckFavorite}
+        strNotice={arrFirst ? '' : strNotice}
         strRetry={arrMessages.retry}
         onRetry={onRefresh}
       />

@@ -37,6 +37,7 @@ import { fnToggleProps } from '@/components/toggleState';
 import { fnPressArea } from '@/components/pressArea';
 import { palette } from '@/components/theme';
 import { fnSearchTexts } from './texts';
+import type { FirstBranches } from '@/api/discovery';
 
 export type SearchMessages = SameEntries<typeof arrMessagesSearchEsp>;
 
@@ -288,6 +289,47 @@ const GridCard = memo(function GridCard({
 
 /** Rows of two cards a phone's screen shows, and one more for a row the bottom edge cuts. */
 export const GRID_FIRST_ROWS = 4;
+
+/**
+ * The cards of the first screen, looked for among at most this many branches: more would only
+ * keep the list drawing its next rows while the rest of the answer is read.
+ */
+const FIRST_OPEN = GRID_FIRST_ROWS * 2;
+const FIRST_LOOKED_AT = 200;
+
+/**
+ * The grid's first rows while the first answer is still arriving: the open branches that are
+ * not paused, in the reply's order. The whole list puts them first in that order, so they are
+ * its first rows whatever comes after them. Only before the screen's first answer; the answer,
+ * or a failure, replaces them.
+ */
+export function useFirstRows() {
+  const [arrFirst, setArrFirst] = useState<readonly BranchListItem[] | null>(null);
+  const refAnswered = useRef(false);
+  /** A watcher for one search's first branches, or none once an answer is shown. */
+  const fnWatch = useCallback((fnIsCurrent: () => boolean): FirstBranches | undefined => {
+    if (refAnswered.current) return undefined;
+    const arrOpen: BranchListItem[] = [];
+    let intLooked = 0;
+    return (arrMore) => {
+      if (!fnIsCurrent()) return false;
+      intLooked += arrMore.length;
+      for (const b of arrMore) {
+        if (arrOpen.length < FIRST_OPEN && b.boolOpen === true && b.boolPause !== true) {
+          arrOpen.push(b);
+        }
+      }
+      if (arrOpen.length > 0) setArrFirst(arrOpen.slice());
+      return arrOpen.length < FIRST_OPEN && intLooked < FIRST_LOOKED_AT;
+    };
+  }, []);
+  /** The search ended: with its answer (true), or with a failure, which leaves no first rows. */
+  const fnEnd = useCallback((boolAnswered: boolean) => {
+    if (boolAnswered) refAnswered.current = true;
+    setArrFirst(null);
+  }, []);
+  return { arrFirst, fnWatch, fnEnd };
+}
 
 /** A branch's key: its id, with its place for a second entry of the same branch. */
 export function fnGridKeys(arrBranches: readonly BranchListItem[]): Map<BranchListItem, string> {

@@ -7,6 +7,7 @@ import {
   fnShareVariables,
   fnUpdateModCoupon,
   fnUserBirthdate,
+  type FirstBranches,
 } from '@/api/discovery';
 import { act } from '../act';
 import type { AppThunk, AppThunkOf } from '../store';
@@ -35,6 +36,7 @@ export const recentSearch_GET =
 
 /**
  * Only a 200 is stored, in both screens' copies; on any other code the previous results stay.
+ * The first branches seen early (`onFirst`) are the screen's alone: nothing provisional is stored.
  * The code (504 for no answer) goes back to the awaiting screen, which tells a failure from an
  * empty answer.
  */
@@ -46,6 +48,7 @@ export const SearchByStringAndLocation_POST =
     strToken: string,
     blnIsCategory: boolean,
     strSearchLocation = '',
+    onFirst?: FirstBranches,
   ): AppThunkOf<number> =>
   async (dispatch) => {
     const reply = await fnSearchBranches(
@@ -55,6 +58,7 @@ export const SearchByStringAndLocation_POST =
       strToken,
       blnIsCategory,
       strSearchLocation,
+      onFirst,
     );
     if (reply.results)
       dispatch(

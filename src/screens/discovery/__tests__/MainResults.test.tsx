@@ -183,6 +183,47 @@ describe('the category results', () => {
   });
 });
 
+describe('the first rows while the answer arrives', () => {
+  const strReply = JSON.stringify(searchReply(found, ['tacos']));
+  // The first piece holds "tacos" and "mariscos" whole, and "ambos" cut part way.
+  const intCut = strReply.indexOf('"ambos"') + 3;
+
+  it.each([
+    ['the rest of the body', [strReply.slice(intCut)], false, ['tacos', 'mariscos', 'ambos']],
+    ['a body that breaks off', [], true, []],
+    ['a malformed rest', [strReply.slice(intCut).replace(':', '')], false, []],
+  ])(
+    'show the open branches read so far, then what %s gives',
+    async (_n, arrRest, boolBreaks, arrAfter) => {
+      let fnRelease = () => {};
+      const restUntil = new Promise<void>((resolve) => (fnRelease = resolve));
+      fetcher.on(SEARCH, {
+        pieces: [strReply.slice(0, intCut), ...arrRest],
+        breaks: boolBreaks,
+        restUntil,
+      });
+      renderCategory();
+      await waitFor(() => expect(cards()).toEqual(['tacos', 'mariscos']));
+      expect(screen.queryByLabelText('Buscando establecimientos')).toBeNull();
+      // A heart waits for the whole answer, which says which branches are favourites.
+      const heart = () =>
+        within(screen.getByTestId('BranchCard-tacos')).getByRole('checkbox', { name: 'Favorito' });
+      fireEvent.press(heart());
+      expect(heart()).not.toBeChecked();
+      await act(async () => fnRelease());
+      await waitFor(() => expect(cards()).toEqual(arrAfter));
+      expect(paths(fetcher, /^UpdateFavorites$/)).toHaveLength(0);
+      if (arrAfter.length > 0) {
+        expect(heart()).toBeChecked();
+      } else {
+        // A cut or broken answer is a failure, never a short list passed off as whole.
+        expect(screen.getByText('No se pudo completar la búsqueda.')).toBeTruthy();
+        expect(screen.queryByText(' No hay resultados ')).toBeNull();
+      }
+    },
+  );
+});
+
 describe('made-to-order mode', () => {
   it('starts with a sub-category named "Sobre Pedido": no filter bar, marked cards, menus in that mode', async () => {
     const { navigation } = renderCategory('Sobre Pedido');

@@ -89,6 +89,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('the first rows while the answer arrives', () => {
+  it('are the open branches read so far, never a closed or paused one that the whole list puts after them', async () => {
+    const strReply = JSON.stringify(searchReply(found));
+    const intCut = strReply.indexOf('"far"') + 3;
+    let fnRelease = () => {};
+    const restUntil = new Promise<void>((resolve) => (fnRelease = resolve));
+    fetcher.on(SEARCH, { pieces: [strReply.slice(0, intCut), strReply.slice(intCut)], restUntil });
+    renderResults();
+    await waitFor(() => expect(cards()).toEqual(['near', 'edge']));
+    await act(async () => fnRelease());
+    await waitFor(() => expect(cards()).toEqual(['near', 'edge', 'far', 'paused', 'closed']));
+  });
+});
+
 describe('the place and the search', () => {
   it('searches around the device for the marker, shows the whole list in order and refreshes the recent searches', async () => {
     const { store } = renderResults();
