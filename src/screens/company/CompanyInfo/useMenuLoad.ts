@@ -30,6 +30,7 @@ import {
   fnCompanyListGet,
   fnFilterMenuScheduleGet,
   type CompanyInfoResult,
+  type CompanyListResult,
   type FilterMenuScheduleResult,
 } from '@/api/menu';
 import {
@@ -185,18 +186,29 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     [dispatch, store, applyFilterMenuScheduleResult],
   );
 
+  /** The lists request for the route's branch; it reads nothing of the company's reply. */
+  const fnRequestLists = useCallback((): Promise<CompanyListResult> => {
+    const params = refParams.current;
+    return fnCompanyListGet(
+      params.idCompany,
+      params.idBranch,
+      params.strToken,
+      params.boolSobrePedido,
+      store.getState().strTokenApi,
+    );
+  }, [store]);
+
+  /** `sent`: the lists request already on its way, else it is sent now. */
   const fnCompanyListLoad = useCallback(
-    async (company: OrEmpty<CompanyDetail>, boolForce: boolean) => {
+    async (
+      company: OrEmpty<CompanyDetail>,
+      boolForce: boolean,
+      sent?: Promise<CompanyListResult>,
+    ) => {
       const params = refParams.current;
       const schedule = refFirstLoad.current ? openingSchedule : scheduleOf(store.getState());
       refFirstLoad.current = false;
-      const reply = await fnCompanyListGet(
-        params.idCompany,
-        params.idBranch,
-        params.strToken,
-        params.boolSobrePedido,
-        store.getState().strTokenApi,
-      );
+      const reply = await (sent ?? fnRequestLists());
       if (!refMounted.current) return;
       if (reply.intResponse === 401) {
         fnRefreshAndBack();
@@ -284,6 +296,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     [
       openingSchedule,
       store,
+      fnRequestLists,
       fnRefreshAndBack,
       fnEndLoading,
       send,
@@ -329,15 +342,20 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     [send],
   );
 
-  /** Step 5 of a focus: the header, then the categories. */
+  /**
+   * Step 5 of a focus: the header, then the categories. The lists request goes out beside the
+   * header's, as neither reads the other's reply; its reply is taken only once the header is in
+   * (what it leads to depends on the company), and dropped when the header is refused.
+   */
   const fnLoadMenu = useCallback(async () => {
     scrollY.setValue(0);
+    const lists = fnRequestLists();
     const reply = await fnRequestCompany();
     if (!refMounted.current) return;
     // A 200 without the company's record has nothing to draw either.
     if (reply?.intResponse === 200 && !isEmptyRecord(reply.objCompany)) {
       fnTakeHeader(reply);
-      await fnCompanyListLoad(reply.objCompany, false);
+      await fnCompanyListLoad(reply.objCompany, false, lists);
       return;
     }
     if (reply?.intResponse === 462 || reply?.intResponse === 500) {
@@ -349,6 +367,7 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     send({ type: 'companyMissing' });
   }, [
     scrollY,
+    fnRequestLists,
     fnRequestCompany,
     fnTakeHeader,
     fnCompanyListLoad,
