@@ -15,7 +15,10 @@ import { printTable, row, saveSection, type Row } from './table';
 const HOME_REPLY = 'CompaniesPreferences';
 /** A seeded customer whose bag holds products, for the order options. */
 const BAG_ACCOUNT = 'irene@vantu.mx';
-/** The home card's opener waits this long for a second press (the home tab's own debounce). */
+/**
+ * The home card's opener and the bag's continuation wait this long for a second press before
+ * they open their screen (their own debounce).
+ */
 const OPENER_WAIT_MS = 400;
 const HOME_TAB = 'Inicio';
 /** 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
@@ -38,13 +41,13 @@ interface AreaOpen {
   boolBagAccount?: boolean;
   /** The steps from the home tab to where the press is made (the bag, for the order options). */
   road?: (page: Page) => Promise<void>;
-  /** The press starts the home card's opener, which waits before it opens: timed from both. */
+  /** The press starts an opener that waits for a second press first: timed from both. */
   boolOpener?: boolean;
 }
 
 interface OpenTimes {
   fromPress: number;
-  /** From the moment the card's opener fired; NaN where there is none. */
+  /** From the moment the opener fired, its wait over; NaN where there is none. */
   fromOpener: number;
 }
 
@@ -55,8 +58,8 @@ interface Watch {
 }
 
 /**
- * In the page before its scripts: the moment of the last press, and the moment the home card's
- * opener fired (the first timer of its wait that was set after the press and ran).
+ * In the page before its scripts: the moment of the last press, and the moment an opener that
+ * waits for a second press fired (the first timer of that wait set after the press that ran).
  */
 function watchPresses(waitMs: number): void {
   const state: Watch = { pressAt: 0, openerAt: 0 };
@@ -261,6 +264,7 @@ function areaOpens(cards: string[]): AreaOpen[] {
     budgetFast: 500,
     boolBagAccount: true,
     road: toBag,
+    boolOpener: true,
   });
   return opens;
 }
@@ -327,8 +331,10 @@ export async function returningFigures(
         const list = (key: keyof OpenTimes) => times.map((t) => t[key].toFixed(0)).join(' ');
         console.log(`  ${open.area}, ${network}, from the press (ms): ${list('fromPress')}`);
         if (open.boolOpener) {
-          console.log(`  ${open.area}, ${network}, from the opener (ms): ${list('fromOpener')}`);
-          // The budget stands after the card's wait for a second press, which the press includes.
+          console.log(
+            `  ${open.area}, ${network}, from the opener's end (ms): ${list('fromOpener')}`,
+          );
+          // The budget stands after the opener's wait for a second press, which the press includes.
           opens.push(
             row(
               `first open: ${open.area}, ${network}, from the press`,
@@ -338,7 +344,7 @@ export async function returningFigures(
               { max: budget + OPENER_WAIT_MS, absolute: true },
             ),
             row(
-              `first open: ${open.area}, ${network}, from the opener`,
+              `first open: ${open.area}, ${network}, from the opener's end`,
               'ms',
               finite(times.map((t) => t.fromOpener)),
               0,
