@@ -1,4 +1,4 @@
-// A returning customer: signed in once in a browser profile that persists (its cache warm, its
+// A returning customer: signed in once in a browser profile that persists (its cache kept, its
 // stored session in place), started again and again beside first visits of the same run; then
 // the first open of each area after such a start, on a fast network and on slow 4G.
 import { join } from 'node:path';
