@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { resolveScheme, isLoopbackHost } from './src/config/settings';
+import { FILES_DB } from './src/platform/sqlDatabase/filesStore';
 
 // Every built-in setting the app reads, inlined at build time (see the README).
 const SETTINGS = [
@@ -90,8 +91,49 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * A returning customer's start: when the browser holds the database files' store (a session may
+ * be stored), the SQLite engine (its glue and wasm) and the home area's code are fetched beside
+ * the start bundle, instead of one after the other once it runs. Only the store's name is looked
+ * at; nothing is read from it. A first visit has no store and fetches none of it.
+ */
+function preloadReturningStart(): Plugin {
+  return {
+    name: 'preload-returning-start',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const items = Object.values(context.bundle ?? {});
+        const chunks = items.filter((item) => item.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const wasm = items.find((item) => item.type === 'asset' && item.fileName.endsWith('.wasm'));
+        if (!entry || !wasm) return [];
+        const started = new Set([entry.fileName, ...entry.imports]);
+        const modules = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || started.has(fileName) || modules.has(fileName)) return;
+          modules.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks)
+          if (chunk.name === 'discovery' || chunk.moduleIds.some((id) => id.includes('/sql.js/')))
+            add(chunk.fileName);
+        const code =
+          `(function(){try{indexedDB.databases().then(function(l){` +
+          `if(!l.some(function(d){return d.name===${JSON.stringify(FILES_DB)}}))return;` +
+          `function link(rel,href,as){var e=document.createElement('link');e.rel=rel;e.href=href;` +
+          `if(as)e.as=as;e.crossOrigin='anonymous';document.head.appendChild(e)}` +
+          `${JSON.stringify([...modules].map((file) => `/${file}`))}.forEach(function(h){link('modulepreload',h)});` +
+          `link('preload',${JSON.stringify(`/${wasm.fileName}`)},'fetch')},function(){})}catch(e){}})();`;
+        return [{ tag: 'script', children: code, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), preloadStartChunks(), preloadReturningStart()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },

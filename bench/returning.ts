@@ -1,10 +1,11 @@
-// A returning customer: signed in once in a browser profile that persists (its cache warm, its
+// A returning customer: signed in once in a browser profile that persists (its cache kept, its
 // stored session in place), started again and again beside first visits of the same run; then
 // the first open of each area after such a start, on a fast network and on slow 4G.
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { clearHomePrompts, launchBrowser } from '../e2e/support';
+import { passPendingBag, topBarBag } from '../e2e/bagRoads';
 import { CPU_SLOWDOWN, median, PHONE } from './browser';
 import { buildApp, OUT, ROOT } from './build';
 import { INBOX_ACCOUNT, MENU_BRANCH, writeBenchSeed } from './seed';
@@ -12,6 +13,13 @@ import { APP_READY, once } from './start';
 import { printTable, row, saveSection, type Row } from './table';
 
 const HOME_REPLY = 'CompaniesPreferences';
+/** A seeded customer whose bag holds products, for the order options. */
+const BAG_ACCOUNT = 'irene@vantu.mx';
+/**
+ * The home card's opener and the bag's continuation wait this long for a second press before
+ * they open their screen (their own debounce).
+ */
+const OPENER_WAIT_MS = 400;
 const HOME_TAB = 'Inicio';
 /** 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
 const SLOW_4G = {
@@ -29,24 +37,61 @@ interface AreaOpen {
   /** The accessible name (or its start) of a control drawn once the screen is usable. */
   shown: string;
   budgetFast: number;
+  /** The customer whose profile it is taken in: the bench's own, or the one with a bag. */
+  boolBagAccount?: boolean;
+  /** The steps from the home tab to where the press is made (the bag, for the order options). */
+  road?: (page: Page) => Promise<void>;
+  /** The press starts an opener that waits for a second press first: timed from both. */
+  boolOpener?: boolean;
+}
+
+interface OpenTimes {
+  fromPress: number;
+  /** From the moment the opener fired, its wait over; NaN where there is none. */
+  fromOpener: number;
 }
 
 interface Watch {
   pressAt: number;
+  /** When the first timer of the opener's wait set after the last press ran; 0 before. */
+  openerAt: number;
 }
 
-/** In the page before its scripts: the moment of the last press. */
-function watchPresses(): void {
-  const state: Watch = { pressAt: 0 };
+/**
+ * In the page before its scripts: the moment of the last press, and the moment an opener that
+ * waits for a second press fired (the first timer of that wait set after the press that ran).
+ */
+function watchPresses(waitMs: number): void {
+  const state: Watch = { pressAt: 0, openerAt: 0 };
   (window as unknown as { __returning: Watch }).__returning = state;
-  addEventListener('pointerdown', () => (state.pressAt = performance.now()), true);
+  addEventListener(
+    'pointerdown',
+    () => {
+      state.pressAt = performance.now();
+      state.openerAt = 0;
+    },
+    true,
+  );
+  const setTimer = window.setTimeout;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (ms !== waitMs || typeof handler !== 'function' || state.pressAt === 0)
+      return setTimer(handler, ms, ...rest);
+    return setTimer(
+      (...args: unknown[]) => {
+        if (state.openerAt === 0) state.openerAt = performance.now();
+        (handler as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+  }) as typeof window.setTimeout;
 }
 
 /**
  * In the page: the time at which an element with one of these accessible names (or one starting
  * so, with `prefix`) is first in view, checked each frame.
  */
-function whenShown(args: { names: string[]; prefix: boolean }): Promise<number> {
+export function whenShown(args: { names: string[]; prefix: boolean }): Promise<number> {
   const inView = (el: Element) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
@@ -79,15 +124,19 @@ async function openIn(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   }
-  await page.addInitScript(watchPresses);
+  await page.addInitScript(watchPresses, OPENER_WAIT_MS);
   await page.goto(url, { waitUntil: 'commit' });
   return { page, cdp };
 }
 
-/** A profile in which the bench's e-mail customer signed in once; the home's card names. */
-async function signedInProfile(
+/**
+ * A profile in which a seeded e-mail customer (the bench's own unless told) signed in once; the
+ * home's card names. A customer with a bag passes its prompt through the menu, keeping the bag.
+ */
+export async function signedInProfile(
   browser: Browser,
   appUrl: string,
+  strEmail: string = INBOX_ACCOUNT.strEmail,
 ): Promise<{ context: BrowserContext; cards: string[] }> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
@@ -97,7 +146,7 @@ async function signedInProfile(
   // Awaited below; a failure before then is the sign-in's own.
   replied.catch(() => undefined);
   await page.getByRole('link', { name: 'Iniciar sesión con tu correo' }).click();
-  await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(INBOX_ACCOUNT.strEmail);
+  await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(strEmail);
   await page.getByRole('textbox', { name: 'Contraseña' }).fill('Vantu2027!');
   await page
     .getByRole('checkbox', { name: 'Al crear su cuenta, debe aceptar nuestro Aviso de privacidad' })
@@ -107,7 +156,8 @@ async function signedInProfile(
     arrCompaniesCategory: Array<{ arrBranches: Array<Record<string, string>> }>;
   };
   await page.getByRole('tab', { name: HOME_TAB }).waitFor({ timeout: 30_000 });
-  await clearHomePrompts(page);
+  if (strEmail === BAG_ACCOUNT) await passPendingBag(page);
+  else await clearHomePrompts(page);
   // The session is saved after the sign-in, without the screen waiting for it.
   await page.waitForFunction(
     async () => (await indexedDB.databases()).some((db) => db.name === 'vantu-sql-files'),
@@ -144,24 +194,37 @@ async function firstOpen(
   cards: string[],
   open: AreaOpen,
   slow: boolean,
-): Promise<number> {
+): Promise<OpenTimes> {
   const { page } = await returningStart(context, appUrl, cards, slow);
   try {
+    if (open.road) await open.road(page);
     // The customer looks at the home a couple of seconds before pressing.
-    await clearHomePrompts(page, 2500);
+    else await clearHomePrompts(page, 2500);
     const shown = page.evaluate(whenShown, {
       names: [open.shown],
       prefix: open.press.role === 'button',
     });
     await page.getByRole(open.press.role, { name: open.press.name, exact: true }).click();
     const at = await shown;
-    const pressAt = await page.evaluate(
-      () => (window as unknown as { __returning: Watch }).__returning.pressAt,
+    const { pressAt, openerAt } = await page.evaluate(
+      () => (window as unknown as { __returning: Watch }).__returning,
     );
-    return at - pressAt;
+    return {
+      fromPress: at - pressAt,
+      fromOpener: open.boolOpener && openerAt > 0 ? at - openerAt : Number.NaN,
+    };
   } finally {
     await page.close();
   }
+}
+
+/** With a bag: its prompt passed through the menu (the bag kept), then the bag opened. */
+async function toBag(page: Page): Promise<void> {
+  await passPendingBag(page);
+  await topBarBag(page).click();
+  await page.getByTestId('BagBranchInfo').waitFor({ timeout: 20_000 });
+  // The bag's own loads settle before the press, as a customer reads the bag first.
+  await page.waitForTimeout(1500);
 }
 
 function areaOpens(cards: string[]): AreaOpen[] {
@@ -192,7 +255,17 @@ function areaOpens(cards: string[]): AreaOpen[] {
       press: { role: 'button', name: menuCard },
       shown: 'Categoría 1',
       budgetFast: 500,
+      boolOpener: true,
     });
+  opens.push({
+    area: 'order options (with their requests)',
+    press: { role: 'button', name: 'Elegir entrega' },
+    shown: 'Pickup',
+    budgetFast: 500,
+    boolBagAccount: true,
+    road: toBag,
+    boolOpener: true,
+  });
   return opens;
 }
 
@@ -205,6 +278,7 @@ export async function returningFigures(
   options: { appUrl: string; runs: number },
 ): Promise<{ start: Row[]; opens: Row[] }> {
   const { context, cards } = await signedInProfile(browser, options.appUrl);
+  let bagProfile: Awaited<ReturnType<typeof signedInProfile>> | null = null;
   try {
     const first: number[] = [];
     const again: number[] = [];
@@ -235,38 +309,65 @@ export async function returningFigures(
     ];
 
     const opens: Row[] = [];
+    const finite = (values: number[]) => median(values.filter(Number.isFinite));
     for (const open of areaOpens(cards)) {
+      if (open.boolBagAccount)
+        bagProfile ??= await signedInProfile(browser, options.appUrl, BAG_ACCOUNT);
+      const profile = open.boolBagAccount && bagProfile ? bagProfile : { context, cards };
       for (const slow of [false, true]) {
-        const times: number[] = [];
+        const times: OpenTimes[] = [];
         for (let i = 0; i < options.runs; i += 1) {
           // One failed road is a missing figure, not the end of the others.
-          const ms = await firstOpen(context, options.appUrl, cards, open, slow).catch(
-            (error: unknown) => {
+          const run = firstOpen(profile.context, options.appUrl, profile.cards, open, slow);
+          times.push(
+            await run.catch((error: unknown) => {
               console.log(`  ${open.area}: ${String(error).slice(0, 1500)}`);
-              return Number.NaN;
-            },
+              return { fromPress: Number.NaN, fromOpener: Number.NaN };
+            }),
           );
-          times.push(ms);
         }
         const network = slow ? 'slow 4G' : 'fast';
-        console.log(`  ${open.area}, ${network} (ms): ${times.map((v) => v.toFixed(0)).join(' ')}`);
-        opens.push(
-          row(
-            `first open: ${open.area}, ${network}`,
-            'ms',
-            median(times.filter(Number.isFinite)),
-            0,
-            {
-              max: slow ? 800 : open.budgetFast,
-              absolute: true,
-            },
-          ),
-        );
+        const budget = slow ? 800 : open.budgetFast;
+        const list = (key: keyof OpenTimes) => times.map((t) => t[key].toFixed(0)).join(' ');
+        console.log(`  ${open.area}, ${network}, from the press (ms): ${list('fromPress')}`);
+        if (open.boolOpener) {
+          console.log(
+            `  ${open.area}, ${network}, from the opener's end (ms): ${list('fromOpener')}`,
+          );
+          // The budget stands after the opener's wait for a second press, which the press includes.
+          opens.push(
+            row(
+              `first open: ${open.area}, ${network}, from the press`,
+              'ms',
+              finite(times.map((t) => t.fromPress)),
+              0,
+              { max: budget + OPENER_WAIT_MS, absolute: true },
+            ),
+            row(
+              `first open: ${open.area}, ${network}, from the opener's end`,
+              'ms',
+              finite(times.map((t) => t.fromOpener)),
+              0,
+              { max: budget, absolute: true },
+            ),
+          );
+        } else {
+          opens.push(
+            row(
+              `first open: ${open.area}, ${network}`,
+              'ms',
+              finite(times.map((t) => t.fromPress)),
+              0,
+              { max: budget, absolute: true },
+            ),
+          );
+        }
       }
     }
     return { start, opens };
   } finally {
     await context.close().catch(() => undefined);
+    await bagProfile?.context.close().catch(() => undefined);
   }
 }
 

@@ -48,6 +48,20 @@ async function watchForLanding(page: Page): Promise<void> {
   }, GOOGLE);
 }
 
+/** The files of the SQLite engine and of the home's area the page fetched, with what asked. */
+function engineAndHomeFetches(page: Page): Promise<Array<{ file: string; initiator: string }>> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map((entry) => ({
+        file: new URL(entry.name).pathname.split('/').pop() ?? '',
+        initiator: entry.initiatorType,
+      }))
+      .filter(({ file }) => /^(sql-wasm-browser-.*\.wasm|discovery-.*\.js)$/.test(file)),
+  );
+}
+
 const sawLanding = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sawLanding?: boolean }).__sawLanding === true);
 
@@ -128,6 +142,8 @@ test('a first start draws no splash frame on the way and creates no database', a
   );
   const names = await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
   assert.ok(!names.includes('vantu-sql-files'), `no session database: ${names.join(', ')}`);
+  // Nothing of a returning start is fetched: neither the SQLite engine nor the home's code.
+  assert.deepEqual(await engineAndHomeFetches(page), []);
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
@@ -215,6 +231,14 @@ test('a Google sign-in reaches the tabs, and a reload signs in again from the st
   const again = JSON.parse(signIns[1]);
   assert.equal(again.strUserEmail, 'luis.mendoza@example.com');
   assert.match(again.strToken, /^ut-/, 'the stored user token stands in for the provider token');
+  // The page fetched the engine's wasm and the home's code once each (a preload that the app's
+  // own request did not match would show as a second download), the wasm from the page's hint.
+  const fetched = await engineAndHomeFetches(phone.page);
+  assert.deepEqual(fetched.map(({ file }) => file.replace(/-[\w-]{8}(?=\.\w+$)/, '')).sort(), [
+    'discovery.js',
+    'sql-wasm-browser.wasm',
+  ]);
+  assert.equal(fetched.find(({ file }) => file.endsWith('.wasm'))?.initiator, 'link');
   await phone.screenshot('session-auto-signin-home');
   await clearFault('LoginGoogleFace');
   await phone.page.context().close();

@@ -4,8 +4,8 @@
 import type { SqlJsStatic } from 'sql.js';
 import { isReadOnly, runStatement, runTransaction } from './sqlJs';
 import type { SqlDatabase, SqlDatabaseOpener } from './types';
+import { FILES_DB } from './filesStore';
 
-const FILES_DB = 'vantu-sql-files';
 const FILES = 'files';
 
 let engine: Promise<SqlJsStatic> | undefined;

@@ -36,6 +36,7 @@ import {
   fnCompanyListGet,
   fnFilterMenuScheduleGet,
   type CompanyInfoResult,
+  type CompanyListResult,
   type FilterMenuScheduleResult,
 } from '@/api/menu';
 import {
@@ -194,18 +195,30 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
     [dispatch, store, applyFilterMenuScheduleResult],
   );
 
+  /** The lists request for the route's branch; it reads nothing of the company's reply. */
+  const fnRequestLists = useCallback((): Promise<CompanyListResult> => {
+    const params = refParams.current;
+    return fnCompanyListGet(
+      params.idCompany,
+      params.idBranch,
+      params.strToken,
+      params.boolSobrePedido,
+      store.getState().strTokenApi,
+    );
+  }, [store]);
+
+  /** `sent`: the lists request already on its way, else it is sent now. */
   const fnCompanyListLoad = useCallback(
-    async (company: OrEmpty<CompanyDetail>, boolForce: boolean, turn: LoadTurn) => {
+    async (
+      company: OrEmpty<CompanyDetail>,
+      boolForce: boolean,
+      turn: LoadTurn,
+      sent?: Promise<CompanyListResult>,
+    ) => {
       const params = refParams.current;
       const schedule = refFirstLoad.current ? openingSchedule : scheduleOf(store.getState());
       refFirstLoad.current = false;
-      const reply = await fnCompanyListGet(
-        params.idCompany,
-        params.idBranch,
-        params.strToken,
-        params.boolSobrePedido,
-        store.getState().strTokenApi,
-      );
+      const reply = await (sent ?? fnRequestLists());
       if (!turn.isCurrent()) return;
       if (reply.intResponse === 401) {
         fnRefreshAndBack();
@@ -293,7 +306,16 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
       }
       if (turn.isCurrent()) fnEndLoading();
     },
-    [openingSchedule, store, fnRefreshAndBack, fnEndLoading, send, fnGetProducts, fnFilterAt],
+    [
+      openingSchedule,
+      store,
+      fnRequestLists,
+      fnRefreshAndBack,
+      fnEndLoading,
+      send,
+      fnGetProducts,
+      fnFilterAt,
+    ],
   );
 
   // ---- The company header -------------------------------------------------------------------
@@ -340,14 +362,20 @@ export function useMenuLoad(route: Route, navigation: Navigation, scrollY: Anima
   }, [dispatch, store, send]);
 
   /** Step 5 of a focus: the header, then the categories, then the bag figures. */
+  /**
+   * Step 5 of a focus: the header, then the categories. The lists request goes out beside the
+   * header's, as neither reads the other's reply; its reply is taken only once the header is in
+   * (what it leads to depends on the company), and dropped when the header is refused.
+   */
   const fnLoadMenu = async (turn: LoadTurn) => {
     scrollY.setValue(0);
+    const lists = fnRequestLists();
     const reply = await fnRequestCompany();
     if (!turn.isCurrent()) return LEFT;
     // A 200 without the company's record has nothing to draw either.
     if (reply?.intResponse === 200 && !isEmptyRecord(reply.objCompany)) {
       fnTakeHeader(reply);
-      await fnCompanyListLoad(reply.objCompany, false, turn);
+      await fnCompanyListLoad(reply.objCompany, false, turn, lists);
       if (turn.isCurrent() && !refLeaving.current) fnRequestBag();
       return loaded(reply.objCompany);
     }

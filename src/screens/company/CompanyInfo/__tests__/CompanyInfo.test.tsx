@@ -97,14 +97,50 @@ describe('loads of two focuses', () => {
     act(() => navigation.dispatch(StackActions.push('Support')));
     act(() => navigation.goBack());
     await opened();
-    expect(apiCalls(fetcher, LISTS)).toHaveLength(1);
+    // Each focus sent its lists request beside its header's.
+    expect(apiCalls(fetcher, LISTS)).toHaveLength(2);
     await act(async () => {
       fnRelease();
       await new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
     });
     expect(screen.queryByText('Casa Vieja')).toBeNull();
     expect(screen.getByText('Casa Uno')).toBeTruthy();
+    expect(apiCalls(fetcher, LISTS)).toHaveLength(2);
+  });
+});
+
+describe('the header and the lists requests', () => {
+  it('go out together, and the categories show only once the header is in', async () => {
+    fetcher.on(COMPANY, { ...companyReply(), delayMs: 5_000 });
+    renderMenu(signedInStore());
+    await waitFor(() => expect(apiCalls(fetcher, LISTS)).toHaveLength(1));
+    expect(apiCalls(fetcher, COMPANY)).toHaveLength(1);
+    // The lists reply is in, the header's not yet: nothing of the menu is drawn from it.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.queryByRole('button', { name: /^Lista l-1 \(/ })).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4_000);
+    });
+    await opened();
+    expect(header('Lista l-1')).toBeTruthy();
     expect(apiCalls(fetcher, LISTS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused (401)', { body: { intResponse: 401 } }],
+    ['answered without its record', { body: { intResponse: 200 } }],
+  ])('with the header %s, the lists reply draws nothing', async (_name, answer) => {
+    fetcher.on(COMPANY, answer);
+    renderMenu(signedInStore());
+    await screen.findByText('No pudimos cargar la información.');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(apiCalls(fetcher, LISTS)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /^Lista l-1 \(/ })).toBeNull();
+    expect(screen.getByText('No pudimos cargar la información.')).toBeTruthy();
   });
 });
 
