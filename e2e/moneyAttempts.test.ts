@@ -22,6 +22,7 @@ import {
   SANDBOX_URL,
   SCREENSHOTS,
   signInByEmail,
+  waitUntil,
 } from './support';
 
 const ALLOWED = /\/(docs|push)\/stream|\/charges$|\/AddTicket\/V2$|GenerateNewToken/;
@@ -124,6 +125,30 @@ test('leaving the summary after an unanswered charge, and confirming again: one 
   await page.context().close();
 });
 
+/**
+ * Accepts the money notice and answers the home tab's own prompts, which may open above the
+ * notice or beneath it: whichever is on top is answered first.
+ */
+async function acceptNoticeAndPrompts(page: Page): Promise<void> {
+  const accept = notice(page).getByRole('button', { name: 'Aceptar' });
+  await waitUntil(
+    async () => {
+      if (!(await accept.isVisible())) return true;
+      const boolPressed = await accept.click({ timeout: 1_000 }).then(
+        () => true,
+        () => false,
+      );
+      // Covered by a prompt: that one goes first. (A prompt still beneath the notice refuses the
+      // press: the next turn tries again.)
+      if (!boolPressed) await clearHomePrompts(page, 500).catch(() => []);
+      return false;
+    },
+    'the money notice accepted',
+    20_000,
+  );
+  await clearHomePrompts(page);
+}
+
 test('a reload during the charge: the start registers the order, no second charge', async () => {
   const { page, screenshot } = await anaAtSummary();
   await sandbox.fault('gateway.charge', { kind: 'delay', ms: 9000, times: 1 });
@@ -136,9 +161,7 @@ test('a reload during the charge: the start registers the order, no second charg
       timeout: 20_000,
     });
   await screenshot('money-registered-at-start');
-  // The home tab's own prompts may open above it meanwhile.
-  await clearHomePrompts(page);
-  await notice(page).getByRole('button', { name: 'Aceptar' }).click();
+  await acceptNoticeAndPrompts(page);
   await oneChargeOneOrder();
   assert.equal(await storedBag('u-ana'), null);
   await page.context().close();

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useCovered } from './covered';
+import { useCovered, useDrawnOnTop } from './covered';
 
 /** Where the hardware back or Escape does not close the dialog. */
 const fnIgnore = () => undefined;
@@ -63,6 +63,7 @@ export function DialogFrame({
   // Escape); on the phone the box carries the role.
   const boolWeb = Platform.OS === 'web';
   const boolCovered = useCovered(visible);
+  const refContent = useDrawnOnTop(visible);
   return (
     <Modal
       testID={hostTestID}
@@ -75,6 +76,7 @@ export function DialogFrame({
       aria-hidden={boolWeb && boolCovered ? true : undefined}
     >
       <View
+        ref={refContent}
         accessibilityViewIsModal
         style={[
           styles.backdrop,
