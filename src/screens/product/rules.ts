@@ -6,7 +6,7 @@ import {
   toCents,
   truncatePercent,
 } from '@/components/money';
-import type { Amount, ChosenOption, ProductModifier, ProductOption, ProductSize } from '@/store';
+import type { ChosenOption, ProductDetail, ProductOption, ProductSize } from '@/store';
 import { discountOfUnit, type PromoPricing } from './discount';
 import { fnLimitsText } from '@/components/limitsText';
 import { palette } from '@/components/theme';
@@ -22,17 +22,17 @@ export const BUTTON_READY = palette.brand;
 export const BUTTON_FADED = palette.brandFaded;
 
 /** What the rules read of a product; lists already in display order. */
-export interface ConfigurableProduct {
-  readonly dblDefaultPrice: Amount;
-  readonly arrSize: readonly ProductSize[];
-  readonly arrModifier: readonly ProductModifier[];
-  readonly boolModCoupon: boolean;
-  readonly intModPrice?: Amount;
-  readonly intBranchPercentage?: number;
-  readonly intSevraPercentage?: number;
-  readonly boolUnavailable?: boolean;
-  readonly boolInactiveAddShoppingCart?: boolean;
-}
+export type ConfigurableProduct = Pick<
+  ProductDetail,
+  | 'dblDefaultPrice'
+  | 'arrSize'
+  | 'arrModifier'
+  | 'boolModCoupon'
+  | 'intModPrice'
+  | 'intBranchPercentage'
+  | 'intSevraPercentage'
+> &
+  Partial<Pick<ProductDetail, 'boolUnavailable' | 'boolInactiveAddShoppingCart'>>;
 
 /** The screen's fixed facts: the product and how it was opened. */
 export interface ProductRules {
