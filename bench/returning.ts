@@ -46,6 +46,8 @@ interface AreaOpen {
 }
 
 interface OpenTimes {
+  /** The returning start before it: from the navigation to the home usable. */
+  start: number;
   fromPress: number;
   /** From the moment the opener fired, its wait over; NaN where there is none. */
   fromOpener: number;
@@ -195,7 +197,7 @@ async function firstOpen(
   open: AreaOpen,
   slow: boolean,
 ): Promise<OpenTimes> {
-  const { page } = await returningStart(context, appUrl, cards, slow);
+  const { page, ms: start } = await returningStart(context, appUrl, cards, slow);
   try {
     if (open.road) await open.road(page);
     // The customer looks at the home a couple of seconds before pressing.
@@ -210,6 +212,7 @@ async function firstOpen(
       () => (window as unknown as { __returning: Watch }).__returning,
     );
     return {
+      start,
       fromPress: at - pressAt,
       fromOpener: open.boolOpener && openerAt > 0 ? at - openerAt : Number.NaN,
     };
@@ -309,6 +312,9 @@ export async function returningFigures(
     ];
 
     const opens: Row[] = [];
+    // The starts before the slow opens: what a returning customer waits for on slow 4G, where
+    // the files the browser kept count (on loopback they take a few ms either way).
+    const slowStarts: number[] = [];
     const finite = (values: number[]) => median(values.filter(Number.isFinite));
     for (const open of areaOpens(cards)) {
       if (open.boolBagAccount)
@@ -322,10 +328,11 @@ export async function returningFigures(
           times.push(
             await run.catch((error: unknown) => {
               console.log(`  ${open.area}: ${String(error).slice(0, 1500)}`);
-              return { fromPress: Number.NaN, fromOpener: Number.NaN };
+              return { start: Number.NaN, fromPress: Number.NaN, fromOpener: Number.NaN };
             }),
           );
         }
+        if (slow && !open.boolBagAccount) slowStarts.push(...times.map((t) => t.start));
         const network = slow ? 'slow 4G' : 'fast';
         const budget = slow ? 800 : open.budgetFast;
         const list = (key: keyof OpenTimes) => times.map((t) => t[key].toFixed(0)).join(' ');
@@ -364,6 +371,10 @@ export async function returningFigures(
         }
       }
     }
+    console.log(
+      `  returning home usable, slow 4G (ms): ${slowStarts.map((v) => v.toFixed(0)).join(' ')}`,
+    );
+    start.push(row('returning customer: home usable, slow 4G', 'ms', finite(slowStarts), 0));
     return { start, opens };
   } finally {
     await context.close().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { apiRoutes } from './endpoints';
 import { moveKitchen } from './endpoints/openAccount';
 import { createDocs } from './docs';
@@ -332,6 +332,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 }
 
+/**
+ * The build names every file under assets/ by a hash of its content, so a browser may keep it for
+ * good; the page and the files kept under their own names are asked again at every start.
+ */
+function cacheRule(path: string): string {
+  return path.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Serves the web build; paths are kept inside the root, unknown ones get index.html. */
 function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const url = new URL(req.url ?? '/', `http://${HOST}`);
@@ -343,7 +351,8 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): v
     path = '/';
   }
   let file = normalize(join(root, path));
-  if (!file.startsWith(root)) {
+  // A folder beside the root whose name starts with the root's ("dist-old") is outside it too.
+  if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) {
     res.writeHead(403);
     res.end();
     return;
@@ -354,6 +363,9 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): v
     res.end('Build the web app first: npm run build:web');
     return;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheRule(relative(root, file)),
+  });
   createReadStream(file).pipe(res);
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../server';
@@ -7,13 +7,18 @@ import { startSandbox, type Sandbox } from '../server';
 let sandbox: Sandbox;
 let root: string;
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'web-root-'));
+  const parent = mkdtempSync(join(tmpdir(), 'web-root-'));
+  root = join(parent, 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><p>app</p>');
+  writeFileSync(join(root, 'assets', 'home-Ab12Cd34.js'), 'export {};');
+  mkdirSync(join(parent, 'dist-old'));
+  writeFileSync(join(parent, 'dist-old', 'secret.txt'), 'kept outside');
   sandbox = await startSandbox({ apiPort: 4933, webRoot: root, webPort: 4934 });
 });
 afterAll(async () => {
   await sandbox.close();
-  rmSync(root, { recursive: true, force: true });
+  rmSync(join(root, '..'), { recursive: true, force: true });
 });
 
 describe('the web build server', () => {
@@ -28,8 +33,21 @@ describe('the web build server', () => {
     expect((await fetch(`${sandbox.webUrl}/`)).status).toBe(200);
   });
 
-  it('keeps a climbing path inside its folder', async () => {
-    const res = await fetch(`${sandbox.webUrl}/%2E%2E/%2E%2E/etc/passwd`);
-    expect(await res.text()).not.toContain('root:');
+  it.each([
+    ['to the system', '/%2E%2E/%2E%2E/etc/passwd', 'root:'],
+    ['to a folder named like the root', '/..%2Fdist-old%2Fsecret.txt', 'kept outside'],
+  ])('keeps a climbing path inside its folder: %s', async (_name, path, outside) => {
+    const res = await fetch(`${sandbox.webUrl}${path}`);
+    expect(await res.text()).not.toContain(outside);
+  });
+
+  it.each([
+    ['a hashed file', '/assets/home-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['a link address', '/Main', 'no-cache'],
+  ])('lets the browser keep only what is named by its content: %s', async (_name, path, rule) => {
+    const res = await fetch(`${sandbox.webUrl}${path}`);
+    await res.arrayBuffer();
+    expect(res.headers.get('cache-control')).toBe(rule);
   });
 });
