@@ -19,6 +19,9 @@ const settledFor = new Set<string>();
 export function MoneyNotice() {
   const dispatch = useAppDispatch();
   const idLoginUser = useStoreField('idLoginUser');
+  // The gateway's settings come with the global variables, after the sign-in: asked before them,
+  // a charge's key could not be looked up and the attempt would wait for the next start.
+  const boolSettingsIn = useStoreField('intResponseGlobalVariables') === 200;
   const [arrTable] = useState(() =>
     fnChooseMessages(arrMessagesMoneyNoticeEsp, arrMessagesMoneyNoticeIngles),
   );
@@ -26,7 +29,7 @@ export function MoneyNotice() {
   const [strNotice, setNotice] = useState<string | null>(null);
 
   useEffect(() => {
-    if (idLoginUser === '' || settledFor.has(idLoginUser)) return;
+    if (idLoginUser === '' || !boolSettingsIn || settledFor.has(idLoginUser)) return;
     settledFor.add(idLoginUser);
     let boolLive = true;
     // Loaded only now: the start road does not carry the checkout and wallet requests.
@@ -42,7 +45,7 @@ export function MoneyNotice() {
     return () => {
       boolLive = false;
     };
-  }, [dispatch, idLoginUser, arrTable]);
+  }, [dispatch, idLoginUser, boolSettingsIn, arrTable]);
 
   return (
     <Dialog
