@@ -93,9 +93,10 @@ function preloadStartChunks(): Plugin {
 
 /**
  * A returning customer's start: when the browser holds the database files' store (a session may
- * be stored), the SQLite engine (its glue and wasm) and the home area's code are fetched beside
- * the start bundle, instead of one after the other once it runs. Only the store's name is looked
- * at; nothing is read from it. A first visit has no store and fetches none of it.
+ * be stored), the home area's code is fetched beside the start bundle, instead of once it runs.
+ * Only the store's name is looked at; nothing is read from it. A first visit has no store and
+ * fetches none of it. The SQLite engine is not among them: its worker fetches it, and a page's
+ * preload never serves a worker.
  */
 function preloadReturningStart(): Plugin {
   return {
@@ -106,8 +107,7 @@ function preloadReturningStart(): Plugin {
         const items = Object.values(context.bundle ?? {});
         const chunks = items.filter((item) => item.type === 'chunk');
         const entry = chunks.find((chunk) => chunk.isEntry);
-        const wasm = items.find((item) => item.type === 'asset' && item.fileName.endsWith('.wasm'));
-        if (!entry || !wasm) return [];
+        if (!entry) return [];
         const started = new Set([entry.fileName, ...entry.imports]);
         const modules = new Set<string>();
         const add = (fileName: string) => {
@@ -116,16 +116,13 @@ function preloadReturningStart(): Plugin {
           modules.add(fileName);
           chunk.imports.forEach(add);
         };
-        for (const chunk of chunks)
-          if (chunk.name === 'discovery' || chunk.moduleIds.some((id) => id.includes('/sql.js/')))
-            add(chunk.fileName);
+        for (const chunk of chunks) if (chunk.name === 'discovery') add(chunk.fileName);
         const code =
           `(function(){try{indexedDB.databases().then(function(l){` +
           `if(!l.some(function(d){return d.name===${JSON.stringify(FILES_DB)}}))return;` +
-          `function link(rel,href,as){var e=document.createElement('link');e.rel=rel;e.href=href;` +
-          `if(as)e.as=as;e.crossOrigin='anonymous';document.head.appendChild(e)}` +
-          `${JSON.stringify([...modules].map((file) => `/${file}`))}.forEach(function(h){link('modulepreload',h)});` +
-          `link('preload',${JSON.stringify(`/${wasm.fileName}`)},'fetch')},function(){})}catch(e){}})();`;
+          `${JSON.stringify([...modules].map((file) => `/${file}`))}.forEach(function(h){` +
+          `var e=document.createElement('link');e.rel='modulepreload';e.href=h;` +
+          `e.crossOrigin='anonymous';document.head.appendChild(e)})},function(){})}catch(e){}})();`;
         return [{ tag: 'script', children: code, injectTo: 'head' as const }];
       },
     },
@@ -194,6 +191,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // The database's worker imports the engine as a module; it splits into no chunks of its own.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 8080 },
   preview: { host: '127.0.0.1', port: 8080 },
 }));

@@ -53,7 +53,7 @@ export interface SizeFigures {
   start: Weight;
   startFiles: string[];
   total: Weight;
-  /** The total less the SQLite engine (its wasm and the loader chunk beside it), which no floor carries. */
+  /** The total less the SQLite engine (its wasm and the worker that loads it), which no floor carries. */
   totalLessEngine: Weight;
   chunks: number;
 }
@@ -65,7 +65,7 @@ export function measure(built: Built): SizeFigures {
   const weights = all.map((file) => ({ file: relative(built.dir, file), weight: weigh(file) }));
   const total = weights.map((w) => w.weight).reduce(add, none);
   const engine = weights
-    .filter((w) => /sql-wasm[^/]*\.(wasm|js)$/.test(w.file))
+    .filter((w) => /(sql-wasm[^/]*\.(wasm|js)|databaseWorker[^/]*\.js)$/.test(w.file))
     .map((w) => w.weight)
     .reduce(add, none);
   return {

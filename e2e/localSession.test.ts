@@ -249,3 +249,35 @@ test('a write that meets the sealing key another tab created meanwhile keeps tha
   assert.deepEqual(problems, []);
   await page.context().close();
 });
+
+test('a database worker that cannot start fails the read instead of hanging, and the next read starts it again', async () => {
+  const { page, problems } = await openPage();
+  await page.evaluate(() =>
+    (window as unknown as Harness).sessionHarness.save(
+      'tok-w',
+      'eva@example.com',
+      '',
+      '',
+      'E',
+      'V',
+    ),
+  );
+  await page.route(/\/databaseWorker[^/]*\.js$/, (route) => route.abort());
+  await reload(page);
+  const failed = await page.evaluate(() =>
+    (window as unknown as Harness).sessionHarness.read().then(
+      () => 'read',
+      (error: unknown) => `refused: ${error instanceof Error ? error.message : String(error)}`,
+    ),
+  );
+  assert.match(failed, /^refused: the database worker stopped/);
+
+  await page.unroute(/\/databaseWorker[^/]*\.js$/);
+  assert.equal((await read(page))?.row.strToken, 'tok-w');
+  // Only the refused script's own traces, nothing else.
+  assert.deepEqual(
+    problems.filter((problem) => !/databaseWorker|ERR_FAILED/.test(problem)),
+    [],
+  );
+  await page.context().close();
+});

@@ -48,18 +48,27 @@ async function watchForLanding(page: Page): Promise<void> {
   }, GOOGLE);
 }
 
-/** The files of the SQLite engine and of the home's area the page fetched, with what asked. */
-function engineAndHomeFetches(page: Page): Promise<Array<{ file: string; initiator: string }>> {
-  return page.evaluate(() =>
+const ENGINE_OR_HOME = /^(sql-wasm-browser-.*\.(wasm|js)|databaseWorker.*\.js|discovery-.*\.js)$/;
+const unhashed = (file: string) => file.replace(/-[\w-]{8}(?=\.\w+$)/, '');
+
+/** The files of the SQLite engine and of the home's area asked for from now on, by any thread. */
+function watchEngineAndHome(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (ENGINE_OR_HOME.test(file)) fetched.push(unhashed(file));
+  });
+  return fetched;
+}
+
+/** Those of them the page's own thread fetched (a worker's fetches are in the worker's timeline). */
+async function fetchedByPage(page: Page): Promise<string[]> {
+  const files = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => entry as PerformanceResourceTiming)
-      .map((entry) => ({
-        file: new URL(entry.name).pathname.split('/').pop() ?? '',
-        initiator: entry.initiatorType,
-      }))
-      .filter(({ file }) => /^(sql-wasm-browser-.*\.wasm|discovery-.*\.js)$/.test(file)),
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
   );
+  return files.filter((file) => ENGINE_OR_HOME.test(file)).map(unhashed);
 }
 
 const sawLanding = (page: Page) =>
@@ -132,6 +141,7 @@ test('a first start draws no splash frame on the way and creates no database', a
       if (document.querySelector('[role="img"][aria-label="Vantu"]')) win.__sawSplash = true;
     }).observe(document, { childList: true, subtree: true });
   });
+  const fetched = watchEngineAndHome(page);
   // Still a first start: the first visit left nothing stored.
   await page.reload();
   await page.getByRole('button', { name: GOOGLE }).waitFor();
@@ -143,7 +153,8 @@ test('a first start draws no splash frame on the way and creates no database', a
   const names = await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
   assert.ok(!names.includes('vantu-sql-files'), `no session database: ${names.join(', ')}`);
   // Nothing of a returning start is fetched: neither the SQLite engine nor the home's code.
-  assert.deepEqual(await engineAndHomeFetches(page), []);
+  assert.deepEqual(fetched, []);
+  assert.deepEqual(await fetchedByPage(page), []);
   assert.deepEqual(phone.problems, []);
   await page.context().close();
 });
@@ -220,6 +231,7 @@ test('a Google sign-in reaches the tabs, and a reload signs in again from the st
 
   // A slow sign-in keeps the splash up long enough to look at it.
   await sandbox.fault('LoginGoogleFace', { kind: 'delay', ms: 2500 });
+  const fetched = watchEngineAndHome(phone.page);
   await watchForLanding(phone.page);
   await phone.page.reload();
   await phone.page.getByRole('img', { name: 'Vantu' }).waitFor();
@@ -231,14 +243,17 @@ test('a Google sign-in reaches the tabs, and a reload signs in again from the st
   const again = JSON.parse(signIns[1]);
   assert.equal(again.strUserEmail, 'luis.mendoza@example.com');
   assert.match(again.strToken, /^ut-/, 'the stored user token stands in for the provider token');
-  // The page fetched the engine's wasm and the home's code once each (a preload that the app's
-  // own request did not match would show as a second download), the wasm from the page's hint.
-  const fetched = await engineAndHomeFetches(phone.page);
-  assert.deepEqual(fetched.map(({ file }) => file.replace(/-[\w-]{8}(?=\.\w+$)/, '')).sort(), [
+  // The engine's worker and wasm and the home's code came once each (a preload that the app's
+  // own request did not match would show as a second download); the wasm not by the page.
+  assert.deepEqual(fetched.sort(), [
+    'databaseWorker.web.js',
     'discovery.js',
     'sql-wasm-browser.wasm',
   ]);
-  assert.equal(fetched.find(({ file }) => file.endsWith('.wasm'))?.initiator, 'link');
+  assert.deepEqual((await fetchedByPage(phone.page)).sort(), [
+    'databaseWorker.web.js',
+    'discovery.js',
+  ]);
   await phone.screenshot('session-auto-signin-home');
   await clearFault('LoginGoogleFace');
   await phone.page.context().close();

@@ -14,3 +14,9 @@ export async function fnProbeStoredSession(): Promise<boolean> {
   const opener: SqlDatabaseOpener = sqlDatabase;
   return !opener.exists || opener.exists(STR_DB_NAME);
 }
+
+/** Opens the session's database ahead of its read, where opening it takes time (the browser). */
+export function fnPrepareStoredSession(): void {
+  const opener: SqlDatabaseOpener = sqlDatabase;
+  opener.prepare?.(STR_DB_NAME);
+}

@@ -25,4 +25,9 @@ export interface SqlDatabaseOpener {
    * opener for which opening costs nothing leaves it out.
    */
   exists?(name: string): Promise<boolean>;
+  /**
+   * Starts opening the named database in the background, so that a later `open` finds it ready;
+   * failures are left to that `open`. Only an opener for which opening takes time has it.
+   */
+  prepare?(name: string): void;
 }
