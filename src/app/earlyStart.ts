@@ -2,15 +2,14 @@
 // app's scripts load.
 import { fnStartGateChecks } from '../services/gateChecks';
 import { fnWarmPosition } from '../services/position';
-import { fnPrefetchHome } from './areaLoaders';
 
-// A stored session leads to the home tab: its code is fetched beside the session's read, and
-// with the permission granted the device's position too, which the home's branch list needs.
+// A stored session leads to the home tab: with the permission granted the device's position is
+// asked for beside the session's read, as the home's branch list needs it. (The home's code is
+// fetched with the page, see vite.config.ts, and run once the gate has sent the sign-in.)
 const answers = fnStartGateChecks();
 answers.storedSession.then(
   (boolFound) => {
     if (!boolFound) return;
-    fnPrefetchHome();
     answers.permission.then(
       (permission) => permission === 'granted' && fnWarmPosition(),
       () => undefined,
