@@ -1,5 +1,6 @@
-// What the browser build gets for `react-native`: react-native-web, plus the two module
-// objects that some libraries read at load time and react-native-web does not offer.
+// What the browser build gets for `react-native`: react-native-web, with its style sheets
+// compiled on first read, plus the module objects that some libraries read at load time and
+// react-native-web does not offer.
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
 
 export * from 'react-native-web';
