@@ -1,6 +1,37 @@
-// What the browser build gets for `react-native`: react-native-web, plus the two module
-// objects that some libraries read at load time and react-native-web does not offer.
+// What the browser build gets for `react-native`: react-native-web, with its style sheets
+// compiled on first read, plus the module objects that some libraries read at load time and
+// react-native-web does not offer.
+import { StyleSheet as WebStyleSheet } from 'react-native-web';
+
 export * from 'react-native-web';
+
+// react-native-web compiles a sheet's styles into CSS rules as soon as the sheet is made, that is
+// when its module loads: for every module of the start bundle, drawn or not, before the first
+// frame. Each style here is compiled the first time it is read instead (the same object, so the
+// same rules), and a style no screen reads costs nothing.
+function create(styles) {
+  const sheet = {};
+  for (const key of Object.keys(styles)) {
+    let boolCompiled = false;
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      get() {
+        if (!boolCompiled) {
+          boolCompiled = true;
+          WebStyleSheet.create({ [key]: styles[key] });
+        }
+        return styles[key];
+      },
+    });
+  }
+  return sheet;
+}
+
+export const StyleSheet = Object.assign(
+  (styles, options) => WebStyleSheet(styles, options),
+  WebStyleSheet,
+  { create },
+);
 
 // Native modules do not exist in the browser; libraries that ask for one get null.
 export const TurboModuleRegistry = {

@@ -8,7 +8,11 @@ export const loadCheckout = () => import('./areas/checkout');
 export const loadOrders = () => import('./areas/orders');
 export const loadAccount = () => import('./areas/account');
 
-/** A returning customer's start: the home's code comes while the session is read and signed in. */
+/**
+ * A returning customer's start, once the sign-in is sent: the home's code (fetched with the page)
+ * is run while the sign-in and the settings are answered, rather than before the session's read,
+ * which would wait for it.
+ */
 export function fnPrefetchHome(): void {
   if (!LOAD_SCREENS_AT_ONCE) void prefetchScreens([loadDiscovery]);
 }

@@ -7,7 +7,8 @@
 // build, see vite.config.ts; what two areas share sits in a shared chunk). The start bundle
 // keeps only the start-up gate and the landing (imported directly below); the sign-in forms the
 // landing leads to are fetched once it is painted (signInForms.ts), and the home's own area
-// while a returning customer's stored session is read (earlyStart.ts).
+// with the page when a session may be stored (vite.config.ts), run once the gate has sent the
+// sign-in (fnPrefetchHome).
 // A new screen goes into its area's module and on its line here as
 //     ProductInfo: lazyScreen(loadMenu, 'ProductInfo'),
 // and is never imported directly anywhere on the start road, or its code joins the start bundle.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { useMountedRef } from '@/components/screen/useMountedRef';
+import { fnPrefetchHome } from '@/app/areaLoaders';
 import type { RootScreenProps } from '@/app/routes';
 import { NetworkInfo } from '@/components/NetworkInfo';
 import { appSettings } from '@/platform/appSettings';
@@ -103,7 +104,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
       if (attempt.current !== thisAttempt) return;
       const { row, strUserPassword } = session;
       strSessionEmail.current = row.strUserEmail;
-      fnSignIn =
+      const fnSend =
         strUserPassword !== null
           ? () => void dispatch(LoginEmail(row.strUserEmail, strUserPassword))
           : () =>
@@ -116,6 +117,12 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
                   row.strUserLastName,
                 ),
               );
+      fnSignIn = () => {
+        fnSend();
+        // The home's code runs while the sign-in and the settings are on the network: before
+        // the session's read it held the read back.
+        fnPrefetchHome();
+      };
       if (boolReachable) fnSignIn();
     },
 

@@ -25,6 +25,7 @@ import {
   type Navigation,
 } from '../testKit/sessionTestKit';
 import { fnStartGateChecks, fnTakeGateAnswers } from '@/services/gateChecks';
+import * as areaLoaders from '@/app/areaLoaders';
 
 // The home tab is its own area's; here it only shows where the gate leads.
 jest.mock('@/screens/discovery/Main', () => ({
@@ -288,6 +289,34 @@ describe('BeforeLogin without a working connection', () => {
     await act(async () => {});
     expect(apiCalls(kit.net)).toEqual([]);
     expect(stack(navigation).map((route) => route.name)).toEqual(['BeforeLogin']);
+  });
+});
+
+describe("BeforeLogin and the home tab's code", () => {
+  // Sign-in requests already sent each time the gate asked for the home's code.
+  let arrSentBefore: number[];
+  beforeEach(() => {
+    arrSentBefore = [];
+    jest
+      .spyOn(areaLoaders, 'fnPrefetchHome')
+      .mockImplementation(() => void arrSentBefore.push(apiCalls(kit.net, 'LoginEmail/V2').length));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<unknown>, typeof ONLINE, string, number[]]>([
+    ['a stored session, online', anaSession, ONLINE, 'HomeTabs', [1]],
+    ['no stored session', async () => undefined, ONLINE, 'LoginPrincipal', []],
+    ['a stored session while offline', anaSession, OFFLINE, 'BeforeLogin', []],
+  ])('asks for it only once the sign-in is sent: %s', async (_case, fnSeed, state, route, sent) => {
+    fakeConnectivity.emit(state);
+    await fnSeed();
+    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
+    kit.net.on('GetGlobalVariables', { body: { intResponse: 200 } });
+    const { navigation } = renderOn(kit.store);
+    if (route === 'BeforeLogin')
+      await waitFor(() => expect(fakeConnectivity.listeners.size).toBeGreaterThan(1));
+    await landsOn(navigation, route);
+    expect(arrSentBefore).toEqual(sent);
   });
 });
 
