@@ -41,6 +41,7 @@ import { fnGreetingName } from '../rules';
 import { strGuestToken } from '@/api/session';
 import { useHomePrompts } from '../useHomePrompts';
 import { AdBanners, BranchGroups, CategoryStrip, fnHomeHeaderAtLeast } from './HomeLists';
+import { useAfterFirstCards } from './useAfterFirstCards';
 import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
 import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
@@ -111,8 +112,10 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // ---- Badges and refreshes -----------------------------------------------------------------
 
-  const figures = useHomeFigures({ navigation, fnSetUserToken });
-  const { fnRefreshFigures, fnRefreshSessionTokens, arrTickets } = figures;
+  // The first list drawn (or failed) lets the rest of the home's loads go.
+  const fnAfterFirstCards = useAfterFirstCards(!boolLoading);
+  const figures = useHomeFigures({ navigation, fnSetUserToken, fnAfterFirstCards });
+  const { fnRefreshFigures, fnMountSessionTokens, arrTickets } = figures;
   const { intNewMessages, intTotalNotifications } = figures.counters;
 
   const fnRefreshToken = useTokenRefresh();
@@ -148,9 +151,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       dispatch(LoginEmailClean());
     }
 
-    // Push messages: the device's registration (not awaited), the channel and the listeners.
+    // Push messages: the channel and the listeners (the device's registration comes later).
     const fnIsMounted = () => boolMounted.current;
-    const fnReleasePush = routing.fnStartPush(state, fnIsMounted);
+    const fnReleasePush = routing.fnStartPush(fnIsMounted);
 
     // Only this tab's own request makes it refresh the token: the other tabs watch copies of
     // the same status, and each reacts to its own request alone.
@@ -163,10 +166,17 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Links: every event; then the one the sign-in held, or else the launch link.
     const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
 
-    fnRefreshSessionTokens(true);
-    if (refUserToken.current !== strGuestToken) {
-      dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
-    }
+    // The strip, the banners and the order cards are drawn above the branches: they go now.
+    // The top bar's figures, the prompts' loads and the push registration wait for the list.
+    const fnSendFigures = fnMountSessionTokens();
+    fnAfterFirstCards(() => {
+      const now = store.getState();
+      routing.fnRegisterPush(now);
+      fnSendFigures();
+      if (refUserToken.current !== strGuestToken) {
+        dispatch(GetNotRatedTickets(refUserToken.current, now.strTokenApi));
+      }
+    });
 
     const debounces = [refMainResultsDebounce, refCompanyInfoDebounce];
     return () => {

@@ -387,6 +387,65 @@ describe('a token refresh', () => {
   });
 });
 
+describe('the loads the branch cards do not need', () => {
+  // How often each goes out in all: the mount's loads and the first focus's refresh.
+  const DEFERRED: Array<[RegExp, number]> = [
+    [/^shareVariables\/tok-ana$/, 1],
+    [/^UserPoints\/tok-ana$/, 2],
+    [/^UserNotifications\/u-ana$/, 2],
+    [/^TotalAndTotalProductsShoppingCart\/tok-ana$/, 2],
+    [/^notRatedTickets\/tok-ana$/, 1],
+    [/^SetDeviceToken$/, 1],
+  ];
+  const sentTimes = () => DEFERRED.map(([pattern]) => paths(pattern).length);
+  const allTimes = DEFERRED.map(([, intTimes]) => intTimes);
+
+  it.each([
+    ['a list with branches', { body: branchList() }, 'Casa open', true],
+    ['an empty list', { body: branchList([]) }, 'No hay comercios a tu alrededor', true],
+    ['a refused list', { body: { intResponse: 500 } }, LOAD_FAILED, true],
+    ['a list that does not answer', { body: branchList() }, 'Casa open', false],
+  ])(
+    'wait for %s, then go out, none twice',
+    async (_name, answer: FakeAnswer, strShown, boolAnswers) => {
+      let fnAnswer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+      fetcher = serve([
+        [LIST, { ...answer, until: answered }],
+        [/^SetDeviceToken$/, { body: { intResponse: 200 } }],
+      ]);
+      fnWarmPosition();
+      await act(async () => {});
+      renderHome();
+      // The list first; the strip and the order cards, drawn above the branches, beside it.
+      await waitFor(() => expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1));
+      expect(apiCalls()[0].path).toMatch(LIST);
+      expect(paths(/^businessCategory$/)).toHaveLength(1);
+      await act(async () => {});
+      expect(sentTimes()).toEqual(DEFERRED.map(() => 0));
+      expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1);
+      expect(fakeDocumentDb.liveQueries()).toHaveLength(0);
+
+      if (boolAnswers) {
+        await act(async () => fnAnswer());
+        expect(await screen.findByText(strShown)).toBeTruthy();
+      }
+      // Without an answer they go after a short wait, the spinner still on.
+      await waitFor(() => expect(sentTimes()).toEqual(allTimes), { timeout: 3000 });
+      expect(screen.queryByLabelText('Cargando') === null).toBe(boolAnswers);
+      await waitFor(() => expect(fakeDocumentDb.liveQueries().length).toBeGreaterThan(0));
+      if (!boolAnswers) {
+        await act(async () => fnAnswer());
+        expect(await screen.findByText(strShown)).toBeTruthy();
+      }
+      await settleReplies();
+      // The list's answer sends none of them again.
+      expect(sentTimes()).toEqual(allTimes);
+      expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(2);
+    },
+  );
+});
+
 describe('the branch list before its first paint', () => {
   const rowsDrawn = () => screen.queryAllByTestId(/^group-.*-row-\d+$/).length;
   const twentyBranches = () =>
