@@ -143,8 +143,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     fnLoadBranches(true, true);
     dispatch(BusinessCategory_GETClean_Main());
     const state = store.getState();
-    // Reads the sign-in's results, so it comes before they are reset below.
-    prompts.fnStartFirstSignIn(state);
+    // Reads the sign-in's results, so it comes before they are reset below; the saved cards'
+    // refresh it asks for waits for the list.
+    prompts.fnStartFirstSignIn(state, fnAfterFirstCards);
     if (state.intResponseLoginGoogleFace === 200) dispatch(LoginGoogleFaceClean());
     if (state.intResponseLogin === 200) {
       setStrGreetingNameLogin(state.strUserNameLogin);

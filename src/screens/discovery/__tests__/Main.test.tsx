@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, BackHandler, RefreshControl } from 'react-native';
 import { renderRootStack, rootState, stackRouteNames } from '@/app/testing';
-import { createAppStore } from '@/store';
+import { act as storeAction, createAppStore } from '@/store';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeDocumentDb } from '@/platform/documentDb/fake';
@@ -390,15 +390,32 @@ describe('a token refresh', () => {
 describe('the loads the branch cards do not need', () => {
   // How often each goes out in all: the mount's loads and the first focus's refresh.
   const DEFERRED: Array<[RegExp, number]> = [
-    [/^shareVariables\/tok-ana$/, 1],
-    [/^UserPoints\/tok-ana$/, 2],
-    [/^UserNotifications\/u-ana$/, 2],
-    [/^TotalAndTotalProductsShoppingCart\/tok-ana$/, 2],
-    [/^notRatedTickets\/tok-ana$/, 1],
-    [/^SetDeviceToken$/, 1],
+    [/\/api\/shareVariables\/tok-ana$/, 1],
+    [/\/api\/UserPoints\/tok-ana$/, 2],
+    [/\/api\/UserNotifications\/u-ana$/, 2],
+    [/\/api\/TotalAndTotalProductsShoppingCart\/tok-ana$/, 2],
+    [/\/api\/notRatedTickets\/tok-ana$/, 1],
+    [/\/api\/SetDeviceToken$/, 1],
+    // The saved cards' refresh of a gateway customer.
+    [/^https:\/\/gateway\.test\/m-1\/customers\/cus-1\/cards$/, 1],
   ];
-  const sentTimes = () => DEFERRED.map(([pattern]) => paths(pattern).length);
+  const sentTimes = () =>
+    DEFERRED.map(([pattern]) => fetcher.calls.filter((call) => pattern.test(call.url)).length);
   const allTimes = DEFERRED.map(([, intTimes]) => intTimes);
+  const GATEWAY = {
+    intResponseGlobalVariables: 200,
+    arrMaxDistance: [],
+    arrResTime: [],
+    arrMaxAmounts: [],
+    apikeyGoogleMaps: '',
+    merchant_id: 'm-1',
+    authorization_token: 'c2s6',
+    strUrlTermsConditions: '',
+    strUrlSandbox: 'https://gateway.test/',
+    arrSupportData: [],
+    arrOpenPayErrorMessages: [],
+    strUrlPrivacyPolicy: '',
+  };
 
   it.each([
     ['a list with branches', { body: branchList() }, 'Casa open', true],
@@ -413,10 +430,12 @@ describe('the loads the branch cards do not need', () => {
       fetcher = serve([
         [LIST, { ...answer, until: answered }],
         [/^SetDeviceToken$/, { body: { intResponse: 200 } }],
+        [/gateway\.test.*\/cards$/, { body: [] }],
       ]);
       fnWarmPosition();
       await act(async () => {});
-      renderHome();
+      const { store } = renderHome('tok-ana', {}, { idOpenPayCustomer: 'cus-1' });
+      store.dispatch(storeAction('SET_GLOBALVARIABLES', GATEWAY));
       // The list first; the strip and the order cards, drawn above the branches, beside it.
       await waitFor(() => expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1));
       expect(apiCalls()[0].path).toMatch(LIST);
