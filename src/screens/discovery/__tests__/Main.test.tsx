@@ -10,7 +10,7 @@ import { fnListenerInternet } from '@/services/connectivity';
 import { fnWarmPosition } from '@/services/position';
 import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { strServerUrl } from '@/services/media';
-import { FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
+import { BranchGroups, FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
 import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import {
   LIST,
@@ -32,6 +32,13 @@ import {
 jest.mock('@/app/screens', () =>
   jest.requireActual('@/app/placeholderScreens').placeholderScreens(['ShoppingBag']),
 );
+
+// Every drawing of the branch list is counted; the list itself is the real one.
+jest.mock('../Main/HomeLists', () => {
+  const actual = jest.requireActual('../Main/HomeLists');
+  return { ...actual, BranchGroups: jest.fn(actual.BranchGroups) };
+});
+const listDrawings = () => jest.mocked(BranchGroups).mock.calls.length;
 
 let fetcher: FakeFetch;
 const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
@@ -203,6 +210,34 @@ describe('the home tab of a signed-in user', () => {
       }),
     );
     await waitFor(() => expect(screen.queryByTestId('ChatsDot')).toBeNull());
+  });
+
+  it('draws the list again for its own figures, not for the badges and points', async () => {
+    fakeDocumentDb.put('Chats/br-1', { id: 'br-1', strBranchName: 'Roma' });
+    renderHome();
+    await screen.findByText('Casa open');
+    // The loads after the first cards answer; the screen draws its points.
+    await waitFor(() => expect(screen.getByText('25')).toBeTruthy());
+    await waitFor(() => expect(fakeDocumentDb.liveQueries().length).toBeGreaterThan(1));
+    await settleReplies();
+    const intDrawn = listDrawings();
+    act(() =>
+      fakeDocumentDb.put('Chats/br-1/Messages/m1', {
+        text: '¿Lo recoges?',
+        createdAt: 1,
+        idUser: 'u-ana',
+        user: { _id: 'br-1' },
+      }),
+    );
+    expect(await screen.findByTestId('ChatsDot')).toBeTruthy();
+    expect(listDrawings()).toBe(intDrawn);
+    // A heart is the list's own figure.
+    fireEvent.press(within(screen.getByTestId('BranchCard-closed')).getByRole('checkbox'));
+    expect(listDrawings()).toBeGreaterThan(intDrawn);
+    expect(
+      within(screen.getByTestId('BranchCard-closed')).getByRole('checkbox', { checked: true }),
+    ).toBeTruthy();
+    await settleReplies();
   });
 
   it('flips a heart at once and tells the server the state before the press', async () => {
