@@ -19,6 +19,7 @@ import {
   branchList,
   cardsOf,
   categories,
+  gatewaySettings,
   apiCalls,
   paths,
   renderHome,
@@ -432,25 +433,11 @@ describe('the loads the branch cards do not need', () => {
     [/\/api\/notRatedTickets\/tok-ana$/, 1],
     [/\/api\/SetDeviceToken$/, 1],
     // The saved cards' refresh of a gateway customer.
-    [/^https:\/\/gateway\.test\/m-1\/customers\/cus-1\/cards$/, 1],
+    [/^https:\/\/gateway\.test\/v1\/m-1\/customers\/cus-1\/cards$/, 1],
   ];
   const sentTimes = () =>
     DEFERRED.map(([pattern]) => fetcher.calls.filter((call) => pattern.test(call.url)).length);
   const allTimes = DEFERRED.map(([, intTimes]) => intTimes);
-  const GATEWAY = {
-    intResponseGlobalVariables: 200,
-    arrMaxDistance: [],
-    arrResTime: [],
-    arrMaxAmounts: [],
-    apikeyGoogleMaps: '',
-    merchant_id: 'm-1',
-    authorization_token: 'c2s6',
-    strUrlTermsConditions: '',
-    strUrlSandbox: 'https://gateway.test/',
-    arrSupportData: [],
-    arrOpenPayErrorMessages: [],
-    strUrlPrivacyPolicy: '',
-  };
 
   it.each([
     ['a list with branches', { body: branchList() }, 'Casa open', true],
@@ -470,7 +457,7 @@ describe('the loads the branch cards do not need', () => {
       fnWarmPosition();
       await act(async () => {});
       const { store } = renderHome('tok-ana', {}, { idOpenPayCustomer: 'cus-1' });
-      store.dispatch(storeAction('SET_GLOBALVARIABLES', GATEWAY));
+      store.dispatch(storeAction('SET_GLOBALVARIABLES', gatewaySettings));
       // The list first; the strip and the order cards, drawn above the branches, beside it.
       await waitFor(() => expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1));
       expect(apiCalls()[0].path).toMatch(LIST);
