@@ -150,7 +150,6 @@ export function useHomeFigures({
     counters,
     arrTickets,
     fnRefreshFigures,
-    fnRefreshSessionTokens,
     fnMountSessionTokens,
     fnUpdateArrTickets,
   };
