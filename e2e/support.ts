@@ -91,25 +91,33 @@ const PROMPT_EXITS: Array<[testId: string, button: string]> = [
  */
 export async function clearHomePrompts(page: Page, waitMs = 2500): Promise<string[]> {
   const answered: string[] = [];
-  const deadline = Date.now() + waitMs;
+  let deadline = Date.now() + waitMs;
   while (Date.now() < deadline) {
     let found = false;
     for (const [testId, button] of PROMPT_EXITS) {
       const prompt = page.getByTestId(testId);
       if (await prompt.isVisible()) {
-        // A prompt of a higher rank that wants to show later takes this one's place: then the
-        // loop answers that one instead.
-        const answeredHere = await prompt
-          .getByRole('button', { name: button, exact: true })
-          .click({ timeout: 5_000 })
-          .then(
-            () => true,
-            async (error: unknown) => {
-              if (await prompt.isVisible()) throw error;
-              return false;
-            },
-          );
-        if (!answeredHere) continue;
+        // A prompt of a higher rank that wants to show later takes this one's place, often while
+        // this one still fades in: a short first try, then the loop answers that one instead,
+        // with the wait started again. A prompt that stays gets the whole try.
+        const exit = prompt.getByRole('button', { name: button, exact: true });
+        const answeredHere = await exit.click({ timeout: 1_000 }).then(
+          () => true,
+          async (error: unknown) => {
+            if (!(await prompt.isVisible())) return false;
+            return exit.click({ timeout: 5_000 }).then(
+              () => true,
+              async () => {
+                if (await prompt.isVisible()) throw error;
+                return false;
+              },
+            );
+          },
+        );
+        if (!answeredHere) {
+          deadline = Date.now() + waitMs;
+          continue;
+        }
         await prompt.waitFor({ state: 'hidden' });
         answered.push(testId);
         found = true;

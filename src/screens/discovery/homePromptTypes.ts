@@ -100,9 +100,10 @@ export interface HomePrompts {
   view: HomePromptsViewProps;
   /**
    * At mount, before the sign-in codes are reset: starts the first-sign-in steps and the gateway
-   * card refresh that the sign-in just handed over asks for.
+   * card refresh that the sign-in just handed over asks for (through `fnLater` when given: the
+   * home holds it until its first list is drawn).
    */
-  fnStartFirstSignIn: (state: StoreState) => void;
+  fnStartFirstSignIn: (state: StoreState, fnLater?: (fnRun: () => void) => void) => void;
   /** The first branch list of the instance (first-time flag on): offers its near branch. */
   fnOfferNearBranch: (objNearBranch: OrEmpty<NearBranch>) => void;
   /** A link was handled: the near branch is dropped for good, a "CompanyInfo" link the rating. */

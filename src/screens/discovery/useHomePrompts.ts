@@ -52,13 +52,14 @@ export function useHomePrompts(options: HomePromptsOptions): HomePrompts {
   const { setBoolAppleVariant } = setInfo;
   const { fnStart: fnStartNames } = names;
   const fnStartFirstSignIn = useCallback(
-    (state: StoreState) => {
+    (state: StoreState, fnLater: (fnRun: () => void) => void = (fnRun) => fnRun()) => {
       const start = fnFirstSignInStart(state);
       if (start.names) fnStartNames(start.names);
       if (start.boolSetInfo) fnWant(['setInfo'], true);
       setBoolAppleVariant(start.boolAppleVariant);
-      // Not awaited: the cards reach the store whenever the gateway answers.
-      if (start.boolRefreshCards) void dispatch(GatewayCardRefresh());
+      // Not awaited: the cards reach the store whenever the gateway answers. Held back, it still
+      // reads the customer's gateway fields: resetting the sign-in's code leaves them.
+      if (start.boolRefreshCards) fnLater(() => void dispatch(GatewayCardRefresh()));
     },
     [dispatch, fnWant, fnStartNames, setBoolAppleVariant],
   );

@@ -1,7 +1,7 @@
 // The home tab: greeting and badges, the user's current orders, categories, banners and the
 // branches near the device. It stays mounted while the tabs exist, so it also refreshes its
 // figures on focus and on return to the foreground.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fnPrefetchLikelyAreas } from '@/app/areaLoaders';
 import { useMountedRef } from '@/components/screen/useMountedRef';
@@ -40,7 +40,8 @@ import { fnCreateDebounce } from '@/services/debounce';
 import { fnGreetingName } from '../rules';
 import { strGuestToken } from '@/api/session';
 import { useHomePrompts } from '../useHomePrompts';
-import { AdBanners, BranchGroups, CategoryStrip, fnHomeHeaderAtLeast } from './HomeLists';
+import { HomeBranchList, type HomeBranchListProps } from './HomeBranchList';
+import { useAfterFirstCards } from './useAfterFirstCards';
 import { useHomeBranchList, useHomeListAnswer } from './useHomeBranchList';
 import { useHomeFigures } from './useHomeFigures';
 import { useHomeRouting } from './useHomeRouting';
@@ -63,10 +64,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const idLoginUser = useStoreField('idLoginUser');
   const strUserName = useStoreField('strUserName');
   const intTotalPoints = useStoreField('intTotalPoints');
-  const arrCategories = useStoreField('arrCategories');
-  const arrAdBannerImage = useStoreField('arrAdBannerImage');
-  // The space the loader takes is the list's: it tells how many rows its first frame shows.
-  const [dblListHeight, setDblListHeight] = useState(0);
+  // The space the loader takes is the list's: it tells how many rows its first frame shows. It
+  // is read when the list is first drawn, so it draws nothing by itself.
+  const refListHeight = useRef(0);
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
   const refUserToken = useRef(selectUserToken(store.getState()));
@@ -111,8 +111,10 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
 
   // ---- Badges and refreshes -----------------------------------------------------------------
 
-  const figures = useHomeFigures({ navigation, fnSetUserToken });
-  const { fnRefreshFigures, fnRefreshSessionTokens, arrTickets } = figures;
+  // The first list drawn (or failed) lets the rest of the home's loads go.
+  const fnAfterFirstCards = useAfterFirstCards(!boolLoading);
+  const figures = useHomeFigures({ navigation, fnSetUserToken, fnAfterFirstCards });
+  const { fnRefreshFigures, fnMountSessionTokens, arrTickets } = figures;
   const { intNewMessages, intTotalNotifications } = figures.counters;
 
   const fnRefreshToken = useTokenRefresh();
@@ -140,17 +142,18 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     fnLoadBranches(true, true);
     dispatch(BusinessCategory_GETClean_Main());
     const state = store.getState();
-    // Reads the sign-in's results, so it comes before they are reset below.
-    prompts.fnStartFirstSignIn(state);
+    // Reads the sign-in's results, so it comes before they are reset below; the saved cards'
+    // refresh it asks for waits for the list.
+    prompts.fnStartFirstSignIn(state, fnAfterFirstCards);
     if (state.intResponseLoginGoogleFace === 200) dispatch(LoginGoogleFaceClean());
     if (state.intResponseLogin === 200) {
       setStrGreetingNameLogin(state.strUserNameLogin);
       dispatch(LoginEmailClean());
     }
 
-    // Push messages: the device's registration (not awaited), the channel and the listeners.
+    // Push messages: the channel and the listeners (the device's registration comes later).
     const fnIsMounted = () => boolMounted.current;
-    const fnReleasePush = routing.fnStartPush(state, fnIsMounted);
+    const fnReleasePush = routing.fnStartPush(fnIsMounted);
 
     // Only this tab's own request makes it refresh the token: the other tabs watch copies of
     // the same status, and each reacts to its own request alone.
@@ -163,10 +166,17 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Links: every event; then the one the sign-in held, or else the launch link.
     const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
 
-    fnRefreshSessionTokens(true);
-    if (refUserToken.current !== strGuestToken) {
-      dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
-    }
+    // The strip, the banners and the order cards are drawn above the branches: they go now.
+    // The top bar's figures, the prompts' loads and the push registration wait for the list.
+    const fnSendFigures = fnMountSessionTokens();
+    fnAfterFirstCards(() => {
+      const now = store.getState();
+      routing.fnRegisterPush(now);
+      fnSendFigures();
+      if (refUserToken.current !== strGuestToken) {
+        dispatch(GetNotRatedTickets(refUserToken.current, now.strTokenApi));
+      }
+    });
 
     const debounces = [refMainResultsDebounce, refCompanyInfoDebounce];
     return () => {
@@ -292,6 +302,40 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     [navigation],
   );
 
+  // The list's presses reach the latest handlers through functions made once, so that the
+  // screen's renders for its badges, points and order cards do not draw the list again.
+  const listHandlers: ListActions = {
+    onRetry: fnRetryFailedLoads,
+    onRefresh,
+    onPressCategory: fnMainResultsDebounce,
+    onPressSeeAll: fnMainResultsDebounce,
+    onPressBranch: (branch, boolSobrePedido) =>
+      fnOpenCompanyInfoDebounce(
+        branch.idCompany,
+        branch.idBranch,
+        boolSobrePedido,
+        branch.strBranchName,
+        branch.strCompanyName,
+      ),
+    onPressFavorite: fnCheckFavorite,
+  };
+  const refListHandlers = useRef(listHandlers);
+  refListHandlers.current = listHandlers;
+  const [listActions] = useState<ListActions>(() => ({
+    onRetry: () => refListHandlers.current.onRetry(),
+    onRefresh: () => refListHandlers.current.onRefresh(),
+    onPressCategory: (strName) => refListHandlers.current.onPressCategory(strName),
+    onPressSeeAll: (strGroup) => refListHandlers.current.onPressSeeAll(strGroup),
+    onPressBranch: (branch, boolSobrePedido) =>
+      refListHandlers.current.onPressBranch(branch, boolSobrePedido),
+    onPressFavorite: (boolChecked, idBranch) =>
+      refListHandlers.current.onPressFavorite(boolChecked, idBranch),
+  }));
+  const cardContext = useMemo(
+    () => ({ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }),
+    [dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites],
+  );
+
   // ---- Drawing --------------------------------------------------------------------------------
 
   return (
@@ -322,8 +366,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
         <View
           style={styles.loading}
           onLayout={(event) => {
-            const dblHeight = event.nativeEvent.layout.height;
-            setDblListHeight((current) => (current === dblHeight ? current : dblHeight));
+            refListHeight.current = event.nativeEvent.layout.height;
           }}
         >
           <ActivityIndicator
@@ -333,40 +376,15 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           />
         </View>
       ) : (
-        <BranchGroups
+        <HomeBranchList
           arrGroups={arrGroups}
           strEmpty={boolLoadFailed ? arrMessages.loadFailure : arrMessages.noBranchesNearby}
           strRetry={boolLoadFailed ? arrFailure[1] : undefined}
-          onRetry={fnRetryFailedLoads}
           strSeeAll={arrMessages.seeAllButton}
-          context={{ dteBirthDate, arrPromosUsed, arrCompanyPoints, objFavorites }}
-          dblListHeight={dblListHeight}
-          dblHeaderAtLeast={fnHomeHeaderAtLeast(
-            arrCategories.length > 0,
-            arrAdBannerImage.length > 0,
-          )}
-          header={
-            <>
-              <CategoryStrip
-                arrCategories={arrCategories}
-                onPressCategory={fnMainResultsDebounce}
-              />
-              <AdBanners arrAdBannerImage={arrAdBannerImage} />
-            </>
-          }
+          context={cardContext}
+          dblListHeight={refListHeight.current}
           boolRefreshing={boolRefreshing}
-          onRefresh={onRefresh}
-          onPressSeeAll={fnMainResultsDebounce}
-          onPressBranch={(branch, boolSobrePedido) =>
-            fnOpenCompanyInfoDebounce(
-              branch.idCompany,
-              branch.idBranch,
-              boolSobrePedido,
-              branch.strBranchName,
-              branch.strCompanyName,
-            )
-          }
-          onPressFavorite={fnCheckFavorite}
+          {...listActions}
         />
       )}
       <NetworkInfo />
@@ -376,6 +394,18 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     </View>
   );
 }
+
+type ListActions = Required<
+  Pick<
+    HomeBranchListProps,
+    | 'onRetry'
+    | 'onRefresh'
+    | 'onPressCategory'
+    | 'onPressSeeAll'
+    | 'onPressBranch'
+    | 'onPressFavorite'
+  >
+>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

@@ -25,9 +25,15 @@ interface HomeFiguresOptions {
   navigation: HomeTabScreenProps<'Main'>['navigation'];
   /** Each set token becomes the user token in turn, as the refresh goes through them. */
   fnSetUserToken: (strToken: string) => void;
+  /** Holds its work until the first branch list is drawn (the focus at mount comes first). */
+  fnAfterFirstCards: (fnRun: () => void) => void;
 }
 
-export function useHomeFigures({ navigation, fnSetUserToken }: HomeFiguresOptions) {
+export function useHomeFigures({
+  navigation,
+  fnSetUserToken,
+  fnAfterFirstCards,
+}: HomeFiguresOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const strToken = useStoreField('strToken');
@@ -39,11 +45,10 @@ export function useHomeFigures({ navigation, fnSetUserToken }: HomeFiguresOption
   const { fnGetNewChats, fnGetNewNotifications } = counters;
 
   /**
-   * Points, chats, notifications, bag totals and order cards for one signed-in token. The
-   * mount also fetches the share texts and asks the bag totals for the pending-bag prompt.
-   * A foreground push message runs this too, with the user token.
+   * Points, chats, notifications and bag totals for one signed-in token. The mount also fetches
+   * the share texts and asks the bag totals for the pending-bag prompt.
    */
-  const fnRefreshFigures = useCallback(
+  const fnSendFigures = useCallback(
     (strUserTokenNow: string, boolAtMount: boolean) => {
       const strBearer = store.getState().strTokenApi;
       if (boolAtMount) dispatch(ShareVariables_GET(strBearer, strUserTokenNow));
@@ -55,9 +60,23 @@ export function useHomeFigures({ navigation, fnSetUserToken }: HomeFiguresOption
           ? TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer, true)
           : TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer),
       );
-      dispatch(GetTimeLineTickets(strUserTokenNow, strBearer));
     },
     [dispatch, store, fnGetNewChats, fnGetNewNotifications],
+  );
+
+  const fnSendOrderCards = useCallback(
+    (strUserTokenNow: string) =>
+      dispatch(GetTimeLineTickets(strUserTokenNow, store.getState().strTokenApi)),
+    [dispatch, store],
+  );
+
+  /** The figures and the order cards of one token. A foreground push message runs this too. */
+  const fnRefreshFigures = useCallback(
+    (strUserTokenNow: string, boolAtMount: boolean) => {
+      fnSendFigures(strUserTokenNow, boolAtMount);
+      fnSendOrderCards(strUserTokenNow);
+    },
+    [fnSendFigures, fnSendOrderCards],
   );
 
   /** For the e-mail token, then the social one, each when set: it becomes the user token. */
@@ -71,14 +90,30 @@ export function useHomeFigures({ navigation, fnSetUserToken }: HomeFiguresOption
     [store, fnSetUserToken, fnRefreshFigures],
   );
 
+  /**
+   * The mount's turn of the tokens: each becomes the user token, and the order cards, drawn
+   * above the branches, are asked for at once. The other figures only fill the top bar and the
+   * prompts: the function returned sends them, for the same tokens, once the cards are drawn.
+   */
+  const fnMountSessionTokens = useCallback(() => {
+    const arrAccounts: string[] = [];
+    fnEachSessionToken(store.getState(), (strEach, boolAccount) => {
+      fnSetUserToken(strEach);
+      if (!boolAccount) return;
+      fnSendOrderCards(strEach);
+      arrAccounts.push(strEach);
+    });
+    return () => arrAccounts.forEach((strEach) => fnSendFigures(strEach, true));
+  }, [store, fnSetUserToken, fnSendOrderCards, fnSendFigures]);
+
   // At each focus, again for each set token (the bag-open guard is the top bar's).
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         Keyboard.dismiss();
-        fnRefreshSessionTokens(false);
+        fnAfterFirstCards(() => fnRefreshSessionTokens(false));
       }),
-    [navigation, strToken, strToken2, fnRefreshSessionTokens],
+    [navigation, strToken, strToken2, fnRefreshSessionTokens, fnAfterFirstCards],
   );
 
   // Back in front while this tab is shown: the same refreshes, once, for the token in use.
@@ -111,5 +146,11 @@ export function useHomeFigures({ navigation, fnSetUserToken }: HomeFiguresOption
     dispatch(CloseTimeLine(idTicket, store.getState().strTokenApi));
   };
 
-  return { counters, arrTickets, fnRefreshFigures, fnRefreshSessionTokens, fnUpdateArrTickets };
+  return {
+    counters,
+    arrTickets,
+    fnRefreshFigures,
+    fnMountSessionTokens,
+    fnUpdateArrTickets,
+  };
 }

@@ -62,8 +62,10 @@ export interface HomeRoutingOptions {
 }
 
 export interface HomeRouting {
-  /** The device's registration, the channel and the push listeners; gives their release. */
-  fnStartPush: (state: StoreState, fnIsMounted: () => boolean) => () => void;
+  /** The channel and the push listeners; gives their release. */
+  fnStartPush: (fnIsMounted: () => boolean) => () => void;
+  /** The device's registration for push messages (it may ask for the permission). */
+  fnRegisterPush: (state: StoreState) => void;
   /** The link listener and the held or launch link; gives the release. */
   fnStartLinks: (fnIsMounted: () => boolean) => () => void;
 }
@@ -148,10 +150,13 @@ export function useHomeRouting(options: HomeRoutingOptions): HomeRouting {
   refHandleDeepLink.current = fnHandleDeepLink;
 
   const refRouting = useRef<HomeRouting>({
-    fnStartPush(state, fnIsMounted) {
+    fnRegisterPush(state) {
       const { refUserToken } = refOptions.current;
-      // The background handler is the entry's (it must exist before any screen does).
       void fnRegisterDevice(refUserToken.current, state.idLoginUser, state.strTokenApi);
+    },
+
+    fnStartPush(fnIsMounted) {
+      // The background handler is the entry's (it must exist before any screen does).
       void fnCreateDefaultChannel();
       const fnRoute = (data: PushNotificationData) => refHandleNotificationData.current(data);
       const fnReleaseMessages = pushMessaging.onMessage(async (message) => {

@@ -113,6 +113,22 @@ export function serve(
   return fake;
 }
 
+/** Global variables whose payment gateway is the test's own (https://gateway.test/v1/m-1/...). */
+export const gatewaySettings: Parameters<typeof storeAction<'SET_GLOBALVARIABLES'>>[1] = {
+  intResponseGlobalVariables: 200,
+  arrMaxDistance: [],
+  arrResTime: [],
+  arrMaxAmounts: [],
+  apikeyGoogleMaps: '',
+  merchant_id: 'm-1',
+  authorization_token: 'c2s6',
+  strUrlTermsConditions: '',
+  strUrlSandbox: 'https://gateway.test/v1/',
+  arrSupportData: [],
+  arrOpenPayErrorMessages: [],
+  strUrlPrivacyPolicy: '',
+};
+
 type LoginFields = Parameters<typeof storeAction<'SET_LOGIN'>>[1];
 
 export function signIn(

@@ -22,6 +22,7 @@ import {
   socialSignedIn,
   USER_TOKEN,
 } from '../__fixtures__/homePrompts';
+import { gatewaySettings } from '../__fixtures__/home';
 
 let net: FakeFetch;
 
@@ -359,22 +360,7 @@ describe('start of the steps', () => {
     ['without a default card', '', 1, ''],
   ])('refreshes the gateway cards %s', async (_case, idDefaultCard, intCalls, strBrand) => {
     const store = emailSignedIn({ idOpenPayCustomer: 'cus-1', idDefaultCard });
-    store.dispatch(
-      storeAction('SET_GLOBALVARIABLES', {
-        intResponseGlobalVariables: 200,
-        arrMaxDistance: [],
-        arrResTime: [],
-        arrMaxAmounts: [],
-        apikeyGoogleMaps: '',
-        merchant_id: 'm-1',
-        authorization_token: 'c2s6',
-        strUrlTermsConditions: '',
-        strUrlSandbox: 'https://gateway.test/v1/',
-        arrSupportData: [],
-        arrOpenPayErrorMessages: [],
-        strUrlPrivacyPolicy: '',
-      }),
-    );
+    store.dispatch(storeAction('SET_GLOBALVARIABLES', gatewaySettings));
     net.on(/gateway\.test.*\/cards\/card-1$/, { body: { id: 'card-1', brand: 'visa' } });
     net.on(/gateway\.test.*\/cards$/, { body: [{ id: 'card-1', brand: 'visa' }] });
     renderPrompts(store);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, BackHandler, RefreshControl } from 'react-native';
 import { renderRootStack, rootState, stackRouteNames } from '@/app/testing';
-import { createAppStore } from '@/store';
+import { act as storeAction, createAppStore } from '@/store';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeDocumentDb } from '@/platform/documentDb/fake';
@@ -10,7 +10,7 @@ import { fnListenerInternet } from '@/services/connectivity';
 import { fnWarmPosition } from '@/services/position';
 import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { strServerUrl } from '@/services/media';
-import { FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
+import { BranchGroups, FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
 import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import {
   LIST,
@@ -19,6 +19,7 @@ import {
   branchList,
   cardsOf,
   categories,
+  gatewaySettings,
   apiCalls,
   paths,
   renderHome,
@@ -32,6 +33,13 @@ import {
 jest.mock('@/app/screens', () =>
   jest.requireActual('@/app/placeholderScreens').placeholderScreens(['ShoppingBag']),
 );
+
+// Every drawing of the branch list is counted; the list itself is the real one.
+jest.mock('../Main/HomeLists', () => {
+  const actual = jest.requireActual('../Main/HomeLists');
+  return { ...actual, BranchGroups: jest.fn(actual.BranchGroups) };
+});
+const listDrawings = () => jest.mocked(BranchGroups).mock.calls.length;
 
 let fetcher: FakeFetch;
 const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
@@ -203,6 +211,34 @@ describe('the home tab of a signed-in user', () => {
       }),
     );
     await waitFor(() => expect(screen.queryByTestId('ChatsDot')).toBeNull());
+  });
+
+  it('draws the list again for its own figures, not for the badges and points', async () => {
+    fakeDocumentDb.put('Chats/br-1', { id: 'br-1', strBranchName: 'Roma' });
+    renderHome();
+    await screen.findByText('Casa open');
+    // The loads after the first cards answer; the screen draws its points.
+    await waitFor(() => expect(screen.getByText('25')).toBeTruthy());
+    await waitFor(() => expect(fakeDocumentDb.liveQueries().length).toBeGreaterThan(1));
+    await settleReplies();
+    const intDrawn = listDrawings();
+    act(() =>
+      fakeDocumentDb.put('Chats/br-1/Messages/m1', {
+        text: '¿Lo recoges?',
+        createdAt: 1,
+        idUser: 'u-ana',
+        user: { _id: 'br-1' },
+      }),
+    );
+    expect(await screen.findByTestId('ChatsDot')).toBeTruthy();
+    expect(listDrawings()).toBe(intDrawn);
+    // A heart is the list's own figure.
+    fireEvent.press(within(screen.getByTestId('BranchCard-closed')).getByRole('checkbox'));
+    expect(listDrawings()).toBeGreaterThan(intDrawn);
+    expect(
+      within(screen.getByTestId('BranchCard-closed')).getByRole('checkbox', { checked: true }),
+    ).toBeTruthy();
+    await settleReplies();
   });
 
   it('flips a heart at once and tells the server the state before the press', async () => {
@@ -385,6 +421,70 @@ describe('a token refresh', () => {
     expect(routes.map((route) => route.name)).toEqual(['HomeTabs']);
     expect(navigation.getCurrentRoute()?.name).toBe('Favorites');
   });
+});
+
+describe('the loads the branch cards do not need', () => {
+  // How often each goes out in all: the mount's loads and the first focus's refresh.
+  const DEFERRED: Array<[RegExp, number]> = [
+    [/\/api\/shareVariables\/tok-ana$/, 1],
+    [/\/api\/UserPoints\/tok-ana$/, 2],
+    [/\/api\/UserNotifications\/u-ana$/, 2],
+    [/\/api\/TotalAndTotalProductsShoppingCart\/tok-ana$/, 2],
+    [/\/api\/notRatedTickets\/tok-ana$/, 1],
+    [/\/api\/SetDeviceToken$/, 1],
+    // The saved cards' refresh of a gateway customer.
+    [/^https:\/\/gateway\.test\/v1\/m-1\/customers\/cus-1\/cards$/, 1],
+  ];
+  const sentTimes = () =>
+    DEFERRED.map(([pattern]) => fetcher.calls.filter((call) => pattern.test(call.url)).length);
+  const allTimes = DEFERRED.map(([, intTimes]) => intTimes);
+
+  it.each([
+    ['a list with branches', { body: branchList() }, 'Casa open', true],
+    ['an empty list', { body: branchList([]) }, 'No hay comercios a tu alrededor', true],
+    ['a refused list', { body: { intResponse: 500 } }, LOAD_FAILED, true],
+    ['a list that does not answer', { body: branchList() }, 'Casa open', false],
+  ])(
+    'wait for %s, then go out, none twice',
+    async (_name, answer: FakeAnswer, strShown, boolAnswers) => {
+      let fnAnswer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+      fetcher = serve([
+        [LIST, { ...answer, until: answered }],
+        [/^SetDeviceToken$/, { body: { intResponse: 200 } }],
+        [/gateway\.test.*\/cards$/, { body: [] }],
+      ]);
+      fnWarmPosition();
+      await act(async () => {});
+      const { store } = renderHome('tok-ana', {}, { idOpenPayCustomer: 'cus-1' });
+      store.dispatch(storeAction('SET_GLOBALVARIABLES', gatewaySettings));
+      // The list first; the strip and the order cards, drawn above the branches, beside it.
+      await waitFor(() => expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1));
+      expect(apiCalls()[0].path).toMatch(LIST);
+      expect(paths(/^businessCategory$/)).toHaveLength(1);
+      await act(async () => {});
+      expect(sentTimes()).toEqual(DEFERRED.map(() => 0));
+      expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1);
+      expect(fakeDocumentDb.liveQueries()).toHaveLength(0);
+
+      if (boolAnswers) {
+        await act(async () => fnAnswer());
+        expect(await screen.findByText(strShown)).toBeTruthy();
+      }
+      // Without an answer they go after a short wait, the spinner still on.
+      await waitFor(() => expect(sentTimes()).toEqual(allTimes), { timeout: 3000 });
+      expect(screen.queryByLabelText('Cargando') === null).toBe(boolAnswers);
+      await waitFor(() => expect(fakeDocumentDb.liveQueries().length).toBeGreaterThan(0));
+      if (!boolAnswers) {
+        await act(async () => fnAnswer());
+        expect(await screen.findByText(strShown)).toBeTruthy();
+      }
+      await settleReplies();
+      // The list's answer sends none of them again.
+      expect(sentTimes()).toEqual(allTimes);
+      expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(2);
+    },
+  );
 });
 
 describe('the branch list before its first paint', () => {

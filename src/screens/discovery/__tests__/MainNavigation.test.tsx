@@ -29,6 +29,8 @@ describe('navigation', () => {
   async function loaded() {
     const rendered = renderHome();
     await screen.findByText('Casa open');
+    // The loads that wait for the first cards go out in the next frame, and answer.
+    await settle(50);
     return rendered;
   }
 

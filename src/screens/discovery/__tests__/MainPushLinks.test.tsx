@@ -69,6 +69,8 @@ afterEach(() => {
 async function loaded(...args: Parameters<typeof renderHome>) {
   const rendered = renderHome(...args);
   await screen.findByText('Casa open');
+  // The loads that wait for the first cards go out in the next frame, and answer.
+  await settle(50);
   return rendered;
 }
 
