@@ -71,7 +71,8 @@ describe('the home tab of a signed-in user', () => {
     expect(screen.getByText('¡Hola Ana!')).toBeTruthy();
     // The e-mail sign-in's result was read at mount and reset.
     expect(store.getState().intResponseLogin).toBe(0);
-    expect(screen.getByRole('button', { name: '25 dots' })).toBeTruthy();
+    // The points are asked for once the first cards are drawn.
+    expect(await screen.findByRole('button', { name: '25 dots' })).toBeTruthy();
 
     const chip = screen.getByRole('button', { name: 'Sobre pedido' });
     expect(within(chip).getByText('Sobre pedido')).toBeTruthy();
