@@ -279,9 +279,16 @@ export async function clearPrompts(page: Page, waitMs = 1500): Promise<void> {
   while (Date.now() < deadline) {
     for (const [testId, button] of PROMPT_EXITS) {
       const prompt = page.getByTestId(testId);
+      // A prompt that another takes the place of refuses the press: the next turn looks again.
       if (await prompt.isVisible()) {
-        await prompt.getByRole('button', { name: button, exact: true }).click();
-        await prompt.waitFor({ state: 'hidden' });
+        const boolPressed = await prompt
+          .getByRole('button', { name: button, exact: true })
+          .click({ timeout: 1_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (boolPressed) await prompt.waitFor({ state: 'hidden' });
       }
     }
     await page.waitForTimeout(150);

@@ -47,8 +47,12 @@ async function waitPastPrompts(page: Page, target: ReturnType<Page['locator']>):
     if (await target.isVisible()) return;
     for (const [testId, button] of ASIDE) {
       const prompt = page.getByTestId(testId);
+      // A prompt that another takes the place of refuses the press: the next turn looks again.
       if (await prompt.isVisible()) {
-        await prompt.getByRole('button', { name: button, exact: true }).click();
+        await prompt
+          .getByRole('button', { name: button, exact: true })
+          .click({ timeout: 1_000 })
+          .catch(() => undefined);
       }
     }
     if (Date.now() > deadline) return target.waitFor({ timeout: 1 });

@@ -166,16 +166,16 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // Links: every event; then the one the sign-in held, or else the launch link.
     const fnReleaseLinks = routing.fnStartLinks(fnIsMounted);
 
-    // The strip, the banners and the order cards are drawn above the branches: they go now.
-    // The top bar's figures, the prompts' loads and the push registration wait for the list.
-    const fnSendFigures = fnMountSessionTokens();
+    // The strip, the banners and the order cards are drawn above the branches: they go now, and
+    // so do the prompts' loads (their prompts rank above the near branch the list may offer).
+    // The top bar's figures and the push registration wait for the list.
+    const fnSendBarFigures = fnMountSessionTokens();
+    if (refUserToken.current !== strGuestToken) {
+      dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
+    }
     fnAfterFirstCards(() => {
-      const now = store.getState();
-      routing.fnRegisterPush(now);
-      fnSendFigures();
-      if (refUserToken.current !== strGuestToken) {
-        dispatch(GetNotRatedTickets(refUserToken.current, now.strTokenApi));
-      }
+      routing.fnRegisterPush(store.getState());
+      fnSendBarFigures();
     });
 
     const debounces = [refMainResultsDebounce, refCompanyInfoDebounce];

@@ -48,20 +48,35 @@ export function useHomeFigures({
    * Points, chats, notifications and bag totals for one signed-in token. The mount also fetches
    * the share texts and asks the bag totals for the pending-bag prompt.
    */
-  const fnSendFigures = useCallback(
+  const fnSendBarFigures = useCallback(
     (strUserTokenNow: string, boolAtMount: boolean) => {
       const strBearer = store.getState().strTokenApi;
       if (boolAtMount) dispatch(ShareVariables_GET(strBearer, strUserTokenNow));
       dispatch(UserPoints(strUserTokenNow, strBearer));
       fnGetNewChats();
       void fnGetNewNotifications();
+    },
+    [dispatch, store, fnGetNewChats, fnGetNewNotifications],
+  );
+
+  const fnSendBagTotals = useCallback(
+    (strUserTokenNow: string, boolAtMount: boolean) => {
+      const strBearer = store.getState().strTokenApi;
       dispatch(
         boolAtMount
           ? TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer, true)
           : TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer),
       );
     },
-    [dispatch, store, fnGetNewChats, fnGetNewNotifications],
+    [dispatch, store],
+  );
+
+  const fnSendFigures = useCallback(
+    (strUserTokenNow: string, boolAtMount: boolean) => {
+      fnSendBarFigures(strUserTokenNow, boolAtMount);
+      fnSendBagTotals(strUserTokenNow, boolAtMount);
+    },
+    [fnSendBarFigures, fnSendBagTotals],
   );
 
   const fnSendOrderCards = useCallback(
@@ -92,8 +107,10 @@ export function useHomeFigures({
 
   /**
    * The mount's turn of the tokens: each becomes the user token, and the order cards, drawn
-   * above the branches, are asked for at once. The other figures only fill the top bar and the
-   * prompts: the function returned sends them, for the same tokens, once the cards are drawn.
+   * above the branches, are asked for at once, as are the bag totals: the prompts they may ask
+   * for rank above the near branch that the list's answer offers, so they must not come after
+   * it (the lower prompt would show first and be taken away). The top bar's figures only fill
+   * the bar: the function returned sends them, for the same tokens, once the cards are drawn.
    */
   const fnMountSessionTokens = useCallback(() => {
     const arrAccounts: string[] = [];
@@ -101,10 +118,11 @@ export function useHomeFigures({
       fnSetUserToken(strEach);
       if (!boolAccount) return;
       fnSendOrderCards(strEach);
+      fnSendBagTotals(strEach, true);
       arrAccounts.push(strEach);
     });
-    return () => arrAccounts.forEach((strEach) => fnSendFigures(strEach, true));
-  }, [store, fnSetUserToken, fnSendOrderCards, fnSendFigures]);
+    return () => arrAccounts.forEach((strEach) => fnSendBarFigures(strEach, true));
+  }, [store, fnSetUserToken, fnSendOrderCards, fnSendBagTotals, fnSendBarFigures]);
 
   // At each focus, again for each set token (the bag-open guard is the top bar's).
   useEffect(

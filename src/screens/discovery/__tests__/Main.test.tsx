@@ -430,8 +430,6 @@ describe('the loads the branch cards do not need', () => {
     [/\/api\/shareVariables\/tok-ana$/, 1],
     [/\/api\/UserPoints\/tok-ana$/, 2],
     [/\/api\/UserNotifications\/u-ana$/, 2],
-    [/\/api\/TotalAndTotalProductsShoppingCart\/tok-ana$/, 2],
-    [/\/api\/notRatedTickets\/tok-ana$/, 1],
     [/\/api\/SetDeviceToken$/, 1],
     // The saved cards' refresh of a gateway customer.
     [/^https:\/\/gateway\.test\/v1\/m-1\/customers\/cus-1\/cards$/, 1],
@@ -459,13 +457,16 @@ describe('the loads the branch cards do not need', () => {
       await act(async () => {});
       const { store } = renderHome('tok-ana', {}, { idOpenPayCustomer: 'cus-1' });
       store.dispatch(storeAction('SET_GLOBALVARIABLES', gatewaySettings));
-      // The list first; the strip and the order cards, drawn above the branches, beside it.
+      // The list first; the strip and the order cards, drawn above the branches, beside it, and
+      // the prompts' loads, whose prompts rank above the near branch the list may offer.
       await waitFor(() => expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1));
       expect(apiCalls()[0].path).toMatch(LIST);
       expect(paths(/^businessCategory$/)).toHaveLength(1);
       await act(async () => {});
       expect(sentTimes()).toEqual(DEFERRED.map(() => 0));
       expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1);
+      expect(paths(/^TotalAndTotalProductsShoppingCart\/tok-ana$/)).toHaveLength(1);
+      expect(paths(/^notRatedTickets\/tok-ana$/)).toHaveLength(1);
       expect(fakeDocumentDb.liveQueries()).toHaveLength(0);
 
       if (boolAnswers) {
@@ -484,6 +485,9 @@ describe('the loads the branch cards do not need', () => {
       // The list's answer sends none of them again.
       expect(sentTimes()).toEqual(allTimes);
       expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(2);
+      // The first focus's refresh asks for the bag totals once more; the not-rated list only once.
+      expect(paths(/^TotalAndTotalProductsShoppingCart\/tok-ana$/)).toHaveLength(2);
+      expect(paths(/^notRatedTickets\/tok-ana$/)).toHaveLength(1);
     },
   );
 });
