@@ -128,9 +128,9 @@ describe('the home tab of a signed-in user', () => {
       /^notRatedTickets\/tok-ana$/,
       /^UserNotifications\/u-ana$/,
     ]) {
-      const sent = paths(pattern);
-      expect(sent.length).toBeGreaterThan(0);
-      expect(bearerOf(sent[0])).toBe('Bearer api-1');
+      // The top bar's figures are asked for once the first cards are drawn.
+      await waitFor(() => expect(paths(pattern).length).toBeGreaterThan(0));
+      expect(bearerOf(paths(pattern)[0])).toBe('Bearer api-1');
     }
   });
 
