@@ -99,6 +99,9 @@ const navigatorOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarStyle: { backgroundColor: palette.white },
+  // The bar is never hidden, yet its show animation ran from 1 to 1 for 250 ms at mount: in the
+  // browser a drawing of the bar at every frame, while the home's first replies are read.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
 };
 
 /**

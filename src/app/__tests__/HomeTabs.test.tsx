@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import type { HomeTabsParams } from '../routes';
 import { renderRootStack, rootState, shownImage, stackRouteNames, tabParams } from '../testing';
 
@@ -48,6 +49,22 @@ describe('the tab bar', () => {
     expect(screen.getByText(route)).toBeVisible();
     expect(shownImage(tab(label))).toBe(active);
     expect(shownImage(tab('Inicio'))).toBe('home.png');
+  });
+});
+
+describe('the tabs opening', () => {
+  it('shows the tab bar at once: no timed show animation runs beside the first tab', () => {
+    // In the browser such an animation draws the bar again at every frame for its duration,
+    // while the home tab's first replies wait to be read.
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderHomeTabs();
+      expect(screen.getByText('Main')).toBeVisible();
+      const durations = timing.mock.calls.map(([, config]) => config.duration ?? 500);
+      expect(durations.every((ms) => ms === 0)).toBe(true);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });
 

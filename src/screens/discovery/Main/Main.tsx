@@ -76,7 +76,12 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     setStrUserToken(strNext);
   }, []);
 
-  const [strGreetingNameLogin, setStrGreetingNameLogin] = useState('');
+  // The e-mail sign-in's name is read with the first drawing, not set after it: a second drawing
+  // of the whole tab would come just as the branch list answers and hold its cards back.
+  const [strGreetingNameLogin] = useState(() => {
+    const state = store.getState();
+    return state.intResponseLogin === 200 ? state.strUserNameLogin : '';
+  });
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
 
   const refMainResultsDebounce = useRef(fnCreateDebounce());
@@ -146,10 +151,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // refresh it asks for waits for the list.
     prompts.fnStartFirstSignIn(state, fnAfterFirstCards);
     if (state.intResponseLoginGoogleFace === 200) dispatch(LoginGoogleFaceClean());
-    if (state.intResponseLogin === 200) {
-      setStrGreetingNameLogin(state.strUserNameLogin);
-      dispatch(LoginEmailClean());
-    }
+    if (state.intResponseLogin === 200) dispatch(LoginEmailClean());
 
     // Push messages: the channel and the listeners (the device's registration comes later).
     const fnIsMounted = () => boolMounted.current;

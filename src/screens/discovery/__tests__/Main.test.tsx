@@ -10,6 +10,7 @@ import { fnListenerInternet } from '@/services/connectivity';
 import { fnWarmPosition } from '@/services/position';
 import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { strServerUrl } from '@/services/media';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
 import { BranchGroups, FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
 import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import {
@@ -40,6 +41,14 @@ jest.mock('../Main/HomeLists', () => {
   return { ...actual, BranchGroups: jest.fn(actual.BranchGroups) };
 });
 const listDrawings = () => jest.mocked(BranchGroups).mock.calls.length;
+
+// The greeting each drawing of the top bar shows; the bar itself is the real one.
+jest.mock('@/components/NavigationTopBar', () => {
+  const actual = jest.requireActual('@/components/NavigationTopBar');
+  return { ...actual, NavigationTopBar: jest.fn(actual.NavigationTopBar) };
+});
+const greetingsDrawn = () =>
+  jest.mocked(NavigationTopBar).mock.calls.map(([props]) => props.strName);
 
 let fetcher: FakeFetch;
 const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
@@ -265,6 +274,32 @@ describe('the home tab of a signed-in user', () => {
     expect(within(pastel).getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
     expect(paths(/^UpdateFavorites$/)).toHaveLength(0);
   });
+});
+
+describe('the tab while its branch list is awaited', () => {
+  beforeEach(() => jest.mocked(NavigationTopBar).mockClear());
+
+  it.each([
+    ['an e-mail sign-in that just answered', {}, 'Ana'],
+    ['a sign-in whose result was already read', { intResponseLogin: 0 }, ''],
+  ])(
+    'greets %s from its first drawing and is not drawn again for it',
+    async (_name, fields: { intResponseLogin?: number }, strGreeting) => {
+      let fnAnswer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
+      fetcher = serve([[LIST, { body: branchList(), until: answered }]]);
+      const { store } = renderHome('tok-ana', {}, fields);
+      await waitFor(() => expect(paths(/^TimeLineTickets\/tok-ana$/)).toHaveLength(1));
+      await act(async () => {});
+      // A second drawing of the whole tab would come just as the list answers.
+      expect(greetingsDrawn()).toEqual([strGreeting]);
+      expect(store.getState().intResponseLogin).toBe(0);
+      await act(async () => fnAnswer());
+      expect(await screen.findByText('Casa open')).toBeTruthy();
+      expect(greetingsDrawn().every((strName) => strName === strGreeting)).toBe(true);
+      await settleReplies();
+    },
+  );
 });
 
 describe('a branch list with bad items', () => {
