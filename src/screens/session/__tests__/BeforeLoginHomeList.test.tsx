@@ -14,6 +14,7 @@ import {
   categories,
   settleReplies,
 } from '@/screens/discovery/__fixtures__/home';
+import { churros, pendingBag } from '@/screens/discovery/__fixtures__/homePrompts';
 import { fnResetBagPromptsOffered } from '@/screens/discovery/useHomePrompts';
 import {
   apiCalls,
@@ -226,23 +227,6 @@ describe('settings refused after the sign-in', () => {
 
 describe('the near branch of an early list', () => {
   const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
-  const near = {
-    idCompany: 'co-churros',
-    idBranch: 'br-churros-centro',
-    strCompanyName: 'Churrería La Central',
-    strBranchName: 'Centro',
-    strCompanyImage: 'http://127.0.0.1:4000/media/co-churros.svg',
-  };
-  const pendingBag = {
-    intResponse: 200,
-    intTotalUser: 283,
-    intNumUserProd: 3,
-    strCompanyName: 'Tacos El Güero',
-    strCompanyImage: 'http://127.0.0.1:4000/media/co-guero.svg',
-    idCompany: 'co-guero',
-    idBranch: 'br-guero-roma',
-    boolExistsOpenAccount: false,
-  };
   const notRated = {
     intResponse: 200,
     arrTickets: [
@@ -263,7 +247,7 @@ describe('the near branch of an early list', () => {
     async (_case, path, reply, strPrompt) => {
       await anaSession();
       kit.net.on('LoginEmail/V2', { body: loginReply(200) });
-      kit.net.on(LIST, { body: { ...branchList(), objNearBranch: near } });
+      kit.net.on(LIST, { body: { ...branchList(), objNearBranch: churros } });
       let fnAnswer: () => void = () => undefined;
       const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
       kit.net.on(path, { body: reply, until: answered });
@@ -283,7 +267,7 @@ describe('the near branch of an early list', () => {
   it('is offered once they have answered', async () => {
     await anaSession();
     kit.net.on('LoginEmail/V2', { body: loginReply(200) });
-    kit.net.on(LIST, { body: { ...branchList(), objNearBranch: near } });
+    kit.net.on(LIST, { body: { ...branchList(), objNearBranch: churros } });
     const { fnAnswerSettings } = await startHoldingSettings();
     await fnAnswerSettings();
     expect(await screen.findByTestId('NearBranchPrompt')).toBeTruthy();
