@@ -58,7 +58,10 @@ export function fnWarmPosition(): void {
   );
 }
 
-/** The warmed fix, left in place: null when none was asked for, none came yet, or it is older than a minute. */
+/**
+ * The warmed fix, left in place: null when none was asked for, none came yet, or it is older
+ * than a minute.
+ */
 export function fnPeekWarmPosition(): DevicePosition | null {
   return warm?.position && Date.now() - warm.at <= 60_000 ? warm.position : null;
 }
