@@ -35,6 +35,11 @@ export interface CompaniesCategoryLists {
   readonly objNearBranch: OrEmpty<NearBranch>;
 }
 
+export interface CompaniesCategoryReply {
+  readonly intResponse: number;
+  readonly lists?: CompaniesCategoryLists;
+}
+
 /**
  * The home list near a place. The lists come with a 200 only; a 200 without its list is a broken
  * reply (504), not an empty neighbourhood.
@@ -43,7 +48,7 @@ export async function fnCompaniesCategory(
   strToken: string,
   strLocation: string,
   strTokenApi: string,
-): Promise<{ intResponse: number; lists?: CompaniesCategoryLists }> {
+): Promise<CompaniesCategoryReply> {
   const reply = await Api.get(
     'Api_Port',
     apiPath`CompaniesPreferences/V3/${strToken}/${strLocation}`,

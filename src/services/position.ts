@@ -58,11 +58,19 @@ export function fnWarmPosition(): void {
   );
 }
 
-/** The warmed fix, once: null when none was asked for, none came yet, or it is older than a minute. */
+/**
+ * The warmed fix, left in place: null when none was asked for, none came yet, or it is older
+ * than a minute.
+ */
+export function fnPeekWarmPosition(): DevicePosition | null {
+  return warm?.position && Date.now() - warm.at <= 60_000 ? warm.position : null;
+}
+
+/** The warmed fix, once (see fnPeekWarmPosition). */
 export function fnTakeWarmPosition(): DevicePosition | null {
-  const slot = warm;
+  const position = fnPeekWarmPosition();
   warm = null;
-  return slot?.position && Date.now() - slot.at <= 60_000 ? slot.position : null;
+  return position;
 }
 
 /** The form the server expects: "19.43,-99.13". */

@@ -18,11 +18,12 @@ import {
   LoginGoogleFaceClean,
   SetUserEmail,
 } from '@/store/thunks/session';
-import { useAppDispatch, useAppStore } from '@/store';
+import { selectUserToken, useAppDispatch, useAppStore, type StoreState } from '@/store';
 import { arrMessagesBeforeLoginEsp, arrMessagesBeforeLoginIngles } from '@/texts/beforeLogin';
 import { SplashArt } from './artwork';
 import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
 import { fnTakeGateAnswers } from '@/services/gateChecks';
+import { fnAskEarlyBranchList, fnDropEarlyBranchList } from '@/services/earlyBranchList';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
 import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
 import { useFieldWatcher } from './watch';
@@ -56,7 +57,15 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
   // The steps below run from listeners and promises; they act only while the gate is shown.
   const steps = useRef({
     fnLeaveForLogin() {
+      // The home's list asked for at the sign-in belongs to this hand-over alone.
+      fnDropEarlyBranchList();
       if (boolMounted.current) fnResetToLoginPrincipal(navigation);
+    },
+
+    /** The settings, and beside them the home's branch list: it reads nothing they write. */
+    fnAfterSignIn(state: StoreState) {
+      void dispatch(GlobalVariables_GET(state.strTokenApi));
+      fnAskEarlyBranchList(selectUserToken(state), state.strTokenApi);
     },
 
     async fnCheckSesionAutoLogin(storedSession?: Promise<boolean>) {
@@ -180,7 +189,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
       const state = store.getState();
       strLevel.current = state.strLevelGoogleFace;
       dispatch(SetUserEmail(state.strUserEmail));
-      void dispatch(GlobalVariables_GET(state.strTokenApi));
+      steps.fnAfterSignIn(state);
       return;
     }
     dispatch(LoginGoogleFaceClean());
@@ -193,7 +202,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
       const state = store.getState();
       strLevel.current = state.strLevelEmail;
       dispatch(SetUserEmail(strSessionEmail.current));
-      void dispatch(GlobalVariables_GET(state.strTokenApi));
+      steps.fnAfterSignIn(state);
       return;
     }
     // 460 stays in the store: the e-mail sign-in screen tells the user when it opens.

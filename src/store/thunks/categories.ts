@@ -1,4 +1,8 @@
-import { fnBusinessCategories, fnCompaniesCategory } from '@/api/categories';
+import {
+  fnBusinessCategories,
+  fnCompaniesCategory,
+  type CompaniesCategoryReply,
+} from '@/api/categories';
 import { asRecord, text } from '@/api/reply';
 import { act } from '../act';
 import type { BusinessSubCategory } from '@/api/records';
@@ -40,8 +44,17 @@ export const BusinessCategory_GET =
  */
 export const CompaniesCategory_GET =
   (strToken: string, strLocation: string, strTokenApi: string): AppThunkOf<number> =>
+  (dispatch) =>
+    dispatch(CompaniesCategory_Take(fnCompaniesCategory(strToken, strLocation, strTokenApi)));
+
+/**
+ * The same for a list request already sent (the start's early list): its reply is stored, or
+ * not, exactly as the home's own request would store it.
+ */
+export const CompaniesCategory_Take =
+  (pending: Promise<CompaniesCategoryReply>): AppThunkOf<number> =>
   async (dispatch) => {
-    const reply = await fnCompaniesCategory(strToken, strLocation, strTokenApi);
+    const reply = await pending;
     if (!reply.lists) return reply.intResponse;
     dispatch(
       act('SET_COMPANIESCATEGORY_GET', { intResponseCompaniesCategory: 200, ...reply.lists }),

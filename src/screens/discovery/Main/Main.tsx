@@ -171,10 +171,12 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // The strip, the banners and the order cards are drawn above the branches: they go now, and
     // so do the prompts' loads (their prompts rank above the near branch the list may offer).
     // The top bar's figures and the push registration wait for the list.
-    const fnSendBarFigures = fnMountSessionTokens();
+    const { fnSendBarFigures, arrBagTotals } = fnMountSessionTokens();
+    const arrPromptLoads: Promise<void>[] = [...arrBagTotals];
     if (refUserToken.current !== strGuestToken) {
-      dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi));
+      arrPromptLoads.push(dispatch(GetNotRatedTickets(refUserToken.current, state.strTokenApi)));
     }
+    list.fnHoldNearBranchFor(arrPromptLoads);
     fnAfterFirstCards(() => {
       routing.fnRegisterPush(store.getState());
       fnSendBarFigures();

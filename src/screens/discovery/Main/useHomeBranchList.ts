@@ -3,7 +3,12 @@
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { Alert } from 'react-native';
 import type { HomeTabScreenProps } from '@/app/routes';
-import { CompaniesCategory_GET, CompaniesCategory_GETClean } from '@/store/thunks/categories';
+import {
+  CompaniesCategory_GET,
+  CompaniesCategory_GETClean,
+  CompaniesCategory_Take,
+} from '@/store/thunks/categories';
+import { fnTakeEarlyBranchList } from '@/services/earlyBranchList';
 import { fnGetFastPosition, fnPositionText, fnTakeWarmPosition } from '@/services/position';
 import type { DevicePosition } from '@/platform/location/types';
 import {
@@ -45,6 +50,11 @@ export function useHomeBranchList({
   const refFirstTime = useRef(route.params?.boolFirstTimeMain === true);
   // Only the newest branch-list request may end the spinner when it settles.
   const refListRequest = useRef(0);
+  // The near branch waits for the mount's loads of the prompts that rank above it.
+  const refNearBranchHold = useRef<Promise<unknown>>(Promise.resolve());
+  const fnHoldNearBranchFor = useCallback((arrLoads: readonly Promise<unknown>[]) => {
+    refNearBranchHold.current = Promise.allSettled(arrLoads);
+  }, []);
 
   /**
    * Asks for the branch list. The request stores only a 200, so the spinner and the pull
@@ -63,7 +73,15 @@ export function useHomeBranchList({
       const fnRequest = (position: DevicePosition) => {
         const { strTokenApi: strBearer } = store.getState();
         const strLocation = fnPositionText(position);
-        void dispatch(CompaniesCategory_GET(refUserToken.current, strLocation, strBearer)).then(
+        // The first load after a returning start takes the list the gate asked for, when it was
+        // asked with what this request would send; its answer, a refusal too, is this load's.
+        const early = boolAtMount
+          ? fnTakeEarlyBranchList(refUserToken.current, strLocation, strBearer)
+          : null;
+        const load = early
+          ? CompaniesCategory_Take(early)
+          : CompaniesCategory_GET(refUserToken.current, strLocation, strBearer);
+        void dispatch(load).then(
           (intCode) => fnEnd(intCode === 200),
           () => fnEnd(false),
         );
@@ -100,6 +118,8 @@ export function useHomeBranchList({
     objFavorites,
     setObjFavorites,
     refFirstTime,
+    refNearBranchHold,
+    fnHoldNearBranchFor,
     fnLoadBranches,
   };
 }
@@ -114,7 +134,12 @@ export function useHomeListAnswer(
   useStoreWatcher('intResponseCompaniesCategory', (intResponseCompaniesCategory) => {
     if (intResponseCompaniesCategory !== 200) return;
     const state = store.getState();
-    if (list.refFirstTime.current) fnOfferNearBranch(state.objNearBranch);
+    if (list.refFirstTime.current) {
+      // The bag's and the rating's prompts rank above it: with a list that answers first (the
+      // start's early list), it would show and give way to them a moment later.
+      const { objNearBranch } = state;
+      void list.refNearBranchHold.current.then(() => fnOfferNearBranch(objNearBranch));
+    }
     list.setObjFavorites((current) =>
       fnFavoritesMap(current, state.arrCompaniesCategory, state.arrFavorites),
     );

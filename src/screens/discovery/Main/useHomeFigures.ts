@@ -62,7 +62,7 @@ export function useHomeFigures({
   const fnSendBagTotals = useCallback(
     (strUserTokenNow: string, boolAtMount: boolean) => {
       const strBearer = store.getState().strTokenApi;
-      dispatch(
+      return dispatch(
         boolAtMount
           ? TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer, true)
           : TotalAndTotalProductsShoppingCart(strUserTokenNow, strBearer),
@@ -109,19 +109,23 @@ export function useHomeFigures({
    * The mount's turn of the tokens: each becomes the user token, and the order cards, drawn
    * above the branches, are asked for at once, as are the bag totals: the prompts they may ask
    * for rank above the near branch that the list's answer offers, so they must not come after
-   * it (the lower prompt would show first and be taken away). The top bar's figures only fill
-   * the bar: the function returned sends them, for the same tokens, once the cards are drawn.
+   * it (the lower prompt would show first and be taken away); `arrBagTotals` settle with their
+   * answers. The top bar's figures only fill the bar: `fnSendBarFigures` sends them, for the
+   * same tokens, once the cards are drawn.
    */
   const fnMountSessionTokens = useCallback(() => {
     const arrAccounts: string[] = [];
+    const arrBagTotals: Promise<void>[] = [];
     fnEachSessionToken(store.getState(), (strEach, boolAccount) => {
       fnSetUserToken(strEach);
       if (!boolAccount) return;
       fnSendOrderCards(strEach);
-      fnSendBagTotals(strEach, true);
+      arrBagTotals.push(fnSendBagTotals(strEach, true));
       arrAccounts.push(strEach);
     });
-    return () => arrAccounts.forEach((strEach) => fnSendBarFigures(strEach, true));
+    const fnSendMountBarFigures = () =>
+      arrAccounts.forEach((strEach) => fnSendBarFigures(strEach, true));
+    return { fnSendBarFigures: fnSendMountBarFigures, arrBagTotals };
   }, [store, fnSetUserToken, fnSendOrderCards, fnSendBagTotals, fnSendBarFigures]);
 
   // At each focus, again for each set token (the bag-open guard is the top bar's).

@@ -6,7 +6,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { render, screen } from '@testing-library/react-native';
 import { Provider, useStore } from 'react-redux';
-import { act as storeAction, createAppStore, type AppStore, type StoreState } from '@/store';
+import {
+  act as storeAction,
+  createAppStore,
+  type AppStore,
+  type NearBranch,
+  type StoreState,
+} from '@/store';
 import { arrMessagesMainEsp } from '@/texts/main';
 import { HomePrompts } from '../HomePrompts';
 import { useHomePrompts, type HomePrompts as PromptHandles } from '../useHomePrompts';
@@ -14,6 +20,32 @@ import { useHomePrompts, type HomePrompts as PromptHandles } from '../useHomePro
 export const USER_TOKEN = 'tok-ana';
 export const BEARER = 'api-1';
 export const SIGN_IN_TEXT = 'Pantalla de inicio de sesión';
+
+/** The bag totals of a bag left from before: the pending-bag prompt's case. */
+export const pendingBag = {
+  intResponse: 200,
+  intTotalUser: 283,
+  intNumUserProd: 3,
+  strCompanyName: 'Tacos El Güero',
+  strCompanyImage: 'http://127.0.0.1:4000/media/co-guero.svg',
+  idCompany: 'co-guero',
+  idBranch: 'br-guero-roma',
+  boolUseReservedOrder: false,
+  boolExistsOpenAccount: false,
+  boolSobrePedido: false,
+  intTotalProdToSend: 0,
+  intTotalToSend: 0,
+  boolPaidAdvance: false,
+};
+
+/** A branch the customer stands at. */
+export const churros: NearBranch = {
+  idCompany: 'co-churros',
+  idBranch: 'br-churros-centro',
+  strCompanyName: 'Churrería La Central',
+  strBranchName: 'Centro',
+  strCompanyImage: 'http://127.0.0.1:4000/media/co-churros.svg',
+};
 
 export const homeTab = {
   fnOpenCompanyInfo: jest.fn(),

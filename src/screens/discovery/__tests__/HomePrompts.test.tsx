@@ -4,7 +4,7 @@ import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
 import { fnListenerInternet } from '@/services/connectivity';
-import { act as storeAction, type AppStore, type NearBranch } from '@/store';
+import { act as storeAction, type AppStore } from '@/store';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { arrMessagesMainEsp as M } from '@/texts/main';
 import { fnResetBagPromptsOffered } from '../useHomePrompts';
@@ -16,6 +16,8 @@ import {
   promptsNavigation,
   renderPrompts,
   USER_TOKEN,
+  churros,
+  pendingBag as bag,
 } from '../__fixtures__/homePrompts';
 
 let net: FakeFetch;
@@ -40,22 +42,6 @@ const sent = (path: string | RegExp) =>
 // Booleans, not elements: a failing match would print the whole tree on every poll.
 const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 const TOTALS = /^TotalAndTotalProductsShoppingCart\//;
-
-const bag = {
-  intResponse: 200,
-  intTotalUser: 283,
-  intNumUserProd: 3,
-  strCompanyName: 'Tacos El Güero',
-  strCompanyImage: 'http://127.0.0.1:4000/media/co-guero.svg',
-  idCompany: 'co-guero',
-  idBranch: 'br-guero-roma',
-  boolUseReservedOrder: false,
-  boolExistsOpenAccount: false,
-  boolSobrePedido: false,
-  intTotalProdToSend: 0,
-  intTotalToSend: 0,
-  boolPaidAdvance: false,
-};
 
 /** The home tab's bag totals at mount (with the prompt argument) or later (without). */
 async function bagTotals(store: AppStore, reply: object, boolPrompt = true) {
@@ -88,14 +74,6 @@ function notRated(store: AppStore) {
     );
   });
 }
-
-const churros: NearBranch = {
-  idCompany: 'co-churros',
-  idBranch: 'br-churros-centro',
-  strCompanyName: 'Churrería La Central',
-  strBranchName: 'Centro',
-  strCompanyImage: 'http://127.0.0.1:4000/media/co-churros.svg',
-};
 
 describe('invitation alert', () => {
   it.each([
