@@ -5,7 +5,7 @@ import {
   fnDeleteSesionAutoLogin,
   fnReadSesionAutoLogin,
   fnSaveSesionAutoLogin,
-} from '@/screens/session/localSession';
+} from '@/services/localSession';
 
 const harness = {
   save: fnSaveSesionAutoLogin,

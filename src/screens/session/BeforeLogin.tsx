@@ -24,7 +24,7 @@ import { SplashArt } from './artwork';
 import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
 import { fnTakeGateAnswers } from '@/services/gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
-import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
+import { fnReadSesionAutoLogin, SecureReadError } from '@/services/localSession';
 import { useFieldWatcher } from './watch';
 import { palette } from '@/components/theme';
 import { fnStartTexts } from './texts';
