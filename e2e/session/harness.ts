@@ -5,7 +5,7 @@ import {
   fnDeleteSesionAutoLogin,
   fnReadSesionAutoLogin,
   fnSaveSesionAutoLogin,
-} from '@/services/localSession';
+} from '@/screens/session/localSession';
 
 const harness = {
   save: fnSaveSesionAutoLogin,

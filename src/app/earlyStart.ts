@@ -3,14 +3,12 @@
 import { fnStartGateChecks } from '../services/gateChecks';
 import { fnWarmPosition } from '../services/position';
 import { fnPrepareStoredSession } from '../services/sessionFile';
-import { fnReadSessionAhead } from '../services/localSession';
 
 // A stored session leads to the home tab: its database is opened at once (in the browser the
-// engine starts in its worker), and with the permission granted the session is read and the
-// device's position asked for, as the home's branch list needs it. (The home's code is fetched
+// engine starts in its worker), and with the permission granted the device's position is asked
+// for beside the session's read, as the home's branch list needs it. (The home's code is fetched
 // with the page, see vite.config.ts, and run once the gate has sent the sign-in.)
 const answers = fnStartGateChecks();
-fnReadSessionAhead(answers.storedSession, answers.permission);
 answers.storedSession.then(
   (boolFound) => {
     if (!boolFound) return;

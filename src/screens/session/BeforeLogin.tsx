@@ -24,12 +24,7 @@ import { SplashArt } from './artwork';
 import { fnAttemptWithConnectivity, type ConnectivityAttempt } from './connectivityGate';
 import { fnTakeGateAnswers } from '@/services/gateChecks';
 import { fnResetToLoginPrincipal, useHandOverToHomeTabs } from './handOver';
-import {
-  fnReadSesionAutoLogin,
-  fnTakeSessionReadAhead,
-  SecureReadError,
-  type SessionReadAhead,
-} from '@/services/localSession';
+import { fnReadSesionAutoLogin, SecureReadError } from './localSession';
 import { useFieldWatcher } from './watch';
 import { palette } from '@/components/theme';
 import { fnStartTexts } from './texts';
@@ -64,11 +59,8 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
       if (boolMounted.current) fnResetToLoginPrincipal(navigation);
     },
 
-    async fnCheckSesionAutoLogin(
-      storedSession?: Promise<boolean>,
-      readAhead?: Promise<SessionReadAhead | null> | null,
-    ) {
-      let boolInFront = appState.current() === 'active';
+    async fnCheckSesionAutoLogin(storedSession?: Promise<boolean>) {
+      const boolInFront = appState.current() === 'active';
       // The connection is tested while the session is read: neither needs the other's answer.
       // The sign-in goes once both are in; with no session to sign in with, the test stops.
       let fnSignIn: (() => void) | null = null;
@@ -86,10 +78,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
       };
       let session: Awaited<ReturnType<typeof fnReadSesionAutoLogin>>;
       try {
-        // The start may have begun the read already (earlyStart.ts).
-        const ahead = readAhead ? await readAhead : null;
-        if (ahead) boolInFront = ahead.boolInFront;
-        session = await (ahead?.session ?? fnReadSesionAutoLogin(storedSession));
+        session = await fnReadSesionAutoLogin(storedSession);
       } catch (error) {
         fnStopTest();
         // Started in the background on a locked phone: the session is there, only not readable
@@ -140,7 +129,6 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
     async fncheckLocationEnabled() {
       // The first check finds its answers already asked at start (gateChecks.ts).
       const early = fnTakeGateAnswers();
-      const readAhead = fnTakeSessionReadAhead();
       try {
         const boolGranted =
           (await (early?.permission ?? location.queryPermission())) === 'granted' ||
@@ -148,7 +136,7 @@ export function BeforeLogin({ navigation }: RootScreenProps<'BeforeLogin'>) {
         if (!boolMounted.current) return;
         if (boolGranted) {
           setBoolDialog(false);
-          void steps.fnCheckSesionAutoLogin(early?.storedSession, readAhead);
+          void steps.fnCheckSesionAutoLogin(early?.storedSession);
           return;
         }
         const boolAskAgain = await location.canAskAgain();

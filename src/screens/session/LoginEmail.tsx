@@ -33,7 +33,7 @@ import {
   type FieldFrame,
 } from './formParts';
 import { useHandOverToHomeTabs } from './handOver';
-import { fnSaveSesionAutoLogin } from '@/services/localSession';
+import { fnSaveSesionAutoLogin } from './localSession';
 import { fnEmailToSend, fnValidEmail } from './rules';
 import { fnCleanStaleEmailSignIn, fnCleanStaleSocialSignIn } from './signInStatus';
 import {

@@ -9,7 +9,7 @@ import { fnLogoutUser } from '@/api/session';
 import { fnEndChatIdentity } from '@/services/chatIdentity';
 import { strGuestToken } from '@/api/session';
 import { LoginSessionClean, useAppDispatch, useAppStore } from '@/store';
-import { fnDeleteSesionAutoLogin } from '@/services/localSession';
+import { fnDeleteSesionAutoLogin } from './localSession';
 
 /** Ends the session of that user token; the console line names a failure to delete the row. */
 export type EndSession = (strUserToken: string, strDbErrorLog: string) => Promise<void>;

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { HomeTabsFields, RootRouteName, RootStackParamList } from '@/app/routes';
-import { fnSessionSaved } from '@/services/localSession';
+import { fnSessionSaved } from './localSession';
 
 /**
  * The routes a session starts from; the hand-over removes them all. "Register" is one of them:

@@ -8,7 +8,7 @@ import { GlobalVariables_GET } from '@/store/thunks/globalVariables';
 import { asRecord, text } from '@/api/reply';
 import { LoginGoogleFace, SetUserEmail } from '@/store/thunks/session';
 import type { AppDispatch, StoreState } from '@/store';
-import { fnSaveSesionAutoLogin } from '@/services/localSession';
+import { fnSaveSesionAutoLogin } from './localSession';
 
 export const GOOGLE_SCOPES: readonly string[] = ['https://www.googleapis.com/auth/userinfo.email'];
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];

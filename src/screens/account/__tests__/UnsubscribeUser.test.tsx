@@ -6,7 +6,7 @@ import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
 import { fnListenerInternet } from '@/services/connectivity';
 import { act as storeAction, type AppStore } from '@/store';
 import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
-import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '@/services/localSession';
+import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '@/screens/session/localSession';
 import { accountStore, paths, renderOverTabs, serve } from '../__fixtures__/account';
 
 jest.mock('@/app/screens', () =>

@@ -9,7 +9,7 @@ import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
 import { fnListenerInternet } from '@/services/connectivity';
 import { act as storeAction, BoolGoToDots, type AppStore } from '@/store';
 import type { FakeFetch } from '@/test/fakeFetch';
-import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '@/services/localSession';
+import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin } from '@/screens/session/localSession';
 import { accountStore, paths, renderAccountTab, serve } from '../__fixtures__/account';
 
 // The screens the tab opens stand aside: the test reads where the tab went.

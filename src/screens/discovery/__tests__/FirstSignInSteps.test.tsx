@@ -7,7 +7,11 @@ import { fnListenerInternet } from '@/services/connectivity';
 import { act as storeAction, type AppStore } from '@/store';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type WireCall } from '@/test/fakeFetch';
 import { arrMessagesMainEsp as M } from '@/texts/main';
-import { fnReadSesionAutoLogin, fnSaveSesionAutoLogin, STR_DB_NAME } from '@/services/localSession';
+import {
+  fnReadSesionAutoLogin,
+  fnSaveSesionAutoLogin,
+  STR_DB_NAME,
+} from '@/screens/session/localSession';
 import {
   BEARER,
   bodyOf,

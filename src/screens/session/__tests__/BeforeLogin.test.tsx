@@ -25,7 +25,6 @@ import {
   type Navigation,
 } from '../testKit/sessionTestKit';
 import { fnStartGateChecks, fnTakeGateAnswers } from '@/services/gateChecks';
-import { fnReadSessionAhead, fnTakeSessionReadAhead } from '@/services/localSession';
 import * as areaLoaders from '@/app/areaLoaders';
 
 // The home tab is its own area's; here it only shows where the gate leads.
@@ -382,108 +381,6 @@ describe('BeforeLogin and the location permission', () => {
     renderOn(kit.store);
     expect(await screen.findByText(SETTINGS_TEXT)).toBeTruthy();
     expect(errors).toHaveBeenCalledWith('Error al revisar el permiso de ubicación', failure);
-    errors.mockRestore();
-  });
-});
-
-describe('BeforeLogin with the session read as the app started', () => {
-  const opener: SqlDatabaseOpener = sqlDatabase;
-  const FIRST_ROW = 'SELECT * FROM autoLogin LIMIT 1';
-  const rowReads = () => fakeSqlDatabase.statements.filter((s) => s.sql === FIRST_ROW).length;
-  const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
-
-  /** What the app's entry does before the first render. */
-  function startApp() {
-    const answers = fnStartGateChecks();
-    fnReadSessionAhead(answers.storedSession, answers.permission);
-  }
-
-  beforeEach(() => {
-    opener.exists = jest.fn(async () => true);
-  });
-
-  afterEach(() => {
-    delete opener.exists;
-    fnTakeGateAnswers();
-    fnTakeSessionReadAhead();
-  });
-
-  it('has the row before the gate is drawn, and the gate signs in with it without a second read', async () => {
-    await anaSession();
-    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
-    startApp();
-    await settle();
-    expect(rowReads()).toBe(1);
-    const { navigation } = renderOn(kit.store);
-    await landsOn(navigation, 'HomeTabs');
-    expect(rowReads()).toBe(1);
-    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
-    expect(body(apiCalls(kit.net, 'LoginEmail/V2')[0])).toMatchObject({
-      strUserEmail: 'ana@vantu.mx',
-      strUserPassword: 'Vantu2027!',
-    });
-  });
-
-  it.each<[string, () => void]>([
-    [
-      'the permission is not granted yet',
-      () => {
-        fakeLocation.state.permission = 'denied';
-      },
-    ],
-    [
-      'no session file exists',
-      () => {
-        opener.exists = jest.fn(async () => false);
-      },
-    ],
-  ])('reads nothing ahead when %s, and the gate reads once itself', async (strCase, arrange) => {
-    await anaSession();
-    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
-    arrange();
-    startApp();
-    await settle();
-    expect(fakeSqlDatabase.statements).toEqual([]);
-    const { navigation } = renderOn(kit.store);
-    if (strCase === 'no session file exists') {
-      await landsOn(navigation, 'LoginPrincipal');
-      expect(fakeSqlDatabase.statements).toEqual([]);
-      return;
-    }
-    // The gate asks for the permission, is given it, and reads the row itself.
-    await landsOn(navigation, 'HomeTabs');
-    expect(fakeLocation.state.calls).toEqual(['queryPermission', 'requestPermission']);
-    expect(rowReads()).toBe(1);
-    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
-  });
-
-  it('reads again in front when the read begun in the background found the phone locked', async () => {
-    await anaSession();
-    kit.net.on('LoginEmail/V2', { body: loginReply(200) });
-    fakeAppState.state = 'background';
-    fakeSecureStorage.lockedError = new Error('User interaction is not allowed.');
-    startApp();
-    await settle();
-    // Unlocked and opened before the gate is drawn.
-    fakeSecureStorage.lockedError = null;
-    fakeAppState.state = 'active';
-    const { navigation } = renderOn(kit.store);
-    await landsOn(navigation, 'HomeTabs');
-    expect(rowReads()).toBe(2);
-    expect(apiCalls(kit.net, 'LoginEmail/V2')).toHaveLength(1);
-  });
-
-  it('opens the sign-in screen when the read begun in front fails, as a read of its own would', async () => {
-    await anaSession();
-    fakeSqlDatabase.failNext(FIRST_ROW, new Error('disk gone'));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    startApp();
-    await settle();
-    const { navigation } = renderOn(kit.store);
-    await landsOn(navigation, 'LoginPrincipal');
-    expect(rowReads()).toBe(1);
-    expect(apiCalls(kit.net)).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Error al leer la sesión autoLogin', expect.any(Error));
     errors.mockRestore();
   });
 });

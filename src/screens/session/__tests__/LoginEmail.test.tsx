@@ -8,7 +8,7 @@ import {
   arrMessagesLoginPrincipalEsp as T,
   arrMessagesSignInFailureEsp as F,
 } from '@/texts/loginPrincipal';
-import { STR_PASSWORD_ENTRY } from '@/services/localSession';
+import { STR_PASSWORD_ENTRY } from '../localSession';
 import {
   OFFLINE,
   apiCalls,

@@ -7,7 +7,7 @@ import { LoginEmail, LoginGoogleFace } from '@/store/thunks/session';
 import { act as storeAct } from '@/store';
 import { secureStorage } from '@/platform/secureStorage';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
-import { fnReadSesionAutoLogin, STR_TOKEN_ENTRY } from '@/services/localSession';
+import { fnReadSesionAutoLogin, STR_TOKEN_ENTRY } from '../localSession';
 import { GOOGLE_SCOPES } from '../socialSignIn';
 import {
   OFFLINE,

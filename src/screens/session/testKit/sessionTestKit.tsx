@@ -20,7 +20,7 @@ import { installFakeFetch, type FakeFetch, type WireCall } from '@/test/fakeFetc
 import { fnResetHandledLinks } from '@/screens/discovery/linkMemory';
 import { fnResetBackgroundPresses } from '@/services/push/pressMemory';
 import { fnResetHandOvers } from '../handOver';
-import { fnSaveSesionAutoLogin, STR_DB_NAME } from '@/services/localSession';
+import { fnSaveSesionAutoLogin, STR_DB_NAME } from '../localSession';
 
 export const ONLINE: ConnectivityState = { isConnected: true, isInternetReachable: true };
 export const OFFLINE: ConnectivityState = { isConnected: false, isInternetReachable: false };

@@ -1,7 +1,5 @@
 // The stored session: one row of `autoLogin` in the local database, its secrets kept apart in
 // the protected storage. Written after each sign-in, read at start-up, deleted at sign-out.
-import { appState } from '@/platform/appState';
-import type { LocationPermission } from '@/platform/location/types';
 import { secureStorage } from '@/platform/secureStorage';
 import { sqlDatabase } from '@/platform/sqlDatabase';
 import type { SqlDatabase, SqlRow, SqlValue } from '@/platform/sqlDatabase/types';
@@ -103,18 +101,14 @@ export class SecureReadError extends Error {
   }
 }
 
-/** A protected entry as stored; rejects with a `SecureReadError` when it cannot be read now. */
-function readEntry(entry: string): Promise<string | null> {
-  const stored = secureStorage.getItem(entry).catch((error: unknown) => {
-    throw new SecureReadError(error);
-  });
-  // Read ahead of its use; its failure belongs to the step that takes it, if any does.
-  stored.catch(() => undefined);
-  return stored;
-}
-
 /** The entry's value when it belongs to this e-mail; anything else counts as no entry. */
-function credentialFor(stored: string | null, strUserEmail: string): string | null {
+async function readCredential(entry: string, strUserEmail: string): Promise<string | null> {
+  let stored: string | null;
+  try {
+    stored = await secureStorage.getItem(entry);
+  } catch (error) {
+    throw new SecureReadError(error);
+  }
   if (stored === null) return null;
   let parsed: Partial<Credential> | null;
   try {
@@ -136,10 +130,9 @@ async function takeSecret(
   clearValue: string,
   strUserEmail: string,
   entry: string,
-  stored: Promise<string | null>,
   clearColumnSql: string,
 ): Promise<string | null> {
-  if (clearValue === '') return credentialFor(await stored, strUserEmail);
+  if (clearValue === '') return readCredential(entry, strUserEmail);
   try {
     await writeCredential(entry, strUserEmail, clearValue);
     await db.execute(clearColumnSql, ['', strUserEmail]);
@@ -215,9 +208,6 @@ export async function fnReadSesionAutoLogin(
   probe: Promise<boolean> = fnProbeStoredSession(),
 ): Promise<StoredSession | null> {
   if (!(await probe)) return null;
-  // The protected entries are read beside the row: only the row's e-mail decides their use.
-  const storedPassword = readEntry(STR_PASSWORD_ENTRY);
-  const storedToken = readEntry(STR_TOKEN_ENTRY);
   const db = await fnGetDb();
   if (!(await hasTable(db))) return null;
   const [first] = await db.execute(SQL_FIRST_ROW);
@@ -228,7 +218,6 @@ export async function fnReadSesionAutoLogin(
     row.strUserPassword,
     row.strUserEmail,
     STR_PASSWORD_ENTRY,
-    storedPassword,
     SQL_CLEAR_PASSWORD,
   );
   const strToken = await takeSecret(
@@ -236,48 +225,9 @@ export async function fnReadSesionAutoLogin(
     row.strToken,
     row.strUserEmail,
     STR_TOKEN_ENTRY,
-    storedToken,
     SQL_CLEAR_TOKEN,
   );
   return { row: { ...row, strToken: strToken ?? '', strUserPassword: '' }, strUserPassword };
-}
-
-/** A read of the stored session begun before the start-up gate asked for it. */
-export interface SessionReadAhead {
-  /** Whether the app was in front when the read began (a locked phone's failure depends on it). */
-  boolInFront: boolean;
-  session: Promise<StoredSession | null>;
-}
-
-let readAhead: Promise<SessionReadAhead | null> | null = null;
-
-/**
- * Reads the stored session as soon as the start knows its file is there and the permission is
- * granted, so that it is in by the time the gate's connection test answers; the gate's first
- * check takes it (fnTakeSessionReadAhead). Nothing is read without a file or the permission.
- */
-export function fnReadSessionAhead(
-  storedSession: Promise<boolean>,
-  permission: Promise<LocationPermission>,
-): void {
-  readAhead = Promise.all([storedSession, permission]).then(
-    ([boolFound, strPermission]) => {
-      if (!boolFound || strPermission !== 'granted') return null;
-      const boolInFront = appState.current() === 'active';
-      const session = fnReadSesionAutoLogin(Promise.resolve(true));
-      // Its failure belongs to the check that takes it.
-      session.catch(() => undefined);
-      return { boolInFront, session };
-    },
-    () => null,
-  );
-}
-
-/** The read begun ahead (null when none was, or it was taken), to be taken once. */
-export function fnTakeSessionReadAhead(): Promise<SessionReadAhead | null> | null {
-  const taken = readAhead;
-  readAhead = null;
-  return taken;
 }
 
 /**
