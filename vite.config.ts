@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { resolveScheme, isLoopbackHost } from './src/config/settings';
 import { FILES_DB } from './src/platform/sqlDatabase/filesStore';
+import { EARLY_WORKER_SLOT } from './src/platform/sqlDatabase/earlyWorker';
 
 // Every built-in setting the app reads, inlined at build time (see the README).
 const SETTINGS = [
@@ -95,8 +96,8 @@ function preloadStartChunks(): Plugin {
  * A returning customer's start: when the browser holds the database files' store (a session may
  * be stored), the home area's code is fetched beside the start bundle, instead of once it runs.
  * Only the store's name is looked at; nothing is read from it. A first visit has no store and
- * fetches none of it. The SQLite engine is not among them: its worker fetches it, and a page's
- * preload never serves a worker.
+ * fetches none of it. The database's worker is started there too, so that the SQLite engine
+ * loads while the start bundle is fetched and run (a page's preload never serves a worker).
  */
 function preloadReturningStart(): Plugin {
   return {
@@ -117,9 +118,21 @@ function preloadReturningStart(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const chunk of chunks) if (chunk.name === 'discovery') add(chunk.fileName);
+        const worker = items.find((item) =>
+          /^assets\/databaseWorker[^/]*\.js$/.test(item.fileName),
+        );
+        const slot = JSON.stringify(EARLY_WORKER_SLOT);
+        // The database's worker, for the app's opener to take over (earlyWorker.ts); none when
+        // the opener has already started its own.
+        const startWorker = worker
+          ? `if(!(${slot} in window)){try{var w=new Worker(${JSON.stringify(`/${worker.fileName}`)},` +
+            `{type:'module',name:'database'}),s={worker:w,failed:false};` +
+            `w.addEventListener('error',function(){s.failed=true});window[${slot}]=s}catch(e){}}`
+          : '';
         const code =
           `(function(){try{indexedDB.databases().then(function(l){` +
           `if(!l.some(function(d){return d.name===${JSON.stringify(FILES_DB)}}))return;` +
+          startWorker +
           `${JSON.stringify([...modules].map((file) => `/${file}`))}.forEach(function(h){` +
           `var e=document.createElement('link');e.rel='modulepreload';e.href=h;` +
           `e.crossOrigin='anonymous';document.head.appendChild(e)})},function(){})}catch(e){}})();`;

@@ -259,6 +259,36 @@ test('a Google sign-in reaches the tabs, and a reload signs in again from the st
   await phone.page.context().close();
 });
 
+test('a returning start whose database worker cannot load opens the sign-in screen, and the next start signs in', async () => {
+  await sandbox.reset();
+  const phone = await openPhone(browser, { allowFailures: /\/databaseWorker[^/]*\.js$/ });
+  await googleSignIn(phone, 'Luis Mendoza');
+  await onHomeTabs(phone.page);
+  assert.ok(await tokenStored(phone.page), 'the session is stored once the tabs show');
+  const signIns: string[] = [];
+  phone.page.on('request', (request) => {
+    if (request.url().includes('/api/LoginGoogleFace/')) signIns.push(request.url());
+  });
+
+  // Both the worker started with the page and the one the app starts after it are refused.
+  const WORKER = /\/databaseWorker[^/]*\.js$/;
+  await phone.page.route(WORKER, (route) => route.abort());
+  await phone.page.reload();
+  await phone.page.getByRole('button', { name: GOOGLE }).waitFor({ timeout: 20_000 });
+  assert.deepEqual(signIns, []);
+
+  await phone.page.unroute(WORKER);
+  await phone.page.reload();
+  await onHomeTabs(phone.page);
+  assert.equal(signIns.length, 1);
+  // Nothing else failed but what the reloads cut off.
+  assert.deepEqual(
+    phone.problems.filter((problem) => !problem.endsWith('net::ERR_ABORTED')),
+    [],
+  );
+  await phone.page.context().close();
+});
+
 test('a Facebook sign-in of a newcomer who withholds the e-mail reaches the tabs', async () => {
   await sandbox.reset();
   const phone = await openPhone(browser);

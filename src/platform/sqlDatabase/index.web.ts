@@ -5,9 +5,11 @@
 import { filesStoreListed, hasFile } from './storedFiles';
 import type { SqlDatabaseOpener } from './types';
 import { createWorkerOpener } from './workerClient';
+import { fnTakeEarlyWorker } from './earlyWorker';
 
 const opener = createWorkerOpener(
   () =>
+    fnTakeEarlyWorker(globalThis as unknown as Record<string, unknown>) ??
     new Worker(new URL('./databaseWorker.web.ts', import.meta.url), {
       type: 'module',
       name: 'database',

@@ -101,14 +101,18 @@ export class SecureReadError extends Error {
   }
 }
 
-/** The entry's value when it belongs to this e-mail; anything else counts as no entry. */
-async function readCredential(entry: string, strUserEmail: string): Promise<string | null> {
-  let stored: string | null;
-  try {
-    stored = await secureStorage.getItem(entry);
-  } catch (error) {
+/** A protected entry as stored; rejects with a `SecureReadError` when it cannot be read now. */
+function readEntry(entry: string): Promise<string | null> {
+  const stored = secureStorage.getItem(entry).catch((error: unknown) => {
     throw new SecureReadError(error);
-  }
+  });
+  // Read ahead of its use; its failure belongs to the step that takes it, if any does.
+  stored.catch(() => undefined);
+  return stored;
+}
+
+/** The entry's value when it belongs to this e-mail; anything else counts as no entry. */
+function credentialFor(stored: string | null, strUserEmail: string): string | null {
   if (stored === null) return null;
   let parsed: Partial<Credential> | null;
   try {
@@ -130,9 +134,10 @@ async function takeSecret(
   clearValue: string,
   strUserEmail: string,
   entry: string,
+  stored: Promise<string | null>,
   clearColumnSql: string,
 ): Promise<string | null> {
-  if (clearValue === '') return readCredential(entry, strUserEmail);
+  if (clearValue === '') return credentialFor(await stored, strUserEmail);
   try {
     await writeCredential(entry, strUserEmail, clearValue);
     await db.execute(clearColumnSql, ['', strUserEmail]);
@@ -208,6 +213,9 @@ export async function fnReadSesionAutoLogin(
   probe: Promise<boolean> = fnProbeStoredSession(),
 ): Promise<StoredSession | null> {
   if (!(await probe)) return null;
+  // The protected entries are read beside the row: only the row's e-mail decides their use.
+  const storedPassword = readEntry(STR_PASSWORD_ENTRY);
+  const storedToken = readEntry(STR_TOKEN_ENTRY);
   const db = await fnGetDb();
   if (!(await hasTable(db))) return null;
   const [first] = await db.execute(SQL_FIRST_ROW);
@@ -218,6 +226,7 @@ export async function fnReadSesionAutoLogin(
     row.strUserPassword,
     row.strUserEmail,
     STR_PASSWORD_ENTRY,
+    storedPassword,
     SQL_CLEAR_PASSWORD,
   );
   const strToken = await takeSecret(
@@ -225,6 +234,7 @@ export async function fnReadSesionAutoLogin(
     row.strToken,
     row.strUserEmail,
     STR_TOKEN_ENTRY,
+    storedToken,
     SQL_CLEAR_TOKEN,
   );
   return { row: { ...row, strToken: strToken ?? '', strUserPassword: '' }, strUserPassword };

@@ -1,3 +1,4 @@
+import { secureStorage } from '@/platform/secureStorage';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeSqlDatabase } from '@/platform/sqlDatabase/fake';
 import {
@@ -7,6 +8,7 @@ import {
   fnSaveSesionAutoLogin,
   STR_DB_NAME,
   STR_PASSWORD_ENTRY,
+  SecureReadError,
   STR_TOKEN_ENTRY,
 } from '../localSession';
 
@@ -234,6 +236,56 @@ describe('saving and reading back', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows.map((row) => JSON.stringify(row))).size).toBe(1);
     expect((await fnReadSesionAutoLogin())?.row.idFacebook).toBe('fb-123');
+  });
+});
+
+describe('reading the protected entries', () => {
+  it('asks for both entries before the table, so that they come in beside the row', async () => {
+    await fnSaveSesionAutoLogin(...ana);
+    restart();
+    fakeSqlDatabase.statements = [];
+    // How many statements had run when each entry was asked for.
+    const asked: Array<[string, number]> = [];
+    const getItem = jest.spyOn(secureStorage, 'getItem');
+    getItem.mockImplementation(async (name) => {
+      asked.push([name, fakeSqlDatabase.statements.length]);
+      return fakeSecureStorage.entries.get(name) ?? null;
+    });
+
+    const read = await fnReadSesionAutoLogin();
+    getItem.mockRestore();
+    expect(asked).toEqual([
+      [STR_PASSWORD_ENTRY, 0],
+      [STR_TOKEN_ENTRY, 0],
+    ]);
+    expect(read).toMatchObject({ row: { strToken: 'tok-ana' }, strUserPassword: 's3cret' });
+  });
+
+  const LOCKED = new Error('User interaction is not allowed.');
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['no table', async () => undefined, null],
+    ['an empty table', () => fakeSqlDatabase.query(STR_DB_NAME, CREATE), null],
+    [
+      'a row of an older version, its secrets in the columns',
+      () => seedLegacyRow(['legacy-tok', 'ana@example.com', 'old-pass', '', 'Ana', 'López']),
+      { row: { strToken: 'legacy-tok' }, strUserPassword: 'old-pass' },
+    ],
+  ])(
+    'with entries that cannot be read now, still reads %s: the refusal counts only where an entry is needed',
+    async (_case, arrange, expected) => {
+      await arrange();
+      fakeSecureStorage.lockedError = LOCKED;
+      const read = fnReadSesionAutoLogin();
+      if (expected === null) await expect(read).resolves.toBeNull();
+      else await expect(read).resolves.toMatchObject(expected as object);
+    },
+  );
+
+  it('fails with a SecureReadError when the row needs an entry that cannot be read now', async () => {
+    await fnSaveSesionAutoLogin(...ana);
+    restart();
+    fakeSecureStorage.lockedError = LOCKED;
+    await expect(fnReadSesionAutoLogin()).rejects.toBeInstanceOf(SecureReadError);
   });
 });
 
