@@ -7,6 +7,7 @@ import { fnPrefetchLikelyAreas } from '@/app/areaLoaders';
 import { useMountedRef } from '@/components/screen/useMountedRef';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { BottomShadow } from '@/components/BottomShadow';
+import { ShownOnce } from '@/components/Dialog/ShownOnce';
 import { NavigationTopBar } from '@/components/NavigationTopBar';
 import { NetworkInfo } from '@/components/NetworkInfo';
 import { RequestLoginUser } from '@/components/RequestLoginUser';
@@ -390,7 +391,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       <NetworkInfo />
       <BottomShadow />
       <HomePrompts {...prompts.view} />
-      <RequestLoginUser isVisible={boolGuestPrompt} callback={() => setBoolGuestPrompt(false)} />
+      <ShownOnce visible={boolGuestPrompt}>
+        <RequestLoginUser isVisible={boolGuestPrompt} callback={() => setBoolGuestPrompt(false)} />
+      </ShownOnce>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, BackHandler, RefreshControl } from 'react-native';
+import { Alert, BackHandler, Modal, RefreshControl } from 'react-native';
 import { renderRootStack, rootState, stackRouteNames } from '@/app/testing';
 import { act as storeAction, createAppStore } from '@/store';
 import { fakeAppState } from '@/platform/appState/fake';
@@ -663,6 +663,8 @@ describe('a guest', () => {
     expect(paths(LIST)[0].path).toMatch(/^CompaniesPreferences\/V3\/Guest\//);
     const sent = new Set(apiCalls().map((call) => call.path.split('/')[0]));
     expect([...sent].sort()).toEqual(['CompaniesPreferences', 'businessCategory']);
+    // Neither the sign-in prompt nor the others are drawn before they are asked for.
+    expect(screen.UNSAFE_root.findAll((node) => node.type === Modal)).toHaveLength(0);
   });
 
   it.each([
