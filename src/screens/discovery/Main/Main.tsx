@@ -35,7 +35,7 @@ import {
 } from '@/texts/companyInfo';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '@/texts/main';
 import { GetNotRatedTickets, RateOrder } from '@/store/thunks/tickets';
-import { GenerateTimeLines } from '@/screens/orders/TimeLineCard';
+import { fnTimeLinesHeight, GenerateTimeLines } from '@/screens/orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
 import { fnCreateDebounce } from '@/services/debounce';
 import { fnGreetingName } from '../rules';
@@ -66,8 +66,12 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const strUserName = useStoreField('strUserName');
   const intTotalPoints = useStoreField('intTotalPoints');
   // The space the loader takes is the list's: it tells how many rows its first frame shows. It
-  // is read when the list is first drawn, so it draws nothing by itself.
+  // is read when the list is first drawn, so it draws nothing by itself. The order cards above
+  // often come with the branches: the height they had when the loader was measured is kept, so
+  // that the list's first frame counts only the room they leave.
   const refListHeight = useRef(0);
+  const refTimeLinesAtMeasure = useRef(0);
+  const refTimeLinesDrawn = useRef(0);
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
   const refUserToken = useRef(selectUserToken(store.getState()));
@@ -116,6 +120,8 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const fnAfterFirstCards = useAfterFirstCards(!boolLoading);
   const figures = useHomeFigures({ navigation, fnSetUserToken, fnAfterFirstCards });
   const { fnRefreshFigures, fnMountSessionTokens, arrTickets } = figures;
+  const dblTimeLines = fnTimeLinesHeight(arrTickets);
+  refTimeLinesDrawn.current = dblTimeLines;
   const { intNewMessages, intTotalNotifications } = figures.counters;
 
   const fnRefreshToken = useTokenRefresh();
@@ -368,6 +374,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           style={styles.loading}
           onLayout={(event) => {
             refListHeight.current = event.nativeEvent.layout.height;
+            refTimeLinesAtMeasure.current = refTimeLinesDrawn.current;
           }}
         >
           <ActivityIndicator
@@ -383,7 +390,11 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           strRetry={boolLoadFailed ? arrFailure[1] : undefined}
           strSeeAll={arrMessages.seeAllButton}
           context={cardContext}
-          dblListHeight={refListHeight.current}
+          dblListHeight={
+            refListHeight.current > 0
+              ? refListHeight.current - (dblTimeLines - refTimeLinesAtMeasure.current)
+              : 0
+          }
           boolRefreshing={boolRefreshing}
           {...listActions}
         />

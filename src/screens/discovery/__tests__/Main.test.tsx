@@ -502,25 +502,56 @@ describe('the branch list before its first paint', () => {
       } as never,
     ]);
 
+  // Three order cards scroll in a box above the list.
+  const threeOrders = {
+    intResponse: 200,
+    arrTickets: ['T-1', 'T-2', 'T-3'].map((idTicket) => ({
+      idTicket,
+      idBranch: 'open',
+      strTypeOrder: 'Pick up order',
+      Status: 'Cancel',
+      duration: 5,
+      strCompanyName: 'Casa open',
+      strBranchName: 'Roma',
+    })),
+  };
+
   it.each([
-    ['a list of two and a bit rows below the header', 2.2, 3],
-    ['a list whose height the loader did not give', undefined, FIRST_ITEMS - 1],
-  ])('draws the rows that %s shows', async (_name, dblRows, intRows) => {
+    ['a list of two and a bit rows below the header', 2.2, 'none', 3],
+    ['a list whose height the loader did not give', undefined, 'none', FIRST_ITEMS - 1],
+    // The loader was measured without the order cards, which come with the branches.
+    ['what the order cards drawn with it leave', 2.2, 'with the list', 3],
+    // The loader's room already lies below them.
+    ['the loader left below the order cards', 2.2, 'before the measure', 3],
+  ] as const)('draws the rows that %s shows', async (_name, dblRows, strOrders, intRows) => {
     let fnAnswer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
-    fetcher = serve([[LIST, { body: twentyBranches(), until: answered }]]);
+    fetcher = serve([
+      [LIST, { body: twentyBranches(), until: answered }],
+      ...(strOrders === 'none'
+        ? []
+        : [
+            [
+              /^TimeLineTickets\//,
+              { body: threeOrders, until: strOrders === 'with the list' ? answered : undefined },
+            ] as [RegExp, FakeAnswer],
+          ]),
+    ]);
     renderHome();
     const loader = screen.getByLabelText('Cargando');
     // The strip and the banners have answered; the branches have not.
     await waitFor(() => expect(paths(/^businessCategory$/)).toHaveLength(1));
+    if (strOrders === 'before the measure') await screen.findByTestId('TimeLineScrollBox');
     await act(async () => undefined);
     if (dblRows !== undefined) {
       const row = widthPercentageToDP(42.7) + heightPercentageToDP(1.8);
-      const dblHeight = fnHomeHeaderAtLeast(true, true) + dblRows * row;
+      const dblOrders = strOrders === 'with the list' ? widthPercentageToDP(55) : 0;
+      const dblHeight = fnHomeHeaderAtLeast(true, true) + dblRows * row + dblOrders;
       fireEvent(loader.parent!, 'layout', { nativeEvent: { layout: { height: dblHeight } } });
     }
     await act(async () => fnAnswer());
     await screen.findByText('Casa b1');
+    if (strOrders !== 'none') expect(screen.getByTestId('TimeLineScrollBox')).toBeTruthy();
     expect(rowsDrawn()).toBe(intRows);
     await settleReplies();
   });
