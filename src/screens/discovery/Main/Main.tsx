@@ -81,7 +81,12 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     setStrUserToken(strNext);
   }, []);
 
-  const [strGreetingNameLogin, setStrGreetingNameLogin] = useState('');
+  // The greeting name of an e-mail sign-in that just answered, taken as the tab mounts (the mount
+  // resets that answer): read in the first drawing, so that the greeting needs no second one.
+  const [strGreetingNameLogin] = useState(() => {
+    const state = store.getState();
+    return state.intResponseLogin === 200 ? state.strUserNameLogin : '';
+  });
   const [boolGuestPrompt, setBoolGuestPrompt] = useState(false);
 
   const refMainResultsDebounce = useRef(fnCreateDebounce());
@@ -153,10 +158,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
     // refresh it asks for waits for the list.
     prompts.fnStartFirstSignIn(state, fnAfterFirstCards);
     if (state.intResponseLoginGoogleFace === 200) dispatch(LoginGoogleFaceClean());
-    if (state.intResponseLogin === 200) {
-      setStrGreetingNameLogin(state.strUserNameLogin);
-      dispatch(LoginEmailClean());
-    }
+    if (state.intResponseLogin === 200) dispatch(LoginEmailClean());
 
     // Push messages: the channel and the listeners (the device's registration comes later).
     const fnIsMounted = () => boolMounted.current;

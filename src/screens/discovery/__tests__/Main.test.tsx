@@ -10,6 +10,7 @@ import { fnListenerInternet } from '@/services/connectivity';
 import { fnWarmPosition } from '@/services/position';
 import { heightPercentageToDP, widthPercentageToDP } from '@/services/screenSize';
 import { strServerUrl } from '@/services/media';
+import { NavigationTopBar } from '@/components/NavigationTopBar';
 import { BranchGroups, FIRST_ITEMS, fnHomeHeaderAtLeast } from '../Main/HomeLists';
 import type { FakeAnswer, FakeFetch } from '@/test/fakeFetch';
 import {
@@ -40,6 +41,12 @@ jest.mock('../Main/HomeLists', () => {
   return { ...actual, BranchGroups: jest.fn(actual.BranchGroups) };
 });
 const listDrawings = () => jest.mocked(BranchGroups).mock.calls.length;
+
+// The top bar's drawings too: they follow the screen's.
+jest.mock('@/components/NavigationTopBar', () => {
+  const actual = jest.requireActual('@/components/NavigationTopBar');
+  return { ...actual, NavigationTopBar: jest.fn(actual.NavigationTopBar) };
+});
 
 let fetcher: FakeFetch;
 const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
@@ -93,6 +100,18 @@ describe('the home tab of a signed-in user', () => {
     expect(screen.getByText('Comercios Sobre pedido')).toBeTruthy();
     expect(cardsOf('Sobre Pedido')).toEqual(['Pastelería Lupe Roma']);
     expect(screen.queryByText('No hay comercios a tu alrededor')).toBeNull();
+  });
+
+  it("greets with the e-mail sign-in's name from its first drawing, which the mount does not redo", async () => {
+    jest.mocked(NavigationTopBar).mockClear();
+    renderHome();
+    // No reply has come yet: the drawing at mount is the only one.
+    expect(jest.mocked(NavigationTopBar).mock.calls.map(([props]) => props.strName)).toEqual([
+      'Ana',
+    ]);
+    await screen.findByText('Casa open');
+    expect(screen.getByText('¡Hola Ana!')).toBeTruthy();
+    await settleReplies();
   });
 
   it('writes distances, pause times, banners, points and hearts on the cards', async () => {
