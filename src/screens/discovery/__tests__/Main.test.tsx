@@ -48,6 +48,17 @@ jest.mock('@/components/NavigationTopBar', () => {
   return { ...actual, NavigationTopBar: jest.fn(actual.NavigationTopBar) };
 });
 
+/** An order card of a cancelled order: it stays five minutes, or until its close button. */
+const closedOrder = (idTicket: string) => ({
+  idTicket,
+  idBranch: 'open',
+  strTypeOrder: 'Pick up order',
+  Status: 'Cancel',
+  duration: 5,
+  strCompanyName: 'Casa open',
+  strBranchName: 'Roma',
+});
+
 let fetcher: FakeFetch;
 const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
 
@@ -169,18 +180,7 @@ describe('the home tab of a signed-in user', () => {
       .on(/^TimeLineTickets\//, {
         body: {
           intResponse: 200,
-          arrTickets: [
-            {
-              idTicket: 'T-1',
-              idBranch: 'open',
-              strTypeOrder: 'Pick up order',
-              Status: 'Cancel',
-              // A closed card stays five minutes, or until its close button.
-              duration: 5,
-              strCompanyName: 'Casa open',
-              strBranchName: 'Roma',
-            },
-          ],
+          arrTickets: [closedOrder('T-1')],
         },
       });
     const { store } = renderHome();
@@ -524,15 +524,7 @@ describe('the branch list before its first paint', () => {
   // Three order cards scroll in a box above the list.
   const threeOrders = {
     intResponse: 200,
-    arrTickets: ['T-1', 'T-2', 'T-3'].map((idTicket) => ({
-      idTicket,
-      idBranch: 'open',
-      strTypeOrder: 'Pick up order',
-      Status: 'Cancel',
-      duration: 5,
-      strCompanyName: 'Casa open',
-      strBranchName: 'Roma',
-    })),
+    arrTickets: ['T-1', 'T-2', 'T-3'].map(closedOrder),
   };
 
   it.each([
