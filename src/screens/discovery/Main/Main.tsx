@@ -125,8 +125,17 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const fnAfterFirstCards = useAfterFirstCards(!boolLoading);
   const figures = useHomeFigures({ navigation, fnSetUserToken, fnAfterFirstCards });
   const { fnRefreshFigures, fnMountSessionTokens, arrTickets } = figures;
-  const dblTimeLines = fnTimeLinesHeight(arrTickets);
-  refTimeLinesDrawn.current = dblTimeLines;
+  refTimeLinesDrawn.current = fnTimeLinesHeight(arrTickets);
+  // The room the list's first frame has, taken as it is first drawn: order cards that come or go
+  // later do not draw the list again.
+  const refListRoom = useRef<number | null>(null);
+  if (boolLoading) refListRoom.current = null;
+  else if (refListRoom.current === null) {
+    refListRoom.current =
+      refListHeight.current > 0
+        ? refListHeight.current - (refTimeLinesDrawn.current - refTimeLinesAtMeasure.current)
+        : 0;
+  }
   const { intNewMessages, intTotalNotifications } = figures.counters;
 
   const fnRefreshToken = useTokenRefresh();
@@ -392,11 +401,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           strRetry={boolLoadFailed ? arrFailure[1] : undefined}
           strSeeAll={arrMessages.seeAllButton}
           context={cardContext}
-          dblListHeight={
-            refListHeight.current > 0
-              ? refListHeight.current - (dblTimeLines - refTimeLinesAtMeasure.current)
-              : 0
-          }
+          dblListHeight={refListRoom.current ?? 0}
           boolRefreshing={boolRefreshing}
           {...listActions}
         />

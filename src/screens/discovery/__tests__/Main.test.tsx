@@ -566,6 +566,22 @@ describe('the branch list before its first paint', () => {
     expect(rowsDrawn()).toBe(intRows);
     await settleReplies();
   });
+
+  it('is not drawn again for order cards that come after it', async () => {
+    let fnOrders: () => void = () => undefined;
+    const ordersAnswered = new Promise<void>((resolve) => (fnOrders = resolve));
+    fetcher = serve([[/^TimeLineTickets\//, { body: threeOrders, until: ordersAnswered }]]);
+    renderHome();
+    const loader = screen.getByLabelText('Cargando');
+    fireEvent(loader.parent!, 'layout', { nativeEvent: { layout: { height: 1000 } } });
+    await screen.findByText('Casa open');
+    await settleReplies();
+    const intDrawn = listDrawings();
+    await act(async () => fnOrders());
+    expect(await screen.findByTestId('TimeLineScrollBox')).toBeTruthy();
+    expect(listDrawings()).toBe(intDrawn);
+    await settleReplies();
+  });
 });
 
 describe('the branch list ends its spinner on every answer', () => {
