@@ -231,9 +231,7 @@ export function BranchCard(props: BranchCardProps) {
     <View style={styles.shadow} testID={strIdBranch ? `BranchCard-${strIdBranch}` : 'BranchCard'}>
       <View style={styles.card}>
         <View style={[styles.picture, !boolLit && styles.pictureDimmed]}>
-          <View style={[styles.fill, !boolLit && styles.imageDimmed]}>
-            <Picture strUri={strCompanyImage} style={styles.fill} />
-          </View>
+          <Picture strUri={strCompanyImage} style={boolLit ? styles.fill : styles.fillDimmed} />
           {boolLit ? (
             <Shade strTop={palette.clear} strBottom="rgba(0, 0, 0, 0.3)" />
           ) : (
@@ -312,7 +310,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: radius, overflow: 'hidden', backgroundColor: palette.white },
   picture: { height: side * 0.58, backgroundColor: '#f1e4dc' },
   pictureDimmed: { backgroundColor: palette.greyBorder },
-  imageDimmed: { filter: 'grayscale(1)' },
+  // The picture greyed, its stand-in with it.
+  fillDimmed: { ...fill, filter: 'grayscale(1)' },
   soonTint: { ...fill, backgroundColor: 'rgba(31, 31, 31, 0.4)' },
   topRow: {
     flexDirection: 'row',

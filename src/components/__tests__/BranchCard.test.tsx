@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BranchCard, fnCutName, fnCutNameBranch, type BranchCardProps } from '../BranchCard';
 
@@ -27,6 +28,14 @@ function renderCard(fields: Partial<BranchCardProps> = {}) {
 }
 
 const shown = (text: string | RegExp) => screen.queryByText(text) !== null;
+
+/** Drawn under a grey filter: the node or one of the views around it carries one. */
+function greyed(node: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (StyleSheet.flatten(at.props.style)?.filter === 'grayscale(1)') return true;
+  }
+  return false;
+}
 const hasTestId = (id: string) => screen.queryByTestId(id) !== null;
 
 function imagesIn(node: ReactTestInstance): string[] {
@@ -104,6 +113,15 @@ describe('BranchCard: lit or dimmed, and the state label', () => {
     // The heart and the names stay on every card.
     expect(screen.getByRole('checkbox', { name: 'Favorito', checked: false })).toBeTruthy();
     expect(shown('Tacos El Güero')).toBe(true);
+    // A dimmed card's picture is drawn grey; the heart above it keeps its colours.
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((node) => (node.props.source as { uri?: string }).uri === base.strCompanyImage);
+    expect(picture && greyed(picture)).toBe(!lit);
+    const heart = within(screen.getByRole('checkbox', { name: 'Favorito' })).UNSAFE_getByType(
+      Image,
+    );
+    expect(greyed(heart)).toBe(false);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // bag prompts, the rating of the last finished order and the branch the user stands in.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ShownOnce } from '@/components/Dialog/ShownOnce';
 import { StarRating } from '@/components/StarRating';
 import { fnChooseMessages } from '@/services/language';
 import { heightPercentageToDP as hp, widthPercentageToDP as wp } from '@/services/screenSize';
@@ -236,35 +237,54 @@ export function NearBranchPrompt({
 
 /**
  * All seven prompts; only the one the arbitration chose is visible. The home tab draws it
- * after its lists: `<HomePrompts {...prompts.view} />`.
+ * after its lists: `<HomePrompts {...prompts.view} />`. A prompt is drawn from its first showing
+ * on: most starts show none, and the home's first frame does not wait for them.
  */
 export function HomePrompts(props: HomePromptsViewProps) {
   const { arrMessages, shown } = props;
   return (
     <>
-      <SetInfoStep visible={shown === 'setInfo'} arrMessages={arrMessages} step={props.setInfo} />
-      <NamesStep visible={shown === 'names'} arrMessages={arrMessages} step={props.names} />
-      <InvitationAlert
-        visible={shown === 'invitation'}
-        arrMessages={arrMessages}
-        prompt={props.invitation}
-      />
-      <OpenAccountPrompt
-        visible={shown === 'openAccount'}
-        arrMessages={arrMessages}
-        prompt={props.openAccount}
-      />
-      <PendingBagPrompt
-        visible={shown === 'pendingBag'}
-        arrMessages={arrMessages}
-        prompt={props.pendingBag}
-      />
-      <RatingPrompt visible={shown === 'rating'} arrMessages={arrMessages} prompt={props.rating} />
-      <NearBranchPrompt
-        visible={shown === 'nearBranch'}
-        arrMessages={arrMessages}
-        prompt={props.nearBranch}
-      />
+      <ShownOnce visible={shown === 'setInfo'}>
+        <SetInfoStep visible={shown === 'setInfo'} arrMessages={arrMessages} step={props.setInfo} />
+      </ShownOnce>
+      <ShownOnce visible={shown === 'names'}>
+        <NamesStep visible={shown === 'names'} arrMessages={arrMessages} step={props.names} />
+      </ShownOnce>
+      <ShownOnce visible={shown === 'invitation'}>
+        <InvitationAlert
+          visible={shown === 'invitation'}
+          arrMessages={arrMessages}
+          prompt={props.invitation}
+        />
+      </ShownOnce>
+      <ShownOnce visible={shown === 'openAccount'}>
+        <OpenAccountPrompt
+          visible={shown === 'openAccount'}
+          arrMessages={arrMessages}
+          prompt={props.openAccount}
+        />
+      </ShownOnce>
+      <ShownOnce visible={shown === 'pendingBag'}>
+        <PendingBagPrompt
+          visible={shown === 'pendingBag'}
+          arrMessages={arrMessages}
+          prompt={props.pendingBag}
+        />
+      </ShownOnce>
+      <ShownOnce visible={shown === 'rating'}>
+        <RatingPrompt
+          visible={shown === 'rating'}
+          arrMessages={arrMessages}
+          prompt={props.rating}
+        />
+      </ShownOnce>
+      <ShownOnce visible={shown === 'nearBranch'}>
+        <NearBranchPrompt
+          visible={shown === 'nearBranch'}
+          arrMessages={arrMessages}
+          prompt={props.nearBranch}
+        />
+      </ShownOnce>
     </>
   );
 }

@@ -46,11 +46,32 @@ const textOf = (ticket: TimeLineTicket, key: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
+// In hundredths of the window's width or height, as the styles below take them.
+const SCROLL_BOX_WIDTHS = 55;
+const CARD_MARGIN_HEIGHTS = 1.7;
+const LIST_END_HEIGHTS = 1.2;
+
 const LOOK: Record<TimeLineState, { height: number; background: string; word: string }> = {
   running: { height: 18, background: palette.white, word: palette.black },
   done: { height: 15, background: 'rgb(240,250,239)', word: palette.openGreen },
   closed: { height: 12, background: 'rgb(250, 239, 240)', word: palette.red },
 };
+
+/**
+ * The height the cards take as first drawn (no rating open): three and more scroll in a box of a
+ * fixed height, fewer stack with their margins. The home's list below is that much shorter.
+ */
+export function fnTimeLinesHeight(arrTickets: readonly TimeLineTicket[]): number {
+  if (arrTickets.length === 0) return 0;
+  if (arrTickets.length >= 3) return widthPercentageToDP(SCROLL_BOX_WIDTHS);
+  return arrTickets.reduce(
+    (dblSum, ticket) =>
+      dblSum +
+      heightPercentageToDP(CARD_MARGIN_HEIGHTS) +
+      widthPercentageToDP(LOOK[fnTimeLineState(ticket)].height),
+    heightPercentageToDP(LIST_END_HEIGHTS),
+  );
+}
 
 /**
  * One timer of `duration` minutes while the card is done or closed: kept across redraws of the
@@ -272,13 +293,13 @@ export function GenerateTimeLines({
 }
 
 const styles = StyleSheet.create({
-  list: { width: widthPercentageToDP(100), paddingBottom: heightPercentageToDP(1.2) },
-  scrollBox: { width: widthPercentageToDP(100), height: widthPercentageToDP(55) },
+  list: { width: widthPercentageToDP(100), paddingBottom: heightPercentageToDP(LIST_END_HEIGHTS) },
+  scrollBox: { width: widthPercentageToDP(100), height: widthPercentageToDP(SCROLL_BOX_WIDTHS) },
   scrollContent: { paddingBottom: widthPercentageToDP(2) },
   card: {
     alignSelf: 'center',
     width: widthPercentageToDP(spacing.column),
-    marginTop: heightPercentageToDP(1.7),
+    marginTop: heightPercentageToDP(CARD_MARGIN_HEIGHTS),
     borderRadius: widthPercentageToDP(3),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.orderLine,

@@ -31,6 +31,18 @@ import { palette } from '@/components/theme';
 
 const strSobrePedidoHeader = `Comercios ${fnCategoryLabel(strSobrePedidoGroup)}`;
 
+// The strip's and the banners' sizes, in hundredths of the window's width.
+const ROW_PADDING = 4;
+const CATEGORY_WIDTH = 23;
+const CATEGORY_MARGIN = 0.5;
+const BANNER_WIDTH = 74.6;
+const BANNER_MARGIN = 3;
+
+/** The items of a horizontal row that its first frame shows, one cut by the edge included. */
+const fnFirstAcross = (dblItem: number) => Math.ceil((100 - ROW_PADDING) / dblItem);
+export const FIRST_CATEGORIES = fnFirstAcross(CATEGORY_WIDTH + CATEGORY_MARGIN);
+export const FIRST_BANNERS = fnFirstAcross(BANNER_WIDTH + BANNER_MARGIN);
+
 export function CategoryStrip({
   arrCategories,
   onPressCategory,
@@ -45,6 +57,8 @@ export function CategoryStrip({
       // Reachable from the keyboard: the arrow keys scroll it.
       focusable
       data={arrCategories}
+      // What the window's width shows; the rest follows after the first frame.
+      initialNumToRender={FIRST_CATEGORIES}
       keyExtractor={(item, index) => `${item.strNameCategory}-${index}`}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.categories}
@@ -79,6 +93,7 @@ export function AdBanners({ arrAdBannerImage }: { arrAdBannerImage: readonly str
       // Reachable from the keyboard: the arrow keys scroll it.
       focusable
       data={arrAdBannerImage}
+      initialNumToRender={FIRST_BANNERS}
       keyExtractor={(item, index) => `${item}-${index}`}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.banners}
@@ -504,14 +519,14 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: heightPercentageToDP(2) },
   pressed: { opacity: 0.8 },
   categories: {
-    paddingHorizontal: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(ROW_PADDING),
     paddingTop: heightPercentageToDP(1.2),
     paddingBottom: heightPercentageToDP(0.8),
   },
   // Wide enough for "Restaurantes" whole; a longer name takes a second line.
   category: {
-    width: widthPercentageToDP(23),
-    marginRight: widthPercentageToDP(0.5),
+    width: widthPercentageToDP(CATEGORY_WIDTH),
+    marginRight: widthPercentageToDP(CATEGORY_MARGIN),
     alignItems: 'center',
   },
   categoryImage: {
@@ -528,13 +543,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   banners: {
-    paddingHorizontal: widthPercentageToDP(4),
+    paddingHorizontal: widthPercentageToDP(ROW_PADDING),
     paddingVertical: heightPercentageToDP(1),
   },
   banner: {
-    width: widthPercentageToDP(74.6),
+    width: widthPercentageToDP(BANNER_WIDTH),
     height: heightPercentageToDP(18),
-    marginRight: widthPercentageToDP(3),
+    marginRight: widthPercentageToDP(BANNER_MARGIN),
     borderRadius: widthPercentageToDP(3.5),
     backgroundColor: palette.mist,
   },

@@ -7,6 +7,7 @@ import { fnPrefetchLikelyAreas } from '@/app/areaLoaders';
 import { useMountedRef } from '@/components/screen/useMountedRef';
 import type { HomeTabScreenProps } from '@/app/routes';
 import { BottomShadow } from '@/components/BottomShadow';
+import { ShownOnce } from '@/components/Dialog/ShownOnce';
 import { NavigationTopBar } from '@/components/NavigationTopBar';
 import { NetworkInfo } from '@/components/NetworkInfo';
 import { RequestLoginUser } from '@/components/RequestLoginUser';
@@ -34,7 +35,7 @@ import {
 } from '@/texts/companyInfo';
 import { arrMessagesMainEsp, arrMessagesMainIngles } from '@/texts/main';
 import { GetNotRatedTickets, RateOrder } from '@/store/thunks/tickets';
-import { GenerateTimeLines } from '@/screens/orders/TimeLineCard';
+import { fnTimeLinesHeight, GenerateTimeLines } from '@/screens/orders/TimeLineCard';
 import { HomePrompts } from '../HomePrompts';
 import { fnCreateDebounce } from '@/services/debounce';
 import { fnGreetingName } from '../rules';
@@ -65,8 +66,12 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const strUserName = useStoreField('strUserName');
   const intTotalPoints = useStoreField('intTotalPoints');
   // The space the loader takes is the list's: it tells how many rows its first frame shows. It
-  // is read when the list is first drawn, so it draws nothing by itself.
+  // is read when the list is first drawn, so it draws nothing by itself. The order cards above
+  // often come with the branches: the height they had when the loader was measured is kept, so
+  // that the list's first frame counts only the room they leave.
   const refListHeight = useRef(0);
+  const refTimeLinesAtMeasure = useRef(0);
+  const refTimeLinesDrawn = useRef(0);
 
   // The user token: set at mount and at each focus; listeners read the ref at the moment of use.
   const refUserToken = useRef(selectUserToken(store.getState()));
@@ -120,6 +125,17 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
   const fnAfterFirstCards = useAfterFirstCards(!boolLoading);
   const figures = useHomeFigures({ navigation, fnSetUserToken, fnAfterFirstCards });
   const { fnRefreshFigures, fnMountSessionTokens, arrTickets } = figures;
+  refTimeLinesDrawn.current = fnTimeLinesHeight(arrTickets);
+  // The room the list's first frame has, taken as it is first drawn: order cards that come or go
+  // later do not draw the list again.
+  const refListRoom = useRef<number | null>(null);
+  if (boolLoading) refListRoom.current = null;
+  else if (refListRoom.current === null) {
+    refListRoom.current =
+      refListHeight.current > 0
+        ? refListHeight.current - (refTimeLinesDrawn.current - refTimeLinesAtMeasure.current)
+        : 0;
+  }
   const { intNewMessages, intTotalNotifications } = figures.counters;
 
   const fnRefreshToken = useTokenRefresh();
@@ -371,6 +387,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           style={styles.loading}
           onLayout={(event) => {
             refListHeight.current = event.nativeEvent.layout.height;
+            refTimeLinesAtMeasure.current = refTimeLinesDrawn.current;
           }}
         >
           <ActivityIndicator
@@ -386,7 +403,7 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
           strRetry={boolLoadFailed ? arrFailure[1] : undefined}
           strSeeAll={arrMessages.seeAllButton}
           context={cardContext}
-          dblListHeight={refListHeight.current}
+          dblListHeight={refListRoom.current ?? 0}
           boolRefreshing={boolRefreshing}
           {...listActions}
         />
@@ -394,7 +411,9 @@ export function Main({ navigation, route }: HomeTabScreenProps<'Main'>) {
       <NetworkInfo />
       <BottomShadow />
       <HomePrompts {...prompts.view} />
-      <RequestLoginUser isVisible={boolGuestPrompt} callback={() => setBoolGuestPrompt(false)} />
+      <ShownOnce visible={boolGuestPrompt}>
+        <RequestLoginUser isVisible={boolGuestPrompt} callback={() => setBoolGuestPrompt(false)} />
+      </ShownOnce>
     </View>
   );
 }

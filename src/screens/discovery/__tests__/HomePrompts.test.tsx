@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Modal, TextInput } from 'react-native';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { TotalAndTotalProductsShoppingCart } from '@/store/thunks/bag';
@@ -401,6 +401,24 @@ describe('near-branch prompt', () => {
     act(() => homeTab.handles?.fnOfferNearBranch(record));
     await act(async () => undefined);
     expect(isShown('NearBranchPrompt')).toBe(false);
+  });
+});
+
+describe('prompts not shown yet', () => {
+  const modals = () =>
+    screen.UNSAFE_root.findAll((node) => node.type === Modal).map((node) => node.props.visible);
+
+  it('are not drawn until their first showing, and stay drawn once shown so they can close', async () => {
+    renderPrompts(emailSignedIn());
+    expect(modals()).toEqual([]);
+
+    act(() => homeTab.handles?.fnOfferNearBranch(churros));
+    await screen.findByTestId('NearBranchPrompt');
+    expect(modals()).toEqual([true]);
+
+    fireEvent.press(button(M[62]));
+    await waitFor(() => expect(isShown('NearBranchPrompt')).toBe(false));
+    expect(modals()).toEqual([false]);
   });
 });
 

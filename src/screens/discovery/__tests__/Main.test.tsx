@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, BackHandler, RefreshControl } from 'react-native';
+import { Alert, BackHandler, Modal, RefreshControl } from 'react-native';
 import { renderRootStack, rootState, stackRouteNames } from '@/app/testing';
 import { act as storeAction, createAppStore } from '@/store';
 import { fakeAppState } from '@/platform/appState/fake';
@@ -49,6 +49,17 @@ jest.mock('@/components/NavigationTopBar', () => {
 });
 const greetingsDrawn = () =>
   jest.mocked(NavigationTopBar).mock.calls.map(([props]) => props.strName);
+
+/** An order card of a cancelled order: it stays five minutes, or until its close button. */
+const closedOrder = (idTicket: string) => ({
+  idTicket,
+  idBranch: 'open',
+  strTypeOrder: 'Pick up order',
+  Status: 'Cancel',
+  duration: 5,
+  strCompanyName: 'Casa open',
+  strBranchName: 'Roma',
+});
 
 let fetcher: FakeFetch;
 const LOAD_FAILED = 'No pudimos cargar los comercios. Desliza hacia abajo para reintentar.';
@@ -102,6 +113,18 @@ describe('the home tab of a signed-in user', () => {
     expect(screen.getByText('Comercios Sobre pedido')).toBeTruthy();
     expect(cardsOf('Sobre Pedido')).toEqual(['Pastelería Lupe Roma']);
     expect(screen.queryByText('No hay comercios a tu alrededor')).toBeNull();
+  });
+
+  it("greets with the e-mail sign-in's name from its first drawing, which the mount does not redo", async () => {
+    jest.mocked(NavigationTopBar).mockClear();
+    renderHome();
+    // No reply has come yet: the drawing at mount is the only one.
+    expect(jest.mocked(NavigationTopBar).mock.calls.map(([props]) => props.strName)).toEqual([
+      'Ana',
+    ]);
+    await screen.findByText('Casa open');
+    expect(screen.getByText('¡Hola Ana!')).toBeTruthy();
+    await settleReplies();
   });
 
   it('writes distances, pause times, banners, points and hearts on the cards', async () => {
@@ -159,18 +182,7 @@ describe('the home tab of a signed-in user', () => {
       .on(/^TimeLineTickets\//, {
         body: {
           intResponse: 200,
-          arrTickets: [
-            {
-              idTicket: 'T-1',
-              idBranch: 'open',
-              strTypeOrder: 'Pick up order',
-              Status: 'Cancel',
-              // A closed card stays five minutes, or until its close button.
-              duration: 5,
-              strCompanyName: 'Casa open',
-              strBranchName: 'Roma',
-            },
-          ],
+          arrTickets: [closedOrder('T-1')],
         },
       });
     const { store } = renderHome();
@@ -537,26 +549,65 @@ describe('the branch list before its first paint', () => {
       } as never,
     ]);
 
+  // Three order cards scroll in a box above the list.
+  const threeOrders = {
+    intResponse: 200,
+    arrTickets: ['T-1', 'T-2', 'T-3'].map(closedOrder),
+  };
+
   it.each([
-    ['a list of two and a bit rows below the header', 2.2, 3],
-    ['a list whose height the loader did not give', undefined, FIRST_ITEMS - 1],
-  ])('draws the rows that %s shows', async (_name, dblRows, intRows) => {
+    ['a list of two and a bit rows below the header', 2.2, 'none', 3],
+    ['a list whose height the loader did not give', undefined, 'none', FIRST_ITEMS - 1],
+    // The loader was measured without the order cards, which come with the branches.
+    ['what the order cards drawn with it leave', 2.2, 'with the list', 3],
+    // The loader's room already lies below them.
+    ['the loader left below the order cards', 2.2, 'before the measure', 3],
+  ] as const)('draws the rows that %s shows', async (_name, dblRows, strOrders, intRows) => {
     let fnAnswer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (fnAnswer = resolve));
-    fetcher = serve([[LIST, { body: twentyBranches(), until: answered }]]);
+    fetcher = serve([
+      [LIST, { body: twentyBranches(), until: answered }],
+      ...(strOrders === 'none'
+        ? []
+        : [
+            [
+              /^TimeLineTickets\//,
+              { body: threeOrders, until: strOrders === 'with the list' ? answered : undefined },
+            ] as [RegExp, FakeAnswer],
+          ]),
+    ]);
     renderHome();
     const loader = screen.getByLabelText('Cargando');
     // The strip and the banners have answered; the branches have not.
     await waitFor(() => expect(paths(/^businessCategory$/)).toHaveLength(1));
+    if (strOrders === 'before the measure') await screen.findByTestId('TimeLineScrollBox');
     await act(async () => undefined);
     if (dblRows !== undefined) {
       const row = widthPercentageToDP(42.7) + heightPercentageToDP(1.8);
-      const dblHeight = fnHomeHeaderAtLeast(true, true) + dblRows * row;
+      const dblOrders = strOrders === 'with the list' ? widthPercentageToDP(55) : 0;
+      const dblHeight = fnHomeHeaderAtLeast(true, true) + dblRows * row + dblOrders;
       fireEvent(loader.parent!, 'layout', { nativeEvent: { layout: { height: dblHeight } } });
     }
     await act(async () => fnAnswer());
     await screen.findByText('Casa b1');
+    if (strOrders !== 'none') expect(screen.getByTestId('TimeLineScrollBox')).toBeTruthy();
     expect(rowsDrawn()).toBe(intRows);
+    await settleReplies();
+  });
+
+  it('is not drawn again for order cards that come after it', async () => {
+    let fnOrders: () => void = () => undefined;
+    const ordersAnswered = new Promise<void>((resolve) => (fnOrders = resolve));
+    fetcher = serve([[/^TimeLineTickets\//, { body: threeOrders, until: ordersAnswered }]]);
+    renderHome();
+    const loader = screen.getByLabelText('Cargando');
+    fireEvent(loader.parent!, 'layout', { nativeEvent: { layout: { height: 1000 } } });
+    await screen.findByText('Casa open');
+    await settleReplies();
+    const intDrawn = listDrawings();
+    await act(async () => fnOrders());
+    expect(await screen.findByTestId('TimeLineScrollBox')).toBeTruthy();
+    expect(listDrawings()).toBe(intDrawn);
     await settleReplies();
   });
 });
@@ -698,6 +749,8 @@ describe('a guest', () => {
     expect(paths(LIST)[0].path).toMatch(/^CompaniesPreferences\/V3\/Guest\//);
     const sent = new Set(apiCalls().map((call) => call.path.split('/')[0]));
     expect([...sent].sort()).toEqual(['CompaniesPreferences', 'businessCategory']);
+    // Neither the sign-in prompt nor the others are drawn before they are asked for.
+    expect(screen.UNSAFE_root.findAll((node) => node.type === Modal)).toHaveLength(0);
   });
 
   it.each([

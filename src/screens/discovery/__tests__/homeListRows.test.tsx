@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { Image, SectionList, StyleSheet, View } from 'react-native';
 import { BranchCard } from '@/components/BranchCard';
 import type { BranchCategoryGroup } from '@/store';
 import { branch } from '../__fixtures__/home';
-import { BranchGroups, type BranchGroupsProps } from '../Main/HomeLists';
+import { AdBanners, BranchGroups, CategoryStrip, type BranchGroupsProps } from '../Main/HomeLists';
 import { strSobrePedidoGroup } from '../rules';
 
 // Every drawing of a card is counted; the card itself is the real one.
@@ -131,5 +131,27 @@ describe('where the home list places its rows without measuring each', () => {
     expect(list().props.getItemLayout).toBe(fnLayout);
     fireEvent(screen.getByTestId('top'), 'layout', layout(262));
     expect(list().props.getItemLayout(list().props.sections, 0).offset).toBe(262);
+  });
+});
+
+describe('the strip and the banners draw at first what the window is wide enough for', () => {
+  const arrCategories = Array.from({ length: 9 }, (_, i) => ({
+    strNameCategory: `Categoría ${i + 1}`,
+    strImage: `/c${i + 1}.png`,
+  }));
+  const arrBanners = Array.from({ length: 5 }, (_, i) => `http://127.0.0.1:4000/media/b${i}.png`);
+
+  // Four chips and part of a fifth fill the width; one banner and part of a second.
+  it.each([
+    [
+      'the strip',
+      () => <CategoryStrip arrCategories={arrCategories} onPressCategory={jest.fn()} />,
+      5,
+    ],
+    ['the banners', () => <AdBanners arrAdBannerImage={arrBanners} />, 2],
+  ])('%s', (_name, fnElement, intFirst) => {
+    const { unmount } = render(fnElement());
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(intFirst);
+    unmount();
   });
 });
