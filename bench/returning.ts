@@ -13,6 +13,8 @@ import { APP_READY, once } from './start';
 import { printTable, row, saveSection, type Row } from './table';
 
 const HOME_REPLY = 'CompaniesPreferences';
+/** The start-up gate hands over to the home tabs once this reply is in. */
+const SETTINGS_REPLY = 'GetGlobalVariables';
 /** A seeded customer whose bag holds products, for the order options. */
 const BAG_ACCOUNT = 'irene@vantu.mx';
 /**
@@ -180,13 +182,19 @@ async function returningStart(
   appUrl: string,
   cards: string[],
   slow = false,
-): Promise<{ page: Page; ms: number }> {
+): Promise<{ page: Page; ms: number; settingsAt: number }> {
   const { page } = await openIn(context, appUrl, slow);
   const [tab, card] = await Promise.all([
     page.evaluate(whenShown, { names: [HOME_TAB], prefix: false }),
     page.evaluate(whenShown, { names: cards, prefix: false }),
   ]);
-  return { page, ms: Math.max(tab, card) };
+  // When the settings' reply was in: nothing of the home is drawn before it.
+  const settingsAt = await page.evaluate((name) => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(name)) as
+      PerformanceResourceTiming | undefined;
+    return entry ? entry.responseEnd : Number.NaN;
+  }, SETTINGS_REPLY);
+  return { page, ms: Math.max(tab, card), settingsAt };
 }
 
 /** The first open of one area after a returning start: from the press to its screen usable. */
@@ -285,6 +293,7 @@ export async function returningFigures(
   try {
     const first: number[] = [];
     const again: number[] = [];
+    const settings: number[] = [];
     // Not counted: the first of each pays for the browser's warm-up.
     await once(browser, options.appUrl, APP_READY);
     await (await returningStart(context, options.appUrl, cards)).page.close();
@@ -294,6 +303,7 @@ export async function returningFigures(
       const fnAgain = async () => {
         const run = await returningStart(context, options.appUrl, cards);
         again.push(run.ms);
+        settings.push(run.settingsAt);
         await run.page.close();
       };
       if (i % 2 === 0) await fnFirst().then(fnAgain);
@@ -301,6 +311,7 @@ export async function returningFigures(
     }
     console.log(`  first visit usable (ms): ${first.map((v) => v.toFixed(0)).join(' ')}`);
     console.log(`  returning home usable (ms): ${again.map((v) => v.toFixed(0)).join(' ')}`);
+    console.log(`  settings answered (ms): ${settings.map((v) => v.toFixed(0)).join(' ')}`);
     const start = [
       row(
         'returning customer: home usable (x first visit landing)',
@@ -308,6 +319,13 @@ export async function returningFigures(
         median(again),
         median(first),
         { max: 1.3 },
+      ),
+      // What the budget leaves for the home's own drawing is what comes after this.
+      row(
+        'returning customer: settings answered, the hand-over (x first visit landing)',
+        'ms',
+        median(settings.filter(Number.isFinite)),
+        median(first),
       ),
     ];
 
